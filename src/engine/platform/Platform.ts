@@ -1,0 +1,160 @@
+// What the game needs of its host, behind small interfaces. The browser entry installs the DOM-backed
+// adapters; in Node (tests, tools) the defaults below hold: memory storage, fetch, no native side.
+
+/** The part of a websocket the session uses. Binary frames arrive as ArrayBuffer. */
+export interface ISocket {
+  readonly readyState: number;
+  binaryType: string;
+  onopen: ((ev?: unknown) => void) | null;
+  onmessage: ((ev: { data: ArrayBuffer | Uint8Array | string }) => void) | null;
+  onclose: ((ev: { code: number; reason: string; wasClean?: boolean }) => void) | null;
+  onerror: ((ev?: unknown) => void) | null;
+  send(data: ArrayBuffer | Uint8Array): void;
+  close(code?: number, reason?: string): void;
+}
+export type SocketFactory = (url: string) => ISocket;
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+export interface IHttp {
+  request(method: "GET" | "POST", url: string, body?: string, headers?: Record<string, string>): Promise<HttpReply>;
+}
+
+export interface IStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface IHostPage {
+  /** Page-wide values a publisher page sets before the client starts (window globals in the browser). */
+  readonly globals: Record<string, unknown>;
+  /** The page address. */
+  href(): string;
+  userAgent(): string;
+  isTouch(): boolean;
+  openUrl(url: string): void;
+  postToTop(message: unknown): void;
+  reload(): void;
+  /** Calls back with true when the page goes hidden, false when it shows again. Returns an undo. */
+  onVisibilityChange(cb: (hidden: boolean) => void): () => void;
+  /** The element by id, for the host page's loading overlay; null where there is no page. */
+  hideElement(id: string): void;
+}
+
+/** The native side of app builds. `callStatic` reaches the platform's own bridge classes. */
+export interface INativeBridge {
+  readonly os: "android" | "ios" | null;
+  callStatic(className: string, method: string, signature: string, ...args: unknown[]): unknown;
+  /** The function native code calls with "command|payload" strings. */
+  setReceiver(fn: (message: string) => void): void;
+}
+
+export interface IClipboard {
+  copy(text: string): Promise<boolean>;
+}
+
+/** Ticks a callback at an interval even while the page is hidden (a worker in the browser). */
+export interface IKeepAlive {
+  start(cb: () => void, intervalMs: number): void;
+  stop(): void;
+}
+
+class MemoryStorage implements IStorage {
+  private readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+const fetchHttp: IHttp = {
+  async request(method, url, body, headers) {
+    const res = await fetch(url, { method, body, headers });
+    return { status: res.status, text: await res.text() };
+  },
+};
+
+class HeadlessHost implements IHostPage {
+  readonly globals: Record<string, unknown> = {};
+  private url = "http://127.0.0.1/";
+  private readonly listeners = new Set<(hidden: boolean) => void>();
+  readonly opened: string[] = [];
+  readonly posted: unknown[] = [];
+  reloads = 0;
+  setHref(url: string): void {
+    this.url = url;
+  }
+  href(): string {
+    return this.url;
+  }
+  userAgent(): string {
+    return "node";
+  }
+  isTouch(): boolean {
+    return false;
+  }
+  openUrl(url: string): void {
+    this.opened.push(url);
+  }
+  postToTop(message: unknown): void {
+    this.posted.push(message);
+  }
+  reload(): void {
+    this.reloads++;
+  }
+  onVisibilityChange(cb: (hidden: boolean) => void): () => void {
+    this.listeners.add(cb);
+    return () => this.listeners.delete(cb);
+  }
+  /** Tests flip visibility by hand. */
+  setHidden(hidden: boolean): void {
+    for (const cb of [...this.listeners]) cb(hidden);
+  }
+  hideElement(_id: string): void {}
+}
+
+const noNative: INativeBridge = {
+  os: null,
+  callStatic() {
+    return undefined;
+  },
+  setReceiver() {},
+};
+
+function defaultSocketFactory(url: string): ISocket {
+  const Ctor = (globalThis as { WebSocket?: new (u: string) => ISocket }).WebSocket;
+  if (!Ctor) throw new Error("no websocket implementation installed");
+  return new Ctor(url);
+}
+
+/** The adapters in force. Replace members at start-up (browser entry) or in tests. */
+export class Platform {
+  static storage: IStorage = new MemoryStorage();
+  static http: IHttp = fetchHttp;
+  static createSocket: SocketFactory = defaultSocketFactory;
+  static host: IHostPage = new HeadlessHost();
+  static native: INativeBridge = noNative;
+  static clipboard: IClipboard = { copy: async () => false };
+  static keepAlive: IKeepAlive = { start() {}, stop() {} };
+  /** Uniform in [0, 1). Tests install a seeded one. */
+  static random: () => number = Math.random;
+  /** True in a browser build (set by the browser entry). */
+  static isBrowser = false;
+
+  static newMemoryStorage(): IStorage {
+    return new MemoryStorage();
+  }
+  static newHeadlessHost(): HeadlessHost {
+    return new HeadlessHost();
+  }
+}
+
+export type { HeadlessHost };
