@@ -1,9 +1,12 @@
 // One local process that stands in for everything the client talks to:
 // it serves the built client, the publisher's web services and the game server's websocket.
+import { existsSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
 import { attachGameServer, type GameServerHandle } from "./game/index.js";
-import { serveStatic } from "./static.js";
+import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService } from "./web/index.js";
 
 export interface DevServerOptions {
@@ -57,16 +60,77 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
+export interface DevServerCli {
+  port: number;
+  seed: number;
+  quiet: boolean;
+  help: boolean;
+  /** Set when an argument is wrong; the process prints it and exits. */
+  error?: string;
 }
 
-const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
-if (isMain) {
-  const port = Number(argValue("--port") ?? 0);
-  const seed = Number(argValue("--seed") ?? 1);
-  startDevServer({ port: Number.isFinite(port) ? port : 0, seed }).then((s) => {
-    console.log(`Client and stand-in servers ready: open ${s.url}`);
-  });
+const USAGE = `Usage: tsx devserver/main.ts [--port N] [--seed N] [--quiet]
+  --port N   loopback port to listen on (default: a free one)
+  --seed N   seed for everything random in the stand-ins (default: 1)
+  --quiet    no request logs`;
+
+/** Reads the command line: `--port N` / `--port=N`, `--seed N`, `--quiet`, `--help`. */
+export function parseDevServerArgs(argv: string[]): DevServerCli {
+  const out: DevServerCli = { port: 0, seed: 1, quiet: false, help: false };
+  for (let i = 0; i < argv.length; i++) {
+    let arg = argv[i];
+    let value: string | undefined;
+    const eq = arg.indexOf("=");
+    if (arg.startsWith("--") && eq > 0) {
+      value = arg.slice(eq + 1);
+      arg = arg.slice(0, eq);
+    }
+    const takeInt = (name: string, min: number, max: number): number | undefined => {
+      const text = value ?? argv[++i];
+      const n = Number(text);
+      if (text === undefined || text === "" || !Number.isInteger(n) || n < min || n > max) {
+        out.error = `${name} needs a whole number from ${min} to ${max}, got ${text === undefined ? "nothing" : `"${text}"`}`;
+        return undefined;
+      }
+      return n;
+    };
+    if (arg === "--port") out.port = takeInt("--port", 0, 65535) ?? out.port;
+    else if (arg === "--seed") out.seed = takeInt("--seed", -2147483648, 4294967295) ?? out.seed;
+    else if (arg === "--quiet") out.quiet = true;
+    else if (arg === "--help" || arg === "-h") out.help = true;
+    else out.error = `unknown argument "${arg}"`;
+    if (out.error) break;
+  }
+  return out;
 }
+
+async function runCli(): Promise<void> {
+  const cli = parseDevServerArgs(process.argv.slice(2));
+  if (cli.help || cli.error) {
+    if (cli.error) console.error(`devserver: ${cli.error}`);
+    console.log(USAGE);
+    process.exit(cli.error ? 2 : 0);
+  }
+  if (!existsSync(path.join(defaultDist, "index.html"))) {
+    console.warn("devserver: dist/ has no built client yet; run `npm run build` (or `npm start`) first");
+  }
+  let s: DevServer;
+  try {
+    s = await startDevServer({ port: cli.port, seed: cli.seed, quiet: cli.quiet });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    console.error(
+      code === "EADDRINUSE" ? `devserver: port ${cli.port} is already in use` : `devserver: cannot start: ${String(e)}`,
+    );
+    process.exit(1);
+  }
+  console.log(`Client and stand-in servers ready (seed ${cli.seed}): open ${s.url}`);
+  const stop = () => {
+    void s.close().then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
+if (isMain) void runCli();

@@ -1,3 +1,134 @@
-// Browser entry. The renderer and the first scene are wired here.
-const loading = document.getElementById("loading");
-if (loading) loading.textContent = "Sarvelle";
+// Browser entry: installs the page's adapters, creates the renderer, wires input and starts the first scene.
+import { Director } from "./engine/core/Director";
+import { EngineLog } from "./engine/core/EngineLog";
+import { Node } from "./engine/core/Node";
+import { InputManager } from "./engine/input/InputManager";
+import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
+import { DomEditBox } from "./engine/platform/DomEditBox";
+import { DomInput } from "./engine/platform/DomInput";
+import { PageQuery } from "./engine/platform/PageQuery";
+import { Platform } from "./engine/platform/Platform";
+import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
+import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
+import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
+import { MyLog } from "./foundation/log/MyLog";
+
+/** Design resolution of the screens. */
+const DESIGN_WIDTH = 1280;
+const DESIGN_HEIGHT = 720;
+
+/** Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for. */
+const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> = {
+  "e2e-basic": () => import("../e2e/scenes/BasicScene"),
+  "bench-sprites": () => import("../bench/browser/SpritesScene"),
+};
+
+/** What tests read from the page (window.__engine). */
+export interface EngineHook {
+  ready: boolean;
+  renderer: string;
+  scene: string;
+  state: Record<string, unknown>;
+  errors: string[];
+  director: Director;
+  pixi: PixiRenderer;
+  /** Client-pixel rectangle of the node at a slash path below the scene, or null. */
+  rectOf(path: string): { left: number; top: number; width: number; height: number } | null;
+}
+
+/** Stands in for the game's first scene until the start-up scenes exist. */
+function buildPlaceholder(root: Node): void {
+  const n = new Node("title");
+  n.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const label = n.addComponent(Label);
+  if (label) {
+    label.fontSize = 48;
+    label.horizontalAlign = HorizontalTextAlignment.CENTER;
+    label.string = "Sarvelle";
+  }
+  root.addChild(n);
+}
+
+async function boot(): Promise<void> {
+  BrowserPlatform.install();
+  EngineLog.setSink(MyLog);
+  const href = Platform.host.href();
+  const query = PageQuery.parse(href);
+  const errors: string[] = [];
+  window.addEventListener("error", (e) => errors.push(String(e.message)));
+  window.addEventListener("unhandledrejection", (e) => errors.push(String(e.reason)));
+
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  const want = query.renderer;
+  const preference: RendererPreference = want === "canvas" || want === "webgl" ? want : "auto";
+  const pixi = await PixiRenderer.create({
+    canvas,
+    designWidth: DESIGN_WIDTH,
+    designHeight: DESIGN_HEIGHT,
+    preference,
+    background: 0x101418,
+  });
+
+  const director = Director.instance;
+  director.setRenderer(pixi);
+  director.setFrameDriver(new RafFrameDriver());
+
+  const input = new DomInput(InputManager.instance, canvas, (x, y) => pixi.clientToUI(x, y));
+  input.attach();
+  Platform.host.onVisibilityChange((hidden) => {
+    if (hidden) input.cancel();
+    Platform.audio.setPaused(hidden);
+  });
+  const editBox = DomEditBox.install(document.getElementById("GameDiv") ?? document.body, (box) => ({
+    ...pixi.nodeClientRect(box.node),
+    scale: pixi.screen.scale,
+  }));
+  director.on(Director.EVENT_AFTER_DRAW, () => editBox.layout());
+
+  const hook: EngineHook = {
+    ready: false,
+    renderer: pixi.type,
+    scene: "",
+    state: {},
+    errors,
+    director,
+    pixi,
+    rectOf(path) {
+      const scene = director.getScene();
+      const n = scene?.getChildByPath(path);
+      return n ? pixi.nodeClientRect(n) : null;
+    },
+  };
+  (window as unknown as { __engine: EngineHook }).__engine = hook;
+
+  const sceneName = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "placeholder";
+  if (query.scene && sceneName !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);
+  const load = TEST_SCENES[sceneName];
+  director.registerScene(sceneName, async (scene) => {
+    const mod = load ? await load() : { build: buildPlaceholder };
+    mod.build(scene);
+    return null;
+  });
+  director.loadScene(sceneName, (err) => {
+    if (err) {
+      errors.push(String(err));
+      return;
+    }
+    hook.scene = sceneName;
+    // the game's own first screens take the page's loading overlay over; until they exist the entry does
+    Platform.host.hideElement("loading");
+    const g = Platform.host.globals as { proTimerId?: number };
+    if (g.proTimerId) {
+      clearInterval(g.proTimerId);
+      g.proTimerId = 0;
+    }
+    hook.ready = true;
+  });
+  director.startLoop();
+}
+
+boot().catch((e) => {
+  MyLog.error("client start failed", e);
+  const el = document.getElementById("loadingText");
+  if (el) el.textContent = "Không thể khởi động trò chơi";
+});

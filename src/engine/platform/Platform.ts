@@ -62,6 +62,51 @@ export interface IKeepAlive {
   stop(): void;
 }
 
+/**
+ * Sound output. Clips are addressed by URL. In the browser they play through the Web Audio API (media
+ * elements where it is missing); headless runs keep only the bookkeeping.
+ */
+export interface IAudio {
+  /** Fetches and decodes a clip ahead of its first play; resolves false when it cannot be played. */
+  preload(url: string): Promise<boolean>;
+  /** Starts a clip and returns its handle; a clip still loading starts when it is ready. Volume in [0, 1]. */
+  play(url: string, loop: boolean, volume: number): number;
+  stop(handle: number): void;
+  setVolume(handle: number, volume: number): void;
+  isPlaying(handle: number): boolean;
+  /** Holds or releases all output (the page goes to the background and back). */
+  setPaused(paused: boolean): void;
+  stopAll(): void;
+}
+
+class SilentAudio implements IAudio {
+  private next = 1;
+  private readonly playing = new Map<number, { url: string; loop: boolean; volume: number }>();
+  async preload(_url: string): Promise<boolean> {
+    return true;
+  }
+  play(url: string, loop: boolean, volume: number): number {
+    const h = this.next++;
+    // a one-shot clip has no length here: only loops stay "playing"
+    if (loop) this.playing.set(h, { url, loop, volume });
+    return h;
+  }
+  stop(handle: number): void {
+    this.playing.delete(handle);
+  }
+  setVolume(handle: number, volume: number): void {
+    const p = this.playing.get(handle);
+    if (p) p.volume = volume;
+  }
+  isPlaying(handle: number): boolean {
+    return this.playing.has(handle);
+  }
+  setPaused(_paused: boolean): void {}
+  stopAll(): void {
+    this.playing.clear();
+  }
+}
+
 class MemoryStorage implements IStorage {
   private readonly map = new Map<string, string>();
   getItem(key: string): string | null {
@@ -144,6 +189,7 @@ export class Platform {
   static native: INativeBridge = noNative;
   static clipboard: IClipboard = { copy: async () => false };
   static keepAlive: IKeepAlive = { start() {}, stop() {} };
+  static audio: IAudio = new SilentAudio();
   /** Uniform in [0, 1). Tests install a seeded one. */
   static random: () => number = Math.random;
   /** True in a browser build (set by the browser entry). */

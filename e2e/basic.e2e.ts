@@ -1,0 +1,107 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import {
+  canvasPixels,
+  centreOf,
+  engineState,
+  frames,
+  launchBrowser,
+  openClient,
+  screenshot,
+  startServer,
+} from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe.each(["webgl", "canvas"])("basic scene under %s", (renderer) => {
+  it("types into the edit box, the button shows the text, the link runs its handler, the canvas is drawn", async () => {
+    const page = await openClient(browser, server, `scene=e2e-basic&renderer=${renderer}`);
+    try {
+      expect((await engineState(page)).renderer).toBe(renderer);
+
+      const edit = await centreOf(page, "edit");
+      await page.mouse.click(edit.x, edit.y);
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.type("Xin chào Việt Nam");
+      await screenshot(page, `basic-${renderer}-typing`);
+
+      const btn = await centreOf(page, "btn");
+      await page.mouse.click(btn.x, btn.y);
+      await frames(page);
+      let st = await engineState(page);
+      expect(st.state.clicks).toBe(1);
+      expect(st.state.label).toBe("Xin chào Việt Nam");
+      expect(await page.isVisible("#EditBoxInput")).toBe(false);
+
+      // the link is the right half of the rich text
+      const rich = await page.evaluate(() =>
+        (
+          window as unknown as {
+            __engine: { rectOf(p: string): { left: number; top: number; width: number; height: number } };
+          }
+        ).__engine.rectOf("rich"),
+      );
+      await page.mouse.click(rich.left + rich.width * 0.75, rich.top + rich.height / 2);
+      await page.mouse.click(rich.left + rich.width * 0.1, rich.top + rich.height / 2);
+      st = await engineState(page);
+      expect(st.state.linkClicks).toBe(1);
+      expect(st.state.linkParam).toBe("42");
+
+      await frames(page);
+      const px = await canvasPixels(page);
+      await screenshot(page, `basic-${renderer}`);
+      expect(px.colours).toBeGreaterThan(20);
+      expect(px.changed).toBeGreaterThan(0.2);
+      expect(st.errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe("host page", () => {
+  it("takes the launch globals from the page query and hands the loading overlay over", async () => {
+    const page = await openClient(
+      browser,
+      server,
+      "scene=e2e-basic&pid=webtest&isWebH5=1&isSelectServer=0&token=a%20b",
+    );
+    try {
+      const g = await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return {
+          pid: w.pid,
+          isWebH5: w.isWebH5,
+          isSelectServer: w.isSelectServer,
+          token: w.token,
+          accountId: "accountId" in w,
+          proTimerId: w.proTimerId,
+          loading: getComputedStyle(document.getElementById("loading") as HTMLElement).display,
+        };
+      });
+      expect(g).toEqual({
+        pid: "webtest",
+        isWebH5: true,
+        isSelectServer: false,
+        token: "a b",
+        accountId: false,
+        proTimerId: 0,
+        loading: "none",
+      });
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,125 @@
+// Shared pieces of the browser tests: the browser, the dev server, the page and its artefacts.
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { type DevServer, startDevServer } from "../devserver/main";
+import { ROOT } from "./buildClient";
+import { findChromium } from "./findChromium.mjs";
+
+export const ARTIFACTS = path.join(ROOT, "artifacts", "e2e");
+
+/** Flags for a quiet, reproducible headless Chromium. */
+export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
+  const args = [
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    // WebGL through the software rasteriser where there is no GPU
+    "--enable-unsafe-swiftshader",
+  ];
+  if (isRoot) args.push("--no-sandbox");
+  return args;
+}
+
+/** Headless Chromium with a fresh profile (Playwright gives every launch its own temporary one). */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROME_PATH || findChromium();
+  if (!executablePath) throw new Error("no Chromium: set CHROME_PATH or put chromium on PATH");
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/** The dev server on a free loopback port, serving the built client. */
+export function startServer(): Promise<DevServer> {
+  return startDevServer({ port: 0, seed: 1, quiet: true });
+}
+
+export interface EngineState {
+  ready: boolean;
+  renderer: string;
+  scene: string;
+  state: Record<string, unknown>;
+  errors: string[];
+}
+
+/** Opens the client with a page query and waits until its first scene is up. */
+export async function openClient(browser: Browser, server: DevServer, query: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const logs: string[] = [];
+  page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
+  page.on("pageerror", (e) => logs.push(`[pageerror] ${e.message}`));
+  await page.goto(`${server.url}?${query}`);
+  try {
+    await page.waitForFunction(() => (window as unknown as { __engine?: EngineState }).__engine?.ready === true, null, {
+      timeout: 20000,
+    });
+  } catch (e) {
+    throw new Error(`client did not start:\n${logs.join("\n")}\n${String(e)}`);
+  }
+  return page;
+}
+
+export function engineState(page: Page): Promise<EngineState> {
+  return page.evaluate(() => {
+    const h = (window as unknown as { __engine: EngineState }).__engine;
+    return { ready: h.ready, renderer: h.renderer, scene: h.scene, state: { ...h.state }, errors: [...h.errors] };
+  });
+}
+
+/** The centre of a node, in page pixels. */
+export async function centreOf(page: Page, nodePath: string): Promise<{ x: number; y: number }> {
+  const r = await page.evaluate(
+    (p) =>
+      (
+        window as unknown as {
+          __engine: { rectOf(p: string): { left: number; top: number; width: number; height: number } | null };
+        }
+      ).__engine.rectOf(p),
+    nodePath,
+  );
+  if (!r) throw new Error(`no node at ${nodePath}`);
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+}
+
+/** Waits for a number of drawn frames. */
+export async function frames(page: Page, n = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Distinct colours and the share of pixels unlike the corner's, read back from the game canvas (drawn again and
+ * copied in one task, as WebGL may have cleared it after compositing), so a blank canvas shows as one colour.
+ */
+export function canvasPixels(page: Page): Promise<{ colours: number; changed: number; width: number }> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __engine: { pixi: { readCanvas(): HTMLCanvasElement } } }).__engine;
+    const c = hook.pixi.readCanvas();
+    const g = c.getContext("2d") as CanvasRenderingContext2D;
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    let changed = 0;
+    const r0 = d[0];
+    const g0 = d[1];
+    const b0 = d[2];
+    for (let i = 0; i < d.length; i += 16) {
+      seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+      if (Math.abs(d[i] - r0) + Math.abs(d[i + 1] - g0) + Math.abs(d[i + 2] - b0) > 24) changed++;
+    }
+    return { colours: seen.size, changed: changed / (d.length / 16), width: c.width };
+  });
+}

@@ -1,0 +1,53 @@
+// Every file the bundles can load, as lazy imports (each its own chunk in the browser build):
+// - text files of data/ come as their text;
+// - binary files of data/ come as URLs, read through AssetReader;
+// - TypeScript modules under assets/ (prefabs) come as modules.
+// Keys are project paths ("/data/config/ItemCfg.txt"). Under a runner without Vite the lists are empty.
+export type LazyFile = () => Promise<unknown>;
+export type FileKind = "text" | "url" | "module";
+
+let textFiles: Record<string, LazyFile> = {};
+let urlFiles: Record<string, LazyFile> = {};
+let moduleFiles: Record<string, LazyFile> = {};
+try {
+  textFiles = import.meta.glob("/data/**/*.{txt,json,csv,tsv,xml,plist,atlas,fnt,md}", {
+    query: "?raw",
+    import: "default",
+  });
+  urlFiles = import.meta.glob("/data/**/*.{bin,dat,bytes,png,jpg,jpeg,webp,gif,mp3,ogg,wav,m4a,zip,skel}", {
+    query: "?url",
+    import: "default",
+  });
+  moduleFiles = import.meta.glob(["/assets/**/*.ts", "!/assets/**/*.test.ts"]);
+} catch {
+  // no Vite transform (plain Node runner): nothing bundled
+}
+
+export class ResourceIndex {
+  private static extra = new Map<string, { kind: FileKind; load: LazyFile }>();
+  private static version = 0;
+
+  /** Adds a file by hand (tests, generated content). */
+  static register(key: string, kind: FileKind, load: LazyFile): void {
+    ResourceIndex.extra.set(key, { kind, load });
+    ResourceIndex.version++;
+  }
+
+  static unregister(key: string): void {
+    if (ResourceIndex.extra.delete(key)) ResourceIndex.version++;
+  }
+
+  static get changeCount(): number {
+    return ResourceIndex.version;
+  }
+
+  /** Every file: key -> kind and loader. */
+  static entries(): [string, { kind: FileKind; load: LazyFile }][] {
+    const out: [string, { kind: FileKind; load: LazyFile }][] = [];
+    for (const [k, load] of Object.entries(textFiles)) out.push([k, { kind: "text", load }]);
+    for (const [k, load] of Object.entries(urlFiles)) out.push([k, { kind: "url", load }]);
+    for (const [k, load] of Object.entries(moduleFiles)) out.push([k, { kind: "module", load }]);
+    for (const e of ResourceIndex.extra) out.push(e);
+    return out;
+  }
+}

@@ -1,0 +1,195 @@
+import { EngineLog } from "../core/EngineLog";
+import type { IEditBoxImpl } from "../widgets/EditBox";
+import { EditBox, EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from "../widgets/EditBox";
+
+/** Where a box sits on the page, in client pixels, and how many client pixels a design pixel is. */
+export type BoxPlacer = (box: EditBox) => { left: number; top: number; width: number; height: number; scale: number };
+
+const ENTER_HINT: Record<number, string> = {
+  [EditBoxReturnType.DONE]: "done",
+  [EditBoxReturnType.SEND]: "send",
+  [EditBoxReturnType.SEARCH]: "search",
+  [EditBoxReturnType.GO]: "go",
+  [EditBoxReturnType.NEXT]: "next",
+};
+
+// Edit boxes are typed into through one DOM input laid over the canvas at the box's place while it has focus:
+// that brings the system keyboard, input methods (Vietnamese telex, Chinese), paste and selection for free.
+export class DomEditBox implements IEditBoxImpl {
+  private input: HTMLInputElement | HTMLTextAreaElement | null = null;
+  private box: EditBox | null = null;
+  private readonly undo: (() => void)[] = [];
+  private ending = false;
+
+  constructor(
+    private readonly parent: HTMLElement,
+    private readonly place: BoxPlacer,
+  ) {}
+
+  static install(parent: HTMLElement, place: BoxPlacer): DomEditBox {
+    const impl = new DomEditBox(parent, place);
+    EditBox.impl = impl;
+    return impl;
+  }
+
+  get active(): EditBox | null {
+    return this.box;
+  }
+
+  begin(box: EditBox): void {
+    if (this.box && this.box !== box) this.box.blur();
+    this.box = box;
+    const multiline = box.inputMode === EditBoxInputMode.ANY;
+    const el = this.element(multiline);
+    el.value = box.string;
+    if (el instanceof HTMLInputElement) {
+      el.type =
+        box.inputFlag === EditBoxInputFlag.PASSWORD
+          ? "password"
+          : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+            ? "email"
+            : "text";
+    }
+    el.inputMode =
+      box.inputMode === EditBoxInputMode.NUMERIC
+        ? "numeric"
+        : box.inputMode === EditBoxInputMode.DECIMAL
+          ? "decimal"
+          : box.inputMode === EditBoxInputMode.PHONE_NUMBER
+            ? "tel"
+            : box.inputMode === EditBoxInputMode.URL
+              ? "url"
+              : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+                ? "email"
+                : "text";
+    el.enterKeyHint = ENTER_HINT[box.returnType] ?? "enter";
+    if (box.maxLength >= 0) el.maxLength = box.maxLength;
+    else el.removeAttribute("maxlength");
+    el.autocapitalize =
+      box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_ALL_CHARACTERS
+        ? "characters"
+        : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_WORD
+          ? "words"
+          : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_SENTENCE
+            ? "sentences"
+            : "off";
+    el.placeholder = box.placeholder;
+    this.layout();
+    el.style.display = "block";
+    box.markContentDirty();
+    el.focus({ preventScroll: true });
+    const end = el.value.length;
+    try {
+      el.setSelectionRange(end, end);
+    } catch {
+      // not a text type (email): the caret stays where the browser puts it
+    }
+    this.listen(el);
+  }
+
+  end(box: EditBox): void {
+    if (box !== this.box) return;
+    this.box = null;
+    for (const u of this.undo.splice(0)) u();
+    const el = this.input;
+    if (el) {
+      el.style.display = "none";
+      this.ending = true;
+      el.blur();
+      this.ending = false;
+    }
+    box.markContentDirty();
+  }
+
+  setString(box: EditBox, text: string): void {
+    if (box === this.box && this.input && this.input.value !== text) this.input.value = text;
+  }
+
+  /** Moves the input with its box (called once a frame while editing, and on resize). */
+  layout(): void {
+    const box = this.box;
+    const el = this.input;
+    if (!box || !el) return;
+    if (!box.node?.isValid || !box.node.activeInHierarchy) {
+      box.blur();
+      return;
+    }
+    const r = this.place(box);
+    const s = el.style;
+    s.left = `${r.left}px`;
+    s.top = `${r.top}px`;
+    s.width = `${Math.max(1, r.width)}px`;
+    s.height = `${Math.max(1, r.height)}px`;
+    s.fontSize = `${Math.max(8, box.fontSize * r.scale)}px`;
+  }
+
+  private element(multiline: boolean): HTMLInputElement | HTMLTextAreaElement {
+    const want = multiline ? "TEXTAREA" : "INPUT";
+    if (this.input && this.input.tagName === want) return this.input;
+    this.input?.remove();
+    const el = document.createElement(multiline ? "textarea" : "input");
+    el.id = "EditBoxInput";
+    el.setAttribute("autocomplete", "off");
+    el.setAttribute("spellcheck", "false");
+    const s = el.style;
+    s.position = "fixed";
+    s.zIndex = "5";
+    s.margin = "0";
+    s.padding = "0 6px";
+    s.boxSizing = "border-box";
+    s.border = "none";
+    s.outline = "none";
+    s.background = "rgba(0, 0, 0, 0.35)";
+    s.color = "#fff";
+    s.fontFamily = "Arial, sans-serif";
+    s.resize = "none";
+    s.display = "none";
+    this.parent.appendChild(el);
+    this.input = el;
+    return el;
+  }
+
+  private listen(el: HTMLInputElement | HTMLTextAreaElement): void {
+    for (const u of this.undo.splice(0)) u();
+    const on = (t: EventTarget, type: string, fn: (e: Event) => void, capture = false) => {
+      const g = (e: Event) => {
+        try {
+          fn(e);
+        } catch (err) {
+          EngineLog.error(`[editbox] ${type} failed`, err);
+        }
+      };
+      t.addEventListener(type, g, capture);
+      this.undo.push(() => t.removeEventListener(type, g, capture));
+    };
+    on(el, "input", () => {
+      const box = this.box;
+      if (!box) return;
+      const kept = box.hostInput(el.value);
+      if (kept !== el.value) el.value = kept;
+    });
+    on(el, "keydown", (e) => {
+      const k = e as KeyboardEvent;
+      // an input method composing a word uses Enter to confirm it, not to submit
+      if (k.key !== "Enter" || k.isComposing || k.keyCode === 229) return;
+      if (el instanceof HTMLTextAreaElement && k.shiftKey) return;
+      e.preventDefault();
+      const box = this.box;
+      if (!box) return;
+      box.hostReturn();
+      if (this.box === box && !(el instanceof HTMLTextAreaElement)) box.blur();
+    });
+    on(el, "blur", () => {
+      if (!this.ending) this.box?.blur();
+    });
+    // the canvas keeps presses from moving the focus, so a press outside the input ends the editing here
+    on(
+      document,
+      "pointerdown",
+      (e) => {
+        if (e.target !== el) this.box?.blur();
+      },
+      true,
+    );
+  }
+}

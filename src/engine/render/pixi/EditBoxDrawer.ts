@@ -1,0 +1,49 @@
+import { Container, Text, TextStyle } from "pixi.js";
+import type { Node } from "../../core/Node";
+import type { EditBox } from "../../widgets/EditBox";
+import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { PixiFonts } from "./PixiFonts";
+
+// The edit box's text (or its placeholder, dimmed) when it is not being edited; while it is, the DOM input
+// laid over it shows the text instead.
+export class EditBoxDrawer implements ContentDrawer {
+  readonly display = new Container();
+  private readonly text = new Text({ text: "", style: new TextStyle({ fill: 0xffffff }) });
+  private key = "";
+
+  constructor() {
+    PixiFonts.setup();
+    this.display.addChild(this.text);
+  }
+
+  sync(node: Node, comp: EditBox, _what: number): void {
+    const b = localBox(node);
+    const shown = comp.displayText;
+    const isPlaceholder = !shown;
+    const size = isPlaceholder ? comp.placeholderFontSize : comp.fontSize;
+    const color = isPlaceholder ? 0x9a9a9a : rgb(node._color);
+    const key = `${size}|${color}`;
+    if (key !== this.key) {
+      this.key = key;
+      this.text.style = new TextStyle({
+        fontFamily: PixiFonts.family("Arial"),
+        fontSize: size,
+        fill: color,
+        padding: Math.ceil(size * 0.3),
+      });
+    }
+    const s = shown || comp.placeholder;
+    if (this.text.text !== s) this.text.text = s;
+    this.text.position.set(b.x + 6, b.y + (b.h - size) / 2 + PixiFonts.baselineShift(this.text.style, size, size));
+    this.display.visible = !comp.isFocused;
+    this.display.alpha = node._color.a / 255;
+    // text longer than the box is cut at its right edge
+    this.text.scale.set(1);
+    const room = Math.max(1, b.w - 12);
+    if (this.text.width > room) this.text.scale.set(room / this.text.width);
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

@@ -1,0 +1,65 @@
+import { Graphics as PixiGraphics } from "pixi.js";
+import type { Node } from "../../core/Node";
+import type { Graphics } from "../../widgets/Graphics";
+import { type ContentDrawer, rgb } from "./ContentDrawer";
+
+// Replays the recorded drawing commands, turning the node's y-up space into PixiJS's y-down one.
+export class GraphicsDrawer implements ContentDrawer {
+  readonly display = new PixiGraphics();
+  private version = -1;
+
+  sync(node: Node, comp: Graphics, _what: number): void {
+    const g = this.display;
+    const c = node._color;
+    g.tint = rgb(c);
+    g.alpha = c.a / 255;
+    if (comp.renderVersion === this.version) return;
+    this.version = comp.renderVersion;
+    g.clear();
+    for (const o of comp.ops) {
+      switch (o.op) {
+        case "moveTo":
+          g.moveTo(o.x, -o.y);
+          break;
+        case "lineTo":
+          g.lineTo(o.x, -o.y);
+          break;
+        case "bezierCurveTo":
+          g.bezierCurveTo(o.c1x, -o.c1y, o.c2x, -o.c2y, o.x, -o.y);
+          break;
+        case "quadraticCurveTo":
+          g.quadraticCurveTo(o.cx, -o.cy, o.x, -o.y);
+          break;
+        case "arc":
+          // mirrored in y: angles change sign and the turning sense flips
+          g.arc(o.cx, -o.cy, o.r, -o.start, -o.end, o.ccw);
+          break;
+        case "ellipse":
+          g.ellipse(o.cx, -o.cy, o.rx, o.ry);
+          break;
+        case "circle":
+          g.circle(o.cx, -o.cy, o.r);
+          break;
+        case "rect":
+          g.rect(o.x, -(o.y + o.h), o.w, o.h);
+          break;
+        case "roundRect":
+          g.roundRect(o.x, -(o.y + o.h), o.w, o.h, o.r);
+          break;
+        case "close":
+          g.closePath();
+          break;
+        case "fill":
+          g.fill({ color: rgb(o.color), alpha: o.color.a / 255 });
+          break;
+        case "stroke":
+          g.stroke({ color: rgb(o.color), alpha: o.color.a / 255, width: o.width });
+          break;
+      }
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}

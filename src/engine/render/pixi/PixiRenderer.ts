@@ -1,0 +1,402 @@
+import { autoDetectRenderer, Container, Graphics as PixiGraphics, type Renderer } from "pixi.js";
+import type { Component } from "../../core/Component";
+import { EngineLog } from "../../core/EngineLog";
+import type { Node } from "../../core/Node";
+import { RenderFlag } from "../../core/RenderFlag";
+import { EditBox } from "../../widgets/EditBox";
+import { Graphics } from "../../widgets/Graphics";
+import { Label } from "../../widgets/Label";
+import { RenderComponent } from "../../widgets/RenderComponent";
+import { RichText } from "../../widgets/RichText";
+import { Sprite } from "../../widgets/Sprite";
+import { TextMeasure } from "../../widgets/TextMeasure";
+import type { IRenderer } from "../Renderer";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import type { ContentDrawer } from "./ContentDrawer";
+import { localBox } from "./ContentDrawer";
+import { EditBoxDrawer } from "./EditBoxDrawer";
+import { GraphicsDrawer } from "./GraphicsDrawer";
+import { GreyFilter } from "./GreyFilter";
+import { LabelDrawer } from "./LabelDrawer";
+import { NodeView } from "./NodeView";
+import { RichTextDrawer } from "./RichTextDrawer";
+import { type FitResult, ScreenFit } from "./ScreenFit";
+import { SpriteDrawer } from "./SpriteDrawer";
+
+export type RendererPreference = "auto" | "webgl" | "canvas";
+
+export interface PixiRendererOptions {
+  canvas: HTMLCanvasElement;
+  designWidth: number;
+  designHeight: number;
+  /** "auto": WebGL, falling back to Canvas. */
+  preference?: RendererPreference;
+  background?: number;
+  /** Size to fit into; defaults to the window. */
+  viewport?: () => { width: number; height: number; dpr: number };
+}
+
+type DrawerFactory = () => ContentDrawer;
+
+const DEG = Math.PI / 180;
+const DRAWN = RenderFlag.CONTENT | RenderFlag.SIZE | RenderFlag.COLOR;
+
+// Mirrors the node tree into PixiJS display objects and syncs only what the nodes flag as changed.
+export class PixiRenderer implements IRenderer {
+  private static readonly drawers = new Map<Function, DrawerFactory>();
+  /** A render component class and how it is drawn; classes registered later take part at once. */
+  static registerDrawer(type: Function, factory: DrawerFactory): void {
+    PixiRenderer.drawers.set(type, factory);
+  }
+
+  readonly stage = new Container();
+  /** Parent of the scene's mirror: the y-up UI space with its origin at the lower-left of the visible area. */
+  private readonly sceneLayer = new Container();
+  private sceneView: NodeView | null = null;
+  /** Made on first use: most frames have nothing grey. */
+  private grey: GreyFilter | null = null;
+  private fit: FitResult;
+  private readonly resizeListeners = new Set<(fit: FitResult) => void>();
+  private readonly onWindowResize = () => this.resize();
+  /** Milliseconds of the last frame's tree sync and of its draw, for the benchmarks. */
+  lastSyncMs = 0;
+  lastDrawMs = 0;
+  syncedNodes = 0;
+
+  private constructor(
+    readonly pixi: Renderer,
+    readonly type: "webgl" | "canvas" | "webgpu",
+    private readonly opts: PixiRendererOptions,
+  ) {
+    this.stage.addChild(this.sceneLayer);
+    this.fit = ScreenFit.compute(1, 1, opts.designWidth, opts.designHeight);
+    this.resize();
+    globalThis.addEventListener?.("resize", this.onWindowResize);
+    globalThis.addEventListener?.("orientationchange", this.onWindowResize);
+  }
+
+  /** Creates the PixiJS renderer on the page's canvas: WebGL first, Canvas when WebGL is missing or refused. */
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    PixiRenderer.registerBuiltIns();
+    const pref = opts.preference ?? "auto";
+    const order: ("webgl" | "canvas")[] = pref === "canvas" ? ["canvas"] : ["webgl", "canvas"];
+    const init = {
+      canvas: opts.canvas,
+      width: 1,
+      height: 1,
+      background: opts.background ?? 0x000000,
+      antialias: true,
+      autoDensity: true,
+      resolution: 1,
+      // a software WebGL is still faster than the Canvas renderer for many sprites
+      failIfMajorPerformanceCaveat: false,
+    };
+    let pixi: Renderer;
+    try {
+      pixi = await autoDetectRenderer({ ...init, preference: order });
+    } catch (e) {
+      EngineLog.error("[render] no renderer for", pref, "; trying Canvas", e);
+      pixi = await autoDetectRenderer({ ...init, preference: ["canvas"] });
+    }
+    const type = pixi.name === "webgl" ? "webgl" : pixi.name === "webgpu" ? "webgpu" : "canvas";
+    if (pref === "webgl" && type !== "webgl") EngineLog.warn("[render] WebGL was asked for but is not available");
+    const measurer = CanvasTextMeasurer.create();
+    if (measurer) TextMeasure.setMeasurer(measurer);
+    return new PixiRenderer(pixi, type, opts);
+  }
+
+  /** A renderer over a given PixiJS renderer (tests pass a stub that draws nothing). */
+  static withRenderer(pixi: Renderer, opts: PixiRendererOptions): PixiRenderer {
+    PixiRenderer.registerBuiltIns();
+    return new PixiRenderer(pixi, "canvas", opts);
+  }
+
+  private static registerBuiltIns(): void {
+    if (PixiRenderer.drawers.size) return;
+    PixiRenderer.registerDrawer(Label, () => new LabelDrawer());
+    PixiRenderer.registerDrawer(RichText, () => new RichTextDrawer());
+    PixiRenderer.registerDrawer(Sprite, () => new SpriteDrawer());
+    PixiRenderer.registerDrawer(Graphics, () => new GraphicsDrawer());
+    PixiRenderer.registerDrawer(EditBox, () => new EditBoxDrawer());
+  }
+
+  // ---------------- screen ----------------
+
+  get screen(): FitResult {
+    return this.fit;
+  }
+
+  onResize(cb: (fit: FitResult) => void): () => void {
+    this.resizeListeners.add(cb);
+    return () => this.resizeListeners.delete(cb);
+  }
+
+  resize(): void {
+    const vp = this.opts.viewport?.() ?? {
+      width: globalThis.innerWidth ?? this.opts.designWidth,
+      height: globalThis.innerHeight ?? this.opts.designHeight,
+      dpr: globalThis.devicePixelRatio ?? 1,
+    };
+    const fit = ScreenFit.compute(vp.width, vp.height, this.opts.designWidth, this.opts.designHeight, vp.dpr);
+    this.fit = fit;
+    this.pixi.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    this.stage.scale.set(fit.scale);
+    this.sceneLayer.position.set(0, fit.visibleHeight);
+    for (const cb of [...this.resizeListeners]) {
+      try {
+        cb(fit);
+      } catch (e) {
+        EngineLog.error("[render] resize listener failed", e);
+      }
+    }
+  }
+
+  /** A point of the page (client pixels) in UI space. */
+  clientToUI(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.opts.canvas.getBoundingClientRect();
+    return ScreenFit.toUI(this.fit, clientX - r.left, clientY - r.top);
+  }
+
+  /** A UI-space point in page (client) pixels. */
+  uiToClient(x: number, y: number): { x: number; y: number } {
+    const r = this.opts.canvas.getBoundingClientRect();
+    const p = ScreenFit.toCss(this.fit, x, y);
+    return { x: p.x + r.left, y: p.y + r.top };
+  }
+
+  /** A node's rectangle on the page: the client-pixel bounds of its four corners. */
+  nodeClientRect(n: Node): { left: number; top: number; width: number; height: number } {
+    const m = n.getWorldMatrix();
+    const x0 = -n._anchorX * n._width;
+    const y0 = -n._anchorY * n._height;
+    const x1 = x0 + n._width;
+    const y1 = y0 + n._height;
+    let l = Number.POSITIVE_INFINITY;
+    let t = Number.POSITIVE_INFINITY;
+    let r = Number.NEGATIVE_INFINITY;
+    let b = Number.NEGATIVE_INFINITY;
+    for (const [x, y] of [
+      [x0, y0],
+      [x1, y0],
+      [x0, y1],
+      [x1, y1],
+    ]) {
+      const p = this.uiToClient(m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]);
+      l = Math.min(l, p.x);
+      t = Math.min(t, p.y);
+      r = Math.max(r, p.x);
+      b = Math.max(b, p.y);
+    }
+    return { left: l, top: t, width: r - l, height: b - t };
+  }
+
+  // ---------------- frame ----------------
+
+  render(scene: Node, _dt: number): void {
+    const t0 = performance.now();
+    this.syncedNodes = 0;
+    if (!this.sceneView || this.sceneView.node !== scene) this.attachScene(scene);
+    this.syncNode(scene);
+    const t1 = performance.now();
+    this.pixi.render({ container: this.stage });
+    this.lastSyncMs = t1 - t0;
+    this.lastDrawMs = performance.now() - t1;
+  }
+
+  /**
+   * A copy of what the canvas shows. WebGL may clear its buffer once the page has composited it, so the stage
+   * is drawn again and copied in the same task.
+   */
+  readCanvas(): HTMLCanvasElement {
+    const src = this.opts.canvas;
+    const copy = document.createElement("canvas");
+    copy.width = src.width;
+    copy.height = src.height;
+    this.pixi.render({ container: this.stage });
+    copy.getContext("2d")?.drawImage(src, 0, 0);
+    return copy;
+  }
+
+  onSceneLaunched(scene: Node): void {
+    this.attachScene(scene);
+  }
+
+  private attachScene(scene: Node): void {
+    this.sceneLayer.removeChildren();
+    const v = this.viewOf(scene);
+    this.sceneView = v;
+    this.sceneLayer.addChild(v.box);
+  }
+
+  onNodeDestroyed(node: Node): void {
+    const v = node._renderData as NodeView | null;
+    if (!v) return;
+    node._renderData = null;
+    if (this.sceneView === v) this.sceneView = null;
+    v.destroy();
+  }
+
+  destroy(): void {
+    globalThis.removeEventListener?.("resize", this.onWindowResize);
+    globalThis.removeEventListener?.("orientationchange", this.onWindowResize);
+    this.stage.destroy({ children: true });
+    this.pixi.destroy();
+  }
+
+  // ---------------- sync ----------------
+
+  private viewOf(n: Node): NodeView {
+    let v = n._renderData as NodeView | null;
+    if (!v || !(v instanceof NodeView)) {
+      v = new NodeView(n);
+      n._renderData = v;
+      n._renderFlags |= RenderFlag.ALL | RenderFlag.DESCENDANT;
+    }
+    return v;
+  }
+
+  private syncNode(n: Node): void {
+    const v = this.viewOf(n);
+    let f = n._renderFlags;
+    if (f === 0) return;
+    this.syncedNodes++;
+    const box = v.box;
+    if (!n._active) {
+      // an inactive subtree is skipped: its flags stay raised and are synced when it shows again
+      box.visible = false;
+      n._renderFlags = f & ~RenderFlag.ACTIVE;
+      return;
+    }
+    box.visible = true;
+    if (f & RenderFlag.TRANSFORM) {
+      box.position.set(n._x, -n._y);
+      box.rotation = -n._angle * DEG;
+      box.scale.set(n._scaleX, n._scaleY);
+    }
+    if (f & RenderFlag.COLOR) {
+      box.alpha = n._opacity / 255;
+      if (n._grey !== v.grey) {
+        v.grey = n._grey;
+        if (n._grey && !this.grey) this.grey = new GreyFilter();
+        box.filters = n._grey && this.grey ? [this.grey] : null;
+      }
+    }
+    if (f & (RenderFlag.CONTENT | RenderFlag.SIZE)) this.syncMask(n, v);
+    if (f & DRAWN) this.syncContent(n, v, f);
+    if (f & RenderFlag.CHILDREN) {
+      this.syncChildren(n, v);
+      f |= RenderFlag.DESCENDANT;
+    }
+    n._renderFlags = 0;
+    if (f & RenderFlag.DESCENDANT) {
+      const ch = n._children;
+      for (let i = 0; i < ch.length; i++) if (ch[i]._renderFlags !== 0) this.syncNode(ch[i]);
+    }
+  }
+
+  private static drawerFor(c: RenderComponent): DrawerFactory | null {
+    for (let p = Object.getPrototypeOf(c); p && p !== RenderComponent.prototype; p = Object.getPrototypeOf(p)) {
+      const f = PixiRenderer.drawers.get(p.constructor);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  private syncContent(n: Node, v: NodeView, flags: number): void {
+    if (flags & RenderFlag.CONTENT) this.matchDrawers(n, v);
+    const ds = v.drawers;
+    for (let i = 0; i < ds.length; i++) {
+      try {
+        ds[i].drawer.sync(n, ds[i].comp, flags);
+      } catch (e) {
+        EngineLog.error(`[render] drawing ${n.name} failed`, e);
+      }
+    }
+  }
+
+  /** Keeps one drawer per enabled drawn component, in component order. */
+  private matchDrawers(n: Node, v: NodeView): void {
+    const comps = n._components;
+    const old = v.drawers;
+    let same = true;
+    let k = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as Component;
+      if (!(c instanceof RenderComponent) || !c.enabled || !PixiRenderer.drawerFor(c)) continue;
+      if (old[k]?.comp !== c) same = false;
+      k++;
+    }
+    if (same && k === old.length) return;
+    const keep = new Map(old.map((d) => [d.comp, d]));
+    const next: NodeView["drawers"] = [];
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as Component;
+      if (!(c instanceof RenderComponent) || !c.enabled) continue;
+      const make = PixiRenderer.drawerFor(c);
+      if (!make) continue;
+      const d = keep.get(c);
+      if (d) keep.delete(c);
+      next.push(d ?? { comp: c, drawer: make() });
+    }
+    for (const d of keep.values()) d.drawer.destroy();
+    v.drawers = next;
+    if (next.length && !v.content) {
+      v.content = new Container();
+      v.box.addChildAt(v.content, 0);
+    }
+    if (v.content) {
+      v.content.removeChildren();
+      for (const d of next) v.content.addChild(d.drawer.display);
+    }
+  }
+
+  /** A Mask clips the subtree to the node's rectangle. */
+  private syncMask(n: Node, v: NodeView): void {
+    const mask = n._clipsHits && PixiRenderer.hasMask(n);
+    if (!mask) {
+      if (v.maskGfx) {
+        v.box.mask = null;
+        v.maskGfx.destroy();
+        v.maskGfx = null;
+        v.maskKey = "";
+      }
+      return;
+    }
+    const b = localBox(n);
+    const key = `${b.x},${b.y},${b.w},${b.h}`;
+    if (!v.maskGfx) {
+      v.maskGfx = new PixiGraphics();
+      v.box.addChildAt(v.maskGfx, v.content ? 1 : 0);
+      v.box.mask = v.maskGfx;
+    }
+    if (key !== v.maskKey) {
+      v.maskKey = key;
+      v.maskGfx.clear().rect(b.x, b.y, b.w, b.h).fill(0xffffff);
+    }
+  }
+
+  private static hasMask(n: Node): boolean {
+    for (const c of n._components) {
+      for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+        if (p.constructor.name === "Mask" || p.constructor.name === "ScrollView") return true;
+      }
+    }
+    return false;
+  }
+
+  /** Puts the children's mirrors in sibling order after the node's own drawing. */
+  private syncChildren(n: Node, v: NodeView): void {
+    const base = v.childBase;
+    const kids = v.box.children;
+    const ch = n._children;
+    let i = 0;
+    for (; i < ch.length; i++) {
+      const cv = this.viewOf(ch[i]);
+      if (kids[base + i] !== cv.box) break;
+    }
+    if (i === ch.length && kids.length === base + ch.length) return;
+    // from the first difference on, rebuild
+    if (kids.length > base + i) v.box.removeChildren(base + i);
+    for (; i < ch.length; i++) v.box.addChild(this.viewOf(ch[i]).box);
+  }
+}

@@ -1,0 +1,185 @@
+import { EventHandler } from "../core/EventHandler";
+import { NodeEventType } from "../core/NodeEventType";
+import type { EventTouch } from "../input/EventTouch";
+import { RenderComponent } from "./RenderComponent";
+
+export enum EditBoxInputMode {
+  ANY = 0,
+  EMAIL_ADDR = 1,
+  NUMERIC = 2,
+  PHONE_NUMBER = 3,
+  URL = 4,
+  DECIMAL = 5,
+  SINGLE_LINE = 6,
+}
+
+export enum EditBoxInputFlag {
+  PASSWORD = 0,
+  SENSITIVE = 1,
+  INITIAL_CAPS_WORD = 2,
+  INITIAL_CAPS_SENTENCE = 3,
+  INITIAL_CAPS_ALL_CHARACTERS = 4,
+  DEFAULT = 5,
+}
+
+export enum EditBoxReturnType {
+  DEFAULT = 0,
+  DONE = 1,
+  SEND = 2,
+  SEARCH = 3,
+  GO = 4,
+  NEXT = 5,
+}
+
+/** What the host puts over the edit box while it is edited (a DOM input in the browser). */
+export interface IEditBoxImpl {
+  /** Starts editing: show the native input with the box's text and keep reporting through the box. */
+  begin(box: EditBox): void;
+  /** Ends editing (the box lost focus from code). */
+  end(box: EditBox): void;
+  /** The box's text changed from code while editing. */
+  setString?(box: EditBox, text: string): void;
+}
+
+// A text input. The box holds its text; the host's implementation (EditBox.impl) edits it and reports
+// through `hostInput`, `hostReturn` and `blur`. Headless (no impl) tests drive those same calls.
+// Node events: "editing-did-began", "text-changed" (text), "editing-did-ended", "editing-return"; each also
+// runs its EventHandler list, with this box.
+export class EditBox extends RenderComponent {
+  static readonly EVENT_BEGAN = "editing-did-began";
+  static readonly EVENT_CHANGED = "text-changed";
+  static readonly EVENT_ENDED = "editing-did-ended";
+  static readonly EVENT_RETURN = "editing-return";
+  static readonly InputMode = EditBoxInputMode;
+  static readonly InputFlag = EditBoxInputFlag;
+  static readonly KeyboardReturnType = EditBoxReturnType;
+
+  /** Installed by the host. */
+  static impl: IEditBoxImpl | null = null;
+
+  private _string = "";
+  private _placeholder = "";
+  /** Negative: no limit. */
+  maxLength = -1;
+  inputMode = EditBoxInputMode.SINGLE_LINE;
+  inputFlag = EditBoxInputFlag.DEFAULT;
+  returnType = EditBoxReturnType.DEFAULT;
+  fontSize = 24;
+  placeholderFontSize = 24;
+  readonly editingDidBegan: EventHandler[] = [];
+  readonly textChanged: EventHandler[] = [];
+  readonly editingDidEnded: EventHandler[] = [];
+  readonly editingReturn: EventHandler[] = [];
+  private focused = false;
+
+  onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_END, this.onTap, this);
+  }
+
+  onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_END, this.onTap, this);
+    if (this.focused) this.blur();
+  }
+
+  override _onCloned(): void {
+    this.focused = false;
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number | null | undefined) {
+    const s = this.filter(v === null || v === undefined ? "" : String(v));
+    if (s === this._string) return;
+    this._string = s;
+    if (this.focused) EditBox.impl?.setString?.(this, s);
+    this.markContentDirty();
+  }
+
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(v: string) {
+    this._placeholder = String(v ?? "");
+    this.markContentDirty();
+  }
+
+  get isFocused(): boolean {
+    return this.focused;
+  }
+
+  /** Text as it should be shown (password boxes show dots). */
+  get displayText(): string {
+    return this.inputFlag === EditBoxInputFlag.PASSWORD ? "●".repeat([...this._string].length) : this._string;
+  }
+
+  /** Keeps what the input mode and the length limit allow. */
+  filter(s: string): string {
+    switch (this.inputMode) {
+      case EditBoxInputMode.NUMERIC:
+        s = s.replace(/[^0-9]/g, "");
+        break;
+      case EditBoxInputMode.DECIMAL:
+        s = s.replace(/[^0-9.-]/g, "");
+        break;
+      case EditBoxInputMode.PHONE_NUMBER:
+        s = s.replace(/[^0-9+\-() ]/g, "");
+        break;
+      case EditBoxInputMode.SINGLE_LINE:
+      case EditBoxInputMode.EMAIL_ADDR:
+      case EditBoxInputMode.URL:
+        s = s.replace(/[\r\n]/g, "");
+        break;
+    }
+    if (this.maxLength >= 0) {
+      const chars = [...s];
+      if (chars.length > this.maxLength) s = chars.slice(0, this.maxLength).join("");
+    }
+    return s;
+  }
+
+  focus(): void {
+    if (this.focused || !this.enabledInHierarchy) return;
+    this.focused = true;
+    EditBox.impl?.begin(this);
+    this.emitBoth(this.editingDidBegan, EditBox.EVENT_BEGAN);
+  }
+
+  blur(): void {
+    if (!this.focused) return;
+    this.focused = false;
+    EditBox.impl?.end(this);
+    this.emitBoth(this.editingDidEnded, EditBox.EVENT_ENDED);
+  }
+
+  setFocus(): void {
+    this.focus();
+  }
+
+  /** The host reports typed text (the whole text of its input). Returns the text kept. */
+  hostInput(text: string): string {
+    const s = this.filter(String(text ?? ""));
+    if (s !== this._string) {
+      this._string = s;
+      this.markContentDirty();
+      EventHandler.emitEvents(this.textChanged, s, this);
+      this.node.emit(EditBox.EVENT_CHANGED, s, this);
+    }
+    return s;
+  }
+
+  /** The host reports the return key. */
+  hostReturn(): void {
+    this.emitBoth(this.editingReturn, EditBox.EVENT_RETURN);
+  }
+
+  private emitBoth(list: EventHandler[], type: string): void {
+    EventHandler.emitEvents(list, this);
+    this.node.emit(type, this);
+  }
+
+  private onTap(e: EventTouch): void {
+    e.stopPropagation();
+    this.focus();
+  }
+}

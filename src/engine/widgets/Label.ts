@@ -1,0 +1,280 @@
+import { Color } from "../core/Color";
+import { RenderComponent } from "./RenderComponent";
+import { TextMeasure } from "./TextMeasure";
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+export enum Overflow {
+  /** the node takes the text's size */
+  NONE = 0,
+  /** fixed size; what does not fit is cut */
+  CLAMP = 1,
+  /** fixed size; the font shrinks until the text fits */
+  SHRINK = 2,
+  /** fixed width, wrapped; the height follows the text */
+  RESIZE_HEIGHT = 3,
+}
+
+// A text label. Its measured size (fixed-width rule of TextMeasure unless the host installs a real measurer)
+// is applied to the node at once when the text or font changes, so layouts can read it in the same frame.
+// The renderer reads `lines` (the wrapped lines), `actualFontSize`, the style fields and node.color.
+export class Label extends RenderComponent {
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = Overflow;
+
+  private _string = "";
+  private _fontSize = 24;
+  private _lineHeight = 0;
+  private _hAlign = HorizontalTextAlignment.LEFT;
+  private _vAlign = VerticalTextAlignment.TOP;
+  private _overflow = Overflow.NONE;
+  private _wrap = true;
+  private _fontFamily = "Arial";
+  private _fontName = "";
+  private _bold = false;
+  private _italic = false;
+  private _underline = false;
+  private _outline = false;
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 1;
+  private _spacingX = 0;
+
+  /** The box the text is fitted into (the node's size as set by others than the label itself). */
+  private boxW = 0;
+  private boxH = 0;
+  private appliedW = Number.NaN;
+  private appliedH = Number.NaN;
+
+  /** Wrapped lines as drawn. */
+  lines: string[] = [""];
+  /** Font size after SHRINK. */
+  actualFontSize = 24;
+
+  onLoad(): void {
+    this.updateRenderData();
+  }
+
+  onEnable(): void {
+    this.markContentDirty();
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number | null | undefined) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.updateRenderData();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this.setStyle("_fontSize", Math.max(0, Number(v) || 0));
+  }
+
+  /** 0: the font size. */
+  get lineHeight(): number {
+    return this._lineHeight > 0 ? this._lineHeight : this._fontSize;
+  }
+  set lineHeight(v: number) {
+    this.setStyle("_lineHeight", Math.max(0, Number(v) || 0));
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this.setStyle("_hAlign", v);
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    this.setStyle("_vAlign", v);
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this.setStyle("_overflow", v);
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this.setStyle("_wrap", !!v);
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.setStyle("_fontFamily", String(v));
+  }
+
+  /** Name of a bitmap font (BitmapFont.get); empty for the system font. */
+  get fontName(): string {
+    return this._fontName;
+  }
+  set fontName(v: string) {
+    this.setStyle("_fontName", String(v ?? ""));
+  }
+
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(v: boolean) {
+    this.setStyle("_bold", !!v);
+  }
+
+  get isItalic(): boolean {
+    return this._italic;
+  }
+  set isItalic(v: boolean) {
+    this.setStyle("_italic", !!v);
+  }
+
+  get isUnderline(): boolean {
+    return this._underline;
+  }
+  set isUnderline(v: boolean) {
+    this.setStyle("_underline", !!v);
+  }
+
+  get enableOutline(): boolean {
+    return this._outline;
+  }
+  set enableOutline(v: boolean) {
+    this.setStyle("_outline", !!v);
+  }
+
+  get outlineColor(): Color {
+    return this._outlineColor.clone();
+  }
+  set outlineColor(c: Color) {
+    if (!c) return;
+    this._outlineColor = c.clone();
+    this.markContentDirty();
+  }
+
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this.setStyle("_outlineWidth", Math.max(0, Number(v) || 0));
+  }
+
+  get spacingX(): number {
+    return this._spacingX;
+  }
+  set spacingX(v: number) {
+    this.setStyle("_spacingX", Number(v) || 0);
+  }
+
+  /** Colour of the text: the node's colour. */
+  get color(): Color {
+    return this.node ? this.node.color : Color.WHITE.clone();
+  }
+  set color(c: Color) {
+    if (this.node) this.node.color = c;
+  }
+
+  private setStyle(key: string, v: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (self[key] === v) return;
+    self[key] = v;
+    this.updateRenderData();
+  }
+
+  private measureLine(s: string, size: number): number {
+    const spacing = this._spacingX ? this._spacingX * Math.max(0, [...s].length - 1) : 0;
+    return (
+      TextMeasure.width(s, size, this._fontFamily, this._bold) + spacing + (this._outline ? this._outlineWidth * 2 : 0)
+    );
+  }
+
+  /** Width of the text on one line at the current font size (no wrapping). */
+  measureWidth(): number {
+    let w = 0;
+    for (const l of this._string.split("\n")) w = Math.max(w, this.measureLine(l, this._fontSize));
+    return w;
+  }
+
+  /** Recomputes lines and, as the overflow mode says, the node's size. */
+  updateRenderData(): void {
+    const node = this.node;
+    const size = this._fontSize;
+    const lh = (s: number) => (this._lineHeight > 0 ? this._lineHeight * (s / (size || 1)) : s);
+    if (!node) return;
+    if (node.width !== this.appliedW || node.height !== this.appliedH) {
+      // someone else sized the node: that is the box to fit into
+      this.boxW = node.width;
+      this.boxH = node.height;
+    }
+    const bw = this.boxW;
+    const bh = this.boxH;
+    switch (this._overflow) {
+      case Overflow.NONE: {
+        this.actualFontSize = size;
+        this.lines = this._string.split("\n");
+        let w = 0;
+        for (const l of this.lines) w = Math.max(w, this.measureLine(l, size));
+        node.setContentSize(w, this.lines.length * this.lineHeight);
+        break;
+      }
+      case Overflow.RESIZE_HEIGHT: {
+        this.actualFontSize = size;
+        this.lines = TextMeasure.wrap(this._string, size, bw, this._fontFamily, this._bold);
+        node.setContentSize(bw, this.lines.length * this.lineHeight);
+        break;
+      }
+      case Overflow.CLAMP: {
+        this.actualFontSize = size;
+        const all = this._wrap
+          ? TextMeasure.wrap(this._string, size, bw, this._fontFamily, this._bold)
+          : this._string.split("\n");
+        const max = Math.max(1, Math.floor(bh / (this.lineHeight || 1) + 1e-6));
+        this.lines = bh > 0 ? all.slice(0, max) : all;
+        node.setContentSize(bw, bh);
+        break;
+      }
+      case Overflow.SHRINK: {
+        let s = size;
+        for (; s > 1; s -= 1) {
+          const lines = this._wrap
+            ? TextMeasure.wrap(this._string, s, bw, this._fontFamily, this._bold)
+            : this._string.split("\n");
+          let w = 0;
+          for (const l of lines) w = Math.max(w, this.measureLine(l, s));
+          if (w <= bw + 1e-6 && lines.length * lh(s) <= bh + 1e-6) break;
+        }
+        this.actualFontSize = s;
+        this.lines = this._wrap
+          ? TextMeasure.wrap(this._string, s, bw, this._fontFamily, this._bold)
+          : this._string.split("\n");
+        node.setContentSize(bw, bh);
+        break;
+      }
+    }
+    this.appliedW = node.width;
+    this.appliedH = node.height;
+    this.markContentDirty();
+  }
+}
