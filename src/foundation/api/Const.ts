@@ -1,0 +1,217 @@
+// Enumerations shared across the client. Numbers that the server or the config tables also use
+// (ACTIVE_STATUS, MsgType, UILayer, XianShiGiftType) must keep their values.
+
+/** Colour texts by role: a number sign and six hexadecimal digits. */
+export enum COLOR_CONST {
+  WHITE = "#ffffff",
+  GREEN = "#60ff35",
+  RED = "#ff3b30",
+  GRAY = "#9a9a9a",
+  YELLOW = "#ffe04a",
+  ORANGE = "#ff9a2e",
+  PINK = "#e952c0",
+  TITLE_COLOR = "#ffe4b2",
+  DEFAULT_MAIN = "#e8dcc0",
+  GETWAY = "#64ea1a",
+  EQUIP_COMEFORM = "#4ec3ff",
+  BTN_NOMAL = "#fff3d6",
+  BTN_DISENABLE = "#8c8c8c",
+  LABEL_DISENABLE = "#7a7a7a",
+  MainUITxt = "#f2e6c9",
+  XH_COLOR = "#35d6ff",
+  PET_COLOR = "#ffb84a",
+}
+
+/** Colour text per item quality (index = quality). */
+export const QUALITY_COLOR: readonly string[] = [
+  "#ffffff",
+  "#ffffff",
+  "#60ff35",
+  "#3ea0ff",
+  "#c552ff",
+  "#ff9a2e",
+  "#ff3b30",
+  "#ffe04a",
+  "#ff6bd6",
+];
+
+/** Job name per job index (0, 1, 2). */
+export const VOCATION_STR: readonly string[] = ["Chiến Sĩ", "Pháp Sư", "Đạo Sĩ"];
+
+/** Per job, the attack attribute id that stands for "publicAttackValue". */
+export const Magic_Attack_IDS: readonly number[] = [3, 5, 7];
+
+export enum COST_MONEY_TYPE {
+  GOLD = 1,
+  GOLD_ALL = 2,
+  MONEY = 3,
+  BIND_GOLD = 4,
+}
+
+/** Currency name per `COST_MONEY_TYPE` value. */
+export const COST_MONEY_TYPE_STR: readonly string[] = ["", "Nguyên Bảo", "Nguyên Bảo", "Vàng", "Nguyên Bảo Khóa"];
+
+/** Fashion type name per fashion type. */
+export const FashionTypeName: readonly string[] = ["", "Thời Trang", "Vũ Khí", "Cánh", "Dấu Chân", "Vầng Sáng"];
+
+export enum ATTACK_MODE {
+  PEACE = 0,
+  TEAM = 1,
+  FAMLIY = 2,
+  ALL = 3,
+  GOOD_EVIL = 4,
+  SERVER = 5,
+}
+
+export enum equipSystemPulsType {
+  qianghua = "qianghua",
+  zhuling = "zhuling",
+  rexue = "rexue",
+}
+
+/** Claim state of an activity or reward row, as the server sends it. */
+export enum ACTIVE_STATUS {
+  Active_NotGet = 0,
+  Active_CanGet = 1,
+  Active_HasGet = 2,
+}
+
+export enum CHANNEL_TAG {
+  SYSTEM = 0,
+  WORLD = 1,
+  FAMILY = 2,
+  TEAM = 3,
+  NEAR = 4,
+  PRIVATE = 5,
+  ITEM = 6,
+  CROSS = 7,
+  HORN = 8,
+}
+
+export enum FriendType {
+  RecentContacts = 0,
+  MyFriend = 1,
+  MyEnemy = 2,
+  Blacklist = 3,
+}
+
+export enum ShortcutBtnType {
+  Friend = 1,
+  Team = 2,
+}
+
+/** One entry per quick-bar slot; the slot index is the list index. Key codes are DOM key codes. */
+export const QUICK_KEY: readonly { keyCode: number }[] = [
+  { keyCode: 49 },
+  { keyCode: 50 },
+  { keyCode: 51 },
+  { keyCode: 52 },
+  { keyCode: 53 },
+  { keyCode: 54 },
+  { keyCode: 55 },
+  { keyCode: 56 },
+];
+
+/** Item `useAttr` values of items that open a choose-one reward pop. */
+export const ZIXUANXIANG: readonly number[] = [31, 32];
+
+export enum ZHANSHEN_HUANHUA_TYPE {
+  Wing = 1,
+  ZuJi = 2,
+  Guanghuan = 3,
+}
+
+/** Groups of limited-time gifts; equal to the `type2` values of `TimeLimitGiftCfg`. */
+export enum XianShiGiftType {
+  Fuli = 1,
+  Ring = 2,
+  ZhiChuan = 3,
+  JianDun = 4,
+  ZhuanJi = 5,
+}
+
+/** Skill ids of the atlas soul-capture system. */
+export const SKILL_TUJIANSHEHUN: readonly number[] = [9001, 9002, 9003];
+
+/** Local-storage keys. */
+export enum LOCAL_CONST {
+  ROLE_INDEX = "ROLE_INDEX",
+  LAST_SERVER_ID = "LAST_SERVER_ID",
+  AGREE_XIEYI = "AGREE_XIEYI",
+  GAME_VERSION = "GAME_VERSION",
+  SERVER_VERSION = "SERVER_VERSION",
+  H5Game_GAME_VERSION = "H5Game_GAME_VERSION",
+  H5Game_SERVER = "H5Game_SERVER",
+  H5Game_SERVER_VERSION = "H5Game_SERVER_VERSION",
+  H5Game_HISTORY_VERSION = "H5Game_HISTORY_VERSION",
+  H5Game_GAME_INDEX_BACK_VERSION = "H5Game_GAME_INDEX_BACK_VERSION",
+}
+
+/** Layer a panel is parented to, bottom to top. `UI` is the default (middle) layer. */
+export enum UILayer {
+  BOTTOM = 0,
+  UI = 1,
+  POP = 2,
+  TOP = 3,
+  GUIDE = 4,
+}
+
+/** Where an on-screen message is shown; the numbers of `ErrorCfg.pos` and `TvMsgCfg.pos`. */
+export enum MsgType {
+  RIGHT_BOTTOM = 1,
+  TOP_SAID = 2,
+  BOTTOM_TO_MIDDLE = 3,
+  CENTER_BOTTOM = 4,
+  OPTION = 5,
+  CHAT = 6,
+  MOUSE_POS = 7,
+  TOP_BROADCAST = 9,
+}
+
+export enum MsgLogType {
+  GET = 1,
+  COST = 2,
+}
+
+export enum TIMEDOWN_MSG_TYPE {
+  ACTIVE_TIME = 1,
+}
+
+/** Keys of confirmation pops the player can silence for the rest of the login. */
+export enum POP_CHECK_CONST {
+  QIWUXILIAN = "QIWUXILIAN",
+  KAIFULIBAO_CHECK = "KAIFULIBAO_CHECK",
+  LINGYUANGOU_CHECK = "LINGYUANGOU_CHECK",
+  JIANGHUZHULI_CHECK = "JIANGHUZHULI_CHECK",
+  TISHENG_FLYNPC = "TISHENG_FLYNPC",
+}
+
+export enum RealAuth_Type {
+  Not = 0,
+  No18 = 1,
+  HasAuth = 2,
+}
+
+/** Report points sent to the channel. */
+export enum SDK_COMMIT_USERINFO_NODE {
+  SERVER_VIEW = 1,
+  CREATE_ROLE_BEFOR = 2,
+  CREATE_ROLE_SUCC = 3,
+  ENTER_GAME = 4,
+  ROLE_LEVEL_UP = 5,
+  ENTER_SCENE = 6,
+  SERVER_SCENE = 7,
+  ROLE_SCENE = 8,
+  EXIT_GAME = 9,
+  START_GAME = 10,
+  PAY_SUCCESS = 11,
+  CHANGE_NAME = 12,
+}
+
+/** Channel gift kinds; the value is sent to the server with a claim. */
+export enum Platform_Gift_Type {
+  PhoneBind = 1,
+  RealAuth = 2,
+  WeChatGift = 3,
+  QuenNetZVBrennicGift = 4,
+}

@@ -1,0 +1,115 @@
+import { Platform } from "../../engine/platform/Platform";
+
+/** The kinds of server the URL sets point at. */
+export interface ServiceHosts {
+  /** Local test server on the developers' network (plain HTTP). */
+  localTest: string;
+  /** The developer's content server (resources, bundles). */
+  devContent: string;
+  /** The developer's file server (JSON files). */
+  devFile: string;
+  /** The publisher's content server. */
+  pubContent: string;
+  /** The publisher's file server. */
+  pubFile: string;
+  /** The publisher's login server. */
+  pubLogin: string;
+  /** The publisher's API server (payments, account updates). */
+  pubApi: string;
+}
+
+export interface BuildSettingsValues {
+  /** Origins ("https://host[:port]") of each kind of server; "" means the page's own origin. */
+  hosts: ServiceHosts;
+  /** The fixed notice file of the browser "test" row; a path is taken on the local test server. */
+  h5TestNoticeUrl: string;
+  /** Enables the two test forms of the login check; while empty they do not exist. */
+  testLoginToken: string;
+  /** Channel keys and secrets by name (signing keys and the like). */
+  keys: Record<string, string>;
+  /** Rows of the mini-game URL set. */
+  wxRows: Record<string, Record<string, string>>;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  try {
+    return ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+  } catch {
+    return {};
+  }
+}
+
+function fromEnv(): BuildSettingsValues {
+  const env = readEnv();
+  const s = (k: string, d = ""): string => (typeof env[k] === "string" ? (env[k] as string) : d);
+  return {
+    hosts: {
+      localTest: s("VITE_HOST_LOCAL_TEST"),
+      devContent: s("VITE_HOST_DEV_CONTENT"),
+      devFile: s("VITE_HOST_DEV_FILE"),
+      pubContent: s("VITE_HOST_PUB_CONTENT"),
+      pubFile: s("VITE_HOST_PUB_FILE"),
+      pubLogin: s("VITE_HOST_PUB_LOGIN"),
+      pubApi: s("VITE_HOST_PUB_API"),
+    },
+    h5TestNoticeUrl: s("VITE_H5_TEST_NOTICE_URL", "/server/q7/notice_version/notice_test.json"),
+    testLoginToken: s("VITE_TEST_LOGIN_TOKEN"),
+    keys: {},
+    wxRows: {},
+  };
+}
+
+/**
+ * Settings of the build: service hosts, test tokens and keys. Defaults come from the Vite environment
+ * (`VITE_*`); the entry or a test may `apply` others before the platform manager reads the URL sets.
+ */
+export class BuildSettings {
+  static values: BuildSettingsValues = fromEnv();
+
+  static get testLoginToken(): string {
+    return BuildSettings.values.testLoginToken;
+  }
+
+  static apply(patch: Partial<Omit<BuildSettingsValues, "hosts">> & { hosts?: Partial<ServiceHosts> }): void {
+    const v = BuildSettings.values;
+    BuildSettings.values = {
+      ...v,
+      ...patch,
+      hosts: { ...v.hosts, ...(patch.hosts ?? {}) },
+      keys: { ...v.keys, ...(patch.keys ?? {}) },
+      wxRows: { ...v.wxRows, ...(patch.wxRows ?? {}) },
+    };
+  }
+
+  /** Back to the environment's values (tests). */
+  static reset(): void {
+    BuildSettings.values = fromEnv();
+  }
+
+  /** A key by name; "" when the build has none. */
+  static key(name: string): string {
+    return BuildSettings.values.keys[name] ?? "";
+  }
+
+  /** The origin of one kind of server, without a trailing "/". */
+  static host(kind: keyof ServiceHosts): string {
+    const h = BuildSettings.values.hosts[kind];
+    if (h) return h.replace(/\/+$/, "");
+    return BuildSettings.pageOrigin();
+  }
+
+  /** A path on one kind of server. */
+  static url(kind: keyof ServiceHosts, path: string): string {
+    return BuildSettings.host(kind) + path;
+  }
+
+  private static pageOrigin(): string {
+    try {
+      return new URL(Platform.host.href()).origin;
+    } catch {
+      return "";
+    }
+  }
+}

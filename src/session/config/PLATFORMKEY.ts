@@ -1,0 +1,23 @@
+/** Channel keys. A key's URL row is its part before the first "_". */
+export enum PLATFORMKEY {
+  DEBUG = "test",
+  WEBTEST = "webtest",
+  KWZTEST = "kwztest",
+  KWZRDN = "kwzrdn",
+  KWZSHOP = "kwzshop",
+  ZVHALL = "zvhall",
+  WARDEN = "warden",
+  TOVRIN = "tovrin",
+  ZM1RQE = "zm1rqe",
+  ZM2WLNC = "zm2wlnc",
+  ZM3WLNC = "zm3wlnc",
+  ZM4WLNC = "zm4wlnc",
+  PRNQ = "prnq",
+  KRVAWREN = "krvawren",
+  KRVADMPQ = "krvadmpq",
+  KRVAGTBN = "krvagtbn",
+  KRVAT1 = "krvat1",
+  FEKOMAD = "fekomad",
+  FEKOMAD2 = "fekomad2",
+  FEKOMAD3 = "fekomad3",
+}
