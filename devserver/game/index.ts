@@ -1,15 +1,85 @@
-// Stand-in game server over the websocket. Filled in with the message schema.
+// Stand-in game server over the websocket (path "/dv"), on the page server's process, loopback only.
+//
+// Frames are those of the client (proto/README.md): upward [number u32][callback id u32][body], downward
+// [number u32][callback id u32][result i32][body], bodies encoded with the shared schema in proto/.
+//
+// Adding behaviour:
+// - Handlers are keyed by request number: `handle.registerHandler(msgId, (req, server) => ...)`.
+//   `req.body` is the decoded request (its own type from proto/schema.ts REQUEST_TYPES, else
+//   CommonMessage); answer with `req.link.reply(req, result, body?)` (body a plain object of the reply
+//   type: REPLY_TYPES or CommonMessage) and push with `req.link.push(msgId, body?)`.
+// - Built-in sets live in handlers/ (one module per feature, each `install...(server)`), listed in
+//   handlers/index.ts; a later registration for the same number replaces an earlier one.
+// - State lives in GameWorld (accounts, roles, names, invitation codes, server version), in memory;
+//   randomness comes from `world.random`, seeded by `opts.seed`. Extend it with new fields or keep a
+//   feature's own store beside it, keyed by role id.
+// - Tests steer the server through the handle: `delay`, `refuse`, `closeAll` (close frame with a
+//   reason), `dropAll` (no close frame), `sendBroken`, `pushAll`, `received`, `reset`.
 import type http from "node:http";
+import {
+  type BrokenFrameKind,
+  type GameHandler,
+  type GameLink,
+  GameServer,
+  type GameServerOptions,
+} from "./GameServer";
+import { GameWorld } from "./GameWorld";
+import { HANDLER_SETS } from "./handlers/index";
 
-export interface GameServerOptions {
-  seed: number;
-  quiet?: boolean;
-}
+export type { BrokenFrameKind, GameHandler, GameLink, GameServerOptions };
+export { GameServer, GameWorld };
 
 export interface GameServerHandle {
   close(): void;
+  readonly world: GameWorld;
+  readonly server: GameServer;
+  registerHandler(msgId: number, fn: GameHandler): void;
+  /** Replies to this request number wait `ms`; 0 clears. */
+  delay(msgId: number, ms: number): void;
+  /** The next `times` requests of this number get this result and no body. */
+  refuse(msgId: number, result: number, times?: number): void;
+  /** Closes every open link with a close frame carrying the reason. */
+  closeAll(reason: string | number, code?: number): void;
+  /** Cuts every open link without a close frame. */
+  dropAll(): void;
+  sendBroken(kind: BrokenFrameKind): void;
+  pushAll(msgId: number, body?: unknown, result?: number, typeName?: string): void;
+  readonly links: GameLink[];
+  readonly received: GameServer["received"];
+  reset(): void;
 }
 
-export function attachGameServer(_server: http.Server, _opts: GameServerOptions): GameServerHandle {
-  return { close() {} };
+export function attachGameServer(
+  httpServer: http.Server,
+  opts: GameServerOptions & { now?: () => number },
+): GameServerHandle {
+  const world = new GameWorld(opts.seed, opts.now);
+  const game = new GameServer(world, opts);
+  for (const install of HANDLER_SETS) install(game);
+  const onUpgrade = (req: http.IncomingMessage, socket: import("node:stream").Duplex, head: Buffer) => {
+    if (game.handleUpgrade(req, socket, head)) return;
+    // Not ours: leave it to another listener, or refuse when there is none.
+    if (httpServer.listenerCount("upgrade") <= 1) socket.destroy();
+  };
+  httpServer.on("upgrade", onUpgrade);
+  return {
+    close() {
+      httpServer.off("upgrade", onUpgrade);
+      game.close();
+    },
+    world,
+    server: game,
+    registerHandler: (msgId, fn) => game.registerHandler(msgId, fn),
+    delay: (msgId, ms) => game.delay(msgId, ms),
+    refuse: (msgId, result, times) => game.refuse(msgId, result, times),
+    closeAll: (reason, code) => game.closeAll(reason, code),
+    dropAll: () => game.dropAll(),
+    sendBroken: (kind) => game.sendBroken(kind),
+    pushAll: (msgId, body, result, typeName) => game.pushAll(msgId, body, result, typeName),
+    get links() {
+      return game.openLinks;
+    },
+    received: game.received,
+    reset: () => game.reset(),
+  };
 }

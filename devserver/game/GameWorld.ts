@@ -1,0 +1,112 @@
+// The stand-in game server's state: accounts and their roles, held in memory for the life of the
+// process. Everything random draws from one seeded generator so that runs repeat.
+
+export interface RoleRecord {
+  id: string;
+  accountId: string;
+  name: string;
+  /** 1 male, 0 female. */
+  sex: number;
+  level: number;
+  /** Server index the role was created on (as the client sent it). */
+  index: string;
+  createdAt: number;
+}
+
+export interface AccountRecord {
+  accountId: string;
+  roles: RoleRecord[];
+}
+
+/** A small deterministic generator (mulberry32): uniform in [0, 1). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0 || 1;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const SURNAMES = ["Trần", "Lê", "Phạm", "Hoàng", "Vũ", "Đặng", "Bùi", "Đỗ"];
+const FEMALE = ["Lan", "Mai", "Hoa", "Linh", "Thảo", "Ngọc", "Yến", "Vy"];
+const MALE = ["Hùng", "Minh", "Long", "Dũng", "Phong", "Sơn", "Khang", "Tuấn"];
+
+export class GameWorld {
+  /** At most this many roles per account. */
+  static readonly MAX_ROLES = 2;
+  static readonly MAX_NAME_LENGTH = 14;
+
+  readonly random: () => number;
+  readonly now: () => number;
+  readonly accounts = new Map<string, AccountRecord>();
+  readonly roles = new Map<string, RoleRecord>();
+  /** Words a role name may not contain (compared in lower case). */
+  bannedWords: string[] = ["admin", "gm", "fuck", "shit", "dmm"];
+  /** When true, role creation needs a valid invitation code. */
+  inviteRequired = false;
+  readonly inviteCodes = new Set<string>();
+  /** What the version request answers (as text). */
+  serverVersion = 1;
+  /** Optional token check of the login check; without one any token is taken. */
+  checkToken: ((accountId: string, token: string) => boolean) | null = null;
+  private seq = 0;
+
+  constructor(seed: number, now: () => number = Date.now) {
+    this.random = seededRandom(seed);
+    this.now = now;
+  }
+
+  account(accountId: string): AccountRecord {
+    let a = this.accounts.get(accountId);
+    if (!a) {
+      a = { accountId, roles: [] };
+      this.accounts.set(accountId, a);
+    }
+    return a;
+  }
+
+  isNameTaken(name: string): boolean {
+    const n = name.trim().toLowerCase();
+    for (const r of this.roles.values()) if (r.name.toLowerCase() === n) return true;
+    return false;
+  }
+
+  hasBannedWord(name: string): boolean {
+    const n = name.toLowerCase();
+    return this.bannedWords.some((w) => w && n.includes(w.toLowerCase()));
+  }
+
+  addRole(accountId: string, name: string, sex: number, index: string): RoleRecord {
+    const role: RoleRecord = {
+      id: `r${100000 + ++this.seq}`,
+      accountId,
+      name: name.trim(),
+      sex: sex === 1 ? 1 : 0,
+      level: 1,
+      index,
+      createdAt: this.now(),
+    };
+    this.account(accountId).roles.push(role);
+    this.roles.set(role.id, role);
+    return role;
+  }
+
+  pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.random() * list.length) % list.length];
+  }
+
+  /** A free female and male name. */
+  randomNames(): { female: string; male: string } {
+    const make = (given: readonly string[]) => {
+      for (let i = 0; i < 20; i++) {
+        const n = `${this.pick(SURNAMES)}${this.pick(given)}`;
+        if (!this.isNameTaken(n)) return n;
+      }
+      return `${this.pick(SURNAMES)}${this.pick(given)}${Math.floor(this.random() * 1000)}`;
+    };
+    return { female: make(FEMALE), male: make(MALE) };
+  }
+}

@@ -1,0 +1,7 @@
+// The built-in handler sets, installed in this order when the server starts. A new set is a module
+// exporting `install...(server)`; add it to the list.
+import type { GameServer } from "../GameServer";
+import { installLoginHandlers } from "./login";
+import { installUserConfigHandlers } from "./userConfig";
+
+export const HANDLER_SETS: ((server: GameServer) => void)[] = [installLoginHandlers, installUserConfigHandlers];

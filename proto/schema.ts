@@ -1,0 +1,76 @@
+// The message schema as the client bundle, the stand-in server and the tests load it: the JSON
+// descriptor compiled from game.proto (scripts/gen-proto.ts), read through protobufjs' light build.
+import protobuf from "protobufjs/light";
+import descriptor from "./game.json";
+
+// 64-bit fields (times in server milliseconds) are read as plain numbers, not Long objects. Browser
+// bundles never find the long package; Node would, so both ends are set the same way here, before any
+// codec is generated.
+protobuf.util.Long = undefined as unknown as typeof protobuf.util.Long;
+protobuf.configure();
+
+let root: protobuf.Root | null = null;
+
+/** The compiled root namespace; built once. */
+export function getProtoRoot(): protobuf.Root {
+  if (!root) {
+    root = protobuf.Root.fromJSON(descriptor as protobuf.INamespace);
+    root.resolveAll();
+  }
+  return root;
+}
+
+/** The generic body of every number without a type of its own. */
+export const COMMON_TYPE = "CommonMessage";
+/** The body of every reply with a negative result. */
+export const ERROR_TYPE = "ErrorMessage";
+
+/** Request numbers whose body has a type of its own. */
+export const REQUEST_TYPES: Readonly<Record<number, string>> = {
+  1: "LoginCheckRequest",
+  2: "CreateRequest",
+  3: "LoginRequest",
+};
+
+/** Server numbers whose body has a type of its own. */
+export const REPLY_TYPES: Readonly<Record<number, string>> = {
+  3: "LoginResponse",
+  11: ERROR_TYPE,
+  519: "RechargeInfo",
+  // Server pushes with a central handler (src/session/push/).
+  16: "EyeListResponse",
+  17: "EyeListResponse",
+  18: "EyeListResponse",
+  19: "EyeListResponse",
+  20: "EyeListResponse",
+  29: "EyeListResponse",
+  30: "EyeListResponse",
+  31: "EyeListResponse",
+  32: "EyeListResponse",
+  537: "VipInfo",
+  712: "EnterMapResponse",
+  714: "RemoveCritterResponse",
+  715: "EyeListResponse",
+  721: "ServerMoveResponse",
+  729: "TowerResult",
+  742: "TowerResult",
+  744: "EyeListResponse",
+  825: "TaskListResponse",
+  826: "TaskListResponse",
+  1001: "PlayerAttribute",
+  1002: "PlayerAttribute",
+  1003: "SkillUseResponse",
+  1017: "SkillUseResponse",
+  1020: "TeJieInfo",
+};
+
+/**
+ * Numbers this project defined beyond the listed message ids, for requests whose number was not fixed
+ * (see proto/README.md). Both directions use the number; the client's dispatcher accepts them.
+ */
+export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
+  1251: "user settings: save one",
+  1252: "user settings: load all",
+};
+
+export type { protobuf };

@@ -1,0 +1,91 @@
+// The codec: message objects to bytes and back, by message number. Numbers without a type of their own
+// use the generic CommonMessage.
+import {
+  COMMON_TYPE,
+  ERROR_TYPE,
+  getProtoRoot,
+  type protobuf,
+  REPLY_TYPES,
+  REQUEST_TYPES,
+} from "../../../proto/schema";
+import { MyLog } from "../../foundation/log/MyLog";
+import { MessageConst } from "./MessageConst";
+
+export class MessageUtil {
+  private static _common: protobuf.Type | null = null;
+  private static _error: protobuf.Type | null = null;
+
+  static init(): void {
+    if (MessageUtil._common) return;
+    const root = getProtoRoot();
+    MessageUtil._common = root.lookupType(COMMON_TYPE);
+    MessageUtil._error = root.lookupType(ERROR_TYPE);
+    for (const [num, name] of Object.entries(REQUEST_TYPES))
+      MessageConst.reqMap.set(Number(num), root.lookupType(name));
+    for (const [num, name] of Object.entries(REPLY_TYPES)) MessageConst.respMap.set(Number(num), root.lookupType(name));
+  }
+
+  /** A schema type by name (for `create()` of the request types), or null. */
+  static getType(name: string): protobuf.Type | null {
+    try {
+      return getProtoRoot().lookupType(name);
+    } catch {
+      return null;
+    }
+  }
+
+  static get commonType(): protobuf.Type {
+    MessageUtil.init();
+    return MessageUtil._common as protobuf.Type;
+  }
+
+  static get errorType(): protobuf.Type {
+    MessageUtil.init();
+    return MessageUtil._error as protobuf.Type;
+  }
+
+  static reqType(num: number): protobuf.Type {
+    MessageUtil.init();
+    return MessageConst.reqMap.get(num) ?? (MessageUtil._common as protobuf.Type);
+  }
+
+  static respType(num: number): protobuf.Type {
+    MessageUtil.init();
+    return MessageConst.respMap.get(num) ?? (MessageUtil._common as protobuf.Type);
+  }
+
+  /** The reply or push body of a number, or null when the bytes do not decode. */
+  static decode(num: number, bytes: Uint8Array): protobuf.Message | null {
+    try {
+      return MessageUtil.respType(num).decode(bytes);
+    } catch (err) {
+      MyLog.warn(`[net] body of ${num} does not decode (${bytes.length} bytes):`, (err as Error)?.message ?? err);
+      return null;
+    }
+  }
+
+  /** The S_11 error body of a negative result, or null. */
+  static decodeError(bytes: Uint8Array): { errorNum: number; param: string[] } | null {
+    try {
+      return MessageUtil.errorType.decode(bytes) as unknown as { errorNum: number; param: string[] };
+    } catch (err) {
+      MyLog.warn(`[net] error body does not decode (${bytes.length} bytes):`, (err as Error)?.message ?? err);
+      return null;
+    }
+  }
+
+  /**
+   * The bytes of a request body: a message made from the schema, or a plain object with that type's
+   * fields (converted; unknown fields are ignored). Null when the object cannot be encoded.
+   */
+  static encodeByPb(num: number, message: unknown): Uint8Array | null {
+    const type = MessageUtil.reqType(num);
+    try {
+      const msg = message instanceof type.ctor ? message : type.fromObject(message as Record<string, unknown>);
+      return type.encode(msg).finish();
+    } catch (err) {
+      MyLog.error(`[net] body of ${num} cannot be encoded:`, (err as Error)?.message ?? err);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+// A request's one-shot reply callback, kept under its callback id until the reply arrives.
+export class MsgCallBack {
+  callBackFun: (...args: any[]) => void;
+  /** The receiver of the call; none for plain functions. */
+  callBackThis: unknown;
+  /** Extra arguments given at send time, passed after (result, body). */
+  args: unknown[] | null;
+
+  constructor(callBackFun: (...args: any[]) => void, callBackThis: unknown = null, args: unknown[] | null = null) {
+    this.callBackFun = callBackFun;
+    this.callBackThis = callBackThis;
+    this.args = args;
+  }
+}
