@@ -1,0 +1,70 @@
+// Panels loaded through the engine's resource store: prefab modules resolved by registry path, asynchronously.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node, Prefab, ResourceIndex } from "../../engine";
+import { MyLog } from "../../foundation/log/MyLog";
+import { UIPanel } from "../base/UIPanel";
+import { PANEL_ID } from "./PANEL_ID";
+import { PANEL_STATE } from "./PANEL_STATE";
+import { UIManager } from "./UIManager";
+
+class TestRankPanel extends UIPanel {
+  refreshed: unknown[] = [];
+  override refresh(p?: any): void {
+    this.refreshed.push(p);
+  }
+}
+
+// Test-only prefab module, registered in place of the screen's own (which comes later).
+const KEY = "/assets/prefab/panel/rank/RankPanelUI.ts";
+const prefab = Prefab.create({
+  name: "RankPanelUI",
+  children: [{ name: "btnClose" }, { name: "list", children: [{ name: "row0" }] }],
+  components: [{ type: TestRankPanel }],
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let mgr: UIManager;
+
+beforeEach(() => {
+  vi.spyOn(MyLog, "error").mockImplementation(() => {});
+  ResourceIndex.register(KEY, "module", async () => ({ default: prefab }));
+  const root = new Node("Canvas");
+  director.registerScene("load-test", () => root);
+  director.loadScene("load-test");
+  mgr = UIManager.setup(root);
+});
+
+afterEach(() => {
+  ResourceIndex.unregister(KEY);
+  UIManager.teardown();
+  director.reset();
+  vi.restoreAllMocks();
+});
+
+describe("UIManager with the resource store", () => {
+  it("loads the prefab module at the row's path and opens one node for two requests", async () => {
+    mgr.showPanel(PANEL_ID.RankPanel, 1);
+    mgr.showPanel(PANEL_ID.RankPanel, 2);
+    expect(mgr.getPanelInfo(PANEL_ID.RankPanel)!.state).toBe(PANEL_STATE.LOADING);
+    for (let i = 0; i < 5 && !mgr.isOpened(PANEL_ID.RankPanel); i++) await settle();
+    expect(mgr.isOpened(PANEL_ID.RankPanel)).toBe(true);
+    const node = mgr.getPanelInfo(PANEL_ID.RankPanel)!.node!;
+    expect(node.getChildByPath("list/row0")).toBeTruthy();
+    expect(mgr.MiddleUILayer!.children).toHaveLength(1);
+    const panel = node.getComponent(TestRankPanel)!;
+    expect(panel.refreshed).toEqual([2]);
+    expect(panel.prefab).toBe(prefab);
+  });
+
+  it("a screen whose prefab module does not exist yet opens nothing, logs one line and can be asked again", async () => {
+    mgr.showPanel(PANEL_ID.XiuLianPanel);
+    for (let i = 0; i < 5 && mgr.getPanelInfo(PANEL_ID.XiuLianPanel)!.state === PANEL_STATE.LOADING; i++) {
+      await settle();
+    }
+    expect(MyLog.error).toHaveBeenCalledTimes(1);
+    expect(mgr.getPanelInfo(PANEL_ID.XiuLianPanel)!.state).toBe(PANEL_STATE.CLOSED);
+    mgr.showOrHidePanel(PANEL_ID.XiuLianPanel);
+    expect(mgr.getPanelInfo(PANEL_ID.XiuLianPanel)!.state).toBe(PANEL_STATE.LOADING);
+  });
+});
