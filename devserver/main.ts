@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { attachGameServer, type GameServerHandle } from "./game/index.js";
+import { handleRemoteResource } from "./remote/index.js";
 import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService } from "./web/index.js";
 
@@ -32,6 +33,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     void (async () => {
       try {
         if (await handleWebService(req, res)) return;
+        if (await handleRemoteResource(req, res)) return;
         await serveStatic(req, res, opts.distDir);
       } catch (e) {
         if (!opts.quiet) console.error("[devserver] request failed", req.url, e);

@@ -1,0 +1,225 @@
+import { GameAPI } from "../player/GameAPI";
+import { DataConst } from "./DataConst";
+import { DataManager } from "./DataManager";
+import type { CfgRecord } from "./TableParser";
+
+type Rows = readonly CfgRecord[];
+
+/** Ids of the pieces worn in an item container (by container number); the bag code installs it. */
+export type WornItemsFn = (container: number) => readonly string[];
+
+// Indexes built on first use from tables that never change after loading; cleared with `reset`.
+const memo = new Map<string, unknown>();
+function once<T>(key: string, build: () => T): T {
+  if (memo.has(key)) return memo.get(key) as T;
+  const v = build();
+  // A table that is not loaded yet is not remembered, so that a later call sees it.
+  if (v !== null && v !== undefined) memo.set(key, v);
+  return v;
+}
+
+function rows(table: DataConst): Rows {
+  return DataManager.getDatas(table) ?? [];
+}
+
+function has(list: unknown, id: string): boolean {
+  return Array.isArray(list) && list.some((x) => String(x) === id);
+}
+
+/** Groups rows by a column's text, in file order. */
+function groupBy(table: DataConst, col: string): Map<string, CfgRecord[]> | null {
+  const all = DataManager.getDatas(table);
+  if (!all) return null;
+  const m = new Map<string, CfgRecord[]>();
+  for (const r of all) {
+    const k = String(r[col] ?? "");
+    if (k === "") continue;
+    let l = m.get(k);
+    if (!l) m.set(k, (l = []));
+    l.push(r);
+  }
+  return m;
+}
+
+/** The row of the highest `lv` among rows. */
+function maxLv(list: CfgRecord[] | undefined): CfgRecord | null {
+  if (!list || list.length === 0) return null;
+  let best = list[0];
+  for (const r of list) if (Number(r.lv) > Number(best.lv)) best = r;
+  return best;
+}
+
+/** Look-ups that combine tables. Every answer is a false value (null, 0 or an empty list) when nothing fits. */
+export class DataAPI {
+  /** The worn pieces of a container; until the bag installs it no set counts as worn. */
+  static wornItems: WornItemsFn | null = null;
+
+  /** The text of an ErrorCfg row by id, "" when there is none. */
+  static getErrorValue(id: string): string {
+    const r = DataManager.getData(DataConst.ErrorCfg, id);
+    return r ? String(r.value ?? "") : "";
+  }
+
+  /** Fashion set steps (FashionStarCfg) that contain the fashion. */
+  static getFashionSuit(fashionId: string | number): CfgRecord[] {
+    const id = String(fashionId);
+    return rows(DataConst.FashionStarCfg).filter((r) => has(r.fashionIds, id));
+  }
+
+  /** High-grade appearance sets (systemSuitCfg) that contain the fashion. */
+  static getSystemSuit(fashionId: string | number): CfgRecord[] {
+    const id = String(fashionId);
+    return rows(DataConst.systemSuitCfg).filter((r) => has(r.systemIds, id));
+  }
+
+  /** The gem row (`typeName`, `gemLv`) of a gem item. */
+  static getGemData(itemId: string | number): CfgRecord | null {
+    const m = once("gem", () => groupBy(DataConst.EquipGemCfg, "itemId"));
+    return m?.get(String(itemId))?.[0] ?? null;
+  }
+
+  static getEquipSuitDataByItemIds(itemId: string | number, otherIndex?: number): CfgRecord[] {
+    return DataAPI.suitRows(DataConst.EquipSuitCfg, itemId, otherIndex);
+  }
+
+  static getEquipBaseSuitByItemIds(itemId: string | number, otherIndex?: number): CfgRecord[] {
+    return DataAPI.suitRows(DataConst.EquipBaseSuitCfg, itemId, otherIndex);
+  }
+
+  private static suitRows(table: DataConst, itemId: string | number, otherIndex?: number): CfgRecord[] {
+    const id = String(itemId);
+    return rows(table).filter(
+      (r) =>
+        has(r.equips, id) &&
+        (otherIndex === undefined ||
+          otherIndex === null ||
+          !r.otherIndex ||
+          Number(r.otherIndex) === Number(otherIndex)),
+    );
+  }
+
+  /**
+   * The steps of suit kind `kind` ("S10" rows for 10) that the given pieces reach, indexed by level: entry L
+   * is the level-L row when at least its `suitCount` pieces are in the list; empty when none is reached.
+   */
+  static getGameEquipSuit(kind: number | string, equips: readonly (string | number)[]): CfgRecord[] {
+    const key = typeof kind === "number" || /^\d+$/.test(String(kind)) ? `S${kind}` : String(kind);
+    const steps = DataAPI.suitSteps(key);
+    const worn = new Set((equips ?? []).map(String));
+    const out: CfgRecord[] = [];
+    for (const r of steps) {
+      const pieces = Array.isArray(r.equips) ? r.equips : [];
+      const count = pieces.filter((p: unknown) => worn.has(String(p))).length;
+      if (count >= Number(r.suitCount || pieces.length)) out[Number(r.lv)] = r;
+    }
+    return out;
+  }
+
+  /** The active level of a suit for the player's worn pieces; 0 when none. */
+  static getEquipSuitLevel(suitKey: string): number {
+    const steps = DataAPI.suitSteps(suitKey);
+    if (steps.length === 0 || !DataAPI.wornItems) return 0;
+    const worn = new Set(DataAPI.wornItems(Number(steps[0].otherIndex) || 0).map(String));
+    let level = 0;
+    for (const r of steps) {
+      const pieces = Array.isArray(r.equips) ? r.equips : [];
+      const count = pieces.filter((p: unknown) => worn.has(String(p))).length;
+      if (count >= Number(r.suitCount || pieces.length) && Number(r.lv) > level) level = Number(r.lv);
+    }
+    return level;
+  }
+
+  /** The suit row of a level (`showEquip`). */
+  static getEquipSuitCfg(suitKey: string, level: number): CfgRecord | null {
+    return DataAPI.suitSteps(suitKey).find((r) => Number(r.lv) === Number(level)) ?? null;
+  }
+
+  private static suitSteps(suitKey: string): CfgRecord[] {
+    const m = once("suit", () => groupBy(DataConst.EquipSuitCfg, "suitKey"));
+    return m?.get(suitKey) ?? [];
+  }
+
+  static getFaBaoDataByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("fabao", () => groupBy(DataConst.FaBaoHuanHuaCfg, "itemId"));
+    return m?.get(String(itemId))?.[0] ?? null;
+  }
+
+  static getPetDataByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("pet", () => groupBy(DataConst.ZhaoHuanWuCfg, "itemId"));
+    return m?.get(String(itemId))?.[0] ?? null;
+  }
+
+  /** The war-spirit skin's first level row (its levels share the item). */
+  static getZhanLingSkinDataByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("zhanling", () => groupBy(DataConst.ZhanLingHuanHuaCfg, "itemId"));
+    const list = m?.get(String(itemId));
+    if (!list) return null;
+    let low = list[0];
+    for (const r of list) if (Number(r.lv) < Number(low.lv)) low = r;
+    return low;
+  }
+
+  static getFaBaoHuanHuaMaxLv(skinId: string): CfgRecord | null {
+    const m = once("fabaoLv", () => groupBy(DataConst.FaBaoUpCfg, "fabaoId"));
+    return maxLv(m?.get(String(skinId)));
+  }
+
+  static getPetHuanHuaMaxLv(skinId: string): CfgRecord | null {
+    const m = once("petLv", () => groupBy(DataConst.ZhaoHuanLevelUpCfg, "petId"));
+    return maxLv(m?.get(String(skinId)));
+  }
+
+  /** Takes a skin id ("ZL01") or the id of one of its level rows. */
+  static getZhanLingHuanHuaMaxLv(skinId: string): CfgRecord | null {
+    const m = once("zhanlingLv", () => groupBy(DataConst.ZhanLingHuanHuaCfg, "skinId"));
+    const own = DataManager.getData(DataConst.ZhanLingHuanHuaCfg, skinId);
+    return maxLv(m?.get(String(own?.skinId ?? skinId)));
+  }
+
+  /** The NPC's function entry (`fun1`..`fun3`, `funpar1`..`funpar3`), or null for an NPC without functions. */
+  static getNpcFunParByNpcId(npcId: string): CfgRecord | null {
+    return DataManager.getData(DataConst.NpcFunCfg, npcId);
+  }
+
+  /** The help entry of an item (a HelpCfg row, whose `id` callers read), or null. */
+  static getGameHelpCfgByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("help", () => groupBy(DataConst.HelpCfg, "itemId"));
+    return m?.get(String(itemId))?.[0] ?? null;
+  }
+
+  /** The gate ids of a formation type, in file order. */
+  static getGuaMenIdByType(type: number | string): string[] {
+    const m = once("zhenyan", () => groupBy(DataConst.ZhenYanCfg, "type"));
+    return (m?.get(String(type)) ?? []).map((r) => String(r.guaMenId));
+  }
+
+  /** The formation types by tab position. */
+  static getZhenYanTypes(): number[] {
+    const out: number[] = [];
+    for (const r of rows(DataConst.ZhenYanCfg)) {
+      const tab = Number(r.tab);
+      if (out[tab] === undefined) out[tab] = Number(r.type);
+    }
+    return out;
+  }
+
+  /** Whether a formation type's tab is open: the player's level reaches the type's lowest opening level. */
+  static tabIsOpen(type: number | string): boolean {
+    const m = once("zhenyan", () => groupBy(DataConst.ZhenYanCfg, "type"));
+    const list = m?.get(String(type));
+    if (!list || list.length === 0) return false;
+    const need = Math.min(...list.map((r) => Number(r.openLv) || 0));
+    return (GameAPI.selfData?.level ?? 0) >= need;
+  }
+
+  /** The price text of a gift, shown before " NP"; "" for an unknown gift. */
+  static getTxtByGiftId(giftId: string | number): string {
+    const r = DataManager.getData(DataConst.GiftCfg, giftId);
+    return r && r.showtvid !== undefined && r.showtvid !== null ? String(r.showtvid) : "";
+  }
+
+  /** Forgets the indexes (tests; tables reloaded). */
+  static reset(): void {
+    memo.clear();
+  }
+}

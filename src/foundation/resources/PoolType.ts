@@ -1,0 +1,5 @@
+/** Kinds of pooled nodes. */
+export enum PoolType {
+  ItemCell = "ItemCell",
+  MsgFollowMouse = "MsgFollowMouse",
+}
