@@ -1,0 +1,186 @@
+import { Node, NodeEventType, Sprite } from "../../../engine";
+import { MyLog } from "../../../foundation/log/MyLog";
+import { ATT } from "../../../foundation/player/ATT";
+import { GameAPI } from "../../../foundation/player/GameAPI";
+import { ComponentBase } from "../../base/ComponentBase";
+import { EffectUIComp } from "./EffectUIComp";
+
+/** The parts of a dressed model; absent parts carry the values the callers pass for "none". */
+export interface DressRecord {
+  clothId: number;
+  weaponId: number;
+  wingId?: number;
+  fabaoId?: number;
+  hunhuanLv?: number;
+  zqHuanhuaLv?: number;
+  hatId?: number;
+  shieldId?: number;
+}
+
+/** Drawing order of the parts from the back; `needSort` re-orders the part nodes by it. */
+const PART_ORDER = ["wing", "shield", "cloth", "hat", "weapon"] as const;
+type PartName = (typeof PART_ORDER)[number];
+
+/** Movement modes of the joystick's model. */
+export enum RoleModelMove {
+  STAND = 0,
+  WALK = 1,
+  RUN = 2,
+}
+
+/**
+ * A dressed character in a panel (the own character, another player, a fashion preview). One model at a
+ * time, made of part nodes that each show the picture of their id; the soul ring and the artefact are
+ * effects under "hunhuan" and "fabaoEffect". Pictures not shipped show as labelled placeholders.
+ */
+export class RoleModelComp extends ComponentBase {
+  // ---- prefab options
+  isBig = false;
+  canClick = false;
+  isShowHunhuan = true;
+  /** Part nodes by name (cloth, weapon, wing, hat, shield); made under the node when the prefab has none. */
+  dressComps: Node[] = [];
+  needSort = true;
+
+  /** Runs with "cloth" or "weapon" when a click area is pressed (with `canClick`). */
+  onClickPart: ((part: "cloth" | "weapon", dress: DressRecord | null) => void) | null = null;
+
+  private _dress: DressRecord | null = null;
+  private _move = RoleModelMove.STAND;
+  private _dir = 3;
+  private _playing = false;
+  private _parts = new Map<PartName, Node>();
+
+  /** A copy made by instantiate finds its own part nodes. */
+  override _onCloned(): void {
+    this._parts = new Map();
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    for (const n of this.dressComps) if (n) this._parts.set(n.name as PartName, n);
+    if (this.canClick) {
+      this.getChild(this.node, "nodeClickCloth")?.on(NodeEventType.TOUCH_END, () => this.clickPart("cloth"));
+      this.getChild(this.node, "nodeClickWeapon")?.on(NodeEventType.TOUCH_END, () => this.clickPart("weapon"));
+    }
+  }
+
+  get dress(): DressRecord | null {
+    return this._dress;
+  }
+
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+
+  /** Shows a player's model from a player record; without one, the own character. */
+  showPlayer(player?: Record<string, any> | null): void {
+    const read = (keys: string[], absent: number): number => {
+      for (const k of keys) {
+        const v = player ? (player[k] ?? player.attrs?.[k]) : GameAPI.getPlayerValue(k);
+        const n = Number(v);
+        if (v !== undefined && v !== null && v !== "" && Number.isFinite(n)) return n;
+      }
+      return absent;
+    };
+    this.changeRes({
+      clothId: read(["clothId", ATT.net_fashion_cloth, ATT.net_cloth_res, ATT.net_cloth], 0),
+      weaponId: read(["weaponId", ATT.net_weapon_res, ATT.net_weapon], 0),
+      wingId: read(["wingId", ATT.net_wing_res], 0),
+      fabaoId: read(["fabaoId"], 0),
+      hunhuanLv: read(["hunhuanLv", ATT.net_hunhuan_id], -1),
+      zqHuanhuaLv: read(["zqHuanhuaLv"], 0),
+      hatId: read(["hatId"], 0),
+      shieldId: read(["shieldId"], -1),
+    });
+  }
+
+  /** Shows the parts of a dress record; the joystick's model also passes its movement and direction. */
+  changeRes(dress: DressRecord | null | undefined, move: RoleModelMove = RoleModelMove.STAND, dir = 3): void {
+    if (!dress) {
+      MyLog.warn("RoleModelComp.changeRes without a dress record");
+      return;
+    }
+    this._dress = { ...dress };
+    this._move = move;
+    this._dir = dir;
+    this.setPart("cloth", dress.clothId);
+    this.setPart("weapon", dress.weaponId);
+    this.setPart("wing", dress.wingId ?? 0);
+    this.setPart("hat", dress.hatId ?? 0);
+    this.setPart("shield", (dress.shieldId ?? -1) > 0 ? dress.shieldId! : 0);
+    this.setEffect("hunhuan", this.isShowHunhuan && (dress.hunhuanLv ?? -1) >= 0 ? 20000 + dress.hunhuanLv! : 0);
+    this.setEffect("fabaoEffect", dress.fabaoId ?? 0);
+    if (this.needSort) this.sortParts();
+    if (this._playing) this.play();
+  }
+
+  /** Starts the model's animation. */
+  play(): void {
+    this._playing = true;
+    for (const name of ["hunhuan", "fabaoEffect"]) {
+      const fx = this.node.getChildByName(name)?.getComponent(EffectUIComp);
+      if (fx?.effectId && !fx.isPlaying) fx.startPlay(-1);
+    }
+  }
+
+  /** The picture name a part shows: by kind, id, size, movement and direction. */
+  partFrameName(part: PartName, id: number): string {
+    return `model_${part}_${id}${this.isBig ? "_big" : ""}_${this._move}_${this._dir}`;
+  }
+
+  private partNode(part: PartName): Node {
+    let n = this._parts.get(part);
+    if (!n?.isValid) {
+      n = this.node.getChildByName(part) ?? this.makePart(part);
+      this._parts.set(part, n);
+    }
+    return n;
+  }
+
+  private makePart(part: PartName): Node {
+    const n = new Node(part);
+    n.addComponent(Sprite);
+    this.node.addChild(n);
+    return n;
+  }
+
+  private setPart(part: PartName, id: number): void {
+    const has = id > 0;
+    const existing = this._parts.get(part) ?? this.node.getChildByName(part);
+    if (!has && !existing) return;
+    const n = this.partNode(part);
+    n.active = has;
+    if (has) n.getComponent(Sprite)?.setFrameByName(this.partFrameName(part, id));
+  }
+
+  private setEffect(name: string, effectId: number): void {
+    const n = this.node.getChildByName(name);
+    if (!n) return;
+    n.active = effectId > 0;
+    const fx = n.getComponent(EffectUIComp) ?? n.addComponent(EffectUIComp);
+    if (!fx) return;
+    if (effectId > 0) {
+      if (fx.effectId !== effectId) fx.effectId = effectId;
+    } else {
+      fx.stopPlay();
+    }
+  }
+
+  private sortParts(): void {
+    let k = 0;
+    for (const p of PART_ORDER) {
+      const n = this._parts.get(p);
+      if (n?.isValid && n.parent === this.node) n.setSiblingIndex(k++);
+    }
+  }
+
+  private clickPart(part: "cloth" | "weapon"): void {
+    if (!this.canClick) return;
+    try {
+      this.onClickPart?.(part, this._dress);
+    } catch (err) {
+      MyLog.error("RoleModelComp click failed:", err);
+    }
+  }
+}
