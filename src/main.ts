@@ -11,7 +11,9 @@ import { Platform } from "./engine/platform/Platform";
 import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
+import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
+import { PreGameScenes } from "./session/scenes/PreGameScenes";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -101,14 +103,20 @@ async function boot(): Promise<void> {
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 
-  const sceneName = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "placeholder";
-  if (query.scene && sceneName !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);
+  const testScene = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "";
+  if (query.scene && testScene !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);
+  // without a test scene the game starts with its own start-up scenes
+  const sceneName = testScene || PreGameScenes.FIRST;
   const load = TEST_SCENES[sceneName];
-  director.registerScene(sceneName, async (scene) => {
-    const mod = load ? await load() : { build: buildPlaceholder };
-    mod.build(scene);
-    return null;
-  });
+  if (testScene) {
+    director.registerScene(sceneName, async (scene) => {
+      const mod = load ? await load() : { build: buildPlaceholder };
+      mod.build(scene);
+      return null;
+    });
+  } else PreGameScenes.register(director);
+  // the role and main scenes, which the start-up scenes load by name
+  GameEntryScenes.register(director);
   director.loadScene(sceneName, (err) => {
     if (err) {
       errors.push(String(err));

@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import type http from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
+import { HotUpdateData } from "./HotUpdateData.js";
 import { getWebControl, parseControl, resetWebControl, setWebControl, webNow } from "./WebControl.js";
 import { loadWebData, type ServerRow, type WebData, zonesOf } from "./WebData.js";
 
@@ -71,6 +72,8 @@ interface Answer {
   status?: number;
   json?: unknown;
   text?: string;
+  /** a file's bytes (hot-update packs) */
+  bytes?: Buffer;
 }
 
 const PRODUCT = "(?:ombrath_q7_kwz|ombrath_q7|pubres)";
@@ -110,6 +113,7 @@ const ROUTES: [string, RegExp, Handler][] = [
     /^\/hotupdate\/(android|ios)\/([^/]+)\/version\.manifest$/,
     (c, m) => ({ json: versionManifest(c, m[1], m[2]) }),
   ],
+  ["GET", /^\/hotupdate\/(android|ios)\/([^/]+)\/(.+)$/, (_c, m) => packFile(m[2], m[3])],
   [
     "GET",
     /^\/uapi\/get_user_vip$/,
@@ -171,7 +175,10 @@ export async function handleWebService(req: http.IncomingMessage, res: http.Serv
   const now = webNow();
   const ctx: Ctx = { req, q: url.searchParams, data: loadWebData(now), now, host: requestHost(req) };
   const answer = await found[0](ctx, found[1]);
-  if (answer.text !== undefined) {
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status ?? 200, { "content-type": "application/octet-stream", ...corsHeaders() });
+    res.end(answer.bytes);
+  } else if (answer.text !== undefined) {
     res.writeHead(answer.status ?? 200, { "content-type": "text/plain; charset=utf-8", ...corsHeaders() });
     res.end(answer.text);
   } else send(res, answer.status ?? 200, answer.json);
@@ -303,6 +310,7 @@ function serverVersions(c: Ctx, pid: string): Record<string, string> {
 
 function manifest(c: Ctx, os: string, version: string): unknown {
   const base = `http://${c.host}/hotupdate/${os}/${version}/`;
+  if (HotUpdateData.hasPack(version)) return HotUpdateData.manifest(base, version);
   return {
     version: "1.0.0",
     packageUrl: base,
@@ -318,6 +326,18 @@ function versionManifest(c: Ctx, os: string, version: string): unknown {
   delete m.assets;
   delete m.searchPaths;
   return m;
+}
+
+/** A file of a hot-update pack; the path is looked up, never opened on disk. */
+function packFile(version: string, path: string): Answer {
+  let name: string;
+  try {
+    name = decodeURIComponent(path);
+  } catch {
+    return { status: 400, json: { code: -1, message: "bad path" } };
+  }
+  const body = HotUpdateData.file(version, name);
+  return body ? { bytes: body } : { status: 404, json: { code: -1, message: "no such file" } };
 }
 
 async function readBody(req: http.IncomingMessage, limit = 64 * 1024): Promise<string | null> {

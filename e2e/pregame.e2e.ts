@@ -1,0 +1,140 @@
+// The start-up road in Chromium against the stand-ins, on the debug channel: splash, preload and enter
+// scenes, sign-in with a typed account, the server screen and its lists, a refused maintenance server,
+// entering a server (websocket, login check, role list), and a relaunch with the remembered account.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import { centreOf, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+type Hook = {
+  director: {
+    getSceneName(): string;
+    getScene(): { getChildByPath(p: string): { active: boolean; _components: { string?: unknown }[] } | null } | null;
+  };
+};
+
+function sceneName(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.director.getSceneName());
+}
+
+async function waitScene(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
+    name,
+    { timeout },
+  );
+  await frames(page, 3);
+}
+
+/** Text of the label or rich text at a path below the scene. */
+function textAt(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => {
+    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
+    if (!n) return null;
+    // class names do not survive the build: the text component is the one with a text
+    const c = n._components.find((x) => typeof x.string === "string");
+    return c ? String(c.string) : null;
+  }, path);
+}
+
+function activeAt(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => {
+    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
+    return !!n?.active;
+  }, path);
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const c = await centreOf(page, path);
+  await page.mouse.click(c.x, c.y);
+  await frames(page, 2);
+}
+
+const VIEW = "ServerSence/ServerView";
+
+describe("pre-game scenes on the debug channel", () => {
+  it("signs in, lists the servers, refuses maintenance, enters a server and gets the role list back", async () => {
+    const page = await openClient(browser, server, "");
+    try {
+      await screenshot(page, "pregame-splash");
+      await waitScene(page, "preload", 5000).catch(() => undefined);
+      if ((await sceneName(page)) === "preload") await screenshot(page, "pregame-preload");
+      await waitScene(page, "enter");
+      await screenshot(page, "pregame-enter");
+
+      await click(page, "EnterSence/edit");
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.type("e2e01");
+      await click(page, "EnterSence/btnEnter");
+      await waitScene(page, "server");
+      await screenshot(page, "pregame-server");
+      expect(await textAt(page, `${VIEW}/btnServer/txtServerName`)).toBe("Thử nghiệm 1");
+
+      await click(page, `${VIEW}/btnServer`);
+      expect(await activeAt(page, `${VIEW}/nodeServerList`)).toBe(true);
+      expect(await textAt(page, `${VIEW}/nodeServerList/listLeft/row0/txt`)).toBe("Khu thử nghiệm");
+      expect(await textAt(page, `${VIEW}/nodeServerList/listLeft/row1/txt`)).toBe("Khu thử nghiệm 2");
+      expect(await textAt(page, `${VIEW}/nodeServerList/listRight/row0/txt`)).toBe("Thử nghiệm 1");
+      expect(await textAt(page, `${VIEW}/nodeServerList/listRight/row1/txt`)).toBe("Thử nghiệm 2");
+      await screenshot(page, "pregame-server-list");
+
+      await click(page, `${VIEW}/nodeServerList/listRight/row1`);
+      expect(await activeAt(page, `${VIEW}/nodeServerList`)).toBe(false);
+      expect(await textAt(page, `${VIEW}/btnServer/txtServerName`)).toBe("Thử nghiệm 2");
+
+      // the remembered selection turns out to be under maintenance
+      await page.evaluate(() => {
+        const rec = JSON.parse(localStorage.getItem("LAST_SERVER_ID") ?? "{}");
+        localStorage.setItem("LAST_SERVER_ID", JSON.stringify({ ...rec, status: 0 }));
+      });
+      await click(page, `${VIEW}/btnEnter`);
+      expect(await activeAt(page, "ServerSence/popComp")).toBe(true);
+      expect(await textAt(page, "ServerSence/popComp/panel/txtInfo")).toContain("Server đang bảo trì...");
+      await screenshot(page, "pregame-maintenance");
+      await click(page, "ServerSence/popComp/panel/btnSure");
+      expect(await activeAt(page, "ServerSence/popComp")).toBe(false);
+      expect(server.game.received.filter((r) => r.msgId === 1)).toHaveLength(0);
+
+      // the default server was chosen again (open): entering connects and logs in
+      await click(page, `${VIEW}/btnEnter`);
+      await page.waitForFunction(
+        () =>
+          Array.isArray((window as unknown as { __engine: { state: { roleList?: unknown } } }).__engine.state.roleList),
+        null,
+        { timeout: 10000 },
+      );
+      const checks = server.game.received.filter((r) => r.msgId === 1);
+      expect(checks).toHaveLength(1);
+      expect(checks[0].body.accountId).toBe("e2e01");
+      expect((await engineState(page)).state.roleList).toEqual([]);
+      // the role scene follows when the build has it; otherwise the server screen stays
+      expect(["server", "role"]).toContain(await sceneName(page));
+      await screenshot(page, "pregame-entered");
+
+      // a relaunch with the remembered account goes straight to the server screen
+      await page.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true,
+      );
+      await waitScene(page, "server");
+      expect(await textAt(page, `${VIEW}/btnServer/txtServerName`)).toMatch(/^Thử nghiệm/);
+      await screenshot(page, "pregame-remembered");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,39 @@
+// The writable file access that the hot update needs of its host. Native builds install a store backed by
+// the app's writable folder; the browser build keeps the no-op one (nothing can be patched there); tests
+// install a store in a temporary folder.
+import { NoopHotUpdateStore } from "./NoopHotUpdateStore";
+
+/** Paths are "/"-separated; folder paths end with "/". Failures answer false or null, never throw. */
+export interface IHotUpdateStore {
+  /** False when the host has no writable files (the browser build). */
+  readonly available: boolean;
+  /** The writable root, ending with "/". */
+  getWritablePath(): string;
+  isFileExist(path: string): boolean;
+  isDirectoryExist(path: string): boolean;
+  createDirectory(path: string): boolean;
+  /** Removes a folder with its contents. */
+  removeDirectory(path: string): boolean;
+  removeFile(path: string): boolean;
+  getStringFromFile(path: string): string | null;
+  writeStringToFile(text: string, path: string): boolean;
+  getDataFromFile(path: string): Uint8Array | null;
+  /** Writes the bytes, creating missing parent folders. */
+  writeDataToFile(data: Uint8Array, path: string): boolean;
+  renameFile(from: string, to: string): boolean;
+  getSearchPaths(): string[];
+  setSearchPaths(paths: string[]): void;
+}
+
+export class HotUpdateStore {
+  private static _current: IHotUpdateStore = new NoopHotUpdateStore();
+
+  static get current(): IHotUpdateStore {
+    return HotUpdateStore._current;
+  }
+
+  /** Installs the host's store (native start-up, tests). */
+  static install(store: IHotUpdateStore | null): void {
+    HotUpdateStore._current = store ?? new NoopHotUpdateStore();
+  }
+}

@@ -1,0 +1,55 @@
+// The start-up scenes by name, and the steps they share: changing scene (a scene not built yet is logged
+// and the current one stays), loading the effect resources, and the hook the browser tests read.
+import { Director, instantiate, type Node, type PrefabNodeData } from "../../engine";
+import { Platform } from "../../engine/platform/Platform";
+import { MyLog } from "../../foundation/log/MyLog";
+import { LoaderManager } from "../../foundation/resources/LoaderManager";
+
+type PrefabModule = { default: PrefabNodeData };
+
+const SCENES: Record<string, () => Promise<PrefabModule>> = {
+  splash: () => import("../../../assets/prefab/scene/SplashSenceUI"),
+  preload: () => import("../../../assets/prefab/scene/PreloadSceneUI"),
+  enter: () => import("../../../assets/prefab/scene/EnterSenceUI"),
+  server: () => import("../../../assets/prefab/scene/ServerSenceUI"),
+};
+
+export class PreGameScenes {
+  static readonly FIRST = "splash";
+
+  /** Registers the start-up scenes with the director (the first one registered is the restart scene). */
+  static register(director: Director = Director.instance): void {
+    for (const [name, load] of Object.entries(SCENES)) {
+      if (director.hasScene(name)) continue;
+      director.registerScene(name, async (): Promise<Node> => instantiate((await load()).default));
+    }
+  }
+
+  /** Loads a scene by name; one that is not registered is logged and the current scene stays. */
+  static go(name: string): boolean {
+    const d = Director.instance;
+    if (!d.hasScene(name)) {
+      MyLog.warn(`scene "${name}" is not available yet; staying in "${d.getSceneName()}"`);
+      return false;
+    }
+    MyLog.log("scene ->", name);
+    return d.loadScene(name);
+  }
+
+  static preload(name: string): void {
+    Director.instance.preloadScene(name, null, (err) => {
+      if (err) MyLog.log(`preload of scene "${name}" skipped:`, err.message);
+    });
+  }
+
+  /** Effect bundles, then the effects; their completion raises LOAD_EFFECT_SUCCESS. */
+  static loadEffects(): void {
+    LoaderManager.initBundle(() => LoaderManager.loadEffect());
+  }
+
+  /** Writes a value where the browser tests read the client's state (window.__engine.state). */
+  static report(key: string, value: unknown): void {
+    const hook = Platform.host.globals.__engine as { state?: Record<string, unknown> } | undefined;
+    if (hook?.state) hook.state[key] = value;
+  }
+}

@@ -1,0 +1,154 @@
+// Builders of the plain node trees that the pre-game prefabs are made of: boxes drawn by the theme,
+// labels, rich texts, buttons with captions, bars, edit boxes and check boxes.
+import {
+  Button,
+  EditBox,
+  HorizontalTextAlignment,
+  Label,
+  nodeRef,
+  Overflow,
+  type PrefabComponentData,
+  type PrefabNodeData,
+  ProgressBar,
+  RichText,
+  ThemeBox,
+  Toggle,
+  VerticalTextAlignment,
+} from "../../engine";
+
+type XY = [number, number];
+
+export interface BoxOpts {
+  color?: string;
+  border?: string | null;
+  radius?: number;
+  active?: boolean;
+  components?: PrefabComponentData[];
+  children?: PrefabNodeData[];
+  anchor?: XY;
+}
+
+export class PrefabKit {
+  static readonly COLORS = {
+    bg: "#141C28",
+    panel: "#202430F0",
+    button: "#AA6E28",
+    buttonBorder: "#FFD278",
+    dim: "#000000A0",
+    row: "#323746",
+    rowBorder: "#78788C",
+    text: "#EBEBEB",
+    title: "#FFE4B2",
+  };
+
+  static box(name: string, pos: XY, size: XY, o: BoxOpts = {}): PrefabNodeData {
+    return {
+      name,
+      position: pos,
+      size,
+      anchor: o.anchor,
+      active: o.active,
+      components: [
+        {
+          type: ThemeBox,
+          props: {
+            boxColor: o.color ?? PrefabKit.COLORS.panel,
+            border: o.border === undefined ? null : o.border,
+            radius: o.radius ?? 8,
+          },
+        },
+        ...(o.components ?? []),
+      ],
+      children: o.children ?? [],
+    };
+  }
+
+  /** An empty node (a holder of children). */
+  static group(name: string, pos: XY, size: XY, children: PrefabNodeData[] = [], active?: boolean): PrefabNodeData {
+    return { name, position: pos, size, children, active };
+  }
+
+  static label(
+    name: string,
+    text: string,
+    pos: XY,
+    fontSize = 24,
+    width = 0,
+    o: { color?: string; align?: HorizontalTextAlignment; height?: number; active?: boolean } = {},
+  ): PrefabNodeData {
+    const props: Record<string, unknown> = {
+      string: text,
+      fontSize,
+      horizontalAlign: o.align ?? HorizontalTextAlignment.CENTER,
+      verticalAlign: VerticalTextAlignment.CENTER,
+    };
+    if (width > 0) {
+      props.overflow = Overflow.RESIZE_HEIGHT;
+      props.enableWrapText = true;
+    }
+    return {
+      name,
+      position: pos,
+      size: width > 0 ? [width, o.height ?? fontSize * 1.4] : undefined,
+      color: o.color ?? PrefabKit.COLORS.text,
+      active: o.active,
+      components: [{ type: Label, props }],
+    };
+  }
+
+  static rich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0, active?: boolean): PrefabNodeData {
+    return {
+      name,
+      position: pos,
+      active,
+      components: [{ type: RichText, props: { string: text, fontSize, maxWidth } }],
+    };
+  }
+
+  /** A button with its caption in the child "txt". */
+  static button(name: string, caption: string, pos: XY, size: XY = [200, 60], active?: boolean): PrefabNodeData {
+    return PrefabKit.box(name, pos, size, {
+      color: PrefabKit.COLORS.button,
+      border: PrefabKit.COLORS.buttonBorder,
+      active,
+      components: [{ type: Button }],
+      children: [PrefabKit.label("txt", caption, [0, 0], Math.min(26, Math.floor(size[1] * 0.45)))],
+    });
+  }
+
+  /** A bar whose fill is the child "bar"; `path` is the bar's own path from the prefab root (its name by default). */
+  static bar(name: string, pos: XY, size: XY, active?: boolean, path = name): PrefabNodeData {
+    const [w, h] = size;
+    return PrefabKit.box(name, pos, size, {
+      color: "#141414DC",
+      radius: h / 2,
+      active,
+      components: [{ type: ProgressBar, props: { barNode: nodeRef(`${path}/bar`), totalLength: w, progress: 0 } }],
+      children: [
+        {
+          ...PrefabKit.box("bar", [-w / 2, 0], [w, h], { color: "#5AC850", radius: h / 2 }),
+          anchor: [0, 0.5],
+        },
+      ],
+    });
+  }
+
+  static edit(name: string, placeholder: string, pos: XY, size: XY): PrefabNodeData {
+    return PrefabKit.box(name, pos, size, {
+      color: "#14181E",
+      border: PrefabKit.COLORS.rowBorder,
+      components: [{ type: EditBox, props: { placeholder, fontSize: 26, placeholderFontSize: 24, maxLength: 64 } }],
+    });
+  }
+
+  /** A check box; its mark is the child "checkmark". */
+  static toggle(name: string, pos: XY, checked = false): PrefabNodeData {
+    return PrefabKit.box(name, pos, [34, 34], {
+      color: "#14181E",
+      border: PrefabKit.COLORS.buttonBorder,
+      radius: 4,
+      components: [{ type: Toggle, props: { isChecked: checked } }],
+      children: [PrefabKit.box("checkmark", [0, 0], [22, 22], { color: "#5AC850", radius: 3, active: checked })],
+    });
+  }
+}
