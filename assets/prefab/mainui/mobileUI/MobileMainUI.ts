@@ -1,0 +1,26 @@
+// The mobile HUD: a frame with the player's name and level until the world's HUD is built.
+import { compRef, Label, type PrefabNodeData } from "../../../../src/engine";
+import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
+import { MobileMain } from "../../../../src/world/hud/MobileMain";
+
+const K = PrefabKit;
+
+const prefab: PrefabNodeData = {
+  name: "MobileMainUI",
+  size: [1280, 720],
+  components: [
+    { type: MobileMain, props: { txtName: compRef("head/txtName", Label), txtLevel: compRef("head/txtLevel", Label) } },
+  ],
+  children: [
+    K.box("head", [-470, 290], [320, 110], {
+      border: K.COLORS.buttonBorder,
+      children: [
+        K.label("txtName", "", [0, 20], 28, 0, { color: K.COLORS.title }),
+        K.label("txtLevel", "", [0, -25], 22),
+      ],
+    }),
+    K.box("joystick", [-480, -200], [220, 220], { color: "#FFFFFF30", radius: 110 }),
+  ],
+};
+
+export default prefab;

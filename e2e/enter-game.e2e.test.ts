@@ -1,0 +1,165 @@
+// Into the game in Chromium against the stand-ins, on from the server screen: a new account creates a role
+// (desktop: WebMain), a phone with touch gets MobileMain, and an account with a role picks it and starts.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import { centreOf, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+type TreeNode = {
+  name: string;
+  active: boolean;
+  _children: TreeNode[];
+  _components: Record<string, unknown>[];
+  getChildByPath(p: string): TreeNode | null;
+};
+type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } };
+
+const ROLE = "RoleSence/CreateRoleVarkle";
+const UI = "Main/UIRoot";
+
+async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
+    name,
+    { timeout },
+  );
+  await frames(page, 3);
+}
+
+/** A value of the first component at the path that has the property (class names do not survive the build). */
+function propAt(page: Page, path: string, prop: string): Promise<unknown> {
+  return page.evaluate(
+    ([p, k]) => {
+      const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
+      const c = n?._components.find((x) => k in x && typeof x[k] !== "function");
+      return c ? c[k] : null;
+    },
+    [path, prop] as const,
+  );
+}
+
+function activeAt(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => {
+    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
+    return !!n?.active;
+  }, path);
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const c = await centreOf(page, path);
+  await page.mouse.click(c.x, c.y);
+  await frames(page, 2);
+}
+
+/** Signs in on the debug channel with the account and enters the preselected server. */
+async function toRoleScene(page: Page, account: string): Promise<void> {
+  await waitScene(page, "enter");
+  await click(page, "EnterSence/edit");
+  await page.waitForSelector("#EditBoxInput", { state: "visible" });
+  await page.keyboard.type(account);
+  await click(page, "EnterSence/btnEnter");
+  await waitScene(page, "server");
+  await click(page, "ServerSence/ServerView/btnEnter");
+  await waitScene(page, "role");
+}
+
+/** Waits for the HUD panel and gives its name and level labels. */
+async function hud(page: Page, prefab: string): Promise<{ name: unknown; level: unknown }> {
+  const path = `${UI}/BottomUILayer/${prefab}`;
+  await page.waitForFunction(
+    (p) => !!(window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p)?.active,
+    path,
+    { timeout: 15000 },
+  );
+  await frames(page, 3);
+  return {
+    name: await propAt(page, `${path}/head/txtName`, "string"),
+    level: await propAt(page, `${path}/head/txtLevel`, "string"),
+  };
+}
+
+const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
+
+describe("entering the game", () => {
+  it("desktop, new account: the form with a suggested name, creation, the loading bar, C_3 and WebMain", async () => {
+    const page = await openClient(browser, server, "");
+    try {
+      await toRoleScene(page, "e2e-new");
+      // the form opens once the name archive is in
+      await page.waitForFunction(
+        (p) => !!(window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p)?.active,
+        `${ROLE}/nodeCreate`,
+        { timeout: 10000 },
+      );
+      const name = String((await propAt(page, `${ROLE}/nodeCreate/editName`, "string")) ?? "");
+      expect(name.length).toBeGreaterThan(0);
+      expect(String(await propAt(page, `${ROLE}/nodeCreate/btnSubmit/txt`, "string"))).toMatch(/^Gửi\(\d\dS\)$/);
+      await screenshot(page, "enter-role-create");
+
+      // hold the game login's reply so the loading overlay can be watched
+      server.game.delay(3, 1500);
+      await click(page, `${ROLE}/nodeCreate/btnSubmit`);
+      await waitScene(page, "main");
+      expect(sentOf(2)).toHaveLength(1);
+      const p1 = Number(await propAt(page, `${UI}/loading/progressBar`, "progress"));
+      await frames(page, 10);
+      const p2 = Number(await propAt(page, `${UI}/loading/progressBar`, "progress"));
+      expect(p1).not.toBe(p2);
+      await screenshot(page, "enter-loading");
+
+      const shown = await hud(page, "WebMainUI");
+      server.game.delay(3, 0);
+      const logins = sentOf(3);
+      expect(logins).toHaveLength(1);
+      expect(logins[0].body.accountId).toBe("e2e-new");
+      expect(logins[0].body.mobile).toBe("0");
+      expect(shown).toEqual({ name, level: "Cấp 1" });
+      expect(await activeAt(page, `${UI}/loading`)).toBe(false);
+      await screenshot(page, "enter-webmain");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("an account with a role chooses it and presses 'Bắt đầu'; a phone with touch gets MobileMain", async () => {
+    server.game.world.addRole("e2e-old", "s1.Lão Tướng", 1, "1");
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+    try {
+      await page.goto(server.url);
+      await page.waitForFunction(
+        () => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true,
+      );
+      await toRoleScene(page, "e2e-old");
+      expect(await activeAt(page, `${ROLE}/nodeCreate`)).toBe(false);
+      expect(await propAt(page, `${ROLE}/txtLeftName`, "string")).toBe("Lão Tướng");
+      await screenshot(page, "enter-role-choose");
+      await click(page, `${ROLE}/btnLeftSelect`);
+      await click(page, `${ROLE}/btnStart`);
+      await waitScene(page, "main");
+      const shown = await hud(page, "MobileMainUI");
+      expect(shown).toEqual({ name: "Lão Tướng", level: "Cấp 1" });
+      const login = sentOf(3).at(-1);
+      expect(login?.body.accountId).toBe("e2e-old");
+      expect(login?.body.mobile).toBe("1");
+      expect(server.game.world.roles.get(String(login?.body.playerId))?.name).toBe("s1.Lão Tướng");
+      await screenshot(page, "enter-mobilemain");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

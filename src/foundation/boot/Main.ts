@@ -1,0 +1,183 @@
+// Root component of the main scene: engine settings for the stay in the game, the shared clocks once a
+// frame, the frame-rate guard after every drawn frame, the update progress, the blocking-failure pop and
+// the hand-over from the loading overlay to the HUD.
+import {
+  AudioSource,
+  assetManager,
+  Component,
+  Director,
+  director,
+  type Label,
+  type Node,
+  type ProgressBar,
+  type RichText,
+} from "../../engine";
+import { VersionManager } from "../../session/hotupdate/VersionManager";
+import { PfManger } from "../../session/platform/PfManger";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
+import { PopManager } from "../../ui/pop/PopManager";
+import { ConfigAPI } from "../api/ConfigAPI";
+import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
+import { AudioManager } from "../audio/AudioManager";
+import { EventProxy } from "../events/EventProxy";
+import { EventType } from "../events/EventType";
+import { EventUtils } from "../events/EventUtils";
+import { MyLog } from "../log/MyLog";
+import { GameAPI } from "../player/GameAPI";
+import { LoaderManager } from "../resources/LoaderManager";
+import { RemoteLoadManager } from "../resources/RemoteLoadManager";
+import { UserConfigManager } from "../settings/UserConfigManager";
+import { UserConst } from "../settings/UserConst";
+import { ServerTimeUtils } from "../time/ServerTimeUtils";
+import { TimeManager } from "../time/TimeManager";
+
+const MIB = 1048576;
+export const SLOW_SCREEN_TEXT = "Màn hình hiện tại hơi giật, đã bật chức năng chặn cho bạn";
+/** Slow seconds tolerated before display blocking is switched on. */
+const SLOW_SECONDS = 10;
+const SLOW_FPS = 10;
+
+export class Main extends Component {
+  loading: Node | null = null;
+  nodePro: Node | null = null;
+  progressBar: ProgressBar | null = null;
+  txtReset: RichText | null = null;
+  txtPro: Label | null = null;
+  txtMsg: Label | null = null;
+  /** Parent of the five UI layers; the scene root when the layout names none. */
+  uiRoot: Node | null = null;
+
+  time = 0;
+  gameFps = 60;
+  count = 0;
+
+  private proxy: EventProxy | null = null;
+
+  onLoad(): void {
+    const mobile = ConfigAPI.isMobile;
+    // Phones keep parallel downloads bounded; desktops may fetch freely.
+    assetManager.downloader.maxConcurrency = mobile ? 50 : 1000;
+    assetManager.downloader.maxRequestsPerFrame = mobile ? 50 : 1000;
+    // The renderer uploads textures itself and batches without a dynamic atlas: nothing more to switch.
+    UIManager.setup(this.uiRoot ?? this.node);
+    AudioManager.init(this.node.getComponent(AudioSource));
+    const proxy = EventProxy.create(this.node);
+    this.proxy = proxy;
+    proxy.addEvent(EventType.ENTER_GAME, this.enterCallBack, this);
+    director.on(Director.EVENT_AFTER_DRAW, this.drawFun, this);
+    proxy.addEvent(EventType.HOT_UPDATE_PROGRESS, this.onUpdateProgress, this);
+    proxy.addEvent(EventType.HOT_FILE_UPDATE, this.onUpdateFail, this);
+    proxy.addEvent(EventType.MAIN_BEFOR_ERR, this.errResp, this);
+    if (this.nodePro) this.nodePro.active = false;
+  }
+
+  start(): void {
+    if (this.loading?.isValid) this.loading.active = true;
+  }
+
+  /** The shared clocks, in this order; a failing step is logged and the others still run. */
+  update(dt: number): void {
+    Main.step("server clock", () => ServerTimeUtils.onFrame(dt));
+    Main.step("timers", () => TimeManager.instance.onFrame(dt));
+    Main.step("remote images", () => RemoteLoadManager.getInstance().releaseCatch(dt));
+    Main.step("loader", () => LoaderManager.onFrame(dt));
+    Main.step("version interval", () => VersionManager.intervalCheckNeedHotUpdate(dt));
+  }
+
+  private static step(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      MyLog.error(`frame step "${what}" failed:`, err);
+    }
+  }
+
+  /** After every drawn frame: one-second samples of the frame rate; a run of slow seconds turns on blocking. */
+  drawFun(): void {
+    if (ConfigAPI.isInBackground) return;
+    const now = ServerTimeUtils.clientTime;
+    if (this.time === 0) this.time = now;
+    if (this.time > 0 && now - this.time > 1000) {
+      this.time = now;
+      EventUtils.instance.emit(EventType.UPDATE_FPS);
+      if (GameAPI.curFps < SLOW_FPS && !GameAPI.isSetAutoShield) {
+        this.count += 1;
+        if (this.count > SLOW_SECONDS && UserConfigManager.getConfigVal(UserConst.autoBlocking, 1) === 1) {
+          MsgManager.showErrorText(SLOW_SCREEN_TEXT);
+          UserConfigManager.autoBlockOpen();
+        }
+      }
+      GameAPI.curFps = 0;
+    } else {
+      GameAPI.curFps += 1;
+    }
+  }
+
+  setFps(fps: number): void {
+    let f = Number(fps);
+    if (!Number.isFinite(f)) return;
+    f = Math.min(60, Math.max(30, f));
+    if (f === this.gameFps) return;
+    this.gameFps = f;
+    director.setFrameRate(f);
+  }
+
+  enterCallBack(): void {
+    const ui = UIManager.instance;
+    const panel = ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
+    if (ui) ui.showPanel(panel);
+    else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
+    PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
+    if (this.loading?.isValid) this.loading.destroy();
+    this.loading = null;
+  }
+
+  onUpdateProgress(done: unknown, total: unknown): void {
+    const d = Number(done) || 0;
+    const t = Number(total) || 0;
+    if (this.nodePro) this.nodePro.active = true;
+    MyLog.log("Số file cập nhật====", d, t);
+    // 0 of 0 is how the updater reports a failure: done, with no division by zero.
+    if (this.progressBar) this.progressBar.progress = t > 0 ? Math.min(1, Math.max(0, d / t)) : 1;
+    if (this.txtPro) this.txtPro.string = Main.progressText(d, t);
+    if (d === t && this.nodePro) this.nodePro.active = false;
+  }
+
+  static progressText(done: number, total: number): string {
+    return `${(done / MIB).toFixed(1)}Mb/${(total / MIB).toFixed(1)}Mb`;
+  }
+
+  onUpdateFail(text: unknown): void {
+    if (text === undefined || text === null || text === "") return;
+    if (this.txtMsg) this.txtMsg.string = String(text);
+  }
+
+  errResp(
+    msg: unknown,
+    okCb: (() => void) | null = null,
+    okStr = "Xác định",
+    buttonNum = 1,
+    cancelCb: (() => void) | null = null,
+    cancelStr = "Nhận Hủy",
+  ): void {
+    PopManager.openBeforErr(
+      String(msg ?? ""),
+      okCb ?? undefined,
+      okStr ?? "Xác định",
+      buttonNum ?? 1,
+      cancelCb ?? undefined,
+      cancelStr ?? "Nhận Hủy",
+    );
+  }
+
+  onDestroy(): void {
+    // No timer of the ended main scene may fire later; the panel manager ends with it too.
+    TimeManager.destroyInstance();
+    UIManager.teardown();
+    director.off(Director.EVENT_AFTER_DRAW, this.drawFun, this);
+    this.proxy?.removeAllEventListeners();
+    this.proxy = null;
+  }
+}

@@ -1,0 +1,4 @@
+// The desktop-browser HUD.
+import { MainHudBase } from "./MainHudBase";
+
+export class WebMain extends MainHudBase {}
