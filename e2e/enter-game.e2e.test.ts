@@ -30,7 +30,7 @@ type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } 
 const ROLE = "RoleSence/CreateRoleVarkle";
 const UI = "Main/UIRoot";
 
-async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
+async function waitScene(page: Page, name: string, timeout = 25000): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
     name,

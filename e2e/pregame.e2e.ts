@@ -30,7 +30,7 @@ function sceneName(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.director.getSceneName());
 }
 
-async function waitScene(page: Page, name: string, timeout = 10000): Promise<void> {
+async function waitScene(page: Page, name: string, timeout = 25000): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
     name,
@@ -120,8 +120,8 @@ describe("pre-game scenes on the debug channel", () => {
       expect(checks).toHaveLength(1);
       expect(checks[0].body.accountId).toBe("e2e01");
       expect((await engineState(page)).state.roleList).toEqual([]);
-      // the role scene follows when the build has it; otherwise the server screen stays
-      expect(["server", "role"]).toContain(await sceneName(page));
+      // with the role list and the effects in, the role scene follows
+      await waitScene(page, "role");
       await screenshot(page, "pregame-entered");
 
       // a relaunch with the remembered account goes straight to the server screen

@@ -113,6 +113,11 @@ export class GameServer {
     this.handlers.set(msgId, fn);
   }
 
+  /** The handler registered for a request number (a later set may wrap it). */
+  getHandler(msgId: number): GameHandler | undefined {
+    return this.handlers.get(msgId);
+  }
+
   /** Takes a websocket upgrade for the game path from a loopback peer; true when it was ours. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const path = (req.url ?? "").split("?")[0];

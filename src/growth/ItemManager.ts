@@ -4,10 +4,14 @@ import { QUALITY_COLOR } from "../foundation/api/Const";
 import { DataManager } from "../foundation/config/DataManager";
 import { SingleClass } from "../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
+import { MyLog } from "../foundation/log/MyLog";
 import { HtmlUtils } from "../foundation/utils/HtmlUtils";
 import type { ItemInfo } from "./ItemInfo";
 
 type Row = Record<string, any>;
+
+/** Item requests that the bag sends: use, split, discard, move between containers. */
+export type ItemRequestKind = "use" | "split" | "discard" | "move";
 
 export class ItemManager extends SingleClass {
   /** Currency type -> amount. */
@@ -85,5 +89,69 @@ export class ItemManager extends SingleClass {
     const need = Number(count) || 0;
     if (!this.getCfgById(id)) return this.getMoney(Number(id)) >= need;
     return this.getItemCount(id) >= need;
+  }
+
+  // ---------------------------------------------------------------- pushes
+
+  /** The last bag or storage tidy (`S_862`); the bag screens rebuild from the item pushes that follow. */
+  lastTidy: unknown = null;
+  /** The last fashion wear or take-off (`S_903`). */
+  lastClothChange: unknown = null;
+
+  /** Applies a bag or storage tidy. */
+  zhengliChange(msg: unknown): void {
+    if (!msg) return;
+    this.lastTidy = msg;
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { tidy: msg });
+  }
+
+  /** A fashion cloth was worn or taken off. */
+  doWearAndTakeOffCloth(msg: unknown): void {
+    if (!msg) return;
+    this.lastClothChange = msg;
+    EventUtils.instance.emit(EventType.updateSelfModel);
+  }
+
+  // ---------------------------------------------------------------- item actions
+
+  /** Sends an item request to the server; installed by the bag's network code. */
+  static itemRequest: ((kind: ItemRequestKind, item: ItemInfo, arg: number) => void) | null = null;
+
+  private request(kind: ItemRequestKind, item: ItemInfo | null | undefined, arg: number): boolean {
+    if (!item?.realId) {
+      MyLog.warn("item request without an owned item:", kind);
+      return false;
+    }
+    const send = ItemManager.itemRequest;
+    if (!send) {
+      MyLog.warn("item request not sent, no sender installed:", kind);
+      return false;
+    }
+    send(kind, item, arg);
+    return true;
+  }
+
+  /** Uses that many of a held item (at least 1, at most the held count) when its row allows use. */
+  try2UseItem(item: ItemInfo | null | undefined, count = 1): boolean {
+    const row = item ? this.getItemConfigById(item.itemId) : null;
+    if (!row || !(Number(row.canUse) === 1 || Number(row.batchUse) === 1)) return false;
+    const n = Math.max(1, Math.min(Math.floor(Number(count) || 1), Number(item?.count) || 1));
+    return this.request("use", item, n);
+  }
+
+  /** Moves an item between bag and storage. */
+  movePosition(item: ItemInfo | null | undefined, index: number): boolean {
+    return this.request("move", item, Number(index));
+  }
+
+  /** Splits a stack of more than one. */
+  splitItem(item: ItemInfo | null | undefined, count = 1): boolean {
+    if ((Number(item?.count) || 0) <= 1) return false;
+    return this.request("split", item, Math.max(1, Math.floor(Number(count) || 1)));
+  }
+
+  /** Discards (or, for a bound item, destroys) a held item. */
+  discardItem(item: ItemInfo | null | undefined): boolean {
+    return this.request("discard", item, Number(item?.count) || 1);
   }
 }

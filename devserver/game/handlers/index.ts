@@ -2,6 +2,11 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installLoginHandlers } from "./login";
+import { installPushHandlers } from "./push";
 import { installUserConfigHandlers } from "./userConfig";
 
-export const HANDLER_SETS: ((server: GameServer) => void)[] = [installLoginHandlers, installUserConfigHandlers];
+export const HANDLER_SETS: ((server: GameServer) => void)[] = [
+  installLoginHandlers,
+  installUserConfigHandlers,
+  installPushHandlers,
+];

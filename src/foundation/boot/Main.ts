@@ -14,6 +14,7 @@ import {
 } from "../../engine";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
+import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -175,6 +176,7 @@ export class Main extends Component {
   onDestroy(): void {
     // No timer of the ended main scene may fire later; the panel manager ends with it too.
     TimeManager.destroyInstance();
+    ReConnectManager.destroyInstance();
     UIManager.teardown();
     director.off(Director.EVENT_AFTER_DRAW, this.drawFun, this);
     this.proxy?.removeAllEventListeners();

@@ -14,6 +14,7 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { BuildSettings } from "../config/BuildSettings";
 import { Pfconst } from "../config/Pfconst";
 import { NativeManager } from "../platform/NativeManager";
+import { ServerPushHandlers } from "../push/ServerPushHandlers";
 import { MessageConst, ProtoId } from "./MessageConst";
 import { MessageUtil } from "./MessageUtil";
 import { MsgCallBack } from "./MsgCallBack";
@@ -335,6 +336,8 @@ export class NetAPI extends SingleClass {
     });
     // Kept off the bus; nothing reacts to them.
     for (const n of [ProtoId.S_569, ProtoId.S_571, ProtoId.S_573]) f.set(n, () => {});
+    // The central server-push handlers.
+    ServerPushHandlers.install(this);
   }
 
   private static guard(fn: () => void, what: string): void {

@@ -1,0 +1,110 @@
+// Server pushes with a central client handler: a sample body for each number (tests push them on
+// demand), the map entry after the game login, dropping the links of players in the game, and the
+// re-login of a reconnect (the game login 3 on a link that had no login check).
+import type { GameLink, GameServer } from "../GameServer";
+
+export const S_ENTER_MAP = 712;
+/** The map a role enters after its game login. */
+export const START_MAP = { mapExampleId: "", mapTime: 0, mapId: "MA0101", x: 20, y: 18, dir: 4 };
+
+/** A sample body of every push the client handles centrally (plain objects of the reply types). */
+export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknown> | null; result?: number }>> = {
+  9: { body: { longValue: 0 } },
+  13: { body: null },
+  16: { body: { eyeDropItems: [{ id: "drop1", itemId: 1001, count: 1, x: 21, y: 18 }] } },
+  17: { body: { eyePlayers: [{ id: "p900", name: "Khách", level: 10, x: 22, y: 18 }] } },
+  18: { body: { eyeZhaoHuanWus: [{ id: "zh1", ownerId: "p900", x: 22, y: 19 }] } },
+  19: { body: { eyeTraps: [{ id: "trap1", trapId: 1, x: 25, y: 18 }] } },
+  20: { body: { eyePets: [{ id: "pet1", ownerId: "p900", x: 23, y: 19 }] } },
+  29: { body: { eyeDropItems: [{ id: "drop2", itemId: 1001, count: 2, x: 19, y: 18 }] } },
+  30: { body: { eyePlayers: [{ id: "p901", name: "Lữ Khách", level: 12, x: 18, y: 17 }] } },
+  31: { body: { eyeZhaoHuanWus: [{ id: "zh2", ownerId: "p901", x: 18, y: 16 }] } },
+  32: { body: { eyeTraps: [{ id: "trap2", trapId: 2, x: 17, y: 18 }] } },
+  514: { body: null },
+  519: { body: { nextResetTime: 0, rechargeIds: ["1"] } },
+  522: { body: { strValue: "p900", intValue: 1 } },
+  525: { body: { strValue: "p900", intValue: 1 } },
+  528: { body: { strValue: "p900", intValue: 1 } },
+  537: { body: { vipLevel: 1, vipExp: 10 } },
+  540: { body: { list: [{ intValue: 1 }] } },
+  569: { body: { intValue: 1 } },
+  571: { body: { intValue: 1 } },
+  573: { body: { intValue: 1 } },
+  613: { body: { strValue: "pet1", intValue: 2 } },
+  712: { body: START_MAP },
+  714: { body: { list: ["drop1", "p900"] } },
+  715: { body: { eyeDropItems: [{ id: "drop3", itemId: 1001, count: 1, x: 20, y: 19 }] } },
+  721: {
+    body: {
+      id: "p900",
+      points: [
+        { intValue1: 22, intValue2: 18 },
+        { intValue1: 23, intValue2: 18 },
+      ],
+    },
+  },
+  729: { body: { state: 2, floor: 3 } },
+  742: { body: { state: 2, floor: 1 } },
+  744: { body: { eyeDropItems: [{ id: "fake1", itemId: 1001, count: 1, x: 20, y: 17 }] } },
+  825: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 0, target: 5 }] } },
+  826: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 1, target: 5 }] } },
+  831: { body: { list: [{ intValue: 1 }] } },
+  862: { body: { intValue: 1 } },
+  864: { body: { intValue: 1, strValue: "zh1" } },
+  903: { body: { strValue: "cloth1", intValue: 1 } },
+  919: { body: { strValue: "p900", intValue: 1 } },
+  1001: { body: { attrs: [{ strValue: "net_hp", longValue: 100 }] } },
+  1002: { body: { attrs: [{ strValue: "net_maxhp", longValue: 100 }] } },
+  1003: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
+  1005: { body: { intValue: 1, strValue: "SK1001" } },
+  1010: { body: { strValue: "p900" } },
+  1016: { body: { list: [{ intValue: 1, strValue: "SK1001" }] } },
+  1017: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
+  1018: { body: { intValue: 0, strValue: "SK1001", longValue: 0 } },
+  1020: { body: { type: 1, level: 1, exp: 0 } },
+};
+
+/** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */
+export function pushSample(server: GameServer, msgId: number, link?: GameLink): boolean {
+  const sample = PUSH_SAMPLES[msgId];
+  if (!sample) return false;
+  let body = sample.body;
+  if (msgId === 9) body = { longValue: server.world.now() };
+  const targets = link ? [link] : server.openLinks.filter((l) => l.roleId);
+  for (const l of targets) l.push(msgId, body ?? undefined, sample.result ?? 0);
+  return true;
+}
+
+/** Cuts, without a close frame, every link whose player is in the game; how many were cut. */
+export function dropPlayers(server: GameServer): number {
+  const inGame = server.openLinks.filter((l) => l.roleId);
+  for (const l of inGame) l.drop();
+  return inGame.length;
+}
+
+export function installPushHandlers(server: GameServer): void {
+  const world = server.world;
+  const login = server.getHandler(3);
+  server.registerHandler(3, (req, s) => {
+    const link = req.link;
+    if (!link.accountId) {
+      // A reconnect logs in again without a login check: the game login's own account and token are
+      // checked as the login check would, and the account must own the role.
+      const role = world.roles.get(String(req.body.playerId ?? ""));
+      const acc = String(req.body.accountId ?? "").trim();
+      const token = String(req.body.token ?? "");
+      const ok = !!role && !!acc && role.accountId === acc && (!world.checkToken || world.checkToken(acc, token));
+      if (!ok) {
+        link.reply(req, -1);
+        return;
+      }
+      link.accountId = acc;
+    }
+    if (!login) {
+      link.reply(req, -1);
+      return;
+    }
+    login(req, s);
+    if (link.roleId) link.push(S_ENTER_MAP, START_MAP);
+  });
+}
