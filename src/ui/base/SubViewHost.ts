@@ -1,7 +1,6 @@
 import type { Node } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PanelLoader } from "../panel/PanelLoader";
-import { UIManager } from "../panel/UIManager";
 import { UIBase } from "./UIBase";
 
 interface SubView {
@@ -18,6 +17,13 @@ interface Slot {
 
 /** The sub-views a view has shown, per parent node: made once per id, then hidden and shown again. */
 export class SubViewHost {
+  /**
+   * The running panel manager's prefab path for an id. The manager installs it, so this file does not
+   * import the manager: the view base, the panel base and the manager would otherwise import each other,
+   * and whichever loaded first would see the panel base undefined.
+   */
+  static panelUrlOf: (panelId: string) => string | null | undefined = () => null;
+
   private readonly slots = new Map<Node, Slot>();
 
   get(panelId: string): UIBase | null {
@@ -46,7 +52,7 @@ export class SubViewHost {
       if (!view.loading) this.present(view);
       return;
     }
-    const url = UIManager.instance?.getPanelInfo(panelId)?.prefabUrl ?? PanelLoader.prefabUrlOf(panelId);
+    const url = SubViewHost.panelUrlOf(panelId) ?? PanelLoader.prefabUrlOf(panelId);
     if (!url) {
       MyLog.error("showSubUI: no registry row for", panelId);
       return;

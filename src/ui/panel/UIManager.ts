@@ -3,6 +3,7 @@ import { type ShortcutBtnType, UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
+import { SubViewHost } from "../base/SubViewHost";
 import { UIPanel } from "../base/UIPanel";
 import { PANEL_STATE } from "./PANEL_STATE";
 import { PanelInfo } from "./PanelInfo";
@@ -391,3 +392,5 @@ export class UIManager extends Component {
     lock.active = true;
   }
 }
+
+SubViewHost.panelUrlOf = (panelId) => UIManager.instance?.getPanelInfo(panelId)?.prefabUrl;
