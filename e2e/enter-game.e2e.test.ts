@@ -3,7 +3,18 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { centreOf, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+import {
+  activeAt,
+  click,
+  engineState,
+  frames,
+  launchBrowser,
+  openClient,
+  propAt,
+  screenshot,
+  startServer,
+  waitScene,
+} from "./harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -29,40 +40,6 @@ type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } 
 
 const ROLE = "RoleSence/CreateRoleVarkle";
 const UI = "Main/UIRoot";
-
-async function waitScene(page: Page, name: string, timeout = 25000): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
-    name,
-    { timeout },
-  );
-  await frames(page, 3);
-}
-
-/** A value of the first component at the path that has the property (class names do not survive the build). */
-function propAt(page: Page, path: string, prop: string): Promise<unknown> {
-  return page.evaluate(
-    ([p, k]) => {
-      const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-      const c = n?._components.find((x) => k in x && typeof x[k] !== "function");
-      return c ? c[k] : null;
-    },
-    [path, prop] as const,
-  );
-}
-
-function activeAt(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => {
-    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    return !!n?.active;
-  }, path);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const c = await centreOf(page, path);
-  await page.mouse.click(c.x, c.y);
-  await frames(page, 2);
-}
 
 /** Signs in on the debug channel with the account and enters the preselected server. */
 async function toRoleScene(page: Page, account: string): Promise<void> {

@@ -123,3 +123,68 @@ export function canvasPixels(page: Page): Promise<{ colours: number; changed: nu
     return { colours: seen.size, changed: changed / (d.length / 16), width: c.width };
   });
 }
+
+/** The page's scene graph as the tests read it; class names do not survive the build, so lookups go by property. */
+type SceneNode = {
+  active: boolean;
+  name: string;
+  _children?: SceneNode[];
+  _components: Record<string, unknown>[];
+};
+type SceneHook = {
+  director: { getSceneName(): string; getScene(): { getChildByPath(p: string): SceneNode | null } | null };
+};
+
+export function sceneName(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __engine: SceneHook }).__engine.director.getSceneName());
+}
+
+/** Waits until the director runs the named scene, then a few frames for it to draw. */
+export async function waitScene(page: Page, name: string, timeout = 25000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __engine: SceneHook }).__engine.director.getSceneName() === n,
+    name,
+    { timeout },
+  );
+  await frames(page, 3);
+}
+
+export function activeAt(page: Page, nodePath: string): Promise<boolean> {
+  return page.evaluate((p) => {
+    const n = (window as unknown as { __engine: SceneHook }).__engine.director.getScene()?.getChildByPath(p);
+    return !!n?.active;
+  }, nodePath);
+}
+
+export async function waitActive(page: Page, nodePath: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !!(window as unknown as { __engine: SceneHook }).__engine.director.getScene()?.getChildByPath(p)?.active,
+    nodePath,
+    { timeout },
+  );
+}
+
+/** A value of the first component at the path that has the property. */
+export function propAt(page: Page, nodePath: string, prop: string): Promise<unknown> {
+  return page.evaluate(
+    ([p, k]) => {
+      const n = (window as unknown as { __engine: SceneHook }).__engine.director.getScene()?.getChildByPath(p);
+      const c = n?._components.find((x) => k in x && typeof x[k] !== "function");
+      return c ? c[k] : null;
+    },
+    [nodePath, prop] as const,
+  );
+}
+
+/** Text of the label or rich text at a path below the scene. */
+export async function textAt(page: Page, nodePath: string): Promise<string | null> {
+  const v = await propAt(page, nodePath, "string");
+  return typeof v === "string" ? v : null;
+}
+
+/** Clicks the centre of a node and lets two frames run. */
+export async function click(page: Page, nodePath: string): Promise<void> {
+  const c = await centreOf(page, nodePath);
+  await page.mouse.click(c.x, c.y);
+  await frames(page, 2);
+}

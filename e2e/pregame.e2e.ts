@@ -1,10 +1,21 @@
 // The start-up road in Chromium against the stand-ins, on the debug channel: splash, preload and enter
 // scenes, sign-in with a typed account, the server screen and its lists, a refused maintenance server,
 // entering a server (websocket, login check, role list), and a relaunch with the remembered account.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { centreOf, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+import {
+  activeAt,
+  click,
+  engineState,
+  launchBrowser,
+  openClient,
+  sceneName,
+  screenshot,
+  startServer,
+  textAt,
+  waitScene,
+} from "./harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -18,50 +29,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-type Hook = {
-  director: {
-    getSceneName(): string;
-    getScene(): { getChildByPath(p: string): { active: boolean; _components: { string?: unknown }[] } | null } | null;
-  };
-};
-
-function sceneName(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.director.getSceneName());
-}
-
-async function waitScene(page: Page, name: string, timeout = 25000): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
-    name,
-    { timeout },
-  );
-  await frames(page, 3);
-}
-
-/** Text of the label or rich text at a path below the scene. */
-function textAt(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((p) => {
-    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    if (!n) return null;
-    // class names do not survive the build: the text component is the one with a text
-    const c = n._components.find((x) => typeof x.string === "string");
-    return c ? String(c.string) : null;
-  }, path);
-}
-
-function activeAt(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => {
-    const n = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    return !!n?.active;
-  }, path);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const c = await centreOf(page, path);
-  await page.mouse.click(c.x, c.y);
-  await frames(page, 2);
-}
 
 const VIEW = "ServerSence/ServerView";
 

@@ -5,7 +5,17 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
-import { centreOf, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+import {
+  click,
+  engineState,
+  frames,
+  launchBrowser,
+  openClient,
+  screenshot,
+  startServer,
+  waitActive,
+  waitScene,
+} from "./harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -26,35 +36,12 @@ type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } 
 const UI = "Main/UIRoot";
 const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
 
-async function waitScene(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __engine: Hook }).__engine.director.getSceneName() === n,
-    name,
-    { timeout },
-  );
-  await frames(page, 3);
-}
-
-async function waitActive(page: Page, path: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (p) => !!(window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p)?.active,
-    path,
-    { timeout },
-  );
-}
-
 /** Names of the active panels on the pop layer. */
 function pops(page: Page): Promise<string[]> {
   return page.evaluate((p) => {
     const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
     return (layer?._children ?? []).filter((c) => c.active && c.name !== "lockNode").map((c) => c.name);
   }, `${UI}/PopUILayer`);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const c = await centreOf(page, path);
-  await page.mouse.click(c.x, c.y);
-  await frames(page, 2);
 }
 
 async function until(cond: () => boolean, ms: number): Promise<void> {
