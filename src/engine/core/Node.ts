@@ -804,46 +804,42 @@ export class Node extends EventTarget {
 
   /** The rectangle in the parent's space. */
   getBoundingBox(): Rect {
-    const w = this._width;
-    const h = this._height;
-    const x0 = -this._anchorX * w;
-    const y0 = -this._anchorY * h;
     const r = this._angle * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < 4; i++) {
-      const px = (i & 1 ? x0 + w : x0) * this._scaleX;
-      const py = (i & 2 ? y0 + h : y0) * this._scaleY;
-      const qx = cos * px - sin * py + this._x;
-      const qy = sin * px + cos * py + this._y;
-      minX = Math.min(minX, qx);
-      minY = Math.min(minY, qy);
-      maxX = Math.max(maxX, qx);
-      maxY = Math.max(maxY, qy);
-    }
-    return new Rect(minX, minY, maxX - minX, maxY - minY);
+    return this.cornerBounds(cos, sin, -sin, cos, this._x, this._y, this._scaleX, this._scaleY);
   }
 
   /** The rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
+    const m = this.getWorldMatrix();
+    return this.cornerBounds(m[0], m[1], m[2], m[3], m[4], m[5], 1, 1);
+  }
+
+  /** The bounds of the node's four corners, each scaled by (sx, sy) and then taken through [a, b, c, d, tx, ty]. */
+  private cornerBounds(
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    sx: number,
+    sy: number,
+  ): Rect {
     const w = this._width;
     const h = this._height;
     const x0 = -this._anchorX * w;
     const y0 = -this._anchorY * h;
-    const m = this.getWorldMatrix();
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < 4; i++) {
-      const px = i & 1 ? x0 + w : x0;
-      const py = i & 2 ? y0 + h : y0;
-      const qx = m[0] * px + m[2] * py + m[4];
-      const qy = m[1] * px + m[3] * py + m[5];
+      const px = (i & 1 ? x0 + w : x0) * sx;
+      const py = (i & 2 ? y0 + h : y0) * sy;
+      const qx = a * px + c * py + tx;
+      const qy = b * px + d * py + ty;
       minX = Math.min(minX, qx);
       minY = Math.min(minY, qy);
       maxX = Math.max(maxX, qx);

@@ -40,6 +40,13 @@ const WATCH = [
   NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED,
 ];
 
+/** A grid child and its offset from the padded start corner. */
+interface GridCell {
+  c: Node;
+  x: number;
+  y: number;
+}
+
 // Places the active children in a row, a column or a grid (wrapping at the node's width, or height with a
 // vertical start axis), from the paddings, with spacing; CONTAINER resize fits the node to them. Children
 // changes mark it dirty and it lays out in lateUpdate; updateLayout() lays out at once.
@@ -182,15 +189,13 @@ export class Layout extends Component {
     const n = this.node;
     const ltr = this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
     const ttb = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
-    const left = -n.anchorX * n.width;
-    const top = (1 - n.anchorY) * n.height;
     if (this.startAxis === LayoutAxis.HORIZONTAL) {
       // rows wrap at the width; the height follows
       const limit = n.width - this.paddingLeft - this.paddingRight;
       let x = 0;
       let rowH = 0;
       let y = 0;
-      const place: { c: Node; x: number; y: number; rowStart: boolean }[] = [];
+      const place: GridCell[] = [];
       for (const c of kids) {
         const cw = this.w(c);
         if (x > 0 && x + cw > limit + 1e-6) {
@@ -198,31 +203,20 @@ export class Layout extends Component {
           x = 0;
           rowH = 0;
         }
-        place.push({ c, x, y, rowStart: x === 0 });
+        place.push({ c, x, y });
         x += cw + this.spacingX;
         rowH = Math.max(rowH, this.h(c));
       }
       const total = this.paddingTop + this.paddingBottom + (kids.length ? y + rowH : 0);
       if (this.resizeMode === LayoutResizeMode.CONTAINER) n.height = total;
-      const top2 = (1 - n.anchorY) * n.height;
-      const bottom = -n.anchorY * n.height;
-      for (const p of place) {
-        const cw = this.w(p.c);
-        const ch = this.h(p.c);
-        p.c.x = ltr
-          ? left + this.paddingLeft + p.x + cw * p.c.anchorX
-          : left + n.width - this.paddingRight - p.x - cw * (1 - p.c.anchorX);
-        p.c.y = ttb
-          ? top2 - this.paddingTop - p.y - ch * (1 - p.c.anchorY)
-          : bottom + this.paddingBottom + p.y + ch * p.c.anchorY;
-      }
+      this.placeCells(place, ltr, ttb);
     } else {
       // columns wrap at the height; the width follows
       const limit = n.height - this.paddingTop - this.paddingBottom;
       let y = 0;
       let colW = 0;
       let x = 0;
-      const place: { c: Node; x: number; y: number }[] = [];
+      const place: GridCell[] = [];
       for (const c of kids) {
         const ch = this.h(c);
         if (y > 0 && y + ch > limit + 1e-6) {
@@ -236,17 +230,25 @@ export class Layout extends Component {
       }
       const total = this.paddingLeft + this.paddingRight + (kids.length ? x + colW : 0);
       if (this.resizeMode === LayoutResizeMode.CONTAINER) n.width = total;
-      const left2 = -n.anchorX * n.width;
-      for (const p of place) {
-        const cw = this.w(p.c);
-        const ch = this.h(p.c);
-        p.c.x = ltr
-          ? left2 + this.paddingLeft + p.x + cw * p.c.anchorX
-          : left2 + n.width - this.paddingRight - p.x - cw * (1 - p.c.anchorX);
-        p.c.y = ttb
-          ? top - this.paddingTop - p.y - ch * (1 - p.c.anchorY)
-          : -n.anchorY * n.height + this.paddingBottom + p.y + ch * p.c.anchorY;
-      }
+      this.placeCells(place, ltr, ttb);
+    }
+  }
+
+  /** Puts each grid cell at its offset from the padded start corner, once the container has its size. */
+  private placeCells(place: GridCell[], ltr: boolean, ttb: boolean): void {
+    const n = this.node;
+    const left = -n.anchorX * n.width;
+    const top = (1 - n.anchorY) * n.height;
+    const bottom = -n.anchorY * n.height;
+    for (const p of place) {
+      const cw = this.w(p.c);
+      const ch = this.h(p.c);
+      p.c.x = ltr
+        ? left + this.paddingLeft + p.x + cw * p.c.anchorX
+        : left + n.width - this.paddingRight - p.x - cw * (1 - p.c.anchorX);
+      p.c.y = ttb
+        ? top - this.paddingTop - p.y - ch * (1 - p.c.anchorY)
+        : bottom + this.paddingBottom + p.y + ch * p.c.anchorY;
     }
   }
 }

@@ -32,16 +32,9 @@ export interface RichRun {
   img?: RichImage;
 }
 
-interface Style {
+/** An open tag and the look it gives the runs inside it. */
+interface Style extends Omit<RichRun, "text" | "newline" | "img"> {
   tag: string;
-  color?: string;
-  size?: number;
-  bold?: boolean;
-  italic?: boolean;
-  underline?: boolean;
-  outline?: { color: string; width: number };
-  click?: { handler: string; param: string };
-  href?: string;
 }
 
 const NAMED: Record<string, string> = {
