@@ -22,6 +22,7 @@ const DESIGN_HEIGHT = 720;
 /** Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for. */
 const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> = {
   "e2e-basic": () => import("../e2e/scenes/BasicScene"),
+  "e2e-tips": () => import("../e2e/scenes/TipsScene"),
   "bench-sprites": () => import("../bench/browser/SpritesScene"),
 };
 

@@ -76,12 +76,18 @@ export class ItemManager extends SingleClass {
 
   /** Count held of an item across containers. */
   getItemCount(itemId: number | string): number {
-    const id = Number(itemId);
+    // Ids compared as text: config ids such as "G100001" are no numbers.
+    const id = String(itemId);
     let n = 0;
     for (const list of this.containers.values()) {
-      for (const it of list) if (it && Number(it.itemId) === id) n += Number(it.count) || 0;
+      for (const it of list) if (it && String(it.itemId) === id) n += Number(it.count) || 0;
     }
     return n;
+  }
+
+  /** Count held of an item across containers (the name the tips use). */
+  getItemNum(itemId: number | string): number {
+    return this.getItemCount(itemId);
   }
 
   /** Whether the player holds that many of an item, or of a currency when the id is no item. */

@@ -202,7 +202,13 @@ export class MagicManager extends SingleClass {
   }
 
   /** `getMagicAttrTxt` as one text (never the split form). */
-  static getMagicAttrStr(id: unknown, value: unknown, job = MagicManager.job, plain = false, opts: MagicAttrTxtOptions = {}): string {
+  static getMagicAttrStr(
+    id: unknown,
+    value: unknown,
+    job = MagicManager.job,
+    plain = false,
+    opts: MagicAttrTxtOptions = {},
+  ): string {
     const r = MagicManager.getMagicAttrTxt(id, value, job, plain, { ...opts, split: false });
     return typeof r === "string" ? r : r.join(":");
   }

@@ -16,9 +16,11 @@ import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { MsgWidgetMount } from "../../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
+import { GlobalMouseInput } from "../../world/GlobalMouseInput";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -62,7 +64,11 @@ export class Main extends Component {
     assetManager.downloader.maxConcurrency = mobile ? 50 : 1000;
     assetManager.downloader.maxRequestsPerFrame = mobile ? 50 : 1000;
     // The renderer uploads textures itself and batches without a dynamic atlas: nothing more to switch.
-    UIManager.setup(this.uiRoot ?? this.node);
+    const ui = UIManager.setup(this.uiRoot ?? this.node);
+    // On-screen messages draw above the panels.
+    MsgWidgetMount.mount(ui.TopUILayer, mobile);
+    UserConfigManager.init();
+    GlobalMouseInput.install();
     AudioManager.init(this.node.getComponent(AudioSource));
     const proxy = EventProxy.create(this.node);
     this.proxy = proxy;
@@ -177,6 +183,7 @@ export class Main extends Component {
     // No timer of the ended main scene may fire later; the panel manager ends with it too.
     TimeManager.destroyInstance();
     ReConnectManager.destroyInstance();
+    MsgManager.destroy();
     UIManager.teardown();
     director.off(Director.EVENT_AFTER_DRAW, this.drawFun, this);
     this.proxy?.removeAllEventListeners();

@@ -1,0 +1,12 @@
+import { Prefab } from "../../../src/engine";
+import { ComRewardShow } from "../../../src/ui/tips/cells/ComRewardShow";
+import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
+
+const list = T.list("rewardList", [560, 96], [0, 0], T.itemCell("cell"), [], true);
+
+export default Prefab.create({
+  name: "ComRewardShowUI",
+  size: [560, 96],
+  components: [{ type: ComRewardShow }],
+  children: [list],
+});

@@ -1,0 +1,11 @@
+import { Prefab } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TalentTips } from "../../../../src/ui/tips/item/TalentTips";
+
+export default Prefab.create(
+  T.tipRoot(
+    "TalentTipsUI",
+    [{ type: TalentTips }],
+    [T.body("nodeContent", [400, 120], [0, 0], [T.rich("txtRich", "", [-184, 44], 368, 18, "rich")])],
+  ),
+);

@@ -1,0 +1,115 @@
+// Shared set-up of the tips tests: config tables from small texts, a main scene with the panel manager,
+// presses through the real input path, and settling of the asynchronous layout loads.
+import { director, inputManager, Node } from "../../../engine";
+import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
+import { DataAPI } from "../../../foundation/config/DataAPI";
+import { DataManager } from "../../../foundation/config/DataManager";
+import { GameAPI } from "../../../foundation/player/GameAPI";
+import { SelfData } from "../../../foundation/player/SelfData";
+import { ItemManager } from "../../../growth/ItemManager";
+import { GlobalMouseInput } from "../../../world/GlobalMouseInput";
+import { UIManager } from "../../panel/UIManager";
+
+export class TipsTestKit {
+  /** A table text: header, types, rows, each a list of fields joined by backticks. */
+  static table(header: string[], types: string[], rows: (string | number)[][]): string {
+    return [header.join("`"), types.join("`"), ...rows.map((r) => r.map(String).join("`"))].join("\r\n");
+  }
+
+  static loadTables(tables: Record<string, string>): void {
+    for (const [name, text] of Object.entries(tables)) {
+      if (!DataManager.addTableText(name, text)) throw new Error(`table ${name} does not parse`);
+    }
+    DataAPI.reset();
+  }
+
+  /** The shared tables most tips read. */
+  static loadBasics(): void {
+    const T = TipsTestKit.table;
+    TipsTestKit.loadTables({
+      ItemCfg: T(
+        [
+          "id",
+          "name",
+          "quality",
+          "typeMain",
+          "itemLv",
+          "putSpace",
+          "desc",
+          "getWay",
+          "canUse",
+          "batchUse",
+          "icon",
+          "bind",
+        ],
+        ["string", "string", "int", "int", "int", "int", "string", "string", "int", "int", "string", "int"],
+        [
+          ["G1", "Đá Cường Hóa", 2, 1, 1, "", "Dùng để cường hóa", "Cửa Hàng", 0, 0, "G1", 0],
+          ["G2", "Bình Máu", 1, 2, 1, "", "Hồi phục", "", 1, 1, "G2", 1],
+          ["90003", "Bạc", 2, 0, 1, "", "Tiền tệ", "", 0, 0, "RES_3", 0],
+          ["G_5", "Vé Tầm Bảo", 4, 1, 1, "", "Vé", "", 0, 0, "G_5", 0],
+        ],
+      ),
+      ItemMACfg: T(
+        ["id", "name", "isSpecial", "showJob", "sysColor", "isPercent"],
+        ["string", "string", "int", "array,", "string", "int"],
+        [
+          ["attack", "Công", 0, "", "", 0],
+          ["defense", "Thủ", 0, "", "", 0],
+          ["hpValue", "HP", 0, "", "", 0],
+          ["baoJiRate", "Tỷ Lệ Bạo Kích", 1, "", "#ff7e00", 1],
+          ["mageOnly", "Phép", 0, "1", "", 0],
+          ["addPassiveSkillBF", "Bị động", 1, "", "", 0],
+          ["3", "Công Vật Lý", 0, "0", "", 0],
+          ["5", "Công Phép", 0, "1", "", 0],
+        ],
+      ),
+    });
+  }
+
+  /** A main scene root with the panel manager on it; presses are dispatched at UI coordinates. */
+  static setupScene(): Node {
+    const root = new Node("Canvas");
+    root.setContentSize(1280, 720);
+    director.registerScene("tips-test", () => root);
+    director.loadScene("tips-test");
+    UIManager.setup(root);
+    ConfigAPI.isMobile = false;
+    GameAPI.selfData = new SelfData();
+    GlobalMouseInput.install();
+    return root;
+  }
+
+  static teardown(): void {
+    UIManager.teardown();
+    GlobalMouseInput.uninstall();
+    director.reset();
+    inputManager.reset();
+    DataManager.clear();
+    DataAPI.reset();
+    ItemManager.destroyInstance();
+  }
+
+  /** A press and release at a point (UI space). */
+  static click(x: number, y: number): void {
+    inputManager.dispatchPointer("down", x, y);
+    inputManager.dispatchPointer("up", x, y);
+  }
+
+  /** Imports the tip and cell layouts once, so that their lazy loads in a test arrive within a few ticks. */
+  static async preloadLayouts(): Promise<void> {
+    const mods = import.meta.glob([
+      "/assets/prefab/panel/tips/*.ts",
+      "/assets/prefab/common/{ItemCell,ComRewardShowUI}.ts",
+    ]);
+    await Promise.all(Object.values(mods).map((load) => load()));
+  }
+
+  /** Lets lazy layout loads arrive. */
+  static async settle(rounds = 8): Promise<void> {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      director.tick(0);
+    }
+  }
+}
