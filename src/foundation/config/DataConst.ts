@@ -140,6 +140,8 @@ export enum DataConst {
   SkillCfg = "SkillCfg",
   StrenLvCfg = "StrenLvCfg",
   StrenSuitCfg = "StrenSuitCfg",
+  /** Feature-open rules: one row per system id. */
+  SysOpenCfg = "SysOpenCfg",
   systemSuitCfg = "systemSuitCfg",
   TaskCfg = "TaskCfg",
   TeQuanCfg = "TeQuanCfg",
