@@ -20,10 +20,13 @@ import { MsgWidgetMount } from "../../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/GlobalMouseInput";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
+import { CmdUtils } from "../cmd/CmdUtils";
 import { EventProxy } from "../events/EventProxy";
 import { EventType } from "../events/EventType";
 import { EventUtils } from "../events/EventUtils";
@@ -69,6 +72,9 @@ export class Main extends Component {
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
     UserConfigManager.init();
     GlobalMouseInput.install();
+    // Links and the top-up shortcut run commands; feature states must be known before the game login.
+    CmdUtils.install();
+    void SysOpenManager.instance;
     AudioManager.init(this.node.getComponent(AudioSource));
     const proxy = EventProxy.create(this.node);
     this.proxy = proxy;
@@ -137,6 +143,8 @@ export class Main extends Component {
     if (ui) ui.showPanel(panel);
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
+    // The player record is in: red dots can be checked from here on.
+    RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;
   }
