@@ -77,6 +77,28 @@ describe("instantiate", () => {
     expect(h.hits).toBe(0);
   });
 
+  it("gives a copy its own collections and its own bound handlers", () => {
+    class Watcher extends Component {
+      seen = new Set<string>();
+      byKey = new Map<string, number>();
+      readonly onPing = (key: string): void => {
+        this.seen.add(key);
+      };
+    }
+    const src = new Node("row");
+    const w = src.addComponent(Watcher)!;
+    w.seen.add("a");
+    w.byKey.set("a", 1);
+    const copy = instantiate(src).getComponent(Watcher)!;
+    expect([...copy.seen]).toEqual(["a"]);
+    expect(copy.byKey.get("a")).toBe(1);
+    copy.onPing("b");
+    expect([...copy.seen]).toEqual(["a", "b"]);
+    expect([...w.seen]).toEqual(["a"]);
+    copy.byKey.set("c", 3);
+    expect(w.byKey.has("c")).toBe(false);
+  });
+
   it("builds a prefab tree with references by path, frames by name and nested prefabs", () => {
     SpriteFrameCache.add("known", SpriteFrame.placeholder("known-real", 10, 12));
     const item: PrefabNodeData = {

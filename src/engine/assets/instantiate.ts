@@ -45,13 +45,14 @@ function cloneNode(root: Node): Node {
   const pairs: [Component, Component][] = [];
   const copy = cloneStructure(root, map, pairs);
   for (const [from, to] of pairs) {
+    const src = from as unknown as Record<string, unknown>;
+    const dst = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (LIFECYCLE.has(key)) continue;
-      (to as unknown as Record<string, unknown>)[key] = remap(
-        (from as unknown as Record<string, unknown>)[key],
-        map,
-        0,
-      );
+      // A function field the new component made for itself (a bound handler) stays its own: the original's
+      // would act on the original.
+      if (typeof src[key] === "function" && typeof dst[key] === "function") continue;
+      dst[key] = remap(src[key], map, 0);
     }
     to._enabled = from._enabled;
   }
@@ -117,6 +118,9 @@ function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
     for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = remap(x, map, depth + 1);
     return out;
   }
+  // collections of a component's own state: a copy each, so two components never share one
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [remap(k, map, depth + 1), remap(x, map, depth + 1)]));
+  if (v instanceof Set) return new Set([...v].map((x) => remap(x, map, depth + 1)));
   // handler records (target node + names): copy with the target remapped
   if (v instanceof EventHandler) {
     const out = new EventHandler() as unknown as Record<string, unknown>;
