@@ -10,6 +10,7 @@ import {
   Toggle,
   VerticalTextAlignment,
 } from "../../../src/engine";
+import { RedPointComp } from "../../../src/ui/reddot/RedPointComp";
 import { TabComp } from "../../../src/ui/widgets/tab/TabComp";
 
 /** One tab: its plain look, its selected look ("checkmark"), its caption and its red dot. */
@@ -50,7 +51,10 @@ export function tabTemplate(size: [number, number]): PrefabNodeData {
         name: "red",
         size: [16, 16],
         position: [size[0] - 8, size[1] / 2 - 8],
-        components: [{ type: ThemeBox, props: { boxColor: "#ff3b30" } }],
+        components: [
+          { type: ThemeBox, props: { boxColor: "#ff3b30" } },
+          { type: RedPointComp, props: {} },
+        ],
       },
     ],
   };

@@ -6,6 +6,8 @@ import { MyLog } from "../../../foundation/log/MyLog";
 import { CommonPanel } from "../../base/CommonPanel";
 import { SubViewData } from "../../base/SubViewData";
 import { SysOpenHook } from "../../base/SysOpenHook";
+import { RedPointManager } from "../../reddot/RedPointManager";
+import { SysOpenManager } from "../../sysopen/SysOpenManager";
 import { TabComp } from "./TabComp";
 
 function tabBar(name = "TabComp"): Node {
@@ -46,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   resetEngine();
   SysOpenHook.isOpen = () => true;
+  RedPointManager.reset();
   vi.restoreAllMocks();
 });
 
@@ -169,7 +172,11 @@ describe("TabComp", () => {
     expect(nodes[2].getChildByName("Label")!.getComponent(Label)!.string).toBe("Tái chế");
     const at = nodes.map((n) => n[axis]);
     expect(axis === "x" ? at[0] < at[1] && at[1] < at[2] : at[0] > at[1] && at[1] > at[2]).toBe(true);
-    // only the tab with a red-dot key keeps its dot
-    expect(nodes.map((n) => n.getChildByName("red")!.active)).toEqual([false, false, true]);
+    // a tab's dot follows its red-dot key; tabs without a key show none
+    const reds = nodes.map((n) => n.getChildByName("red")!);
+    expect(reds.map((r) => r.active)).toEqual([false, false, false]);
+    vi.spyOn(SysOpenManager.instance, "getIsOpenBySysId").mockReturnValue(true);
+    RedPointManager.getInstance().emit("so_huishou", true);
+    expect(reds.map((r) => r.active)).toEqual([false, false, true]);
   });
 });

@@ -4,17 +4,13 @@ import { MyLog } from "../../../foundation/log/MyLog";
 import { ComponentBase } from "../../base/ComponentBase";
 import type { SubViewData } from "../../base/SubViewData";
 import type { TabCompLike } from "../../base/TabCompLike";
+import { RedPointComp } from "../../reddot/RedPointComp";
 
 /** What a tab row may carry: `id` and `txt`, and the other tab fields. */
 export type TabData = Partial<SubViewData> & { txt?: string };
 
 /** Names of a tab's red-dot child, in the order they are looked for. */
 const RED_NODE_NAMES = ["red", "redPoint", "RedPointComp", "imgRed"];
-
-interface RedPointLike {
-  redPointIdList?: string[];
-  refreshRed?: () => void;
-}
 
 /**
  * A row of tabs on the engine's toggle group. `init` builds one toggle per row from the `toggleNode`
@@ -245,7 +241,8 @@ export class TabComp extends ComponentBase implements TabCompLike {
   private bindRed(tab: Node, key: string | undefined): void {
     const red = this.redNode(tab);
     if (!red) return;
-    const comp = red.getComponent("RedPointComp") as unknown as RedPointLike | null;
+    // By class, not by name: class names do not survive the build.
+    const comp = red.getComponent(RedPointComp);
     if (!key) {
       if (!comp) red.active = false;
       return;
