@@ -1,28 +1,14 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import {
-  canvasPixels,
-  centreOf,
-  engineState,
-  frames,
-  launchBrowser,
-  openClient,
-  screenshot,
-  startServer,
-} from "./harness";
+import { canvasPixels, centreOf, engineState, frames, openClient, screenshot, useStandIns } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
 });
 
 describe.each(["webgl", "canvas"])("basic scene under %s", (renderer) => {

@@ -1,32 +1,26 @@
 // Into the game in Chromium against the stand-ins, on from the server screen: a new account creates a role
 // (desktop: WebMain), a phone with touch gets MobileMain, and an account with a role picks it and starts.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import {
   activeAt,
   click,
   engineState,
   frames,
-  launchBrowser,
   openClient,
   propAt,
   screenshot,
-  startServer,
+  useStandIns,
   waitScene,
 } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
 });
 
 type TreeNode = {

@@ -2,6 +2,7 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/main";
 import { ROOT } from "./buildClient";
 import { findChromium } from "./findChromium.mjs";
@@ -187,4 +188,19 @@ export async function click(page: Page, nodePath: string): Promise<void> {
   const c = await centreOf(page, nodePath);
   await page.mouse.click(c.x, c.y);
   await frames(page, 2);
+}
+
+/** Starts the dev server and a browser before a file's tests, hands both over, and stops them after. */
+export function useStandIns(got: (server: DevServer, browser: Browser) => void): void {
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+    got(server, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
 }

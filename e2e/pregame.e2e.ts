@@ -2,32 +2,26 @@
 // scenes, sign-in with a typed account, the server screen and its lists, a refused maintenance server,
 // entering a server (websocket, login check, role list), and a relaunch with the remembered account.
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import {
   activeAt,
   click,
   engineState,
-  launchBrowser,
   openClient,
   sceneName,
   screenshot,
-  startServer,
   textAt,
+  useStandIns,
   waitScene,
 } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
 });
 
 const VIEW = "ServerSence/ServerView";

@@ -2,32 +2,17 @@
 // waits 3 s, connects again and logs the same role in without a reload. A web channel checks the server
 // version first (C_22); a changed version ends in the "new version" pop, whose button reloads.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
-import {
-  click,
-  engineState,
-  frames,
-  launchBrowser,
-  openClient,
-  screenshot,
-  startServer,
-  waitActive,
-  waitScene,
-} from "./harness";
+import { click, engineState, frames, openClient, screenshot, useStandIns, waitActive, waitScene } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
 });
 
 type TreeNode = { name: string; active: boolean; _children: TreeNode[]; getChildByPath(p: string): TreeNode | null };

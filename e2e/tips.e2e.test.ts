@@ -1,21 +1,16 @@
 // Item tips in Chromium: on a screen with a reward row of item cells, a click on a cell opens its tip and a
 // click elsewhere closes it; a click on another cell shows that cell's item instead.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { click, engineState, frames, launchBrowser, openClient, screenshot, startServer } from "./harness";
+import { click, engineState, frames, openClient, screenshot, useStandIns } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
 });
 
 interface CellInfo {
