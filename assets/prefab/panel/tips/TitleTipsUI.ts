@@ -1,37 +1,5 @@
-import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { TitleTips } from "../../../../src/ui/tips/item/TitleTips";
+import { lookTipsLayout } from "./lookTipsLayout";
 
-const W = 420;
-const L = -W / 2 + 16;
-
-export default Prefab.create(
-  T.tipRoot(
-    "TitleTipsUI",
-    [{ type: TitleTips }],
-    [
-      T.body(
-        "nodeContent",
-        [W, 440],
-        [0, 0],
-        [
-          T.rich("txtItemName", "", [L, 208], 300, 24),
-
-          {
-            name: "nodeEffect",
-            size: [120, 120],
-            position: [120, 150],
-            active: false,
-            children: [T.effect("effect", [120, 120], [0, 0])],
-          },
-          T.rich("richDesc", "", [L, 130], W - 32, 18),
-          T.label("lblGetWay", "Nguồn Gốc", [0, -120], [W - 32, 26], 20),
-          T.rich("richGetWay", "", [L, -136], W - 32, 18),
-          { name: "btnNode", size: [W - 32, 50], position: [0, -196], active: false },
-        ],
-      ),
-      T.body("nodeSuit", [260, 300], [W / 2 + 140, 70], [T.rich("richSuit", "", [-120, 140], 240, 18)]),
-      T.itemMenus([0, -260]),
-    ],
-  ),
-);
+// A title has no bound line.
+export default lookTipsLayout("TitleTipsUI", TitleTips, [], false);

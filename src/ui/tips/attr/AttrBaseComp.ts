@@ -1,8 +1,7 @@
-import { Color, Label, type Node } from "../../../engine";
+import { Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { type MagicAttrRow, MagicManager } from "../../../growth/MagicManager";
-import { ComponentBase } from "../../base/ComponentBase";
-import { ListComp } from "../../widgets/list/ListComp";
+import { AttrListComp, paint } from "./AttrListComp";
 
 /** A free line after the attributes. */
 export interface AttrDescRow {
@@ -17,26 +16,10 @@ function isDesc(r: AttrBaseRow): r is AttrDescRow {
   return (r as AttrDescRow).isSpecial === true;
 }
 
-function paint(label: Label | null | undefined, color: string): void {
-  if (label) label.node.color = Color.fromHex(color);
-}
-
 /** A list of attributes (name, colon, value), optionally followed by free description rows. */
-export class AttrBaseComp extends ComponentBase {
-  nodeItem: Node | null = null;
-  list: ListComp | null = null;
+export class AttrBaseComp extends AttrListComp<AttrBaseRow> {
   /** Colour of values of rows without an own colour. */
   defaultColor: string = COLOR_CONST.DEFAULT_MAIN;
-
-  rows: AttrBaseRow[] = [];
-
-  override onLoad(): void {
-    super.onLoad();
-    this.list ??= this.node.getComponent(ListComp) ?? this.node.getComponentInChildren(ListComp);
-    this.nodeItem ??= this.list?.tmpNode ?? this.node.findChildDeep("nodeItem");
-    if (this.nodeItem && this.nodeItem !== this.list?.tmpNode) this.nodeItem.active = false;
-    if (this.list) this.list.renderCallback = (row, i) => this.drawRow(row, i);
-  }
 
   /**
    * Shows the attributes; a colour given becomes the values' default colour, an explicit empty one keeps
@@ -62,15 +45,11 @@ export class AttrBaseComp extends ComponentBase {
     this.redraw();
   }
 
-  get getAttrLen(): number {
-    return this.rows.length;
-  }
-
   private redraw(): void {
     this.list?.setData(this.rows);
   }
 
-  drawRow(row: Node, index: number): void {
+  override drawRow(row: Node, index: number): void {
     const r = this.rows[index];
     if (!r) return;
     const name = row.getChildByName("txt_magic")?.getComponent(Label);

@@ -1,29 +1,12 @@
-import { Color, Label, type Node } from "../../../engine";
+import { Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { type MagicAttrRow, MagicManager } from "../../../growth/MagicManager";
-import { ComponentBase } from "../../base/ComponentBase";
-import { ListComp } from "../../widgets/list/ListComp";
-
-function paint(label: Label | null | undefined, color: string): void {
-  if (label) label.node.color = Color.fromHex(color);
-}
+import { AttrListComp, paint } from "./AttrListComp";
 
 /** A list of attributes with the change to the next level beside an up arrow. */
-export class AttrUpIconComp extends ComponentBase {
-  list: ListComp | null = null;
-  nodeItem: Node | null = null;
+export class AttrUpIconComp extends AttrListComp<MagicAttrRow> {
   /** Overrides every row colour when set. */
   _specialColor = "";
-
-  rows: MagicAttrRow[] = [];
-
-  override onLoad(): void {
-    super.onLoad();
-    this.list ??= this.node.getComponent(ListComp) ?? this.node.getComponentInChildren(ListComp);
-    this.nodeItem ??= this.list?.tmpNode ?? this.node.findChildDeep("nodeItem");
-    if (this.nodeItem && this.nodeItem !== this.list?.tmpNode) this.nodeItem.active = false;
-    if (this.list) this.list.renderCallback = (row, i) => this.drawRow(row, i);
-  }
 
   /** Shows the current list against the next one (omitted at the top level). */
   init(
@@ -46,11 +29,7 @@ export class AttrUpIconComp extends ComponentBase {
     this.list?.setData(this.rows);
   }
 
-  get getAttrLen(): number {
-    return this.rows.length;
-  }
-
-  drawRow(row: Node, index: number): void {
+  override drawRow(row: Node, index: number): void {
     const r = this.rows[index];
     if (!r) return;
     const name = row.getChildByName("txt_magic")?.getComponent(Label);

@@ -17,6 +17,7 @@ import {
   VerticalTextAlignment,
 } from "../../../engine";
 import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
+import { PopPrefabParts } from "../../pop/PopPrefabParts";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";
 import { ListComp } from "../../widgets/list/ListComp";
@@ -88,23 +89,8 @@ export class TipsPrefabParts {
     fontSize = 20,
     align = HorizontalTextAlignment.LEFT,
   ): PrefabNodeData {
-    return {
-      name,
-      position,
-      size,
-      components: [
-        {
-          type: Label,
-          props: {
-            string: text,
-            fontSize,
-            horizontalAlign: align,
-            verticalAlign: VerticalTextAlignment.CENTER,
-            overflow: Overflow.SHRINK,
-          },
-        },
-      ],
-    };
+    // Same node as a pop's label; only the defaults differ (smaller, left-aligned).
+    return PopPrefabParts.label(name, text, position, size, fontSize, align);
   }
 
   /** A left-aligned rich text wrapping at `maxWidth`, set through a `TextScaleComp` (or a `RichTextComp`). */

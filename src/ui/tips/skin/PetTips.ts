@@ -20,13 +20,10 @@ export class PetTips extends SkinTipsBase {
   }
 
   protected override playEffects(row: Row): void {
-    const id = row.res ? nineEffect(row.res) : 0;
-    if (this.effectNode) this.effectNode.active = id > 0;
-    if (id > 0) this.effect?.play(id);
+    this.playEffect(row.res ? nineEffect(row.res) : 0);
   }
 
   protected override attrSource(row: Row): SkinAttrSource | null {
-    const max = DataAPI.getPetHuanHuaMaxLv(String(row.id)) as Row | null;
-    return max ? { ids: max.magic, values: max.magicPars, hidden: null } : null;
+    return SkinTipsBase.maxLevelAttrs(DataAPI.getPetHuanHuaMaxLv(String(row.id)) as Row | null);
   }
 }

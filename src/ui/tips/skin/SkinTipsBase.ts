@@ -90,6 +90,12 @@ export class SkinTipsBase extends TipsBase {
 
   protected playEffects(_row: Row): void {}
 
+  /** Plays the effect in the single holder, hiding the holder when there is none (id 0). */
+  protected playEffect(id: number): void {
+    if (this.effectNode) this.effectNode.active = id > 0;
+    if (id > 0) this.effect?.play(id);
+  }
+
   /** The attributes to list, or null when there are none to list. */
   protected attrSource(_row: Row): SkinAttrSource | null {
     return null;
@@ -151,6 +157,11 @@ export class SkinTipsBase extends TipsBase {
     if (src) lines.push(...SkinTipsBase.attrLines(src, this.attrHeading));
     lines.push(...this.extraLines(row));
     return lines;
+  }
+
+  /** The attributes of a skin's top level row (pet and war-spirit skins); null without that row. */
+  static maxLevelAttrs(max: Row | null): SkinAttrSource | null {
+    return max ? { ids: max.magic, values: max.magicPars, hidden: null } : null;
   }
 
   /** The heading, the ordinary attributes, then the rare ones under their own heading (or an empty line). */

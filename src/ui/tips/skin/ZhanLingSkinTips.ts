@@ -20,13 +20,10 @@ export class ZhanLingSkinTips extends SkinTipsBase {
   }
 
   protected override playEffects(row: Row): void {
-    const id = row.resui ? Number(row.resui) || 0 : 0;
-    if (this.effectNode) this.effectNode.active = id > 0;
-    if (id > 0) this.effect?.play(id);
+    this.playEffect(row.resui ? Number(row.resui) || 0 : 0);
   }
 
   protected override attrSource(row: Row): SkinAttrSource | null {
-    const max = DataAPI.getZhanLingHuanHuaMaxLv(String(row.id)) as Row | null;
-    return max ? { ids: max.magic, values: max.magicPars, hidden: null } : null;
+    return SkinTipsBase.maxLevelAttrs(DataAPI.getZhanLingHuanHuaMaxLv(String(row.id)) as Row | null);
   }
 }
