@@ -17,12 +17,12 @@ import { BackGroundBeforManager } from "../../../src/foundation/boot/BackGroundB
 import { CreateRoleVarkle } from "../../../src/session/role/CreateRoleVarkle";
 import { RoleSence } from "../../../src/session/role/RoleSence";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
-import { NoticePanel } from "../../../src/session/scenes/NoticePanel";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
 import { PreGameList } from "../../../src/session/scenes/PreGameList";
 import { EffectUIComp } from "../../../src/ui/widgets/effect/EffectUIComp";
 import { TimerComp } from "../../../src/ui/widgets/label/TimerComp";
 import { TabComp } from "../../../src/ui/widgets/tab/TabComp";
+import { noticeBinding } from "../server/NoticePanelUI";
 
 const K = PrefabKit;
 
@@ -120,17 +120,7 @@ const invite: PrefabNodeData = K.box("nodeYaoQing", [0, 0], [560, 320], {
 const notice: PrefabNodeData = K.box("nodeNotice", [0, 0], [820, 520], {
   border: K.COLORS.buttonBorder,
   active: false,
-  components: [
-    {
-      type: NoticePanel,
-      props: {
-        btnCloseNotice: nodeRef("btnCloseNotice"),
-        listNotice: compRef("listNotice", PreGameList),
-        txtNotice: compRef("txtNotice", RichText),
-        btnISee: nodeRef("btnISee"),
-      },
-    },
-  ],
+  components: [noticeBinding()],
   children: [
     K.label("title", "Thông Báo", [0, 230], 28, 0, { color: K.COLORS.title }),
     K.button("btnCloseNotice", "X", [385, 235], [44, 44]),

@@ -1,23 +1,32 @@
 // The notices: tabs on the left, the body on the right, close and acknowledge buttons.
-import { BlockInputEvents, compRef, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
+import {
+  BlockInputEvents,
+  compRef,
+  nodeRef,
+  type PrefabComponentData,
+  type PrefabNodeData,
+  RichText,
+} from "../../../src/engine";
 import { NoticePanel } from "../../../src/session/scenes/NoticePanel";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { PreGameList } from "../../../src/session/scenes/PreGameList";
 
+/** The notice component bound to the children of a notice box; the role scene's notice shares it. */
+export function noticeBinding(): PrefabComponentData {
+  return {
+    type: NoticePanel,
+    props: {
+      btnCloseNotice: nodeRef("btnCloseNotice"),
+      listNotice: compRef("listNotice", PreGameList),
+      txtNotice: compRef("txtNotice", RichText),
+      btnISee: nodeRef("btnISee"),
+    },
+  };
+}
+
 const prefab: PrefabNodeData = K.box("NoticePanel", [0, 0], [900, 560], {
   border: K.COLORS.buttonBorder,
-  components: [
-    { type: BlockInputEvents },
-    {
-      type: NoticePanel,
-      props: {
-        btnCloseNotice: nodeRef("btnCloseNotice"),
-        listNotice: compRef("listNotice", PreGameList),
-        txtNotice: compRef("txtNotice", RichText),
-        btnISee: nodeRef("btnISee"),
-      },
-    },
-  ],
+  components: [{ type: BlockInputEvents }, noticeBinding()],
   children: [
     K.label("txtTitle", "Thông Báo game", [0, 245], 28, 0, { color: K.COLORS.title }),
     K.button("btnCloseNotice", "X", [420, 250], [44, 44]),
@@ -25,20 +34,11 @@ const prefab: PrefabNodeData = K.box("NoticePanel", [0, 0], [900, 560], {
       ...K.group("listNotice", [-320, 10], [220, 420]),
       components: [{ type: PreGameList, props: { rowHeight: 56, spacing: 6 } }],
       children: [
-        K.box("item", [0, 0], [210, 52], {
-          color: K.COLORS.row,
-          border: K.COLORS.rowBorder,
-          active: false,
-          children: [
-            K.label("txt", "", [0, 0], 20),
-            K.box("checkMask", [0, 0], [210, 52], {
-              color: K.COLORS.button,
-              active: false,
-              children: [K.label("txt", "", [0, 0], 20)],
-            }),
-            K.box("icon", [90, 16], [16, 16], { color: "#DC3C3C", radius: 8, active: false }),
-          ],
-        }),
+        K.selectRow(
+          "item",
+          [210, 52],
+          [K.box("icon", [90, 16], [16, 16], { color: "#DC3C3C", radius: 8, active: false })],
+        ),
       ],
     },
     K.rich("txtNotice", "", [110, 120], 20, 600),

@@ -135,25 +135,7 @@ const prefab: PrefabNodeData = {
       children: [
         K.label("txtTitle", "Danh sách Server", [0, 270], 28, 0, { color: K.COLORS.title }),
         K.button("btnCloseSv", "X", [490, 270], [44, 44]),
-        list(
-          "listLeft",
-          [-380, 20],
-          [220, 440],
-          1,
-          K.box("item", [0, 0], [210, 52], {
-            color: K.COLORS.row,
-            border: K.COLORS.rowBorder,
-            active: false,
-            children: [
-              K.label("txt", "", [0, 0], 20),
-              K.box("checkMask", [0, 0], [210, 52], {
-                color: K.COLORS.button,
-                active: false,
-                children: [K.label("txt", "", [0, 0], 20)],
-              }),
-            ],
-          }),
-        ),
+        list("listLeft", [-380, 20], [220, 440], 1, K.selectRow("item", [210, 52])),
         list("listRight", [120, 60], [700, 360], 2, serverRow(330)),
         K.label("txtRecent", "Đăng nhập gần đây:", [-150, -170], 22, 0, { color: K.COLORS.title }),
         list("listBottom", [120, -230], [700, 60], 2, serverRow(330)),

@@ -1,9 +1,16 @@
 // The start-up scenes by name, and the steps they share: changing scene (a scene not built yet is logged
-// and the current one stays), loading the effect resources, and the hook the browser tests read.
-import { Director, instantiate, type Node, type PrefabNodeData } from "../../engine";
+// and the current one stays), connecting and loading the effect resources, the qualification text, and the
+// hook the browser tests read.
+import { Director, instantiate, type Node, type PrefabNodeData, type RichText } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
+import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { LoaderManager } from "../../foundation/resources/LoaderManager";
+import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
+import { BeforLoadKey } from "../config/BeforLoadKey";
+import { MainBeforManager } from "../config/MainBeforManager";
+import { Pfconst } from "../config/Pfconst";
+import { LoginManager } from "../login/LoginManager";
 
 type PrefabModule = { default: PrefabNodeData };
 
@@ -45,6 +52,34 @@ export class PreGameScenes {
   /** Effect bundles, then the effects; their completion raises LOAD_EFFECT_SUCCESS. */
   static loadEffects(): void {
     LoaderManager.initBundle(() => LoaderManager.loadEffect());
+  }
+
+  /** Connects to the chosen server and loads the effects; the role list and the effects then come as events. */
+  static connectAndLoadEffects(): void {
+    LoginManager.instance.connect(Pfconst.ip);
+    PreGameScenes.loadEffects();
+  }
+
+  /** Whether both the role list and the effects are in: the role scene needs the two. */
+  static get roleJoinReady(): boolean {
+    return MainBeforManager.hasAll(BeforLoadKey.loginGetRole, BeforLoadKey.loaderEffect);
+  }
+
+  /**
+   * Shows the qualification text: the default one, or, when the channel has an address for it, the entry
+   * `pick` takes from the answer followed by the default one (no entry leaves the label as it is).
+   */
+  static showZiZhi(label: RichText | null, pick: (data: Record<string, unknown>) => unknown): void {
+    if (!label) return;
+    if (!Pfconst.ziZhiUrl) {
+      label.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
+      return;
+    }
+    LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
+      if (!label.isValid || !data || typeof data !== "object") return;
+      const entry = pick(data as Record<string, unknown>);
+      if (entry) label.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
+    });
   }
 
   /** Writes a value where the browser tests read the client's state (window.__engine.state). */

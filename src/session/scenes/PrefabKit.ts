@@ -133,6 +133,35 @@ export class PrefabKit {
     });
   }
 
+  /** A list row: its caption "txt", and the highlight "checkMask" (with its own "txt") shown when chosen. */
+  static selectRow(name: string, size: XY, extra: PrefabNodeData[] = []): PrefabNodeData {
+    return PrefabKit.box(name, [0, 0], size, {
+      color: PrefabKit.COLORS.row,
+      border: PrefabKit.COLORS.rowBorder,
+      active: false,
+      children: [
+        PrefabKit.label("txt", "", [0, 0], 20),
+        PrefabKit.box("checkMask", [0, 0], size, {
+          color: PrefabKit.COLORS.button,
+          active: false,
+          children: [PrefabKit.label("txt", "", [0, 0], 20)],
+        }),
+        ...extra,
+      ],
+    });
+  }
+
+  /** A bordered box with a message in "txtInfo" and the button "btnClose" under it. */
+  static messageBox(name: string, pos: XY, size: XY, caption: string): PrefabNodeData {
+    return PrefabKit.box(name, pos, size, {
+      border: PrefabKit.COLORS.rowBorder,
+      children: [
+        PrefabKit.label("txtInfo", "", [0, 40], 28),
+        PrefabKit.button("btnClose", caption, [0, -80], [200, 60]),
+      ],
+    });
+  }
+
   static edit(name: string, placeholder: string, pos: XY, size: XY): PrefabNodeData {
     return PrefabKit.box(name, pos, size, {
       color: "#14181E",

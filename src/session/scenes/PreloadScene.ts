@@ -8,15 +8,12 @@ import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Cons
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
-import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { MyUtils } from "../../foundation/utils/MyUtils";
 import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
-import { LoginManager } from "../login/LoginManager";
 import { NetAPI } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
@@ -121,25 +118,13 @@ export class PreloadScene extends Component {
   loginFail(): void {}
 
   updateZizhi(): void {
-    const label = this.txtZiZhi;
-    if (!label) return;
-    if (!Pfconst.ziZhiUrl) {
-      label.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
-      return;
-    }
+    // the text of this launch's version, shown only while the channel has one at all
     const key = Pfconst.pid + String(LaunchValues.get("zizhiVersion") ?? "");
-    LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
-      if (!label.isValid || !data || typeof data !== "object") return;
-      const entry = (data as Record<string, unknown>)[key];
-      if ((data as Record<string, unknown>)[Pfconst.pid] && entry) {
-        label.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
-      }
-    });
+    PreGameScenes.showZiZhi(this.txtZiZhi, (data) => (data[Pfconst.pid] ? data[key] : undefined));
   }
 
   loginSuccess(): void {
-    LoginManager.instance.connect(Pfconst.ip);
-    PreGameScenes.loadEffects();
+    PreGameScenes.connectAndLoadEffects();
   }
 
   getRoleSucc(): void {
@@ -152,7 +137,7 @@ export class PreloadScene extends Component {
   }
 
   toRole(): void {
-    if (this.joined || !MainBeforManager.hasAll(BeforLoadKey.loginGetRole, BeforLoadKey.loaderEffect)) return;
+    if (this.joined || !PreGameScenes.roleJoinReady) return;
     this.joined = true;
     const roles = ConfigAPI.roleList ?? [];
     PreGameScenes.report("roleList", roles);

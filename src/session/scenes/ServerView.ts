@@ -10,12 +10,10 @@ import { AudioManager } from "../../foundation/audio/AudioManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
-import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
-import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
 import { BeforLoadKey } from "../config/BeforLoadKey";
 import { BuildSettings } from "../config/BuildSettings";
@@ -261,17 +259,7 @@ export class ServerView extends Component {
   }
 
   updateZiZhi(): void {
-    const rich = this.txtZiZhi;
-    if (!rich) return;
-    if (!Pfconst.ziZhiUrl) {
-      rich.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
-      return;
-    }
-    LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
-      if (!rich.isValid || !data || typeof data !== "object") return;
-      const entry = (data as Record<string, unknown>)[Pfconst.pid];
-      if (entry) rich.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
-    });
+    PreGameScenes.showZiZhi(this.txtZiZhi, (data) => data[Pfconst.pid]);
   }
 
   /** Links of the qualification text open their address outside the game. */
@@ -467,8 +455,7 @@ export class ServerView extends Component {
     ConfigAPI.isReConnect = false;
     this.joined = false;
     this.loadPlayInfo(false, "");
-    LoginManager.instance.connect(Pfconst.ip);
-    PreGameScenes.loadEffects();
+    PreGameScenes.connectAndLoadEffects();
   }
 
   getRoleSucc(): void {
@@ -481,7 +468,7 @@ export class ServerView extends Component {
   }
 
   private toRole(): void {
-    if (this.joined || !MainBeforManager.hasAll(BeforLoadKey.loginGetRole, BeforLoadKey.loaderEffect)) return;
+    if (this.joined || !PreGameScenes.roleJoinReady) return;
     this.joined = true;
     PreGameScenes.report("roleList", ConfigAPI.roleList ?? []);
     PreGameScenes.go("role");

@@ -33,9 +33,7 @@ export class ComponentBase extends Component {
   }
 
   set dataSource(v: any) {
-    if (!this.isForceRefresh && v === this._dataSource) return;
-    this._dataSource = v;
-    if (v !== null && v !== undefined) this.updateByDataSource();
+    ComponentBase.assignDataSource(this, v);
   }
 
   /** Redraws from `dataSource`; overriders call the base first. */
@@ -45,6 +43,16 @@ export class ComponentBase extends Component {
   getChild<T extends Component>(parent: Node | null | undefined, path: string, type: ComponentType<T>): T | null;
   getChild(parent: Node | null | undefined, path: string, type?: ComponentType<any>): any {
     return ComponentBase.findChild(parent, path, type);
+  }
+
+  /** Stores a data source on the owner and redraws it; `UIBase` shares it without sharing this class. */
+  static assignDataSource(
+    owner: { _dataSource: any; isForceRefresh: boolean; updateByDataSource(): void },
+    v: any,
+  ): void {
+    if (!owner.isForceRefresh && v === owner._dataSource) return;
+    owner._dataSource = v;
+    if (v !== null && v !== undefined) owner.updateByDataSource();
   }
 
   /** The node at the slash-separated path under the parent, or that node's component of the given type. */

@@ -32,9 +32,7 @@ export class UIBase extends Component {
   }
 
   set dataSource(v: any) {
-    if (!this.isForceRefresh && v === this._dataSource) return;
-    this._dataSource = v;
-    if (v !== null && v !== undefined) this.updateByDataSource();
+    ComponentBase.assignDataSource(this, v);
   }
 
   updateByDataSource(): void {}

@@ -8,13 +8,5 @@ export default Prefab.create({
   name: "TongTianTaPassRewardPanelUI",
   size: [1280, 720],
   components: [{ type: TongTianTaPassRewardPanel, props: { layerIndex: UILayer.POP } }],
-  children: [
-    PrefabKit.box("bg", [0, 0], [520, 280], {
-      border: PrefabKit.COLORS.rowBorder,
-      children: [
-        PrefabKit.label("txtInfo", "", [0, 40], 28),
-        PrefabKit.button("btnClose", "Xác nhận", [0, -80], [200, 60]),
-      ],
-    }),
-  ],
+  children: [PrefabKit.messageBox("bg", [0, 0], [520, 280], "Xác nhận")],
 });
