@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
-import { click, engineState, frames, openClient, screenshot, useStandIns, waitActive, waitScene } from "./harness";
+import { centreOf, click, engineState, frames, openClient, screenshot, useStandIns, waitActive, waitScene } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -89,11 +89,13 @@ describe("reconnect", () => {
     expect(sentOf(3).at(-1)?.body.accountId).toBe(account);
   }
 
-  // A web-channel launch (pid=kwzrdn) stops in the preload scene for now: its sign-in does not go on to the
-  // login server and the socket yet, and only a non-debug channel checks the server version with C_22.
-  it.skip("web channel (skipped: a kwzrdn launch does not yet get past the preload scene): C_22 then C_3 after 3 s; with a changed server version the new-version pop reloads", async () => {
+  it("web channel: C_22 then C_3 after 3 s; with a changed server version the new-version pop reloads", async () => {
     const account = "e2e-web-rc";
-    const page = await openClient(browser, server, `pid=kwzrdn&accountId=${account}&token=tk1&newRoleEnterGame=1`);
+    const page = await openClient(
+      browser,
+      server,
+      `pid=kwzrdn&isWebH5=1&accountId=${account}&token=tk1&time=${Math.floor(Date.now() / 1000)}&newRoleEnterGame=1`,
+    );
     try {
       await enterWeb(page, account);
       await mark(page);
@@ -123,10 +125,9 @@ describe("reconnect", () => {
       expect(sentOf(3).length).toBe(logins + 1);
       await screenshot(page, "reconnect-new-version");
       const popName = (await pops(page))[0];
-      await Promise.all([
-        page.waitForEvent("load", { timeout: 15000 }),
-        click(page, `${UI}/PopUILayer/${popName}/btnSure`),
-      ]);
+      // the click reloads the page, so no frames are awaited after it
+      const sure = await centreOf(page, `${UI}/PopUILayer/${popName}/btnSure`);
+      await Promise.all([page.waitForEvent("load", { timeout: 15000 }), page.mouse.click(sure.x, sure.y)]);
       expect(await marked(page)).toBe(false);
     } finally {
       await page.close();

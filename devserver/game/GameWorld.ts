@@ -109,4 +109,10 @@ export class GameWorld {
     };
     return { female: make(FEMALE), male: make(MALE) };
   }
+
+  /** A free name for a role of that sex (1 male, otherwise female). */
+  freeName(sex: number): string {
+    const { female, male } = this.randomNames();
+    return sex === 1 ? male : female;
+  }
 }

@@ -126,10 +126,22 @@ describe("login road", () => {
     expect(ServerTimeUtils.svrCurTime).toBe(NOW);
   });
 
+  it("an automatic role without a name gets one from the server", async () => {
+    await connect("auto1");
+    const roles = once(EventType.LOGIN_CHECK_RESP);
+    NetAPI.getInstance().loginCheckReq();
+    await roles;
+    const create = MessageUtil.getType("CreateRequest")!.create({ sex: 0, index: "1", accountId: "auto1" });
+    const [result, body] = await request(ProtoId.C_2, create);
+    expect(result).toBe(0);
+    expect(String(body.strValue2)).not.toBe("");
+    expect(game.world.roles.get(String(body.strValue1))?.name).toBe(body.strValue2);
+  });
+
   it.each([
     ["a duplicate name", "Trùng Tên", {}, -2],
     ["a banned word", "xAdminx", {}, -3],
-    ["an empty name", "  ", {}, -1],
+    ["a name that is too long", "Kiếm Khách Vô Danh Thiên Hạ Đệ Nhất", {}, -1],
     ["a bad invitation code when codes are required", "Mời Sai", { inviteRequired: true }, -4],
   ])("role creation refuses %s", async (_n, name, world, expected) => {
     game.world.inviteRequired = Boolean((world as { inviteRequired?: boolean }).inviteRequired);

@@ -40,7 +40,8 @@ export function installLoginHandlers(server: GameServer): void {
   server.registerHandler(C_CREATE, (req) => {
     const acc = req.link.accountId;
     const b = req.body as { name: string; code: string; sex: number; index: string; accountId: string };
-    const name = String(b.name ?? "").trim();
+    // An automatic role comes without a name: the server gives that sex's name, as a player would get it.
+    const name = String(b.name ?? "").trim() || world.freeName(Number(b.sex));
     // The role goes to the account this link checked in with, whatever the body claims.
     if (!acc || (b.accountId && b.accountId !== acc)) return req.link.reply(req, CREATE_FAILED);
     if (!name || [...name].length > GameWorld.MAX_NAME_LENGTH) return req.link.reply(req, CREATE_FAILED);
@@ -50,7 +51,7 @@ export function installLoginHandlers(server: GameServer): void {
     if (world.hasBannedWord(name)) return req.link.reply(req, CREATE_BANNED_WORD);
     if (world.isNameTaken(name)) return req.link.reply(req, CREATE_DUPLICATE);
     const role = world.addRole(acc, name, Number(b.sex), String(b.index ?? ""));
-    req.link.reply(req, 0, { strValue1: role.id });
+    req.link.reply(req, 0, { strValue1: role.id, strValue2: role.name });
   });
 
   server.registerHandler(C_LOGIN, (req) => {
