@@ -5,7 +5,17 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
-import { centreOf, click, engineState, frames, openClient, screenshot, useStandIns, waitActive, waitScene } from "./harness";
+import {
+  centreOf,
+  click,
+  engineState,
+  frames,
+  openClient,
+  screenshot,
+  useStandIns,
+  waitActive,
+  waitScene,
+} from "./harness";
 
 let browser: Browser;
 let server: DevServer;
