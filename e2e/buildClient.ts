@@ -10,6 +10,7 @@ const INPUTS = [
   "assets",
   "data",
   "e2e/scenes",
+  "scripts/gallery",
   "bench/browser",
   "index.html",
   "vite.config.ts",

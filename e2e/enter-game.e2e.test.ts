@@ -11,6 +11,7 @@ import {
   openClient,
   propAt,
   screenshot,
+  toRoleScene,
   useStandIns,
   waitScene,
 } from "./harness";
@@ -34,18 +35,6 @@ type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } 
 
 const ROLE = "RoleSence/CreateRoleVarkle";
 const UI = "Main/UIRoot";
-
-/** Signs in on the debug channel with the account and enters the preselected server. */
-async function toRoleScene(page: Page, account: string): Promise<void> {
-  await waitScene(page, "enter");
-  await click(page, "EnterSence/edit");
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.type(account);
-  await click(page, "EnterSence/btnEnter");
-  await waitScene(page, "server");
-  await click(page, "ServerSence/ServerView/btnEnter");
-  await waitScene(page, "role");
-}
 
 /** Waits for the HUD panel and gives its name and level labels. */
 async function hud(page: Page, prefab: string): Promise<{ name: unknown; level: unknown }> {

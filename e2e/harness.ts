@@ -204,3 +204,15 @@ export function useStandIns(got: (server: DevServer, browser: Browser) => void):
     await server?.close();
   });
 }
+
+/** Signs in on the debug channel with the account and enters the preselected server, up to the role scene. */
+export async function toRoleScene(page: Page, account: string): Promise<void> {
+  await waitScene(page, "enter");
+  await click(page, "EnterSence/edit");
+  await page.waitForSelector("#EditBoxInput", { state: "visible" });
+  await page.keyboard.type(account);
+  await click(page, "EnterSence/btnEnter");
+  await waitScene(page, "server");
+  await click(page, "ServerSence/ServerView/btnEnter");
+  await waitScene(page, "role");
+}

@@ -37,6 +37,8 @@ export interface EngineHook {
   pixi: PixiRenderer;
   /** Client-pixel rectangle of the node at a slash path below the scene, or null. */
   rectOf(path: string): { left: number; top: number; width: number; height: number } | null;
+  /** Loads the screen gallery's page side (window.__gallery), for the gallery tool and its test. */
+  loadGallery(): Promise<unknown>;
 }
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
@@ -101,6 +103,7 @@ async function boot(): Promise<void> {
       const n = scene?.getChildByPath(path);
       return n ? pixi.nodeClientRect(n) : null;
     },
+    loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

@@ -1,0 +1,46 @@
+// Open parameters of the screens that need one to show something (or to open at all). A screen not listed
+// opens with no parameters. Tips open inside their host, as the game opens them.
+import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
+import type { ScreenFixture } from "./GalleryRun";
+
+const tip = (id: PANEL_ID, data: unknown): ScreenFixture => ({ host: PANEL_ID.TipsPanel, pars: { id, data } });
+
+export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
+  [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
+  [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
+  [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },
+  [PANEL_ID.UseItemPop]: { pars: { itemId: "G100101", count: 5 } },
+  [PANEL_ID.SelectBuyPop]: { pars: { id: 101, rInfo: null, maxCount: 5 } },
+  [PANEL_ID.LuoPanPop]: { pars: { txt: "Đang dò tìm kho báu...", progress: 0.4 } },
+  [PANEL_ID.NextLuoPanPop]: { pars: { txt: "Đang dò tìm kho báu...", progress: 0.8 } },
+  [PANEL_ID.RewardShowPop]: {
+    pars: [
+      ["G100001", 2],
+      [3, 1000],
+    ],
+  },
+  [PANEL_ID.TimeDownPanel]: { pars: { time: 30, msg: "Hoạt động kết thúc sau {0}" } },
+  [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
+  [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
+  [PANEL_ID.NormalTips]: tip(PANEL_ID.NormalTips, "Điểm kinh nghiệm nhận được khi treo máy."),
+  [PANEL_ID.TalentTips]: tip(PANEL_ID.TalentTips, "Thiên phú: tăng 5% sát thương."),
+  [PANEL_ID.BuffTips]: tip(PANEL_ID.BuffTips, {
+    model: { id: "double_exp" },
+    keepTime: -1,
+    keedEndTime: 0,
+    addTime: 0,
+  }),
+  [PANEL_ID.TuJianTips]: tip(PANEL_ID.TuJianTips, { itemId: "101", level: 1, type: 1 }),
+  [PANEL_ID.JingJieSkillTips]: tip(PANEL_ID.JingJieSkillTips, {
+    name: "Cảnh Giới Kiếm Tâm",
+    icon: "YG1001",
+    desc: "Tăng 10% công kích.",
+  }),
+  [PANEL_ID.MingQiTips]: tip(PANEL_ID.MingQiTips, { itemId: "E500101" }),
+  [PANEL_ID.WingTips]: tip(PANEL_ID.WingTips, { itemId: "G900201" }),
+  [PANEL_ID.ZujiTips]: tip(PANEL_ID.ZujiTips, { itemId: "G900201" }),
+  [PANEL_ID.TitleTips]: tip(PANEL_ID.TitleTips, { itemId: "G900201" }),
+  [PANEL_ID.PetTips]: tip(PANEL_ID.PetTips, { itemId: "G900201" }),
+  [PANEL_ID.ZhanLingSkinTips]: tip(PANEL_ID.ZhanLingSkinTips, { itemId: "G900301" }),
+  [PANEL_ID.ZhanShenSkinTips]: tip(PANEL_ID.ZhanShenSkinTips, { itemId: "G900401" }),
+};
