@@ -52,16 +52,23 @@ export function galleryHtml(records: readonly ScreenRecord[]): string {
     byFolder.set(r.folder, f);
   }
   const rank = (id: string) => STATUS_ORDER.indexOf(worst.get(id) ?? "not built");
-  const sections = [...byFolder.keys()].sort().map((folder) => {
+  // folders with built screens first, then by name
+  const hasBuilt = (f: string) => [...byFolder.get(f)!.keys()].some((id) => worst.get(id) !== "not built");
+  const folders = [...byFolder.keys()].sort((a, b) => Number(hasBuilt(b)) - Number(hasBuilt(a)) || a.localeCompare(b));
+  const sections = folders.map((folder) => {
     const screens = [...byFolder.get(folder)!].sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b));
-    const rows = screens
+    // screens still to be built are only named, so that the built ones stand out
+    const built = screens.filter(([id]) => worst.get(id) !== "not built");
+    const rows = built
       .map(
         ([id, recs]) =>
           `<div class="screen"><h3>${esc(id)}</h3><div class="shots">${recs.map(cell).join("")}</div></div>`,
       )
       .join("\n");
+    const missing = screens.filter(([id]) => worst.get(id) === "not built").map(([id]) => esc(id));
+    const nb = missing.length ? `<p class="nb">not built: ${missing.join(", ")}</p>` : "";
     const open = screens.filter(([id]) => worst.get(id) === "opened").length;
-    return `<section><h2>${esc(folder || "(root)")} <small>${open} of ${screens.length} open</small></h2>\n${rows}</section>`;
+    return `<section><h2>${esc(folder || "(root)")} <small>${open} of ${screens.length} open</small></h2>\n${rows}${nb}</section>`;
   });
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>Screen gallery</title>
@@ -72,7 +79,7 @@ h3{margin:0 0 4px;font-size:13px}
 section{margin-bottom:24px}.screen{display:inline-block;vertical-align:top;margin:0 12px 12px 0;max-width:560px}
 .shots{display:flex;gap:8px}figure{margin:0;width:270px}img{width:270px;border:1px solid #444;display:block}
 .none{width:270px;height:60px;border:1px dashed #555;display:flex;align-items:center;justify-content:center;color:#777}
-.st{color:#fff;padding:1px 5px;border-radius:3px}.err{color:#ff8a80;word-break:break-word}.pops{color:#9fa8da}
+.nb{color:#888}.st{color:#fff;padding:1px 5px;border-radius:3px}.err{color:#ff8a80;word-break:break-word}.pops{color:#9fa8da}
 </style></head><body>
 <h1>Screen gallery</h1><p>${esc(summaryLine(records))}</p>
 ${sections.join("\n")}
