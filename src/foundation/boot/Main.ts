@@ -22,7 +22,7 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
-import { GlobalMouseInput } from "../../world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";

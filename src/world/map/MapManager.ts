@@ -1,13 +1,13 @@
 // The map the player stands on and what the sight-list pushes put into the world. Minimal form: it
 // keeps the map id, the drops and the critters in sight; drawing and movement come with the map code.
-import { DataManager } from "../foundation/config/DataManager";
-import { SingleClass } from "../foundation/core/SingleClass";
-import { EventType, EventUtils } from "../foundation/events/EventCenter";
-import { MyLog } from "../foundation/log/MyLog";
-import { GameAPI } from "../foundation/player/GameAPI";
-import { Critter } from "./Critter";
-import { CritterManager } from "./CritterManager";
-import { CritterType } from "./CritterType";
+import { DataManager } from "../../foundation/config/DataManager";
+import { SingleClass } from "../../foundation/core/SingleClass";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { Critter } from "../critter/Critter";
+import { CritterType } from "../critter/CritterConst";
+import { CritterManager } from "../critter/CritterManager";
 
 type Rec = Record<string, any>;
 

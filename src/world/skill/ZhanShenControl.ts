@@ -1,4 +1,4 @@
-import { SingleClass } from "../foundation/core/SingleClass";
+import { SingleClass } from "../../foundation/core/SingleClass";
 
 /** The war god's control. */
 export class ZhanShenControl extends SingleClass {

@@ -1,7 +1,7 @@
 // The own player's control: automatic moving and fighting, and the target. Minimal form: the flags of
 // the player record; the control code drives the character from them.
-import { SingleClass } from "../foundation/core/SingleClass";
-import { GameAPI } from "../foundation/player/GameAPI";
+import { SingleClass } from "../../foundation/core/SingleClass";
+import { GameAPI } from "../../foundation/player/GameAPI";
 
 export class SelfControl extends SingleClass {
   /** Stops automatic moving, path walking and fighting. */
