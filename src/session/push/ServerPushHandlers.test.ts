@@ -384,7 +384,7 @@ describe("server-driven move (S_721)", () => {
     [true, [], 0, 1, 4],
   ])("background %s", (bg, path, moves, cancels, x) => {
     const w = new Walker("m1");
-    CritterManager.instance.addCritter(w);
+    CritterManager.instance.register(w);
     ConfigAPI.isInBackground = bg;
     push(ProtoId.S_721, { id: "m1", points });
     expect(w.path).toEqual(path);
@@ -419,7 +419,8 @@ describe("tower and hero-challenge results", () => {
     push(num, { state: 2 });
     expect(msg).toHaveBeenCalledWith("Khiêu chiến Thất bại", MsgType.MOUSE_POS);
     expect(leave).toHaveBeenCalledWith("MA0201");
-    expect(MapManager.getInstance().curMapId).toBe("");
+    // Only the request goes out: the map stays the current one until the server orders the next entry.
+    expect(MapManager.getInstance().curMapId).toBe("MA0201");
     expect(ui.showOrHidePanel).not.toHaveBeenCalled();
   });
 });

@@ -365,7 +365,7 @@ describe("fight state and the debug platform", () => {
     const target = new Critter("m7");
     const click = vi.spyOn(target, "doMouseClick");
     target.setAttValue("net_dead", dead ? 1 : 0);
-    CritterManager.instance.addCritter(target);
+    CritterManager.instance.register(target);
     const sd = GameAPI.selfData as SelfData;
     sd.isAutoFighting = true;
     sd.attackTargetId = "m7";
