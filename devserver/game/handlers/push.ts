@@ -62,6 +62,17 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   1017: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
   1018: { body: { intValue: 0, strValue: "SK1001", longValue: 0 } },
   1020: { body: { type: 1, level: 1, exp: 0 } },
+  // World: the boss list, monsters in sight, critter updates, the session end, the attack mode.
+  710: { body: { monsterInfos: [{ monsterId: "m1", state: 1, timeLeft: 0, x: 40, y: 40 }] } },
+  2000: { body: { eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 20, y: 20, hp: 800, maxHp: 800, level: 10 }] } },
+  2001: { body: { eyeMonsterList: [{ id: "m2", monsterId: "MO0001", x: 22, y: 20, hp: 100, maxHp: 100, level: 1 }] } },
+  2002: { body: { id: "m1", hp: 700, maxHp: 800, attackerId: "p900", amount: 100 } },
+  2003: { body: { id: "m1", killerId: "p900" } },
+  2004: { body: { id: "m1", buffs: [{ buffId: "poison", timeLeft: 5000, layers: 1 }] } },
+  2005: { body: { id: "m1", guildId: "g1", guildName: "Bang A" } },
+  2006: { body: { id: "m1", attrs: [{ strValue: "net_level", longValue: 11 }] } },
+  2007: { body: { intValue: 2 } },
+  2008: { body: { intValue: 3 } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */
@@ -105,6 +116,9 @@ export function installPushHandlers(server: GameServer): void {
       return;
     }
     login(req, s);
-    if (link.roleId) link.push(S_ENTER_MAP, START_MAP);
+    if (link.roleId) {
+      if (s.enterWorld) s.enterWorld(link);
+      else link.push(S_ENTER_MAP, START_MAP);
+    }
   });
 }
