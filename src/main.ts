@@ -13,7 +13,11 @@ import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/Pixi
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
+import { ATT } from "./foundation/player/ATT";
+import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import { CritterManager } from "./world/critter/CritterManager";
+import { MapManager } from "./world/map/MapManager";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -37,6 +41,39 @@ export interface EngineHook {
   pixi: PixiRenderer;
   /** Client-pixel rectangle of the node at a slash path below the scene, or null. */
   rectOf(path: string): { left: number; top: number; width: number; height: number } | null;
+  /** A read-only picture of the world: the map, the own cell and the critters in sight. */
+  world(): WorldView;
+}
+
+export interface WorldView {
+  mapId: string;
+  self: { id: string; x: number; y: number } | null;
+  critters: Record<
+    string,
+    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
+  >;
+}
+
+function worldView(): WorldView {
+  const critters: WorldView["critters"] = {};
+  for (const c of CritterManager.instance.all()) {
+    const d = c.getData();
+    critters[c.id] = {
+      kind: c.type,
+      x: c.cellX,
+      y: c.cellY,
+      hp: d.getNumber(ATT.net_hp),
+      maxHp: d.getNumber(ATT.net_maxhp),
+      name: d.getString(ATT.net_name),
+      dead: c.isDead(),
+    };
+  }
+  const self = GameAPI.self;
+  return {
+    mapId: MapManager.getInstance().curMapId,
+    self: self ? { id: self.id, x: self.cellX, y: self.cellY } : null,
+    critters,
+  };
 }
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
@@ -101,6 +138,7 @@ async function boot(): Promise<void> {
       const n = scene?.getChildByPath(path);
       return n ? pixi.nodeClientRect(n) : null;
     },
+    world: worldView,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

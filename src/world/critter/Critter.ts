@@ -42,7 +42,8 @@ export class Critter extends CritterBase {
 
   /** The life shown, in whole percent rounded up. */
   getHpPercent(): number {
-    return Math.ceil(this.getHpRatio() * 100 - 1e-9);
+    // Rounded up, without turning a float error of a whole percent into one more.
+    return Math.max(0, Math.ceil(this.getHpRatio() * 100 - 1e-9));
   }
 
   /** A player, or a critter with a job. */
