@@ -95,6 +95,10 @@ export class GameServer {
   private readonly delays = new Map<number, number>();
   private readonly refusals = new Map<number, { result: number; times: number }>();
   private nextLinkId = 1;
+  /** Puts a role into the world after its game login; without one the fixed start map is sent. */
+  enterWorld: ((link: GameLink) => void) | null = null;
+  /** Told of every link that closed. */
+  readonly linkClosedListeners: ((link: GameLink) => void)[] = [];
   /** Every request received, oldest first (tests read it). */
   readonly received: { linkId: number; msgId: number; callbackId: number; body: any }[] = [];
 
@@ -207,6 +211,7 @@ export class GameServer {
     });
     ws.on("close", () => {
       this.links.delete(link);
+      for (const fn of this.linkClosedListeners) fn(link);
       this.log("link", link.id, "closed");
     });
     ws.on("error", (err) => this.log("link", link.id, "error", err.message));

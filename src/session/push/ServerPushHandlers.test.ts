@@ -18,15 +18,15 @@ import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { Critter } from "../../world/Critter";
-import { CritterManager } from "../../world/CritterManager";
-import { MapManager } from "../../world/MapManager";
-import * as PlayerAttr from "../../world/PlayerAttr";
-import { QuickBarManager } from "../../world/QuickBarManager";
-import { SkillControl } from "../../world/SkillControl";
-import { TaskManager } from "../../world/TaskManager";
-import { ZhanShenControl } from "../../world/ZhanShenControl";
-import { ZhaoHuanWuControl } from "../../world/ZhaoHuanWuControl";
+import { Critter } from "../../world/critter/Critter";
+import { CritterManager } from "../../world/critter/CritterManager";
+import * as PlayerAttr from "../../world/critter/PlayerAttr";
+import { QuickBarManager } from "../../world/hud/QuickBarManager";
+import { MapManager } from "../../world/map/MapManager";
+import { SkillControl } from "../../world/skill/SkillControl";
+import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
+import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
+import { TaskManager } from "../../world/task/TaskManager";
 import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
 import { NetManager } from "../net/NetManager";
@@ -384,7 +384,7 @@ describe("server-driven move (S_721)", () => {
     [true, [], 0, 1, 4],
   ])("background %s", (bg, path, moves, cancels, x) => {
     const w = new Walker("m1");
-    CritterManager.instance.addCritter(w);
+    CritterManager.instance.register(w);
     ConfigAPI.isInBackground = bg;
     push(ProtoId.S_721, { id: "m1", points });
     expect(w.path).toEqual(path);
@@ -419,7 +419,8 @@ describe("tower and hero-challenge results", () => {
     push(num, { state: 2 });
     expect(msg).toHaveBeenCalledWith("Khiêu chiến Thất bại", MsgType.MOUSE_POS);
     expect(leave).toHaveBeenCalledWith("MA0201");
-    expect(MapManager.getInstance().curMapId).toBe("");
+    // Only the request goes out: the map stays the current one until the server orders the next entry.
+    expect(MapManager.getInstance().curMapId).toBe("MA0201");
     expect(ui.showOrHidePanel).not.toHaveBeenCalled();
   });
 });

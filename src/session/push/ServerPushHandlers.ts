@@ -21,16 +21,17 @@ import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { CritterManager } from "../../world/CritterManager";
-import { getDirServerToClient } from "../../world/DirUtils";
-import type { HeldSkill } from "../../world/HeldSkill";
-import { MapManager } from "../../world/MapManager";
-import { setPlayerAttr } from "../../world/PlayerAttr";
-import { QuickBarManager } from "../../world/QuickBarManager";
-import { SkillControl } from "../../world/SkillControl";
-import { TaskManager } from "../../world/TaskManager";
-import { ZhanShenControl } from "../../world/ZhanShenControl";
-import { ZhaoHuanWuControl } from "../../world/ZhaoHuanWuControl";
+import { CritterManager } from "../../world/critter/CritterManager";
+import { getDirServerToClient } from "../../world/critter/DirUtils";
+import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { QuickBarManager } from "../../world/hud/QuickBarManager";
+import { MapManager } from "../../world/map/MapManager";
+import { WorldProto } from "../../world/map/WorldProto";
+import type { HeldSkill } from "../../world/skill/HeldSkill";
+import { SkillControl } from "../../world/skill/SkillControl";
+import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
+import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
+import { TaskManager } from "../../world/task/TaskManager";
 import type { NetAPI, SvrHandler } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
 import { ReConnectManager } from "../reconnect/ReConnectManager";
@@ -131,6 +132,20 @@ export class ServerPushHandlers {
       EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, b);
     });
     onOk(ProtoId.S_613, (b) => map().changeEyePet(b));
+
+    // World: monsters in sight, critter updates, the boss list, the attack mode, the session end.
+    withBody(WorldProto.S_MONSTERS, (b) => map().addMonster(b));
+    withBody(WorldProto.S_MONSTERS_2, (b) => map().addMonster(b, true));
+    onOk(WorldProto.S_HP_CHANGE, (b) => map().onHpChange(b));
+    onOk(WorldProto.S_DEAD, (b) => map().onDead(b));
+    onOk(WorldProto.S_BUFFS, (b) => map().onBuffs(b));
+    onOk(WorldProto.S_GUILD_CHANGE, (b) => map().onGuildChange(b));
+    onOk(WorldProto.S_ATTR_CHANGE, (b) => map().onAttrChange(b));
+    onOk(WorldProto.S_ATTACK_MODE, (b) => map().onAttackMode(b));
+    set(ProtoId.S_710, (result, body) => {
+      if (result === 0) map().onBossList(body ?? {});
+    });
+    set(WorldProto.S_SESSION_END, (_result, body) => map().onSocketClose(Number(body?.intValue) || 0));
 
     H.wrapGameLogin(api);
   }
