@@ -218,7 +218,7 @@ describe("an account with roles", () => {
     expect(panel.nodeCreate!.active).toBe(false);
     expect(label("txtLeftName")).toBe("Alpha");
     expect(label("txtLeftLevel")).toBe("Cấp 12");
-    expect(label("txtLeftJob")).toBe("Chiến Sĩ");
+    expect(label("txtLeftJob")).toBe("Chiến Binh");
     expect(label("txtRightName")).toBe("");
     panel.clickStart();
     panel.clickStart();
