@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { attachGameServer, type GameServerHandle } from "./game/index.js";
+import { declaresTooLargeBody, logFailedRequest, refuseTooLarge } from "./RequestGuard.js";
 import { handleRemoteResource } from "./remote/index.js";
 import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService } from "./web/index.js";
@@ -32,11 +33,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = http.createServer((req, res) => {
     void (async () => {
       try {
+        if (declaresTooLargeBody(req)) {
+          refuseTooLarge(req, res);
+          return;
+        }
         if (await handleWebService(req, res)) return;
         if (await handleRemoteResource(req, res)) return;
         await serveStatic(req, res, opts.distDir);
       } catch (e) {
-        if (!opts.quiet) console.error("[devserver] request failed", req.url, e);
+        if (!opts.quiet) logFailedRequest(req.url, e);
         if (!res.headersSent) res.writeHead(500);
         res.end();
       }
