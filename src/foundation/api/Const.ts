@@ -38,7 +38,7 @@ export const QUALITY_COLOR: readonly string[] = [
 ];
 
 /** Job name per job index (0, 1, 2). */
-export const VOCATION_STR: readonly string[] = ["Chiến Sĩ", "Pháp Sư", "Đạo Sĩ"];
+export const VOCATION_STR: readonly string[] = ["Chiến Binh", "Pháp Sư", "Đạo Sĩ"];
 
 /** Per job, the attack attribute id that stands for "publicAttackValue". */
 export const Magic_Attack_IDS: readonly number[] = [3, 5, 7];
