@@ -30,6 +30,12 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  // Items and containers.
+  2210: "ItemSplitRequest",
+  2211: "ItemDiscardRequest",
+  2212: "ItemWearRequest",
+  2213: "ItemTakeOffRequest",
+  2214: "ItemMoveRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -62,6 +68,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   1003: "SkillUseResponse",
   1017: "SkillUseResponse",
   1020: "TeJieInfo",
+  // Items and containers.
+  862: "ItemTidyResponse",
+  2201: "ItemListResponse",
+  2202: "ItemChangeResponse",
 };
 
 /**
@@ -71,6 +81,14 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  // Items and containers.
+  2201: "items: the full item list after a game login",
+  2202: "items: changed slots and capacities",
+  2210: "items: split a stack",
+  2211: "items: discard",
+  2212: "items: wear",
+  2213: "items: take off",
+  2214: "items: move between bag and storage",
 };
 
 export type { protobuf };

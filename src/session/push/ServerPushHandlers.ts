@@ -14,7 +14,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
@@ -102,7 +103,7 @@ export class ServerPushHandlers {
     onOk(ProtoId.S_1005, (b) => SkillManager.onAddOrRemoveSkill(b));
     onOk(ProtoId.S_1010, (b) => map().critterReliveResp(b));
     onOk(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
-    onOk(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
+    onOk(ProtoId.S_903, (b) => ItemManager.doWearAndTakeOffCloth(b));
     onOk(ProtoId.S_1001, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1002, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1016, (b) => QuickBarManager.updateQuickBarList(b.list));
@@ -131,6 +132,9 @@ export class ServerPushHandlers {
       EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, b);
     });
     onOk(ProtoId.S_613, (b) => map().changeEyePet(b));
+    // Items and containers.
+    onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
+    onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
 
     H.wrapGameLogin(api);
   }
