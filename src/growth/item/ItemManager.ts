@@ -2,6 +2,7 @@
 // for, and the item requests. The server is authoritative: containers change only when it answers or pushes.
 import { COLOR_CONST, ZIXUANXIANG } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { DataAPI } from "../../foundation/config/DataAPI";
 import { DataManager } from "../../foundation/config/DataManager";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
@@ -542,3 +543,7 @@ export class ItemManager extends SingleClass {
     return true;
   }
 }
+
+// Set bonuses count the pieces worn in a set's container.
+DataAPI.wornItems ??= (index) =>
+  (ItemManager.getItemsInfo(index) ?? []).filter((it): it is ItemInfo => !!it).map((it) => it.itemId);
