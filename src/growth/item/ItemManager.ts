@@ -370,7 +370,11 @@ export class ItemManager extends SingleClass {
     const bus = EventUtils.instance;
     const record = changes.record();
     if (record) bus.emit(EventType.ITEM_CHANGE, record);
-    if (changes.containers.size > 0) bus.emit(EventType.WEIDUI_CHANGE, [...changes.containers]);
+    if (changes.containers.size > 0)
+      bus.emit(
+        EventType.WEIDUI_CHANGE,
+        [...changes.containers].sort((a, b) => a - b),
+      );
     if (changes.bagExpanded) bus.emit(EventType.PACKAGE_EXPAND);
     if (changes.storeExpanded) bus.emit(EventType.STORE_EXPAND);
     if (init) bus.emit(EventType.INIT_ITEM_INFO);
