@@ -89,13 +89,13 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
   };
 
   /** Runs a request for the link's role: refusals answer their code (and nothing changes), else 0 and the pushes. */
-  const handle = (msgId: number, run: (roleId: string, req: GameRequest) => { notice?: [number, string] } | void) => {
+  const handle = (msgId: number, run: (roleId: string, req: GameRequest) => unknown) => {
     server.registerHandler(msgId, (req) => {
       const roleId = req.link.roleId;
       if (!roleId) return req.link.reply(req, -1);
       const r = store.role(roleId);
       const before = { roleId, bag: r.bagOpen, store: r.storageOpen };
-      let out: { notice?: [number, string] } | void;
+      let out: unknown;
       try {
         out = run(roleId, req);
       } catch (err) {
@@ -108,7 +108,8 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       req.link.reply(req, 0);
       const wornChanged = msgId === C_WEAR || msgId === C_TAKE_OFF;
       flush(before, wornChanged ? roleId : undefined);
-      if (out?.notice) req.link.push(S_ERROR, { errorNum: out.notice[0], param: [out.notice[1]] }, -1);
+      const notice = (out as { notice?: [number, string] } | undefined)?.notice;
+      if (notice) req.link.push(S_ERROR, { errorNum: notice[0], param: [notice[1]] }, -1);
     });
   };
 

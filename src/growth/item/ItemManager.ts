@@ -1,5 +1,7 @@
 // The player's items by container, the item and equipment look-ups, the counts that costs and red dots ask
 // for, and the item requests. The server is authoritative: containers change only when it answers or pushes.
+
+import { Platform } from "../../engine/platform/Platform";
 import { COLOR_CONST, ZIXUANXIANG } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataAPI } from "../../foundation/config/DataAPI";
@@ -378,6 +380,21 @@ export class ItemManager extends SingleClass {
     if (changes.bagExpanded) bus.emit(EventType.PACKAGE_EXPAND);
     if (changes.storeExpanded) bus.emit(EventType.STORE_EXPAND);
     if (init) bus.emit(EventType.INIT_ITEM_INFO);
+    ItemManager.report(record !== null, init);
+  }
+
+  /** Counts of the pushes and the bag's pieces, where the browser tests read the client's state. */
+  private static report(changed: boolean, init: boolean): void {
+    const hook = Platform.host.globals.__engine as { state?: Record<string, unknown> } | undefined;
+    const state = hook?.state;
+    if (!state) return;
+    if (init) state.itemInit = (Number(state.itemInit) || 0) + 1;
+    if (changed) state.itemChanges = (Number(state.itemChanges) || 0) + 1;
+    const bag: Record<string, number> = {};
+    for (const it of ItemManager.m.containers.get(ItemIndex.packge) ?? []) {
+      if (it) bag[it.itemId] = (bag[it.itemId] ?? 0) + it.count;
+    }
+    state.bagCounts = bag;
   }
 
   /** A pushed record as an `ItemInfo`, or null (logged) when it cannot be placed. */
