@@ -69,6 +69,8 @@ class ChangeSet {
 export class ItemManager extends SingleClass {
   /** Container -> items by slot (holes are empty slots). */
   private readonly containers = new Map<number, (ItemInfo | null)[]>();
+  /** Container -> pieces held per item id, kept with the slots so that counts need no walk. */
+  private readonly counts = new Map<number, Map<string, number>>();
   private bagOpen = 0;
   private storageOpen = 0;
   private storageMax = 0;
@@ -200,11 +202,10 @@ export class ItemManager extends SingleClass {
 
   /** Pieces of the id in the container (the bag when none is named). */
   static getAllItemCountById(itemId: unknown, index: number = ItemIndex.packge): number {
-    const list = ItemManager.m.containers.get(Number(index));
-    if (!list) return 0;
+    const counts = ItemManager.m.counts.get(Number(index));
+    if (!counts) return 0;
     for (const id of ItemManager.idForms(itemId)) {
-      let n = 0;
-      for (const it of list) if (it && it.itemId === id) n += it.count;
+      const n = counts.get(id) ?? 0;
       if (n > 0) return n;
     }
     return 0;
@@ -266,6 +267,7 @@ export class ItemManager extends SingleClass {
     const oldBag = m.bagOpen;
     const oldStore = m.storageOpen;
     m.containers.clear();
+    m.counts.clear();
     m.bagOpen = Math.max(0, Number(msg.bagOpen) || 0);
     m.storageOpen = Math.max(0, Number(msg.storageOpen) || 0);
     m.storageMax = Math.max(m.storageOpen, Number(msg.storageMax) || 0);
@@ -313,7 +315,7 @@ export class ItemManager extends SingleClass {
       const old = list?.[info.currentIndexY] ?? null;
       if (old) {
         changes.touch(old.itemId, -old.count);
-        list![info.currentIndexY] = null;
+        m.removeAt(info.currentIndexX, info.currentIndexY);
       }
       if (info.count > 0) {
         m.place(info);
@@ -345,7 +347,7 @@ export class ItemManager extends SingleClass {
     for (let s = from; s < to && s < list.length; s++) {
       const it = list[s];
       if (it) changes.touch(it.itemId, -it.count);
-      list[s] = null;
+      this.removeAt(index, s);
     }
     for (const raw of Array.isArray(msg.items) ? msg.items : []) {
       const info = this.validRecord({ ...(raw as object), currentIndexX: index }, "tidy");
@@ -433,7 +435,25 @@ export class ItemManager extends SingleClass {
       this.containers.set(info.currentIndexX, list);
     }
     while (list.length <= info.currentIndexY) list.push(null);
+    if (list[info.currentIndexY]) this.removeAt(info.currentIndexX, info.currentIndexY);
     list[info.currentIndexY] = info;
+    let counts = this.counts.get(info.currentIndexX);
+    if (!counts) {
+      counts = new Map();
+      this.counts.set(info.currentIndexX, counts);
+    }
+    counts.set(info.itemId, (counts.get(info.itemId) ?? 0) + info.count);
+  }
+
+  private removeAt(index: number, slot: number): void {
+    const list = this.containers.get(index);
+    const it = list?.[slot];
+    if (!list || !it) return;
+    list[slot] = null;
+    const counts = this.counts.get(index);
+    const left = (counts?.get(it.itemId) ?? 0) - it.count;
+    if (left > 0) counts?.set(it.itemId, left);
+    else counts?.delete(it.itemId);
   }
 
   /** Per id: the held count, the places as text and the containers (to tell what a full list changed). */
