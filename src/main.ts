@@ -70,6 +70,7 @@ async function boot(): Promise<void> {
     designHeight: DESIGN_HEIGHT,
     preference,
     background: 0x101418,
+    turnUpright: true,
   });
 
   const director = Director.instance;
@@ -85,6 +86,7 @@ async function boot(): Promise<void> {
   const editBox = DomEditBox.install(document.getElementById("GameDiv") ?? document.body, (box) => ({
     ...pixi.nodeClientRect(box.node),
     scale: pixi.screen.scale,
+    turned: pixi.screen.turned,
   }));
   director.on(Director.EVENT_AFTER_DRAW, () => editBox.layout());
 

@@ -54,7 +54,7 @@ export { SystemEventType } from "./input/SystemEventType";
 export { NullRenderer } from "./render/null/NullRenderer";
 export type { IRenderer } from "./render/Renderer";
 export { Canvas } from "./screen/Canvas";
-export { ResolutionPolicy } from "./screen/ResolutionPolicy";
+export { FitMode } from "./screen/FitMode";
 export { View, view } from "./screen/View";
 export { Theme } from "./theme/Theme";
 export { ThemeBox } from "./theme/ThemeBox";

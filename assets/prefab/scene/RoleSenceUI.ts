@@ -240,7 +240,7 @@ const scene: PrefabNodeData = {
       },
     },
   ],
-  children: [K.box("imgDoorBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }), own(panel), own(pop)],
+  children: [K.backdrop("imgDoorBg"), own(panel), own(pop)],
 };
 
 export default scene;

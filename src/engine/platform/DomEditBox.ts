@@ -2,8 +2,18 @@ import { EngineLog } from "../core/EngineLog";
 import type { IEditBoxImpl } from "../widgets/EditBox";
 import { EditBox, EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from "../widgets/EditBox";
 
-/** Where a box sits on the page, in client pixels, and how many client pixels a design pixel is. */
-export type BoxPlacer = (box: EditBox) => { left: number; top: number; width: number; height: number; scale: number };
+/**
+ * Where a box sits on the page, in client pixels, how many client pixels a design pixel is, and whether the
+ * stage is drawn turned a quarter clockwise (the rectangle is then the turned box's bounds).
+ */
+export type BoxPlacer = (box: EditBox) => {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  scale: number;
+  turned?: boolean;
+};
 
 const ENTER_HINT: Record<number, string> = {
   [EditBoxReturnType.DONE]: "done",
@@ -116,10 +126,14 @@ export class DomEditBox implements IEditBoxImpl {
     }
     const r = this.place(box);
     const s = el.style;
-    s.left = `${r.left}px`;
-    s.top = `${r.top}px`;
-    s.width = `${Math.max(1, r.width)}px`;
-    s.height = `${Math.max(1, r.height)}px`;
+    // a turned stage turns the input with it: laid out unturned, then turned about its centre
+    const w = r.turned ? r.height : r.width;
+    const h = r.turned ? r.width : r.height;
+    s.left = `${r.left + (r.width - w) / 2}px`;
+    s.top = `${r.top + (r.height - h) / 2}px`;
+    s.width = `${Math.max(1, w)}px`;
+    s.height = `${Math.max(1, h)}px`;
+    s.transform = r.turned ? "rotate(90deg)" : "";
     s.fontSize = `${Math.max(8, box.fontSize * r.scale)}px`;
   }
 

@@ -120,6 +120,7 @@ export class UIManager extends Component {
     this.proxy?.removeAllEventListeners();
     this.proxy = EventProxy.create(null);
     this.proxy.addEvent(EventType.MAP_ENTER, this.onMapChange, this);
+    this.proxy.addEvent(EventType.CHANGE_ROTATION, this.changRotation, this);
   }
 
   getPanelInfo(panelId: string): PanelInfo | null {

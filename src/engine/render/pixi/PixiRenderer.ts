@@ -3,6 +3,7 @@ import type { Component } from "../../core/Component";
 import { EngineLog } from "../../core/EngineLog";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
+import { view } from "../../screen/View";
 import { EditBox } from "../../widgets/EditBox";
 import { Graphics } from "../../widgets/Graphics";
 import { Label } from "../../widgets/Label";
@@ -34,6 +35,8 @@ export interface PixiRendererOptions {
   background?: number;
   /** Size to fit into; defaults to the window. */
   viewport?: () => { width: number; height: number; dpr: number };
+  /** Turn the landscape stage a quarter on an upright window (phones held upright). */
+  turnUpright?: boolean;
 }
 
 type DrawerFactory = () => ContentDrawer;
@@ -137,11 +140,24 @@ export class PixiRenderer implements IRenderer {
       height: globalThis.innerHeight ?? this.opts.designHeight,
       dpr: globalThis.devicePixelRatio ?? 1,
     };
-    const fit = ScreenFit.compute(vp.width, vp.height, this.opts.designWidth, this.opts.designHeight, vp.dpr);
+    const fit = ScreenFit.compute(
+      vp.width,
+      vp.height,
+      this.opts.designWidth,
+      this.opts.designHeight,
+      vp.dpr,
+      this.opts.turnUpright === true,
+    );
     this.fit = fit;
     this.pixi.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
     this.stage.scale.set(fit.scale);
+    // a quarter turn clockwise about the canvas's top-right corner
+    this.stage.rotation = fit.turned ? Math.PI / 2 : 0;
+    this.stage.position.set(fit.turned ? fit.cssWidth : 0, 0);
     this.sceneLayer.position.set(0, fit.visibleHeight);
+    // the engine's view (and through it the scenes' canvases and widgets) follows the game's window
+    view.setDesignResolutionSize(this.opts.designWidth, this.opts.designHeight);
+    view.setFrameSize(fit.gameWidth, fit.gameHeight, vp.dpr);
     for (const cb of [...this.resizeListeners]) {
       try {
         cb(fit);
