@@ -124,7 +124,8 @@ export class RichText extends RenderComponent {
     return RichTextParser.plainText(this.runs);
   }
 
-  private relayout(): void {
+  /** Lays the text out again (the renderer asks when a font it waited for arrives). */
+  relayout(): void {
     this.runs = RichTextParser.parse(this._string);
     if (!this.node) return;
     const lines: RichLine[] = [];

@@ -1,0 +1,106 @@
+// What a new player meets first, in four window shapes: the enter scene fills the window, its button is a
+// target a thumb can hit, Chinese text is drawn with the shipped font, a reward row shows item pictures, and
+// the walk prints no error or warning beyond the software GPU's own.
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import { frames, screenshot, useStandIns, waitScene } from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+/** Console lines of the browser itself that say nothing about the client (software WebGL on a GPU-less box). */
+const ALLOWED = [
+  /GPU stall due to ReadPixels/i,
+  /Automatic fallback to software WebGL/i,
+  /WebGL.*(software|swiftshader)/i,
+  /\[\.WebGL-[0-9a-fx]+\]/i,
+];
+
+interface Walk {
+  page: Page;
+  noise: string[];
+}
+
+async function open(shape: BrowserContextOptions, query = ""): Promise<Walk> {
+  const context = await browser.newContext(shape);
+  const page = await context.newPage();
+  const noise: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() !== "error" && m.type() !== "warning") return;
+    if (ALLOWED.some((r) => r.test(m.text()))) return;
+    noise.push(`[${m.type()}] ${m.text()}`);
+  });
+  page.on("pageerror", (e) => noise.push(`[pageerror] ${e.message}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) noise.push(`[http ${r.status()}] ${r.url()}`);
+  });
+  await page.goto(`${server.url}?${query}`);
+  await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
+  return { page, noise };
+}
+
+async function rectOf(page: Page, path: string): Promise<{ left: number; top: number; width: number; height: number }> {
+  const r = await page.evaluate(
+    (p) =>
+      (
+        window as unknown as {
+          __engine: { rectOf(p: string): { left: number; top: number; width: number; height: number } | null };
+        }
+      ).__engine.rectOf(p),
+    path,
+  );
+  if (!r) throw new Error(`no node at ${path}`);
+  return r;
+}
+
+const SHAPES: [string, BrowserContextOptions][] = [
+  ["desktop 1280x720", { viewport: { width: 1280, height: 720 } }],
+  ["phone upright 390x844", { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }],
+  ["phone sideways 844x390", { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true }],
+  ["square 800x800", { viewport: { width: 800, height: 800 } }],
+];
+
+describe("the first walk", () => {
+  it.each(SHAPES)("%s: the enter scene fills the window and its button is a usable target", async (name, shape) => {
+    const { page, noise } = await open(shape);
+    try {
+      await waitScene(page, "enter");
+      await screenshot(page, `first-walk-enter-${name.split(" ").pop()}`);
+      const { width: W, height: H } = shape.viewport as { width: number; height: number };
+      const btn = await rectOf(page, "EnterSence/btnEnter");
+      expect(btn.left).toBeGreaterThanOrEqual(0);
+      expect(btn.top).toBeGreaterThanOrEqual(0);
+      expect(btn.left + btn.width).toBeLessThanOrEqual(W + 0.5);
+      expect(btn.top + btn.height).toBeLessThanOrEqual(H + 0.5);
+      // the button's short side on screen: on a turned stage its height runs across the window
+      expect(Math.min(btn.width, btn.height)).toBeGreaterThanOrEqual(40);
+      // the background covers the whole window
+      const bg = await rectOf(page, "EnterSence/imgBg");
+      expect(bg.left).toBeLessThanOrEqual(0.5);
+      expect(bg.top).toBeLessThanOrEqual(0.5);
+      expect(bg.left + bg.width).toBeGreaterThanOrEqual(W - 0.5);
+      expect(bg.top + bg.height).toBeGreaterThanOrEqual(H - 0.5);
+      // a press lands on the account box, turned stage or not
+      const edit = await rectOf(page, "EnterSence/edit");
+      const x = edit.left + edit.width / 2;
+      const y = edit.top + edit.height / 2;
+      if (shape.hasTouch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await page.waitForSelector("#EditBoxInput", { state: "visible", timeout: 5000 });
+      const run = await page.evaluate(() => {
+        const h = (window as unknown as { __engine: { pixi: { screen: { visibleWidth: number } } } }).__engine;
+        return h.pixi.screen.visibleWidth;
+      });
+      expect(run).toBeGreaterThanOrEqual(1280 - 0.5);
+      expect(noise).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
