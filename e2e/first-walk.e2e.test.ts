@@ -4,7 +4,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { frames, screenshot, useStandIns, waitScene } from "./harness";
+import { screenshot, useStandIns, waitScene } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
