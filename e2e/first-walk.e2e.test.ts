@@ -103,4 +103,73 @@ describe("the first walk", () => {
       await page.context().close();
     }
   });
+
+  it("the whole walk on a desktop: Chinese in the shipped face, the server screen and its list, the role screen, no noise", async () => {
+    const { page, noise } = await open({ viewport: { width: 1280, height: 720 } });
+    try {
+      // the splash advice is Chinese: its characters are fetched from the shipped Chinese face
+      await page.waitForFunction(
+        () =>
+          document.fonts.check('24px "Noto Sans SC"', "健康游戏忠告") &&
+          document.fonts.check('24px "Noto Sans"', "Vào game Thử nghiệm"),
+        null,
+        { timeout: 15000 },
+      );
+      const faces = await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")),
+      );
+      expect(faces).toContain("Noto Sans");
+      expect(faces).toContain("Noto Sans SC");
+      await waitScene(page, "enter");
+      await page.mouse.click(...(await centre(page, "EnterSence/edit")));
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.type("walk01");
+      await page.mouse.click(...(await centre(page, "EnterSence/btnEnter")));
+      await waitScene(page, "server");
+      await screenshot(page, "first-walk-server");
+      await page.mouse.click(...(await centre(page, "ServerSence/ServerView/btnServer")));
+      await page.waitForTimeout(300);
+      await screenshot(page, "first-walk-server-list");
+      await page.mouse.click(...(await centre(page, "ServerSence/ServerView/nodeServerList/btnCloseSv")));
+      await page.mouse.click(...(await centre(page, "ServerSence/ServerView/btnEnter")));
+      await waitScene(page, "role");
+      await screenshot(page, "first-walk-role");
+      expect(noise).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("the item icons of a reward row are pictures from the picture service", async () => {
+    const { page, noise } = await open({ viewport: { width: 1280, height: 720 } }, "scene=e2e-tips");
+    const pictures: string[] = [];
+    page.on("response", (r) => {
+      if (r.url().includes("/remote_res/item/") && r.ok()) pictures.push(r.headers()["content-type"] ?? "");
+    });
+    try {
+      const cells = await page.waitForFunction(
+        () => {
+          const s = (window as unknown as { __engine: { state: { cells?: { picture: string | null }[] } } }).__engine
+            .state;
+          const c = s.cells ?? [];
+          return c.length >= 4 && c.every((x) => !!x.picture) ? c : null;
+        },
+        null,
+        { timeout: 15000 },
+      );
+      const got = (await cells.jsonValue()) as { itemId: string | number; picture: string }[];
+      for (const c of got) expect(c.picture, String(c.itemId)).toMatch(/\/pubres\/remote_res\/item\/.+\.png$/);
+      expect(pictures.length).toBeGreaterThanOrEqual(1);
+      expect(pictures.every((t) => t.startsWith("image/svg+xml"))).toBe(true);
+      await screenshot(page, "first-walk-reward-row");
+      expect(noise).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
 });
+
+async function centre(page: Page, path: string): Promise<[number, number]> {
+  const r = await rectOf(page, path);
+  return [r.left + r.width / 2, r.top + r.height / 2];
+}

@@ -63,7 +63,7 @@ function tab(name: string, caption: string, x: number, checked: boolean): Prefab
     components: [{ type: Toggle, props: { isChecked: checked, checkMark: compRef("mark", ThemeBox) } }],
     children: [
       K.box("mark", [0, 0], [100, 44], { color: "#AA6E28", border: K.COLORS.buttonBorder, active: checked }),
-      K.label("txt", caption, [0, 0], 20),
+      K.caption(caption, [100, 44]),
     ],
   });
 }

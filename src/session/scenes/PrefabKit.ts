@@ -156,7 +156,10 @@ export class PrefabKit {
     const l = PrefabKit.label("txt", text, [0, 0], fontSize);
     const pad = Math.min(PrefabKit.BUTTON_PADDING, size[0] / 6);
     const comp = l.components?.[0];
-    if (comp?.props) comp.props.overflow = Overflow.SHRINK;
+    if (comp?.props) {
+      comp.props.overflow = Overflow.SHRINK;
+      comp.props.enableWrapText = false;
+    }
     return { ...l, size: [Math.max(1, size[0] - 2 * pad), Math.max(1, size[1] - 8)] };
   }
 
