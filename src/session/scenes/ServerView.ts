@@ -500,9 +500,9 @@ export class ServerView extends Component {
     const store = HotUpdateStore.current;
     if (!store.available) return;
     try {
-      const dir = `${store.getWritablePath()}${UPDATE_DIR}`;
-      if (!store.isDirectoryExist(dir)) return;
-      const ok = store.removeDirectory(dir);
+      const dir = `${store.rootFolder()}${UPDATE_DIR}`;
+      if (!store.hasFolder(dir)) return;
+      const ok = store.deleteFolder(dir);
       for (const key of [...Object.values(LOCAL_CONST), SEARCH_PATHS_KEY]) Platform.storage.removeItem(String(key));
       if (ok) {
         EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, "Sửa chữa game thành công Vui lòng đăng nhập lại", () =>
