@@ -34,6 +34,3 @@ export class Texture extends Asset {
     this.source = null;
   }
 }
-
-/** The same class under its other common name. */
-export const Texture2D = Texture;

@@ -1,6 +1,6 @@
 import { EngineLog } from "../core/EngineLog";
 import type { IEditBoxImpl } from "../widgets/EditBox";
-import { EditBox, EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from "../widgets/EditBox";
+import { EditBox, TextEntryKind, TextEntryStyle } from "../widgets/EditBox";
 
 /**
  * Where a box sits on the page, in client pixels, how many client pixels a design pixel is, and whether the
@@ -13,14 +13,6 @@ export type BoxPlacer = (box: EditBox) => {
   height: number;
   scale: number;
   turned?: boolean;
-};
-
-const ENTER_HINT: Record<number, string> = {
-  [EditBoxReturnType.DONE]: "done",
-  [EditBoxReturnType.SEND]: "send",
-  [EditBoxReturnType.SEARCH]: "search",
-  [EditBoxReturnType.GO]: "go",
-  [EditBoxReturnType.NEXT]: "next",
 };
 
 // Edit boxes are typed into through one DOM input laid over the canvas at the box's place while it has focus:
@@ -49,38 +41,39 @@ export class DomEditBox implements IEditBoxImpl {
   begin(box: EditBox): void {
     if (this.box && this.box !== box) this.box.blur();
     this.box = box;
-    const multiline = box.inputMode === EditBoxInputMode.ANY;
+    const multiline = box.entryKind === TextEntryKind.FREE_TEXT;
     const el = this.element(multiline);
     el.value = box.string;
     if (el instanceof HTMLInputElement) {
       el.type =
-        box.inputFlag === EditBoxInputFlag.PASSWORD
+        box.entryStyle === TextEntryStyle.HIDDEN
           ? "password"
-          : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+          : box.entryKind === TextEntryKind.EMAIL
             ? "email"
             : "text";
     }
     el.inputMode =
-      box.inputMode === EditBoxInputMode.NUMERIC
+      box.entryKind === TextEntryKind.WHOLE_NUMBER
         ? "numeric"
-        : box.inputMode === EditBoxInputMode.DECIMAL
+        : box.entryKind === TextEntryKind.DECIMAL
           ? "decimal"
-          : box.inputMode === EditBoxInputMode.PHONE_NUMBER
+          : box.entryKind === TextEntryKind.PHONE
             ? "tel"
-            : box.inputMode === EditBoxInputMode.URL
+            : box.entryKind === TextEntryKind.WEB_ADDRESS
               ? "url"
-              : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+              : box.entryKind === TextEntryKind.EMAIL
                 ? "email"
                 : "text";
-    el.enterKeyHint = ENTER_HINT[box.returnType] ?? "enter";
+    // the labels are the page's own enter-key hints
+    el.enterKeyHint = box.enterKey;
     if (box.maxLength >= 0) el.maxLength = box.maxLength;
     else el.removeAttribute("maxlength");
     el.autocapitalize =
-      box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_ALL_CHARACTERS
+      box.entryStyle === TextEntryStyle.ALL_CAPITALS
         ? "characters"
-        : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_WORD
+        : box.entryStyle === TextEntryStyle.CAPITAL_WORDS
           ? "words"
-          : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_SENTENCE
+          : box.entryStyle === TextEntryStyle.CAPITAL_SENTENCES
             ? "sentences"
             : "off";
     el.placeholder = box.placeholder;

@@ -7,15 +7,9 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { NativeManager } from "../platform/NativeManager";
-import {
-  PatchUpdater,
-  PatchStage,
-  type HotUpdateEvent,
-  PatchEvent,
-  type VerifyAsset,
-} from "./PatchUpdater";
 import { HotUpdatePath } from "./HotUpdatePath";
 import { HotUpdateStore } from "./HotUpdateStore";
+import { type HotUpdateEvent, PatchEvent, PatchStage, PatchUpdater, type VerifyAsset } from "./PatchUpdater";
 import { VersionManager } from "./VersionManager";
 
 /** The update folder below the writable path. */

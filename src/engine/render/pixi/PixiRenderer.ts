@@ -4,10 +4,10 @@ import { EngineLog } from "../../core/EngineLog";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { view } from "../../screen/View";
+import { DrawnComponent } from "../../widgets/DrawnComponent";
 import { EditBox } from "../../widgets/EditBox";
 import { Graphics } from "../../widgets/Graphics";
 import { Label } from "../../widgets/Label";
-import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
 import { Sprite } from "../../widgets/Sprite";
 import { TextMeasure } from "../../widgets/TextMeasure";
@@ -310,8 +310,8 @@ export class PixiRenderer implements IRenderer {
     }
   }
 
-  private static drawerFor(c: RenderComponent): DrawerFactory | null {
-    for (let p = Object.getPrototypeOf(c); p && p !== RenderComponent.prototype; p = Object.getPrototypeOf(p)) {
+  private static drawerFor(c: DrawnComponent): DrawerFactory | null {
+    for (let p = Object.getPrototypeOf(c); p && p !== DrawnComponent.prototype; p = Object.getPrototypeOf(p)) {
       const f = PixiRenderer.drawers.get(p.constructor);
       if (f) return f;
     }
@@ -338,7 +338,7 @@ export class PixiRenderer implements IRenderer {
     let k = 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component;
-      if (!(c instanceof RenderComponent) || !c.enabled || !PixiRenderer.drawerFor(c)) continue;
+      if (!(c instanceof DrawnComponent) || !c.enabled || !PixiRenderer.drawerFor(c)) continue;
       if (old[k]?.comp !== c) same = false;
       k++;
     }
@@ -347,7 +347,7 @@ export class PixiRenderer implements IRenderer {
     const next: NodeView["drawers"] = [];
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component;
-      if (!(c instanceof RenderComponent) || !c.enabled) continue;
+      if (!(c instanceof DrawnComponent) || !c.enabled) continue;
       const make = PixiRenderer.drawerFor(c);
       if (!make) continue;
       const d = keep.get(c);
