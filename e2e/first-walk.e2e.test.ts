@@ -115,11 +115,14 @@ describe("the first walk", () => {
         null,
         { timeout: 15000 },
       );
+      // a loaded Chinese face holds the advice's first character (check() alone also passes with no face at all)
       const faces = await page.evaluate(() =>
-        [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")),
+        [...document.fonts]
+          .filter((f) => f.status === "loaded")
+          .map((f) => ({ family: f.family.replace(/"/g, ""), range: f.unicodeRange.toLowerCase() })),
       );
-      expect(faces).toContain("Noto Sans");
-      expect(faces).toContain("Noto Sans SC");
+      expect(faces.some((f) => f.family === "Noto Sans")).toBe(true);
+      expect(faces.some((f) => f.family === "Noto Sans SC" && /\bu\+5065\b/.test(f.range))).toBe(true);
       await waitScene(page, "enter");
       await page.mouse.click(...(await centre(page, "EnterSence/edit")));
       await page.waitForSelector("#EditBoxInput", { state: "visible" });

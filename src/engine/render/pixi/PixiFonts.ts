@@ -2,6 +2,7 @@ import latinUrl from "@fontsource/noto-sans/files/noto-sans-latin-400-normal.wof
 import vietnameseUrl from "@fontsource/noto-sans/files/noto-sans-vietnamese-400-normal.woff2?url";
 import { CanvasTextMetrics, fontStringFromTextStyle, type TextStyle } from "pixi.js";
 import { EngineLog } from "../../core/EngineLog";
+import { FIRST_SCREEN_FACES } from "./FirstScreenFaces";
 
 /** Characters drawn from the Chinese face: CJK ideographs, their punctuation and full-width forms. */
 const CJK = /[\u2e80-\u2fff\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/g;
@@ -18,7 +19,8 @@ type FontHost = {
 };
 
 // Font set-up shared by labels and rich text: the shipped faces (Noto Sans for Latin and Vietnamese, loaded
-// before the first label is drawn; Noto Sans SC for Chinese, fetched only for the characters a text draws).
+// before the first label is drawn; Noto Sans SC for Chinese, fetched only for the characters a text draws:
+// the first screens' characters from small cuts made for them, any other from the face's web-font parts).
 export class PixiFonts {
   static readonly TEXT_FACE = "Noto Sans";
   static readonly CHINESE_FACE = "Noto Sans SC";
@@ -38,6 +40,8 @@ export class PixiFonts {
   /** Chinese characters already asked for. */
   private static readonly askedChars = new Set<string>();
   private static readonly arrivedListeners = new Set<() => void>();
+  /** Characters the small cuts of the Chinese face hold (registered with the base faces). */
+  private static readonly cutChars = new Set<string>();
 
   /**
    * PixiJS sizes a text's box from the ascent of a sample string; stacked Vietnamese marks (Ễ, Ẫ, ỗ) rise above
@@ -66,6 +70,12 @@ export class PixiFonts {
       new g.FontFace(PixiFonts.TEXT_FACE, `url(${vietnameseUrl}) format("woff2")`, { unicodeRange: VIETNAMESE_RANGE }),
     ];
     for (const f of faces) fonts.add(f);
+    // the cuts are only added here: each is fetched when a text draws one of its characters
+    for (const cut of FIRST_SCREEN_FACES) {
+      const range = [...cut.chars].map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16)}`).join(",");
+      fonts.add(new g.FontFace(PixiFonts.CHINESE_FACE, `url(${cut.url}) format("woff2")`, { unicodeRange: range }));
+      for (const c of cut.chars) PixiFonts.cutChars.add(c);
+    }
     const loaded = Promise.all(faces.map((f) => f.load())).then(
       () => PixiFonts.arrived(),
       (e) => EngineLog.warn("[fonts] text face not loaded; a fallback font is used", e),
@@ -95,10 +105,12 @@ export class PixiFonts {
     const fonts = (globalThis as FontHost).document?.fonts;
     if (!fonts) return;
     for (const c of fresh) PixiFonts.askedChars.add(c);
-    PixiFonts.chineseSheet ??= import("@fontsource/noto-sans-sc/400.css").catch((e) =>
-      EngineLog.warn("[fonts] the Chinese face's sheet did not load", e),
-    );
-    PixiFonts.chineseSheet
+    const sheet = fresh.every((c) => PixiFonts.cutChars.has(c))
+      ? Promise.resolve()
+      : (PixiFonts.chineseSheet ??= import("@fontsource/noto-sans-sc/400.css").catch((e) =>
+          EngineLog.warn("[fonts] the Chinese face's sheet did not load", e),
+        ));
+    sheet
       .then(() => fonts.load(`24px "${PixiFonts.CHINESE_FACE}"`, fresh.join("")))
       .then(() => {
         PixiFonts.arrived();
