@@ -32,5 +32,7 @@ export class Theme {
     cell: 80,
     icon: 48,
     barHeight: 20,
+    /** side room between a caption and its box */
+    captionPadding: 10,
   };
 }

@@ -132,7 +132,18 @@ export class PrefabKit {
       name,
       position: pos,
       active,
-      components: [{ type: RichText, props: { string: text, fontSize, maxWidth } }],
+      // wrapped rich text gets the same room between lines for stacked marks as wrapped labels
+      components: [
+        {
+          type: RichText,
+          props: {
+            string: text,
+            fontSize,
+            maxWidth,
+            ...(maxWidth > 0 ? { lineHeight: Math.round(fontSize * 1.35) } : {}),
+          },
+        },
+      ],
     };
   }
 
