@@ -8,6 +8,7 @@ const prefab: PrefabNodeData = {
   ...K.box("GameBeforPop", [0, 0], [1280, 720], {
     color: K.COLORS.dim,
     radius: 0,
+    fill: true,
     components: [
       { type: BlockInputEvents },
       {

@@ -64,7 +64,7 @@ function tab(name: string, caption: string, x: number, checked: boolean): Prefab
     components: [{ type: Toggle, props: { isChecked: checked, checkMark: compRef("mark", ThemeBox) } }],
     children: [
       K.box("mark", [0, 0], [100, 44], { color: "#AA6E28", border: K.COLORS.buttonBorder, active: checked }),
-      K.label("txt", caption, [0, 0], 20),
+      K.caption(caption, [100, 44]),
     ],
   });
 }
@@ -241,7 +241,7 @@ const scene: PrefabNodeData = {
       },
     },
   ],
-  children: [K.box("imgDoorBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }), own(panel), own(pop)],
+  children: [K.backdrop("imgDoorBg"), own(panel), own(pop)],
 };
 
 export default scene;

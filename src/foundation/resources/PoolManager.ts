@@ -20,6 +20,7 @@ export class PoolManager extends SingleClass {
   static specs: Record<PoolType, PoolSpec> = {
     [PoolType.ItemCell]: { prefab: "prefab/common/ItemCell", prepare: 20, max: 100 },
     [PoolType.MsgFollowMouse]: { prefab: "prefab/mainui/MsgFollowMouse", prepare: 5, max: 20 },
+    [PoolType.ResourceComp]: { prefab: "prefab/common/ResourceCompUI", prepare: 0, max: 4 },
   };
 
   private _prefabs = new Map<PoolType, Prefab>();

@@ -158,10 +158,10 @@ describe("native hot update against the stand-in", () => {
     expect(seen.progress[0]).toEqual([0, 100]);
     const last = seen.progress[seen.progress.length - 1];
     expect(last[0]).toBe(last[1]);
-    expect(store.isFileExist(`${dir()}assets/main/native/ab/icon.bin`)).toBe(true);
-    expect([...(store.getDataFromFile(`${dir()}assets/main/native/ab/icon.bin`) ?? [])].slice(-2)).toEqual([254, 255]);
-    expect(store.isDirectoryExist(`${store.root}black-remote-asset_temp/`)).toBe(false);
-    expect(store.getSearchPaths()[0]).toBe(dir());
+    expect(store.hasFile(`${dir()}assets/main/native/ab/icon.bin`)).toBe(true);
+    expect([...(store.readBytes(`${dir()}assets/main/native/ab/icon.bin`) ?? [])].slice(-2)).toEqual([254, 255]);
+    expect(store.hasFolder(`${store.root}black-remote-asset_temp/`)).toBe(false);
+    expect(store.lookupFolders()[0]).toBe(dir());
     expect(JSON.parse(GameUtils.getLocalStorage("HotUpdateSearchPaths"))[0]).toBe(dir());
     expect(GameUtils.getLocalStorage(LOCAL_CONST.GAME_VERSION)).toBe("1.0.1");
     expect(GameUtils.getLocalStorage(LOCAL_CONST.SERVER_VERSION)).toBe("1.0.1");
@@ -182,8 +182,8 @@ describe("native hot update against the stand-in", () => {
     await until(() => lastPop().startsWith("Cập nhật thất bại"), "the failure pop");
     expect(lastPop()).toBe("Cập nhật thất bại(4)");
     expect(seen.progress[seen.progress.length - 1]).toEqual([0, 0]);
-    expect(store.isFileExist(`${store.root}black-remote-asset_temp/assets/main/config.json`)).toBe(false);
-    expect(store.isFileExist(`${dir()}assets/main/config.json`)).toBe(false);
+    expect(store.hasFile(`${store.root}black-remote-asset_temp/assets/main/config.json`)).toBe(false);
+    expect(store.hasFile(`${dir()}assets/main/config.json`)).toBe(false);
     expect(GameUtils.getLocalStorage(LOCAL_CONST.SERVER_VERSION)).toBe("");
   });
 
@@ -192,7 +192,7 @@ describe("native hot update against the stand-in", () => {
     VersionManager.checkHotUpdate();
     await until(() => lastPop().startsWith("Cập nhật thất bại"), "the failure pop");
     expect(lastPop()).toBe("Cập nhật thất bại(2)");
-    expect(store.isFileExist(`${store.root}outside.txt`)).toBe(false);
+    expect(store.hasFile(`${store.root}outside.txt`)).toBe(false);
   });
 
   it("already up to date: the server's version equals the stored one", async () => {

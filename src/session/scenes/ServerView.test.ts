@@ -307,7 +307,7 @@ describe("repair button", () => {
     const store = new TempDirHotUpdateStore();
     HotUpdateStore.install(store);
     try {
-      if (withDir) store.createDirectory(`${store.root}black-remote-asset/`);
+      if (withDir) store.makeFolder(`${store.root}black-remote-asset/`);
       GameUtils.setLocalStorage(LOCAL_CONST.GAME_VERSION, "1.0.1");
       // keys built at run time are stored too
       GameUtils.setLocalStorage(`${LOCAL_CONST.AGREE_XIEYI}u1`, "true");
@@ -320,7 +320,7 @@ describe("repair button", () => {
       );
       if (repaired) {
         expect(left).toEqual([null, null, null]);
-        expect(store.isDirectoryExist(`${store.root}black-remote-asset/`)).toBe(false);
+        expect(store.hasFolder(`${store.root}black-remote-asset/`)).toBe(false);
         expect(pops.map((p) => p.text)).toEqual(["Sửa chữa game thành công Vui lòng đăng nhập lại"]);
         const reload = vi.spyOn(GameUtils, "reloadGame").mockImplementation(() => {});
         pops[0].sure?.();

@@ -523,9 +523,9 @@ export class ServerView extends Component {
     const store = HotUpdateStore.current;
     if (!store.available) return;
     try {
-      const dir = `${store.getWritablePath()}${UPDATE_DIR}`;
-      if (!store.isDirectoryExist(dir)) return;
-      const ok = store.removeDirectory(dir);
+      const dir = `${store.rootFolder()}${UPDATE_DIR}`;
+      if (!store.hasFolder(dir)) return;
+      const ok = store.deleteFolder(dir);
       // all of it: values under keys built at run time (per account, per server) go too
       const storage = Platform.storage;
       if (storage.clear) storage.clear();

@@ -419,6 +419,18 @@ describe("notch margin", () => {
     expect([mgr.marginLeft, mgr.marginRight]).toEqual([left, right]);
   });
 
+  it("follows a rotation the native side reports", () => {
+    const w = root.addComponent(Widget)!;
+    ConfigAPI.mobileHeight = 30;
+    ConfigAPI.statusBarDirection = "1";
+    EventUtils.instance.emit(EventType.CHANGE_ROTATION);
+    expect([w.left, w.right]).toEqual([0, 30]);
+    ConfigAPI.statusBarDirection = "0";
+    EventUtils.instance.emit(EventType.CHANGE_ROTATION);
+    expect([w.left, w.right]).toEqual([30, 0]);
+    ConfigAPI.mobileHeight = 0;
+  });
+
   it("leaves the margins for another direction", () => {
     mgr.marginLeft = 7;
     ConfigAPI.statusBarDirection = "2";

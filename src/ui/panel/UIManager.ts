@@ -123,6 +123,7 @@ export class UIManager extends Component {
     this.proxy = EventProxy.create(null);
     this.proxy.addEvent(EventType.MAP_ENTER, this.onMapChange, this);
     this.proxy.addEvent(EventType.ENTER_GAME, this.preloadPanels, this);
+    this.proxy.addEvent(EventType.CHANGE_ROTATION, this.changRotation, this);
   }
 
   /** Panels most players open soon after entering: made hidden ahead, one a frame, once the game is in. */

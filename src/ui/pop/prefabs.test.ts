@@ -32,6 +32,7 @@ import { MsgTopComp } from "../msg/MsgTopComp";
 import { TimeDownPanel } from "../msg/TimeDownPanel";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { PanelLoader } from "../panel/PanelLoader";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { CommonPop } from "./CommonPop";
 import { HelpPop } from "./HelpPop";
 import { LuoPanPop } from "./LuoPanPop";
@@ -133,5 +134,28 @@ describe("quantity pops", () => {
     } finally {
       use.mockRestore();
     }
+  });
+});
+
+describe("reward pop", () => {
+  it("shows each reward as an item square with its count, and a list given again replaces the rows", () => {
+    const node = instantiate(RewardShowPopUI);
+    director.getScene()!.addChild(node);
+    const pop = node.getComponent(RewardShowPop)!;
+    pop.refresh([
+      ["G100001", 3],
+      ["G100101", 1],
+    ]);
+    const cells = () =>
+      node
+        .getComponentsInChildren(ItemCell)
+        .filter((c) => c.node.activeInHierarchy && c.itemData)
+        .map((c) => [c.itemData?.itemId, c.txtCount?.node.active ? c.txtCount.string : null]);
+    expect(cells()).toEqual([
+      ["G100001", "3"],
+      ["G100101", null],
+    ]);
+    pop.refresh({ list: [[90003, 500]] });
+    expect(cells()).toEqual([[90003, "500"]]);
   });
 });
