@@ -3,6 +3,8 @@ import { ATT } from "../../foundation/player/ATT";
 // Every `ATT` key has a fixed slot, so a sight record's twenty-odd writes go into one array made on
 // the first write; other keys (numeric attribute ids, keys pushed by name) go to a map made on demand.
 // The keys every sight record writes come first, so that most stores never grow past them.
+/** Marks a slot never written, so that a stored `undefined` still counts as present. */
+const ABSENT: unknown = Symbol("absent");
 const FIRST: readonly ATT[] = [
   ATT.net_chrId,
   ATT.net_type,
@@ -28,10 +30,8 @@ const FIRST: readonly ATT[] = [
 ];
 const SLOT = new Map<string | number, number>();
 for (const key of [...FIRST, ...Object.values(ATT)]) if (!SLOT.has(key)) SLOT.set(key, SLOT.size);
-const FIRST_SLOTS = FIRST.length;
-
-/** Marks a slot never written, so that a stored `undefined` still counts as present. */
-const ABSENT: unknown = Symbol("absent");
+/** A fresh store's slots, copied on its first write. */
+const EMPTY: readonly unknown[] = FIRST.map(() => ABSENT);
 
 /** A critter's attribute store, keyed by attribute key or by numeric attribute id. */
 export class CritterData {
@@ -70,8 +70,8 @@ export class CritterData {
     const i = SLOT.get(key);
     if (i !== undefined) {
       let slots = this.slots;
-      if (slots === null) slots = this.slots = new Array<unknown>(Math.max(FIRST_SLOTS, i + 1)).fill(ABSENT);
-      else while (slots.length <= i) slots.push(ABSENT);
+      if (slots === null) slots = this.slots = EMPTY.slice();
+      while (slots.length <= i) slots.push(ABSENT);
       slots[i] = value;
       return;
     }
