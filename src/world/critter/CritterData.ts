@@ -1,10 +1,11 @@
 import { ATT } from "../../foundation/player/ATT";
 
+/** Marks a slot never written, so that a stored `undefined` still counts as present. */
+const ABSENT: unknown = Symbol("absent");
+
 // Every `ATT` key has a fixed slot, so a sight record's twenty-odd writes go into one array made on
 // the first write; other keys (numeric attribute ids, keys pushed by name) go to a map made on demand.
 // The keys every sight record writes come first, so that most stores never grow past them.
-/** Marks a slot never written, so that a stored `undefined` still counts as present. */
-const ABSENT: unknown = Symbol("absent");
 const FIRST: readonly ATT[] = [
   ATT.net_chrId,
   ATT.net_type,

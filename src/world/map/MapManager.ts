@@ -78,7 +78,6 @@ export const SOCKET_CLOSE_OTHER = "Kết nối mạng đã ngắt, vui lòng th�
 /** Names in these colours mark players who killed (the good-and-evil mode attacks them). */
 const PK_NAME_COLORS = new Set([COLOR_CONST.RED.toLowerCase(), COLOR_CONST.ORANGE.toLowerCase()]);
 
-/** A column is set when it holds anything but nothing, "" or 0. */
 // The sight kinds' fills, made once rather than per record.
 type Fill = (rec: Rec, data: CritterData) => CritterData;
 const fillPlayer: Fill = (r, d) => CritterNetDataManager.fillPlayer(r, d);
@@ -89,6 +88,7 @@ const fillPet: Fill = (r, d) => CritterNetDataManager.fillPet(r, d);
 const fillDrop: Fill = (r, d) => CritterNetDataManager.fillDrop(r, false, d);
 const fillFakeDrop: Fill = (r, d) => CritterNetDataManager.fillDrop(r, true, d);
 
+/** A column is set when it holds anything but nothing, "" or 0. */
 function isSet(v: unknown): boolean {
   return v !== null && v !== undefined && String(v) !== "" && String(v) !== "0";
 }
