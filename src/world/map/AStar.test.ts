@@ -20,7 +20,8 @@ function bruteCost(gr: WalkGrid, sx: number, sy: number, gx: number, gy: number,
   dist[sy * gr.cols + sx] = 0;
   for (;;) {
     let u = -1;
-    for (let i = 0; i < n; i++) if (!done[i] && dist[i] < Number.POSITIVE_INFINITY && (u < 0 || dist[i] < dist[u])) u = i;
+    for (let i = 0; i < n; i++)
+      if (!done[i] && dist[i] < Number.POSITIVE_INFINITY && (u < 0 || dist[i] < dist[u])) u = i;
     if (u < 0) return Number.POSITIVE_INFINITY;
     if (u === gy * gr.cols + gx) return dist[u];
     done[u] = true;
