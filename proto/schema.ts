@@ -30,6 +30,7 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  2050: "WalkRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -71,6 +72,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  2050: "world: the own walk",
+  2051: "world: position reset after a refused step",
 };
 
 export type { protobuf };
