@@ -110,7 +110,7 @@ function run(b: Bench): void {
   ]);
   const matrix: number[][] = [];
   for (let y = 0; y < b.rows; y++) matrix.push(Array.from(b.blocked.subarray(y * b.cols, (y + 1) * b.cols)));
-  const base = new PF.Grid(b.cols, b.rows, matrix);
+  const base = new PF.Grid(matrix);
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.IfAtMostOneObstacle });
 
   let ours = 0;
