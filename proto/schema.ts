@@ -30,6 +30,13 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  // Items and containers.
+  2210: "ItemSplitRequest",
+  2211: "ItemDiscardRequest",
+  2212: "ItemWearRequest",
+  2213: "ItemTakeOffRequest",
+  2214: "ItemMoveRequest",
+  // The world.
   2050: "WalkRequest",
 };
 
@@ -63,6 +70,19 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   1003: "SkillUseResponse",
   1017: "SkillUseResponse",
   1020: "TeJieInfo",
+  // World: sight, critter updates, bosses.
+  710: "MapBossResponse",
+  2000: "EyeListResponse",
+  2001: "EyeListResponse",
+  2002: "CritterHpChange",
+  2003: "CritterDead",
+  2004: "CritterBuffs",
+  2005: "CritterGuildChange",
+  2006: "CritterAttrChange",
+  // Items and containers.
+  862: "ItemTidyResponse",
+  2201: "ItemListResponse",
+  2202: "ItemChangeResponse",
 };
 
 /**
@@ -72,6 +92,28 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  2000: "world: monsters in sight",
+  2001: "world: monsters in sight (second form)",
+  2002: "world: a critter's life changed",
+  2003: "world: a critter died",
+  2004: "world: a critter's buffs",
+  2005: "world: a critter's guild changed",
+  2006: "world: other attributes of a critter",
+  2007: "world: the server ends the session with a reason",
+  2008: "world: the own attack mode",
+  2010: "world: transfer to a map by id",
+  2011: "world: transfer through an NPC transfer point",
+  2012: "world: enter an instanced map",
+  2013: "world: go to a special map",
+  2014: "world: leave an instanced map",
+  // Items and containers.
+  2201: "items: the full item list after a game login",
+  2202: "items: changed slots and capacities",
+  2210: "items: split a stack",
+  2211: "items: discard",
+  2212: "items: wear",
+  2213: "items: take off",
+  2214: "items: move between bag and storage",
   2050: "world: the own walk",
   2051: "world: position reset after a refused step",
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemTestKit } from "../../growth/item/testing/ItemTestKit";
 import { Pfconst } from "../../session/config/Pfconst";
 import { COLOR_CONST, COST_MONEY_TYPE, QUALITY_COLOR } from "../api/Const";
 import { DataManager } from "../config/DataManager";
@@ -24,11 +25,13 @@ beforeEach(() => {
   table("EquipCfg", "id`name`quality", "int`string`int");
   table(
     "MapCfg",
-    "id`name`needLv`MapClosed`isFireMap",
-    "string`string`int`int`int",
-    "MA01`Thành Chính`0`0`0",
-    "MA02`Huyết Địa`50`0`1",
+    "id`name`MapClosed`isFireMap",
+    "string`string`int`int",
+    "MA01`Thành Chính`0`0",
+    "MA02`Huyết Địa`0`1",
+    "MA03`Tuyết Sơn`0`0",
   );
+  table("MapPublicCfg", "id`needLv`needZsLv", "string`int`int", "MA02`50`0", "MA03`0`2");
   table("MonsterCfg", "id`name", "string`string", "M1`Sói Xám");
   table("platformLimitCfg", "pid`createBangPaiLimit`openVoiceChat", "string`int`int", "default`30`0", "kwzrdn`50`1");
 });
@@ -54,7 +57,7 @@ describe("names", () => {
 });
 
 describe("parseText", () => {
-  const rich = (id: number) => ItemManager.getInstance().getItemRichName(id);
+  const rich = (id: number) => ItemManager.getItemRichName(id);
 
   it.each([
     ["numbered", "Nhận p{0} và p{1}", ["A", 2], "Nhận A và 2"],
@@ -91,9 +94,9 @@ describe("parseText", () => {
     expect(out).toBe(want);
   });
 
-  it("itemLink2 makes a clickable item run from a numeric id only", () => {
+  it("itemLink2 makes a clickable item run from an id of letters and digits only", () => {
     const link = GameUtils.parseText("itemLink2{p{0}}", ["1001"]);
-    expect(link).toBe(HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: 1001 }), "Kiếm Rồng"));
+    expect(link).toBe(HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: "1001" }), "Kiếm Rồng"));
     const forged = GameUtils.parseText("itemLink2{p{0}}", ['1","type":"tv","data":"gm']);
     expect(forged).toBe(GameUtils.escape('1","type":"tv","data":"gm'));
   });
@@ -148,9 +151,8 @@ describe("local storage", () => {
 
 describe("money and limits", () => {
   it("checks currencies through the bag's amounts", () => {
-    const items = ItemManager.getInstance();
-    items.setMoney(COST_MONEY_TYPE.GOLD, 100);
-    items.setMoney(COST_MONEY_TYPE.BIND_GOLD, 20);
+    ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 100);
+    ItemTestKit.setMoney(COST_MONEY_TYPE.BIND_GOLD, 20);
     expect(GameUtils.checkMoneyEnough(COST_MONEY_TYPE.GOLD, 100)).toBe(true);
     expect(GameUtils.checkMoneyEnough(COST_MONEY_TYPE.GOLD, 101)).toBe(false);
     expect(GameUtils.getOwnerMoney(COST_MONEY_TYPE.GOLD_ALL)).toBe(120);
@@ -209,5 +211,14 @@ describe("maps", () => {
     expect(r.showTxt.text1).toBe(HtmlUtils.setColor("Cấp 50", COLOR_CONST.RED));
     expect(r.showTxt.text2).toBe("Cần đạt cấp 50");
     expect(GameUtils.getMapJoinConditions("MA01").isOpen).toBe(true);
+  });
+
+  it("reads the rebirth level of the entry rule; a map without a row is closed", () => {
+    const r = GameUtils.getMapJoinConditions("MA03");
+    expect(r.condition_tab).toEqual([expect.objectContaining({ key: "zsLevel", ok: false })]);
+    expect(GameUtils.getMapJoinConditions("MA99")).toMatchObject({
+      isOpen: false,
+      showTxt: { text2: "Bản đồ không tồn tại" },
+    });
   });
 });

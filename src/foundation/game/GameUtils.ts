@@ -1,9 +1,9 @@
 // Game-wide operations that many screens need and no single feature owns.
 import { Platform } from "../../engine/platform/Platform";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemLookup } from "../../growth/item/ItemLookup";
 import { Pfconst } from "../../session/config/Pfconst";
 import { NativeManager } from "../../session/platform/NativeManager";
-import { COLOR_CONST, COST_MONEY_TYPE, equipSystemPulsType } from "../api/Const";
+import { COLOR_CONST, equipSystemPulsType } from "../api/Const";
 import { DataManager } from "../config/DataManager";
 import { MyLog } from "../log/MyLog";
 import { ATT } from "../player/ATT";
@@ -137,15 +137,30 @@ export class GameUtils {
 
   // ---------------------------------------------------------------- maps and bosses
 
-  /** Entry conditions of a map: level (`needLv`) and open-server day (`MapClosed`). */
+  /**
+   * Entry conditions of a map: level and rebirth level from its `MapPublicCfg` entry rule (`needLv`,
+   * `needZsLv`) and the open-server day (`MapCfg.MapClosed`).
+   */
   static getMapJoinConditions(mapId: string): MapJoinConditions {
     const row = DataManager.getData("MapCfg", mapId) as Row | null;
+    const rule = DataManager.getData("MapPublicCfg", mapId) as Row | null;
     const tab: MapJoinCondition[] = [];
-    const needLv = Number(row?.needLv ?? row?.needLevel ?? 0) || 0;
+    const needLv = Number(rule?.needLv ?? 0) || 0;
     if (needLv > 0) {
       const lv = Number(GameAPI.selfData?.level ?? 0);
       const ok = lv >= needLv;
       tab.push({ key: "level", ok, text: `Cấp ${needLv}`, errText: ok ? undefined : `Cần đạt cấp ${needLv}` });
+    }
+    const needZs = Number(rule?.needZsLv ?? 0) || 0;
+    if (needZs > 0) {
+      const zs = GameUtils.playerNumber(ATT.self_zslevel);
+      const ok = zs >= needZs;
+      tab.push({
+        key: "zsLevel",
+        ok,
+        text: `Chuyển sinh ${needZs}`,
+        errText: ok ? undefined : `Cần chuyển sinh ${needZs}`,
+      });
     }
     const closed = Number(row?.MapClosed ?? 0) || 0;
     if (closed > 0) {
@@ -187,11 +202,7 @@ export class GameUtils {
   }
 
   static getOwnerMoney(type: number): number {
-    const items = ItemManager.getInstance();
-    if (type === COST_MONEY_TYPE.GOLD_ALL) {
-      return items.getMoney(COST_MONEY_TYPE.GOLD) + items.getMoney(COST_MONEY_TYPE.BIND_GOLD);
-    }
-    return items.getMoney(type);
+    return ItemLookup.getMoney(type);
   }
 
   /** A `platformLimitCfg` value of the current channel's row, else of the row "default". */
@@ -323,16 +334,16 @@ export class GameUtils {
   }
 
   private static itemRichName(id: unknown): string {
-    const name = ItemManager.getInstance().getItemRichName(id as any);
+    const name = ItemLookup.getItemRichName(id as any);
     return name || GameUtils.escape(id);
   }
 
-  /** A clickable item name; the click parameter is built only from a numeric id, never from raw text. */
+  /** A clickable item name; the click parameter is built only from an id of letters, digits and "_", never from raw text. */
   private static itemLink(id: unknown): string {
     const s = String(id ?? "").trim();
-    if (!/^\d{1,12}$/.test(s)) return GameUtils.escape(id);
-    const name = ItemManager.getInstance().getItemName(Number(s)) || s;
-    return HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: Number(s) }), GameUtils.escape(name));
+    if (!/^[A-Za-z0-9_]{1,24}$/.test(s)) return GameUtils.escape(id);
+    const name = ItemLookup.getItemName(s) || s;
+    return HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: s }), GameUtils.escape(name));
   }
 
   private static itemWithCount(id: unknown, count: number): string {

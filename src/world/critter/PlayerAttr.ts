@@ -1,0 +1,34 @@
+// The own player's attribute pushes.
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+
+interface AttrEntry {
+  /** ATT key or numeric attribute id as text. */
+  strValue?: string;
+  longValue?: number;
+  /** A text value; used when present. */
+  strValue1?: string;
+}
+
+/**
+ * Applies the own player's attribute push (`S_1001`, `S_1002`): stores each value and raises
+ * `ATTR_CHANGE` with a record of the changed keys, and the key's own event for the keys listened to.
+ */
+export function setPlayerAttr(msg: { attrs?: AttrEntry[] } | null | undefined): void {
+  const sd = GameAPI.selfData;
+  if (!sd || !msg || !Array.isArray(msg.attrs)) return;
+  const changed: Record<string, unknown> = {};
+  for (const a of msg.attrs) {
+    const key = a?.strValue;
+    if (!key) continue;
+    const value = a.strValue1 ? a.strValue1 : Number(a.longValue ?? 0);
+    if (sd.critterData.getValue(key) === value) continue;
+    sd.critterData.setValue(key, value);
+    changed[key] = value;
+  }
+  const keys = Object.keys(changed);
+  if (keys.length === 0) return;
+  EventUtils.instance.emit(EventType.ATTR_CHANGE, changed);
+  if (ATT.attr_wuxianyuanshi in changed) EventUtils.instance.emit(ATT.attr_wuxianyuanshi);
+}
