@@ -20,8 +20,8 @@ import { ZhaoHuanCritter } from "./ZhaoHuanCritter";
 
 type CritterClass = new () => CritterBase;
 
-/** The class of each kind; NPCs are plain critters. */
-const CLASS_BY_TYPE: Record<number, CritterClass> = {
+/** The class of each kind; NPCs are plain critters. Built on first use: the classes import map code that imports this. */
+const classByType = (): Record<number, CritterClass> => ({
   [CritterType.PLAYER]: Character,
   [CritterType.MONSTER]: Monster,
   [CritterType.NPC]: PlainCritter,
@@ -30,7 +30,8 @@ const CLASS_BY_TYPE: Record<number, CritterClass> = {
   [CritterType.TRAP]: Trap,
   [CritterType.ZHANSHEN]: Pet,
   [CritterType.ZHAOHUANWU]: ZhaoHuanCritter,
-};
+});
+let CLASS_BY_TYPE: Record<number, CritterClass> | null = null;
 
 /** How near (in cells) `getAroundCritters` looks when no range is given: all in sight. */
 const IN_SIGHT = Number.POSITIVE_INFINITY;
@@ -65,7 +66,7 @@ export class CritterManager {
     const old = this.critters.get(key);
     const type = data.getNumber(ATT.net_type) as CritterType;
     const cls =
-      type === CritterType.ITEM && data.getNumber(ATT.net_fake) ? FakeItem : (CLASS_BY_TYPE[type] ?? PlainCritter);
+      type === CritterType.ITEM && data.getNumber(ATT.net_fake) ? FakeItem : ((CLASS_BY_TYPE ??= classByType())[type] ?? PlainCritter);
     if (old && old.constructor === cls) {
       old.init(key, data);
       return old;
