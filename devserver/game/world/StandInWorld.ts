@@ -412,7 +412,7 @@ export class StandInWorld {
    */
   walk(roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>): string {
     const r = this.roles.get(roleId);
-    if (!r || !r.mapId) return "not in the world";
+    if (!r?.mapId) return "not in the world";
     if (String(id) !== roleId) return `not the role's own critter: ${id}`;
     const grid = this.stepGrid(r.mapId);
     for (const p of points) {
