@@ -2,7 +2,7 @@
 // lists into critters and removes them again, keeps every critter's PK relation towards the own player,
 // offers the transfers, and ends the game when the server closes the session with a reason.
 import { Node } from "../../engine";
-import { CHECK_DISTANCE_HIDE } from "../../foundation/api/ConfigAPI";
+import { CHECK_DISTANCE_HIDE, ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ATTACK_MODE, COLOR_CONST, PkRelation, SocketCloseReason } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -204,7 +204,7 @@ export class MapManager extends SingleClass {
       data.setValue(ATT.net_type, CritterType.PLAYER);
       const node = new Node("self");
       self = node.addComponent(Character) ?? new Character();
-      self.init(GameAPI.selfId || sd?.id || "self", data);
+      self.init(GameAPI.selfId || sd?.id || ConfigAPI.roleId || "self", data);
       GameAPI.self = self;
     }
     if (cm.getCritterBase(self.id) !== self) cm.register(self);
