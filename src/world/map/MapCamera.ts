@@ -8,18 +8,27 @@ export const ZOOM_MAX = 100;
 export const ZOOM_DEFAULT = 50;
 
 export class MapCamera {
+  /** The last bad value logged: the view reads the setting every frame and logs a bad one once. */
+  private static lastBad: unknown = undefined;
+
   /** The zoom setting kept within 50 and 100; anything else is clamped (or the default) and logged. */
   static clampZoom(value: unknown): number {
     const v = Number(value);
     if (value === undefined || value === null || value === "" || !Number.isFinite(v)) {
-      if (value !== undefined && value !== null) MyLog.warn("[map] zoom setting is not a number:", value);
+      if (value !== undefined && value !== null) MapCamera.logBad(value, "is not a number");
       return ZOOM_DEFAULT;
     }
     if (v < ZOOM_MIN || v > ZOOM_MAX) {
-      MyLog.warn("[map] zoom setting", v, "out of", ZOOM_MIN, "to", ZOOM_MAX, "- clamped");
+      MapCamera.logBad(v, `is out of ${ZOOM_MIN} to ${ZOOM_MAX}; clamped`);
       return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, v));
     }
     return v;
+  }
+
+  private static logBad(value: unknown, why: string): void {
+    if (Object.is(value, MapCamera.lastBad)) return;
+    MapCamera.lastBad = value;
+    MyLog.warn("[map] zoom setting", value, why);
   }
 
   /** Map pixels per UI unit: 1.0 at zoom 50, 0.5 at zoom 100. */

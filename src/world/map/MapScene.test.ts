@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../../engine";
+import { director, EventTouch, Node, SystemEventType, systemEvent } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { type MapBinData, writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
@@ -21,6 +21,7 @@ import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
 import { MapScene } from "./MapScene";
+import { MouseComp } from "./MouseComp";
 import { WorldProto } from "./WorldProto";
 
 const t = (head: string, types: string, ...rows: string[]) => [head, types, ...rows].join("\r\n");
@@ -90,6 +91,7 @@ afterEach(() => {
   GameAPI.selfData = undefined;
   MapScene.instance = null;
   MapManager.isMapChanging = false;
+  ConfigAPI.isMobile = true;
 });
 
 /** Where a map pixel is drawn, as a UI offset from the view's middle. */
@@ -163,6 +165,29 @@ describe("map view", () => {
     expect([shown("near"), shown("far"), shown("npcNear"), shown("npcFar")]).toEqual([true, false, true, false]);
     expect(CritterManager.instance.getCritterBase("far")?.node.opacity).toBe(0);
     expect(CritterManager.instance.getCritterBase("far")).not.toBeNull();
+  });
+});
+
+describe("pointer", () => {
+  it("highlights the critter under the pointer and lets it go when the pointer leaves", () => {
+    ConfigAPI.isMobile = false;
+    const mouse = scene.node.parent?.addComponent(MouseComp) as MouseComp;
+    MapManager.getInstance().doEnterMap("MA_T", 40, 30, 4);
+    const m = addMonster("m1", 42, 30);
+    frames(1);
+    const ui = (cx: number, cy: number) => {
+      const o = MapCamera.mapToView(MapPoint.cellToPixel(cx, cy), scene.getCameraPos(), scene.zoomFactor);
+      return { x: o.x + 640, y: o.y + 360 + 20 };
+    };
+    const move = (p: { x: number; y: number }) =>
+      systemEvent.emit(SystemEventType.MOUSE_MOVE, new EventTouch("mouse-move", p.x, p.y));
+    move(ui(42, 30));
+    expect(MouseComp.hoverId).toBe("m1");
+    expect(scene.markerOf(m)?.highlighted).toBe(true);
+    move(ui(45, 30));
+    expect(MouseComp.hoverId).toBe("");
+    expect(scene.markerOf(m)?.highlighted).toBe(false);
+    mouse.destroy();
   });
 });
 
