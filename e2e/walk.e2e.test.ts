@@ -13,7 +13,6 @@ import {
   screenshot,
   toRoleScene,
   useStandIns,
-  waitActive,
   waitScene,
 } from "./harness";
 
@@ -74,9 +73,11 @@ describe("map view and walking", () => {
   it("draws the city, walks round the house, sees monsters come and go, zooms and walks through to the cave", async () => {
     const page = await openClient(browser, server, "");
     try {
+      // A role made beforehand: the flow does not hang on a drawn name the stand-in might refuse.
+      const made = server.game.world.addRole("e2e-walk", "s1.Lữ Khách", 1, "1");
       await toRoleScene(page, "e2e-walk");
-      await waitActive(page, "RoleSence/CreateRoleVarkle/nodeCreate", 10000);
-      await click(page, "RoleSence/CreateRoleVarkle/nodeCreate/btnSubmit");
+      await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
+      await click(page, "RoleSence/CreateRoleVarkle/btnStart");
       await waitScene(page, "main");
       const start = await until(
         page,
@@ -84,7 +85,7 @@ describe("map view and walking", () => {
         (w) => w.mapId === "MA0101" && !!w.self,
         "the city",
       );
-      const roleId = server.game.world.account("e2e-walk").roles[0].id;
+      const roleId = made.id;
       expect(start.self?.id, `roles: ${[...(server.game.map?.roles.keys() ?? [])]}`).toBe(roleId);
       const mv0 = await until(
         page,
