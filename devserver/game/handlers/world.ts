@@ -13,6 +13,7 @@ export const C_ENTER_MAP = 2012;
 export const C_GOTO_MAP = 2013;
 export const C_LEAVE_MAP = 2014;
 export const S_SESSION_END = 2007;
+export const C_WALK = 2050;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
@@ -154,6 +155,15 @@ export function installWorldHandlers(server: GameServer): void {
       const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
       req.link.reply(req, ok ? 0 : 1);
       if (ok) world.setAttackMode(roleId, mode);
+    }),
+  );
+  // The own walk: no reply; a refused step is answered by the position reset.
+  server.registerHandler(
+    C_WALK,
+    inGame((roleId, req) => {
+      const points = Array.isArray(req.body.points) ? req.body.points : [];
+      const why = world.walk(roleId, String(req.body.id ?? ""), points);
+      if (why) server.log("walk of", roleId, "refused:", why);
     }),
   );
 }
