@@ -5,7 +5,8 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import { attachGameServer, type GameServerHandle } from "./game/index.js";
+import { attachGameServer, type GameServerHandle, type WorldControl } from "./game/index.js";
+import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from "./RequestGuard.js";
 import { handleRemoteResource } from "./remote/index.js";
 import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService } from "./web/index.js";
@@ -32,11 +33,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = http.createServer((req, res) => {
     void (async () => {
       try {
+        if (declaresTooLargeBody(req)) {
+          refuseTooLarge(req, res);
+          return;
+        }
+        if (await worldControlEndpoint(req, res, game)) return;
         if (await handleWebService(req, res)) return;
         if (await handleRemoteResource(req, res)) return;
         await serveStatic(req, res, opts.distDir);
       } catch (e) {
-        if (!opts.quiet) console.error("[devserver] request failed", req.url, e);
+        if (!opts.quiet) logFailedRequest(req.url, e);
         if (!res.headersSent) res.writeHead(500);
         res.end();
       }
@@ -60,6 +66,47 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
+ * (transfer, hurt, kill, buff, guild, end, mode, wargods, step).
+ */
+async function worldControlEndpoint(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  game: GameServerHandle,
+): Promise<boolean> {
+  const url = new URL(req.url ?? "/", "http://localhost");
+  if (url.pathname !== "/__control/world") return false;
+  const a = req.socket.remoteAddress ?? "";
+  const reply = (status: number, body: unknown) => {
+    res.writeHead(status, { "content-type": "application/json" });
+    res.end(JSON.stringify(body));
+  };
+  if (!(a === "127.0.0.1" || a === "::1" || a === "::ffff:127.0.0.1")) {
+    reply(403, { code: -1, message: "loopback only" });
+    return true;
+  }
+  let input: Record<string, unknown> = Object.fromEntries(url.searchParams);
+  if (req.method === "POST") {
+    const text = await readBody(req);
+    if (text === null) {
+      refuseTooLarge(req, res);
+      return true;
+    }
+    try {
+      const body = JSON.parse(text || "{}");
+      if (!body || typeof body !== "object" || Array.isArray(body)) throw new Error("not an object");
+      input = { ...input, ...body };
+    } catch {
+      reply(400, { code: -1, message: "control body must be a JSON object" });
+      return true;
+    }
+  }
+  const err = game.worldControl(input as unknown as WorldControl);
+  reply(err ? 400 : 200, { code: err ? -1 : 0, message: err });
+  return true;
 }
 
 export interface DevServerCli {

@@ -62,6 +62,15 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   1003: "SkillUseResponse",
   1017: "SkillUseResponse",
   1020: "TeJieInfo",
+  // World: sight, critter updates, bosses.
+  710: "MapBossResponse",
+  2000: "EyeListResponse",
+  2001: "EyeListResponse",
+  2002: "CritterHpChange",
+  2003: "CritterDead",
+  2004: "CritterBuffs",
+  2005: "CritterGuildChange",
+  2006: "CritterAttrChange",
 };
 
 /**
@@ -71,6 +80,20 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  2000: "world: monsters in sight",
+  2001: "world: monsters in sight (second form)",
+  2002: "world: a critter's life changed",
+  2003: "world: a critter died",
+  2004: "world: a critter's buffs",
+  2005: "world: a critter's guild changed",
+  2006: "world: other attributes of a critter",
+  2007: "world: the server ends the session with a reason",
+  2008: "world: the own attack mode",
+  2010: "world: transfer to a map by id",
+  2011: "world: transfer through an NPC transfer point",
+  2012: "world: enter an instanced map",
+  2013: "world: go to a special map",
+  2014: "world: leave an instanced map",
 };
 
 export type { protobuf };

@@ -1,10 +1,9 @@
-// Writes the sample binary data: data/bin/FrameData.bin (animation frames) and data/bin/MapData.bin
-// (map cell grids), in the layout of data/bin/FORMAT.md. Deterministic: same output on every run.
+// Writes the sample animation frames, data/bin/FrameData.bin, in the layout of data/bin/FORMAT.md. Deterministic: same output on every run.
 // Run: npx tsx scripts/write-bin-samples.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type MapBinData, writeFrameDataFile, writeMapDataFile } from "../src/foundation/config/BinFormat";
+import { writeFrameDataFile } from "../src/foundation/config/BinFormat";
 import { FrameData, type FrameInfo } from "../src/foundation/config/FrameData";
 
 // Actions: 0 stand, 1 walk, 2 run, 3 attack, 4 cast, 5 hurt, 6 die.
@@ -55,42 +54,9 @@ const models = [
   model("effect_11217", "effect/effect_11217", 120, 120, [[0, 1, 8]], 12),
 ];
 
-// A walled grid with a few blocked patches and a see-through strip; seeded so it never changes.
-function grid(id: string, cols: number, rows: number, seed: number): MapBinData {
-  let s = seed;
-  const rnd = () => {
-    s = (s * 1103515245 + 12345) & 0x7fffffff;
-    return s / 0x7fffffff;
-  };
-  const cells = new Uint8Array(cols * rows);
-  for (let y = 0; y < rows; y++) {
-    for (let x = 0; x < cols; x++) {
-      const edge = x === 0 || y === 0 || x === cols - 1 || y === rows - 1;
-      cells[y * cols + x] = edge ? 1 : y === rows >> 1 ? 2 : 0;
-    }
-  }
-  for (let p = 0; p < 12; p++) {
-    const px = 2 + Math.floor(rnd() * (cols - 6));
-    const py = 2 + Math.floor(rnd() * (rows - 6));
-    for (let y = py; y < py + 3; y++) for (let x = px; x < px + 3; x++) cells[y * cols + x] = 1;
-  }
-  return { id, cols, rows, cellW: 48, cellH: 32, cells };
-}
-
-const maps = [
-  grid("MA0101", 67, 75, 1),
-  grid("MA0401", 50, 56, 2),
-  grid("MA0416", 50, 56, 3),
-  grid("MA0601", 50, 56, 4),
-  grid("MA0602", 50, 56, 5),
-  grid("MF1901", 34, 38, 6),
-];
-
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dir = path.join(here, "..", "data", "bin");
 mkdirSync(dir, { recursive: true });
 const frames = writeFrameDataFile(models);
-const mapBytes = writeMapDataFile(maps);
 writeFileSync(path.join(dir, "FrameData.bin"), frames);
-writeFileSync(path.join(dir, "MapData.bin"), mapBytes);
-console.log(`wrote data/bin/FrameData.bin (${frames.length} bytes), data/bin/MapData.bin (${mapBytes.length} bytes)`);
+console.log(`wrote data/bin/FrameData.bin (${frames.length} bytes); the maps come from scripts/write-maps.ts`);

@@ -13,7 +13,11 @@ import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/Pixi
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
+import { ATT } from "./foundation/player/ATT";
+import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import { CritterManager } from "./world/critter/CritterManager";
+import { MapManager } from "./world/map/MapManager";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -39,6 +43,39 @@ export interface EngineHook {
   rectOf(path: string): { left: number; top: number; width: number; height: number } | null;
   /** Loads the screen gallery's page side (window.__gallery), for the gallery tool and its test. */
   loadGallery(): Promise<unknown>;
+  /** A read-only picture of the world: the map, the own cell and the critters in sight. */
+  world(): WorldView;
+}
+
+export interface WorldView {
+  mapId: string;
+  self: { id: string; x: number; y: number } | null;
+  critters: Record<
+    string,
+    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
+  >;
+}
+
+function worldView(): WorldView {
+  const critters: WorldView["critters"] = {};
+  for (const c of CritterManager.instance.all()) {
+    const d = c.getData();
+    critters[c.id] = {
+      kind: c.type,
+      x: c.cellX,
+      y: c.cellY,
+      hp: d.getNumber(ATT.net_hp),
+      maxHp: d.getNumber(ATT.net_maxhp),
+      name: d.getString(ATT.net_name),
+      dead: c.isDead(),
+    };
+  }
+  const self = GameAPI.self;
+  return {
+    mapId: MapManager.getInstance().curMapId,
+    self: self ? { id: self.id, x: self.cellX, y: self.cellY } : null,
+    critters,
+  };
 }
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
@@ -104,6 +141,7 @@ async function boot(): Promise<void> {
       return n ? pixi.nodeClientRect(n) : null;
     },
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
+    world: worldView,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

@@ -1,6 +1,8 @@
 // The stand-in game server's state: accounts and their roles, held in memory for the life of the
 // process. Everything random draws from one seeded generator so that runs repeat.
 
+import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
+
 export interface RoleRecord {
   id: string;
   accountId: string;
@@ -37,7 +39,8 @@ const MALE = ["Hùng", "Minh", "Long", "Dũng", "Phong", "Sơn", "Khang", "Tuấ
 export class GameWorld {
   /** At most this many roles per account. */
   static readonly MAX_ROLES = 2;
-  static readonly MAX_NAME_LENGTH = 14;
+  /** The client's name box stops at the same length. */
+  static readonly MAX_NAME_LENGTH = ROLE_NAME_MAX_LENGTH;
 
   readonly random: () => number;
   readonly now: () => number;

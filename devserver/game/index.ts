@@ -25,8 +25,10 @@ import {
 } from "./GameServer";
 import { GameWorld } from "./GameWorld";
 import { HANDLER_SETS } from "./handlers/index";
+import { type WorldControl, worldControl, worldOf } from "./handlers/world";
+import type { StandInWorld } from "./world/StandInWorld";
 
-export type { BrokenFrameKind, GameHandler, GameLink, GameServerOptions };
+export type { BrokenFrameKind, GameHandler, GameLink, GameServerOptions, WorldControl };
 export { GameServer, GameWorld };
 
 export interface GameServerHandle {
@@ -47,6 +49,9 @@ export interface GameServerHandle {
   readonly links: GameLink[];
   readonly received: GameServer["received"];
   reset(): void;
+  /** The map world (roles on cells, monsters, drops) and its controls. */
+  readonly map: StandInWorld | undefined;
+  worldControl(c: WorldControl): string;
 }
 
 export function attachGameServer(
@@ -65,6 +70,7 @@ export function attachGameServer(
   return {
     close() {
       httpServer.off("upgrade", onUpgrade);
+      worldOf(game)?.stop();
       game.close();
     },
     world,
@@ -81,5 +87,9 @@ export function attachGameServer(
     },
     received: game.received,
     reset: () => game.reset(),
+    get map() {
+      return worldOf(game);
+    },
+    worldControl: (c) => worldControl(game, c),
   };
 }

@@ -17,7 +17,7 @@ import { UIManager } from "../../src/ui/panel/UIManager";
 import { ComRewardShow } from "../../src/ui/tips/cells/ComRewardShow";
 import { ItemCell } from "../../src/ui/tips/cells/ItemCell";
 import { TipsPanel } from "../../src/ui/tips/core/TipsPanel";
-import { GlobalMouseInput } from "../../src/world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../src/world/control/GlobalMouseInput";
 
 /** A reward row as config columns hold it: items, a currency by number, a skin item. */
 export const TIPS_SCENE_REWARDS: [string | number, number | string][] = [

@@ -5,7 +5,7 @@ import { SingleClass } from "../foundation/core/SingleClass";
 import { MyLog } from "../foundation/log/MyLog";
 import { IMG_URL_TYPE } from "../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../foundation/resources/RemoveLoadUtils";
-import type { HeldSkill } from "../world/HeldSkill";
+import type { HeldSkill } from "../world/skill/HeldSkill";
 
 export class SkillManager extends SingleClass {
   /** Address of a skill icon by its icon id; `big` picks the large picture. */

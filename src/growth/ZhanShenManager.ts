@@ -1,7 +1,7 @@
 // War-god data that the shared tips read: the skin rows of a war-god skin item.
 import { DataManager } from "../foundation/config/DataManager";
 import { SingleClass } from "../foundation/core/SingleClass";
-import type { HeldSkill } from "../world/HeldSkill";
+import type { HeldSkill } from "../world/skill/HeldSkill";
 
 type Row = Record<string, any>;
 

@@ -1,6 +1,6 @@
 // The summon. Minimal form: its data as last pushed and its held skills.
 import { SingleClass } from "../foundation/core/SingleClass";
-import type { HeldSkill } from "../world/HeldSkill";
+import type { HeldSkill } from "../world/skill/HeldSkill";
 
 export class ZhaoHuanWuManager extends SingleClass {
   /** The summon's data (`S_864`). */

@@ -4,9 +4,11 @@ import type { GameServer } from "../GameServer";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
 import { installUserConfigHandlers } from "./userConfig";
+import { installWorldHandlers } from "./world";
 
 export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installLoginHandlers,
   installUserConfigHandlers,
   installPushHandlers,
+  installWorldHandlers,
 ];

@@ -11,12 +11,12 @@ export const START_MAP = { mapExampleId: "", mapTime: 0, mapId: "MA0101", x: 20,
 export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknown> | null; result?: number }>> = {
   9: { body: { longValue: 0 } },
   13: { body: null },
-  16: { body: { eyeDropItems: [{ id: "drop1", itemId: 1001, count: 1, x: 21, y: 18 }] } },
+  16: { body: { eyeDropItems: [{ id: "drop1", itemId: "1001", count: 1, x: 21, y: 18 }] } },
   17: { body: { eyePlayers: [{ id: "p900", name: "Khách", level: 10, x: 22, y: 18 }] } },
   18: { body: { eyeZhaoHuanWus: [{ id: "zh1", ownerId: "p900", x: 22, y: 19 }] } },
   19: { body: { eyeTraps: [{ id: "trap1", trapId: 1, x: 25, y: 18 }] } },
   20: { body: { eyePets: [{ id: "pet1", ownerId: "p900", x: 23, y: 19 }] } },
-  29: { body: { eyeDropItems: [{ id: "drop2", itemId: 1001, count: 2, x: 19, y: 18 }] } },
+  29: { body: { eyeDropItems: [{ id: "drop2", itemId: "1001", count: 2, x: 19, y: 18 }] } },
   30: { body: { eyePlayers: [{ id: "p901", name: "Lữ Khách", level: 12, x: 18, y: 17 }] } },
   31: { body: { eyeZhaoHuanWus: [{ id: "zh2", ownerId: "p901", x: 18, y: 16 }] } },
   32: { body: { eyeTraps: [{ id: "trap2", trapId: 2, x: 17, y: 18 }] } },
@@ -33,7 +33,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   613: { body: { strValue: "pet1", intValue: 2 } },
   712: { body: START_MAP },
   714: { body: { list: ["drop1", "p900"] } },
-  715: { body: { eyeDropItems: [{ id: "drop3", itemId: 1001, count: 1, x: 20, y: 19 }] } },
+  715: { body: { eyeDropItems: [{ id: "drop3", itemId: "1001", count: 1, x: 20, y: 19 }] } },
   721: {
     body: {
       id: "p900",
@@ -45,7 +45,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   729: { body: { state: 2, floor: 3 } },
   742: { body: { state: 2, floor: 1 } },
-  744: { body: { eyeDropItems: [{ id: "fake1", itemId: 1001, count: 1, x: 20, y: 17 }] } },
+  744: { body: { eyeDropItems: [{ id: "fake1", itemId: "1001", count: 1, x: 20, y: 17 }] } },
   825: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 0, target: 5 }] } },
   826: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 1, target: 5 }] } },
   831: { body: { list: [{ intValue: 1 }] } },
@@ -62,6 +62,17 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   1017: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
   1018: { body: { intValue: 0, strValue: "SK1001", longValue: 0 } },
   1020: { body: { type: 1, level: 1, exp: 0 } },
+  // World: the boss list, monsters in sight, critter updates, the session end, the attack mode.
+  710: { body: { monsterInfos: [{ monsterId: "m1", state: 1, timeLeft: 0, x: 40, y: 40 }] } },
+  2000: { body: { eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 20, y: 20, hp: 800, maxHp: 800, level: 10 }] } },
+  2001: { body: { eyeMonsterList: [{ id: "m2", monsterId: "MO0001", x: 22, y: 20, hp: 100, maxHp: 100, level: 1 }] } },
+  2002: { body: { id: "m1", hp: 700, maxHp: 800, attackerId: "p900", amount: 100 } },
+  2003: { body: { id: "m1", killerId: "p900" } },
+  2004: { body: { id: "m1", buffs: [{ buffId: "poison", timeLeft: 5000, layers: 1 }] } },
+  2005: { body: { id: "m1", guildId: "g1", guildName: "Bang A" } },
+  2006: { body: { id: "m1", attrs: [{ strValue: "net_level", longValue: 11 }] } },
+  2007: { body: { intValue: 2 } },
+  2008: { body: { intValue: 3 } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */
@@ -105,6 +116,9 @@ export function installPushHandlers(server: GameServer): void {
       return;
     }
     login(req, s);
-    if (link.roleId) link.push(S_ENTER_MAP, START_MAP);
+    if (link.roleId) {
+      if (s.enterWorld) s.enterWorld(link);
+      else link.push(S_ENTER_MAP, START_MAP);
+    }
   });
 }

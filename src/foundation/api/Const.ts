@@ -20,6 +20,8 @@ export enum COLOR_CONST {
   MainUITxt = "#f2e6c9",
   XH_COLOR = "#35d6ff",
   PET_COLOR = "#ffb84a",
+  /** War gods' names. */
+  ZHANSHEN = "#5fd7ff",
 }
 
 /** Colour text per item quality (index = quality). */
@@ -36,7 +38,7 @@ export const QUALITY_COLOR: readonly string[] = [
 ];
 
 /** Job name per job index (0, 1, 2). */
-export const VOCATION_STR: readonly string[] = ["Chiến Sĩ", "Pháp Sư", "Đạo Sĩ"];
+export const VOCATION_STR: readonly string[] = ["Chiến Binh", "Pháp Sư", "Đạo Sĩ"];
 
 /** Per job, the attack attribute id that stands for "publicAttackValue". */
 export const Magic_Attack_IDS: readonly number[] = [3, 5, 7];
@@ -54,13 +56,41 @@ export const COST_MONEY_TYPE_STR: readonly string[] = ["", "Nguyên Bảo", "Ngu
 /** Fashion type name per fashion type. */
 export const FashionTypeName: readonly string[] = ["", "Thời Trang", "Vũ Khí", "Cánh", "Dấu Chân", "Vầng Sáng"];
 
+/** The own attack mode (`selfData.attackMode`), numbered as the server and the mode button count them. */
 export enum ATTACK_MODE {
   PEACE = 0,
-  TEAM = 1,
+  /** Red and orange names. */
+  GOOD_EVIL = 1,
+  /** Outside the own guild. */
   FAMLIY = 2,
   ALL = 3,
-  GOOD_EVIL = 4,
-  SERVER = 5,
+  /** Players of another server. */
+  SERVER = 4,
+  /** Outside the own team. */
+  TEAM = 5,
+}
+
+/** A critter's relation towards the own player (`net_pk_relation`). */
+export enum PkRelation {
+  NEUTRAL = 0,
+  /** The own player may attack it. */
+  ENEMY = 1,
+  FRIEND = 2,
+}
+
+/** Why the server ended the session (the session-end push). */
+export enum SocketCloseReason {
+  resetLogin = 1,
+  freeze = 2,
+  dismissFamily = 3,
+  mergeFamily = 4,
+  gmDisconnect = 5,
+  serverClose = 6,
+  changeProfession = 7,
+  platformAuth = 8,
+  loginKeyExpire = 9,
+  pingSpeedUp = 10,
+  timeOut = 11,
 }
 
 export enum equipSystemPulsType {

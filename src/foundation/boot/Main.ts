@@ -22,7 +22,8 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
-import { GlobalMouseInput } from "../../world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
+import { MarkerMapView } from "../../world/map/MarkerMapView";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -68,6 +69,8 @@ export class Main extends Component {
     assetManager.downloader.maxRequestsPerFrame = mobile ? 50 : 1000;
     // The renderer uploads textures itself and batches without a dynamic atlas: nothing more to switch.
     const ui = UIManager.setup(this.uiRoot ?? this.node);
+    // The map under the screens.
+    MarkerMapView.mount(this.node);
     // On-screen messages draw above the panels.
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
     UserConfigManager.init();

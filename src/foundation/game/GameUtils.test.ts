@@ -24,11 +24,13 @@ beforeEach(() => {
   table("EquipCfg", "id`name`quality", "int`string`int");
   table(
     "MapCfg",
-    "id`name`needLv`MapClosed`isFireMap",
-    "string`string`int`int`int",
-    "MA01`Thành Chính`0`0`0",
-    "MA02`Huyết Địa`50`0`1",
+    "id`name`MapClosed`isFireMap",
+    "string`string`int`int",
+    "MA01`Thành Chính`0`0",
+    "MA02`Huyết Địa`0`1",
+    "MA03`Tuyết Sơn`0`0",
   );
+  table("MapPublicCfg", "id`needLv`needZsLv", "string`int`int", "MA02`50`0", "MA03`0`2");
   table("MonsterCfg", "id`name", "string`string", "M1`Sói Xám");
   table("platformLimitCfg", "pid`createBangPaiLimit`openVoiceChat", "string`int`int", "default`30`0", "kwzrdn`50`1");
 });
@@ -209,5 +211,14 @@ describe("maps", () => {
     expect(r.showTxt.text1).toBe(HtmlUtils.setColor("Cấp 50", COLOR_CONST.RED));
     expect(r.showTxt.text2).toBe("Cần đạt cấp 50");
     expect(GameUtils.getMapJoinConditions("MA01").isOpen).toBe(true);
+  });
+
+  it("reads the rebirth level of the entry rule; a map without a row is closed", () => {
+    const r = GameUtils.getMapJoinConditions("MA03");
+    expect(r.condition_tab).toEqual([expect.objectContaining({ key: "zsLevel", ok: false })]);
+    expect(GameUtils.getMapJoinConditions("MA99")).toMatchObject({
+      isOpen: false,
+      showTxt: { text2: "Bản đồ không tồn tại" },
+    });
   });
 });

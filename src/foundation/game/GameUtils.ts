@@ -137,15 +137,30 @@ export class GameUtils {
 
   // ---------------------------------------------------------------- maps and bosses
 
-  /** Entry conditions of a map: level (`needLv`) and open-server day (`MapClosed`). */
+  /**
+   * Entry conditions of a map: level and rebirth level from its `MapPublicCfg` entry rule (`needLv`,
+   * `needZsLv`) and the open-server day (`MapCfg.MapClosed`).
+   */
   static getMapJoinConditions(mapId: string): MapJoinConditions {
     const row = DataManager.getData("MapCfg", mapId) as Row | null;
+    const rule = DataManager.getData("MapPublicCfg", mapId) as Row | null;
     const tab: MapJoinCondition[] = [];
-    const needLv = Number(row?.needLv ?? row?.needLevel ?? 0) || 0;
+    const needLv = Number(rule?.needLv ?? 0) || 0;
     if (needLv > 0) {
       const lv = Number(GameAPI.selfData?.level ?? 0);
       const ok = lv >= needLv;
       tab.push({ key: "level", ok, text: `Cấp ${needLv}`, errText: ok ? undefined : `Cần đạt cấp ${needLv}` });
+    }
+    const needZs = Number(rule?.needZsLv ?? 0) || 0;
+    if (needZs > 0) {
+      const zs = GameUtils.playerNumber(ATT.self_zslevel);
+      const ok = zs >= needZs;
+      tab.push({
+        key: "zsLevel",
+        ok,
+        text: `Chuyển sinh ${needZs}`,
+        errText: ok ? undefined : `Cần chuyển sinh ${needZs}`,
+      });
     }
     const closed = Number(row?.MapClosed ?? 0) || 0;
     if (closed > 0) {

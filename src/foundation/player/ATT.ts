@@ -36,6 +36,10 @@ export enum ATT {
   net_block_shadow = "net_block_shadow",
   net_not_selected = "net_not_selected",
   net_showcritter = "net_showcritter",
+  /** Drops: how many; the end of the owner's protection in server ms; 1 for a display-only drop. */
+  net_count = "net_count",
+  net_protect_end = "net_protect_end",
+  net_fake = "net_fake",
   self_zslevel = "self_zslevel",
   self_vip = "self_vip",
   self_neigongLv = "self_neigongLv",

@@ -1,5 +1,5 @@
-import type { Character } from "../../world/Character";
-import type { Critter } from "../../world/Critter";
+import type { Character } from "../../world/critter/Character";
+import type { Critter } from "../../world/critter/Critter";
 import type { SelfData } from "./SelfData";
 
 /** Static root of the running game's own-player state. */

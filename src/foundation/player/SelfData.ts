@@ -1,4 +1,4 @@
-import { CritterData } from "../../world/CritterData";
+import { CritterData } from "../../world/critter/CritterData";
 import type { ACTIVE_STATUS } from "../api/Const";
 
 export interface TargetCmd {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Critter } from "../../world/Critter";
+import { Critter } from "../../world/critter/Critter";
 import { equipSystemPulsType } from "../api/Const";
 import { ATT } from "./ATT";
 import { GameAPI } from "./GameAPI";

@@ -18,15 +18,15 @@ import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { Critter } from "../../world/Critter";
-import { CritterManager } from "../../world/CritterManager";
-import { MapManager } from "../../world/MapManager";
-import * as PlayerAttr from "../../world/PlayerAttr";
-import { QuickBarManager } from "../../world/QuickBarManager";
-import { SkillControl } from "../../world/SkillControl";
-import { TaskManager } from "../../world/TaskManager";
-import { ZhanShenControl } from "../../world/ZhanShenControl";
-import { ZhaoHuanWuControl } from "../../world/ZhaoHuanWuControl";
+import { Critter } from "../../world/critter/Critter";
+import { CritterManager } from "../../world/critter/CritterManager";
+import * as PlayerAttr from "../../world/critter/PlayerAttr";
+import { QuickBarManager } from "../../world/hud/QuickBarManager";
+import { MapManager } from "../../world/map/MapManager";
+import { SkillControl } from "../../world/skill/SkillControl";
+import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
+import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
+import { TaskManager } from "../../world/task/TaskManager";
 import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
 import { NetManager } from "../net/NetManager";
@@ -239,13 +239,33 @@ describe("entries that hand the body to a service", () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(cases)("%s: result 0 with no body calls nothing and is logged", (_name, num, _body, target) => {
+  // An all-default body is encoded as zero bytes: these pushes must still reach their service.
+  const wholeBody = cases.filter(([, n]) =>
+    [ProtoId.S_862, ProtoId.S_903, ProtoId.S_1001, ProtoId.S_1002, ProtoId.S_519, ProtoId.S_613].includes(n),
+  );
+
+  it.each(wholeBody)("%s: an empty body goes on as the type's default message", (_name, num, _body, target) => {
     const [obj, method] = target();
     const spy = vi.spyOn(obj as any, method as never).mockImplementation((() => {}) as never);
     push(num, null);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toBeInstanceOf(MessageUtil.respType(num).ctor);
+  });
+
+  it("CommonMessage{intValue: 0} is zero bytes on the wire and still reaches its service", () => {
+    const spy = vi.spyOn(ItemManager.getInstance(), "zhengliChange").mockImplementation(() => {});
+    const bytes = encode(ProtoId.S_862, { intValue: 0 });
+    expect(bytes?.length).toBe(0);
+    NetAPI.getInstance().dealMsg(ProtoId.S_862, 0, 0, bytes);
+    expect((spy.mock.calls[0][0] as { intValue: number }).intValue).toBe(0);
+  });
+
+  it.each(cases)("%s: a body that does not decode calls nothing and is logged", (_name, num, _body, target) => {
+    const [obj, method] = target();
+    const spy = vi.spyOn(obj as any, method as never).mockImplementation((() => {}) as never);
+    NetAPI.getInstance().dealMsg(num, 0, 0, new Uint8Array([0x0a, 0x09, 0x41]));
     expect(spy).not.toHaveBeenCalled();
-    if (okOnly.some(([, n]) => n === num))
-      expect(warnings.some((w) => w.includes(`${num} with result 0 and no body`))).toBe(true);
+    expect(warnings.some((w) => w.includes(`body of ${num} does not decode`))).toBe(true);
   });
 
   it("S_826 updates tasks whatever the result", () => {
@@ -384,7 +404,7 @@ describe("server-driven move (S_721)", () => {
     [true, [], 0, 1, 4],
   ])("background %s", (bg, path, moves, cancels, x) => {
     const w = new Walker("m1");
-    CritterManager.instance.addCritter(w);
+    CritterManager.instance.register(w);
     ConfigAPI.isInBackground = bg;
     push(ProtoId.S_721, { id: "m1", points });
     expect(w.path).toEqual(path);
@@ -419,7 +439,8 @@ describe("tower and hero-challenge results", () => {
     push(num, { state: 2 });
     expect(msg).toHaveBeenCalledWith("Khiêu chiến Thất bại", MsgType.MOUSE_POS);
     expect(leave).toHaveBeenCalledWith("MA0201");
-    expect(MapManager.getInstance().curMapId).toBe("");
+    // Only the request goes out: the map stays the current one until the server orders the next entry.
+    expect(MapManager.getInstance().curMapId).toBe("MA0201");
     expect(ui.showOrHidePanel).not.toHaveBeenCalled();
   });
 });

@@ -21,16 +21,17 @@ import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { CritterManager } from "../../world/CritterManager";
-import { getDirServerToClient } from "../../world/DirUtils";
-import type { HeldSkill } from "../../world/HeldSkill";
-import { MapManager } from "../../world/MapManager";
-import { setPlayerAttr } from "../../world/PlayerAttr";
-import { QuickBarManager } from "../../world/QuickBarManager";
-import { SkillControl } from "../../world/SkillControl";
-import { TaskManager } from "../../world/TaskManager";
-import { ZhanShenControl } from "../../world/ZhanShenControl";
-import { ZhaoHuanWuControl } from "../../world/ZhaoHuanWuControl";
+import { CritterManager } from "../../world/critter/CritterManager";
+import { getDirServerToClient } from "../../world/critter/DirUtils";
+import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { QuickBarManager } from "../../world/hud/QuickBarManager";
+import { MapManager } from "../../world/map/MapManager";
+import { WorldProto } from "../../world/map/WorldProto";
+import type { HeldSkill } from "../../world/skill/HeldSkill";
+import { SkillControl } from "../../world/skill/SkillControl";
+import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
+import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
+import { TaskManager } from "../../world/task/TaskManager";
 import type { NetAPI, SvrHandler } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
 import { ReConnectManager } from "../reconnect/ReConnectManager";
@@ -60,6 +61,11 @@ export class ServerPushHandlers {
     const withBody = (num: number, fn: (body: any) => void) =>
       set(num, (_result, body) => {
         if (body) fn(body);
+      });
+    // Runs on result 0, with whatever body came (the dispatcher gives the default message for no bytes).
+    const onResult0 = (num: number, fn: (body: any) => void) =>
+      set(num, (result, body) => {
+        if (result === 0) fn(body);
       });
     // Runs on result 0 with a body.
     const onOk = (num: number, fn: (body: any) => void) =>
@@ -101,15 +107,15 @@ export class ServerPushHandlers {
     });
     onOk(ProtoId.S_1005, (b) => SkillManager.onAddOrRemoveSkill(b));
     onOk(ProtoId.S_1010, (b) => map().critterReliveResp(b));
-    onOk(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
-    onOk(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
-    onOk(ProtoId.S_1001, (b) => setPlayerAttr(b));
-    onOk(ProtoId.S_1002, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
+    onResult0(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
+    onResult0(ProtoId.S_1001, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_1002, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1016, (b) => QuickBarManager.updateQuickBarList(b.list));
     set(ProtoId.S_514, (result) => {
       if (result === 0) MsgManager.showErrorText(GENDER_CHANGED);
     });
-    onOk(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
+    onResult0(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
     // Kept off the bus; nothing reacts to them.
     for (const n of [ProtoId.S_569, ProtoId.S_571, ProtoId.S_573]) set(n, () => {});
     onOk(ProtoId.S_522, (b) => map().updateOtherWing(b));
@@ -130,7 +136,21 @@ export class ServerPushHandlers {
       sd.teJieInfoMap.set(b.type, b);
       EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, b);
     });
-    onOk(ProtoId.S_613, (b) => map().changeEyePet(b));
+    onResult0(ProtoId.S_613, (b) => map().changeEyePet(b));
+
+    // World: monsters in sight, critter updates, the boss list, the attack mode, the session end.
+    withBody(WorldProto.S_MONSTERS, (b) => map().addMonster(b));
+    withBody(WorldProto.S_MONSTERS_2, (b) => map().addMonster(b, true));
+    onOk(WorldProto.S_HP_CHANGE, (b) => map().onHpChange(b));
+    onOk(WorldProto.S_DEAD, (b) => map().onDead(b));
+    onOk(WorldProto.S_BUFFS, (b) => map().onBuffs(b));
+    onOk(WorldProto.S_GUILD_CHANGE, (b) => map().onGuildChange(b));
+    onOk(WorldProto.S_ATTR_CHANGE, (b) => map().onAttrChange(b));
+    onOk(WorldProto.S_ATTACK_MODE, (b) => map().onAttackMode(b));
+    set(ProtoId.S_710, (result, body) => {
+      if (result === 0) map().onBossList(body ?? {});
+    });
+    set(WorldProto.S_SESSION_END, (_result, body) => map().onSocketClose(Number(body?.intValue) || 0));
 
     H.wrapGameLogin(api);
   }

@@ -15,6 +15,7 @@ import {
   Toggle,
   VerticalTextAlignment,
 } from "../../engine";
+import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 
 type XY = [number, number];
 
@@ -94,6 +95,12 @@ export class PrefabKit {
       active: o.active,
       components: [{ type: Label, props }],
     };
+  }
+
+  /** A rich text driven through its `TextScaleComp` (texts that may come with colour markup). */
+  static scaledRich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0): PrefabNodeData {
+    const node = PrefabKit.rich(name, text, pos, fontSize, maxWidth);
+    return { ...node, components: [...(node.components ?? []), { type: TextScaleComp }] };
   }
 
   static rich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0, active?: boolean): PrefabNodeData {

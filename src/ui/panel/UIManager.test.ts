@@ -5,6 +5,7 @@ import { UILayer } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { UIPanel } from "../base/UIPanel";
 import { PANEL_ID } from "./PANEL_ID";
 import { PANEL_STATE } from "./PANEL_STATE";
@@ -266,6 +267,19 @@ describe("loading", () => {
     expect(nodeOf(PANEL_ID.RankPanel)).toBe(n);
     expect(log).toEqual(["RankPanel:onLoad", 'RankPanel:refresh:{"a":1}', "RankPanel:show"]);
     expect(PanelLoader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it("entering the game preloads the first panels through the preloader, one a frame", () => {
+    for (const id of UIManager.PRELOAD_PANELS) register(id);
+    EventUtils.instance.emit(EventType.ENTER_GAME);
+    expect(PanelLoader.load).not.toHaveBeenCalled();
+    LoaderManager.onFrame(0.016);
+    expect(PanelLoader.load).toHaveBeenCalledTimes(1);
+    for (let i = 1; i < UIManager.PRELOAD_PANELS.length; i++) LoaderManager.onFrame(0.016);
+    expect(UIManager.PRELOAD_PANELS.map((id) => state(id))).toEqual(
+      UIManager.PRELOAD_PANELS.map(() => PANEL_STATE.INIT),
+    );
+    expect(UIManager.PRELOAD_PANELS.every((id) => nodeOf(id)?.active === false)).toBe(true);
   });
 
   it("a close before the preload arrives cancels it", () => {

@@ -4,7 +4,7 @@ import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ItemManager } from "../../../growth/ItemManager";
 import { ZhanShenManager } from "../../../growth/ZhanShenManager";
-import { GlobalMouseInput } from "../../../world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { UIManager } from "../../panel/UIManager";
 import type { ItemSubject } from "./ITips";

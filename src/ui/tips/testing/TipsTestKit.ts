@@ -7,7 +7,7 @@ import { DataManager } from "../../../foundation/config/DataManager";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { SelfData } from "../../../foundation/player/SelfData";
 import { ItemManager } from "../../../growth/ItemManager";
-import { GlobalMouseInput } from "../../../world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
 import { UIManager } from "../../panel/UIManager";
 
 export class TipsTestKit {

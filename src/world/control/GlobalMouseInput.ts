@@ -1,7 +1,7 @@
-import { type EventTouch, SystemEventType, systemEvent, view } from "../engine";
-import { ConfigAPI } from "../foundation/api/ConfigAPI";
-import { EventType } from "../foundation/events/EventType";
-import { EventUtils } from "../foundation/events/EventUtils";
+import { type EventTouch, SystemEventType, systemEvent, view } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
 
 /**
  * The global pointer handling: every press anywhere is raised on the bus as `MOUSE_DOWN_GLOBAL` (open

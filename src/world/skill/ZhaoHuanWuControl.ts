@@ -1,4 +1,4 @@
-import { SingleClass } from "../foundation/core/SingleClass";
+import { SingleClass } from "../../foundation/core/SingleClass";
 
 /** The summon's control. */
 export class ZhaoHuanWuControl extends SingleClass {

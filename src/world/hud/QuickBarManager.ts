@@ -1,4 +1,4 @@
-import { EventType, EventUtils } from "../foundation/events/EventCenter";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 
 /** The quick-bar slots: slot -> skill or item id. */
 export class QuickBarManager {

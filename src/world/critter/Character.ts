@@ -1,7 +1,10 @@
 import { Critter } from "./Critter";
+import { CritterType } from "./CritterConst";
 
-/** The own critter on the map (`GameAPI.self`). Movement is filled in by the control code. */
+/** A player on the map; the own one (`GameAPI.self`) is moved by input. Input walking comes with the control code. */
 export class Character extends Critter {
+  override type = CritterType.PLAYER;
+
   canMove(): boolean {
     return !this.isDead();
   }
@@ -12,6 +15,7 @@ export class Character extends Critter {
   }
   startRockMove(_dir: number, _walkOnly?: boolean): void {}
   endRockMove(): void {}
-  forceStopMove(): void {}
-  removeEffect(_name: string): void {}
+  forceStopMove(): void {
+    this.cancleMoving();
+  }
 }

@@ -1,7 +1,7 @@
 // The own player's control: automatic moving and fighting, and the target. Minimal form: the flags of
 // the player record; the control code drives the character from them.
-import { SingleClass } from "../foundation/core/SingleClass";
-import { GameAPI } from "../foundation/player/GameAPI";
+import { SingleClass } from "../../foundation/core/SingleClass";
+import { GameAPI } from "../../foundation/player/GameAPI";
 
 export class SelfControl extends SingleClass {
   /** Stops automatic moving, path walking and fighting. */
@@ -15,6 +15,17 @@ export class SelfControl extends SingleClass {
     GameAPI.self?.forceStopMove();
   }
 
+  stopAutoFight(): void {
+    const sd = GameAPI.selfData;
+    if (sd) sd.isAutoFighting = false;
+  }
+
+  stopAutoMove(): void {
+    const sd = GameAPI.selfData;
+    if (sd) sd.isAutoMoving = false;
+    GameAPI.self?.cancleMoving();
+  }
+
   /** Drops the player's current target. */
   clearTarget(): void {
     const sd = GameAPI.selfData;
@@ -25,7 +36,7 @@ export class SelfControl extends SingleClass {
   }
 
   /** Starts automatic fighting around the player. */
-  startAutoFight(): void {
+  startAutoFight(_flag?: boolean): void {
     const sd = GameAPI.selfData;
     if (sd) sd.isAutoFighting = true;
   }

@@ -1,7 +1,7 @@
 // The own player's attribute pushes.
-import { EventType, EventUtils } from "../foundation/events/EventCenter";
-import { ATT } from "../foundation/player/ATT";
-import { GameAPI } from "../foundation/player/GameAPI";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
 
 interface AttrEntry {
   /** ATT key or numeric attribute id as text. */

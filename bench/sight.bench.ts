@@ -1,0 +1,71 @@
+// A monster push of 300 records decoded, applied to the world and removed again, against decoding the
+// same push alone.
+import { getProtoRoot } from "../proto/schema";
+import { Lifecycle } from "../src/engine/core/Lifecycle";
+import { DataManager } from "../src/foundation/config/DataManager";
+import { MyLog } from "../src/foundation/log/MyLog";
+import { GameAPI } from "../src/foundation/player/GameAPI";
+import { SelfData } from "../src/foundation/player/SelfData";
+import { NetAPI } from "../src/session/net/NetAPI";
+import { MapManager } from "../src/world/map/MapManager";
+import { reportRatio } from "./util";
+
+const RECORDS = 300;
+const RUNS = 400;
+const ROUNDS = 5;
+
+MyLog.sink = () => {};
+NetAPI.sendMsg = () => {};
+DataManager.addTableText("MapCfg", "id`name`noFindBoss\r\nstring`string`int\r\nMA0401`Rừng`1");
+DataManager.addTableText("MonsterCfg", "id`name`level`hp\r\nstring`string`int`int\r\nMO0101`Sói Xám`10`800");
+GameAPI.selfId = "r1";
+GameAPI.selfData = new SelfData();
+const map = MapManager.getInstance();
+map.doEnterMap("MA0401", 25, 25, 4);
+
+const type = getProtoRoot().lookupType("EyeListResponse");
+const eyeMonsterList = Array.from({ length: RECORDS }, (_, i) => ({
+  id: `m_${i}`,
+  monsterId: "MO0101",
+  x: i % 50,
+  y: Math.floor(i / 50),
+  dir: i % 8,
+  hp: 800,
+  maxHp: 800,
+  level: 10,
+  moveSpeed: 1,
+}));
+const bytes = type.encode(type.fromObject({ eyeMonsterList })).finish();
+const ids = { list: eyeMonsterList.map((m) => m.id) };
+let sink = 0;
+
+function decodeOnly(): number {
+  const t0 = performance.now();
+  for (let i = 0; i < RUNS; i++)
+    sink += (type.decode(bytes) as unknown as { eyeMonsterList: unknown[] }).eyeMonsterList.length;
+  return performance.now() - t0;
+}
+
+function applied(): number {
+  const t0 = performance.now();
+  for (let i = 0; i < RUNS; i++) {
+    const body = type.decode(bytes) as unknown as { eyeMonsterList: unknown[] };
+    map.addMonster(body);
+    map.removeCritters(ids);
+    // The frame's end, where destroyed nodes go.
+    Lifecycle.purgeDestroyed();
+  }
+  return performance.now() - t0;
+}
+
+decodeOnly();
+applied();
+let best = Number.POSITIVE_INFINITY;
+let bestBase = Number.POSITIVE_INFINITY;
+for (let r = 0; r < ROUNDS; r++) {
+  bestBase = Math.min(bestBase, decodeOnly());
+  best = Math.min(best, applied());
+}
+reportRatio(`decode + apply + remove of a ${RECORDS}-monster push (x${RUNS})`, best, "decode alone", bestBase);
+console.log(`ratio ${(best / bestBase).toFixed(2)} (goal: at most 3)`);
+if (sink === 0) console.log("unexpected state");

@@ -1,0 +1,159 @@
+// The world: a role enters the city after its game login, the boss list (710), transfers (711, 758 and
+// the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
+import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
+import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+
+export const C_BOSS_LIST = 710;
+export const C_TRANSFER = 711;
+export const C_BAGUA_TRANSFER = 758;
+export const C_ATTACK_MODE = 1007;
+export const C_FLY_BY_MAP = 2010;
+export const C_FLY_BY_TRANSFER2 = 2011;
+export const C_ENTER_MAP = 2012;
+export const C_GOTO_MAP = 2013;
+export const C_LEAVE_MAP = 2014;
+export const S_SESSION_END = 2007;
+
+/** What a control asks of the world; `role` defaults to every role in the game. */
+export interface WorldControl {
+  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step";
+  role?: string;
+  id?: string;
+  transferId?: string;
+  amount?: number;
+  buffId?: string;
+  timeLeft?: number;
+  guildId?: string;
+  guildName?: string;
+  reason?: number;
+  mode?: number;
+  count?: number;
+  ms?: number;
+}
+
+const worlds = new WeakMap<GameServer, StandInWorld>();
+
+export function worldOf(server: GameServer): StandInWorld | undefined {
+  return worlds.get(server);
+}
+
+/** Runs one control; a text that says what went wrong, or "" when done. */
+export function worldControl(server: GameServer, c: WorldControl): string {
+  const w = worlds.get(server);
+  if (!w) return "no world";
+  const roles = c.role ? [String(c.role)] : [...w.roles.keys()];
+  switch (c.cmd) {
+    case "transfer":
+      for (const r of roles)
+        if (w.transfer(r, String(c.transferId ?? "")) !== 0) return `no landing for ${c.transferId}`;
+      return "";
+    case "hurt":
+      return w.hurt(String(c.id ?? ""), Number(c.amount) || 0) ? "" : `no living critter ${c.id}`;
+    case "kill":
+      return w.kill(String(c.id ?? "")) ? "" : `no living monster ${c.id}`;
+    case "buff":
+      w.buff(String(c.id ?? ""), String(c.buffId ?? ""), Number(c.timeLeft ?? -1));
+      return "";
+    case "guild":
+      w.guild(String(c.id ?? ""), String(c.guildId ?? ""), String(c.guildName ?? ""));
+      return "";
+    case "mode":
+      for (const r of roles) if (!w.setAttackMode(r, Number(c.mode))) return `bad mode ${c.mode}`;
+      return "";
+    case "wargods":
+      for (const r of roles) w.setWarGods(r, Number(c.count) || 0);
+      return "";
+    case "step":
+      w.step(Number(c.ms) || 0);
+      return "";
+    case "end": {
+      const links = server.openLinks.filter((l) => l.roleId && (!c.role || l.roleId === c.role));
+      for (const l of links) {
+        l.push(S_SESSION_END, { intValue: Number(c.reason) || 0 });
+        // The server closes its end too; the client has already closed its own.
+        setTimeout(() => l.close("", 4000), 50);
+      }
+      return "";
+    }
+    default:
+      return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
+  }
+}
+
+export function installWorldHandlers(server: GameServer): void {
+  const linksByRole = new Map<string, GameLink>();
+  const world = new StandInWorld(
+    server.world.random,
+    (roleId, msgId, body) => {
+      const l = linksByRole.get(roleId);
+      if (l?.isOpen) l.push(msgId, body);
+    },
+    server.world.now,
+  );
+  worlds.set(server, world);
+  world.start();
+
+  server.enterWorld = (link) => {
+    const role = server.world.roles.get(String(link.roleId));
+    if (!role) return;
+    linksByRole.set(role.id, link);
+    world.join(role.id, role.name, role.level);
+  };
+  server.linkClosedListeners.push((link) => {
+    if (!link.roleId || linksByRole.get(link.roleId) !== link) return;
+    linksByRole.delete(link.roleId);
+    world.leave(link.roleId);
+  });
+
+  // A request from a link whose role is not in the world is answered 1.
+  const inGame =
+    (fn: (roleId: string, req: GameRequest) => void): GameHandler =>
+    (req) => {
+      const roleId = req.link.roleId;
+      if (!roleId || !world.roles.has(roleId)) return req.link.reply(req, 1);
+      fn(roleId, req);
+    };
+
+  server.registerHandler(
+    C_BOSS_LIST,
+    inGame((roleId, req) => {
+      const r = world.roles.get(roleId);
+      req.link.reply(req, 0, { monsterInfos: world.bossList(r?.mapId ?? "") });
+    }),
+  );
+  const byTransfer = (field: "strValue1" | "strValue") =>
+    inGame((roleId, req) => {
+      const id = String(req.body[field] ?? "");
+      const result = world.data.landings[id] ? 0 : TRANSFER_REFUSED;
+      req.link.reply(req, result);
+      if (result === 0) world.transfer(roleId, id);
+    });
+  server.registerHandler(C_TRANSFER, byTransfer("strValue1"));
+  server.registerHandler(C_BAGUA_TRANSFER, byTransfer("strValue"));
+  server.registerHandler(C_FLY_BY_TRANSFER2, byTransfer("strValue"));
+  const byMap = inGame((roleId, req) => {
+    const mapId = String(req.body.strValue ?? "");
+    const ok = world.data.maps.has(mapId) && world.data.table("MapCfg").has(mapId);
+    req.link.reply(req, ok ? 0 : TRANSFER_REFUSED);
+    if (ok) world.toMapById(roleId, mapId);
+  });
+  server.registerHandler(C_FLY_BY_MAP, byMap);
+  server.registerHandler(C_ENTER_MAP, byMap);
+  server.registerHandler(C_GOTO_MAP, byMap);
+  server.registerHandler(
+    C_LEAVE_MAP,
+    inGame((roleId, req) => {
+      req.link.reply(req, 0);
+      world.transfer(roleId, "T0101");
+    }),
+  );
+  server.registerHandler(
+    C_ATTACK_MODE,
+    inGame((roleId, req) => {
+      const mode = Number(req.body.intValue);
+      const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
+      req.link.reply(req, ok ? 0 : 1);
+      if (ok) world.setAttackMode(roleId, mode);
+    }),
+  );
+}

@@ -1,0 +1,463 @@
+// The stand-in's world: each role on a map and a cell, monsters spawning in their areas and wandering
+// inside them, a trap, a pet and drops on the field. A fixed-step clock (100 ms) drives it: a timer when
+// running, `step(ms)` in tests; every draw comes from the world's seeded random.
+import { CELL_BLOCK, type MapBinData } from "../../../src/foundation/config/BinFormat";
+import { loadWorldData, type Spawn, type WorldData } from "./WorldData";
+
+export const STEP_MS = 100;
+/** The city every role starts in, and where leaving an instance leads. */
+export const START = { mapId: "MA0101", x: 20, y: 18, dir: 4 };
+export const CITY_TRANSFER = "T0101";
+/** Refusal of a transfer id that leads nowhere. */
+export const TRANSFER_REFUSED = 60;
+/** How long an instanced copy lasts. */
+const COPY_MS = 30 * 60 * 1000;
+/** Chance per step that a monster takes a wandering step. */
+const WANDER_CHANCE = 0.05;
+/** How long a drop stays its killer's alone. */
+const PROTECT_MS = 30000;
+
+export const S = {
+  EYE_DROPS: 16,
+  EYE_PLAYERS: 17,
+  EYE_TRAPS: 19,
+  EYE_PETS: 20,
+  ENTER_MAP: 712,
+  LEAVE_SIGHT: 714,
+  SERVER_MOVE: 721,
+  MONSTERS: 2000,
+  HP: 2002,
+  DEAD: 2003,
+  BUFFS: 2004,
+  GUILD: 2005,
+  SESSION_END: 2007,
+  ATTACK_MODE: 2008,
+} as const;
+
+export interface WorldRole {
+  id: string;
+  name: string;
+  level: number;
+  mapId: string;
+  copyId: string;
+  x: number;
+  y: number;
+  dir: number;
+  hp: number;
+  maxHp: number;
+  attackMode: number;
+  guildId: string;
+  guildName: string;
+  /** How many war gods follow the role (0 to 2; "@1" and "@2"). */
+  warGods: number;
+}
+
+export interface WorldMonster {
+  id: string;
+  cfgId: string;
+  mapId: string;
+  spawn: Spawn;
+  x: number;
+  y: number;
+  dir: number;
+  hp: number;
+  maxHp: number;
+  level: number;
+  dead: boolean;
+  respawnAt: number;
+  guildId: string;
+  guildName: string;
+}
+
+export interface WorldDrop {
+  id: string;
+  mapId: string;
+  itemId: string;
+  count: number;
+  x: number;
+  y: number;
+  ownerId: string;
+  protectEndTime: number;
+}
+
+/** How the world reaches a role's link. */
+export type WorldSend = (roleId: string, msgId: number, body: unknown) => void;
+
+export class StandInWorld {
+  readonly data: WorldData;
+  readonly roles = new Map<string, WorldRole>();
+  readonly monsters = new Map<string, WorldMonster>();
+  readonly drops = new Map<string, WorldDrop>();
+  /** Server time of the world clock, ms. */
+  time: number;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private seq = 0;
+  private copySeq = 0;
+
+  constructor(
+    readonly random: () => number,
+    readonly send: WorldSend,
+    now: () => number = Date.now,
+    data: WorldData = loadWorldData(),
+  ) {
+    this.data = data;
+    this.time = now();
+    for (const [mapId, spawns] of Object.entries(data.spawns)) for (const sp of spawns) this.spawnAll(mapId, sp);
+  }
+
+  // ---------------------------------------------------------------- clock
+
+  /** Runs the clock on a timer. */
+  start(): void {
+    if (this.timer) return;
+    this.timer = setInterval(() => this.step(STEP_MS), STEP_MS);
+    this.timer.unref?.();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Advances the world by `ms` in steps of 100 ms. */
+  step(ms: number): void {
+    for (let t = 0; t + STEP_MS <= ms; t += STEP_MS) this.tick();
+  }
+
+  private tick(): void {
+    this.time += STEP_MS;
+    for (const m of this.monsters.values()) {
+      if (m.dead) {
+        if (this.time >= m.respawnAt) this.respawn(m);
+        continue;
+      }
+      if (this.random() < WANDER_CHANCE) this.wander(m);
+    }
+  }
+
+  // ---------------------------------------------------------------- monsters
+
+  grid(mapId: string): MapBinData | null {
+    return this.data.maps.get(mapId) ?? null;
+  }
+
+  isWalkable(mapId: string, x: number, y: number): boolean {
+    const g = this.grid(mapId);
+    return !!g && x >= 0 && y >= 0 && x < g.cols && y < g.rows && g.cells[y * g.cols + x] !== CELL_BLOCK;
+  }
+
+  private inArea(sp: Spawn, x: number, y: number): boolean {
+    return x >= sp.rect[0] && x <= sp.rect[2] && y >= sp.rect[1] && y <= sp.rect[3];
+  }
+
+  /** A walkable cell of the spawn area, drawn from the seeded random. */
+  private freeCell(mapId: string, sp: Spawn): { x: number; y: number } {
+    const [x1, y1, x2, y2] = sp.rect;
+    for (let i = 0; i < 50; i++) {
+      const x = x1 + Math.floor(this.random() * (x2 - x1 + 1));
+      const y = y1 + Math.floor(this.random() * (y2 - y1 + 1));
+      if (this.isWalkable(mapId, x, y)) return { x, y };
+    }
+    return { x: x1, y: y1 };
+  }
+
+  private spawnAll(mapId: string, sp: Spawn): void {
+    const row = this.data.table("MonsterCfg").get(sp.monsterId);
+    for (let i = 0; i < sp.count; i++) {
+      const c = this.freeCell(mapId, sp);
+      const maxHp = Number(row?.hp) || 100;
+      const m: WorldMonster = {
+        id: `m_${mapId}_${++this.seq}`,
+        cfgId: sp.monsterId,
+        mapId,
+        spawn: sp,
+        x: c.x,
+        y: c.y,
+        dir: 4,
+        hp: maxHp,
+        maxHp,
+        level: Number(row?.level) || 1,
+        dead: false,
+        respawnAt: 0,
+        guildId: "",
+        guildName: "",
+      };
+      this.monsters.set(m.id, m);
+    }
+  }
+
+  private respawn(m: WorldMonster): void {
+    const c = this.freeCell(m.mapId, m.spawn);
+    Object.assign(m, { x: c.x, y: c.y, hp: m.maxHp, dead: false, respawnAt: 0 });
+    this.toWatchers(m.mapId, "", S.MONSTERS, { eyeMonsterList: [this.eyeMonster(m)] });
+  }
+
+  /** One step to a neighbouring walkable cell inside its area; its watchers get the path. */
+  private wander(m: WorldMonster): void {
+    const dx = Math.floor(this.random() * 3) - 1;
+    const dy = Math.floor(this.random() * 3) - 1;
+    const x = m.x + dx;
+    const y = m.y + dy;
+    if ((dx === 0 && dy === 0) || !this.inArea(m.spawn, x, y) || !this.isWalkable(m.mapId, x, y)) return;
+    const from = { intValue1: m.x, intValue2: m.y };
+    m.x = x;
+    m.y = y;
+    this.toWatchers(m.mapId, "", S.SERVER_MOVE, { id: m.id, points: [from, { intValue1: x, intValue2: y }] });
+  }
+
+  eyeMonster(m: WorldMonster): Record<string, unknown> {
+    return {
+      id: m.id,
+      monsterId: m.cfgId,
+      x: m.x,
+      y: m.y,
+      dir: m.dir,
+      hp: m.hp,
+      maxHp: m.maxHp,
+      level: m.level,
+      moveSpeed: 1,
+      dead: m.dead,
+      guildId: m.guildId,
+      guildName: m.guildName,
+    };
+  }
+
+  monstersOn(mapId: string): WorldMonster[] {
+    return [...this.monsters.values()].filter((m) => m.mapId === mapId && !m.dead);
+  }
+
+  // ---------------------------------------------------------------- roles and sight
+
+  /** The roles standing on the same map copy, but the given one. */
+  private watchers(mapId: string, copyId: string, except: string): WorldRole[] {
+    return [...this.roles.values()].filter((r) => r.mapId === mapId && r.copyId === copyId && r.id !== except);
+  }
+
+  private toWatchers(mapId: string, except: string, msgId: number, body: unknown, copyId = ""): void {
+    for (const r of this.watchers(mapId, copyId, except)) this.send(r.id, msgId, body);
+  }
+
+  eyePlayer(r: WorldRole): Record<string, unknown> {
+    return {
+      id: r.id,
+      name: r.name,
+      level: r.level,
+      x: r.x,
+      y: r.y,
+      dir: r.dir,
+      moveSpeed: 1,
+      hp: r.hp,
+      maxHp: r.maxHp,
+      guildId: r.guildId,
+      guildName: r.guildName,
+      serverId: "s1",
+      clothResourceId: 1001,
+      weaponResourceId: 2001,
+      nameColor: "#ffffff",
+    };
+  }
+
+  private warGodsOf(r: WorldRole): Record<string, unknown>[] {
+    const out: Record<string, unknown>[] = [];
+    for (let n = 1; n <= r.warGods; n++) {
+      out.push({
+        id: `${r.id}@${n}@${n}`,
+        playerId: r.id,
+        type: n,
+        x: r.x + n,
+        y: r.y,
+        dir: r.dir,
+        moveSpeed: 1,
+        attackSpeed: 1,
+        name: n === 1 ? "Chiến Thần" : "Pháp Thần",
+        clothResourceId: 1002,
+      });
+    }
+    return out;
+  }
+
+  /** A role joins the world after its game login: its attack mode, then the city. */
+  join(roleId: string, name: string, level: number): WorldRole {
+    let r = this.roles.get(roleId);
+    if (!r) {
+      r = {
+        id: roleId,
+        name,
+        level,
+        mapId: "",
+        copyId: "",
+        x: 0,
+        y: 0,
+        dir: 4,
+        hp: 1000,
+        maxHp: 1000,
+        attackMode: 0,
+        guildId: "",
+        guildName: "",
+        warGods: 0,
+      };
+      this.roles.set(roleId, r);
+    }
+    this.send(roleId, S.ATTACK_MODE, { intValue: r.attackMode });
+    const at = r.mapId ? { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir } : START;
+    r.mapId = "";
+    this.place(r, at.mapId, at.x, at.y, at.dir, "");
+    return r;
+  }
+
+  /** A role's link went: it leaves its watchers' sight. */
+  leave(roleId: string): void {
+    const r = this.roles.get(roleId);
+    if (!r) return;
+    this.leaveSight(r);
+    this.roles.delete(roleId);
+  }
+
+  private leaveSight(r: WorldRole): void {
+    if (!r.mapId) return;
+    const ids = [r.id, ...this.warGodsOf(r).map((z) => String(z.id))];
+    this.toWatchers(r.mapId, r.id, S.LEAVE_SIGHT, { list: ids }, r.copyId);
+  }
+
+  /** Puts a role on a cell of a map: the entry order, then everything in sight; its watchers see it. */
+  place(r: WorldRole, mapId: string, x: number, y: number, dir: number, copyId: string, mapTime = 0): void {
+    this.leaveSight(r);
+    Object.assign(r, { mapId, x, y, dir, copyId });
+    this.send(r.id, S.ENTER_MAP, { mapExampleId: copyId, mapTime, mapId, x, y, dir });
+    const others = this.watchers(mapId, copyId, r.id);
+    this.send(r.id, S.EYE_PLAYERS, {
+      eyePlayers: others.map((o) => this.eyePlayer(o)),
+      eyeZhanShens: [r, ...others].flatMap((o) => this.warGodsOf(o)),
+    });
+    const monsters = copyId ? [] : this.monstersOn(mapId);
+    if (monsters.length) this.send(r.id, S.MONSTERS, { eyeMonsterList: monsters.map((m) => this.eyeMonster(m)) });
+    const drops = [...this.drops.values()].filter((d) => d.mapId === mapId);
+    if (drops.length) this.send(r.id, S.EYE_DROPS, { eyeDropItems: drops.map((d) => ({ ...d })) });
+    if (mapId === "MA0401") {
+      this.send(r.id, S.EYE_TRAPS, {
+        eyeTraps: [{ id: "trap_0401", trapId: 1, trapCfgId: "Trap2008001", x: 14, y: 22 }],
+      });
+      this.send(r.id, S.EYE_PETS, {
+        eyePets: [{ id: "pet_0401", ownerId: "", petId: 1, name: "Sóc Nhỏ", x: 11, y: 21 }],
+      });
+    }
+    this.toWatchers(
+      mapId,
+      r.id,
+      S.EYE_PLAYERS,
+      { eyePlayers: [this.eyePlayer(r)], eyeZhanShens: this.warGodsOf(r) },
+      copyId,
+    );
+  }
+
+  /** Sends a role where a transfer id leads; the refusal code when it leads nowhere. */
+  transfer(roleId: string, transferId: string): number {
+    const r = this.roles.get(roleId);
+    const to = this.data.landings[String(transferId)];
+    if (!r || !to) return TRANSFER_REFUSED;
+    this.toMap(r, to.mapId, to.x, to.y, to.dir);
+    return 0;
+  }
+
+  /** To a map's landing (its `MapCfg.transferId`) or its revive point; instanced maps get a copy. */
+  toMapById(roleId: string, mapId: string): number {
+    const r = this.roles.get(roleId);
+    const row = this.data.table("MapCfg").get(String(mapId));
+    const g = this.grid(String(mapId));
+    if (!r || !row || !g) return TRANSFER_REFUSED;
+    const landing = row.transferId ? this.data.landings[String(row.transferId)] : undefined;
+    const at = landing && landing.mapId === mapId ? landing : { ...g.revive, dir: 4 };
+    this.toMap(r, String(mapId), at.x, at.y, at.dir);
+    return 0;
+  }
+
+  private toMap(r: WorldRole, mapId: string, x: number, y: number, dir: number): void {
+    const special = Number(this.data.table("MapCfg").get(mapId)?.isSpecial) === 1;
+    const copyId = special ? `copy-${++this.copySeq}` : "";
+    this.place(r, mapId, x, y, dir, copyId, special ? this.time + COPY_MS : 0);
+  }
+
+  // ---------------------------------------------------------------- fights and states
+
+  /** The bosses of a map (C_710's reply). */
+  bossList(mapId: string): Record<string, unknown>[] {
+    return [...this.monsters.values()]
+      .filter((m) => m.mapId === mapId && Number(this.data.table("MonsterCfg").get(m.cfgId)?.type) === 3)
+      .map((m) => ({
+        monsterId: m.id,
+        state: m.dead ? 0 : 1,
+        timeLeft: m.dead ? Math.max(0, m.respawnAt - this.time) : 0,
+        x: m.x,
+        y: m.y,
+      }));
+  }
+
+  private mapOf(id: string): string {
+    return this.monsters.get(id)?.mapId ?? this.roles.get(id)?.mapId ?? "";
+  }
+
+  /** Hurts a monster or a role; at 0 it dies. */
+  hurt(id: string, amount: number, attackerId = ""): boolean {
+    const m = this.monsters.get(id);
+    const r = this.roles.get(id);
+    const target = m ?? r;
+    if (!target || m?.dead) return false;
+    target.hp = Math.max(0, target.hp - Math.max(0, Math.floor(amount)));
+    this.toWatchers(this.mapOf(id), "", S.HP, { id, hp: target.hp, maxHp: target.maxHp, attackerId, amount });
+    if (target.hp === 0) this.kill(id, attackerId);
+    return true;
+  }
+
+  /** Kills a monster: it dies, leaves sight and leaves a drop protected for its killer. */
+  kill(id: string, killerId = ""): boolean {
+    const m = this.monsters.get(id);
+    if (!m || m.dead) return false;
+    m.dead = true;
+    m.hp = 0;
+    m.respawnAt = this.time + m.spawn.respawnMs;
+    this.toWatchers(m.mapId, "", S.DEAD, { id, killerId });
+    this.toWatchers(m.mapId, "", S.LEAVE_SIGHT, { list: [id] });
+    const rewards = String(this.data.table("MonsterCfg").get(m.cfgId)?.rewards ?? "");
+    const itemId = rewards.split(";")[0]?.split(",")[0] ?? "";
+    if (itemId) {
+      const d: WorldDrop = {
+        id: `drop_${++this.seq}`,
+        mapId: m.mapId,
+        itemId,
+        count: 1,
+        x: m.x,
+        y: m.y,
+        ownerId: killerId,
+        protectEndTime: killerId ? this.time + PROTECT_MS : 0,
+      };
+      this.drops.set(d.id, d);
+      this.toWatchers(m.mapId, "", S.EYE_DROPS, { eyeDropItems: [{ ...d }] });
+    }
+    return true;
+  }
+
+  buff(id: string, buffId: string, timeLeft: number): void {
+    this.toWatchers(this.mapOf(id), "", S.BUFFS, { id, buffs: [{ buffId, timeLeft, layers: 1 }] });
+  }
+
+  guild(id: string, guildId: string, guildName: string): void {
+    const t = this.monsters.get(id) ?? this.roles.get(id);
+    if (t) Object.assign(t, { guildId, guildName });
+    this.toWatchers(this.mapOf(id), "", S.GUILD, { id, guildId, guildName });
+  }
+
+  setAttackMode(roleId: string, mode: number): boolean {
+    const r = this.roles.get(roleId);
+    if (!r || !Number.isInteger(mode) || mode < 0 || mode > 5) return false;
+    r.attackMode = mode;
+    this.send(roleId, S.ATTACK_MODE, { intValue: mode });
+    return true;
+  }
+
+  setWarGods(roleId: string, n: number): void {
+    const r = this.roles.get(roleId);
+    if (!r) return;
+    r.warGods = Math.max(0, Math.min(2, Math.floor(n)));
+    this.place(r, r.mapId, r.x, r.y, r.dir, r.copyId);
+  }
+}

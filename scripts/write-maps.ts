@@ -1,0 +1,229 @@
+// Writes the sample maps from one description: data/bin/MapData.bin (what client and stand-in read, layout
+// in data/bin/FORMAT.md) and devserver/game/world/serverMaps.json (what only the stand-in knows: monster
+// spawn areas and where each transfer id lands). Seeded: the same output on every run.
+// Run: npx tsx scripts/write-maps.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import {
+  CELL_BLOCK,
+  CELL_SEE_THROUGH,
+  CELL_WALK,
+  type MapBinData,
+  writeMapDataFile,
+} from "../src/foundation/config/BinFormat";
+
+type Rect = [x1: number, y1: number, x2: number, y2: number];
+
+interface MapDesc {
+  id: string;
+  cols: number;
+  rows: number;
+  seed: number;
+  /** Blocked 3 × 3 patches scattered by the seed. */
+  patches: number;
+  safe: Rect[];
+  /** Blockable areas: id and the cells of a rectangle. */
+  areas: { id: number; rect: Rect }[];
+  transfers: { id: string; x: number; y: number; walk: boolean }[];
+  revive: [number, number];
+  /** Cells that must stay walkable (NPCs, landings, the start cell). */
+  keep: [number, number][];
+  spawns: { monsterId: string; rect: Rect; count: number; respawnMs: number }[];
+}
+
+/** Where a transfer id lands: map, cell and server direction. */
+const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: number }> = {
+  T0101: { mapId: "MA0101", x: 22, y: 20, dir: 4 },
+  T0101_NC112: { mapId: "MA0101", x: 40, y: 33, dir: 0 },
+  T0101_NC437: { mapId: "MA0101", x: 45, y: 23, dir: 0 },
+  T0101_NN005: { mapId: "MA0101", x: 30, y: 29, dir: 0 },
+  T0101_NC106: { mapId: "MA0101", x: 21, y: 20, dir: 0 },
+  T0401: { mapId: "MA0401", x: 10, y: 20, dir: 2 },
+  T0416: { mapId: "MA0416", x: 8, y: 8, dir: 3 },
+  T0601: { mapId: "MA0601", x: 10, y: 10, dir: 3 },
+  T0602: { mapId: "MA0602", x: 10, y: 10, dir: 3 },
+  // The BaGua forbidden land: an instanced copy.
+  T1901: { mapId: "MF1901", x: 8, y: 8, dir: 3 },
+};
+
+const MAPS: MapDesc[] = [
+  {
+    id: "MA0101",
+    cols: 60,
+    rows: 50,
+    seed: 1,
+    patches: 10,
+    safe: [[10, 10, 48, 40]],
+    areas: [{ id: 1, rect: [50, 20, 50, 30] }],
+    transfers: [{ id: "T0401", x: 57, y: 25, walk: true }],
+    revive: [25, 22],
+    keep: [
+      [20, 18],
+      [21, 19],
+      [40, 32],
+      [45, 22],
+      [30, 28],
+    ],
+    spawns: [],
+  },
+  {
+    id: "MA0401",
+    cols: 50,
+    rows: 56,
+    seed: 2,
+    patches: 12,
+    safe: [[2, 16, 8, 24]],
+    areas: [],
+    transfers: [
+      { id: "T0101", x: 3, y: 20, walk: true },
+      { id: "T0416", x: 46, y: 50, walk: true },
+    ],
+    revive: [6, 20],
+    keep: [[10, 22]],
+    spawns: [
+      { monsterId: "MO0101", rect: [12, 14, 26, 28], count: 6, respawnMs: 5000 },
+      { monsterId: "MO0001", rect: [30, 8, 44, 20], count: 4, respawnMs: 3000 },
+      { monsterId: "B0401", rect: [38, 38, 42, 42], count: 1, respawnMs: 60000 },
+    ],
+  },
+  {
+    id: "MA0416",
+    cols: 40,
+    rows: 40,
+    seed: 3,
+    patches: 8,
+    safe: [],
+    areas: [],
+    transfers: [{ id: "T0401", x: 2, y: 2, walk: true }],
+    revive: [8, 8],
+    keep: [],
+    spawns: [{ monsterId: "MO0416", rect: [12, 12, 30, 30], count: 6, respawnMs: 5000 }],
+  },
+  {
+    id: "MA0601",
+    cols: 50,
+    rows: 56,
+    seed: 4,
+    patches: 12,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [10, 10],
+    keep: [],
+    spawns: [{ monsterId: "B0601", rect: [22, 22, 28, 28], count: 1, respawnMs: 120000 }],
+  },
+  {
+    id: "MA0602",
+    cols: 50,
+    rows: 56,
+    seed: 5,
+    patches: 12,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [10, 10],
+    keep: [],
+    spawns: [{ monsterId: "B0602", rect: [22, 22, 28, 28], count: 1, respawnMs: 120000 }],
+  },
+  {
+    id: "MF1901",
+    cols: 34,
+    rows: 38,
+    seed: 6,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [8, 8],
+    keep: [],
+    spawns: [{ monsterId: "MO0416", rect: [12, 12, 26, 26], count: 4, respawnMs: 5000 }],
+  },
+];
+
+const CELL_W = 50;
+const CELL_H = 34;
+
+function inRect(x: number, y: number, r: Rect): boolean {
+  return x >= r[0] && x <= r[2] && y >= r[1] && y <= r[3];
+}
+
+export function buildMap(d: MapDesc): MapBinData {
+  let s = d.seed;
+  const rnd = () => {
+    s = (s * 1103515245 + 12345) & 0x7fffffff;
+    return s / 0x7fffffff;
+  };
+  const { cols, rows } = d;
+  const n = cols * rows;
+  const cells = new Uint8Array(n);
+  const ground = new Uint8Array(n);
+  const safe = new Uint8Array(n);
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < cols; x++) {
+      const edge = x === 0 || y === 0 || x === cols - 1 || y === rows - 1;
+      cells[y * cols + x] = edge ? CELL_BLOCK : y === rows >> 1 ? CELL_SEE_THROUGH : CELL_WALK;
+    }
+  }
+  for (let p = 0; p < d.patches; p++) {
+    const px = 2 + Math.floor(rnd() * (cols - 6));
+    const py = 2 + Math.floor(rnd() * (rows - 6));
+    for (let y = py; y < py + 3; y++) for (let x = px; x < px + 3; x++) cells[y * cols + x] = CELL_BLOCK;
+  }
+  const keep: [number, number][] = [
+    ...d.keep,
+    d.revive,
+    ...d.transfers.map((t) => [t.x, t.y] as [number, number]),
+    ...Object.values(LANDINGS)
+      .filter((l) => l.mapId === d.id)
+      .map((l) => [l.x, l.y] as [number, number]),
+  ];
+  for (const [x, y] of keep) cells[y * cols + x] = CELL_WALK;
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < cols; x++) {
+      const k = y * cols + x;
+      const isSafe = d.safe.some((r) => inRect(x, y, r));
+      safe[k] = isSafe && cells[k] !== CELL_BLOCK ? 1 : 0;
+      // 0 grass, 1 earth, 2 stone (town), 3 rock (blocked)
+      ground[k] = cells[k] === CELL_BLOCK ? 3 : isSafe ? 2 : rnd() < 0.2 ? 1 : 0;
+    }
+  }
+  const areas = d.areas.map((a) => {
+    const list: number[] = [];
+    for (let y = a.rect[1]; y <= a.rect[3]; y++) for (let x = a.rect[0]; x <= a.rect[2]; x++) list.push(y * cols + x);
+    return { id: a.id, cells: list };
+  });
+  return {
+    id: d.id,
+    cols,
+    rows,
+    cellW: CELL_W,
+    cellH: CELL_H,
+    cells,
+    ground,
+    safe,
+    areas,
+    transfers: d.transfers,
+    revive: { x: d.revive[0], y: d.revive[1] },
+  };
+}
+
+/** What only the stand-in knows. */
+export function serverData(): {
+  landings: typeof LANDINGS;
+  spawns: Record<string, MapDesc["spawns"]>;
+} {
+  return { landings: LANDINGS, spawns: Object.fromEntries(MAPS.map((m) => [m.id, m.spawns])) };
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, "..");
+const isMain = process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const bytes = writeMapDataFile(MAPS.map(buildMap));
+  mkdirSync(path.join(root, "data", "bin"), { recursive: true });
+  writeFileSync(path.join(root, "data", "bin", "MapData.bin"), bytes);
+  const json = `${JSON.stringify(serverData(), null, 2)}\n`;
+  writeFileSync(path.join(root, "devserver", "game", "world", "serverMaps.json"), json);
+  console.log(`wrote data/bin/MapData.bin (${bytes.length} bytes) and devserver/game/world/serverMaps.json`);
+}

@@ -1,0 +1,160 @@
+// The critters in sight, by id. Each critter is a component on a node of its own; the map layer
+// parents those nodes when it draws them.
+import { Node } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { Character } from "./Character";
+import type { Critter } from "./Critter";
+import { Critter as PlainCritter } from "./Critter";
+import type { CritterBase } from "./CritterBase";
+import { CritterType } from "./CritterConst";
+import type { CritterData } from "./CritterData";
+import { FakeItem } from "./FakeItem";
+import { Follower } from "./Follower";
+import { Item } from "./Item";
+import { Monster } from "./Monster";
+import { Pet } from "./Pet";
+import { Trap } from "./Trap";
+import { ZhaoHuanCritter } from "./ZhaoHuanCritter";
+
+type CritterClass = new () => CritterBase;
+
+/** The class of each kind; NPCs are plain critters. */
+const CLASS_BY_TYPE: Record<number, CritterClass> = {
+  [CritterType.PLAYER]: Character,
+  [CritterType.MONSTER]: Monster,
+  [CritterType.NPC]: PlainCritter,
+  [CritterType.ITEM]: Item,
+  [CritterType.FOLLOWER]: Follower,
+  [CritterType.TRAP]: Trap,
+  [CritterType.ZHANSHEN]: Pet,
+  [CritterType.ZHAOHUANWU]: ZhaoHuanCritter,
+};
+
+/** How near (in cells) `getAroundCritters` looks when no range is given: all in sight. */
+const IN_SIGHT = Number.POSITIVE_INFINITY;
+
+export class CritterManager {
+  private static _instance: CritterManager | null = null;
+  static get instance(): CritterManager {
+    if (!CritterManager._instance) CritterManager._instance = new CritterManager();
+    return CritterManager._instance;
+  }
+
+  private readonly critters = new Map<string, CritterBase>();
+
+  /** A moving critter in sight (drops and traps are not), or null. */
+  getCritter(id: string | number | null | undefined): Critter | null {
+    const c = this.getCritterBase(id);
+    return c && c instanceof PlainCritter ? c : null;
+  }
+
+  /** Whatever is registered under the id, or null. */
+  getCritterBase(id: string | number | null | undefined): CritterBase | null {
+    if (id === null || id === undefined || id === "") return null;
+    return this.critters.get(String(id)) ?? null;
+  }
+
+  /**
+   * Makes the critter of the record's kind around the store and registers it. A critter already under
+   * the id is replaced (its node goes), unless it is the same object's store being updated.
+   */
+  addCritter(id: string, data: CritterData): CritterBase {
+    const key = String(id);
+    const old = this.critters.get(key);
+    const type = data.getNumber(ATT.net_type) as CritterType;
+    const cls =
+      type === CritterType.ITEM && data.getNumber(ATT.net_fake) ? FakeItem : (CLASS_BY_TYPE[type] ?? PlainCritter);
+    if (old && old.constructor === cls) {
+      old.init(key, data);
+      return old;
+    }
+    if (old) this.dropNode(old);
+    const c = this.make(cls, key, data);
+    this.critters.set(key, c);
+    return c;
+  }
+
+  /** Registers a critter made elsewhere (the own character). */
+  register(c: CritterBase): void {
+    this.critters.set(String(c.id), c);
+  }
+
+  removeCritter(id: string | number): boolean {
+    const key = String(id);
+    const c = this.critters.get(key);
+    if (!c) return false;
+    this.critters.delete(key);
+    // The own character lives for the run: only its registration goes.
+    if (c !== GameAPI.self) this.dropNode(c);
+    return true;
+  }
+
+  /** The topmost selectable critter whose cell holds the map point (pixels), or null. */
+  getTouchCritter(x: number, y: number): Critter | null {
+    const cx = Math.floor(x / ConfigAPI.CELL_WIDTH);
+    const cy = Math.floor(y / ConfigAPI.CELL_HEIGHT);
+    let hit: Critter | null = null;
+    for (const c of this.critters.values()) {
+      if (!(c instanceof PlainCritter) || c === GameAPI.self) continue;
+      const d = c.getData();
+      if (d.getValue(ATT.net_not_selected) || d.getValue(ATT.net_hide)) continue;
+      if (d.getNumber(ATT.net_x) === cx && d.getNumber(ATT.net_y) === cy) hit = c;
+    }
+    return hit;
+  }
+
+  /**
+   * Critters of a kind within `range` cells (the larger axis distance) of the own character; without a
+   * range, all of that kind in sight. x and y are not read: callers pass 0.
+   */
+  getAroundCritters(type: CritterType, _x = 0, _y = 0, range?: number): CritterBase[] {
+    const self = GameAPI.self;
+    const r = range === undefined || range === null || !Number.isFinite(Number(range)) ? IN_SIGHT : Number(range);
+    const sx = self ? self.cellX : 0;
+    const sy = self ? self.cellY : 0;
+    const out: CritterBase[] = [];
+    for (const c of this.critters.values()) {
+      if (c === self || c.type !== type) continue;
+      if (r !== IN_SIGHT && (!self || Math.max(Math.abs(c.cellX - sx), Math.abs(c.cellY - sy)) > r)) continue;
+      out.push(c);
+    }
+    return out;
+  }
+
+  getCritterCountByType(type: CritterType, _flag = false): number {
+    let n = 0;
+    for (const c of this.critters.values()) if (c.type === type) n++;
+    return n;
+  }
+
+  /** Every registered critter (the map view and the page hook read it). */
+  all(): IterableIterator<CritterBase> {
+    return this.critters.values();
+  }
+
+  ids(): string[] {
+    return [...this.critters.keys()];
+  }
+
+  get count(): number {
+    return this.critters.size;
+  }
+
+  private make(cls: CritterClass, id: string, data: CritterData): CritterBase {
+    const node = new Node(id);
+    const c = node.addComponent(cls) ?? new cls();
+    c.init(id, data);
+    return c;
+  }
+
+  private dropNode(c: CritterBase): void {
+    const n = c.node;
+    if (n?.isValid) n.destroy();
+  }
+
+  static resetForTest(): void {
+    CritterManager._instance = null;
+  }
+}

@@ -1,0 +1,9 @@
+import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { Critter } from "./Critter";
+import { CritterType } from "./CritterConst";
+
+/** A pet or follower walking beside its owner. */
+export class Follower extends Critter {
+  override type = CritterType.FOLLOWER;
+  override moveBase = PLAYER_MOVE_BASE;
+}

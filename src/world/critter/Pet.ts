@@ -1,0 +1,9 @@
+import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { Critter } from "./Critter";
+import { CritterType } from "./CritterConst";
+
+/** A war god (the own ones are GameAPI.selfPet and selfPet2). */
+export class Pet extends Critter {
+  override type = CritterType.ZHANSHEN;
+  override moveBase = PLAYER_MOVE_BASE;
+}

@@ -1,0 +1,9 @@
+import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { Critter } from "./Critter";
+import { CritterType } from "./CritterConst";
+
+/** A summoned creature (the own one is GameAPI.selfZhaoHuanWu). */
+export class ZhaoHuanCritter extends Critter {
+  override type = CritterType.ZHAOHUANWU;
+  override moveBase = PLAYER_MOVE_BASE;
+}

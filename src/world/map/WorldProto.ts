@@ -1,0 +1,23 @@
+// Numbers of the world's messages that the message table leaves to this project (proto/README.md).
+export const WorldProto = {
+  /** Monsters in sight, `EyeListResponse.eyeMonsterList`. */
+  S_MONSTERS: 2000,
+  /** The second form of the monster push (as 30 is of 17). */
+  S_MONSTERS_2: 2001,
+  S_HP_CHANGE: 2002,
+  S_DEAD: 2003,
+  S_BUFFS: 2004,
+  S_GUILD_CHANGE: 2005,
+  S_ATTR_CHANGE: 2006,
+  /** `CommonMessage` {intValue `SocketCloseReason`}. */
+  S_SESSION_END: 2007,
+  /** `CommonMessage` {intValue `ATTACK_MODE`}. */
+  S_ATTACK_MODE: 2008,
+  /** `CommonMessage` {strValue map id}. */
+  C_FLY_BY_MAP: 2010,
+  /** `CommonMessage` {strValue transfer id}. */
+  C_FLY_BY_TRANSFER2: 2011,
+  C_ENTER_MAP: 2012,
+  C_GOTO_MAP: 2013,
+  C_LEAVE_MAP: 2014,
+} as const;
