@@ -30,6 +30,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  // Bag screens.
+  2300: "RecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -94,6 +96,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2012: "world: enter an instanced map",
   2013: "world: go to a special map",
   2014: "world: leave an instanced map",
+  // Bag screens.
+  2300: "bag: recycle held items",
 };
 
 export type { protobuf };

@@ -4,15 +4,14 @@ import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
-import { MyLog } from "../../foundation/log/MyLog";
 import { CommonPanel } from "../../ui/base/CommonPanel";
 import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PopManager } from "../../ui/pop/PopManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CritterManager } from "../../world/CritterManager";
-import { CritterType } from "../../world/CritterType";
-import { MapManager } from "../../world/MapManager";
+import { CritterType } from "../../world/critter/CritterConst";
+import { CritterManager } from "../../world/critter/CritterManager";
+import { MapManager } from "../../world/map/MapManager";
 
 /** The storage keeper NPC. */
 export const STORAGE_NPC = "NC000106";
@@ -24,14 +23,6 @@ export const BAG_TABS: readonly SubViewData[] = [
   new SubViewData({ id: 2, panelId: PANEL_ID.StoreView, txt: "Kho Đồ", title: "txt_cangku", red: SysConst.so_beibao_2_cangku, sys: SysConst.so_beibao_2_cangku }),
   new SubViewData({ id: 3, panelId: PANEL_ID.RecyleView, txt: "Thu Hồi", title: "txt_huishou", red: SysConst.so_beibao_3_huishou, sys: SysConst.so_beibao_3_huishou }),
 ];
-
-/** World look-ups the storage check needs; the world installs the real ones. */
-interface AroundCritters {
-  getAroundCritters?: (type: number, x: number, y: number, range: number) => { id: string }[];
-}
-interface Fly2Npc {
-  fly2Npc?: (npcId: string, cmd: unknown) => void;
-}
 
 export class BagPanel extends CommonPanel {
   override defaultTitle = "Túi Đồ";
@@ -60,10 +51,8 @@ export class BagPanel extends CommonPanel {
   /** The privilege, or the storage keeper among the NPCs around the player. */
   static storageAllowed(): boolean {
     let allowed = VipManager.checkPermission(VipPermission.Storage);
-    const around = (CritterManager.instance as AroundCritters).getAroundCritters;
-    if (typeof around === "function") {
-      const npcs = around.call(CritterManager.instance, CritterType.NPC, 0, 0, STORAGE_NPC_RANGE) ?? [];
-      for (const c of npcs) if (String(c?.id) === STORAGE_NPC) allowed = true;
+    for (const c of CritterManager.instance.getAroundCritters(CritterType.NPC, 0, 0, STORAGE_NPC_RANGE)) {
+      if (String(c.id) === STORAGE_NPC) allowed = true;
     }
     return allowed;
   }
@@ -84,11 +73,6 @@ export class BagPanel extends CommonPanel {
   }
 
   static flyToKeeper(): void {
-    const map = MapManager.getInstance() as unknown as Fly2Npc;
-    if (typeof map.fly2Npc !== "function") {
-      MyLog.log("travel to the storage keeper not available yet");
-      return;
-    }
-    map.fly2Npc(STORAGE_NPC, ["sys", SysConst.so_beibao_2_cangku]);
+    MapManager.getInstance().fly2Npc(STORAGE_NPC, ["sys", SysConst.so_beibao_2_cangku]);
   }
 }

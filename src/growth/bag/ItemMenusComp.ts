@@ -1,5 +1,5 @@
 // The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
-import { GlobalMouseInput } from "../../world/GlobalMouseInput";
+import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
