@@ -42,7 +42,7 @@ describe("item tips", () => {
         "the reward row",
       );
       const first = cells.find((c) => c.itemId === "G100001");
-      const coin = cells.find((c) => c.itemId === 90003);
+      const coin = cells.find((c) => c.itemId === "90002");
       expect(first).toBeDefined();
       expect(coin).toBeDefined();
 

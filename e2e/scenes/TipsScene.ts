@@ -23,7 +23,7 @@ import { GlobalMouseInput } from "../../src/world/control/GlobalMouseInput";
 export const TIPS_SCENE_REWARDS: [string | number, number | string][] = [
   ["G100001", 20],
   ["G100101", "5"],
-  [3, 1000],
+  [2, 1000],
   ["G900201", 1],
 ];
 

@@ -11,7 +11,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
@@ -153,14 +154,10 @@ describe("entries that hand the body to a service", () => {
       () => [SkillManager, "onAddOrRemoveSkill"],
       ["$"],
     ],
-    ["S_862 tidy", ProtoId.S_862, { intValue: 1 }, () => [ItemManager.getInstance(), "zhengliChange"], ["$"]],
-    [
-      "S_903 cloth",
-      ProtoId.S_903,
-      { strValue: "c1" },
-      () => [ItemManager.getInstance(), "doWearAndTakeOffCloth"],
-      ["$"],
-    ],
+    ["S_862 tidy", ProtoId.S_862, { container: 1, page: 1 }, () => [ItemManager.getInstance(), "zhengliChange"], ["$"]],
+    ["S_903 cloth", ProtoId.S_903, { strValue: "c1" }, () => [ItemManager, "doWearAndTakeOffCloth"], ["$"]],
+    ["2201 item list", ItemMsg.S_ITEM_LIST, { bagOpen: 10 }, () => [ItemManager, "onItemList"], ["$"]],
+    ["2202 item change", ItemMsg.S_ITEM_CHANGE, { bagOpen: 12 }, () => [ItemManager, "onItemChange"], ["$"]],
     [
       "S_1001 attributes",
       ProtoId.S_1001,
@@ -253,10 +250,10 @@ describe("entries that hand the body to a service", () => {
   });
 
   it("CommonMessage{intValue: 0} is zero bytes on the wire and still reaches its service", () => {
-    const spy = vi.spyOn(ItemManager.getInstance(), "zhengliChange").mockImplementation(() => {});
-    const bytes = encode(ProtoId.S_862, { intValue: 0 });
+    const spy = vi.spyOn(ItemManager, "doWearAndTakeOffCloth").mockImplementation(() => {});
+    const bytes = encode(ProtoId.S_903, { intValue: 0 });
     expect(bytes?.length).toBe(0);
-    NetAPI.getInstance().dealMsg(ProtoId.S_862, 0, 0, bytes);
+    NetAPI.getInstance().dealMsg(ProtoId.S_903, 0, 0, bytes);
     expect((spy.mock.calls[0][0] as { intValue: number }).intValue).toBe(0);
   });
 

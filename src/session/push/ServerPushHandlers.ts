@@ -14,7 +14,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
@@ -108,7 +109,7 @@ export class ServerPushHandlers {
     onOk(ProtoId.S_1005, (b) => SkillManager.onAddOrRemoveSkill(b));
     onOk(ProtoId.S_1010, (b) => map().critterReliveResp(b));
     onResult0(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
-    onResult0(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
+    onResult0(ProtoId.S_903, (b) => ItemManager.doWearAndTakeOffCloth(b));
     onResult0(ProtoId.S_1001, (b) => setPlayerAttr(b));
     onResult0(ProtoId.S_1002, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1016, (b) => QuickBarManager.updateQuickBarList(b.list));
@@ -151,6 +152,9 @@ export class ServerPushHandlers {
       if (result === 0) map().onBossList(body ?? {});
     });
     set(WorldProto.S_SESSION_END, (_result, body) => map().onSocketClose(Number(body?.intValue) || 0));
+    // Items and containers.
+    onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
+    onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
 
     H.wrapGameLogin(api);
   }

@@ -12,7 +12,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemLookup } from "../../growth/item/ItemLookup";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { ChatManager } from "../../social/ChatManager";
@@ -226,7 +226,7 @@ export class MsgManager {
 
   static addMsgLogById(itemId: number | string, count: number, type: MsgLogType): void {
     MsgManager.guard("item log", () => {
-      const name = ItemManager.getInstance().getItemRichName(itemId) || GameUtils.escape(itemId);
+      const name = ItemLookup.getItemRichName(itemId) || GameUtils.escape(itemId);
       MsgManager.showMsg(MsgManager.logLine(name, count, type), MsgType.RIGHT_BOTTOM);
     });
   }

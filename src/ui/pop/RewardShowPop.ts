@@ -1,5 +1,5 @@
 import { type Node, RichText } from "../../engine";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { UIPanel } from "../base/UIPanel";
 import { ListComp } from "../widgets/list/ListComp";
 
@@ -37,7 +37,7 @@ export class RewardShowPop extends UIPanel {
     const r = this.rewards[index];
     const rich = row.getComponentInChildren(RichText);
     if (!r || !rich) return;
-    const name = ItemManager.getInstance().getItemRichName(r[0]) || String(r[0]);
+    const name = ItemManager.getItemRichName(r[0]) || String(r[0]);
     rich.string = r[1] > 1 ? `${name}*${r[1]}` : name;
   }
 }

@@ -21,8 +21,8 @@ import MoneyGetPopUI from "../../../assets/prefab/pop/MoneyGetPopUI";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { type Component, director, EngineLog, instantiate, Node, type Prefab } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
-import { ItemInfo } from "../../growth/ItemInfo";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemInfo } from "../../growth/item/ItemInfo";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { MobileItemChangeMsg } from "../msg/MobileItemChangeMsg";
 import { MsgAttComp } from "../msg/MsgAttComp";
 import { MsgBottomCenterComp } from "../msg/MsgBottomCenterComp";
@@ -123,16 +123,15 @@ describe("quantity pops", () => {
     const node = instantiate(UseItemPopUI);
     director.getScene()!.addChild(node);
     const pop = node.getComponent(UseItemPop)!;
-    pop.refresh(ItemInfo.from({ itemId: 1, count: 4 }));
+    pop.refresh(ItemInfo.from({ itemId: "G1", count: 4 }));
     expect(pop.count).toBe(4);
-    const use = vi.fn();
-    (ItemManager.getInstance() as any).try2UseItem = use;
+    const use = vi.spyOn(ItemManager, "try2UseItem").mockReturnValue(true);
     try {
       pop.numberStep!.value = 2;
       pop.onClickOk();
-      expect(use).toHaveBeenCalledWith(expect.objectContaining({ itemId: 1 }), 2);
+      expect(use).toHaveBeenCalledWith(expect.objectContaining({ itemId: "G1" }), 2);
     } finally {
-      delete (ItemManager.getInstance() as any).try2UseItem;
+      use.mockRestore();
     }
   });
 });

@@ -145,17 +145,17 @@ describe("the tree", () => {
 
 describe("events and cost watchers", () => {
   beforeEach(() => {
-    mgr.setCostWatcher("registerZhanShen", () => [{ key: "so_zhanshen_2_shengji", ids: [1001, 1002] }]);
+    mgr.setCostWatcher("registerZhanShen", () => [{ key: "so_zhanshen_2_shengji", ids: ["G1001", "G1002"] }]);
     mgr.setCostWatcher("registerWeiWang", () => [{ key: "so_xiulian_2_douqi", ids: [ATT.attr_bind_gold] }]);
     mgr.initData();
     calls.length = 0;
   });
 
   it.each([
-    ["a container update with a watched item", { index: 1, items: [{ itemId: 1002, count: 3 }] }, ["checkZhanShen"]],
-    ["a payload keyed by item id", { 1001: 5 }, ["checkZhanShen"]],
-    ["an item nobody watches", { index: 1, items: [{ itemId: 5 }] }, []],
-    ["a tidy (every watched key)", { tidy: {} }, ["checkZhanShen", "checkWeiWang"]],
+    ["a watched item's count change", { G1002: 3 }, ["checkZhanShen"]],
+    ["a watched item that only moved", { G1001: 1, G7: -2 }, ["checkZhanShen"]],
+    ["an item nobody watches", { G5: 1 }, []],
+    ["a payload that is no record (every watched key)", null, ["checkZhanShen", "checkWeiWang"]],
   ])("ITEM_CHANGE with %s", (_n, payload, want) => {
     bus.emit(EventType.ITEM_CHANGE, payload);
     expect(calls.sort()).toEqual([...want].sort());
@@ -171,15 +171,15 @@ describe("events and cost watchers", () => {
 
   it("lights a dot when an item makes its cost affordable", () => {
     answer("checkZhanShen", true);
-    bus.emit(EventType.ITEM_CHANGE, { index: 1, items: [{ itemId: 1001 }] });
+    bus.emit(EventType.ITEM_CHANGE, { G1001: 1 });
     expect(mgr.getRedPointStatus("so_zhanshen")).toBe(true);
   });
 
   it("tells screens whether an item change is theirs", () => {
     const f = RedPointManager.checkItemChangeIsMyRedPointId;
-    expect(f({ 1001: 1 }, "so_zhanshen_2_shengji")).toBe(true);
-    expect(f({ index: 1, items: [{ itemId: 7 }] }, "so_zhanshen_2_shengji")).toBe(false);
-    expect(f({ 1001: 1 }, "so_youjian")).toBe(false);
+    expect(f({ G1001: 1 }, "so_zhanshen_2_shengji")).toBe(true);
+    expect(f({ G7: 1 }, "so_zhanshen_2_shengji")).toBe(false);
+    expect(f({ G1001: 1 }, "so_youjian")).toBe(false);
   });
 
   it("re-checks the whole shop and tabs 3 to 6 on a purchase, not tabs 1 and 2", () => {
@@ -195,7 +195,7 @@ describe("events and cost watchers", () => {
     calls.length = 0;
     bus.emit(EventType.WEIWANG_UPLV);
     expect(calls).toEqual(["checkWeiWang"]);
-    bus.emit(EventType.ITEM_CHANGE, { 1001: 1 });
+    bus.emit(EventType.ITEM_CHANGE, { G1001: 1 });
     expect(calls).toEqual(["checkWeiWang", "checkZhanShen"]);
   });
 });

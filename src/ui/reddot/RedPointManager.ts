@@ -521,22 +521,9 @@ export class RedPointManager {
     return RED_POINT_REGISTRY.filter((e) => e.check === check).map((e) => e.key);
   }
 
-  /**
-   * Item ids in an `ITEM_CHANGE` payload: an object keyed by item id, or a container update { index, items };
-   * null when the payload names no items (a tidy).
-   */
+  /** Item ids in an `ITEM_CHANGE` payload (a record keyed by item id); null when it is no record. */
   static changedIds(changed: unknown): string[] | null {
-    if (!changed || typeof changed !== "object") return null;
-    const c = changed as { items?: unknown; tidy?: unknown };
-    if (c.tidy !== undefined) return null;
-    if (Array.isArray(c.items)) {
-      const out: string[] = [];
-      for (const it of c.items) {
-        const id = it && typeof it === "object" ? (it as { itemId?: unknown }).itemId : undefined;
-        if (id !== undefined && id !== null) out.push(String(id));
-      }
-      return out;
-    }
+    if (!changed || typeof changed !== "object" || Array.isArray(changed)) return null;
     return Object.keys(changed);
   }
 
