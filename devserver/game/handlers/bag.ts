@@ -5,9 +5,9 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { itemsOf } from "../items/index";
 import { BAG } from "../items/ItemStore";
 import { parseTable, type TableRow } from "../items/ItemTables";
+import { itemsOf } from "../items/index";
 import { userConfigStoreOf } from "./userConfig";
 
 export const C_RECYCLE = 2300;
@@ -55,7 +55,11 @@ export function bagStateOf(server: GameServer): BagState {
 }
 
 /** A control of this module: "vip" sets the level (and pushes 537), "guildTitle" the guild title. */
-export function bagControl(server: GameServer, roles: string[], c: { cmd: string; level?: unknown; title?: unknown }): string {
+export function bagControl(
+  server: GameServer,
+  roles: string[],
+  c: { cmd: string; level?: unknown; title?: unknown },
+): string {
   const s = bagStateOf(server);
   if (c.cmd === "vip") {
     const level = Number(c.level);

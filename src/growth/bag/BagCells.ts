@@ -1,7 +1,7 @@
 // Binding of list rows to drag cells of the bag and the storage.
 import type { Node } from "../../engine";
-import { DragCell, type DragCellHandler, type DragItem, type LOCK_CELL } from "../../ui/widgets/drag/DragCell";
 import type { DragGroup } from "../../ui/widgets/drag/DragBase";
+import { DragCell, type DragCellHandler, type DragItem, type LOCK_CELL } from "../../ui/widgets/drag/DragCell";
 import type { SlotCell } from "./BagLists";
 
 export interface CellHandlers {

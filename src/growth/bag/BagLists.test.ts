@@ -3,7 +3,8 @@ import { LOCK_CELL } from "../../ui/widgets/drag/DragCell";
 import { ItemInfo } from "../item/ItemInfo";
 import { BagFilter, BagLists } from "./BagLists";
 
-const item = (slot: number, id = "G1") => ItemInfo.from({ itemId: id, count: 1, realId: `r${slot}`, currentIndexY: slot });
+const item = (slot: number, id = "G1") =>
+  ItemInfo.from({ itemId: id, count: 1, realId: `r${slot}`, currentIndexY: slot });
 const kinds = (cells: ReturnType<typeof BagLists.storagePage>) => {
   const out = { item: 0, empty: 0, lock: 0 };
   for (const c of cells) {

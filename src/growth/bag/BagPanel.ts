@@ -19,9 +19,30 @@ export const STORAGE_NPC = "NC000106";
 export const STORAGE_NPC_RANGE = 3;
 
 export const BAG_TABS: readonly SubViewData[] = [
-  new SubViewData({ id: 1, panelId: PANEL_ID.BagView, txt: "Túi Đồ", title: "txt_beibao", red: SysConst.so_beibao_1_beibao, sys: SysConst.so_beibao_1_beibao }),
-  new SubViewData({ id: 2, panelId: PANEL_ID.StoreView, txt: "Kho Đồ", title: "txt_cangku", red: SysConst.so_beibao_2_cangku, sys: SysConst.so_beibao_2_cangku }),
-  new SubViewData({ id: 3, panelId: PANEL_ID.RecyleView, txt: "Thu Hồi", title: "txt_huishou", red: SysConst.so_beibao_3_huishou, sys: SysConst.so_beibao_3_huishou }),
+  new SubViewData({
+    id: 1,
+    panelId: PANEL_ID.BagView,
+    txt: "Túi Đồ",
+    title: "txt_beibao",
+    red: SysConst.so_beibao_1_beibao,
+    sys: SysConst.so_beibao_1_beibao,
+  }),
+  new SubViewData({
+    id: 2,
+    panelId: PANEL_ID.StoreView,
+    txt: "Kho Đồ",
+    title: "txt_cangku",
+    red: SysConst.so_beibao_2_cangku,
+    sys: SysConst.so_beibao_2_cangku,
+  }),
+  new SubViewData({
+    id: 3,
+    panelId: PANEL_ID.RecyleView,
+    txt: "Thu Hồi",
+    title: "txt_huishou",
+    red: SysConst.so_beibao_3_huishou,
+    sys: SysConst.so_beibao_3_huishou,
+  }),
 ];
 
 export class BagPanel extends CommonPanel {

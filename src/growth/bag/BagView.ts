@@ -22,7 +22,11 @@ import { ITEM_MENU_TYPE } from "./ItemMenuRows";
 import { labelOf, TidyCountdown } from "./TidyCountdown";
 
 /** The money lines, left to right. */
-export const BAG_MONEY_TYPES: readonly number[] = [COST_MONEY_TYPE.MONEY, COST_MONEY_TYPE.GOLD, COST_MONEY_TYPE.YUANSHI];
+export const BAG_MONEY_TYPES: readonly number[] = [
+  COST_MONEY_TYPE.MONEY,
+  COST_MONEY_TYPE.GOLD,
+  COST_MONEY_TYPE.YUANSHI,
+];
 
 export class BagView extends UIBase {
   /** The tidy cooldown of the bag and the storage, in milliseconds. */
@@ -106,7 +110,9 @@ export class BagView extends UIBase {
   onCell(cell: DragCell): void {
     const data = cell.data;
     const type =
-      data && typeof data !== "string" && ItemManager.isEquipment(data.itemId) ? ITEM_MENU_TYPE.WEAR : ITEM_MENU_TYPE.BAG;
+      data && typeof data !== "string" && ItemManager.isEquipment(data.itemId)
+        ? ITEM_MENU_TYPE.WEAR
+        : ITEM_MENU_TYPE.BAG;
     BagActions.onCell(data, cell, ItemIndex.packge, false, type, this.node);
   }
 

@@ -96,7 +96,9 @@ export class ChooseItemPop extends UIPanel {
     const raw = cfg.useAttrPars;
     const parts = Array.isArray(raw) ? raw : String(raw ?? "").split(";");
     for (const part of parts) {
-      const [id, c] = String(part).split(",").map((s) => s.trim());
+      const [id, c] = String(part)
+        .split(",")
+        .map((s) => s.trim());
       if (id) out.push([id, Number(c) || 1]);
     }
     return out;
@@ -118,7 +120,11 @@ export class ChooseItemPop extends UIPanel {
       MsgManager.showErrorText(CHOOSE_NONE_TEXT);
       return;
     }
-    NetAPI.sendMsg(ProtoId.C_858, { intValue: this.count, strValue1: item.realId, strValue2: String(this.selectIndex) });
+    NetAPI.sendMsg(ProtoId.C_858, {
+      intValue: this.count,
+      strValue1: item.realId,
+      strValue2: String(this.selectIndex),
+    });
     this.closeSelf();
   }
 

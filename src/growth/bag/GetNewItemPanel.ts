@@ -1,15 +1,16 @@
 // Offers a newly gained item for use at once: a piece that fits an empty or weaker worn slot ("Trang bị"),
 // or a chest ("Sử dụng"). One at a time; the countdown closes it and uses nothing.
-import { ZIXUANXIANG } from "../../foundation/api/Const";
+
 import type { Label, Node } from "../../engine";
+import { ZIXUANXIANG } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import type { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ItemIndex, ItemUseAttr } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";

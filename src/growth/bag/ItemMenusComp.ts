@@ -1,11 +1,12 @@
 // The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
-import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
+
 import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
+import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import type { ItemInfo } from "../item/ItemInfo";
 import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
 import { fillMenuButtons } from "./ItemMenusComp2";

@@ -13,7 +13,11 @@ export { ITEM_MENU_CLOSE_TIPS, ITEM_MENU_TYPE } from "./ItemMenuRows";
 const buttonAction = new WeakMap<Node, number>();
 
 /** Fills a menu node with buttons: the first children are reused in order, more are copies of the first. */
-export function fillMenuButtons(menu: Node, buttons: readonly ItemMenuButtonData[], onTap: (action: number) => void): void {
+export function fillMenuButtons(
+  menu: Node,
+  buttons: readonly ItemMenuButtonData[],
+  onTap: (action: number) => void,
+): void {
   let first = menu.children[0];
   if (!first) {
     first = plainButton();

@@ -1,7 +1,9 @@
 // The recycling tab: kinds, the held items of the chosen kind that can be recycled, the yield of the
 // selection, the recycle request and the two recycling settings.
-import { type Label, type Node, type RichText, Toggle } from "../../engine";
+
 import { VipManager } from "../../channels/VipManager";
+import { VipPermission } from "../../channels/VipPermission";
+import { type Label, type Node, type RichText, Toggle } from "../../engine";
 import { COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -15,7 +17,6 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { DragGroup } from "../../ui/widgets/drag/DragBase";
 import type { ListComp } from "../../ui/widgets/list/ListComp";
 import type { TabComp } from "../../ui/widgets/tab/TabComp";
-import { VipPermission } from "../../channels/VipPermission";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
@@ -68,7 +69,10 @@ export class RecyleView extends UIBase {
   override refresh(_params?: unknown): void {
     this.mainKinds = RecycleData.mainKinds();
     this.tabComp?.init(this.mainKinds.map((k) => ({ id: k.id, txt: k.name })));
-    const idx = Math.max(0, this.mainKinds.findIndex((k) => k.id === this.mainType));
+    const idx = Math.max(
+      0,
+      this.mainKinds.findIndex((k) => k.id === this.mainType),
+    );
     if (this.tabComp && this.mainKinds.length > 0) this.tabComp.selectIndex = idx;
     else this.selectMain(idx);
     this.showSettings();
@@ -114,7 +118,9 @@ export class RecyleView extends UIBase {
   showYield(): void {
     const y = RecycleData.yieldOf(this.selectedItems);
     if (this.txtReward) {
-      this.txtReward.string = y.items.map(([id, n]) => ItemManager.getItemRichName(id, false, false, n) || id).join(" ");
+      this.txtReward.string = y.items
+        .map(([id, n]) => ItemManager.getItemRichName(id, false, false, n) || id)
+        .join(" ");
     }
     if (this.txtMoney) {
       const parts = [...y.money].map(([type, n]) => `${n} ${COST_MONEY_TYPE_STR[type] ?? ""}`.trim());
@@ -145,7 +151,8 @@ export class RecyleView extends UIBase {
       this.txtAutoHint.node.active = !canAuto;
       this.txtAutoHint.string = NEED_ACTIVATE_TEXT;
     }
-    if (this.toggleAuto) this.toggleAuto.isChecked = canAuto && UserConfigManager.getConfigVal(UserConst.autoRecycle, 0) === 1;
+    if (this.toggleAuto)
+      this.toggleAuto.isChecked = canAuto && UserConfigManager.getConfigVal(UserConst.autoRecycle, 0) === 1;
     if (this.toggleFirstDrop) {
       this.toggleFirstDrop.isChecked = UserConfigManager.getConfigVal(UserConst.recycleFirstDropEquip, 0) === 1;
     }

@@ -43,7 +43,12 @@ export class StoreView extends UIBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.timerStorage = new TidyCountdown(this.btnStorageZL, labelOf(this.btnStorageZL), "Sắp Xếp Kho", BagView.zhengliCd);
+    this.timerStorage = new TidyCountdown(
+      this.btnStorageZL,
+      labelOf(this.btnStorageZL),
+      "Sắp Xếp Kho",
+      BagView.zhengliCd,
+    );
     this.timerBag = new TidyCountdown(this.btnBagZL, labelOf(this.btnBagZL), "Sắp Xếp", BagView.zhengliCd);
     if (this.toggleQuick) this.toggleQuick.isChecked = false;
     this.bindNodeClick(this.btnStorageZL, () => this.onTidy(ItemIndex.storage));
@@ -173,4 +178,3 @@ export class StoreView extends UIBase {
     }
   }
 }
-

@@ -10,7 +10,11 @@ export default Prefab.create(
     [
       {
         type: BagAutoUsePop,
-        props: { list: compRef("list", ListComp), toggleAll: compRef("toggleAll", Toggle), btnSure: nodeRef("btnSure") },
+        props: {
+          list: compRef("list", ListComp),
+          toggleAll: compRef("toggleAll", Toggle),
+          btnSure: nodeRef("btnSure"),
+        },
       },
     ],
     [

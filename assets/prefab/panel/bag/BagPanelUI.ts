@@ -1,7 +1,6 @@
 import { nodeRef, Prefab } from "../../../../src/engine";
 import { BagPanel } from "../../../../src/growth/bag/BagPanel";
-import { tabBar } from "../../common/TabCompUI";
-import { P } from "./bagParts";
+import { P, tabs } from "./bagParts";
 
 export default Prefab.create(
   P.root(
@@ -10,7 +9,7 @@ export default Prefab.create(
     [{ type: BagPanel, props: { title: nodeRef("title"), subNode: nodeRef("subNode") } }],
     [
       P.label("title", "Túi Đồ", [0, 312], [400, 40], 28),
-      { ...tabBar("Tab3Comp", true, [150, 520], [146, 56]), position: [-470, 30] },
+      tabs("Tab3Comp", true, [150, 520], [146, 56], [-470, 30]),
       { name: "subNode", size: [920, 600], position: [80, -20] },
       P.close([530, 310]),
     ],

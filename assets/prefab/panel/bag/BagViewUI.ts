@@ -2,8 +2,7 @@ import { compRef, Label, nodeRef, Prefab } from "../../../../src/engine";
 import { BagView } from "../../../../src/growth/bag/BagView";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { TabComp } from "../../../../src/ui/widgets/tab/TabComp";
-import { tabBar } from "../../common/TabCompUI";
-import { dragCell, P, scrollList } from "./bagParts";
+import { dragCell, P, scrollList, tabs } from "./bagParts";
 
 export default Prefab.create(
   P.root(
@@ -29,7 +28,7 @@ export default Prefab.create(
       },
     ],
     [
-      { ...tabBar("tabComp", false, [420, 48], [130, 44]), position: [-230, 270] },
+      tabs("tabComp", false, [420, 48], [130, 44], [-230, 270]),
       scrollList("bagList", [880, 420], [0, 25], dragCell(), 10),
       P.label("txtRL", "Sức chứa:0/0", [-330, -215], [220, 30], 20),
       P.label("txtTime", "00:00:00", [-120, -215], [160, 30], 20),

@@ -2,8 +2,7 @@ import { compRef, Label, nodeRef, Prefab, RichText, Toggle } from "../../../../s
 import { RecyleView } from "../../../../src/growth/bag/RecyleView";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { TabComp } from "../../../../src/ui/widgets/tab/TabComp";
-import { tabBar } from "../../common/TabCompUI";
-import { dragCell, P, scrollList } from "./bagParts";
+import { dragCell, P, scrollList, tabs } from "./bagParts";
 
 export default Prefab.create(
   P.root(
@@ -27,8 +26,8 @@ export default Prefab.create(
       },
     ],
     [
-      { ...tabBar("tabComp", false, [700, 48], [130, 44]), position: [-100, 270] },
-      { ...tabBar("subTab", true, [170, 400], [166, 44]), position: [-370, 35] },
+      tabs("tabComp", false, [700, 48], [130, 44], [-100, 270]),
+      tabs("subTab", true, [170, 400], [166, 44], [-370, 35]),
       P.label("txtHint", "Nhấp Vào Trang Bị Để Chọn Hoặc Bỏ Chọn", [90, 225], [600, 30], 18),
       scrollList("itemList", [680, 330], [90, 45], dragCell(), 7),
       {

@@ -18,6 +18,7 @@ import { BagDropArea } from "../../../../src/growth/bag/BagDropArea";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
 import { DragCell } from "../../../../src/ui/widgets/drag/DragCell";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
+import { tabBar } from "../../common/TabCompUI";
 
 type XY = [number, number];
 
@@ -123,3 +124,8 @@ export function menuLayout(name: string, position: XY = [0, 0]): PrefabNodeData 
 }
 
 export { P };
+
+/** A tab bar placed inside another layout (its references start at its own root). */
+export function tabs(name: string, vertical: boolean, size: XY, tab: XY, position: XY): PrefabNodeData {
+  return { name, position, instance: tabBar(name, vertical, size, tab) };
+}

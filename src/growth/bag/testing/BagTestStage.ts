@@ -14,9 +14,10 @@ import CommonPopUI from "../../../../assets/prefab/panel/pop/CommonPopUI";
 import ItemDropPopUI from "../../../../assets/prefab/panel/pop/ItemDropPopUI";
 import UseItemPopUI from "../../../../assets/prefab/panel/pop/UseItemPopUI";
 import YijianshiyongpopUI from "../../../../assets/prefab/panel/pop/YijianshiyongpopUI";
-import TipsPanelUI from "../../../../assets/prefab/panel/tips/TipsPanelUI";
 import ItemTipsUI from "../../../../assets/prefab/panel/tips/ItemTipsUI";
+import TipsPanelUI from "../../../../assets/prefab/panel/tips/TipsPanelUI";
 import ChooseItemPopUI from "../../../../assets/prefab/pop/ChooseItemPopUI";
+import { VipManager } from "../../../channels/VipManager";
 import { director, inputManager, Node, type Prefab } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataAPI } from "../../../foundation/config/DataAPI";
@@ -32,7 +33,6 @@ import { UIManager } from "../../../ui/panel/UIManager";
 import { PopManager } from "../../../ui/pop/PopManager";
 import { DragManager } from "../../../ui/widgets/drag/DragManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
-import { VipManager } from "../../../channels/VipManager";
 import type { ItemInfo } from "../../item/ItemInfo";
 import { ItemManager } from "../../item/ItemManager";
 import { ItemMenusComp } from "../ItemMenusComp";
@@ -42,7 +42,18 @@ export const table = (header: string[], types: string[], rows: (string | number)
   [header.join(T), types.join(T), ...rows.map((r) => r.map(String).join(T))].join("\r\n");
 
 export const ITEM_CFG = table(
-  ["itemId", "name", "quality", "typeMain", "useAttr", "useAttrPars", "canUse", "canBatch", "canQuickBatch", "openType"],
+  [
+    "itemId",
+    "name",
+    "quality",
+    "typeMain",
+    "useAttr",
+    "useAttrPars",
+    "canUse",
+    "canBatch",
+    "canQuickBatch",
+    "openType",
+  ],
   ["string", "string", "int", "int", "int", "array;", "int", "int", "int", "string"],
   [
     ["G1", "Đá Cường Hóa", 2, 1, 0, "", 0, 0, 0, ""],
@@ -66,10 +77,14 @@ export const EQUIP_CFG = table(
   ],
 );
 
-export const VIP_CFG = table(["id", "vipLv", "name"], ["int", "int", "string"], [
-  [1, 2, "VIP 2"],
-  [3, 1, "Chí Tôn"],
-]);
+export const VIP_CFG = table(
+  ["id", "vipLv", "name"],
+  ["int", "int", "string"],
+  [
+    [1, 2, "VIP 2"],
+    [3, 1, "Chí Tôn"],
+  ],
+);
 
 const PREFABS: Record<string, Prefab> = {
   "panel/bag/BagPanelUI": BagPanelUI,
