@@ -5,6 +5,7 @@ import {
   Layout,
   LayoutResizeMode,
   LayoutType,
+  Mask,
   nodeRef,
   Overflow,
   type PrefabComponentData,
@@ -92,6 +93,7 @@ export function scrollList(
       {
         name: "view",
         size,
+        components: [{ type: Mask }],
         children: [{ name: "content", size, anchor: [0.5, 1], position: [0, h / 2], children: [row] }],
       },
     ],
