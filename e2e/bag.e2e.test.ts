@@ -91,13 +91,15 @@ async function until<T>(f: () => Promise<T>, ok: (v: T) => boolean, what: string
   }
 }
 
-const HUD_DESKTOP = "Main/UIRoot/BottomUILayer/WebMainUI";
-
 describe("the bag", () => {
   it("desktop: filters, split and use of a stack, wearing, the storage pop and the storage page", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-bag");
     try {
       const roleId = server.game.world.account("e2e-bag").roles[0].id;
+      // away from the storage keeper, so that the storage needs the privilege
+      const moved = await fetch(`${server.url}__control/world?cmd=transfer&transferId=T0101_NC112&role=${roleId}`);
+      expect(moved.status).toBe(200);
+      await frames(page, 10);
       await tap(page, await look(page, "button", "Túi Đồ", "WebMainRightTop"), "the HUD's bag button");
       await until(() => look(page, "exists", "BagViewUI"), Boolean, "the bag tab");
       const all = ((await look(page, "prop", "BagViewUI", "cells")) as unknown[]).length;
@@ -112,6 +114,7 @@ describe("the bag", () => {
       const [stack] = await look(page, "bag", "G100104");
       expect(stack.count).toBe(5);
       await tap(page, await look(page, "cell", "bagList", stack.slot), "the potion stack");
+      await screenshot(page, "bag-menu");
       for (const caption of ["Sử dụng", "Tách", "Vứt bỏ"]) {
         expect(await look(page, "button", caption, "ItemMenusCompUI")).not.toBeNull();
       }

@@ -9,6 +9,8 @@ type Row = Record<string, unknown>;
 
 export class VipManager {
   private static readonly open = new Map<VipPermission, boolean>();
+  /** The level of the last status push, kept here too: the status is stored only once there is player data. */
+  private static lastLevel = 0;
 
   /** The lowest VIP level that grants the privilege; null when the table has no usable row for it. */
   static minLevelOf(perm: VipPermission): number | null {
@@ -31,6 +33,7 @@ export class VipManager {
   /** Re-checks one privilege against a new VIP status (before the status is stored). */
   static checkOpenVipPerMission(perm: VipPermission, msg: { vipLevel?: number; level?: number } | null): void {
     const level = Number(msg?.vipLevel ?? msg?.level ?? 0) || 0;
+    VipManager.lastLevel = level;
     VipManager.open.set(perm, VipManager.grants(perm, level));
   }
 
@@ -42,8 +45,8 @@ export class VipManager {
   static get vipLevel(): number {
     const sd = GameAPI.selfData;
     const info = sd?.vipDataInfo as { vipLevel?: unknown } | null | undefined;
-    const lv = Number(info?.vipLevel ?? 0) || 0;
-    return lv > 0 ? lv : (sd?.getNetNumber("self_vip") ?? 0);
+    if (info) return Number(info.vipLevel ?? 0) || 0;
+    return VipManager.lastLevel || (sd?.getNetNumber("self_vip") ?? 0);
   }
 
   /** Whether the player's VIP level grants the privilege now. */
@@ -60,5 +63,6 @@ export class VipManager {
 
   static resetForTest(): void {
     VipManager.open.clear();
+    VipManager.lastLevel = 0;
   }
 }

@@ -1,11 +1,13 @@
 // The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
 
 import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../../engine";
+import { UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
+import { UIManager } from "../../ui/panel/UIManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import type { ItemInfo } from "../item/ItemInfo";
 import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
@@ -26,6 +28,8 @@ export class ItemMenusComp extends ComponentBase {
   static current: ItemMenusComp | null = null;
   private static prefab: Prefab | null = null;
 
+  /** The screen that opened the menu; the menu closes when it goes or hides. */
+  owner: Node | null = null;
   /** The layout node holding the button template "item". */
   layout: Node | null = null;
   itemInfo: ItemInfo | null = null;
@@ -44,7 +48,9 @@ export class ItemMenusComp extends ComponentBase {
         node.destroy();
         return;
       }
-      parent.addChild(node);
+      comp.owner = parent;
+      // On the top layer, so that the item tip opened with it does not cover it; it goes with its owner.
+      (UIManager.instance?.getUILayer(UILayer.TOP) ?? parent).addChild(node);
       node.setWorldPosition(new Vec3(data.pos.x, data.pos.y, 0));
       comp.show(data.type, data.itemInfo ?? null);
       ItemMenusComp.current = comp;
@@ -81,6 +87,19 @@ export class ItemMenusComp extends ComponentBase {
   override onDestroy(): void {
     if (ItemMenusComp.current === this) ItemMenusComp.current = null;
     super.onDestroy();
+  }
+
+  lateUpdate(): void {
+    const owner = this.owner;
+    if (owner && !(owner.isValid && owner.activeInHierarchy)) {
+      this.close();
+      return;
+    }
+    // A tip opened after the menu must not cover it.
+    const parent = this.node.parent;
+    if (parent && parent.children[parent.children.length - 1] !== this.node) {
+      this.node.setSiblingIndex(parent.children.length - 1);
+    }
   }
 
   show(type: number, item: ItemInfo | null): void {
