@@ -213,4 +213,85 @@ describe("the bag", () => {
       await page.close();
     }
   }, 90_000);
+
+  it("phone: the in-tip menu discards, the choose-one chest gives its choice, the rename card renames", async () => {
+    const page = await enterGame(browser, server, "phone", "e2e-bag-phone");
+    try {
+      const roleId = server.game.world.account("e2e-bag-phone").roles[0].id;
+      const held = (id: string) =>
+        itemsOf(server.game.server)
+          .store.allItems(roleId)
+          .filter((it) => it.itemId === id && it.currentIndexX === 0).length;
+      await tap(page, await look(page, "button", "Túi", "MobileMainBottomRight"), "the HUD's bag button");
+      await until(() => look(page, "exists", "BagViewUI"), Boolean, "the bag tab");
+
+      // a tap opens the tip with its own menu; discarding a single piece closes the tip
+      const [token] = await look(page, "bag", "G100301");
+      await tap(page, await look(page, "cell", "bagList", token.slot), "the guild token");
+      await until(() => look(page, "exists", "itemMenus"), Boolean, "the in-tip menu");
+      await screenshot(page, "bag-phone-tip");
+      await tap(page, await look(page, "button", "Vứt bỏ", "itemMenus"), "discard");
+      await until(
+        async () => held("G100301"),
+        (n) => n === 0,
+        "the token gone",
+      );
+      await until(
+        () => look(page, "exists", "ItemTipsUI"),
+        (v) => !v,
+        "the tip closed",
+      );
+
+      // the chest of seven choices: a five-column grid of two rows; the choice lands in the bag
+      const [chest] = await look(page, "bag", "G100401");
+      await tap(page, await look(page, "cell", "bagList", chest.slot), "the chest");
+      await until(() => look(page, "exists", "itemMenus"), Boolean, "the chest's menu");
+      await tap(page, await look(page, "button", "Sử dụng", "itemMenus"), "use the chest");
+      await until(() => look(page, "exists", "ChooseItemPopUI"), Boolean, "the choose-one pop");
+      expect(await look(page, "prop", "ChooseItemPopUI", "layout")).toEqual({ columns: 5, rows: 2, scroll: false });
+      await screenshot(page, "bag-phone-chest");
+      const before = held("E100102");
+      await page.evaluate(() => {
+        // the third choice (E100102)
+        const eng = (window as any).__engine;
+        const find = (n: any): any =>
+          n._components.find((c: any) => typeof c.select === "function" && "choices" in c) ??
+          n.children.map(find).find(Boolean);
+        find(eng.director.getScene()).select(2);
+      });
+      await tap(page, await look(page, "button", "Xác Nhận", "ChooseItemPopUI"), "confirm the choice");
+      await until(
+        async () => held("E100102"),
+        (n) => n === before + 1,
+        "the chosen piece in the bag",
+      );
+      expect(held("G100401")).toBe(0);
+
+      // the rename card: the HUD shows the new name
+      const [card] = await look(page, "bag", "G100601");
+      await tap(page, await look(page, "cell", "bagList", card.slot), "the rename card");
+      await until(() => look(page, "exists", "itemMenus"), Boolean, "the card's menu");
+      await tap(page, await look(page, "button", "Sử dụng", "itemMenus"), "use the card");
+      await until(() => look(page, "exists", "ChangeNamePopUI"), Boolean, "the rename pop");
+      const box = await page.evaluate(() => {
+        const eng = (window as any).__engine;
+        const find = (n: any): any => (n.name === "editName" ? n : n.children.map(find).find(Boolean));
+        return eng.pixi.nodeClientRect(find(eng.director.getScene()));
+      });
+      await tap(page, box, "the name box");
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.type("Tân Danh");
+      await tap(page, await look(page, "button", "Xác nhận", "ChangeNamePopUI"), "confirm the name");
+      await until(
+        () => look(page, "text", "head"),
+        (t) => t === "Tân Danh",
+        "the HUD's new name",
+      );
+      expect(server.game.world.roles.get(roleId)?.name).toBe("Tân Danh");
+      await screenshot(page, "bag-phone-renamed");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 90_000);
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
+import { Node, NodeEventType } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -101,6 +101,11 @@ describe("menu actions", () => {
     const menus = node.addComponent(ItemMenusComp2)!;
     menus.show({ type: 0, itemInfo: bag(0) });
     expect(node.children.map((c) => c.active)).toEqual([true, true, true]);
+    // side by side, so that a press meets one button only
+    expect(node.children.map((c) => c.x)).toEqual([-128, 0, 128]);
+    // a copied button runs its own action only
+    node.children[1].emit(NodeEventType.TOUCH_END);
+    expect([stage.ui.isOpened(PANEL_ID.ItemSplitPanel), stage.ui.isOpened(PANEL_ID.UseItemPop)]).toEqual([true, false]);
     const first = node.children[0];
     menus.show({ type: 0, itemInfo: bag(2) });
     expect(node.children[0]).toBe(first);

@@ -1,5 +1,5 @@
 // The item menu inside the item tips (mobile builds): one button per action of the show type.
-import { instantiate, Label, Node, NodeEventType, ThemeBox } from "../../engine";
+import { instantiate, Label, Layout, Node, NodeEventType, ThemeBox } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -38,6 +38,17 @@ export function fillMenuButtons(
     if (!had) btn.on(NodeEventType.TOUCH_END, () => onTap(buttonAction.get(btn!) ?? 0));
   });
   for (let i = buttons.length; i < menu.children.length; i++) menu.children[i].active = false;
+  // A menu without a layout of its own gets its buttons side by side, centred.
+  if (!menu.getComponent(Layout)) {
+    const gap = 8;
+    const widths = buttons.map((_, i) => menu.children[i].width);
+    const total = widths.reduce((a, w) => a + w, 0) + gap * Math.max(0, buttons.length - 1);
+    let x = -total / 2;
+    buttons.forEach((_, i) => {
+      menu.children[i].setPosition(x + widths[i] / 2, 0);
+      x += widths[i] + gap;
+    });
+  }
 }
 
 /** A button for a menu whose layout brings no template. */
