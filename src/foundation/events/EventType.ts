@@ -133,6 +133,4 @@ export enum EventType {
   ZUJI_UPLV = "ZUJI_UPLV",
   ZUNGUITEQUAN_BUY = "ZUNGUITEQUAN_BUY",
   updateSelfModel = "updateSelfModel",
-  /** The own role's name changed (rename card). */
-  SELF_NAME_CHANGE = "SELF_NAME_CHANGE",
 }

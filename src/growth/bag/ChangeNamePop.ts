@@ -1,6 +1,5 @@
 // Renames the character (type 0) or, for the guild leader, the guild (type 1) with a rename card.
 import type { EditBox, Label, Node } from "../../engine";
-import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { Lang } from "../../foundation/lang/Lang";
@@ -81,8 +80,10 @@ export class ChangeNamePop extends UIPanel {
       if (Number(result) !== 0) return;
       if (type === RENAME_ROLE) {
         GameAPI.selfName = name;
+        GameAPI.setPlayerValue(ATT.net_name, name);
         PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.CHANGE_NAME);
-        EventUtils.instance.emit(EventType.SELF_NAME_CHANGE, GameUtils.getRealName(name));
+        // The name's own event, as an attribute push raises it.
+        EventUtils.instance.emit(ATT.net_name, GameUtils.getRealName(name));
       }
       MsgManager.showErrorText(RENAMED_TEXT);
       this.closeSelf();

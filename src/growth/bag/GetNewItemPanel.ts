@@ -40,6 +40,14 @@ export class GetNewItemPanel extends UIPanel {
     if (GetNewItemPanel.watching) return;
     const p = EventProxy.create(null);
     p.addEvent(EventType.ITEM_CHANGE, (rec: Record<string, number> | null) => GetNewItemPanel.onItemChange(rec), null);
+    // The full list after a login is no gain: what it queued is dropped before the offer opens.
+    p.addEvent(
+      EventType.INIT_ITEM_INFO,
+      () => {
+        GetNewItemPanel.queue.length = 0;
+      },
+      null,
+    );
     GetNewItemPanel.watching = p;
   }
 
@@ -76,7 +84,7 @@ export class GetNewItemPanel extends UIPanel {
       if (GetNewItemPanel.queue.some((q) => q.realId === it.realId)) continue;
       GetNewItemPanel.queue.push(it);
     }
-    GetNewItemPanel.showNext();
+    if (GetNewItemPanel.queue.length > 0) TimeManager.doOnce(() => GetNewItemPanel.showNext(), 0);
   }
 
   static showNext(): void {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -12,6 +11,7 @@ import { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 import { ChangeNamePop, EMPTY_NAME_TEXT, NOT_LEADER_TEXT, RENAMED_TEXT } from "./ChangeNamePop";
 import { CHOOSE_NONE_TEXT, ChooseItemPop, chooseLayout } from "./ChooseItemPop";
+import { GetNewItemPanel } from "./GetNewItemPanel";
 import { ItemDropPop } from "./ItemDropPop";
 import { ItemSplitPanel, SPLIT_BAD_COUNT } from "./ItemSplitPanel";
 import { type BagStage, holdItems, setupBagStage, teardownBagStage } from "./testing/BagTestStage";
@@ -119,7 +119,7 @@ describe("ChangeNamePop", () => {
   it("renames the character: trims, refuses an empty name, sends once while waiting, reports to the channel", () => {
     const report = vi.spyOn(PfManger, "sendActionNode").mockImplementation(() => {});
     const named = vi.fn();
-    EventUtils.instance.on(EventType.SELF_NAME_CHANGE, named);
+    EventUtils.instance.on(ATT.net_name, named);
     const p = open(PANEL_ID.ChangeNamePop, ChangeNamePop, 0);
     expect(p.txtTitle!.string).toBe("Nhập tên nhân vật");
     p.editName!.string = "   ";
@@ -138,7 +138,7 @@ describe("ChangeNamePop", () => {
     expect(named).toHaveBeenCalledWith("Long");
     expect(stage.errors.at(-1)).toBe(RENAMED_TEXT);
     expect(stage.ui.isOpened(PANEL_ID.ChangeNamePop)).toBe(false);
-    EventUtils.instance.off(EventType.SELF_NAME_CHANGE, named);
+    EventUtils.instance.off(ATT.net_name, named);
     GameAPI.selfName = "";
   });
 
@@ -170,5 +170,38 @@ describe("ItemDropPop", () => {
     p.editBox!.string = "2";
     p.onConfirm();
     expect(stage.sent).toEqual([{ id: ItemMsg.C_DISCARD, body: { container: 0, slot: 3, itemId: "G1", count: 2 } }]);
+  });
+});
+
+describe("GetNewItemPanel", () => {
+  afterEach(() => GetNewItemPanel.unwatch());
+
+  it("offers gained chests and fitting pieces one at a time, never the login list; the countdown uses nothing", () => {
+    GetNewItemPanel.watch();
+    holdItems({ bag: [{ itemId: "C5", count: 1 }, { itemId: "E1" }] });
+    stage.tick();
+    expect(stage.ui.isOpened(PANEL_ID.GetNewItemPanel)).toBe(false);
+    ItemManager.onItemChange({
+      items: [
+        { itemId: "C7", count: 1, realId: "n1", currentIndexX: 0, currentIndexY: 5 },
+        { itemId: "E2", count: 1, realId: "n2", currentIndexX: 0, currentIndexY: 6 },
+        { itemId: "G1", count: 9, realId: "n3", currentIndexX: 0, currentIndexY: 7 },
+      ],
+    });
+    stage.tick();
+    const p = stage.ui.getPanelInfo(PANEL_ID.GetNewItemPanel)!.node!.getComponent(GetNewItemPanel)!;
+    expect(p.item?.realId).toBe("n1");
+    expect(p.txtUse!.string).toBe("Sử dụng");
+    expect(GetNewItemPanel.queue.map((q) => q.realId)).toEqual(["n2"]);
+    for (let i = 0; i < 11; i++) stage.tick(1);
+    expect(stage.sent).toEqual([]);
+    stage.tick();
+    expect(stage.ui.getPanelInfo(PANEL_ID.GetNewItemPanel)?.node?.getComponent(GetNewItemPanel)?.item?.realId).toBe(
+      "n2",
+    );
+    const q = stage.ui.getPanelInfo(PANEL_ID.GetNewItemPanel)!.node!.getComponent(GetNewItemPanel)!;
+    expect(q.txtUse!.string).toBe("Trang bị");
+    q.onUse();
+    expect(stage.sent).toEqual([{ id: ItemMsg.C_WEAR, body: { realId: "n2" } }]);
   });
 });

@@ -3,8 +3,9 @@
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
-import { EventType } from "../../foundation/events/EventType";
+import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -35,7 +36,9 @@ export class MainHudBase extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnBag, () => UIManager.instance?.showPanel(PANEL_ID.BagPanel));
-    EventProxy.create(this.node).addEvent(EventType.SELF_NAME_CHANGE, () => this.refresh(), this);
+    EventProxy.create(this.node).addEvent(ATT.net_name, () => this.refresh(), this);
+    // New pieces and chests are offered for use while the game runs.
+    GetNewItemPanel.watch();
   }
 
   override refresh(_pars?: unknown): void {
