@@ -73,6 +73,12 @@ describe("the storage tab check", () => {
     expect(tab().selectIndex).toBe(0);
     expect(view(BagView)).not.toBeNull();
 
+    // closed from outside (a transfer closes it; a scene change drops the queue): no action either
+    tab().selectIndex = 1;
+    stage.ui.closePanel(PANEL_ID.CommonPop);
+    stage.tick();
+    expect([doCmd.mock.calls.length, fly.mock.calls.length]).toEqual([0, 0]);
+
     tab().selectIndex = 1;
     pop()!.onClickCancel();
     expect(doCmd).toHaveBeenCalledWith(["sys", SysConst.so_tequan_2_zanzhu]);
