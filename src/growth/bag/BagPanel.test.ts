@@ -134,6 +134,22 @@ describe("the storage page", () => {
     }
   });
 
+  it("a bag cell dropped on the storage list moves its item there and back; a drop in its own list does nothing", () => {
+    openBag({ tab: 2 });
+    const s = store();
+    const bagCell = cellsOf(s.bagList)[0];
+    const storeCell = cellsOf(s.storageList).find((c) => c.currentIndexY === 0)!;
+    s.storageDrop!.onDropIn(cellsOf(s.bagList)[1]);
+    expect(s.storageDrop!.canDrop(bagCell)).toBe(true);
+    expect(s.storageDrop!.canDrop(storeCell)).toBe(false);
+    storeCell.onDropIn(bagCell);
+    bagCell.onDropIn(cellsOf(s.bagList)[1]);
+    expect(stage.sent.map((m) => [m.id, m.body.realId, m.body.container])).toEqual([
+      [ItemMsg.C_MOVE, "r0_1", ItemIndex.storage],
+      [ItemMsg.C_MOVE, "r0_0", ItemIndex.storage],
+    ]);
+  });
+
   it("the two tidy buttons count down apart; a press while cooling sends nothing", () => {
     openBag({ tab: 2 });
     const s = store();
