@@ -2,6 +2,7 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+import { bagControl } from "./bag";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -17,7 +18,7 @@ export const C_WALK = 2050;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
-  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step";
+  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step" | "vip" | "guildTitle";
   role?: string;
   id?: string;
   transferId?: string;
@@ -30,6 +31,10 @@ export interface WorldControl {
   mode?: number;
   count?: number;
   ms?: number;
+  /** VIP level ("vip"). */
+  level?: number;
+  /** Guild title ("guildTitle"): 1 the leader. */
+  title?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -76,6 +81,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       }
       return "";
     }
+    case "vip":
+    case "guildTitle":
+      return bagControl(server, roles, c);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
