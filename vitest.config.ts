@@ -8,6 +8,7 @@ export default defineConfig({
       "devserver/**/*.test.ts",
       "scripts/**/*.test.ts",
       "proto/**/*.test.ts",
+      "bench/**/*.test.ts",
     ],
     environment: "node",
     pool: "threads",

@@ -125,6 +125,19 @@ export function converterFor(word: string): Convert {
   }
 }
 
+/** Converters are pure, so every table with a type word shares one (most tables are a few rows long). */
+const typeCache = new Map<string, { conv: Convert; known: boolean; empty: CfgValue }>();
+
+function typeOf(word: string): { conv: Convert; known: boolean; empty: CfgValue } {
+  let t = typeCache.get(word);
+  if (t === undefined) {
+    const conv = converterFor(word);
+    t = { conv, known: readTypeWord(word).known, empty: conv("") };
+    typeCache.set(word, t);
+  }
+  return t;
+}
+
 /** Converts one field by its type word (handy for callers that hold a loose value). */
 export function convertField(field: string, typeWord: string): CfgValue {
   return converterFor(typeWord)(field);
@@ -132,25 +145,23 @@ export function convertField(field: string, typeWord: string): CfgValue {
 
 type RowBuilder = (fields: string[]) => Record<string, CfgValue>;
 
+/** Table texts (rows part) from this length on get a generated row builder. */
+const GENERATE_FROM_CHARS = 8192;
+
 /**
- * Builds a row record from its fields. Records of one table share one shape; a literal made by a generated
- * function gets that shape at once, several times faster than keyed stores. Column names enter the code
- * only as JSON string literals. Where code generation is refused (a strict content policy) or a name
- * would be special in a literal, the plain loop is used.
+ * A generated row builder for a long table. Records of one table share one shape; a literal made by a
+ * generated function gets that shape at once, several times faster than keyed stores. Column names enter
+ * the code only as JSON string literals. Null where code generation is refused (a strict content policy) or
+ * a name would be special in a literal: the rows are then filled in from a template (see `parseTable`).
  */
-function rowBuilder(columns: string[], conv: Convert[]): RowBuilder {
-  const plain: RowBuilder = (fields) => {
-    const rec: Record<string, CfgValue> = {};
-    for (let c = 0; c < columns.length; c++) rec[columns[c]] = conv[c](fields[c]);
-    return rec;
-  };
-  if (columns.length > 200 || columns.includes("__proto__") || new Set(columns).size !== columns.length) return plain;
+function generatedBuilder(columns: string[], conv: Convert[]): RowBuilder | null {
+  if (columns.length > 200 || columns.includes("__proto__") || new Set(columns).size !== columns.length) return null;
   try {
     const body = columns.map((c, i) => `${JSON.stringify(c)}: v[${i}](f[${i}])`).join(",\n");
     const make = new Function("v", `return function (f) { return {\n${body}\n}; };`) as (v: Convert[]) => RowBuilder;
     return make(conv);
   } catch {
-    return plain;
+    return null;
   }
 }
 
@@ -164,23 +175,23 @@ export class TableFormatError extends Error {}
  */
 export function parseTable(text: string, name = ""): ParsedTable {
   if (typeof text !== "string") throw new TableFormatError(`${name}: not a text`);
+  // Most tables are a few rows long, so this runs without closures or per-table code: the lines are cut
+  // in place and the rows are filled in from a template unless the table is long enough to pay for a
+  // generated builder.
   let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   const len = text.length;
   // Line ends are CR LF; a lone LF is accepted so that a file saved by a careless editor still loads.
   // After a final line break there is one more (empty) line: "zj\r\n" is a column line and an empty type word.
-  const nextLine = (): string | null => {
-    if (pos > len) return null;
-    let nl = text.indexOf("\n", pos);
-    if (nl < 0) nl = len;
-    const end = nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
-    const line = text.slice(pos, end);
-    pos = nl + 1;
-    return line;
-  };
-  const head = nextLine();
-  const typeLine = nextLine();
-  if (head === null || head === "") throw new TableFormatError(`${name}: no column line`);
-  if (typeLine === null) throw new TableFormatError(`${name}: no type line`);
+  let nl = text.indexOf("\n", pos);
+  if (nl < 0) nl = len;
+  const head = text.slice(pos, nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl);
+  pos = nl + 1;
+  if (head === "") throw new TableFormatError(`${name}: no column line`);
+  if (pos > len) throw new TableFormatError(`${name}: no type line`);
+  nl = text.indexOf("\n", pos);
+  if (nl < 0) nl = len;
+  const typeLine = text.slice(pos, nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl);
+  pos = nl + 1;
   const columns = head.split("`");
   const types = typeLine.split("`");
   const ncol = columns.length;
@@ -190,33 +201,45 @@ export function parseTable(text: string, name = ""): ParsedTable {
   const empty: CfgValue[] = new Array(ncol);
   for (let c = 0; c < ncol; c++) {
     const word = types[c] ?? "";
-    if (!readTypeWord(word).known) warnings.push(`${name}: unknown type word "${word}" of ${columns[c]}, read as text`);
-    conv[c] = converterFor(word);
-    empty[c] = conv[c]("");
+    const t = typeOf(word);
+    if (!t.known) warnings.push(`${name}: unknown type word "${word}" of ${columns[c]}, read as text`);
+    conv[c] = t.conv;
+    empty[c] = t.empty;
   }
-  const build = rowBuilder(columns, conv);
+  // Generating and compiling a builder costs more than it saves on a table of a few dozen rows.
+  const build = len - pos > GENERATE_FROM_CHARS ? generatedBuilder(columns, conv) : null;
+  // Rows copy a template that already has every column, so filling them in only overwrites fields.
+  const template: Record<string, CfgValue> = {};
+  for (let c = 0; c < ncol; c++) template[columns[c]] = null;
   const rows: CfgRecord[] = [];
   const byKey = new Map<string, CfgRecord>();
   let lineNo = 2;
-  for (;;) {
-    const line = nextLine();
-    if (line === null) break;
+  while (pos <= len) {
+    nl = text.indexOf("\n", pos);
+    if (nl < 0) nl = len;
+    const end = nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
+    const start = pos;
+    pos = nl + 1;
     lineNo++;
-    if (line === "") continue;
-    const fields = line.split("`");
+    if (end === start) continue;
+    const fields = text.slice(start, end).split("`");
     const nf = fields.length;
     let rec: Record<string, CfgValue>;
     if (nf >= ncol) {
-      rec = build(fields);
+      if (build !== null) rec = build(fields);
+      else {
+        rec = { ...template };
+        for (let c = 0; c < ncol; c++) {
+          const cv = conv[c];
+          rec[columns[c]] = cv === asText ? fields[c] : cv(fields[c]);
+        }
+      }
       if (nf > ncol) warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     } else {
       rec = {};
       for (let c = 0; c < nf; c++) rec[columns[c]] = conv[c](fields[c]);
-      for (let c = nf; c < ncol; c++) {
-        const e = empty[c];
-        // Lists are fresh per row so that one row's value is never another's.
-        rec[columns[c]] = Array.isArray(e) ? [...e] : e;
-      }
+      // empty values of list types are null, so no row shares a list with another
+      for (let c = nf; c < ncol; c++) rec[columns[c]] = empty[c];
       warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     }
     rows.push(rec);
