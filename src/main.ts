@@ -19,12 +19,21 @@ import { PreGameScenes } from "./session/scenes/PreGameScenes";
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 
-/** Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for. */
-const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> = {
-  "e2e-basic": () => import("../e2e/scenes/BasicScene"),
-  "e2e-tips": () => import("../e2e/scenes/TipsScene"),
-  "bench-sprites": () => import("../bench/browser/SpritesScene"),
-};
+/** Set by the build: true only in the build for browser tests and benchmarks (vite build --mode e2e). */
+declare const __TEST_SCENES__: boolean;
+
+/**
+ * Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for, and
+ * only present in the test build.
+ */
+const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> =
+  typeof __TEST_SCENES__ !== "undefined" && __TEST_SCENES__
+    ? {
+        "e2e-basic": () => import("../e2e/scenes/BasicScene"),
+        "e2e-tips": () => import("../e2e/scenes/TipsScene"),
+        "bench-sprites": () => import("../bench/browser/SpritesScene"),
+      }
+    : {};
 
 /** What tests read from the page (window.__engine). */
 export interface EngineHook {
