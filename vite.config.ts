@@ -14,6 +14,14 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: testBuild,
       chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        preserveEntrySignatures: false,
+        output: {
+          // Small shared chunks go into the chunks that use them, so that a screen comes in one or a few
+          // requests instead of a dozen; the little code this copies costs less than the round trips.
+          codeSplitting: { inlineChunks: { maxSize: 24 * 1024 } },
+        },
+      },
     },
   };
 });

@@ -57,7 +57,8 @@ export function cacheControlFor(urlPath: string): string {
   return HASHED.test(urlPath) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
-// Compressed bodies by file, encoding, size and time, so that a rebuilt file is compressed again.
+// Compressed bodies by file, encoding, size and time, so that a rebuilt file is compressed again. Brotli at its
+// highest quality, as a server does for static files it compresses ahead of time.
 const compressed = new Map<string, Buffer>();
 
 async function compressedBody(file: string, st: { size: number; mtimeMs: number }, enc: Encoding): Promise<Buffer> {
@@ -67,7 +68,7 @@ async function compressedBody(file: string, st: { size: number; mtimeMs: number 
     const raw = await readFile(file);
     body =
       enc === "br"
-        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
         : gzipSync(raw, { level: 9 });
     if (compressed.size > 2000) compressed.clear();
     compressed.set(key, body);

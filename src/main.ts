@@ -13,11 +13,15 @@ import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/Pixi
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
+import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
+
+/** Scenes shown before the first one the player acts on. */
+const PRE_INTERACTIVE = new Set(["splash", "preload"]);
 
 /** Set by the build: true only in the build for browser tests and benchmarks (vite build --mode e2e). */
 declare const __TEST_SCENES__: boolean;
@@ -127,6 +131,21 @@ async function boot(): Promise<void> {
   } else PreGameScenes.register(director);
   // the role and main scenes, which the start-up scenes load by name
   GameEntryScenes.register(director);
+  // The socket code and its schema are not needed before the first screen the player acts on: they come
+  // while the player reads that one.
+  if (!testScene) {
+    const prefetch = () => {
+      if (PRE_INTERACTIVE.has(director.getSceneName())) return;
+      director.off(Director.EVENT_AFTER_SCENE_LAUNCH, prefetch);
+      // once the screen has drawn, so that its own first frame goes first
+      const load = () => {
+        director.off(Director.EVENT_AFTER_DRAW, load);
+        void NetLoader.load().catch((e) => MyLog.warn("socket code not loaded yet:", e));
+      };
+      director.on(Director.EVENT_AFTER_DRAW, load);
+    };
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, prefetch);
+  }
   director.loadScene(sceneName, (err) => {
     if (err) {
       errors.push(String(err));

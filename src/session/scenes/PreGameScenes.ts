@@ -3,7 +3,6 @@
 // hook the browser tests read.
 import { Director, instantiate, type Node, type PrefabNodeData, type RichText } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
-import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
@@ -71,14 +70,18 @@ export class PreGameScenes {
    */
   static showZiZhi(label: RichText | null, pick: (data: Record<string, unknown>) => unknown): void {
     if (!label) return;
-    if (!Pfconst.ziZhiUrl) {
-      label.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
-      return;
-    }
-    LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
-      if (!label.isValid || !data || typeof data !== "object") return;
-      const entry = pick(data as Record<string, unknown>);
-      if (entry) label.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
+    // the text table is a download of its own, not needed before this label
+    void import("../../foundation/lang/Lang").then(({ Lang }) => {
+      if (!label.isValid) return;
+      if (!Pfconst.ziZhiUrl) {
+        label.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
+        return;
+      }
+      LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
+        if (!label.isValid || !data || typeof data !== "object") return;
+        const entry = pick(data as Record<string, unknown>);
+        if (entry) label.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
+      });
     });
   }
 

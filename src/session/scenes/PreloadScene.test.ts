@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { LOCAL_CONST } from "../../foundation/api/Const";
@@ -8,11 +8,15 @@ import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
 import { NetAPI } from "../net/NetAPI";
+import { NetLoader } from "../net/NetLoader";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import { LaunchValues } from "./LaunchValues";
 import { PreGameScenes } from "./PreGameScenes";
 import { type PreloadRoute, PreloadScene } from "./PreloadScene";
+
+// the socket code is its own download; with it in, sends go out at once
+beforeAll(() => NetLoader.load());
 
 const host = Platform.newHeadlessHost();
 const savedHost = Platform.host;
