@@ -20,6 +20,9 @@ import { PreGameScenes } from "./session/scenes/PreGameScenes";
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 
+/** The scene that usually follows each start-up scene, fetched while the player is on the one before. */
+const NEXT_SCENE: Record<string, string> = { splash: "preload", enter: "server", server: "role", role: "main" };
+
 /** Scenes shown before the first one the player acts on. */
 const PRE_INTERACTIVE = new Set(["splash", "preload"]);
 
@@ -146,6 +149,17 @@ async function boot(): Promise<void> {
     };
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, prefetch);
   }
+  if (!testScene)
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+      const next = NEXT_SCENE[director.getSceneName()];
+      if (!next) return;
+      // after the new scene's first frame, so that its own downloads go first
+      const fetchNext = () => {
+        director.off(Director.EVENT_AFTER_DRAW, fetchNext);
+        if (!PreGameScenes.prefetch(next)) GameEntryScenes.prefetch(next);
+      };
+      director.on(Director.EVENT_AFTER_DRAW, fetchNext);
+    });
   director.loadScene(sceneName, (err) => {
     if (err) {
       errors.push(String(err));

@@ -18,6 +18,7 @@ import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
@@ -33,6 +34,7 @@ import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";
 import { GameAPI } from "../player/GameAPI";
 import { LoaderManager } from "../resources/LoaderManager";
+import { PoolManager } from "../resources/PoolManager";
 import { RemoteLoadManager } from "../resources/RemoteLoadManager";
 import { UserConfigManager } from "../settings/UserConfigManager";
 import { UserConst } from "../settings/UserConst";
@@ -68,6 +70,13 @@ export class Main extends Component {
     assetManager.downloader.maxRequestsPerFrame = mobile ? 50 : 1000;
     // The renderer uploads textures itself and batches without a dynamic atlas: nothing more to switch.
     const ui = UIManager.setup(this.uiRoot ?? this.node);
+    // The loading chain and the HUD wait on downloads one after the other; starting them all now lets
+    // each step find its files in.
+    const hud = PanelLoader.prefabUrlOf(Main.hudPanel());
+    LoaderManager.warmMainScene([
+      ...Object.values(PoolManager.specs).map((s) => s.prefab),
+      hud ? PanelLoader.PREFAB_ROOT + hud : "",
+    ]);
     // On-screen messages draw above the panels.
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
     UserConfigManager.init();
@@ -137,9 +146,14 @@ export class Main extends Component {
     director.setFrameRate(f);
   }
 
+  /** The HUD panel of this device. */
+  static hudPanel(): PANEL_ID {
+    return ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
+  }
+
   enterCallBack(): void {
     const ui = UIManager.instance;
-    const panel = ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
+    const panel = Main.hudPanel();
     if (ui) ui.showPanel(panel);
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);

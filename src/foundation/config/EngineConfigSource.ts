@@ -19,6 +19,10 @@ export class EngineConfigSource implements ConfigSource {
     return this.pack;
   }
 
+  preloadTables(): void {
+    void this.loadPack();
+  }
+
   loadTable(name: string, done: TextDone): void {
     void this.loadPack().then((pack) => {
       const text = pack.get(name);
