@@ -2,7 +2,8 @@
 // navigation to the first interactive screen (the splash's fixed hold taken off), and from "Vào game" to the
 // HUD step by step, for an account with a role. Several built clients can run side by side in one run
 // (BENCH_BUILDS="before=/tmp/build-before,after=dist"); rounds alternate between them and the time ratio of the
-// last build to the first is taken per round. Download sizes and request counts are exact figures of the last.
+// last build to the first is taken per round, after one uncounted run of each. Download sizes and request counts
+// are exact figures of the last build.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -54,8 +55,15 @@ const PICTURE = /\.(png|jpe?g|webp|gif|avif|svg)(\?|$)/i;
 // Runs in the page before its scripts: a per-frame watch of the scene and the HUD, and the clicks' times.
 const PAGE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(5000);
-  const marks = { scenes: {}, hud: 0, clicks: [] };
+  const marks = { scenes: {}, hud: 0, clicks: [], logs: [] };
   window.__startupMarks = marks;
+  for (const k of ["log", "warn", "info"]) {
+    const orig = console[k].bind(console);
+    console[k] = (...a) => {
+      if (marks.logs.length < 400) marks.logs.push(performance.now().toFixed(0) + " " + a.map(String).join(" ").slice(0, 80));
+      orig(...a);
+    };
+  }
   addEventListener("pointerdown", () => marks.clicks.push(performance.now()), true);
   const hudPath = ${JSON.stringify(HUD)};
   let hooked = false;
@@ -222,7 +230,7 @@ async function runOnce(browser: Browser, build: Build, account: string): Promise
         console.log(
           `${r.start.toFixed(0).padStart(6)} ${String(r.encoded).padStart(7)} ${r.name.replace(server.url, "/")}`,
         );
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(marks));
+    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(marks, null, 1));
     return {
       interactive: s.enter - hold,
       hold,
@@ -260,6 +268,8 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const results = new Map<string, RunResult[]>(builds.map((b) => [b.label, []]));
   try {
+    // the first contexts of a fresh browser are slower whatever they load: one uncounted run of each first
+    for (const b of builds) await runOnce(browser, b, `warm${b.label}`);
     for (let r = 0; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? builds : [...builds].reverse();
       for (const b of order) {

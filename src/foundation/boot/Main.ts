@@ -70,13 +70,7 @@ export class Main extends Component {
     assetManager.downloader.maxRequestsPerFrame = mobile ? 50 : 1000;
     // The renderer uploads textures itself and batches without a dynamic atlas: nothing more to switch.
     const ui = UIManager.setup(this.uiRoot ?? this.node);
-    // The loading chain and the HUD wait on downloads one after the other; starting them all now lets
-    // each step find its files in.
-    const hud = PanelLoader.prefabUrlOf(Main.hudPanel());
-    LoaderManager.warmMainScene([
-      ...Object.values(PoolManager.specs).map((s) => s.prefab),
-      hud ? PanelLoader.PREFAB_ROOT + hud : "",
-    ]);
+    Main.warmUp();
     // On-screen messages draw above the panels.
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
     UserConfigManager.init();
@@ -144,6 +138,22 @@ export class Main extends Component {
     if (f === this.gameFps) return;
     this.gameFps = f;
     director.setFrameRate(f);
+  }
+
+  private static warmed = false;
+
+  /**
+   * Starts every download the loading chain and the HUD wait on, which they would otherwise make one after
+   * the other; done once, from the role scene (ahead of "Bắt đầu") or at the latest when this scene loads.
+   */
+  static warmUp(): void {
+    if (Main.warmed) return;
+    Main.warmed = true;
+    const hud = PanelLoader.prefabUrlOf(Main.hudPanel());
+    LoaderManager.warmMainScene([
+      ...Object.values(PoolManager.specs).map((s) => s.prefab),
+      hud ? PanelLoader.PREFAB_ROOT + hud : "",
+    ]);
   }
 
   /** The HUD panel of this device. */
