@@ -10,6 +10,8 @@ import { compare, finish, goal } from "./harness";
 const DISTINCT = 1000;
 
 MyLog.sink = () => {};
+// the schema is its own download in the client; loaded here as a link's opening would
+await MessageUtil.load();
 const api = NetAPI.getInstance();
 const net = NetManager.instance;
 const type = MessageUtil.commonType;
