@@ -16,8 +16,10 @@ export interface ParsedTable {
   types: string[];
   /** Rows in file order. */
   rows: CfgRecord[];
-  /** Rows by the text of their first field; the first row wins when a key repeats. */
-  byKey: Map<string, CfgRecord>;
+  /** The text of each row's first field, in file order. */
+  keys: string[];
+  /** Rows by the text of their first field; the first row wins when a key repeats. Built when first read. */
+  readonly byKey: Map<string, CfgRecord>;
   /** Problems found on the way (short rows, unknown type words); the table is still usable. */
   warnings: string[];
 }
@@ -165,6 +167,32 @@ function generatedBuilder(columns: string[], conv: Convert[]): RowBuilder | null
   }
 }
 
+/** Rows by key text; the first row wins when a key repeats. */
+export function indexRows(rows: readonly CfgRecord[], keys: readonly string[]): Map<string, CfgRecord> {
+  const byKey = new Map<string, CfgRecord>();
+  for (let i = 0; i < rows.length; i++) if (!byKey.has(keys[i])) byKey.set(keys[i], rows[i]);
+  return byKey;
+}
+
+// Most tables are looked up in a few rows or not at all: the index is made on the first look-up.
+class Table implements ParsedTable {
+  private _byKey: Map<string, CfgRecord> | null = null;
+
+  constructor(
+    readonly name: string,
+    readonly columns: string[],
+    readonly types: string[],
+    readonly rows: CfgRecord[],
+    readonly keys: string[],
+    readonly warnings: string[],
+  ) {}
+
+  get byKey(): Map<string, CfgRecord> {
+    this._byKey ??= indexRows(this.rows, this.keys);
+    return this._byKey;
+  }
+}
+
 /** Thrown only for a text that is no table at all; rows with faults are mended and noted instead. */
 export class TableFormatError extends Error {}
 
@@ -212,7 +240,7 @@ export function parseTable(text: string, name = ""): ParsedTable {
   const template: Record<string, CfgValue> = {};
   for (let c = 0; c < ncol; c++) template[columns[c]] = null;
   const rows: CfgRecord[] = [];
-  const byKey = new Map<string, CfgRecord>();
+  const keys: string[] = [];
   let lineNo = 2;
   while (pos <= len) {
     nl = text.indexOf("\n", pos);
@@ -243,10 +271,9 @@ export function parseTable(text: string, name = ""): ParsedTable {
       warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     }
     rows.push(rec);
-    const key = fields[0];
-    if (!byKey.has(key)) byKey.set(key, rec);
+    keys.push(fields[0]);
   }
-  return { name, columns, types, rows, byKey, warnings };
+  return new Table(name, columns, types, rows, keys, warnings);
 }
 
 /** Writes records back as table text (for tools and tests). Lists are joined with their separators. */
