@@ -4,6 +4,7 @@
 // (BENCH_BUILDS="before=/tmp/build-before,after=dist"); rounds alternate between them and the time ratio of the
 // last build to the first is taken per round, after one uncounted run of each. Download sizes and request counts
 // are exact figures of the last build.
+import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -52,18 +53,21 @@ const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 5);
 const HUD = "Main/UIRoot/BottomUILayer/WebMainUI";
 const PICTURE = /\.(png|jpe?g|webp|gif|avif|svg)(\?|$)/i;
 
-// Runs in the page before its scripts: a per-frame watch of the scene and the HUD, and the clicks' times.
-const PAGE_PROBE = `(() => {
-  performance.setResourceTimingBufferSize(5000);
-  const marks = { scenes: {}, hud: 0, clicks: [], logs: [] };
-  window.__startupMarks = marks;
-  for (const k of ["log", "warn", "info"]) {
+// With BENCH_DEBUG, the page's log lines with their times, for finding where a step waits.
+const LOG_CAPTURE = `for (const k of ["log", "warn", "info"]) {
     const orig = console[k].bind(console);
     console[k] = (...a) => {
       if (marks.logs.length < 400) marks.logs.push(performance.now().toFixed(0) + " " + a.map(String).join(" ").slice(0, 80));
       orig(...a);
     };
-  }
+  }`;
+
+// Runs in the page before its scripts: a per-frame watch of the scene and the HUD, and the clicks' times.
+const PAGE_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  const marks = { scenes: {}, hud: 0, clicks: [], logs: [] };
+  window.__startupMarks = marks;
+  ${process.env.BENCH_DEBUG ? LOG_CAPTURE : ""}
   addEventListener("pointerdown", () => marks.clicks.push(performance.now()), true);
   const hudPath = ${JSON.stringify(HUD)};
   let hooked = false;
@@ -255,6 +259,12 @@ async function main(): Promise<void> {
   if (!process.env.CHROME_PATH && !findChromium()) {
     console.log("startup: skipped, no Chromium on PATH and CHROME_PATH is not set");
     return;
+  }
+  // without a list, the current production build, made afresh
+  if (!process.env.BENCH_BUILDS) {
+    const vite = path.join(ROOT, "node_modules", "vite", "bin", "vite.js");
+    const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn"], { cwd: ROOT, encoding: "utf8" });
+    if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
   }
   const builds = parseBuilds();
   for (const b of builds) {
