@@ -250,28 +250,45 @@ export function parseTable(text: string, name = ""): ParsedTable {
     pos = nl + 1;
     lineNo++;
     if (end === start) continue;
-    const fields = text.slice(start, end).split("`");
-    const nf = fields.length;
     let rec: Record<string, CfgValue>;
-    if (nf >= ncol) {
-      if (build !== null) rec = build(fields);
+    let key: string;
+    let nf: number;
+    if (build !== null) {
+      const fields = text.slice(start, end).split("`");
+      nf = fields.length;
+      key = fields[0];
+      if (nf >= ncol) rec = build(fields);
       else {
         rec = { ...template };
-        for (let c = 0; c < ncol; c++) {
-          const cv = conv[c];
-          rec[columns[c]] = cv === asText ? fields[c] : cv(fields[c]);
-        }
+        for (let c = 0; c < nf; c++) rec[columns[c]] = conv[c](fields[c]);
+        for (let c = nf; c < ncol; c++) rec[columns[c]] = empty[c];
       }
-      if (nf > ncol) warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     } else {
-      rec = {};
-      for (let c = 0; c < nf; c++) rec[columns[c]] = conv[c](fields[c]);
+      // fields are cut straight out of the text into the row, without a line or a list of fields
+      rec = { ...template };
+      key = "";
+      let p = start;
+      let c = 0;
+      for (;;) {
+        let q = text.indexOf("`", p);
+        if (q < 0 || q > end) q = end;
+        if (c < ncol) {
+          const f = text.slice(p, q);
+          if (c === 0) key = f;
+          const cv = conv[c];
+          rec[columns[c]] = cv === asText ? f : cv(f);
+        }
+        c++;
+        if (q === end) break;
+        p = q + 1;
+      }
+      nf = c;
       // empty values of list types are null, so no row shares a list with another
-      for (let c = nf; c < ncol; c++) rec[columns[c]] = empty[c];
-      warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
+      for (let k = nf; k < ncol; k++) rec[columns[k]] = empty[k];
     }
+    if (nf !== ncol) warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     rows.push(rec);
-    keys.push(fields[0]);
+    keys.push(key);
   }
   return new Table(name, columns, types, rows, keys, warnings);
 }
