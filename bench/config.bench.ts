@@ -15,6 +15,29 @@ const shipped = readdirSync(cfgDir)
   .filter((f) => f.endsWith(".txt"))
   .map((f) => ({ name: f.slice(0, -4), text: readFileSync(path.join(cfgDir, f), "utf8") }));
 
+const shippedJson = shipped.map((s) => JSON.stringify(parseTable(s.text, s.name).rows));
+const shippedChars = shipped.reduce((n, s) => n + s.text.length, 0);
+
+// The shipped tables first, in a heap without the generated table (as the client holds them), through the real
+// load path: what loadConfig does with every table text it receives.
+const loadShipped = () => {
+  DataManager.clear();
+  for (const s of shipped) DataManager.addTableText(s.name, s.text);
+  return DataManager.getDatas(shipped[0].name);
+};
+const jsonShipped = () => {
+  let last: unknown;
+  for (const j of shippedJson) last = JSON.parse(j);
+  return last;
+};
+const shippedCmp = compare(
+  `load ${shipped.length} shipped tables (parse + freeze + store)`,
+  loadShipped,
+  "JSON.parse of the same records",
+  jsonShipped,
+  { warmup: 200, rounds: 15, minRoundMs: 60, gcBetween: true },
+);
+
 // Seeded generator so every run times the same table.
 let seed = 12345;
 const rnd = () => {
@@ -62,30 +85,10 @@ for (let r = 0; r < ROWS; r++) {
 }
 const bigText = lines.join("\r\n");
 const bigJson = JSON.stringify(parseTable(bigText, "Big").rows);
-const shippedJson = shipped.map((s) => JSON.stringify(parseTable(s.text, s.name).rows));
-const shippedChars = shipped.reduce((n, s) => n + s.text.length, 0);
 console.log(
   `shipped tables: ${shipped.length}, ${(shippedChars / 1e3).toFixed(0)} k chars; generated table: ${ROWS} rows x ${COLS} columns, ${(bigText.length / 1e6).toFixed(1)} M chars text, ${(bigJson.length / 1e6).toFixed(1)} M chars JSON`,
 );
 
-// The real load path: what loadConfig does with every table text it receives.
-const loadShipped = () => {
-  DataManager.clear();
-  for (const s of shipped) DataManager.addTableText(s.name, s.text);
-  return DataManager.getDatas(shipped[0].name);
-};
-const jsonShipped = () => {
-  let last: unknown;
-  for (const j of shippedJson) last = JSON.parse(j);
-  return last;
-};
-const shippedCmp = compare(
-  `load ${shipped.length} shipped tables (parse + freeze + store)`,
-  loadShipped,
-  "JSON.parse of the same records",
-  jsonShipped,
-  { warmup: 20, rounds: 15, minRoundMs: 60, gcBetween: true },
-);
 const loadBig = () => {
   DataManager.addTableText("Big", bigText);
   return DataManager.getDatas("Big");
