@@ -1,4 +1,5 @@
 // Browser entry: installs the page's adapters, creates the renderer, wires input and starts the first scene.
+import { assetManager } from "./engine/assets/AssetManager";
 import { Director } from "./engine/core/Director";
 import { EngineLog } from "./engine/core/EngineLog";
 import { Node } from "./engine/core/Node";
@@ -22,6 +23,9 @@ const DESIGN_HEIGHT = 720;
 
 /** The scene that usually follows each start-up scene, fetched while the player is on the one before. */
 const NEXT_SCENE: Record<string, string> = { splash: "preload", enter: "server", server: "role", role: "main" };
+
+/** Frames a scene's own loads may hold the prefetch of the next scene back. */
+const PREFETCH_WAIT_FRAMES = 120;
 
 /** Scenes shown before the first one the player acts on. */
 const PRE_INTERACTIVE = new Set(["splash", "preload"]);
@@ -153,11 +157,16 @@ async function boot(): Promise<void> {
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
       const next = NEXT_SCENE[director.getSceneName()];
       if (!next) return;
-      // after the new scene's first frame, so that its own downloads go first
+      // once the new scene has drawn and its own loads are done (or after a while in any case), so that
+      // what it needs itself goes first
+      let frames = 0;
       const fetchNext = () => {
+        frames++;
+        if (frames < 2 || (assetManager.pendingLoads > 0 && frames < PREFETCH_WAIT_FRAMES)) return;
         director.off(Director.EVENT_AFTER_DRAW, fetchNext);
-        if (!PreGameScenes.prefetch(next)) GameEntryScenes.prefetch(next);
+        if (director.getSceneName() === launched && !PreGameScenes.prefetch(next)) GameEntryScenes.prefetch(next);
       };
+      const launched = director.getSceneName();
       director.on(Director.EVENT_AFTER_DRAW, fetchNext);
     });
   director.loadScene(sceneName, (err) => {
