@@ -23,6 +23,8 @@ interface Build {
 
 interface Marks {
   scenes: Record<string, number>;
+  /** The role screen shows the account's role (its name label filled). */
+  roles: number;
   hud: number;
   clicks: number[];
 }
@@ -51,6 +53,7 @@ interface RunResult {
 
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 5);
 const HUD = "Main/UIRoot/BottomUILayer/WebMainUI";
+const ROLE_NAME = "RoleSence/CreateRoleVarkle/txtLeftName";
 const PICTURE = /\.(png|jpe?g|webp|gif|avif|svg)(\?|$)/i;
 
 // With BENCH_DEBUG, the page's log lines with their times, for finding where a step waits.
@@ -65,7 +68,7 @@ const LOG_CAPTURE = `for (const k of ["log", "warn", "info"]) {
 // Runs in the page before its scripts: a per-frame watch of the scene and the HUD, and the clicks' times.
 const PAGE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(5000);
-  const marks = { scenes: {}, hud: 0, clicks: [], logs: [] };
+  const marks = { scenes: {}, roles: 0, hud: 0, clicks: [], logs: [] };
   window.__startupMarks = marks;
   ${process.env.BENCH_DEBUG ? LOG_CAPTURE : ""}
   addEventListener("pointerdown", () => marks.clicks.push(performance.now()), true);
@@ -85,6 +88,11 @@ const PAGE_PROBE = `(() => {
       }
       const name = d.getSceneName();
       if (name && marks.scenes[name] === undefined) marks.scenes[name] = performance.now();
+      if (!marks.roles) {
+        const n = d.getScene() && d.getScene().getChildByPath(${JSON.stringify(ROLE_NAME)});
+        const c = n && n.activeInHierarchy && n._components.find((x) => typeof x.string === "string" && x.string);
+        if (c) marks.roles = performance.now();
+      }
       if (!marks.hud) {
         const n = d.getScene() && d.getScene().getChildByPath(hudPath);
         if (n && n.activeInHierarchy) marks.hud = performance.now();
@@ -199,6 +207,11 @@ async function runOnce(browser: Browser, build: Build, account: string): Promise
     await waitScene(page, "server");
     await click(page, "ServerSence/ServerView/btnEnter");
     await waitScene(page, "role");
+    // a player picks the role once it is shown
+    await page.waitForFunction(() => (window as unknown as { __startupMarks: Marks }).__startupMarks.roles > 0, null, {
+      timeout: 60000,
+      polling: 16,
+    });
     await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
     await click(page, "RoleSence/CreateRoleVarkle/btnStart");
     await waitScene(page, "main");
@@ -222,7 +235,7 @@ async function runOnce(browser: Browser, build: Build, account: string): Promise
     const hold = (s.preload ?? s.splash) - s.splash;
     const steps: Record<string, number> = {
       '"Vào game" -> server screen': s.server - enterClick,
-      'server "Vào game" -> role screen': s.role - serverClick,
+      'server "Vào game" -> role screen with the role shown': marks.roles - serverClick,
       '"Bắt đầu" -> main scene': s.main - startClick,
       "main scene -> HUD": marks.hud - s.main,
     };
