@@ -4,6 +4,7 @@ import { Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { CritterBody } from "./body/CritterBody";
 import { Character } from "./Character";
 import type { Critter } from "./Critter";
 import { Critter as PlainCritter } from "./Critter";
@@ -68,6 +69,7 @@ export class CritterManager {
       type === CritterType.ITEM && data.getNumber(ATT.net_fake) ? FakeItem : (CLASS_BY_TYPE[type] ?? PlainCritter);
     if (old && old.constructor === cls) {
       old.init(key, data);
+      old.body?.updateModel();
       return old;
     }
     if (old) this.dropNode(old);
@@ -79,6 +81,7 @@ export class CritterManager {
   /** Registers a critter made elsewhere (the own character). */
   register(c: CritterBase): void {
     this.critters.set(String(c.id), c);
+    if (!c.body) CritterBody.attach(c);
   }
 
   removeCritter(id: string | number): boolean {
@@ -146,6 +149,7 @@ export class CritterManager {
     const node = new Node(id);
     const c = node.addComponent(cls) ?? new cls();
     c.init(id, data);
+    CritterBody.attach(c);
     return c;
   }
 

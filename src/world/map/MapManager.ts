@@ -517,6 +517,8 @@ export class MapManager extends SingleClass {
   /** Rebuilds a critter's model from its data; the drawing listens to this. */
   updateCritterModel(data: CritterData, _flag: boolean): void {
     MapManager.modelChanges++;
+    const c = CritterManager.instance.getCritterBase(data?.getString(ATT.net_chrId));
+    if (c && c.getData() === data) c.body?.updateModel();
     if (data === GameAPI.selfData?.critterData) EventUtils.instance.emit(EventType.updateSelfModel);
   }
   static modelChanges = 0;
@@ -524,7 +526,8 @@ export class MapManager extends SingleClass {
   updateHunHuanEffect(critter: CritterBase | null): void {
     if (!critter) return;
     if (critter.getData().getNumber(ATT.net_hunhuan_id) > 0) critter.addEffect("hunhuan");
-    else critter.removeEffect("hunhuan");
+    else critter.effects.delete("hunhuan");
+    critter.body?.updateHunHuan();
   }
 
   updateMonster(): void {}

@@ -1,0 +1,9 @@
+import type { CritterType } from "../CritterConst";
+import type { CritterData } from "../CritterData";
+
+/** What a head or a body reads of its critter: the id, the kind and the live attribute store. */
+export interface HeadSubject {
+  readonly id: string;
+  readonly type: CritterType;
+  getData(): CritterData;
+}
