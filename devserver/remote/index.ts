@@ -2,6 +2,7 @@
 // is a generated PNG (no artwork), coloured by its path so that different pictures look different.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { solidPng } from "./png.js";
+import { modelSheetFor } from "./sheets.js";
 
 /** The remote-resource base of the local test server (the `cndUrl` of the "test" rows). */
 export const REMOTE_BASE = "/pubres/remote_res/";
@@ -71,7 +72,7 @@ export async function handleRemoteResource(req: IncomingMessage, res: ServerResp
   let png = cache.get(rel);
   if (!png) {
     const [w, h] = SIZES[rel.split("/")[0]] ?? [128, 128];
-    png = solidPng(w, h, colourOf(rel));
+    png = modelSheetFor(rel, colourOf(rel)) ?? solidPng(w, h, colourOf(rel));
     if (cache.size >= CACHE_MAX) cache.clear();
     cache.set(rel, png);
   }
