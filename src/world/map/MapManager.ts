@@ -669,7 +669,8 @@ export class MapManager extends SingleClass {
     if (body?.maxHp !== undefined && Number(body.maxHp) > 0) d.setValue(ATT.net_maxhp, Number(body.maxHp));
     d.setValue(ATT.net_hp, Math.max(0, Number(body?.hp) || 0));
     const amount = Number(body?.amount) || 0;
-    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount);
+    // The kind (hit, critical, heal, miss) rides along for the floating numbers.
+    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount, Number(body?.hitType) || 0);
     if (amount > 0) EventUtils.instance.emit(EventType.HURTED, c.id, amount, String(body?.attackerId ?? ""));
   }
 
