@@ -24,11 +24,11 @@ export interface DressRecord {
 const PART_ORDER = ["wing", "shield", "cloth", "hat", "weapon"] as const;
 type PartName = (typeof PART_ORDER)[number];
 
-/** Movement modes of the joystick's model (the frame data's actions). */
+/** Movement modes of the joystick's model; the numbers are the frame data's actions (`ActionType`). */
 export enum RoleModelMove {
-  STAND = ActionType.STAND,
-  WALK = ActionType.WALK,
-  RUN = ActionType.RUN,
+  STAND = 0,
+  WALK = 1,
+  RUN = 2,
 }
 
 /** How much larger than on the map a panel draws the model. */
