@@ -28,6 +28,7 @@ const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>
   "e2e-basic": () => import("../e2e/scenes/BasicScene"),
   "e2e-tips": () => import("../e2e/scenes/TipsScene"),
   "bench-sprites": () => import("../bench/browser/SpritesScene"),
+  "bench-critters": () => import("../bench/browser/CrittersBench"),
 };
 
 /** What tests read from the page (window.__engine). */

@@ -95,12 +95,15 @@ describe("DressComp facings", () => {
 
   it("runs at the data's frame rate and keeps the pace through a turn", () => {
     const dc = layer(root, "cloth_1001");
+    const run = (s: number) => {
+      for (let i = 0; i < Math.round(s / 0.05); i++) dc.step(0.05);
+    };
     dc.setAction(ActionType.WALK, DIR.DIR_DOWN);
-    BodyKit.ticks(0.3, 0.05);
+    run(0.3);
     expect(dc.frameIndex).toBe(3);
     dc.setAction(ActionType.WALK, DIR.DIR_LEFT);
     expect(dc.frameIndex).toBe(3);
-    BodyKit.ticks(0.3, 0.05);
+    run(0.3);
     expect(dc.frameIndex).toBe(0);
   });
 

@@ -324,9 +324,10 @@ export class CritterBody extends ComponentBase {
     this.refreshVisibility();
   }
 
-  update(_dt: number): void {
+  update(dt: number): void {
     const s = this._subject;
     if (!s) return;
+    for (const dc of this._dress.values()) dc.step(dt);
     const d = s.getData();
     const netDir = d.getNumber(ATT.net_dir);
     const x = this.node.x;

@@ -123,7 +123,11 @@ export class DressComp extends ComponentBase {
     super.onDestroy();
   }
 
-  update(dt: number): void {
+  /**
+   * Advances the animation by dt seconds. A layer of a critter's body is stepped by the body (one update
+   * for all its layers); panel models and effects step themselves.
+   */
+  step(dt: number): void {
     if (!this._playing || this._ended || !this._frames || this._frames.length <= 1) {
       if (this._playing && !this._ended && !this.loop && this._frames && this._frames.length === 1) this.finish();
       return;

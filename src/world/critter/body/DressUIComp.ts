@@ -42,6 +42,10 @@ export class DressUIComp extends DressComp {
     if (!wasPlaying) this.stop();
   }
 
+  update(dt: number): void {
+    this.step(dt);
+  }
+
   get part(): ModelType {
     return this._part;
   }

@@ -62,9 +62,9 @@ export class EffectComp extends DressComp {
     return this._done;
   }
 
-  override update(dt: number): void {
+  update(dt: number): void {
     if (this._done) return;
-    super.update(dt);
+    this.step(dt);
     if (!this._done && this.endTime > 0 && ServerTimeUtils.getSvrTime() >= this.endTime) this.finishNow(true);
   }
 
