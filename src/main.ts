@@ -16,6 +16,7 @@ import { MyLog } from "./foundation/log/MyLog";
 import { ATT } from "./foundation/player/ATT";
 import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import { type CritterLookView, critterLook } from "./world/critter/body/CritterLook";
 import { CritterManager } from "./world/critter/CritterManager";
 import { MapManager } from "./world/map/MapManager";
 
@@ -46,6 +47,8 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
+  critterLook(id: string): CritterLookView | null;
 }
 
 export interface WorldView {
@@ -143,6 +146,7 @@ async function boot(): Promise<void> {
     },
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
+    critterLook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

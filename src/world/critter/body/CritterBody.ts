@@ -66,7 +66,7 @@ function headPrefabOf(type: CritterType, showHp: boolean): PrefabNodeData | null
 export class CritterBody extends ComponentBase {
   /** Height of the head over the foot point (floating numbers start there too). */
   headHeight = DEFAULT_HEAD;
-  /** Derives walk, run and stand from how the node moves, until a move code sets actions itself. */
+  /** Follows the critter's gait (its `action`) and facing; a critter without one is read from how its node moves. */
   autoAction = true;
 
   private _subject: HeadSubject | null = null;
@@ -336,6 +336,9 @@ export class CritterBody extends ComponentBase {
       if (this._action !== ActionType.DIE) this.setAction(ActionType.DIE, this._dir, true);
     } else if (this._action === ActionType.DIE) {
       this.setAction(ActionType.STAND, this._dir);
+    } else if (this.autoAction && !this._held && typeof s.action === "number") {
+      // The move code tells the gait; the facing is the store's.
+      if (s.action !== this._action || netDir !== this._dir) this.setAction(s.action, netDir as DIR);
     } else if (this.autoAction && !this._held && !Number.isNaN(this._lastX)) {
       const dx = x - this._lastX;
       const dy = y - this._lastY;
