@@ -28,7 +28,7 @@ if (!process.env.CHROME_PATH && !findChromium()) {
       await page.waitForFunction(
         () => !!(window as unknown as { __engine: { state: { bench?: unknown } } }).__engine.state.bench,
         null,
-        { timeout: 240000, polling: 500 },
+        { timeout: 900000, polling: 1000 },
       );
       results.push(
         (await page.evaluate(

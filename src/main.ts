@@ -18,6 +18,7 @@ import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import { type CritterLookView, critterLook } from "./world/critter/body/CritterLook";
 import { CritterManager } from "./world/critter/CritterManager";
+import { FlyNumManager } from "./world/critter/flynum/FlyNumManager";
 import { MapManager } from "./world/map/MapManager";
 
 /** Design resolution of the screens. */
@@ -49,6 +50,8 @@ export interface EngineHook {
   world(): WorldView;
   /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
   critterLook(id: string): CritterLookView | null;
+  /** The floating numbers on screen and how many were shown in all. */
+  flyNums(): { shown: { critterId: string; text: string; type: number }[]; pushed: number };
 }
 
 export interface WorldView {
@@ -147,6 +150,7 @@ async function boot(): Promise<void> {
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
     critterLook,
+    flyNums: () => ({ shown: FlyNumManager.instance.shownNumbers(), pushed: FlyNumManager.instance.pushed }),
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

@@ -36,6 +36,7 @@ export function build(root: Node): void {
   d.on(Director.EVENT_AFTER_DRAW, () => {
     const now = performance.now();
     frames++;
+    hook.state.frames = frames;
     if (frames > WARMUP && intervals.length < FRAMES) {
       if (last >= 0) intervals.push(now - last);
       works.push(now - t0);

@@ -58,6 +58,14 @@ export class FlyNumManager {
     return n;
   }
 
+  /** The numbers on screen now, oldest first (the page hook reads them). */
+  shownNumbers(): { critterId: string; text: string; type: number }[] {
+    return this.shown.map((c) => ({ critterId: c.critterId, text: c.leftNum?.string ?? "", type: c.type }));
+  }
+
+  /** How many numbers have been shown since the start (the page hook reads it). */
+  pushed = 0;
+
   get poolSize(): number {
     return this.pool.length;
   }
@@ -86,6 +94,7 @@ export class FlyNumManager {
     if (!comp) return null;
     comp.critterId = critterId;
     this.shown.push(comp);
+    this.pushed++;
     comp.show(flyNumText(type, amount), type, spot.x, spot.y, {
       noAnim: ConfigAPI.flyNumHideAnim,
       defaultFont: ConfigAPI.flyUseDefaultFont,
