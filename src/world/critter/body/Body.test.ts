@@ -222,6 +222,23 @@ describe("CritterBody layers and actions", () => {
     expect(other.bodyShown).toBe(false);
   });
 
+  it("a war god of another player follows a change of blockHuoban at once", () => {
+    const n = new Node("z");
+    root.addChild(n);
+    const god = n.addComponent(CritterBody)!;
+    god.bind(
+      BodyKit.subject("p2@1@1", CritterType.ZHANSHEN, {
+        [ATT.net_owner_id]: "p2",
+        [ATT.net_cloth_res]: 1001,
+        [ATT.net_name]: "Chiến Thần",
+      }),
+    );
+    UserConfigManager.setConfig(UserConst.blockHuoban, 1);
+    expect([god.bodyShown, god.shadowShown, god.head!.node.active]).toEqual([false, false, false]);
+    UserConfigManager.setConfig(UserConst.blockHuoban, 0);
+    expect([god.bodyShown, god.shadowShown, god.head!.node.active]).toEqual([true, true, true]);
+  });
+
   it("the panel layer stands still until played and loads a critter model by a text id", () => {
     BodyKit.install(BodyKit.model("monster_mon_lang", 5, [[ActionType.STAND, 4]]));
     const n = new Node("boss");

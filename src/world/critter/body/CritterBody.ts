@@ -12,8 +12,11 @@ import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { GameAPI } from "../../../foundation/player/GameAPI";
 import { IMG_URL_TYPE, RemoveLoadUtils } from "../../../foundation/resources/RemoteLoadManager";
 import { ResourceManager } from "../../../foundation/resources/ResourceManager";
+import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
+import { UserConst } from "../../../foundation/settings/UserConst";
 import { ComponentBase } from "../../../ui/base/ComponentBase";
 import type { CritterBase } from "../CritterBase";
 import { ActionType, CritterType, DIR, ModelType } from "../CritterConst";
@@ -420,9 +423,30 @@ export class CritterBody extends ComponentBase {
     p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => {
       if (mine(id)) this._head?.refresh();
     });
+    p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => this.onSetting(String(key)));
     p.addEvent(EventType.updateSelfModel, () => {
       if (this._subject && DisplayBlock.isSelf(this._subject)) this.updateModel();
     });
+  }
+
+  /** A display-blocking switch changed: other players' war gods and bodies follow it at once. */
+  private onSetting(key: string): void {
+    const s = this._subject;
+    if (!s || (key !== UserConst.blockHuoban && key !== UserConst.blockPlayer && key !== UserConst.autoBlocking))
+      return;
+    const d = s.getData();
+    if (
+      key === UserConst.blockHuoban &&
+      s.type === CritterType.ZHANSHEN &&
+      d.getString(ATT.net_owner_id) !== GameAPI.selfId
+    ) {
+      const v = UserConfigManager.getConfigVal(UserConst.blockHuoban, 0);
+      d.setValue(ATT.net_hide, v > 0);
+      d.setValue(ATT.net_show_name, v === 0);
+      d.setValue(ATT.net_block_shadow, v > 0);
+    }
+    this._head?.refresh();
+    this.refreshVisibility();
   }
 
   private sortLayers(): void {
