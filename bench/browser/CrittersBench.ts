@@ -21,6 +21,13 @@ const median = (a: number[]) => {
 export function build(root: Node): void {
   const count = Math.max(0, Math.min(5000, Number(new URLSearchParams(location.search).get("count")) || 0));
   buildMap(root, count);
+  // Parts can be left out to see what each costs (?without=head,shadow,layers).
+  const without = new URLSearchParams(location.search).get("without")?.split(",") ?? [];
+  for (const n of root.getChildByName("critters")?.children ?? []) {
+    if (without.includes("head")) for (const c of n.children) if (c.name.startsWith("Head")) c.active = false;
+    if (without.includes("shadow")) n.getChildByName("shadow")!.active = false;
+    if (without.includes("layers")) n.getChildByName("layers")!.active = false;
+  }
   const hook = (globalThis as unknown as { __engine: Hook }).__engine;
   const d = Director.instance;
   const intervals: number[] = [];
