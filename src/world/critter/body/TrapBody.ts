@@ -2,6 +2,8 @@
 // and bottom effects (looping by their flags) with the after-add effect; `effectTime` ends them; the
 // death effect plays on the map where the trap stood when it is removed. Times run on the server clock.
 import { Component, type Node } from "../../../engine";
+import { AudioManager } from "../../../foundation/audio/AudioManager";
+import type { SoundName } from "../../../foundation/audio/SoundName";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { ATT } from "../../../foundation/player/ATT";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
@@ -17,6 +19,7 @@ export interface TrapRow {
   bottomEffectLoop: number;
   onAddEffect: string;
   onAddAfterEffect: string;
+  sound: string;
   isShowHP: number;
   headPoint: number;
   deathSE: string;
@@ -49,6 +52,7 @@ export class TrapBody extends Component {
       bottomEffectLoop: num(r.bottomEffectLoop),
       onAddEffect: str(r.onAddEffect),
       onAddAfterEffect: str(r.onAddAfterEffect),
+      sound: str(r.sound),
       isShowHP: num(r.isShowHP),
       headPoint: num(r.headPoint),
       deathSE: str(r.deathSE),
@@ -78,6 +82,7 @@ export class TrapBody extends Component {
     const r = this.row;
     if (!r) return;
     if (r.onAddEffect) host.addEffect("trap_add", r.onAddEffect, { loop: false });
+    if (r.sound) AudioManager.playSound(r.sound as SoundName);
     this.tryArm();
   }
 
