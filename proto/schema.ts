@@ -30,6 +30,16 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  // Items and containers.
+  2210: "ItemSplitRequest",
+  2211: "ItemDiscardRequest",
+  2212: "ItemWearRequest",
+  2213: "ItemTakeOffRequest",
+  2214: "ItemMoveRequest",
+  // The world.
+  2050: "WalkRequest",
+  // Bag screens.
+  2300: "RecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -71,6 +81,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2004: "CritterBuffs",
   2005: "CritterGuildChange",
   2006: "CritterAttrChange",
+  // Items and containers.
+  862: "ItemTidyResponse",
+  2201: "ItemListResponse",
+  2202: "ItemChangeResponse",
 };
 
 /**
@@ -94,6 +108,18 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2012: "world: enter an instanced map",
   2013: "world: go to a special map",
   2014: "world: leave an instanced map",
+  // Items and containers.
+  2201: "items: the full item list after a game login",
+  2202: "items: changed slots and capacities",
+  2210: "items: split a stack",
+  2211: "items: discard",
+  2212: "items: wear",
+  2213: "items: take off",
+  2214: "items: move between bag and storage",
+  2050: "world: the own walk",
+  2051: "world: position reset after a refused step",
+  // Bag screens.
+  2300: "bag: recycle held items",
 };
 
 export type { protobuf };

@@ -9,6 +9,7 @@ import { DomInput } from "./engine/platform/DomInput";
 import { PageQuery } from "./engine/platform/PageQuery";
 import { Platform } from "./engine/platform/Platform";
 import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
+import { PixiFonts } from "./engine/render/pixi/PixiFonts";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
@@ -20,6 +21,7 @@ import { type CritterLookView, critterLook } from "./world/critter/body/CritterL
 import { CritterManager } from "./world/critter/CritterManager";
 import { FlyNumManager } from "./world/critter/flynum/FlyNumManager";
 import { MapManager } from "./world/map/MapManager";
+import { MapPageHook, type MapViewState } from "./world/map/MapPageHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -52,6 +54,15 @@ export interface EngineHook {
   critterLook(id: string): CritterLookView | null;
   /** The floating numbers on screen and how many were shown in all. */
   flyNums(): { shown: { critterId: string; text: string; type: number }[]; pushed: number };
+  /** Page (client) pixel where the centre of a map cell is drawn, or null without a map view. */
+  cellToPage(x: number, y: number): { x: number; y: number } | null;
+  /** Page pixel of a critter's feet as the renderer placed its node, or null. */
+  critterPage(id: string): { x: number; y: number } | null;
+  /** The map view's camera, zoom factor, scale and ground chunks. */
+  mapView(): MapViewState | null;
+  /** Walks the own character to a cell by path search. */
+  walkTo(x: number, y: number): boolean;
+  setZoom(zoom: number): void;
 }
 
 export interface WorldView {
@@ -107,7 +118,7 @@ async function boot(): Promise<void> {
   window.addEventListener("error", (e) => errors.push(String(e.message)));
   window.addEventListener("unhandledrejection", (e) => errors.push(String(e.reason)));
 
-  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  const canvas = document.getElementById("stageCanvas") as HTMLCanvasElement;
   const want = query.renderer;
   const preference: RendererPreference = want === "canvas" || want === "webgl" ? want : "auto";
   const pixi = await PixiRenderer.create({
@@ -116,7 +127,11 @@ async function boot(): Promise<void> {
     designHeight: DESIGN_HEIGHT,
     preference,
     background: 0x101418,
+    turnUpright: true,
   });
+
+  // the first label is drawn in the shipped face, not in a fallback that is swapped a moment later
+  await PixiFonts.loadBase();
 
   const director = Director.instance;
   director.setRenderer(pixi);
@@ -128,9 +143,10 @@ async function boot(): Promise<void> {
     if (hidden) input.cancel();
     Platform.audio.setPaused(hidden);
   });
-  const editBox = DomEditBox.install(document.getElementById("GameDiv") ?? document.body, (box) => ({
+  const editBox = DomEditBox.install(document.getElementById("stage") ?? document.body, (box) => ({
     ...pixi.nodeClientRect(box.node),
     scale: pixi.screen.scale,
+    turned: pixi.screen.turned,
   }));
   director.on(Director.EVENT_AFTER_DRAW, () => editBox.layout());
 
@@ -151,6 +167,19 @@ async function boot(): Promise<void> {
     world: worldView,
     critterLook,
     flyNums: () => ({ shown: FlyNumManager.instance.shownNumbers(), pushed: FlyNumManager.instance.pushed }),
+    cellToPage(x, y) {
+      const p = MapPageHook.cellToUI(x, y);
+      return p ? pixi.uiToClient(p.x, p.y) : null;
+    },
+    critterPage(id) {
+      const n = CritterManager.instance.getCritterBase(id)?.node;
+      if (!n?.isValid) return null;
+      const m = n.getWorldMatrix();
+      return pixi.uiToClient(m[4], m[5]);
+    },
+    mapView: () => MapPageHook.state(),
+    walkTo: (x, y) => MapPageHook.walkTo(x, y),
+    setZoom: (z) => MapPageHook.setZoom(z),
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

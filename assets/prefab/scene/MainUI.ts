@@ -18,6 +18,8 @@ import { LoadingUI } from "../../../src/session/loading/LoadingUI";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
 import { TextScaleComp } from "../../../src/ui/widgets/label/TextScaleComp";
 import { RichTextComp } from "../../../src/ui/widgets/richtext/RichTextComp";
+import { MapScene } from "../../../src/world/map/MapScene";
+import { MouseComp } from "../../../src/world/map/MouseComp";
 
 const K = PrefabKit;
 const LINK = "#64ea1a";
@@ -28,6 +30,7 @@ zizhi.components = [...(zizhi.components ?? []), { type: TextScaleComp }, { type
 const loading: PrefabNodeData = K.box("loading", [0, 0], [1280, 720], {
   color: K.COLORS.bg,
   radius: 0,
+  fill: true,
   components: [
     { type: BlockInputEvents },
     {
@@ -85,6 +88,7 @@ const scene: PrefabNodeData = {
     { type: AudioSource },
     { type: AutoResizeMain },
     { type: BackGroundManager },
+    { type: MouseComp },
     {
       type: Main,
       props: {
@@ -99,8 +103,14 @@ const scene: PrefabNodeData = {
     },
   ],
   children: [
-    { name: "MapLayer", size: [1280, 720] },
-    { name: "UIRoot", size: [1280, 720], children: [{ name: "loading", instance: loading }, nodePro] },
+    { name: "MapLayer", size: [1280, 720], components: [{ type: MapScene }] },
+    // the panel manager's node: its alignment keeps it over the window and carries the notch margins
+    {
+      name: "UIRoot",
+      size: [1280, 720],
+      components: [K.stretch()],
+      children: [{ name: "loading", instance: loading }, nodePro],
+    },
   ],
 };
 

@@ -1,6 +1,8 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
+import { installItemHandlers } from "../items/index";
+import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
 import { installUserConfigHandlers } from "./userConfig";
@@ -11,4 +13,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installUserConfigHandlers,
   installPushHandlers,
   installWorldHandlers,
+  // Items: the inventory, its requests and the item list after every game login.
+  (server) => installItemHandlers(server),
+  // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
+  installBagHandlers,
 ];

@@ -49,7 +49,13 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   825: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 0, target: 5 }] } },
   826: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 1, target: 5 }] } },
   831: { body: { list: [{ intValue: 1 }] } },
-  862: { body: { intValue: 1 } },
+  862: {
+    body: {
+      container: 1,
+      page: 1,
+      items: [{ itemId: "G100101", count: 5, realId: "s1", currentIndexX: 1, currentIndexY: 0 }],
+    },
+  },
   864: { body: { intValue: 1, strValue: "zh1" } },
   903: { body: { strValue: "cloth1", intValue: 1 } },
   919: { body: { strValue: "p900", intValue: 1 } },
@@ -73,6 +79,19 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2006: { body: { id: "m1", attrs: [{ strValue: "net_level", longValue: 11 }] } },
   2007: { body: { intValue: 2 } },
   2008: { body: { intValue: 3 } },
+  // The own walk: a refused step puts the role back on the server's cell.
+  2051: { body: { strValue: "p900", intValue1: 20, intValue2: 18 } },
+  // Items and containers.
+  2201: {
+    body: {
+      items: [{ itemId: "G100101", count: 3, realId: "s1", currentIndexX: 0, currentIndexY: 0 }],
+      bagOpen: 60,
+      storageOpen: 40,
+      storageMax: 160,
+      storagePage: 40,
+    },
+  },
+  2202: { body: { items: [{ itemId: "G100101", count: 4, realId: "s1", currentIndexX: 0, currentIndexY: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

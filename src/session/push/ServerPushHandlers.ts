@@ -14,13 +14,15 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
@@ -62,6 +64,11 @@ export class ServerPushHandlers {
       set(num, (_result, body) => {
         if (body) fn(body);
       });
+    // Runs on result 0, with whatever body came (the dispatcher gives the default message for no bytes).
+    const onResult0 = (num: number, fn: (body: any) => void) =>
+      set(num, (result, body) => {
+        if (result === 0) fn(body);
+      });
     // Runs on result 0 with a body.
     const onOk = (num: number, fn: (body: any) => void) =>
       set(num, (result, body) => {
@@ -102,15 +109,15 @@ export class ServerPushHandlers {
     });
     onOk(ProtoId.S_1005, (b) => SkillManager.onAddOrRemoveSkill(b));
     onOk(ProtoId.S_1010, (b) => map().critterReliveResp(b));
-    onOk(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
-    onOk(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
-    onOk(ProtoId.S_1001, (b) => setPlayerAttr(b));
-    onOk(ProtoId.S_1002, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
+    onResult0(ProtoId.S_903, (b) => ItemManager.doWearAndTakeOffCloth(b));
+    onResult0(ProtoId.S_1001, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_1002, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1016, (b) => QuickBarManager.updateQuickBarList(b.list));
     set(ProtoId.S_514, (result) => {
       if (result === 0) MsgManager.showErrorText(GENDER_CHANGED);
     });
-    onOk(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
+    onResult0(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
     // Kept off the bus; nothing reacts to them.
     for (const n of [ProtoId.S_569, ProtoId.S_571, ProtoId.S_573]) set(n, () => {});
     onOk(ProtoId.S_522, (b) => map().updateOtherWing(b));
@@ -131,7 +138,7 @@ export class ServerPushHandlers {
       sd.teJieInfoMap.set(b.type, b);
       EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, b);
     });
-    onOk(ProtoId.S_613, (b) => map().changeEyePet(b));
+    onResult0(ProtoId.S_613, (b) => map().changeEyePet(b));
 
     // World: monsters in sight, critter updates, the boss list, the attack mode, the session end.
     withBody(WorldProto.S_MONSTERS, (b) => map().addMonster(b));
@@ -146,6 +153,10 @@ export class ServerPushHandlers {
       if (result === 0) map().onBossList(body ?? {});
     });
     set(WorldProto.S_SESSION_END, (_result, body) => map().onSocketClose(Number(body?.intValue) || 0));
+    // Items and containers.
+    onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
+    onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
+    onOk(WorldProto.S_POS_RESET, (b) => H.onPositionReset(b));
 
     H.wrapGameLogin(api);
   }
@@ -227,6 +238,19 @@ export class ServerPushHandlers {
       c.addWalkPointPath({ x: Number(points[i].intValue1) || 0, y: Number(points[i].intValue2) || 0 });
     }
     c.moveByServer();
+  }
+
+  /** A refused step: the critter stands on the server's cell at once. */
+  static onPositionReset(b: Record<string, any>): void {
+    const c = CritterManager.instance.getCritter(b.strValue);
+    const x = Number(b.intValue1);
+    const y = Number(b.intValue2);
+    if (!c || !Number.isInteger(x) || !Number.isInteger(y)) {
+      MyLog.warn("[push] position reset skipped:", b.strValue, b.intValue1, b.intValue2);
+      return;
+    }
+    if (c instanceof Character) c.resetPosition(x, y);
+    else c.setLogicPos(x, y, true);
   }
 
   /** VIP status (`S_537`): privileges are re-checked against the new status before it is stored. */
