@@ -343,19 +343,24 @@ export class StandInWorld {
       this.roles.set(roleId, r);
     }
     this.send(roleId, S.ATTACK_MODE, { intValue: r.attackMode });
-    this.sendOwnLook(r);
     const at = r.mapId ? { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir } : START;
     r.mapId = "";
     this.place(r, at.mapId, at.x, at.y, at.dir, "");
+    // After the entry order, so that the own character is there to wear it.
+    this.sendOwnLook(r);
     return r;
   }
 
-  /** The own look and sex, so that the own character is dressed as others see it. */
+  /** The own name, life, look and sex, so that the own character is drawn as others see it. */
   private sendOwnLook(r: WorldRole): void {
     const look = r.look ?? { cloth: 1001, weapon: 2001, wing: 0 };
     this.send(r.id, S.OWN_ATTRS, {
       playerId: r.id,
       attrs: [
+        { strValue: "net_name", strValue1: r.name },
+        { strValue: "net_level", longValue: r.level },
+        { strValue: "net_hp", longValue: r.hp },
+        { strValue: "net_maxhp", longValue: r.maxHp },
         { strValue: "net_gender", longValue: r.sex ?? 1 },
         { strValue: "net_cloth_res", longValue: look.cloth },
         { strValue: "net_weapon_res", longValue: look.weapon },

@@ -38,6 +38,19 @@ export function layerOrder(dir: DIR): readonly ModelType[] {
   return dir === DIR.DIR_UP || dir === DIR.DIR_UP_LEFT || dir === DIR.DIR_UP_RIGHT ? ORDER_BACK : ORDER_FRONT;
 }
 
+/** Attributes of a look; a change of one rebuilds the model. */
+const LOOK_KEYS: readonly string[] = [
+  ATT.net_cloth_res,
+  ATT.net_weapon_res,
+  ATT.net_wing_res,
+  ATT.net_foot,
+  ATT.net_gender,
+  ATT.net_template_id,
+];
+
+/** Attributes the head shows. */
+const HEAD_KEYS: readonly string[] = [ATT.net_name, ATT.net_hp, ATT.net_maxhp, ATT.net_guild_name, ATT.self_zslevel];
+
 /** Head height when the model gives none. */
 const DEFAULT_HEAD = 110;
 /** Pixels a frame must move to count as walking; more than RUN_STEP per frame is running. */
@@ -422,6 +435,14 @@ export class CritterBody extends ComponentBase {
     });
     p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => {
       if (mine(id)) this._head?.refresh();
+    });
+    p.addEvent(EventType.ATTR_CHANGE, (changed: unknown) => {
+      // The own look changed with an attribute push.
+      const s = this._subject;
+      if (!s || !DisplayBlock.isSelf(s) || !changed || typeof changed !== "object") return;
+      if (LOOK_KEYS.some((k) => k in (changed as object))) this.updateModel();
+      else if (HEAD_KEYS.some((k) => k in (changed as object))) this._head?.refresh();
+      if (ATT.net_hunhuan_id in (changed as object)) this.updateHunHuan();
     });
     p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => this.onSetting(String(key)));
     p.addEvent(EventType.updateSelfModel, () => {

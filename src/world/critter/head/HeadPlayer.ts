@@ -4,6 +4,7 @@ import type { Label, Node, Sprite } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { ATT } from "../../../foundation/player/ATT";
+import { GameAPI } from "../../../foundation/player/GameAPI";
 import { IMG_URL_TYPE, RemoveLoadUtils } from "../../../foundation/resources/RemoteLoadManager";
 import { ResourceManager } from "../../../foundation/resources/ResourceManager";
 import { DisplayBlock } from "../body/DisplayBlock";
@@ -43,7 +44,7 @@ export class HeadPlayer extends HeadBase {
     if (!s || !d) return;
     const isPlayer = s.type === CritterType.PLAYER;
     const blocked = DisplayBlock.isBlocked(s);
-    const rawName = d.getString(ATT.net_name);
+    const rawName = d.getString(ATT.net_name) || (DisplayBlock.isSelf(s) ? GameAPI.selfName : "");
     const name = isPlayer ? GameUtils.getRealName(rawName) : rawName;
     const fallback = s.type === CritterType.ZHANSHEN ? COLOR_CONST.ZHANSHEN : COLOR_CONST.WHITE;
     this.setText(this.txtName, this.nameShown() ? name : "", this.nameColor(fallback));
