@@ -24,4 +24,5 @@ reportFrame("null renderer, empty map (own character)", empty);
 reportFrame(`null renderer, ${CRITTERS} critters`, full);
 reportRatio(`null renderer, ${CRITTERS} critters`, full, "empty map", empty);
 
+await import("./critters-map");
 await import("./critters-browser");
