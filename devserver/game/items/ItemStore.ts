@@ -78,6 +78,12 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G100301", 1],
   [BAG, "E100100", 1],
   [BAG, "E100201", 1],
+  // The tooltips: three unworn pieces of the ten-piece suit, a treasure, a fashion and a soul ring.
+  [BAG, "E100108", 1],
+  [BAG, "E100109", 1],
+  [BAG, "G900101", 1],
+  [BAG, "G900501", 1],
+  [BAG, "G900601", 1],
   [STORAGE, "G100001", 20],
   [STORAGE, "G100103", 3],
 ];
@@ -89,8 +95,6 @@ export const START_WORN: readonly string[] = [
   "E100105",
   "E100106",
   "E100107",
-  "E100108",
-  "E100109",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 

@@ -15,6 +15,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
 import { ItemMsg } from "../../growth/item/ItemConst";
+import { EquipState } from "../../growth/item/EquipState";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
@@ -155,6 +156,7 @@ export class ServerPushHandlers {
     // Items and containers.
     onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
     onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
+    onOk(ItemMsg.S_EQUIP_STATE, (b) => EquipState.onEquipState(b));
 
     H.wrapGameLogin(api);
   }
