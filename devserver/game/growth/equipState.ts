@@ -66,7 +66,10 @@ export function installEquipStateHandlers(server: GameServer): void {
         }),
         baoshiList: [...s.gems].map(([weiDu, slots]) => ({
           weiDu,
-          equipGemInfos: [...slots].map(([buWei, ids]) => ({ buWei, equipGemInfos: ids.map((itemId) => ({ itemId })) })),
+          equipGemInfos: [...slots].map(([buWei, ids]) => ({
+            buWei,
+            equipGemInfos: ids.map((itemId) => ({ itemId })),
+          })),
         })),
         equipGrowthList: [...s.growth].map(([key, totalGrowUpCount]) => {
           const [weiDu, buWei] = key.split(":").map(Number);

@@ -81,7 +81,9 @@ export class EquipSuitInfo {
     const [ids, values] = MagicManager.getNewMagicsAndPars(listOf(row.magic), listOf(row.magicPars));
     if (ids.length === 0) return;
     out.push(plusHeading(type, ctx.posX, level));
-    ids.forEach((id, i) => out.push(attrLine(id, values[i], ctx.job)));
+    ids.forEach((id, i) => {
+      out.push(attrLine(id, values[i], ctx.job));
+    });
   }
 
   private static suitBlocks(out: string[], ctx: SuitContext): void {
@@ -140,7 +142,9 @@ export class EquipSuitInfo {
         listOf(tier.magicPars),
         listOf(tier.tipshideatt),
       );
-      ids.forEach((id, i) => out.push(attrLine(id, values[i], ctx.job, "", !met)));
+      ids.forEach((id, i) => {
+        out.push(attrLine(id, values[i], ctx.job, "", !met));
+      });
       if (!tier.desc) continue;
       if (set === ItemIndex.guanDiEquip) EquipSuitInfo.guanDiSkills(out, tier, worn);
       else {
@@ -190,9 +194,7 @@ export class EquipSuitInfo {
       `(${count}/${slots.length})`,
       count < slots.length ? COLOR_CONST.RED : COLOR_CONST.GREEN,
     );
-    out.push(
-      HtmlUtils.setColor(`${HtmlUtils.escape(row.taozhuangzongcheng ?? "")}${progress}`, COLOR_CONST.GETWAY),
-    );
+    out.push(HtmlUtils.setColor(`${HtmlUtils.escape(row.taozhuangzongcheng ?? "")}${progress}`, COLOR_CONST.GETWAY));
     out.push(EquipSuitInfo.pieceNames(pieces, Number(row.lineCount) || 0, done));
     const [ids, values] = MagicManager.getNewMagicsAndPars(
       listOf(row.magic),
@@ -202,7 +204,9 @@ export class EquipSuitInfo {
     if (ids.length > 0) {
       out.push(HtmlUtils.setColor("Thuộc Tính Bộ", COLOR_CONST.GETWAY));
       const grey = count < pieces.length;
-      ids.forEach((id, i) => out.push(attrLine(id, values[i], ctx.job, "", grey)));
+      ids.forEach((id, i) => {
+        out.push(attrLine(id, values[i], ctx.job, "", grey));
+      });
     }
     if (row.desc) {
       out.push(HtmlUtils.setColor(HtmlUtils.escape(row.name ?? ""), COLOR_CONST.GETWAY));

@@ -116,7 +116,11 @@ describe("equipment tooltip body", () => {
   it.each([
     ["no gem entry for the slot", null, null],
     ["an empty gem list", [], ["Ngọc Công(Chưa Khảm)", "Ngọc HP(Chưa Khảm)", "Ngọc ST Bạo(Chưa Khảm)"]],
-    ["a type-1 and a type-3 gem", ["GEM1", "GEM3"], ["Ngọc Công(Cấp độ:2)", "Ngọc ST Bạo(Cấp độ:4)", "Ngọc HP(Chưa Khảm)"]],
+    [
+      "a type-1 and a type-3 gem",
+      ["GEM1", "GEM3"],
+      ["Ngọc Công(Cấp độ:2)", "Ngọc ST Bạo(Cấp độ:4)", "Ngọc HP(Chưa Khảm)"],
+    ],
   ])("gems: %s", (_name, gems, lines) => {
     if (gems) {
       GameAPI.selfData!.baoshiList = [
@@ -286,7 +290,14 @@ describe("equipment tooltip set column", () => {
   });
 
   it("GuanDi skills: all six slots filled at lowest grade 2 activate tier 1 only", () => {
-    wear(ItemIndex.guanDiEquip, { 0: ["GD1", 2], 1: ["GD2", 3], 2: ["GD3", 2], 3: ["GD4", 4], 4: ["GD5", 2], 5: ["GD6", 5] });
+    wear(ItemIndex.guanDiEquip, {
+      0: ["GD1", 2],
+      1: ["GD2", 3],
+      2: ["GD3", 2],
+      3: ["GD4", 4],
+      4: ["GD5", 2],
+      5: ["GD6", 5],
+    });
     const b = body({ itemId: "GD1" });
     const s = suit(b);
     expect(s).toContain("Quan Đế Trảm(Đã kích hoạt)\nChém");

@@ -69,7 +69,8 @@ export class EquipTips extends TipsBase {
     this.menuType = EquipTips.getMenuType(subject);
     if (this.itemMenus) {
       this.itemMenus.node.active = false;
-      if (this.menuType !== NO_MENU) this.itemMenus.show({ type: this.menuType, itemInfo: subject as unknown as ItemInfo });
+      if (this.menuType !== NO_MENU)
+        this.itemMenus.show({ type: this.menuType, itemInfo: subject as unknown as ItemInfo });
     }
     this.placeBodies();
     return true;

@@ -21,7 +21,7 @@ import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
-import { attrLine, EquipSuitInfo, INDENT, jobText, plusHeading } from "./EquipSuitInfo";
+import { attrLine, EquipSuitInfo, INDENT, plusHeading } from "./EquipSuitInfo";
 
 type Row = Record<string, any>;
 
@@ -449,7 +449,9 @@ export class EquipTipsBody2 extends UIBase {
     const [ids, values] = MagicManager.getNewMagicsAndPars(listOf(row.magic), listOf(row.magicPars));
     if (ids.length === 0) return;
     this.contentArray.push(plusHeading(type, this.posX, level));
-    ids.forEach((id, i) => this.contentArray.push(attrLine(id, values[i], this.job)));
+    ids.forEach((id, i) => {
+      this.contentArray.push(attrLine(id, values[i], this.job));
+    });
   }
 
   /**

@@ -1,4 +1,12 @@
-import { BlockInputEvents, Mask, Prefab, type PrefabNodeData, ScrollView, ThemeBox, nodeRef } from "../../../../src/engine";
+import {
+  BlockInputEvents,
+  Mask,
+  nodeRef,
+  Prefab,
+  type PrefabNodeData,
+  ScrollView,
+  ThemeBox,
+} from "../../../../src/engine";
 import { EquipTips } from "../../../../src/growth/tips/EquipTips";
 import { EquipTipsBody2 } from "../../../../src/growth/tips/EquipTipsBody2";
 import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
@@ -12,7 +20,9 @@ function scrollText(name: string, textName: string, at: string): PrefabNodeData 
   return {
     name,
     size: [W, 100],
-    components: [{ type: ScrollView, props: { horizontal: false, vertical: true, content: nodeRef(`${at}/view/content`) } }],
+    components: [
+      { type: ScrollView, props: { horizontal: false, vertical: true, content: nodeRef(`${at}/view/content`) } },
+    ],
     children: [
       {
         name: "view",
@@ -32,7 +42,10 @@ function scrollText(name: string, textName: string, at: string): PrefabNodeData 
   };
 }
 
-const box = (color: string) => [{ type: ThemeBox, props: { boxColor: color, border: "#b08a4a" } }, { type: BlockInputEvents }];
+const box = (color: string) => [
+  { type: ThemeBox, props: { boxColor: color, border: "#b08a4a" } },
+  { type: BlockInputEvents },
+];
 
 /** One body: the main column, the set column on its right, the exclusive-skill and show columns on its left. */
 function body(name: string): PrefabNodeData {
@@ -93,7 +106,12 @@ function body(name: string): PrefabNodeData {
         children: [
           T.label("lblExclusive", "◈ Kỹ Năng Độc Quyền", [0, 250], [W - 32, 28], 20),
           T.sprite("skillName", [260, 56], [0, 190]),
-          { name: "skillEffectHolder", size: [200, 200], position: [0, 40], children: [T.effect("skillEffect", [200, 200], [0, 0])] },
+          {
+            name: "skillEffectHolder",
+            size: [200, 200],
+            position: [0, 40],
+            children: [T.effect("skillEffect", [200, 200], [0, 0])],
+          },
           T.sprite("skillIcon", [64, 64], [L + 32, -120]),
           T.rich("skillDesc", "", [L + 76, -84], W - 110, 18),
         ],
@@ -117,5 +135,9 @@ function body(name: string): PrefabNodeData {
 
 // Two bodies (the piece, and the worn piece beside it) and the item menu under them.
 export default Prefab.create(
-  T.tipRoot("EquipTipsUI", [{ type: EquipTips }], [body("tips1"), { ...body("tips2"), active: false }, T.itemMenus([0, -330])]),
+  T.tipRoot(
+    "EquipTipsUI",
+    [{ type: EquipTips }],
+    [body("tips1"), { ...body("tips2"), active: false }, T.itemMenus([0, -330])],
+  ),
 );
