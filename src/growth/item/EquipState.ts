@@ -2,6 +2,7 @@
 // `SelfData` where the tooltips and forge screens read them.
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { SelfData } from "../../foundation/player/SelfData";
 
 type Msg = Record<string, any>;
 
@@ -12,8 +13,10 @@ function list(v: unknown): any[] {
 export class EquipState {
   /** Applies one push; a bad entry is logged and skipped, the rest still applies. */
   static onEquipState(msg: Msg | null | undefined): void {
+    if (!msg) return;
+    // the own record lives from the game login on; the first push after it may come before anything else made it
+    GameAPI.selfData ??= new SelfData();
     const self = GameAPI.selfData;
-    if (!msg || !self) return;
     for (const e of list(msg.plusLevels)) {
       const type = String(e?.type ?? "");
       const set = Number(e?.weiDu);

@@ -240,7 +240,10 @@ export class EquipTipsBody2 extends UIBase {
       set === ItemIndex.guanDiEquip ||
       set === ItemIndex.guiDaoEquip ||
       (set === ItemIndex.mingJieEquip && Number(cfg.putSpace) === 10);
-    if (this.showColumn) this.showColumn.active = show;
+    if (this.showColumn) {
+      this.showColumn.active = show;
+      this.showColumn.setContentSize(this.columnWidth, MIN_VIEW_HEIGHT);
+    }
     if (show) this.showEquipShow(cfg);
     // 5. the description
     this.contentArray = [];
@@ -708,10 +711,10 @@ export class EquipTipsBody2 extends UIBase {
     const content = this.richDesc?.node.height ?? 0;
     const centre = Math.max(0, Math.min(content, limit - top - bottom - box));
     const mainHeight = top + centre + box + bottom;
-    main.setContentSize(W, mainHeight);
     this.viewHeight = Math.max(MIN_VIEW_HEIGHT, mainHeight);
-    // the main column's parts, stacked from its top
-    let y = mainHeight / 2;
+    // the columns take the body's height; the main column's parts stack from its top
+    main.setContentSize(W, this.viewHeight);
+    let y = this.viewHeight / 2;
     const topH = this.topInfo?.height ?? 0;
     this.topInfo?.setPosition(0, y - topH / 2);
     y -= topH + margin;
@@ -755,7 +758,8 @@ export class EquipTipsBody2 extends UIBase {
     const h = content > limit - bottom ? limit : content;
     const W = this.columnWidth;
     if (this.suitScroll) EquipTipsBody2.sizeScroll(this.suitScroll, W, h, content);
-    col.setContentSize(W, h + 24);
+    col.setContentSize(W, Math.max(this.viewHeight, h + 24));
+    this.suitScroll?.setPosition(0, col.height / 2 - 12 - h / 2);
   }
 
   /** A scroll area of height h over content of its own height, shown from the top. */

@@ -5,8 +5,11 @@ import {
   Prefab,
   type PrefabNodeData,
   ScrollView,
+  SizeMode,
+  Sprite,
   ThemeBox,
 } from "../../../../src/engine";
+
 import { EquipTips } from "../../../../src/growth/tips/EquipTips";
 import { EquipTipsBody2 } from "../../../../src/growth/tips/EquipTipsBody2";
 import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
@@ -52,7 +55,12 @@ function body(name: string): PrefabNodeData {
   const p = name;
   const stars: PrefabNodeData[] = [];
   for (let i = 0; i < 10; i++) stars.push({ ...T.sprite(`star_${i}`, [24, 24], [-135 + i * 30, 0]), active: false });
-  const bg = (n: string) => ({ ...T.sprite(n, [W, 560], [0, 0], n), active: false });
+  const bg = (n: string): PrefabNodeData => ({
+    name: n,
+    size: [W - 8, 560],
+    active: false,
+    components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM, placeholderText: n } }],
+  });
   return {
     name,
     size: [W, 574],
@@ -65,17 +73,22 @@ function body(name: string): PrefabNodeData {
         children: [
           {
             name: "topInfo",
-            size: [W, 150],
+            size: [W, 130],
             children: [
-              T.sprite("topBg", [W, 150], [0, 0]),
-              T.itemCell("itemCell", [L + 44, 24]),
-              T.rich("txtItemName", "", [L + 100, 66], 270, 22),
-              T.label("lblType", "Loại:", [L + 100 + 30, 16], [60, 24], 18),
-              T.rich("txtType", "", [L + 170, 26], 190, 18),
-              T.label("lblCondition", "Điều Kiện:", [L + 100 + 45, -16], [90, 24], 18),
-              T.rich("txtNeedLabel", "", [L + 196, -6], 100, 18),
-              T.rich("txtNeedValue", "", [L + 296, -6], 90, 18),
-              { ...T.label("imgStatus", "Trang Bị", [W / 2 - 50, 54], [80, 26], 18), active: false },
+              {
+                name: "topBg",
+                size: [W, 130],
+                opacity: 90,
+                components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }],
+              },
+              T.itemCell("itemCell", [L + 44, 10]),
+              T.rich("txtItemName", "", [L + 96, 52], 280, 22),
+              T.rich("lblType", "Loại:", [L + 96, 20], 60, 18),
+              T.rich("txtType", "", [L + 150, 20], 200, 18),
+              T.rich("lblCondition", "Điều Kiện:", [L + 96, -10], 90, 18),
+              T.rich("txtNeedLabel", "", [L + 182, -10], 120, 18),
+              T.rich("txtNeedValue", "", [L + 298, -10], 80, 18),
+              { ...T.label("imgStatus", "Trang Bị", [W / 2 - 50, -40], [80, 26], 18), active: false },
             ],
           },
           scrollText("scrollCenter", "richDesc", `${p}/mainColumn/scrollCenter`),
