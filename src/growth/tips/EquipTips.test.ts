@@ -341,6 +341,11 @@ describe("equipment tooltip host", () => {
     expect(t.tips2!.imgStatus!.active).toBe(true);
     expect(t.tips2!.node.x).toBeLessThan(t.tips1!.node.x);
     expect(t.tips1!.node.x + t.tips1!.viewWidth / 2).toBe((t.tips1!.viewWidth + t.tips2!.viewWidth) / 2);
+    // in a narrower view the worn piece gives up its set column
+    ConfigAPI.curViewSize = new Size(1000, 720);
+    t.dataSource = { itemId: "LOW1", realId: "r0_0", currentIndexX: 0, currentIndexY: 0, count: 1 };
+    expect(t.tips2!.suitColumn!.active).toBe(false);
+    expect(t.tips2!.viewWidth).toBe(t.tips2!.mainColumn!.width);
     // a worn piece, a preview: nothing beside it
     t.dataSource = { itemId: "S1", realId: "r2_1", currentIndexX: 2, currentIndexY: 1 };
     expect(t.tips2!.node.active).toBe(false);

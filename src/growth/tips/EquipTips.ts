@@ -1,6 +1,7 @@
 // The equipment tooltip: the piece in `tips1`, the piece worn in the same set and slot beside it in
 // `tips2` when a bag or storage piece is shown, and the item menu.
-import type { Node } from "../../engine";
+import { type Node, view } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -60,10 +61,13 @@ export class EquipTips extends TipsBase {
     }
     this.itemData = subject;
     this.tips1.node.active = true;
+    // every fill rebuilds both bodies, even for the record they show already
+    this.tips1.dataSource = null;
     this.tips1.dataSource = subject;
     this.compareData = EquipTips.wornCounterpart(subject);
     if (this.tips2) {
       this.tips2.node.active = !!this.compareData;
+      this.tips2.dataSource = null;
       if (this.compareData) this.tips2.dataSource = this.compareData;
     }
     this.menuType = EquipTips.getMenuType(subject);
@@ -108,11 +112,18 @@ export class EquipTips extends TipsBase {
     return !!v?.node?.activeInHierarchy;
   }
 
+  private static viewWidthLimit(): number {
+    const w = ConfigAPI.curViewSize?.width ?? 0;
+    return w > 0 ? w : view.getVisibleSize().width;
+  }
+
   /** tips1 in the middle, the worn piece to its left; the pair centred together; the menu under tips1. */
   private placeBodies(): void {
     const t1 = this.tips1;
     if (!t1) return;
     const t2 = this.tips2?.node.active ? this.tips2 : null;
+    // the worn piece gives up its set column when the pair would not fit the view
+    if (t2 && t1.viewWidth + t2.viewWidth > EquipTips.viewWidthLimit()) t2.hideSuitInfo();
     const w1 = t1.viewWidth;
     const w2 = t2?.viewWidth ?? 0;
     const total = w1 + w2;
