@@ -307,7 +307,9 @@ export class EquipTipsBody2 extends UIBase {
     if (fs > 0) return ["Phi Thăng:", cmp(fs, Number(self?.feishengLevel) || 0)];
     if (yaoLing) return ["Phẩm Bậc:", `${grade}Bậc`];
     const lv = Number(cfg.needLv) || 0;
-    if (lv > 0) return ["Cấp độ:", cmp(lv, Number(self?.level) || 0)];
+    // the record's level, or the own level attribute where nothing wrote the record's yet
+    const own = Number(self?.level) || (self?.getNetNumber(ATT.net_level) ?? 0);
+    if (lv > 0) return ["Cấp độ:", cmp(lv, own)];
     return [HtmlUtils.setColor("Không Cấp", COLOR_CONST.DEFAULT_MAIN), ""];
   }
 
