@@ -89,6 +89,16 @@ describe("equipment tooltip body", () => {
     expect(text(body({ itemId: "S0", posY: 0 }))).toContain("◈ Cường HóaThuộc tính(Cường Hóa+3)");
   });
 
+  it("a record that is no equipment shows its name alone, keeping the body's size", () => {
+    wearSuit(1);
+    const b = body({ itemId: "S0" });
+    const size = [b.viewWidth, b.viewHeight];
+    b.dataSource = { itemId: "G1" };
+    expect(plain(b.txtItemName!.string)).toBe("Đá Cường Hóa");
+    expect([b.contentArray, b.richDesc!.string, b.suitColumn!.active]).toEqual([[], "", false]);
+    expect([b.viewWidth, b.viewHeight]).toEqual(size);
+  });
+
   it("a worn piece shows the marker and its slot's strengthen attributes, whichever piece lies there", () => {
     plus(equipSystemPulsType.qianghua, 2, 0, 3);
     wear(ItemIndex.equip, { 0: "PUB" });

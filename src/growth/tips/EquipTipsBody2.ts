@@ -224,8 +224,11 @@ export class EquipTipsBody2 extends UIBase {
     if (this.txtItemName) {
       this.txtItemName.string = HtmlUtils.setColor(HtmlUtils.escape(name), items.getItemColor(this.itemId));
     }
-    // 3. only equipment goes further
-    if (!items.isEquipment(this.itemId)) return;
+    // 3. only equipment goes further; anything else shows its name alone, at the size it had
+    if (!items.isEquipment(this.itemId)) {
+      this.showNameOnly();
+      return;
+    }
     // 4. the set, the slot, the top block and the show column
     const cfg = items.getEquipConfigById(this.itemId) as Row;
     this.itemCfg = cfg;
@@ -265,6 +268,18 @@ export class EquipTipsBody2 extends UIBase {
     this.showSuitInfo();
     // 6. size and place
     this.place();
+  }
+
+  private showNameOnly(): void {
+    this.itemCfg = null;
+    this.contentArray = [];
+    this.suitArray = [];
+    this.flagText = "";
+    if (this.richDesc) this.richDesc.string = "";
+    if (this.richFlag) this.richFlag.string = "";
+    for (const n of [this.suitColumn, this.skillColumn, this.showColumn, this.skillBox, this.imgStatus]) {
+      if (n) n.active = false;
+    }
   }
 
   private yaoLingRow(grade: number): Row | null {
