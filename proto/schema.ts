@@ -36,6 +36,10 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2212: "ItemWearRequest",
   2213: "ItemTakeOffRequest",
   2214: "ItemMoveRequest",
+  // The world.
+  2050: "WalkRequest",
+  // Bag screens.
+  2300: "RecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -116,6 +120,10 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2214: "items: move between bag and storage",
   // Equipment state.
   2220: "equipment: plus levels, gems and growth of the own sets",
+  2050: "world: the own walk",
+  2051: "world: position reset after a refused step",
+  // Bag screens.
+  2300: "bag: recycle held items",
 };
 
 export type { protobuf };

@@ -3,6 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installItemHandlers } from "../items/index";
+import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
 import { installUserConfigHandlers } from "./userConfig";
@@ -17,4 +18,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installItemHandlers(server),
   // Equipment state: plus levels, gems and growth after every game login.
   installEquipStateHandlers,
+  // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
+  installBagHandlers,
 ];

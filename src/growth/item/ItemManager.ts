@@ -209,10 +209,13 @@ export class ItemManager extends SingleClass {
   static getAllItemCountById(itemId: unknown, index: number = ItemIndex.packge): number {
     const counts = ItemManager.m.counts.get(Number(index));
     if (!counts) return 0;
-    for (const id of ItemManager.idForms(itemId)) {
-      const n = counts.get(id) ?? 0;
-      if (n > 0) return n;
-    }
+    // The forms of `idForms` without building them: costs and red dots ask this for every check.
+    const id =
+      typeof itemId === "string" ? itemId.trim() : itemId === null || itemId === undefined ? "" : String(itemId).trim();
+    if (!id) return 0;
+    const n = counts.get(id) ?? 0;
+    if (n > 0) return n;
+    if (id.length > 1 && id.charCodeAt(0) === 95) return counts.get(id.slice(1)) ?? 0;
     return 0;
   }
 

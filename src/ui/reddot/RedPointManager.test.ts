@@ -129,6 +129,36 @@ describe("the tree", () => {
     expect(mgr.getRedPointStatus("so_youjian")).toBe(false);
   });
 
+  it("a key linked under a second parent lights both, at once when it is lit already, and clears both", () => {
+    mgr.initData();
+    answer("checkZhanShenJiBan", true);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    mgr.linkKeys("so_hud_btn", "so_zhanshen_6_jiban");
+    expect(mgr.getRedPointStatus("so_hud_btn")).toBe(true);
+    answer("checkZhanShenJiBan", false);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    expect([mgr.getRedPointStatus("so_zhanshen"), mgr.getRedPointStatus("so_hud_btn")]).toEqual([false, false]);
+    answer("checkZhanShenJiBan", true);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    expect([mgr.getRedPointStatus("so_zhanshen"), mgr.getRedPointStatus("so_hud_btn")]).toEqual([true, true]);
+  });
+
+  it("a parent stays lit until its last lit link goes out, whatever the order", () => {
+    mgr.initData();
+    const tabs = ["so_zhanshen_2_shengji", "so_zhanshen_6_jiban"];
+    answer("checkZhanShen", true);
+    answer("checkZhanShenJiBan", true);
+    for (const t of tabs) mgr.checkRedPointById(t);
+    // Re-announcing a lit tab must not count it twice.
+    mgr.checkRedPointById(tabs[0]);
+    answer("checkZhanShen", false);
+    mgr.checkRedPointById(tabs[0]);
+    expect(mgr.getRedPointStatus("so_zhanshen")).toBe(true);
+    answer("checkZhanShenJiBan", false);
+    mgr.checkRedPointById(tabs[1]);
+    expect(mgr.getRedPointStatus("so_zhanshen")).toBe(false);
+  });
+
   it("a key without a check is announced as not lit, and a failing check keeps the last state", () => {
     mgr.initData();
     mgr.checkRedPointById("so_nocheck");
@@ -167,6 +197,24 @@ describe("events and cost watchers", () => {
   ])("ATTR_CHANGE with %s", (_n, payload, want) => {
     bus.emit(EventType.ATTR_CHANGE, payload);
     expect(calls).toEqual(want);
+  });
+
+  it("one item change evaluates each key once, also a key that another key's links evaluate", () => {
+    const seen: string[] = [];
+    for (const key of ["so_feat", "so_feat_tab", "so_other"]) {
+      mgr.registerRed(key, () => {
+        seen.push(key);
+        return true;
+      }, ["G1", "G2", "G3"]);
+    }
+    mgr.linkKeys("so_feat", "so_feat_tab");
+    bus.emit(EventType.ITEM_CHANGE, { G1: 1, G2: -1, G3: 4 });
+    expect(seen.sort()).toEqual(["so_feat", "so_feat_tab", "so_other"]);
+    expect(mgr.getRedPointStatus("so_feat_tab")).toBe(true);
+    // Outside an event a direct call still evaluates every time.
+    mgr.checkRedPointById("so_feat_tab");
+    mgr.checkRedPointById("so_feat_tab");
+    expect(seen.filter((k) => k === "so_feat_tab")).toHaveLength(3);
   });
 
   it("lights a dot when an item makes its cost affordable", () => {
