@@ -78,17 +78,18 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G100301", 1],
   [BAG, "E100100", 1],
   [BAG, "E100201", 1],
-  // The tooltips: three unworn pieces of the ten-piece suit, a treasure, a fashion and a soul ring.
-  [BAG, "E100108", 1],
-  [BAG, "E100109", 1],
-  [BAG, "G900101", 1],
-  [BAG, "G900501", 1],
-  [BAG, "G900601", 1],
   [STORAGE, "G100001", 20],
   [STORAGE, "G100103", 3],
   // The bag walk: a stack that asks how many to use, and most of the first storage page filled.
   [BAG, "G100104", 5],
   [STORAGE, "E100201", 30],
+  // The tooltips (after the others, so that their bag slots stay where they were): three unworn pieces of
+  // the ten-piece suit, a treasure, a fashion and a soul ring.
+  [BAG, "E100108", 1],
+  [BAG, "E100109", 1],
+  [BAG, "G900101", 1],
+  [BAG, "G900501", 1],
+  [BAG, "G900601", 1],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",
