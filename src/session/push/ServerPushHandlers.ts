@@ -14,6 +14,7 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
+import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
@@ -156,6 +157,7 @@ export class ServerPushHandlers {
     // Items and containers.
     onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
     onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
+    onOk(ItemMsg.S_EQUIP_STATE, (b) => EquipState.onEquipState(b));
     onOk(WorldProto.S_POS_RESET, (b) => H.onPositionReset(b));
 
     H.wrapGameLogin(api);
