@@ -1,6 +1,7 @@
 // The desktop HUD: a frame with the player's name and level until the world's HUD is built.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
+import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { WebMain } from "../../../../src/world/hud/WebMain";
 
 const K = PrefabKit;
@@ -19,6 +20,8 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
+    // Over the whole map and below every block, so that the blocks' own buttons take their presses first.
+    { name: "MainUIRock", size: [1280, 720], components: [K.stretch(), { type: MainUIRock }] },
     K.box("head", [-500, 300], [260, 90], {
       border: K.COLORS.buttonBorder,
       children: [
