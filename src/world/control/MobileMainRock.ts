@@ -122,11 +122,7 @@ export class MobileMainRock extends UIBase {
     const text = this.currentType === ActionType.WALK ? "Đi" : "Chạy";
     if (this.txtDrag) this.txtDrag.string = text;
     if (this.txtChange) this.txtChange.string = text;
-    this.roleModel?.changeRes(
-      MobileMainRock.modelParts(),
-      this.currentType as unknown as RoleModelMove,
-      DIR.DIR_DOWN_RIGHT,
-    );
+    this.roleModel?.changeRes(MobileMainRock.modelParts(), this.currentType, DIR.DIR_DOWN_RIGHT);
   }
 
   /** The own look: clothes and weapon, and the default hat unless the worn fashion hides it. */
