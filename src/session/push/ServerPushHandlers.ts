@@ -59,6 +59,8 @@ export class ServerPushHandlers {
     const H = ServerPushHandlers;
     const set = (num: number, fn: SvrHandler) => api.setSvrFun(num, fn);
     const map = () => MapManager.getInstance();
+    // the recharge confirmation is heard from the socket's start, whether or not a purchase began here
+    RechargeManager.getInstance();
 
     // Runs when a body came (any result).
     const withBody = (num: number, fn: (body: any) => void) =>
