@@ -5,7 +5,7 @@ import { ensureClientBuilt } from "../e2e/buildClient";
 import { findChromium } from "../e2e/findChromium.mjs";
 import { launchBrowser, openClient, startServer } from "../e2e/harness";
 import { CRITTERS } from "./browser/CrittersScene";
-import { FRAME_MS, reportFrame, reportRatio } from "./util";
+import { FRAME_MS, fmt, goal, report } from "./harness";
 
 interface Result {
   count: number;
@@ -40,22 +40,22 @@ if (!process.env.CHROME_PATH && !findChromium()) {
     const [empty, full] = results;
     for (const r of results) {
       const name = `chromium webgl, ${r.count ? `${r.count} critters` : "empty map (own character)"}`;
-      reportFrame(`${name}: median frame`, r.medianFrameMs);
-      reportFrame(`${name}: median work (update + sync + draw)`, r.medianWorkMs);
-      reportRatio(`${name}: median node-tree sync`, r.medianSyncMs, "median frame", r.medianFrameMs);
-      reportRatio(`${name}: median node-tree sync`, r.medianSyncMs, "16.7 ms frame", FRAME_MS);
+      report(`${name}: median frame`, `${fmt(r.medianFrameMs)} ms`);
+      report(`${name}: median work (update + sync + draw)`, `${fmt(r.medianWorkMs)} ms`);
+      report(
+        `${name}: median node-tree sync`,
+        `${fmt(r.medianSyncMs)} ms, share of the real frame ${fmt(r.medianSyncMs / r.medianFrameMs)}, of a 16.7 ms frame ${fmt(r.medianSyncMs / FRAME_MS)}`,
+      );
     }
-    reportRatio(
-      `chromium webgl, ${CRITTERS} critters: median frame`,
-      full.medianFrameMs,
-      "empty map",
-      empty.medianFrameMs,
+    goal(
+      `chromium webgl: ${CRITTERS} critters vs the empty map, median frame`,
+      full.medianFrameMs / empty.medianFrameMs,
+      "<=",
+      3,
     );
-    reportRatio(
-      `chromium webgl, ${CRITTERS} critters: median work`,
-      full.medianWorkMs,
-      "empty map",
-      empty.medianWorkMs,
+    report(
+      `chromium webgl, ${CRITTERS} critters: median work vs the empty map`,
+      `ratio ${fmt(full.medianWorkMs / empty.medianWorkMs)}`,
     );
   } finally {
     await browser.close();

@@ -20,7 +20,7 @@ import { CritterManager } from "../src/world/critter/CritterManager";
 import { MapLayer } from "../src/world/map/MapLayer";
 import { MapManager } from "../src/world/map/MapManager";
 import { MapScene } from "../src/world/map/MapScene";
-import { reportFrame, reportRatio } from "./util";
+import { compareRounds, goal, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 // The sheets are not served here: the stand-in bodies are what is drawn.
@@ -50,7 +50,7 @@ function open(x: number, y: number): { x: number; y: number } | null {
   return null;
 }
 
-function frameMs(count: number): number {
+function frameMs(count: number): { ms: number; calls: number } {
   resetEngine();
   MapManager.destroyInstance();
   CritterManager.resetForTest();
@@ -97,12 +97,16 @@ function frameMs(count: number): number {
   for (let f = 0; f < 60; f++) step();
   const t0 = performance.now();
   for (let f = 0; f < FRAMES; f++) step();
-  return (performance.now() - t0) / FRAMES;
+  return { ms: performance.now() - t0, calls: FRAMES };
 }
 
-frameMs(0);
-const empty = frameMs(0);
-const full = frameMs(500);
-reportFrame(`map ${map.id}, null renderer, empty map (own character walking)`, empty);
-reportFrame(`map ${map.id}, null renderer, 500 walking players`, full);
-reportRatio(`map ${map.id}, null renderer, 500 walking players`, full, "empty map", empty);
+const m = compareRounds(
+  `map ${map.id}, null renderer, 500 walking players`,
+  () => frameMs(500),
+  "empty map (own character walking)",
+  () => frameMs(0),
+  { rounds: 5 },
+);
+reportFrame(`map ${map.id}, null renderer, empty map (own character walking)`, m.baseline);
+reportFrame(`map ${map.id}, null renderer, 500 walking players`, m.candidate);
+goal(`map ${map.id}: 500 walking players vs the empty map`, m.ratio.median, "<=", 3);

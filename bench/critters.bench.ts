@@ -3,26 +3,39 @@
 // Chromium is found.
 import { director, ManualClock, Node } from "../src/engine/index";
 import { buildMap, CRITTERS } from "./browser/CrittersScene";
-import { reportFrame, reportRatio, timeIt } from "./util";
+import { compareRounds, finish, goal, reportFrame, type TimedRound } from "./harness";
 
 director.setClock(new ManualClock());
 
-function frameMs(count: number): number {
+const FRAMES = 600;
+
+for (const count of [0, CRITTERS]) {
   director.registerScene(`critters-${count}`, () => {
     const root = new Node("root");
     buildMap(root, count);
     return root;
   });
-  director.loadScene(`critters-${count}`);
-  const dt = 1 / 60;
-  return timeIt(() => director.tick(dt), 600, 120);
 }
 
-const empty = frameMs(0);
-const full = frameMs(CRITTERS);
-reportFrame("null renderer, empty map (own character)", empty);
-reportFrame(`null renderer, ${CRITTERS} critters`, full);
-reportRatio(`null renderer, ${CRITTERS} critters`, full, "empty map", empty);
+/** One round: the scene of `count` critters made afresh (not timed), 60 frames to settle, then 600 timed. */
+function side(count: number): TimedRound {
+  return () => {
+    director.loadScene(`critters-${count}`);
+    const dt = 1 / 60;
+    for (let f = 0; f < 60; f++) director.tick(dt);
+    const t0 = performance.now();
+    for (let f = 0; f < FRAMES; f++) director.tick(dt);
+    return { ms: performance.now() - t0, calls: FRAMES };
+  };
+}
+
+const c = compareRounds(`null renderer, ${CRITTERS} critters`, side(CRITTERS), "empty map (own character)", side(0), {
+  rounds: 5,
+});
+reportFrame("null renderer, empty map (own character)", c.baseline);
+reportFrame(`null renderer, ${CRITTERS} critters`, c.candidate);
+goal(`null renderer: ${CRITTERS} critters vs the empty map`, c.ratio.median, "<=", 3);
 
 await import("./critters-map");
 await import("./critters-browser");
+finish();
