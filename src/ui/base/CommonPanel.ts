@@ -107,7 +107,9 @@ export class CommonPanel extends UIPanel {
     const tab = this.tab;
     if (!tab) return;
     // Shown again once open: a feature reached while the kept panel lives must not stay out of reach.
-    this.subViewDatas.forEach((d, i) => tab.setToggleActive(i, this.isTabShown(d, i)));
+    this.subViewDatas.forEach((d, i) => {
+      tab.setToggleActive(i, this.isTabShown(d, i));
+    });
     const index = this.indexOfOpen(openPars);
     this.takeSubParams(openPars);
     this._switched = false;
