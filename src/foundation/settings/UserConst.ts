@@ -31,6 +31,9 @@ export enum UserConst {
   musicOpen = "musicOpen",
   soundVolume = "soundVolume",
   musicVolume = "musicVolume",
+
+  // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
+  autoDecompose = "autoDecompose",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

@@ -79,7 +79,9 @@ export class GrowthData {
   }
 
   /** The growth state push: each record stored; malformed records are logged and skipped. */
-  static onState(body: { list?: unknown } | null | undefined): void {
+  static onState(body: { list?: unknown; intValue?: unknown } | null | undefined): void {
+    // The state after a game login is whole: levels of another role must not survive it.
+    if (Number(body?.intValue) === 1) GrowthData.levels.clear();
     const list = Array.isArray(body?.list) ? (body.list as Record<string, unknown>[]) : [];
     const entries: GrowthEntry[] = [];
     for (const r of list) {
