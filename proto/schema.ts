@@ -36,6 +36,10 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2212: "ItemWearRequest",
   2213: "ItemTakeOffRequest",
   2214: "ItemMoveRequest",
+  // The world.
+  2050: "WalkRequest",
+  // Bag screens.
+  2300: "RecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -112,6 +116,10 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2212: "items: wear",
   2213: "items: take off",
   2214: "items: move between bag and storage",
+  2050: "world: the own walk",
+  2051: "world: position reset after a refused step",
+  // Bag screens.
+  2300: "bag: recycle held items",
   // Growth systems and the workshop.
   2260: "growth: one step of a growth system (level up, activate, wear, ...)",
   2261: "growth: the levels of every growth system",

@@ -32,6 +32,10 @@ export enum UserConst {
   soundVolume = "soundVolume",
   musicVolume = "musicVolume",
 
+  // Recycling: switches 1 or 0.
+  autoRecycle = "autoRecycle",
+  recycleFirstDropEquip = "recycleFirstDropEquip",
+
   // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
   autoDecompose = "autoDecompose",
 }
