@@ -1,6 +1,7 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
+import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
@@ -17,4 +18,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installItemHandlers(server),
   // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
   installBagHandlers,
+  // Growth systems and the workshop (after the items: they spend and give through them).
+  (server) => installGrowthHandlers(server),
 ];

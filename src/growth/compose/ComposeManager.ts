@@ -128,7 +128,7 @@ export class ComposeManager {
 
   /** Automatic decomposing is a privilege. */
   static autoDecomposeAllowed(): boolean {
-    return VipManager.isOpen(VipPermission.AutoDecompose);
+    return VipManager.checkPermission(VipPermission.AutoDecompose);
   }
 
   static decomposeRowOf(itemId: unknown): GrowthRow | null {
