@@ -59,7 +59,10 @@ const shown: [string, unknown][] = [];
 const pictures: string[] = [];
 
 /** A container of the given class on a node with a title, the bar and the host node, loaded. */
-function make<T extends CommonPanel>(cls: new () => T, setUp?: (p: T) => void): T & { bar: FakeTab; text: () => string } {
+function make<T extends CommonPanel>(
+  cls: new () => T,
+  setUp?: (p: T) => void,
+): T & { bar: FakeTab; text: () => string } {
   const n = new Node("Container");
   const bar = new Node("TabComp7");
   bar.addComponent(FakeTab);
@@ -115,7 +118,7 @@ describe("tab container", () => {
     expect(p._curMenusIndex).toBe(p.bar.selectIndex);
   });
 
-  it("{tab: 0}, {tab: \"\"}, no parameters and a bare number keep the remembered tab", () => {
+  it('{tab: 0}, {tab: ""}, no parameters and a bare number keep the remembered tab', () => {
     const p = make(CommonPanel);
     p.refresh({ tab: 3 });
     for (const pars of [{ tab: 0 }, { tab: "" }, undefined, 2]) {
@@ -200,7 +203,12 @@ describe("tab container variants", () => {
       { tab: 3, itemId: "G1" },
       { itemId: "G1", sysId: "so_b" },
     ],
-    ["the tab index as type", (p) => (p.subParamsForm = SubParamsForm.TYPE_INDEX), { tab: 3, subPar: 7 }, { type: 1, subParams: 7 }],
+    [
+      "the tab index as type",
+      (p) => (p.subParamsForm = SubParamsForm.TYPE_INDEX),
+      { tab: 3, subPar: 7 },
+      { type: 1, subParams: 7 },
+    ],
     [
       "the record with the index",
       (p) => (p.subParamsForm = SubParamsForm.WITH_INDEX),

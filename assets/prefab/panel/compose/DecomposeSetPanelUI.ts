@@ -6,7 +6,10 @@ const row: PrefabNodeData = {
   name: "item",
   size: [520, 50],
   components: [{ type: ThemeBox, props: { boxColor: "#2d3244" } }],
-  children: [P.toggle("toggle", "", [-230, 0], "toggle"), P.label("txt", "", [40, 0], [360, 40], 20)],
+  children: [
+    P.toggle("toggle", "", [-230, 0], "list/view/content/item/toggle"),
+    P.label("txt", "", [40, 0], [360, 40], 20),
+  ],
 };
 
 export default Prefab.create(

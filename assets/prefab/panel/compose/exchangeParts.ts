@@ -12,7 +12,7 @@ function exchangeRow(): PrefabNodeData {
       T.itemCell("get", [-250, 0], 80),
       P.label("txtName", "", [-120, 25], [180, 30], 20),
       P.label("txtLimit", "", [-120, -20], [200, 26], 16),
-      { ...cost("costComp", [90, 0], "costComp"), size: [260, 90] },
+      { ...cost("costComp", [90, 0], "rowList/view/content/item/costComp"), size: [260, 90] },
       P.button("btnExchange", "Đổi", [250, 0], [100, 48]),
       { ...P.label("imgLimit", "Đã hết lượt", [250, 0], [120, 40], 18), active: false },
       { ...P.box("red", [14, 14], [300, 45], [], "#ff3b30"), active: false },
