@@ -274,8 +274,6 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
     const attrs = Object.entries(GROWTH_RULES)
       .filter(([, r]) => r.playerValue)
       .map(([sys, r]) => ({ strValue: r.playerValue, longValue: levelOf(roleId, sys) }));
-    // The character level too: the steps' conditions and the features' open rules read it.
-    attrs.push({ strValue: "net_level", longValue: roleView(roleId).level });
     req.link.push(S_ATTR, { playerId: roleId, attrs });
   });
 

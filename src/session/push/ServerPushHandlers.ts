@@ -201,6 +201,9 @@ export class ServerPushHandlers {
     }
     const fresh = new SelfData();
     fresh.id = roleId;
+    // The role list's level until the world pushes its own: the feature-open rules read it at once.
+    const entry = (ConfigAPI.roleList ?? []).find((r) => String(r?.strValue1 ?? "") === roleId);
+    fresh.level = Number(entry?.intValue1) || 0;
     GameAPI.selfData = fresh;
   }
 

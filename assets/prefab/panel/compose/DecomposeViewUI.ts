@@ -14,8 +14,8 @@ export default Prefab.create(
       children: [
         T.itemCell("cell", [0, 160], 90),
         P.label("txtHave", "", [0, 95], [360, 30], 20),
-        text("lblCount", "Số lượng phân rã:", [-200, 50], [180, 30]),
-        P.numberStep("numStep", [70, 50]),
+        text("lblCount", "Số lượng phân rã:", [-210, 50], [150, 30]),
+        P.numberStep("numStep", [80, 50]),
         P.label("lblYield", "Phân rã có thể nhận được", [0, 0], [360, 30], 20),
         rewards("yieldShow", [0, -60], "nodeDetail/yieldShow"),
         P.button("btnDecompose", "Phân Rã", [0, -140], [180, 52]),

@@ -32,16 +32,16 @@ export function container(
 ): PrefabNodeData {
   const bar: PrefabNodeData = vertical
     ? { name: tabName, position: [-470, 30], instance: tabBar(tabName, true, [150, 520], [146, 56]) }
-    : { name: tabName, position: [0, 262], instance: tabBar(tabName, false, [900, 52], [140, 48]) };
+    : { name: tabName, position: [0, 285], instance: tabBar(tabName, false, [900, 52], [140, 48]) };
   return P.root(
     name,
-    [1120, 680],
+    [1180, 720],
     [comp],
     [
-      P.label("title", title, [0, 312], [400, 40], 28),
+      P.label("title", title, [0, 332], [400, 40], 28),
       bar,
-      { name: "subNode", size: VIEW_SIZE, position: vertical ? [80, -20] : [0, -50] },
-      P.close([530, 310]),
+      { name: "subNode", size: VIEW_SIZE, position: vertical ? [90, -40] : [0, -52] },
+      P.close([560, 330]),
     ],
   );
 }
@@ -53,7 +53,8 @@ export function view(name: string, comp: PrefabComponentData, children: PrefabNo
 
 /** A left-aligned label. */
 export function text(name: string, value: string, position: XY, size: XY = [360, 30], fontSize = 20): PrefabNodeData {
-  return P.label(name, value, position, size, fontSize, HorizontalTextAlignment.LEFT);
+  // `position` is the left end of the line.
+  return P.label(name, value, [position[0] + size[0] / 2, position[1]], size, fontSize, HorizontalTextAlignment.LEFT);
 }
 
 /** An attribute list with the increase to the next level; `at` is its path from the root. */
