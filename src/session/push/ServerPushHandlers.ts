@@ -12,7 +12,6 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
@@ -177,12 +176,7 @@ export class ServerPushHandlers {
     api.setSvrFun(ProtoId.S_3, (result, body) => {
       const rc = ReConnectManager.hasInstance() ? ReConnectManager.getInstance() : null;
       if (rc?.isReLoginPending()) rc.onReLoginReply(result, body);
-      else {
-        // The own player's record holds every pushed player value (levels, currencies, growth values):
-        // it must exist before the pushes that follow the login, and belong to the role that entered.
-        if (result === 0) ServerPushHandlers.ensureSelfData(String(body?.playerId ?? ""));
-        base?.call(api, result, body);
-      }
+      else base?.call(api, result, body);
       if (!ConfigAPI.IS_ENTER_GAME) return;
       // In the main scene the game is now entered: from here a lost link is reconnected.
       if (UIManager.instance) ReConnectManager.getInstance();
@@ -190,21 +184,6 @@ export class ServerPushHandlers {
       ServerPushHandlers.pendingMapEntry = null;
       if (pending) ServerPushHandlers.onEnterMap(pending.body);
     });
-  }
-
-  /** A player record for the role that entered; a record of another role is replaced. */
-  static ensureSelfData(roleId: string): void {
-    const sd = GameAPI.selfData;
-    if (sd && (!roleId || !sd.id || sd.id === roleId)) {
-      if (roleId) sd.id = roleId;
-      return;
-    }
-    const fresh = new SelfData();
-    fresh.id = roleId;
-    // The role list's level until the world pushes its own: the feature-open rules read it at once.
-    const entry = (ConfigAPI.roleList ?? []).find((r) => String(r?.strValue1 ?? "") === roleId);
-    fresh.level = Number(entry?.intValue1) || 0;
-    GameAPI.selfData = fresh;
   }
 
   private static noBody(num: number): void {
