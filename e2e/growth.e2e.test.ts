@@ -97,14 +97,22 @@ describe("cultivation and the workshop", () => {
       await tap(page, await look(page, "button", "Tu Luyện", "WebMainRightTop"), "the HUD's cultivation button");
       await until(() => look(page, "exists", "XiuLianPanelUI"), Boolean, "the cultivation panel");
       await tap(page, await look(page, "button", "Nội Công", "TabComp7"), "the inner-power tab");
-      await until(() => look(page, "text", "txt_lv", "LianTiViewUI"), (t) => t === "Tầng 0", "level 0");
+      await until(
+        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        (t) => t === "Tầng 0",
+        "level 0",
+      );
       await screenshot(page, "growth-neigong");
 
       // one step: its cost leaves the bag, shown in the cost box; the level and the lit points follow
       const stones = bag("G100001");
       const money = gold();
       await tap(page, await look(page, "button", "Tăng Cấp", "LianTiViewUI"), "level up");
-      await until(() => look(page, "text", "txt_lv", "LianTiViewUI"), (t) => t === "Tầng 1", "level 1");
+      await until(
+        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        (t) => t === "Tầng 1",
+        "level 1",
+      );
       expect(bag("G100001")).toBe(stones - 1);
       expect(gold()).toBe(money - 100);
       expect(await look(page, "lit", "nodePoint", "point")).toBe(1);
@@ -119,7 +127,11 @@ describe("cultivation and the workshop", () => {
       const before = sent();
       const up = await look(page, "button", "Tăng Cấp", "LianTiViewUI");
       await page.mouse.click(up.left + up.width / 2, up.top + up.height / 2, { clickCount: 2 });
-      await until(() => look(page, "text", "txt_lv", "LianTiViewUI"), (t) => t === "Tầng 2", "level 2");
+      await until(
+        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        (t) => t === "Tầng 2",
+        "level 2",
+      );
       await frames(page, 10);
       expect(sent()).toBe(before + 1);
       expect(growthOf(server.game.server).level(roleId, "so_xiulian_3_neigong")).toBe(2);
@@ -131,7 +143,11 @@ describe("cultivation and the workshop", () => {
       expect(set.status).toBe(200);
       await tap(page, await look(page, "button", "Chuyển Sinh", "TabComp7"), "the rebirth tab");
       await tap(page, await look(page, "button", "Nội Công", "TabComp7"), "the inner-power tab again");
-      await until(() => look(page, "text", "txt_lv", "LianTiViewUI"), (t) => t === "Tầng 11", "level 11");
+      await until(
+        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        (t) => t === "Tầng 11",
+        "level 11",
+      );
       await tap(page, await look(page, "button", "Tăng Cấp", "LianTiViewUI"), "the last step");
       await until(() => look(page, "exists", "imgMax", "LianTiViewUI"), Boolean, "the maximum mark");
       expect(await look(page, "exists", "btnUpLv", "LianTiViewUI")).toBe(false);
@@ -140,10 +156,18 @@ describe("cultivation and the workshop", () => {
 
       // a rebirth
       await tap(page, await look(page, "button", "Chuyển Sinh", "TabComp7"), "the rebirth tab");
-      await until(() => look(page, "text", "txt_lv", "ZhuanShengViewUI"), (t) => t === "Chuyển Sinh 0", "rebirth 0");
+      await until(
+        () => look(page, "text", "txt_lv", "ZhuanShengViewUI"),
+        (t) => t === "Chuyển Sinh 0",
+        "rebirth 0",
+      );
       await screenshot(page, "growth-zhuansheng");
       await tap(page, await look(page, "button", "Chuyển Sinh", "ZhuanShengViewUI"), "rebirth");
-      await until(() => look(page, "text", "txt_lv", "ZhuanShengViewUI"), (t) => t === "Chuyển Sinh 1", "rebirth 1");
+      await until(
+        () => look(page, "text", "txt_lv", "ZhuanShengViewUI"),
+        (t) => t === "Chuyển Sinh 1",
+        "rebirth 1",
+      );
       expect(growthOf(server.game.server).level(roleId, "so_xiulian_1_zhuansheng")).toBe(1);
 
       // the other views
@@ -165,7 +189,11 @@ describe("cultivation and the workshop", () => {
       const made = bag("G100010");
       const mats = bag("G100001");
       await tap(page, await look(page, "button", "Ghép", "ComposeViewUI"), "compose");
-      await until(async () => bag("G100010"), (n) => n === made + 1, "the product in the bag");
+      await until(
+        async () => bag("G100010"),
+        (n) => n === made + 1,
+        "the product in the bag",
+      );
       expect(bag("G100001")).toBe(mats - 5);
 
       // decompose the sword
@@ -174,7 +202,11 @@ describe("cultivation and the workshop", () => {
       await screenshot(page, "workshop-decompose");
       const stonesNow = bag("G100001");
       await tap(page, await look(page, "button", "Phân Rã", "nodeDetail"), "decompose");
-      await until(async () => bag("E100100"), (n) => n === 0, "the sword gone");
+      await until(
+        async () => bag("E100100"),
+        (n) => n === 0,
+        "the sword gone",
+      );
       expect(bag("G100001")).toBe(stonesNow + 3);
 
       // an exchange counts against its daily limit
@@ -183,9 +215,17 @@ describe("cultivation and the workshop", () => {
       await screenshot(page, "workshop-advance");
       await tap(page, await look(page, "button", "Đổi", "TabComp7"), "the exchange tab");
       await until(() => look(page, "exists", "ExchangeVIewUI"), Boolean, "the exchange tab");
-      await until(() => look(page, "text", "txtLimit", "rowList"), (t) => t === "Hôm nay đã đổi: 0/3", "the limit line");
+      await until(
+        () => look(page, "text", "txtLimit", "rowList"),
+        (t) => t === "Hôm nay đã đổi: 0/3",
+        "the limit line",
+      );
       await tap(page, await look(page, "button", "Đổi", "rowList"), "exchange");
-      await until(() => look(page, "text", "txtLimit", "rowList"), (t) => t === "Hôm nay đã đổi: 1/3", "one exchange");
+      await until(
+        () => look(page, "text", "txtLimit", "rowList"),
+        (t) => t === "Hôm nay đã đổi: 1/3",
+        "one exchange",
+      );
       expect(growthOf(server.game.server).exchangeDone(roleId, "1")).toBe(1);
       await screenshot(page, "workshop-exchange");
       expect((await engineState(page)).errors).toEqual([]);
