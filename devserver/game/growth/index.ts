@@ -120,7 +120,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
   /** One level-up of a system part by its rule: conditions, top, cost, then the new level. */
   const step = (roleId: string, sysId: string, part: number): number => {
     const rule: GrowthRule | undefined = tables.rules[sysId];
-    if (!rule || !rule.parts.includes(part)) throw new Refusal(GROWTH_ERR.bad);
+    if (!rule?.parts.includes(part)) throw new Refusal(GROWTH_ERR.bad);
     const level = levelOf(roleId, sysId, part);
     const row = tables.row(rule, level, part);
     if (!row || tables.isTop(rule, level, part)) throw new Refusal(GROWTH_ERR.top);
@@ -281,7 +281,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
     level: levelOf,
     setLevel(roleId, sysId, part, level) {
       const rule = tables.rules[sysId];
-      if (!rule || !rule.parts.includes(part)) return `no growth system ${sysId} part ${part}`;
+      if (!rule?.parts.includes(part)) return `no growth system ${sysId} part ${part}`;
       if (!Number.isInteger(level) || level < 0 || !tables.row(rule, level, part))
         return `no level ${level} in ${sysId}`;
       mine(roleId).set(`${sysId}:${part}`, level);

@@ -103,7 +103,7 @@ export class ComposeView extends UIBase {
     this.recipes = ComposeManager.composeRows().filter((r) => kind && Number(r.type2) === kind.type2);
     this.recipeList?.setData(this.recipes);
     const keep = this.recipes.findIndex((r) => r.id === this.recipe?.id);
-    const j = keep >= 0 ? keep : 0;
+    const j = Math.max(keep, 0);
     if (this.recipeList) {
       this.recipeList.selectedId = -1;
       this.recipeList.selectedId = j;
