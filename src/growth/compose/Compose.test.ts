@@ -103,6 +103,25 @@ describe("workshop tabs", () => {
       [GrowthMsg.C_COMPOSE, { strValue: "G100010", intValue: 1 }],
     ]);
   });
+  it("the help button opens the rules, the link the help pop of the short material", async () => {
+    const p = await open(PANEL_ID.ComposePanel, { tab: 1, subPar: "subType:301" });
+    const v = p.getSubUI(PANEL_ID.ComposeView) as ComposeView;
+    const show = vi.spyOn(UIManager.instance!, "showPanel");
+    click(v.btnHelp);
+    expect(show).toHaveBeenLastCalledWith(PANEL_ID.RulePop, expect.objectContaining({ title: "Hợp Thành" }));
+    // the Thần Binh needs 2 upgrade stones and 10 strengthening stones: both held, so the first one is shown
+    click(v.lblGo);
+    expect(show).toHaveBeenLastCalledWith(PANEL_ID.HelpPop, expect.objectContaining({ name: "Đá Nâng Cấp", count: 1 }));
+    ItemTestKit.setContainer(0, [
+      { itemId: "G100010", count: 10 },
+      { itemId: "G100001", count: 4 },
+    ]);
+    click(v.lblGo);
+    expect(show).toHaveBeenLastCalledWith(
+      PANEL_ID.HelpPop,
+      expect.objectContaining({ name: "Đá Cường Hóa", count: 6 }),
+    );
+  });
 });
 
 describe("decompose", () => {

@@ -3,6 +3,8 @@
 // The sub-parameter {subType} (or the text "subType:301") chooses the sub kind to start on.
 import { Label, type Node } from "../../engine";
 import { UIBase } from "../../ui/base/UIBase";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
@@ -15,6 +17,8 @@ import { ItemManager } from "../item/ItemManager";
 import { ComposeManager, RATE_BASE } from "./ComposeManager";
 
 export const MATERIAL_SLOTS = 6;
+export const COMPOSE_RULE =
+  "Đủ Nguyên Liệu và Vàng thì có thể ghép. Ghép có thể thất bại theo tỷ lệ thành công; khi thất bại vẫn tiêu hao Nguyên Liệu và Vàng.";
 
 export interface SubKind {
   type: number;
@@ -50,6 +54,8 @@ export class ComposeView extends UIBase {
   txtRate: Label | null = null;
   numStep: NumberStepComp | null = null;
   btnCompose: Node | null = null;
+  btnHelp: Node | null = null;
+  lblGo: Node | null = null;
 
   kinds: SubKind[] = [];
   recipes: GrowthRow[] = [];
@@ -68,6 +74,12 @@ export class ComposeView extends UIBase {
     this.txtRate ??= this.getChild(this.node, "txtRate", Label);
     this.numStep ??= this.getChild(this.node, "numStep", NumberStepComp);
     this.btnCompose ??= this.getChild(this.node, "btnCompose");
+    this.btnHelp ??= this.getChild(this.node, "btnHelp");
+    this.lblGo ??= this.getChild(this.node, "lblGo");
+    this.bindNodeClick(this.btnHelp, () =>
+      UIManager.instance?.showPanel(PANEL_ID.RulePop, { title: "Hợp Thành", msg: COMPOSE_RULE }),
+    );
+    this.bindNodeClick(this.lblGo, () => this.onClickGo());
     if (this.kindList) {
       this.kindList.selectedMode = ListSelectedType.SINGLE;
       this.kindList.renderCallback = (row, i) => this.drawKind(row, i);
@@ -150,6 +162,20 @@ export class ComposeView extends UIBase {
       if (result !== 0) return;
       RedPointManager.getInstance().checkRedPointById(SysConst.so_hecheng_1_hecheng);
       if (this.node?.isValid && this.node.activeInHierarchy) this.selectRecipe(this.recipe);
+    });
+  }
+
+  /** "Đi Nhận": where to get the first material that is short (or the first one). */
+  onClickGo(): void {
+    const mats = ComposeManager.costOf(this.recipe).filter(([m]) => ItemManager.getCfgById(m));
+    const short = mats.find(([m, n]) => ComposeManager.held(m) < n) ?? mats[0];
+    if (!short) return;
+    const [id, n] = short;
+    const row = ItemManager.getCfgById(id);
+    UIManager.instance?.showPanel(PANEL_ID.HelpPop, {
+      name: ItemManager.getItemName(id),
+      ways: row?.getWay ?? "",
+      count: Math.max(1, n - ComposeManager.held(id)),
     });
   }
 
