@@ -1,5 +1,5 @@
 // What the two main HUDs share until the world's HUD is built: the player's name and level, and the bag
-// button (mobile action pad `btnPack`, web system button `btnBag`).
+// button (mobile action pad `btnPack`, web system button `btnBag`), and the system buttons of the growth screens.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -15,6 +15,12 @@ export interface HudPlayer {
   name: string;
   level: number;
 }
+
+/** The system buttons of both HUDs: the button's node name and the panel it opens. */
+export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
+  { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
+  { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+];
 
 export class MainHudBase extends UIPanel {
   txtName: Label | null = null;
@@ -36,6 +42,9 @@ export class MainHudBase extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnBag, () => UIManager.instance?.showPanel(PANEL_ID.BagPanel));
+    for (const b of SYS_BUTTONS) {
+      this.bindNodeClick(this.node.findChildDeep(b.node), () => UIManager.instance?.showPanel(b.panel));
+    }
     EventProxy.create(this.node).addEvent(ATT.net_name, () => this.refresh(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();

@@ -73,7 +73,11 @@ const prefab: PrefabNodeData = {
     },
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
-      children: [K.button("btnPack", "Túi", [60, -40], [96, 64])],
+      children: [
+        K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
+        K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
+        K.button("btnPack", "Túi", [60, -40], [96, 64]),
+      ],
     }),
   ],
 };
