@@ -1,12 +1,18 @@
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { Critter } from "./Critter";
 import { CritterType } from "./CritterConst";
 
 /** A player on the map; the own one (`GameAPI.self`) is moved by input. Input walking comes with the control code. */
 export class Character extends Critter {
   override type = CritterType.PLAYER;
+  /** Server ms until which a cast's action holds the character still. */
+  actionEndTime = 0;
+  /** True while it collects. */
+  collecting = false;
 
   canMove(): boolean {
-    return !this.isDead();
+    if (this.isDead() || this.collecting) return false;
+    return ServerTimeUtils.getSvrTime() >= this.actionEndTime;
   }
   touchMoveByPos(_pos: { x: number; y: number }, _flag?: boolean): void {}
   touchMoveEnd(): void {}
