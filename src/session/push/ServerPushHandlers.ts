@@ -302,14 +302,20 @@ export class ServerPushHandlers {
     const kind = Number(b.intValue) || 0;
     if (kind === 0) {
       const held = SkillManager.getSkill(row.id);
-      if (!held) return H.cdNotHeld(kind, key);
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       held.cdEndTime = end;
       const speed = sd ? sd.getNetNumber(ATT.attr_AtkSpeed) : 0;
       ServerPushHandlers.emitCd(EventType.SKILL_CD, row, pcd, speed);
     } else if (kind === 1) {
       const zs = ZhanShenManager.getInstance();
       const held = zs.getSkill(row.id);
-      if (!held) return H.cdNotHeld(kind, key);
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       ZhanShenControl.lastUseSkillTime = now;
       held.cdEndTime = end;
       const type = zs.getZhanShenTypeBySkill(String(row.id));
@@ -317,7 +323,10 @@ export class ServerPushHandlers {
       ServerPushHandlers.emitCd(EventType.SKILL_ZHANSHEN_CD, row, pcd, speed);
     } else if (kind === 2) {
       const held = ZhaoHuanWuManager.getInstance().getSkill(row.id);
-      if (!held) return H.cdNotHeld(kind, key);
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       ZhaoHuanWuControl.lastUseSkillTime = now;
       held.cdEndTime = end;
     } else MyLog.warn("[push] 1018: unknown kind", b.intValue);
@@ -335,8 +344,8 @@ export class ServerPushHandlers {
    * missing or not positive gives no usable cooldown, so the floor is shown rather than a division by zero.
    */
   private static emitCd(event: EventType, row: Record<string, any>, pcd: number, speed: number): void {
-    const cd = speed > 0 ? pcd / speed : Number.NaN;
-    EventUtils.instance.emit(event, row.id, cd >= MIN_SKILL_CD ? cd : MIN_SKILL_CD);
+    const cd = speed > 0 && Number.isFinite(speed) ? pcd / speed : 0;
+    EventUtils.instance.emit(event, row.id, Math.max(cd, MIN_SKILL_CD));
   }
 
   /** The speed paired with a war-god type in "type:speed,type:speed"; 0 when the type has none. */

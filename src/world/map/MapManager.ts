@@ -38,6 +38,7 @@ import { ReliveOpener } from "../menu/ReliveOpener";
 import { SkillControl } from "../skill/SkillControl";
 import { ZhanShenControl } from "../skill/ZhanShenControl";
 import { ZhanShenControl2 } from "../skill/ZhanShenControl2";
+import { ZhaoHuanWuControl } from "../skill/ZhaoHuanWuControl";
 import { MapLayer } from "./MapLayer";
 import { WorldProto } from "./WorldProto";
 
@@ -436,8 +437,10 @@ export class MapManager extends SingleClass {
   addZhaoHuanWuList(body: Rec | null | undefined, _again?: boolean): void {
     for (const z of list(body?.eyeZhaoHuanWus)) {
       const c = this.addRecord(z, (r, d) => CritterNetDataManager.fillSummon(r, d));
-      if (c && String(z.ownerId ?? "") !== "" && String(z.ownerId) === GameAPI.selfId)
+      if (c && String(z.ownerId ?? "") !== "" && String(z.ownerId) === GameAPI.selfId) {
         GameAPI.selfZhaoHuanWu = c as any;
+        ZhaoHuanWuControl.getInstance().init();
+      }
     }
   }
 
