@@ -3,6 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
+import { installSkillHandlers } from "./skills";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -11,4 +12,5 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installUserConfigHandlers,
   installPushHandlers,
   installWorldHandlers,
+  installSkillHandlers,
 ];

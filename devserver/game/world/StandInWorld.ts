@@ -90,6 +90,10 @@ export class StandInWorld {
   readonly drops = new Map<string, WorldDrop>();
   /** Server time of the world clock, ms. */
   time: number;
+  /** Called after every clock step with the world time (combat, revives). */
+  readonly tickListeners: ((time: number) => void)[] = [];
+  /** Told after each monster death with the role that killed it (null when none did). */
+  readonly killListeners: ((role: WorldRole | null, monster: WorldMonster) => void)[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
   private copySeq = 0;
@@ -132,6 +136,18 @@ export class StandInWorld {
         continue;
       }
       if (this.random() < WANDER_CHANCE) this.wander(m);
+    }
+    for (const fn of this.tickListeners) fn(this.time);
+  }
+
+  /** Raised after each monster death, for the features that count kills. */
+  onKill(role: WorldRole | null, monster: WorldMonster): void {
+    for (const fn of this.killListeners) {
+      try {
+        fn(role, monster);
+      } catch (err) {
+        console.error("[world] kill listener failed:", err);
+      }
     }
   }
 
@@ -433,6 +449,7 @@ export class StandInWorld {
       this.drops.set(d.id, d);
       this.toWatchers(m.mapId, "", S.EYE_DROPS, { eyeDropItems: [{ ...d }] });
     }
+    this.onKill(this.roles.get(killerId) ?? null, m);
     return true;
   }
 
