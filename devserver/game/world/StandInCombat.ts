@@ -228,8 +228,7 @@ export class StandInCombat {
     if (targetId) {
       target = monster && monster.mapId === r.mapId ? monster : role && role.mapId === r.mapId ? role : null;
       if (!target) return { result: CAST_REFUSED.NO_TARGET };
-      if (monster?.dead || (role && this.byRole.get(role.id)?.dead))
-        return { result: CAST_REFUSED.DEAD_TARGET };
+      if (monster?.dead || (role && this.byRole.get(role.id)?.dead)) return { result: CAST_REFUSED.DEAD_TARGET };
       if (rule === 1 && !monster) return { result: CAST_REFUSED.WRONG_TARGET };
       if (rule === 2 && monster) return { result: CAST_REFUSED.WRONG_TARGET };
       const at = this.casterCell(r, casterId);
