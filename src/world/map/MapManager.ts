@@ -147,9 +147,10 @@ export class MapManager extends SingleClass {
       this.nearBossId = "";
       this.nearBossPoint = null;
       if (!isSet(row.noFindBoss)) NetAPI.sendMsg(ProtoId.C_710);
-      this.setUpMap(id, Number(x) || 0, Number(y) || 0, dir);
+      // The cast and the collecting end before anything of the new map is used.
       SkillControl.breakSkill();
       SkillControl.breakCollect();
+      this.setUpMap(id, Number(x) || 0, Number(y) || 0, dir);
       control.stopAutoFight();
       if (sd?.isAutoFighting) {
         control.stopMoveAndFight();
@@ -185,7 +186,7 @@ export class MapManager extends SingleClass {
     const self = this.ensureSelf();
     self.setLogicPos(x, y, true);
     self.setAttValue(ATT.net_dir, dir);
-    for (const npc of DataManager.getDatas("NpcCfg") as Rec[]) {
+    for (const npc of (DataManager.getDatas("NpcCfg") ?? []) as Rec[]) {
       if (String(npc.mapId) !== mapId || !npc.id) continue;
       const data = CritterNetDataManager.fillNpc(npc);
       data.setValue(ATT.net_showcritter, true);
