@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 describe("useSkill", () => {
-  it.each([
+  const cases: [string, () => unknown, number, string][] = [
     ["not held", () => {}, 1203, SkillRefusal.NOT_HELD],
     ["cooling", () => void (SkillManager.getSkill(1001)!.cdEndTime = 100_001), 1001, SkillRefusal.COOLING],
     ["waitPCD after the last cast", () => void (SkillControl.lastSkillTime = 99_500), 1001, SkillRefusal.WAIT_PCD],
@@ -106,18 +106,22 @@ describe("useSkill", () => {
       1001,
       SkillRefusal.DEAD_TARGET,
     ],
-  ])("refused: %s (shown for an own cast, silent for an automatic one)", (_n, arrange, skillId, refusal) => {
-    hold("1001001", "1102001");
-    critter("m1", CritterType.MONSTER, 11, 10);
-    GameAPI.selfData!.targetId = "m1";
-    arrange();
-    expect(SkillControl.checkSkill(skillId).refusal).toBe(refusal);
-    expect(SkillControl.useSkill(skillId, true)).toBe(false);
-    expect(shown).toEqual([]);
-    expect(SkillControl.useSkill(skillId, false)).toBe(false);
-    expect(shown).toEqual([refusal]);
-    expect(sent).toEqual([]);
-  });
+  ];
+  it.each(cases)(
+    "refused: %s (shown for an own cast, silent for an automatic one)",
+    (_n, arrange, skillId, refusal) => {
+      hold("1001001", "1102001");
+      critter("m1", CritterType.MONSTER, 11, 10);
+      GameAPI.selfData!.targetId = "m1";
+      arrange();
+      expect(SkillControl.checkSkill(skillId).refusal).toBe(refusal);
+      expect(SkillControl.useSkill(skillId, true)).toBe(false);
+      expect(shown).toEqual([]);
+      expect(SkillControl.useSkill(skillId, false)).toBe(false);
+      expect(shown).toEqual([refusal]);
+      expect(sent).toEqual([]);
+    },
+  );
 
   it("sends the held realId, the target and its cell; a second ask waits for the answer or 2 s", () => {
     hold("1102001");

@@ -34,13 +34,13 @@ beforeEach(() => {
   DataManager.addTableText("FakeSkillCfg", RUNES);
   SkillManager.clearSkills();
   events = [];
-  names.forEach((n, i) => bus.on(n, cbs[i]));
+  for (const [i, n] of names.entries()) bus.on(n, cbs[i]);
   warnings = [];
   MyLog.sink = (_l, line) => warnings.push(line);
 });
 
 afterEach(() => {
-  names.forEach((n, i) => bus.off(n, cbs[i]));
+  for (const [i, n] of names.entries()) bus.off(n, cbs[i]);
   MyLog.sink = sink;
   Pfconst.cndUrl = "";
 });
