@@ -72,10 +72,16 @@ function pet(n = 1, x = 11, y = 10): Critter {
   return p;
 }
 
+function stopAll(): void {
+  ZhanShenControl.getInstance().stop();
+  ZhanShenControl2.getInstance().stop();
+  ZhaoHuanWuControl.getInstance().stop();
+}
+
 beforeEach(() => {
   CritterManager.resetForTest();
   MapLayer.resetForTest();
-  for (const c of [ZhanShenControl, ZhanShenControl2, ZhaoHuanWuControl]) c.getInstance().stop();
+  stopAll();
   ZhanShenControl.lastUseSkillTime = 0;
   ZhaoHuanWuControl.lastUseSkillTime = 0;
   DataManager.addTableText("SkillCfg", SKILLS);
@@ -108,7 +114,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const c of [ZhanShenControl, ZhanShenControl2, ZhaoHuanWuControl]) c.getInstance().stop();
+  stopAll();
   TimeManager.destroyInstance();
   GameAPI.self = null;
   GameAPI.selfPet = null;
