@@ -18,6 +18,7 @@ import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import { CritterManager } from "./world/critter/CritterManager";
 import { MapManager } from "./world/map/MapManager";
+import { SkillHook } from "./world/skill/SkillHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -45,6 +46,8 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
+  skills: typeof SkillHook;
 }
 
 export interface WorldView {
@@ -142,6 +145,7 @@ async function boot(): Promise<void> {
     },
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
+    skills: SkillHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

@@ -16,7 +16,7 @@ export const S_SESSION_END = 2007;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
-  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step";
+  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step" | "place";
   role?: string;
   id?: string;
   transferId?: string;
@@ -29,6 +29,8 @@ export interface WorldControl {
   mode?: number;
   count?: number;
   ms?: number;
+  x?: number;
+  y?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -65,6 +67,15 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return "";
     case "step":
       w.step(Number(c.ms) || 0);
+      return "";
+    case "place":
+      for (const r of roles) {
+        const role = w.roles.get(r);
+        const x = Number(c.x);
+        const y = Number(c.y);
+        if (!role || !w.isWalkable(role.mapId, x, y)) return `cannot stand on ${c.x},${c.y}`;
+        w.place(role, role.mapId, x, y, role.dir, role.copyId);
+      }
       return "";
     case "end": {
       const links = server.openLinks.filter((l) => l.roleId && (!c.role || l.roleId === c.role));

@@ -269,7 +269,8 @@ export class StandInCombat {
     const pct = Number(row.mainAttrPars) || 0;
     const attr = String(row.mainAttr ?? "");
     if (hitId && attr === "damage" && pct > 0 && w.monsters.has(hitId)) {
-      const base = kind === -1 ? 40 + 8 * r.level : kind === 0 ? 20 : 30;
+      // Companions hit hard: they carry a new role through its first fields.
+      const base = kind === -1 ? 40 + 8 * r.level : kind === 0 ? 60 : 150;
       const amount = Math.max(1, Math.floor(((base * pct) / 100) * (0.85 + 0.3 * w.random())));
       // Hits of companions count as their owner's: drops and the strike-back go to the role.
       w.hurt(hitId, amount, r.id);
