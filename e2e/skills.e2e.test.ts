@@ -18,6 +18,7 @@ useStandIns((s, b) => {
 type Cell = { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean };
 type World = { mapId: string; self: { id: string; x: number; y: number } | null; critters: Record<string, Cell> };
 type Skills = {
+  attackTargetId: string;
   held: { skillId: number; realId: string; cdEndTime: number }[];
   played: { kind: string; critterId: string; what: string; toId?: string }[];
   cdEvents: [string, number, number][];
@@ -53,7 +54,7 @@ function monsters(w: World): [string, Cell][] {
 
 describe("casting and companions", () => {
   it("war gods fight the owner's target and come back; the own basic attack plays once", async () => {
-    server.game.world.addRole("e2e-skill", "s1.Kiếm Khách", 1, "1");
+    const roleId = server.game.world.addRole("e2e-skill", "s1.Kiếm Khách", 1, "1").id;
     const page = await openClient(browser, server, "");
     try {
       await toRoleScene(page, "e2e-skill");
@@ -65,7 +66,6 @@ describe("casting and companions", () => {
         () => skills(page),
         (s) => s.held.length === 4,
       );
-      const roleId = String((await world(page)).self?.id);
       expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401", role: roleId })).toBe("");
       await until(
         "the field",
@@ -86,8 +86,8 @@ describe("casting and companions", () => {
       await page.evaluate((id) => (window as unknown as { __engine: Hook }).__engine.skills.attack(id), wolfId);
       await until(
         "a war god's cast",
-        async () => sentOf(1017).length,
-        (n) => n > 0,
+        async () => ({ n: sentOf(1017).length, s: await skills(page), w: await world(page) }),
+        (v) => v.n > 0,
       );
       const hurt = await until(
         "the wolf hurt",

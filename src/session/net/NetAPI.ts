@@ -9,6 +9,8 @@ import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { BuildSettings } from "../config/BuildSettings";
@@ -325,6 +327,14 @@ export class NetAPI extends SingleClass {
         return;
       }
       ConfigAPI.IS_ENTER_GAME = true;
+      // The own role id: what tells the own war gods, summon and drops from other players'.
+      const playerId = String(body?.playerId ?? "");
+      // The own record lives from the first game login on; the pushes after it fill it.
+      GameAPI.selfData ??= new SelfData();
+      if (playerId) {
+        GameAPI.selfId = playerId;
+        if (!GameAPI.selfData.id) GameAPI.selfData.id = playerId;
+      }
       if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
       EventUtils.instance.emit(EventType.ENTER_GAME);
     });

@@ -115,8 +115,12 @@ export abstract class CompanionControl extends SingleClass {
     CompanionWalk.mover.place(c, at.x, at.y);
   }
 
+  /** Decisions made (the page hook reads it). */
+  ticks = 0;
+
   /** One decision: place, fight or follow. */
   tick(): void {
+    this.ticks++;
     const c = this.live();
     if (!c) {
       if (this.critter) {

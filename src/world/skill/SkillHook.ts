@@ -2,6 +2,7 @@
 // played, the cooldown events seen, and a cast at a critter as a player's own.
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { CritterManager } from "../critter/CritterManager";
 import { SkillControl } from "./SkillControl";
 import { SkillManager } from "./SkillManager";
@@ -15,8 +16,9 @@ export interface SkillView {
   /** Cooldown events seen: [event, skill id, ms]. */
   cdEvents: [string, number, number][];
   lastSkillTime: number;
+  attackTargetId: string;
   /** The war gods' controllers: their critter and target. */
-  companions: { id: string; targetId: string }[];
+  companions: { id: string; targetId: string; skills: string[]; ticks: number }[];
 }
 
 const cdEvents: [string, number, number][] = [];
@@ -41,9 +43,14 @@ export const SkillHook = {
       played: SkillShow.played.map((p) => ({ ...p })),
       cdEvents: cdEvents.map((e) => [...e] as [string, number, number]),
       lastSkillTime: SkillControl.lastSkillTime,
+      attackTargetId: GameAPI.selfData?.attackTargetId ?? "",
       companions: [ZhanShenControl.getInstance(), ZhanShenControl2.getInstance()].map((c) => ({
         id: c.controlled?.id ?? "",
         targetId: c.targetId,
+        ticks: c.ticks,
+        skills: ZhanShenManager.getInstance()
+          .getSkillsOfType(c.zhanShenType)
+          .map((s) => s.id),
       })),
     };
   },
