@@ -4,6 +4,7 @@ import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { BeforLoadKey } from "../config/BeforLoadKey";
@@ -332,8 +333,12 @@ describe("game login and server time", () => {
     expect(entered).toHaveLength(1);
     expect(ConfigAPI.IS_ENTER_GAME).toBe(true);
     expect(ConfigAPI.serverVersion).toBe(57);
+    // The own record exists from here, under the role id the reply names.
+    expect([GameAPI.selfId, GameAPI.selfData?.id]).toEqual(["r1", "r1"]);
     ConfigAPI.IS_ENTER_GAME = false;
     ConfigAPI.serverVersion = -1;
+    GameAPI.selfId = "";
+    GameAPI.selfData = undefined;
   });
 
   it("S_9 with result 0 sets the server clock; with result 1 it changes nothing", () => {
