@@ -143,6 +143,14 @@ describe("useSkill", () => {
     expect(SkillControl.isWaiting(1102)).toBe(false);
   });
 
+  it("a list of skill ids casts the first one held", () => {
+    hold("1102001");
+    critter("m1", CritterType.MONSTER, 12, 10);
+    GameAPI.selfData!.targetId = "m1";
+    expect(SkillControl.useSkill([1001, 1102], true)).toBe(true);
+    expect(sent[0].body.skillId).toBe("1102001");
+  });
+
   it("a skill without a target goes at the caster's own cell", () => {
     hold("1203001");
     expect(SkillControl.useSkill(1203, true)).toBe(true);

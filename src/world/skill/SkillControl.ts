@@ -119,8 +119,11 @@ export class SkillControl {
    * Casts an own skill at the current target. `flag` true marks an automatic cast, whose refusals are
    * silent; a player's own cast shows them. At most one request per skill waits for its answer.
    */
-  static useSkill(skillId: number | string, flag = false): boolean {
-    const id = Number(skillId);
+  static useSkill(skillId: number | string | readonly (number | string)[], flag = false): boolean {
+    // A list of ids (the soul-capture skills, one per grade) casts the first one held.
+    const id = Array.isArray(skillId)
+      ? Number(skillId.find((x) => SkillManager.getSkill(x)) ?? skillId[0])
+      : Number(skillId);
     const check = SkillControl.checkSkill(id);
     if (check.refusal !== null) {
       if (!flag && check.refusal) MsgManager.showError(check.refusal);
