@@ -168,8 +168,45 @@ export class StandInCombat {
   moveCompanion(roleId: string, companionId: string, x: number, y: number): void {
     const r = this.world.roles.get(roleId);
     const st = this.byRole.get(roleId);
-    if (!r || !st || !this.companionKind(r, companionId)) return;
+    if (!r || !st || this.companionKind(r, companionId) === null) return;
     st.cells.set(companionId, { x, y, mapId: r.mapId });
+  }
+
+  /**
+   * A companion's walk (the walk request naming it): each cell one step from the last and open, or a
+   * placement beside its owner; the others on the map see it move. The reason of the first refused cell,
+   * or "" when all were taken.
+   */
+  walkCompanion(
+    roleId: string,
+    companionId: string,
+    points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>,
+  ): string {
+    const w = this.world;
+    const r = w.roles.get(roleId);
+    const st = this.byRole.get(roleId);
+    if (!r?.mapId || !st || this.companionKind(r, companionId) === null)
+      return `not the role's companion: ${companionId}`;
+    for (const p of points) {
+      const x = Number(p?.intValue1);
+      const y = Number(p?.intValue2);
+      const from = this.casterCell(r, companionId);
+      if (!Number.isInteger(x) || !Number.isInteger(y) || !w.isWalkable(r.mapId, x, y)) return "blocked";
+      const step = cheb(from.x, from.y, x, y) <= 1;
+      const beside = cheb(r.x, r.y, x, y) <= 2;
+      if (!step && !beside) return "far";
+      st.cells.set(companionId, { x, y, mapId: r.mapId });
+      const move = {
+        id: companionId,
+        points: [
+          { intValue1: from.x, intValue2: from.y },
+          { intValue1: x, intValue2: y },
+        ],
+      };
+      for (const o of w.roles.values())
+        if (o.id !== r.id && o.mapId === r.mapId && o.copyId === r.copyId) w.send(o.id, 721, move);
+    }
+    return "";
   }
 
   /** The companion kind of an id of the role: war-god type 1 or 2, 0 the summon; null when not its. */
