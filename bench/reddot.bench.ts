@@ -49,7 +49,7 @@ const bus = EventUtils.instance;
 function itemEvent(): void {
   const id = rand(ITEMS);
   held.set(id, (held.get(id) ?? 0) + 1 - rand(2) * 2);
-  bus.emit(EventType.ITEM_CHANGE, { index: 1, items: [{ itemId: id, count: held.get(id) }] });
+  bus.emit(EventType.ITEM_CHANGE, { [String(id)]: 1 });
 }
 function recheckAll(): void {
   const id = rand(ITEMS);

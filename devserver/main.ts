@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { attachGameServer, type GameServerHandle, type WorldControl } from "./game/index.js";
+import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from "./RequestGuard.js";
 import { handleRemoteResource } from "./remote/index.js";
 import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService } from "./web/index.js";
@@ -32,12 +33,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = http.createServer((req, res) => {
     void (async () => {
       try {
+        if (declaresTooLargeBody(req)) {
+          refuseTooLarge(req, res);
+          return;
+        }
         if (await worldControlEndpoint(req, res, game)) return;
         if (await handleWebService(req, res)) return;
         if (await handleRemoteResource(req, res)) return;
         await serveStatic(req, res, opts.distDir);
       } catch (e) {
-        if (!opts.quiet) console.error("[devserver] request failed", req.url, e);
+        if (!opts.quiet) logFailedRequest(req.url, e);
         if (!res.headersSent) res.writeHead(500);
         res.end();
       }
@@ -85,10 +90,13 @@ async function worldControlEndpoint(
   }
   let input: Record<string, unknown> = Object.fromEntries(url.searchParams);
   if (req.method === "POST") {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
+    const text = await readBody(req);
+    if (text === null) {
+      refuseTooLarge(req, res);
+      return true;
+    }
     try {
-      const body = JSON.parse(Buffer.concat(chunks).toString("utf8") || "{}");
+      const body = JSON.parse(text || "{}");
       if (!body || typeof body !== "object" || Array.isArray(body)) throw new Error("not an object");
       input = { ...input, ...body };
     } catch {

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import {
   activeAt,
+  centreOf,
   click,
   engineState,
   openClient,
@@ -13,6 +14,7 @@ import {
   screenshot,
   textAt,
   useStandIns,
+  waitActive,
   waitScene,
 } from "./harness";
 
@@ -95,6 +97,50 @@ describe("pre-game scenes on the debug channel", () => {
       await screenshot(page, "pregame-remembered");
       expect((await engineState(page)).errors).toEqual([]);
     } finally {
+      await page.close();
+    }
+  });
+
+  it("says why an empty account does nothing, opens the notice, and a double click on enter opens one link", async () => {
+    const page = await openClient(browser, server, "");
+    const links: number[] = [];
+    const onLink = () => links.push(Date.now());
+    server.game.server.wss.on("connection", onLink);
+    try {
+      await waitScene(page, "enter");
+      await click(page, "EnterSence/edit");
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.type("   ");
+      await click(page, "EnterSence/btnEnter");
+      await waitActive(page, "EnterSence/popComp");
+      expect(await textAt(page, "EnterSence/popComp/panel/txtInfo")).toContain("Tài khoản không được để trống");
+      await screenshot(page, "pregame-empty-account");
+      await click(page, "EnterSence/popComp/panel/btnSure");
+      expect(await activeAt(page, "EnterSence/popComp")).toBe(false);
+
+      await click(page, "EnterSence/edit");
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type("e2e02");
+      await click(page, "EnterSence/btnEnter");
+      await waitScene(page, "server");
+
+      // the debug channel's notice button asks for the stand-in's notice and shows it
+      await click(page, `${VIEW}/btnGongGao`);
+      await waitActive(page, `${VIEW}/nodeNotice`);
+      expect(await textAt(page, `${VIEW}/nodeNotice/listNotice/row0/txt`)).toBe("Thông báo bảo trì");
+      await screenshot(page, "pregame-notice");
+      await click(page, `${VIEW}/nodeNotice/btnCloseNotice`);
+      expect(await activeAt(page, `${VIEW}/nodeNotice`)).toBe(false);
+
+      const before = links.length;
+      const c = await centreOf(page, `${VIEW}/btnEnter`);
+      await page.mouse.dblclick(c.x, c.y);
+      await waitScene(page, "role");
+      expect(links.length - before).toBe(1);
+      expect(server.game.received.filter((r) => r.msgId === 1 && r.body.accountId === "e2e02")).toHaveLength(1);
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      server.game.server.wss.off("connection", onLink);
       await page.close();
     }
   });

@@ -42,7 +42,7 @@ describe("item tips", () => {
         "the reward row",
       );
       const first = cells.find((c) => c.itemId === "G100001");
-      const coin = cells.find((c) => c.itemId === 90003);
+      const coin = cells.find((c) => c.itemId === "90002");
       expect(first).toBeDefined();
       expect(coin).toBeDefined();
 
@@ -52,7 +52,7 @@ describe("item tips", () => {
 
       // elsewhere: the top-left corner of the game, far from the row and the tip
       const box = await page.evaluate(() => {
-        const r = document.getElementById("GameCanvas")!.getBoundingClientRect();
+        const r = document.getElementById("stageCanvas")!.getBoundingClientRect();
         return { x: r.left + 20, y: r.top + 20 };
       });
       await page.mouse.click(box.x, box.y);

@@ -33,6 +33,12 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   // Skill casting.
   1003: "SkillUseRequest",
   1017: "SkillUseRequest",
+  // Items and containers.
+  2210: "ItemSplitRequest",
+  2211: "ItemDiscardRequest",
+  2212: "ItemWearRequest",
+  2213: "ItemTakeOffRequest",
+  2214: "ItemMoveRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -78,6 +84,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   864: "ZhaoHuanWuInfo",
   1005: "SkillChangeResponse",
   2100: "ZhanShenStateResponse",
+  // Items and containers.
+  862: "ItemTidyResponse",
+  2201: "ItemListResponse",
+  2202: "ItemChangeResponse",
 };
 
 /**
@@ -103,6 +113,14 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2014: "world: leave an instanced map",
   2100: "world: the own war gods' state and held skills",
   2101: "world: collect a critter",
+  // Items and containers.
+  2201: "items: the full item list after a game login",
+  2202: "items: changed slots and capacities",
+  2210: "items: split a stack",
+  2211: "items: discard",
+  2212: "items: wear",
+  2213: "items: take off",
+  2214: "items: move between bag and storage",
 };
 
 export type { protobuf };

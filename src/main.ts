@@ -9,6 +9,7 @@ import { DomInput } from "./engine/platform/DomInput";
 import { PageQuery } from "./engine/platform/PageQuery";
 import { Platform } from "./engine/platform/Platform";
 import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
+import { PixiFonts } from "./engine/render/pixi/PixiFonts";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
@@ -103,7 +104,7 @@ async function boot(): Promise<void> {
   window.addEventListener("error", (e) => errors.push(String(e.message)));
   window.addEventListener("unhandledrejection", (e) => errors.push(String(e.reason)));
 
-  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  const canvas = document.getElementById("stageCanvas") as HTMLCanvasElement;
   const want = query.renderer;
   const preference: RendererPreference = want === "canvas" || want === "webgl" ? want : "auto";
   const pixi = await PixiRenderer.create({
@@ -112,7 +113,11 @@ async function boot(): Promise<void> {
     designHeight: DESIGN_HEIGHT,
     preference,
     background: 0x101418,
+    turnUpright: true,
   });
+
+  // the first label is drawn in the shipped face, not in a fallback that is swapped a moment later
+  await PixiFonts.loadBase();
 
   const director = Director.instance;
   director.setRenderer(pixi);
@@ -124,9 +129,10 @@ async function boot(): Promise<void> {
     if (hidden) input.cancel();
     Platform.audio.setPaused(hidden);
   });
-  const editBox = DomEditBox.install(document.getElementById("GameDiv") ?? document.body, (box) => ({
+  const editBox = DomEditBox.install(document.getElementById("stage") ?? document.body, (box) => ({
     ...pixi.nodeClientRect(box.node),
     scale: pixi.screen.scale,
+    turned: pixi.screen.turned,
   }));
   director.on(Director.EVENT_AFTER_DRAW, () => editBox.layout());
 

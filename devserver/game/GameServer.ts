@@ -3,6 +3,7 @@ import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
 import { COMMON_TYPE, getProtoRoot, REPLY_TYPES, REQUEST_TYPES } from "../../proto/schema";
+import { RepeatLog } from "../RepeatLog";
 import type { GameWorld } from "./GameWorld";
 
 export const UP_HEADER = 8;
@@ -89,7 +90,14 @@ export interface GameServerOptions {
 export class GameServer {
   /** How many received requests are kept for inspection. */
   static readonly MAX_RECEIVED = 1000;
-  readonly wss = new WebSocketServer({ noServer: true });
+  /**
+   * Largest upward message taken; a larger one closes the link with 1009 (the client's requests are a
+   * few hundred bytes, chat and settings included).
+   */
+  static readonly MAX_MESSAGE_BYTES = 256 * 1024;
+  readonly wss = new WebSocketServer({ noServer: true, maxPayload: GameServer.MAX_MESSAGE_BYTES });
+  /** Bad frames come in floods: a few lines of each kind, then a count. */
+  private readonly warnings = new RepeatLog((line) => this.log(line));
   private readonly handlers = new Map<number, GameHandler>();
   private readonly links = new Set<LinkImpl>();
   private readonly delays = new Map<number, number>();
@@ -111,6 +119,11 @@ export class GameServer {
 
   log(...args: unknown[]): void {
     if (!this.opts.quiet) console.log("[game]", ...args);
+  }
+
+  /** A warning that may repeat many times: `kind` groups the lines that are counted together. */
+  warn(kind: string, line: string): void {
+    if (!this.opts.quiet) this.warnings.warn(kind, line);
   }
 
   registerHandler(msgId: number, fn: GameHandler): void {
@@ -190,6 +203,7 @@ export class GameServer {
   }
 
   close(): void {
+    this.warnings.flush();
     for (const l of this.links) l.drop();
     this.links.clear();
     this.wss.close();
@@ -203,7 +217,7 @@ export class GameServer {
     this.log("link", link.id, "open");
     ws.on("message", (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
       if (!isBinary) {
-        this.log("link", link.id, "text frame ignored");
+        this.warn("text frames", `link ${link.id}: text frame ignored`);
         return;
       }
       const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
@@ -214,13 +228,14 @@ export class GameServer {
       for (const fn of this.linkClosedListeners) fn(link);
       this.log("link", link.id, "closed");
     });
-    ws.on("error", (err) => this.log("link", link.id, "error", err.message));
+    // a message over the size cap ends here: ws has closed the link with 1009
+    ws.on("error", (err) => this.warn("link errors", `link ${link.id}: ${err.message}`));
   }
 
   private onFrame(link: LinkImpl, bytes: Uint8Array): void {
     const f = parseUpFrame(bytes);
     if (!f) {
-      this.log("link", link.id, `frame of ${bytes.length} bytes is shorter than its header`);
+      this.warn("short frames", `link ${link.id}: frame of ${bytes.length} bytes is shorter than its header`);
       return;
     }
     let body: any;
@@ -229,7 +244,10 @@ export class GameServer {
         .lookupType(REQUEST_TYPES[f.msgId] ?? COMMON_TYPE)
         .decode(f.body);
     } catch (err) {
-      this.log("link", link.id, `body of ${f.msgId} does not decode:`, (err as Error).message);
+      this.warn(
+        "bodies that do not decode",
+        `link ${link.id}: body of ${f.msgId} does not decode: ${(err as Error).message}`,
+      );
       return;
     }
     const req: GameRequest = { link, msgId: f.msgId, callbackId: f.callbackId, body };
@@ -251,7 +269,7 @@ export class GameServer {
     }
     const h = this.handlers.get(req.msgId);
     if (!h) {
-      this.log("no handler for", req.msgId);
+      this.warn("requests without a handler", `no handler for ${req.msgId}`);
       return;
     }
     try {

@@ -1,6 +1,8 @@
 // The stand-in game server's state: accounts and their roles, held in memory for the life of the
 // process. Everything random draws from one seeded generator so that runs repeat.
 
+import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
+
 export interface RoleRecord {
   id: string;
   accountId: string;
@@ -37,7 +39,8 @@ const MALE = ["Hùng", "Minh", "Long", "Dũng", "Phong", "Sơn", "Khang", "Tuấ
 export class GameWorld {
   /** At most this many roles per account. */
   static readonly MAX_ROLES = 2;
-  static readonly MAX_NAME_LENGTH = 14;
+  /** The client's name box stops at the same length. */
+  static readonly MAX_NAME_LENGTH = ROLE_NAME_MAX_LENGTH;
 
   readonly random: () => number;
   readonly now: () => number;
@@ -98,14 +101,27 @@ export class GameWorld {
     return list[Math.floor(this.random() * list.length) % list.length];
   }
 
-  /** A free female and male name. */
+  /**
+   * Whether role creation would take the name: free, short enough and without a banned word. Joined names
+   * can make a banned word across the join ("Hoàng" + "Minh" holds "gm"), so drawn names pass this too.
+   */
+  nameAllowed(name: string): boolean {
+    const n = name.trim();
+    return n !== "" && [...n].length <= GameWorld.MAX_NAME_LENGTH && !this.hasBannedWord(n) && !this.isNameTaken(n);
+  }
+
+  /** A free female and male name, each one that role creation accepts. */
   randomNames(): { female: string; male: string } {
     const make = (given: readonly string[]) => {
-      for (let i = 0; i < 20; i++) {
-        const n = `${this.pick(SURNAMES)}${this.pick(given)}`;
-        if (!this.isNameTaken(n)) return n;
+      for (let i = 0; i < 40; i++) {
+        const base = `${this.pick(SURNAMES)}${this.pick(given)}`;
+        const n = i < 20 ? base : `${base}${Math.floor(this.random() * 1000)}`;
+        if (this.nameAllowed(n)) return n;
       }
-      return `${this.pick(SURNAMES)}${this.pick(given)}${Math.floor(this.random() * 1000)}`;
+      // Every draw was refused (a crowded world): one of as many numbered names as there are roles is free,
+      // unless a banned word refuses them all, and then no name is given and creation refuses.
+      for (let k = 1; k <= this.roles.size + 1; k++) if (this.nameAllowed(`Khách${k}`)) return `Khách${k}`;
+      return "";
     };
     return { female: make(FEMALE), male: make(MALE) };
   }

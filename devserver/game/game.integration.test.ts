@@ -14,6 +14,7 @@ import { MessageUtil } from "../../src/session/net/MessageUtil";
 import { NetAPI } from "../../src/session/net/NetAPI";
 import { NetManager } from "../../src/session/net/NetManager";
 import { MsgManager } from "../../src/ui/msg/MsgManager";
+import { GameWorld } from "./GameWorld";
 import { attachGameServer, type GameServerHandle } from "./index";
 
 const NOW = 1_750_000_000_000;
@@ -126,16 +127,27 @@ describe("login road", () => {
     expect(ServerTimeUtils.svrCurTime).toBe(NOW);
   });
 
-  it("an automatic role without a name gets one from the server", async () => {
-    await connect("auto1");
-    const roles = once(EventType.LOGIN_CHECK_RESP);
-    NetAPI.getInstance().loginCheckReq();
-    await roles;
-    const create = MessageUtil.getType("CreateRequest")!.create({ sex: 0, index: "1", accountId: "auto1" });
-    const [result, body] = await request(ProtoId.C_2, create);
-    expect(result).toBe(0);
-    expect(String(body.strValue2)).not.toBe("");
-    expect(game.world.roles.get(String(body.strValue1))?.name).toBe(body.strValue2);
+  it.each([0, 1])("automatic roles without a name (sex %i) get names the server itself accepts", async (sex) => {
+    // Enough nameless roles that the name draw comes round to every surname and given name.
+    const names = new Set<string>();
+    for (let a = 0; a < 12; a++) {
+      const account = `auto${sex}-${a}`;
+      await connect(account);
+      const roles = once(EventType.LOGIN_CHECK_RESP);
+      NetAPI.getInstance().loginCheckReq();
+      await roles;
+      for (let n = 0; n < GameWorld.MAX_ROLES; n++) {
+        const create = MessageUtil.getType("CreateRequest")!.create({ sex, index: "1", accountId: account });
+        const [result, body] = await request(ProtoId.C_2, create);
+        expect([result, body === null]).toEqual([0, false]);
+        expect(String(body.strValue2)).not.toBe("");
+        expect(game.world.roles.get(String(body.strValue1))?.name).toBe(body.strValue2);
+        names.add(String(body.strValue2));
+      }
+      NetAPI.destroyInstance();
+      NetManager.resetForTest();
+    }
+    expect(names.size).toBe(12 * GameWorld.MAX_ROLES);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-// Remote pictures of the local test build: everything under the remote-resource base of the "test" URL row
-// is a generated PNG (no artwork), coloured by its path so that different pictures look different.
+// Remote pictures of the local test build, under the remote-resource base of the "test" URL row: item, skill
+// and menu icons are drawn from an open icon set (SVG), everything else (backgrounds, frames) is a generated
+// PNG coloured by its path so that different pictures look different.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { iconFor, iconKindOf, iconSvg } from "./icons.js";
 import { solidPng } from "./png.js";
 
 /** The remote-resource base of the local test server (the `cndUrl` of the "test" rows). */
@@ -68,20 +70,25 @@ export async function handleRemoteResource(req: IncomingMessage, res: ServerResp
     res.end("not found");
     return true;
   }
-  let png = cache.get(rel);
-  if (!png) {
+  const kind = iconKindOf(rel);
+  const type = kind ? "image/svg+xml" : "image/png";
+  let body = cache.get(rel);
+  if (!body) {
     const [w, h] = SIZES[rel.split("/")[0]] ?? [128, 128];
-    png = solidPng(w, h, colourOf(rel));
+    if (kind) {
+      const { icon, tint } = iconFor(rel, kind);
+      body = iconSvg(icon, tint, w);
+    } else body = solidPng(w, h, colourOf(rel));
     if (cache.size >= CACHE_MAX) cache.clear();
-    cache.set(rel, png);
+    cache.set(rel, body);
   }
-  // Served as PNG whatever the extension says; browsers sniff the bytes.
+  // Icons are SVG and other pictures PNG whatever the extension says: browsers go by the content type.
   res.writeHead(200, {
-    "Content-Type": "image/png",
-    "Content-Length": png.length,
+    "Content-Type": type,
+    "Content-Length": body.length,
     "Cache-Control": "public, max-age=3600",
     "Access-Control-Allow-Origin": "*",
   });
-  res.end(req.method === "HEAD" ? undefined : png);
+  res.end(req.method === "HEAD" ? undefined : body);
   return true;
 }

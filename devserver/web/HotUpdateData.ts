@@ -1,7 +1,7 @@
 // Hot-update packs of the stand-in: for a version folder, a remote manifest with a few files and the
 // files themselves, so that the client's native update runs end to end. Folder "1.0.1" is a good update,
 // "1.0.2" has a file whose content does not match its digest, "1.0.3" names a path outside the update
-// folder. Any other folder answers a manifest of version 1.0.0 without files (nothing to update).
+// folder, "2.0.0" is a new big version (a new store package, not a patch). Any other folder answers a manifest of version 1.0.0 without files (nothing to update).
 import { createHash } from "node:crypto";
 
 interface PackFile {
@@ -30,6 +30,7 @@ const PACKS: Record<string, () => Record<string, PackFile>> = {
     return f;
   },
   "1.0.3": () => ({ ...files("1.0.3"), "../outside.txt": { body: Buffer.from("outside") } }),
+  "2.0.0": () => files("2.0.0"),
 };
 
 export class HotUpdateData {

@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import type http from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
+import { readBody, refuseTooLarge } from "../RequestGuard.js";
 import { HotUpdateData } from "./HotUpdateData.js";
 import { getWebControl, parseControl, resetWebControl, setWebControl, webNow } from "./WebControl.js";
 import { loadWebData, type ServerRow, type WebData, zonesOf } from "./WebData.js";
@@ -340,20 +341,9 @@ function packFile(version: string, path: string): Answer {
   return body ? { bytes: body } : { status: 404, json: { code: -1, message: "no such file" } };
 }
 
-async function readBody(req: http.IncomingMessage, limit = 64 * 1024): Promise<string | null> {
-  let size = 0;
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) return null;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString("utf8");
-}
-
 async function statistics(c: Ctx): Promise<Answer> {
   const text = await readBody(c.req);
-  if (text === null) return { status: 413, json: { code: 1, message: "body too large" } };
+  if (text === null) return { status: 413, json: { code: -1, message: "body too large" } };
   let body: unknown;
   try {
     body = JSON.parse(text || "{}");
@@ -396,6 +386,10 @@ async function controlEndpoint(req: http.IncomingMessage, res: http.ServerRespon
   let input: Record<string, unknown> = Object.fromEntries(url.searchParams);
   if (req.method === "POST") {
     const text = await readBody(req);
+    if (text === null) {
+      refuseTooLarge(req, res);
+      return;
+    }
     try {
       const body = JSON.parse(text || "{}");
       if (body && typeof body === "object" && !Array.isArray(body)) input = { ...input, ...body };

@@ -12,6 +12,7 @@ import { DataManager } from "../../src/foundation/config/DataManager";
 import { EngineConfigSource } from "../../src/foundation/config/EngineConfigSource";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
 import { SelfData } from "../../src/foundation/player/SelfData";
+import { Pfconst } from "../../src/session/config/Pfconst";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import { UIManager } from "../../src/ui/panel/UIManager";
 import { ComRewardShow } from "../../src/ui/tips/cells/ComRewardShow";
@@ -23,7 +24,7 @@ import { GlobalMouseInput } from "../../src/world/control/GlobalMouseInput";
 export const TIPS_SCENE_REWARDS: [string | number, number | string][] = [
   ["G100001", 20],
   ["G100101", "5"],
-  [3, 1000],
+  [2, 1000],
   ["G900201", 1],
 ];
 
@@ -51,11 +52,18 @@ class TipsSceneState extends Component {
     const cells = scene.getComponentsInChildren(ItemCell).filter((c) => c.node.activeInHierarchy && c.itemData);
     s.cells = cells
       .filter((c) => c.node.parent?.name === "content")
-      .map((c) => ({ path: pathOf(c.node, scene), itemId: c.itemData?.itemId }));
+      .map((c) => ({
+        path: pathOf(c.node, scene),
+        itemId: c.itemData?.itemId,
+        // the address of the picture the icon shows, or null while it shows its placeholder
+        picture: c.icon && !c.icon.isMissing ? (c.icon.spriteFrame?.texture?.path ?? null) : null,
+      }));
   }
 }
 
 export function build(root: Node): void {
+  // the local test build's remote pictures, as the "test" address rows give them after sign-in
+  if (!Pfconst.cndUrl) Pfconst.cndUrl = "/pubres/remote_res/";
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   root.addChild(canvas);

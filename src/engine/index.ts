@@ -7,6 +7,7 @@ export { AudioClip } from "./assets/AudioClip";
 export { BitmapFont } from "./assets/BitmapFont";
 export { BufferAsset } from "./assets/BufferAsset";
 export { type AssetType, Bundle, type LoadCallback, type ProgressCallback } from "./assets/Bundle";
+export { FrameSheet } from "./assets/FrameSheet";
 export { instantiate } from "./assets/instantiate";
 export { JsonAsset } from "./assets/JsonAsset";
 export {
@@ -20,11 +21,10 @@ export {
 } from "./assets/Prefab";
 export { type ImageLoader, RemoteLoader } from "./assets/RemoteLoader";
 export { type FileKind, ResourceIndex } from "./assets/ResourceIndex";
-export { SpriteAtlas } from "./assets/SpriteAtlas";
 export { SpriteFrame } from "./assets/SpriteFrame";
 export { SpriteFrameCache } from "./assets/SpriteFrameCache";
 export { TextAsset } from "./assets/TextAsset";
-export { Texture, Texture2D } from "./assets/Texture";
+export { Texture } from "./assets/Texture";
 export { AudioSource } from "./audio/AudioSource";
 export type { IAudioBackend } from "./audio/IAudioBackend";
 export { RecordingAudioBackend } from "./audio/RecordingAudioBackend";
@@ -48,13 +48,13 @@ export { Vec3 } from "./core/Vec3";
 export { resetEngine } from "./EngineReset";
 export { EventKeyboard, type KeyModifiers } from "./input/EventKeyboard";
 export { EventTouch, MouseButton } from "./input/EventTouch";
-export { InputManager, inputManager, type PointerKind, systemEvent } from "./input/InputManager";
+export { InputManager, inputManager, type PointerKind, screenInput } from "./input/InputManager";
 export { KeyCode } from "./input/KeyCode";
-export { SystemEventType } from "./input/SystemEventType";
+export { ScreenInputEvent } from "./input/ScreenInputEvent";
 export { NullRenderer } from "./render/null/NullRenderer";
 export type { IRenderer } from "./render/Renderer";
 export { Canvas } from "./screen/Canvas";
-export { ResolutionPolicy } from "./screen/ResolutionPolicy";
+export { FitMode } from "./screen/FitMode";
 export { View, view } from "./screen/View";
 export { Theme } from "./theme/Theme";
 export { ThemeBox } from "./theme/ThemeBox";
@@ -65,12 +65,13 @@ export { TweenSystem } from "./tween/TweenSystem";
 export { Animation, type FrameClip } from "./widgets/Animation";
 export { BlockInputEvents } from "./widgets/BlockInputEvents";
 export { Button, ButtonTransition } from "./widgets/Button";
+export { DrawnComponent } from "./widgets/DrawnComponent";
 export {
   EditBox,
-  EditBoxInputFlag,
-  EditBoxInputMode,
-  EditBoxReturnType,
+  EnterKeyLabel,
   type IEditBoxImpl,
+  TextEntryKind,
+  TextEntryStyle,
 } from "./widgets/EditBox";
 export { Graphics, type GraphicsOp } from "./widgets/Graphics";
 export { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "./widgets/Label";
@@ -85,7 +86,6 @@ export {
 export { Mask, MaskType } from "./widgets/Mask";
 export { PageView } from "./widgets/PageView";
 export { ProgressBar, ProgressBarMode } from "./widgets/ProgressBar";
-export { RenderComponent } from "./widgets/RenderComponent";
 export { type RichLine, type RichPiece, RichText } from "./widgets/RichText";
 export { type RichImage, type RichRun, RichTextParser } from "./widgets/RichTextParser";
 export { ScrollView } from "./widgets/ScrollView";

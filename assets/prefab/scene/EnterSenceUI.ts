@@ -1,5 +1,6 @@
 // The sign-in screen: background, the account box and the enter button (debug channel), the pop.
 import { compRef, EditBox, nodeRef, type PrefabNodeData } from "../../../src/engine";
+import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { EnterSence } from "../../../src/session/scenes/EnterSence";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
@@ -10,6 +11,7 @@ const prefab: PrefabNodeData = {
   position: [640, 360],
   size: [1280, 720],
   components: [
+    { type: AutoResize },
     {
       type: EnterSence,
       props: {
@@ -21,10 +23,10 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
-    K.box("imgBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }),
+    K.backdrop("imgBg"),
     K.label("txtTitle", "Sarvelle", [0, 180], 64, 0, { color: K.COLORS.title }),
     K.edit("edit", "Vui lòng nhập tài khoản", [0, 30], [480, 60]),
-    K.button("btnEnter", "Vào game", [0, -80], [240, 66]),
+    K.button("btnEnter", "Vào game", [0, -90], [260, 80]),
     { name: "popComp", instance: pop, active: false },
   ],
 };

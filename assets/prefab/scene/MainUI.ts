@@ -28,6 +28,7 @@ zizhi.components = [...(zizhi.components ?? []), { type: TextScaleComp }, { type
 const loading: PrefabNodeData = K.box("loading", [0, 0], [1280, 720], {
   color: K.COLORS.bg,
   radius: 0,
+  fill: true,
   components: [
     { type: BlockInputEvents },
     {
@@ -100,7 +101,13 @@ const scene: PrefabNodeData = {
   ],
   children: [
     { name: "MapLayer", size: [1280, 720] },
-    { name: "UIRoot", size: [1280, 720], children: [{ name: "loading", instance: loading }, nodePro] },
+    // the panel manager's node: its alignment keeps it over the window and carries the notch margins
+    {
+      name: "UIRoot",
+      size: [1280, 720],
+      components: [K.stretch()],
+      children: [{ name: "loading", instance: loading }, nodePro],
+    },
   ],
 };
 

@@ -1,5 +1,6 @@
 // The preload screen: background, the loading bar, the advice, the refresh link and the qualification text.
 import { compRef, nodeRef, type PrefabNodeData, ProgressBar, RichText } from "../../../src/engine";
+import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { PreloadScene } from "../../../src/session/scenes/PreloadScene";
@@ -10,6 +11,7 @@ const prefab: PrefabNodeData = {
   position: [640, 360],
   size: [1280, 720],
   components: [
+    { type: AutoResize },
     {
       type: PreloadScene,
       props: {
@@ -21,7 +23,7 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
-    K.box("imgBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }),
+    K.backdrop("imgBg"),
     K.label("txtTitle", "Sarvelle", [0, 160], 64, 0, { color: K.COLORS.title }),
     K.bar("progressBar", [0, -170], [820, 22]),
     K.label("txtLoading", "游戏资源加载中.....", [0, -135], 22),

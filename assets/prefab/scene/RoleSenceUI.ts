@@ -7,11 +7,11 @@ import {
   Label,
   nodeRef,
   type PrefabNodeData,
-  RichText,
   ThemeBox,
   Toggle,
   ToggleContainer,
 } from "../../../src/engine";
+import { VOCATION_STR } from "../../../src/foundation/api/Const";
 import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { BackGroundBeforManager } from "../../../src/foundation/boot/BackGroundBeforManager";
 import { CreateRoleVarkle } from "../../../src/session/role/CreateRoleVarkle";
@@ -20,6 +20,7 @@ import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
 import { PreGameList } from "../../../src/session/scenes/PreGameList";
 import { EffectUIComp } from "../../../src/ui/widgets/effect/EffectUIComp";
+import { TextScaleComp } from "../../../src/ui/widgets/label/TextScaleComp";
 import { TimerComp } from "../../../src/ui/widgets/label/TimerComp";
 import { TabComp } from "../../../src/ui/widgets/tab/TabComp";
 import { noticeBinding } from "../server/NoticePanelUI";
@@ -63,7 +64,7 @@ function tab(name: string, caption: string, x: number, checked: boolean): Prefab
     components: [{ type: Toggle, props: { isChecked: checked, checkMark: compRef("mark", ThemeBox) } }],
     children: [
       K.box("mark", [0, 0], [100, 44], { color: "#AA6E28", border: K.COLORS.buttonBorder, active: checked }),
-      K.label("txt", caption, [0, 0], 20),
+      K.caption(caption, [100, 44]),
     ],
   });
 }
@@ -94,7 +95,7 @@ const form: PrefabNodeData = K.box("nodeCreate", [222, 40], [380, 440], {
     K.label("lbSex", "Giới tính", [0, 60], 22, 0, { color: K.COLORS.title }),
     tabBar("tabSex", 15, ["Nam", "Nữ"]),
     K.label("lbJobTitle", "Chức nghiệp:", [0, -40], 22, 0, { color: K.COLORS.title }),
-    tabBar("tabJob", -85, ["Chiến Binh", "Pháp Sư", "Đạo Sĩ"]),
+    tabBar("tabJob", -85, [...VOCATION_STR]),
     { ...K.button("btnSubmit", "Gửi", [0, -170], [220, 64]), children: [submitCaption] },
   ],
   active: false,
@@ -143,7 +144,7 @@ const pop: PrefabNodeData = K.box("popComp", [0, 0], [600, 340], {
     {
       type: GameBeforPop,
       props: {
-        txtInfo: compRef("txtInfo", RichText),
+        txtInfo: compRef("txtInfo", TextScaleComp),
         btnSure: nodeRef("btnSure"),
         btnCancel: nodeRef("btnCancel"),
         btnClose: nodeRef("btnClose"),
@@ -153,7 +154,7 @@ const pop: PrefabNodeData = K.box("popComp", [0, 0], [600, 340], {
     },
   ],
   children: [
-    K.rich("txtInfo", "", [0, 50], 24, 520),
+    K.scaledRich("txtInfo", "", [0, 50], 24, 520),
     K.button("btnSure", "Xác định", [0, -110], [200, 60]),
     K.button("btnCancel", "Nhận Hủy", [-130, -110], [200, 60], false),
     K.button("btnClose", "X", [275, 145], [44, 44]),
@@ -240,7 +241,7 @@ const scene: PrefabNodeData = {
       },
     },
   ],
-  children: [K.box("imgDoorBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }), own(panel), own(pop)],
+  children: [K.backdrop("imgDoorBg"), own(panel), own(pop)],
 };
 
 export default scene;

@@ -1,5 +1,6 @@
 // The server scene: the screen, the hot-update progress, the pop on top, and the scene's audio source.
 import { AudioSource, compRef, type PrefabNodeData } from "../../../src/engine";
+import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { HotUpdateView } from "../../../src/session/hotupdate/HotUpdateView";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { ServerSence } from "../../../src/session/scenes/ServerSence";
@@ -12,6 +13,7 @@ const prefab: PrefabNodeData = {
   position: [640, 360],
   size: [1280, 720],
   components: [
+    { type: AutoResize },
     { type: AudioSource },
     {
       type: ServerSence,

@@ -1,5 +1,6 @@
 // The launch screen: background and the health advice.
 import { nodeRef, type PrefabNodeData } from "../../../src/engine";
+import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { SplashSence } from "../../../src/session/scenes/SplashSence";
 
@@ -7,9 +8,9 @@ const prefab: PrefabNodeData = {
   name: "SplashSence",
   position: [640, 360],
   size: [1280, 720],
-  components: [{ type: SplashSence, props: { imgBg: nodeRef("imgBg") } }],
+  components: [{ type: AutoResize }, { type: SplashSence, props: { imgBg: nodeRef("imgBg") } }],
   children: [
-    K.box("imgBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }),
+    K.backdrop("imgBg"),
     K.label(
       "txtAdvice",
       "健康游戏忠告 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活。",

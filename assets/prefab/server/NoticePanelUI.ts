@@ -26,6 +26,7 @@ export function noticeBinding(): PrefabComponentData {
 
 const prefab: PrefabNodeData = K.box("NoticePanel", [0, 0], [900, 560], {
   border: K.COLORS.buttonBorder,
+  shade: true,
   components: [{ type: BlockInputEvents }, noticeBinding()],
   children: [
     K.label("txtTitle", "Thông Báo game", [0, 245], 28, 0, { color: K.COLORS.title }),

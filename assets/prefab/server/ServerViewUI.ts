@@ -51,6 +51,7 @@ const SHILING =
 const prefab: PrefabNodeData = {
   ...K.group("ServerView", [0, 0], [1280, 720]),
   components: [
+    K.stretch(),
     {
       type: ServerView,
       props: {
@@ -94,15 +95,15 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
-    K.box("imgBg", [0, 0], [1280, 720], { color: K.COLORS.bg, radius: 0 }),
+    K.backdrop("imgBg"),
     K.label("txtTitle", "Sarvelle", [0, 200], 64, 0, { color: K.COLORS.title }),
     K.label("txtGameVersion", "", [-560, 335], 18, 0, { color: "#A0A0A0" }),
-    K.button("btnGongGao", "Thông Báo game", [540, 300], [200, 56]),
-    K.button("btnBack", "Đổi tài khoản", [-540, 300], [200, 56]),
-    K.button("btnChangeRole", "Chuyển tài khoản", [540, 230], [200, 56], false),
-    K.button("btnXiuFu", "Sửa chữa game", [-540, -220], [200, 56]),
-    K.button("btnExit", "Thoát game", [-540, -290], [200, 56]),
-    K.button("btnSlts", "16+", [580, -290], [64, 64]),
+    K.button("btnGongGao", "Thông Báo game", [520, 300], [210, 56]),
+    K.button("btnBack", "Đổi tài khoản", [-520, 300], [210, 56]),
+    K.button("btnChangeRole", "Chuyển tài khoản", [520, 230], [210, 56], false),
+    K.button("btnXiuFu", "Sửa chữa game", [-520, -220], [210, 56]),
+    K.button("btnExit", "Thoát game", [-520, -290], [210, 56]),
+    K.button("btnSlts", "16+", [570, -290], [64, 64]),
     {
       ...K.box("btnServer", [0, -40], [440, 72], {
         color: K.COLORS.row,
@@ -114,7 +115,7 @@ const prefab: PrefabNodeData = {
         ],
       }),
     },
-    K.button("btnEnter", "Vào game", [0, -150], [260, 72]),
+    K.button("btnEnter", "Vào game", [0, -150], [280, 80]),
     K.group(
       "nodeXieyi",
       [0, -225],
@@ -131,6 +132,7 @@ const prefab: PrefabNodeData = {
     K.box("nodeServerList", [0, 0], [1040, 600], {
       border: K.COLORS.buttonBorder,
       active: false,
+      shade: true,
       components: [{ type: BlockInputEvents }],
       children: [
         K.label("txtTitle", "Danh sách Server", [0, 270], 28, 0, { color: K.COLORS.title }),
@@ -145,6 +147,7 @@ const prefab: PrefabNodeData = {
     K.box("nodeShiLing", [0, 0], [760, 360], {
       border: K.COLORS.buttonBorder,
       active: false,
+      shade: true,
       components: [{ type: BlockInputEvents }],
       children: [
         K.label("txt", SHILING, [0, 30], 22, 680, { height: 200 }),
@@ -154,12 +157,14 @@ const prefab: PrefabNodeData = {
     K.box("nodeWeb", [0, 0], [960, 600], {
       border: K.COLORS.buttonBorder,
       active: false,
+      shade: true,
       components: [{ type: BlockInputEvents }],
       children: [K.label("webView", "", [0, 0], 20, 880), K.button("btnCloseWeb", "X", [450, 270], [44, 44])],
     }),
     K.box("popNode", [0, 0], [640, 320], {
       border: K.COLORS.buttonBorder,
       active: false,
+      shade: true,
       components: [{ type: BlockInputEvents }],
       children: [
         K.label("txtPop", "", [0, 50], 24, 560, { height: 90 }),
@@ -171,6 +176,7 @@ const prefab: PrefabNodeData = {
     K.box("nodeLoading", [0, 0], [1280, 720], {
       color: K.COLORS.dim,
       radius: 0,
+      fill: true,
       active: false,
       components: [{ type: BlockInputEvents }],
       children: [

@@ -1,6 +1,7 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
+import { installItemHandlers } from "../items/index";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
@@ -12,5 +13,7 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installUserConfigHandlers,
   installPushHandlers,
   installWorldHandlers,
+  // Items: the inventory, its requests and the item list after every game login.
+  (server) => installItemHandlers(server),
   installSkillHandlers,
 ];

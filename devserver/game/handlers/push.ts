@@ -49,7 +49,13 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   825: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 0, target: 5 }] } },
   826: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 1, target: 5 }] } },
   831: { body: { list: [{ intValue: 1 }] } },
-  862: { body: { intValue: 1 } },
+  862: {
+    body: {
+      container: 1,
+      page: 1,
+      items: [{ itemId: "G100101", count: 5, realId: "s1", currentIndexX: 1, currentIndexY: 0 }],
+    },
+  },
   864: { body: { intValue: 1, strValue: "P01", skills: [{ realId: "3001001" }] } },
   903: { body: { strValue: "cloth1", intValue: 1 } },
   919: { body: { strValue: "p900", intValue: 1 } },
@@ -75,6 +81,17 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2008: { body: { intValue: 3 } },
   // Companions: the war gods' state.
   2100: { body: { zhanShens: [{ type: 1, level: 1, skills: [{ realId: "2001001" }] }] } },
+  // Items and containers.
+  2201: {
+    body: {
+      items: [{ itemId: "G100101", count: 3, realId: "s1", currentIndexX: 0, currentIndexY: 0 }],
+      bagOpen: 60,
+      storageOpen: 40,
+      storageMax: 160,
+      storagePage: 40,
+    },
+  },
+  2202: { body: { items: [{ itemId: "G100101", count: 4, realId: "s1", currentIndexX: 0, currentIndexY: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

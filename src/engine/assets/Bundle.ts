@@ -11,6 +11,13 @@ import { TextAsset } from "./TextAsset";
 import { Texture } from "./Texture";
 
 export type AssetType<T extends Asset = Asset> = new () => T;
+
+/** A type's name for log lines: its own `kindName`, as minified class names say nothing. */
+export function kindName(type: AssetType | null | undefined): string {
+  if (!type) return "asset";
+  const own = (type as unknown as { kindName?: unknown }).kindName;
+  return typeof own === "string" ? own : "asset";
+}
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type ProgressCallback = (done: number, total: number) => void;
 
@@ -148,7 +155,7 @@ export class Bundle {
     if (running) return running as Promise<T>;
     const entry = this.pick(path, type);
     if (!entry) {
-      const err = new Error(`${this.name}: no ${type ? type.name : "asset"} at "${path}"`);
+      const err = new Error(`${this.name}: no ${kindName(type)} at "${path}"`);
       EngineLog.warn(err.message);
       return Promise.reject(err);
     }
@@ -178,7 +185,7 @@ export class Bundle {
   }
 
   private cacheKey(path: string, type?: AssetType | null): string {
-    return `${path}|${type ? type.name : ""}`;
+    return `${path}|${type ? kindName(type) : ""}`;
   }
 
   private pick(path: string, type?: AssetType | null): FileEntry | null {

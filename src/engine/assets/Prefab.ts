@@ -42,6 +42,8 @@ export interface PrefabNodeData {
 // A prefab asset: a declarative node tree. Prefab modules under assets/prefab/ export one as their default
 // export (or as `prefab`), either as a Prefab or as the plain tree.
 export class Prefab extends Asset {
+  /** The kind's name in log lines (class names do not survive the build). */
+  static readonly kindName = "prefab";
   data: PrefabNodeData;
 
   constructor(data: PrefabNodeData = { name: "Prefab" }) {

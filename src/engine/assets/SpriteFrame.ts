@@ -6,6 +6,8 @@ import type { Texture } from "./Texture";
 // A region of a texture, with nine-slice insets. A placeholder frame has no texture: the renderer draws a
 // box with `placeholderText` in it (a missing picture is shown, never an error).
 export class SpriteFrame extends Asset {
+  /** The kind's name in log lines (class names do not survive the build). */
+  static readonly kindName = "sprite frame";
   texture: Texture | null = null;
   rect = new Rect();
   originalSize = new Size();

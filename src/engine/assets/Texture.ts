@@ -5,6 +5,8 @@ import { Asset } from "./Asset";
  * an image object the host put there) into a GPU texture and may fill width and height once it has loaded.
  */
 export class Texture extends Asset {
+  /** The kind's name in log lines (class names do not survive the build). */
+  static readonly kindName = "texture";
   width = 0;
   height = 0;
   /** URL or host image object. */
@@ -32,6 +34,3 @@ export class Texture extends Asset {
     this.source = null;
   }
 }
-
-/** The same class under its other common name. */
-export const Texture2D = Texture;

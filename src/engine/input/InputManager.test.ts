@@ -6,9 +6,9 @@ import { resetEngine } from "../EngineReset";
 import { BlockInputEvents } from "../widgets/BlockInputEvents";
 import { Button } from "../widgets/Button";
 import type { EventTouch } from "./EventTouch";
-import { inputManager, systemEvent } from "./InputManager";
+import { inputManager, screenInput } from "./InputManager";
 import { KeyCode } from "./KeyCode";
-import { SystemEventType } from "./SystemEventType";
+import { ScreenInputEvent } from "./ScreenInputEvent";
 
 function scene(): Node {
   director.registerScene("s", () => null);
@@ -127,7 +127,7 @@ describe("hit tests", () => {
     const order: string[] = [];
     b.node.on(Button.EVENT_CLICK, () => order.push("click"));
     b.node.on(NodeEventType.TOUCH_START, () => order.push("node"));
-    systemEvent.on(SystemEventType.MOUSE_DOWN, (e: EventTouch) =>
+    screenInput.on(ScreenInputEvent.MOUSE_DOWN, (e: EventTouch) =>
       order.push(`global@${e.getLocationX()},${e.getButton()}`),
     );
     inputManager.dispatchPointer("down", 50, 50, 0, 2);
@@ -139,8 +139,8 @@ describe("hit tests", () => {
   it("keys carry code and modifiers; wheel reaches the node under the pointer", () => {
     const s = scene();
     const keys: string[] = [];
-    systemEvent.on(SystemEventType.KEY_DOWN, (e) => keys.push(`${e.keyCode}:${e.ctrlKey}:${e.shiftKey}`));
-    systemEvent.on(SystemEventType.KEY_UP, (e) => keys.push(`up${e.keyCode}`));
+    screenInput.on(ScreenInputEvent.KEY_DOWN, (e) => keys.push(`${e.keyCode}:${e.ctrlKey}:${e.shiftKey}`));
+    screenInput.on(ScreenInputEvent.KEY_UP, (e) => keys.push(`up${e.keyCode}`));
     inputManager.dispatchKey("down", KeyCode.ENTER, { ctrl: true });
     inputManager.dispatchKey("up", KeyCode.ENTER);
     expect(keys).toEqual(["13:true:false", "up13"]);

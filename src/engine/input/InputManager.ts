@@ -5,7 +5,7 @@ import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/NodeEventType";
 import { EventKeyboard, type KeyModifiers } from "./EventKeyboard";
 import { EventTouch } from "./EventTouch";
-import { SystemEventType } from "./SystemEventType";
+import { ScreenInputEvent } from "./ScreenInputEvent";
 
 export type PointerKind = "down" | "move" | "up" | "cancel";
 
@@ -34,7 +34,7 @@ interface Capture {
  *   TOUCH_END when the pointer is still over it, TOUCH_CANCEL otherwise.
  * - Inactive nodes, nodes with input disabled (and their subtrees), and points outside a clipping ancestor
  *   (Mask, ScrollView view) are skipped.
- * - After node dispatch the global target `systemEvent` gets MOUSE_DOWN (a press anywhere) and its siblings.
+ * - After node dispatch the global target `screenInput` gets MOUSE_DOWN (a press anywhere) and its siblings.
  */
 export class InputManager {
   private static _instance: InputManager | null = null;
@@ -44,7 +44,7 @@ export class InputManager {
   }
 
   /** The global input target (press anywhere, keys, wheel). */
-  readonly systemEvent = new EventTarget();
+  readonly screenInput = new EventTarget();
   /** False: every pointer and key event is dropped (used while a scene change or lock is in force). */
   enabled = true;
   private readonly captures = new Map<number, Capture>();
@@ -81,7 +81,7 @@ export class InputManager {
         ev.target = hit;
         hit.dispatchEvent(ev);
       }
-      this.systemEvent.emit(SystemEventType.MOUSE_WHEEL, ev);
+      this.screenInput.emit(ScreenInputEvent.MOUSE_WHEEL, ev);
     } catch (err) {
       EngineLog.error("wheel dispatch failed:", err);
     }
@@ -90,8 +90,8 @@ export class InputManager {
   /** Key entry: "down" or "up", DOM keyCode, modifier state, DOM key text. */
   dispatchKey(kind: "down" | "up", keyCode: number, mods: KeyModifiers = {}, key = "", repeat = false): void {
     if (!this.enabled) return;
-    const type = kind === "down" ? SystemEventType.KEY_DOWN : SystemEventType.KEY_UP;
-    this.systemEvent.emit(type, new EventKeyboard(type, keyCode, kind === "down", mods, key, repeat));
+    const type = kind === "down" ? ScreenInputEvent.KEY_DOWN : ScreenInputEvent.KEY_UP;
+    this.screenInput.emit(type, new EventKeyboard(type, keyCode, kind === "down", mods, key, repeat));
   }
 
   /** Ends every held pointer with TOUCH_CANCEL (page hidden, focus lost). */
@@ -140,7 +140,7 @@ export class InputManager {
   reset(): void {
     this.captures.clear();
     this.last.clear();
-    this.systemEvent.removeAllListeners();
+    this.screenInput.removeAllListeners();
     this.enabled = true;
     this.rootProvider = () => Director.instance.getScene();
   }
@@ -162,8 +162,8 @@ export class InputManager {
       if (hit.isValid) hit.dispatchEvent(mouse);
     }
     ev.currentTarget = null;
-    this.systemEvent.emit(SystemEventType.TOUCH_START, ev);
-    this.systemEvent.emit(SystemEventType.MOUSE_DOWN, ev);
+    this.screenInput.emit(ScreenInputEvent.TOUCH_START, ev);
+    this.screenInput.emit(ScreenInputEvent.MOUSE_DOWN, ev);
   }
 
   private onMove(x: number, y: number, id: number, button: number): void {
@@ -173,7 +173,7 @@ export class InputManager {
     if (!cap) {
       const ev = new EventTouch(NodeEventType.MOUSE_MOVE, x, y, id, button);
       ev.previousLocation.set(prev.x, prev.y);
-      this.systemEvent.emit(SystemEventType.MOUSE_MOVE, ev);
+      this.screenInput.emit(ScreenInputEvent.MOUSE_MOVE, ev);
       return;
     }
     const ev = cap.event;
@@ -182,7 +182,7 @@ export class InputManager {
     ev.previousLocation.set(ev.location);
     ev.location.set(x, y);
     if (cap.node.isValid && cap.node.activeInHierarchy) cap.node.dispatchEvent(ev);
-    this.systemEvent.emit(SystemEventType.TOUCH_MOVE, ev);
+    this.screenInput.emit(ScreenInputEvent.TOUCH_MOVE, ev);
   }
 
   private onUp(x: number, y: number, id: number, button: number, cancel: boolean): void {
@@ -191,8 +191,8 @@ export class InputManager {
     this.last.delete(id);
     if (!cap) {
       const ev = new EventTouch(cancel ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END, x, y, id, button);
-      this.systemEvent.emit(cancel ? SystemEventType.TOUCH_CANCEL : SystemEventType.TOUCH_END, ev);
-      this.systemEvent.emit(SystemEventType.MOUSE_UP, ev);
+      this.screenInput.emit(cancel ? ScreenInputEvent.TOUCH_CANCEL : ScreenInputEvent.TOUCH_END, ev);
+      this.screenInput.emit(ScreenInputEvent.MOUSE_UP, ev);
       return;
     }
     const ev = cap.event;
@@ -209,8 +209,8 @@ export class InputManager {
       mouse.target = node;
       node.dispatchEvent(mouse);
     }
-    this.systemEvent.emit(inside ? SystemEventType.TOUCH_END : SystemEventType.TOUCH_CANCEL, ev);
-    this.systemEvent.emit(SystemEventType.MOUSE_UP, ev);
+    this.screenInput.emit(inside ? ScreenInputEvent.TOUCH_END : ScreenInputEvent.TOUCH_CANCEL, ev);
+    this.screenInput.emit(ScreenInputEvent.MOUSE_UP, ev);
   }
 
   private static wants(n: Node, only: string | null): boolean {
@@ -236,5 +236,5 @@ export class InputManager {
 }
 
 export const inputManager: InputManager = InputManager.instance;
-/** The global input target: SystemEventType.MOUSE_DOWN for a press anywhere, KEY_DOWN / KEY_UP for keys. */
-export const systemEvent: EventTarget = inputManager.systemEvent;
+/** The global input target: ScreenInputEvent.MOUSE_DOWN for a press anywhere, KEY_DOWN / KEY_UP for keys. */
+export const screenInput: EventTarget = inputManager.screenInput;

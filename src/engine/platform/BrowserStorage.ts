@@ -56,4 +56,15 @@ export class BrowserStorage implements IStorage {
     }
     this.fallback.removeItem(key);
   }
+
+  clear(): void {
+    if (this.store) {
+      try {
+        this.store.clear();
+      } catch {
+        this.store = null;
+      }
+    }
+    this.fallback.clear?.();
+  }
 }

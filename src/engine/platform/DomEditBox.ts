@@ -1,16 +1,18 @@
 import { EngineLog } from "../core/EngineLog";
 import type { IEditBoxImpl } from "../widgets/EditBox";
-import { EditBox, EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from "../widgets/EditBox";
+import { EditBox, TextEntryKind, TextEntryStyle } from "../widgets/EditBox";
 
-/** Where a box sits on the page, in client pixels, and how many client pixels a design pixel is. */
-export type BoxPlacer = (box: EditBox) => { left: number; top: number; width: number; height: number; scale: number };
-
-const ENTER_HINT: Record<number, string> = {
-  [EditBoxReturnType.DONE]: "done",
-  [EditBoxReturnType.SEND]: "send",
-  [EditBoxReturnType.SEARCH]: "search",
-  [EditBoxReturnType.GO]: "go",
-  [EditBoxReturnType.NEXT]: "next",
+/**
+ * Where a box sits on the page, in client pixels, how many client pixels a design pixel is, and whether the
+ * stage is drawn turned a quarter clockwise (the rectangle is then the turned box's bounds).
+ */
+export type BoxPlacer = (box: EditBox) => {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  scale: number;
+  turned?: boolean;
 };
 
 // Edit boxes are typed into through one DOM input laid over the canvas at the box's place while it has focus:
@@ -39,38 +41,39 @@ export class DomEditBox implements IEditBoxImpl {
   begin(box: EditBox): void {
     if (this.box && this.box !== box) this.box.blur();
     this.box = box;
-    const multiline = box.inputMode === EditBoxInputMode.ANY;
+    const multiline = box.entryKind === TextEntryKind.FREE_TEXT;
     const el = this.element(multiline);
     el.value = box.string;
     if (el instanceof HTMLInputElement) {
       el.type =
-        box.inputFlag === EditBoxInputFlag.PASSWORD
+        box.entryStyle === TextEntryStyle.HIDDEN
           ? "password"
-          : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+          : box.entryKind === TextEntryKind.EMAIL
             ? "email"
             : "text";
     }
     el.inputMode =
-      box.inputMode === EditBoxInputMode.NUMERIC
+      box.entryKind === TextEntryKind.WHOLE_NUMBER
         ? "numeric"
-        : box.inputMode === EditBoxInputMode.DECIMAL
+        : box.entryKind === TextEntryKind.DECIMAL
           ? "decimal"
-          : box.inputMode === EditBoxInputMode.PHONE_NUMBER
+          : box.entryKind === TextEntryKind.PHONE
             ? "tel"
-            : box.inputMode === EditBoxInputMode.URL
+            : box.entryKind === TextEntryKind.WEB_ADDRESS
               ? "url"
-              : box.inputMode === EditBoxInputMode.EMAIL_ADDR
+              : box.entryKind === TextEntryKind.EMAIL
                 ? "email"
                 : "text";
-    el.enterKeyHint = ENTER_HINT[box.returnType] ?? "enter";
+    // the labels are the page's own enter-key hints
+    el.enterKeyHint = box.enterKey;
     if (box.maxLength >= 0) el.maxLength = box.maxLength;
     else el.removeAttribute("maxlength");
     el.autocapitalize =
-      box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_ALL_CHARACTERS
+      box.entryStyle === TextEntryStyle.ALL_CAPITALS
         ? "characters"
-        : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_WORD
+        : box.entryStyle === TextEntryStyle.CAPITAL_WORDS
           ? "words"
-          : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_SENTENCE
+          : box.entryStyle === TextEntryStyle.CAPITAL_SENTENCES
             ? "sentences"
             : "off";
     el.placeholder = box.placeholder;
@@ -116,10 +119,14 @@ export class DomEditBox implements IEditBoxImpl {
     }
     const r = this.place(box);
     const s = el.style;
-    s.left = `${r.left}px`;
-    s.top = `${r.top}px`;
-    s.width = `${Math.max(1, r.width)}px`;
-    s.height = `${Math.max(1, r.height)}px`;
+    // a turned stage turns the input with it: laid out unturned, then turned about its centre
+    const w = r.turned ? r.height : r.width;
+    const h = r.turned ? r.width : r.height;
+    s.left = `${r.left + (r.width - w) / 2}px`;
+    s.top = `${r.top + (r.height - h) / 2}px`;
+    s.width = `${Math.max(1, w)}px`;
+    s.height = `${Math.max(1, h)}px`;
+    s.transform = r.turned ? "rotate(90deg)" : "";
     s.fontSize = `${Math.max(8, box.fontSize * r.scale)}px`;
   }
 

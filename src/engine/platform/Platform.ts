@@ -26,6 +26,8 @@ export interface IStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Drops every stored value. */
+  clear?(): void;
 }
 
 export interface IHostPage {
@@ -117,6 +119,9 @@ class MemoryStorage implements IStorage {
   }
   removeItem(key: string): void {
     this.map.delete(key);
+  }
+  clear(): void {
+    this.map.clear();
   }
 }
 

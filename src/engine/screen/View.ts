@@ -1,10 +1,11 @@
 import { EventTarget } from "../core/EventTarget";
 import { Size } from "../core/Size";
 import { Vec2 } from "../core/Vec2";
-import { ResolutionPolicy } from "./ResolutionPolicy";
+import { FitMode } from "./FitMode";
 
-// The screen: design size, the device frame (CSS pixels) and pixel ratio the host reports, and the visible
-// area in design units that follows from the fitting policy. UI space is design units with the origin at the
+// The screen: design size, the device frame (CSS pixels, as the game sees it: an upright phone turned to
+// landscape reports its turned size) and pixel ratio the renderer reports, and the visible area in design units
+// that follows from the fit mode. UI space is design units with the origin at the
 // visible area's lower-left corner, y up. Emits View.EVENT_RESIZE after every change.
 export class View extends EventTarget {
   static readonly EVENT_RESIZE = "canvas-resize";
@@ -18,25 +19,25 @@ export class View extends EventTarget {
   private design = new Size(1280, 720);
   private frame = new Size(1280, 720);
   private dpr = 1;
-  private policy = ResolutionPolicy.SHOW_ALL;
+  private mode = FitMode.FIT_AND_EXTEND;
   private visible = new Size(1280, 720);
   private scaleX = 1;
   private scaleY = 1;
 
-  setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy = this.policy): void {
+  setDesignResolutionSize(width: number, height: number, mode: FitMode = this.mode): void {
     if (!(width > 0 && height > 0)) return;
     this.design.set(width, height);
-    this.policy = policy;
+    this.mode = mode;
     this.update();
   }
 
-  setResolutionPolicy(policy: ResolutionPolicy): void {
-    this.policy = policy;
+  setFitMode(mode: FitMode): void {
+    this.mode = mode;
     this.update();
   }
 
-  getResolutionPolicy(): ResolutionPolicy {
-    return this.policy;
+  getFitMode(): FitMode {
+    return this.mode;
   }
 
   /** The host reports the frame (CSS pixels) and the device pixel ratio. */
@@ -77,8 +78,8 @@ export class View extends EventTarget {
   }
 
   /**
-   * A point in frame CSS pixels (origin top-left, y down, as DOM events give) to UI space. With SHOW_ALL the
-   * visible area is centred in the frame.
+   * A point in frame CSS pixels (origin top-left, y down, as DOM events give) to UI space. With
+   * bars the visible area is centred in the frame.
    */
   convertToUI(frameX: number, frameY: number, out?: Vec2): Vec2 {
     const r = out ?? new Vec2();
@@ -94,29 +95,11 @@ export class View extends EventTarget {
     const fh = this.frame.height;
     const dw = this.design.width;
     const dh = this.design.height;
-    let sx = fw / dw;
-    let sy = fh / dh;
-    switch (this.policy) {
-      case ResolutionPolicy.SHOW_ALL:
-        sx = sy = Math.min(sx, sy);
-        this.visible.set(dw, dh);
-        break;
-      case ResolutionPolicy.NO_BORDER:
-        sx = sy = Math.max(sx, sy);
-        this.visible.set(fw / sx, fh / sy);
-        break;
-      case ResolutionPolicy.EXACT_FIT:
-        this.visible.set(dw, dh);
-        break;
-      case ResolutionPolicy.FIXED_WIDTH:
-        sy = sx;
-        this.visible.set(dw, fh / sx);
-        break;
-      case ResolutionPolicy.FIXED_HEIGHT:
-        sx = sy;
-        this.visible.set(fw / sy, dh);
-        break;
-    }
+    const scale = Math.min(fw / dw, fh / dh);
+    if (this.mode === FitMode.FIT_WITH_BARS) this.visible.set(dw, dh);
+    else this.visible.set(fw / scale, fh / scale);
+    const sx = scale;
+    const sy = scale;
     this.scaleX = sx;
     this.scaleY = sy;
     this.emit(View.EVENT_RESIZE, this.visible.clone());

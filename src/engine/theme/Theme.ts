@@ -4,7 +4,7 @@ import { Color } from "../core/Color";
 // and sizes. Screens may read them to match.
 export class Theme {
   static readonly colors = {
-    panel: new Color(32, 36, 48, 240),
+    panel: new Color(32, 36, 48, 255),
     panelBorder: new Color(180, 150, 90, 255),
     title: new Color(255, 228, 178, 255),
     text: new Color(235, 235, 235, 255),
@@ -32,5 +32,7 @@ export class Theme {
     cell: 80,
     icon: 48,
     barHeight: 20,
+    /** side room between a caption and its box */
+    captionPadding: 10,
   };
 }

@@ -4,11 +4,14 @@ import { Graphics } from "../widgets/Graphics";
 import { Theme } from "./Theme";
 
 // A rounded box with an optional border over the node's rectangle, redrawn whenever the node's size or
-// anchor changes (bars that grow, panels that stretch).
+// anchor changes (bars that grow, panels that stretch). A pop's box may also dim the whole screen behind it.
 export class ThemeBox extends Graphics {
   private _fill = Theme.colors.panel.clone();
   private _border: Color | null = Theme.colors.panelBorder.clone();
   private _radius = Theme.sizes.radius;
+  private _shade: Color | null = null;
+  /** Half the side of the dimmed square behind a shaded box: beyond any window's visible area. */
+  static readonly SHADE_REACH = 8192;
 
   onLoad(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.redraw, this);
@@ -45,6 +48,15 @@ export class ThemeBox extends Graphics {
     this.redraw();
   }
 
+  /** A colour laid over the whole screen behind the box (pops), or null. */
+  get shade(): Color | null {
+    return this._shade;
+  }
+  set shade(c: Color | string | null) {
+    this._shade = c === null ? null : typeof c === "string" ? Color.fromHex(c) : c.clone();
+    this.redraw();
+  }
+
   redraw(): void {
     const n = this.node;
     if (!n) return;
@@ -52,6 +64,12 @@ export class ThemeBox extends Graphics {
     const x = -n.anchorX * n.width;
     const y = -n.anchorY * n.height;
     const r = Math.min(this._radius, n.width / 2, n.height / 2);
+    if (this._shade) {
+      const d = ThemeBox.SHADE_REACH;
+      this.fillColor = this._shade;
+      this.rect(-d, -d, 2 * d, 2 * d);
+      this.fill();
+    }
     this.fillColor = this._fill;
     this.roundRect(x, y, n.width, n.height, r);
     this.fill();

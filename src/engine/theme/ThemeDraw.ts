@@ -40,7 +40,9 @@ export class ThemeDraw {
       node.addChild(child);
     }
     const l = child.getComponent(Label) ?? child.addComponent(Label)!;
-    child.setContentSize(node.width, node.height);
+    // side room so that a caption never runs into its box's edges
+    const pad = Math.min(Theme.sizes.captionPadding, node.width / 6);
+    child.setContentSize(Math.max(1, node.width - 2 * pad), node.height);
     l.overflow = Overflow.SHRINK;
     l.horizontalAlign = HorizontalTextAlignment.CENTER;
     l.verticalAlign = VerticalTextAlignment.CENTER;

@@ -1,34 +1,34 @@
 import { EventHandler } from "../core/EventHandler";
 import { NodeEventType } from "../core/NodeEventType";
 import type { EventTouch } from "../input/EventTouch";
-import { RenderComponent } from "./RenderComponent";
+import { DrawnComponent } from "./DrawnComponent";
 
-export enum EditBoxInputMode {
-  ANY = 0,
-  EMAIL_ADDR = 1,
-  NUMERIC = 2,
-  PHONE_NUMBER = 3,
-  URL = 4,
-  DECIMAL = 5,
-  SINGLE_LINE = 6,
+export enum TextEntryKind {
+  FREE_TEXT = "free-text",
+  EMAIL = "email",
+  WHOLE_NUMBER = "whole-number",
+  PHONE = "phone",
+  WEB_ADDRESS = "web-address",
+  DECIMAL = "decimal",
+  ONE_LINE = "one-line",
 }
 
-export enum EditBoxInputFlag {
-  PASSWORD = 0,
-  SENSITIVE = 1,
-  INITIAL_CAPS_WORD = 2,
-  INITIAL_CAPS_SENTENCE = 3,
-  INITIAL_CAPS_ALL_CHARACTERS = 4,
-  DEFAULT = 5,
+export enum TextEntryStyle {
+  HIDDEN = "hidden",
+  PRIVATE = "private",
+  CAPITAL_WORDS = "capital-words",
+  CAPITAL_SENTENCES = "capital-sentences",
+  ALL_CAPITALS = "all-capitals",
+  PLAIN = "plain",
 }
 
-export enum EditBoxReturnType {
-  DEFAULT = 0,
-  DONE = 1,
-  SEND = 2,
-  SEARCH = 3,
-  GO = 4,
-  NEXT = 5,
+export enum EnterKeyLabel {
+  ENTER = "enter",
+  DONE = "done",
+  SEND = "send",
+  SEARCH = "search",
+  GO = "go",
+  NEXT = "next",
 }
 
 /** What the host puts over the edit box while it is edited (a DOM input in the browser). */
@@ -45,14 +45,11 @@ export interface IEditBoxImpl {
 // through `hostInput`, `hostReturn` and `blur`. Headless (no impl) tests drive those same calls.
 // Node events: "editing-did-began", "text-changed" (text), "editing-did-ended", "editing-return"; each also
 // runs its EventHandler list, with this box.
-export class EditBox extends RenderComponent {
+export class EditBox extends DrawnComponent {
   static readonly EVENT_BEGAN = "editing-did-began";
   static readonly EVENT_CHANGED = "text-changed";
   static readonly EVENT_ENDED = "editing-did-ended";
   static readonly EVENT_RETURN = "editing-return";
-  static readonly InputMode = EditBoxInputMode;
-  static readonly InputFlag = EditBoxInputFlag;
-  static readonly KeyboardReturnType = EditBoxReturnType;
 
   /** Installed by the host. */
   static impl: IEditBoxImpl | null = null;
@@ -61,9 +58,9 @@ export class EditBox extends RenderComponent {
   private _placeholder = "";
   /** Negative: no limit. */
   maxLength = -1;
-  inputMode = EditBoxInputMode.SINGLE_LINE;
-  inputFlag = EditBoxInputFlag.DEFAULT;
-  returnType = EditBoxReturnType.DEFAULT;
+  entryKind = TextEntryKind.ONE_LINE;
+  entryStyle = TextEntryStyle.PLAIN;
+  enterKey = EnterKeyLabel.ENTER;
   fontSize = 24;
   placeholderFontSize = 24;
   readonly editingDidBegan: EventHandler[] = [];
@@ -110,24 +107,24 @@ export class EditBox extends RenderComponent {
 
   /** Text as it should be shown (password boxes show dots). */
   get displayText(): string {
-    return this.inputFlag === EditBoxInputFlag.PASSWORD ? "●".repeat([...this._string].length) : this._string;
+    return this.entryStyle === TextEntryStyle.HIDDEN ? "●".repeat([...this._string].length) : this._string;
   }
 
   /** Keeps what the input mode and the length limit allow. */
   filter(s: string): string {
-    switch (this.inputMode) {
-      case EditBoxInputMode.NUMERIC:
+    switch (this.entryKind) {
+      case TextEntryKind.WHOLE_NUMBER:
         s = s.replace(/[^0-9]/g, "");
         break;
-      case EditBoxInputMode.DECIMAL:
+      case TextEntryKind.DECIMAL:
         s = s.replace(/[^0-9.-]/g, "");
         break;
-      case EditBoxInputMode.PHONE_NUMBER:
+      case TextEntryKind.PHONE:
         s = s.replace(/[^0-9+\-() ]/g, "");
         break;
-      case EditBoxInputMode.SINGLE_LINE:
-      case EditBoxInputMode.EMAIL_ADDR:
-      case EditBoxInputMode.URL:
+      case TextEntryKind.ONE_LINE:
+      case TextEntryKind.EMAIL:
+      case TextEntryKind.WEB_ADDRESS:
         s = s.replace(/[\r\n]/g, "");
         break;
     }

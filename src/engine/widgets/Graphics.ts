@@ -1,5 +1,5 @@
 import { Color } from "../core/Color";
-import { RenderComponent } from "./RenderComponent";
+import { DrawnComponent } from "./DrawnComponent";
 
 export type GraphicsOp =
   | { op: "moveTo"; x: number; y: number }
@@ -17,7 +17,7 @@ export type GraphicsOp =
 
 // Vector drawing in node space (origin at the anchor, y up). Commands are recorded for the renderer, which
 // replays them whenever renderVersion changes.
-export class Graphics extends RenderComponent {
+export class Graphics extends DrawnComponent {
   lineWidth = 1;
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);

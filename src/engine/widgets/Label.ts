@@ -1,5 +1,5 @@
 import { Color } from "../core/Color";
-import { RenderComponent } from "./RenderComponent";
+import { DrawnComponent } from "./DrawnComponent";
 import { TextMeasure } from "./TextMeasure";
 
 export enum HorizontalTextAlignment {
@@ -28,7 +28,7 @@ export enum Overflow {
 // A text label. Its measured size (fixed-width rule of TextMeasure unless the host installs a real measurer)
 // is applied to the node at once when the text or font changes, so layouts can read it in the same frame.
 // The renderer reads `lines` (the wrapped lines), `actualFontSize`, the style fields and node.color.
-export class Label extends RenderComponent {
+export class Label extends DrawnComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;

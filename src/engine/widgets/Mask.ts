@@ -1,4 +1,4 @@
-import { RenderComponent } from "./RenderComponent";
+import { DrawnComponent } from "./DrawnComponent";
 
 export enum MaskType {
   RECT = 0,
@@ -11,7 +11,7 @@ export enum MaskType {
 
 // Clips the node's subtree to its rectangle (or the given stencil) when drawn, and keeps touches outside the
 // rectangle from reaching the subtree.
-export class Mask extends RenderComponent {
+export class Mask extends DrawnComponent {
   static readonly Type = MaskType;
 
   private _type = MaskType.RECT;

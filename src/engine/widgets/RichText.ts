@@ -3,8 +3,8 @@ import { EngineLog } from "../core/EngineLog";
 import { NodeEventType } from "../core/NodeEventType";
 import { Vec2 } from "../core/Vec2";
 import type { EventTouch } from "../input/EventTouch";
+import { DrawnComponent } from "./DrawnComponent";
 import { HorizontalTextAlignment } from "./Label";
-import { RenderComponent } from "./RenderComponent";
 import { type RichRun, RichTextParser } from "./RichTextParser";
 import { TextMeasure } from "./TextMeasure";
 
@@ -29,7 +29,7 @@ export interface RichLine {
 // Rich text: markup parsed into runs (RichTextParser), laid out into lines (wrapped at maxWidth when it is
 // above 0) and the node sized to the result. A click on a clickable run calls `handler(event, param)` on
 // `clickTarget` when set, else on the first component of this node that has that method.
-export class RichText extends RenderComponent {
+export class RichText extends DrawnComponent {
   static readonly EVENT_LINK = "rich-text-link";
 
   private _string = "";
@@ -124,7 +124,8 @@ export class RichText extends RenderComponent {
     return RichTextParser.plainText(this.runs);
   }
 
-  private relayout(): void {
+  /** Lays the text out again (the renderer asks when a font it waited for arrives). */
+  relayout(): void {
     this.runs = RichTextParser.parse(this._string);
     if (!this.node) return;
     const lines: RichLine[] = [];

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { SpriteFrameCache } from "../assets/SpriteFrameCache";
-import { RenderComponent } from "./RenderComponent";
+import { DrawnComponent } from "./DrawnComponent";
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -27,7 +27,7 @@ export enum FillType {
 // A picture. With no frame (or a placeholder frame) the renderer draws a labelled box in the node's
 // rectangle. FILLED draws part of the frame: fillStart..fillStart+fillRange (0..1), radial around fillCenter,
 // which is how cooldown covers are drawn.
-export class Sprite extends RenderComponent {
+export class Sprite extends DrawnComponent {
   static readonly Type = SpriteType;
   static readonly SizeMode = SizeMode;
   static readonly FillType = FillType;

@@ -9,7 +9,7 @@ import { resetEngine } from "../EngineReset";
 import { inputManager } from "../input/InputManager";
 import { Animation } from "./Animation";
 import { Button } from "./Button";
-import { EditBox, EditBoxInputMode } from "./EditBox";
+import { EditBox, TextEntryKind } from "./EditBox";
 import { Label, Overflow } from "./Label";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
 import { ProgressBar } from "./ProgressBar";
@@ -198,7 +198,7 @@ describe("small widgets", () => {
   it("edit box filters by mode and length and reports its events", () => {
     const n = new Node("e");
     const e = n.addComponent(EditBox)!;
-    e.inputMode = EditBoxInputMode.NUMERIC;
+    e.entryKind = TextEntryKind.WHOLE_NUMBER;
     e.maxLength = 4;
     const got: string[] = [];
     n.on(EditBox.EVENT_CHANGED, (t: string) => got.push(t));

@@ -38,20 +38,33 @@ export const QUALITY_COLOR: readonly string[] = [
 ];
 
 /** Job name per job index (0, 1, 2). */
-export const VOCATION_STR: readonly string[] = ["Chiến Sĩ", "Pháp Sư", "Đạo Sĩ"];
+export const VOCATION_STR: readonly string[] = ["Chiến Binh", "Pháp Sư", "Đạo Sĩ"];
 
 /** Per job, the attack attribute id that stands for "publicAttackValue". */
 export const Magic_Attack_IDS: readonly number[] = [3, 5, 7];
 
+/**
+ * Currency numbers as the server numbers them. `GOLD_ALL` (Linh Phù with its bound part) and `BIND_GOLD` are
+ * kinds of costs, on numbers no currency uses.
+ */
 export enum COST_MONEY_TYPE {
-  GOLD = 1,
-  GOLD_ALL = 2,
-  MONEY = 3,
-  BIND_GOLD = 4,
+  MONEY = 2,
+  GOLD = 4,
+  YUANSHI = 6,
+  DAIBI = 8,
+  GOLD_ALL = 90,
+  BIND_GOLD = 91,
 }
 
 /** Currency name per `COST_MONEY_TYPE` value. */
-export const COST_MONEY_TYPE_STR: readonly string[] = ["", "Nguyên Bảo", "Nguyên Bảo", "Vàng", "Nguyên Bảo Khóa"];
+export const COST_MONEY_TYPE_STR: Readonly<Record<number, string>> = {
+  [COST_MONEY_TYPE.MONEY]: "KNB",
+  [COST_MONEY_TYPE.GOLD]: "Linh Phù",
+  [COST_MONEY_TYPE.YUANSHI]: "Nguyên Thạch",
+  [COST_MONEY_TYPE.DAIBI]: "Đại Tệ",
+  [COST_MONEY_TYPE.GOLD_ALL]: "Linh Phù",
+  [COST_MONEY_TYPE.BIND_GOLD]: "Linh Phù Khóa",
+};
 
 /** Fashion type name per fashion type. */
 export const FashionTypeName: readonly string[] = ["", "Thời Trang", "Vũ Khí", "Cánh", "Dấu Chân", "Vầng Sáng"];

@@ -27,7 +27,7 @@ function sceneSource(name: string): AudioSource {
 
 beforeEach(() => {
   vi.spyOn(MyLog, "log").mockImplementation(() => {});
-  for (const f of FILES) ResourceIndex.register(`/data/audio/${f}.mp3`, "url", async () => `${f}.mp3`);
+  for (const f of FILES) ResourceIndex.register(`/data/audio/${f}.wav`, "url", async () => `${f}.wav`);
   backend = new RecordingAudioBackend();
   AudioSource.backend = backend;
   UserConfigManager.reset();
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const f of FILES) ResourceIndex.unregister(`/data/audio/${f}.mp3`);
+  for (const f of FILES) ResourceIndex.unregister(`/data/audio/${f}.wav`);
   AudioManager.reset();
   UserConfigManager.reset();
   AudioSource.backend = prevBackend;
@@ -54,8 +54,8 @@ describe("AudioManager", () => {
     AudioManager.playMusic(SoundName.role);
     await settle();
     expect(src.playing).toBe(true);
-    expect(src.clip?.name).toBe("role.mp3");
-    expect(backend.calls.filter((c) => c.startsWith("play"))).toEqual(["play role.mp3 loop=true volume=1"]);
+    expect(src.clip?.name).toBe("role.wav");
+    expect(backend.calls.filter((c) => c.startsWith("play"))).toEqual(["play role.wav loop=true volume=1"]);
     AudioManager.stopAudio();
     expect(src.playing).toBe(false);
   });
@@ -80,7 +80,7 @@ describe("AudioManager", () => {
     await settle();
     UserConfigManager.setConfig(UserConst.musicOpen, 0);
     expect(src.playing).toBe(false);
-    AudioManager.playOnceMusic("krsb.mp3");
+    AudioManager.playOnceMusic("krsb.wav");
     UserConfigManager.setConfig(UserConst.musicOpen, 1);
     await settle();
     expect(src.playing).toBe(true);
@@ -93,16 +93,16 @@ describe("AudioManager", () => {
     await settle();
     const shots = backend.calls.filter((c) => c.startsWith("oneshot"));
     // a one-shot plays at the sound volume, whatever the music volume
-    expect(shots).toEqual(["oneshot click.mp3 volume=1"]);
+    expect(shots).toEqual(["oneshot click.wav volume=1"]);
   });
 
   it("a missing sound file is logged once and plays nothing", async () => {
     const src = sceneSource("main");
     AudioManager.init(src);
-    AudioManager.playOnceMusic("jh_sc.mp3");
-    AudioManager.playOnceMusic("jh_sc.mp3");
+    AudioManager.playOnceMusic("jh_sc.wav");
+    AudioManager.playOnceMusic("jh_sc.wav");
     await settle();
-    AudioManager.playOnceMusic("jh_sc.mp3");
+    AudioManager.playOnceMusic("jh_sc.wav");
     expect(MyLog.log).toHaveBeenCalledTimes(1);
     expect(backend.calls).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // A variant of the screen fitting that keeps the whole design area on screen: the wider side of the
 // device gets borders instead of more room.
-import { Canvas, ResolutionPolicy, View, view } from "../../engine";
+import { Canvas, FitMode, View, view } from "../../engine";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { AutoResize } from "./AutoResize";
 
@@ -9,7 +9,7 @@ export class AutoResize2 extends ComponentBase {
     super.onLoad();
     if (!this.node.getComponent(Canvas)) this.node.addComponent(Canvas);
     const d = view.getDesignResolutionSize();
-    view.setDesignResolutionSize(d.width, d.height, ResolutionPolicy.SHOW_ALL);
+    view.setDesignResolutionSize(d.width, d.height, FitMode.FIT_WITH_BARS);
     view.on(View.EVENT_RESIZE, this.onResize, this);
     this.onResize();
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemTestKit } from "../../growth/item/testing/ItemTestKit";
 import { Pfconst } from "../../session/config/Pfconst";
 import { COLOR_CONST, COST_MONEY_TYPE, QUALITY_COLOR } from "../api/Const";
 import { DataManager } from "../config/DataManager";
@@ -56,7 +57,7 @@ describe("names", () => {
 });
 
 describe("parseText", () => {
-  const rich = (id: number) => ItemManager.getInstance().getItemRichName(id);
+  const rich = (id: number) => ItemManager.getItemRichName(id);
 
   it.each([
     ["numbered", "Nhận p{0} và p{1}", ["A", 2], "Nhận A và 2"],
@@ -93,9 +94,9 @@ describe("parseText", () => {
     expect(out).toBe(want);
   });
 
-  it("itemLink2 makes a clickable item run from a numeric id only", () => {
+  it("itemLink2 makes a clickable item run from an id of letters and digits only", () => {
     const link = GameUtils.parseText("itemLink2{p{0}}", ["1001"]);
-    expect(link).toBe(HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: 1001 }), "Kiếm Rồng"));
+    expect(link).toBe(HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: "1001" }), "Kiếm Rồng"));
     const forged = GameUtils.parseText("itemLink2{p{0}}", ['1","type":"tv","data":"gm']);
     expect(forged).toBe(GameUtils.escape('1","type":"tv","data":"gm'));
   });
@@ -150,9 +151,8 @@ describe("local storage", () => {
 
 describe("money and limits", () => {
   it("checks currencies through the bag's amounts", () => {
-    const items = ItemManager.getInstance();
-    items.setMoney(COST_MONEY_TYPE.GOLD, 100);
-    items.setMoney(COST_MONEY_TYPE.BIND_GOLD, 20);
+    ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 100);
+    ItemTestKit.setMoney(COST_MONEY_TYPE.BIND_GOLD, 20);
     expect(GameUtils.checkMoneyEnough(COST_MONEY_TYPE.GOLD, 100)).toBe(true);
     expect(GameUtils.checkMoneyEnough(COST_MONEY_TYPE.GOLD, 101)).toBe(false);
     expect(GameUtils.getOwnerMoney(COST_MONEY_TYPE.GOLD_ALL)).toBe(120);

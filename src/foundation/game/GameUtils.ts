@@ -1,9 +1,9 @@
 // Game-wide operations that many screens need and no single feature owns.
 import { Platform } from "../../engine/platform/Platform";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemLookup } from "../../growth/item/ItemLookup";
 import { Pfconst } from "../../session/config/Pfconst";
 import { NativeManager } from "../../session/platform/NativeManager";
-import { COLOR_CONST, COST_MONEY_TYPE, equipSystemPulsType } from "../api/Const";
+import { COLOR_CONST, equipSystemPulsType } from "../api/Const";
 import { DataManager } from "../config/DataManager";
 import { MyLog } from "../log/MyLog";
 import { ATT } from "../player/ATT";
@@ -202,11 +202,7 @@ export class GameUtils {
   }
 
   static getOwnerMoney(type: number): number {
-    const items = ItemManager.getInstance();
-    if (type === COST_MONEY_TYPE.GOLD_ALL) {
-      return items.getMoney(COST_MONEY_TYPE.GOLD) + items.getMoney(COST_MONEY_TYPE.BIND_GOLD);
-    }
-    return items.getMoney(type);
+    return ItemLookup.getMoney(type);
   }
 
   /** A `platformLimitCfg` value of the current channel's row, else of the row "default". */
@@ -338,16 +334,16 @@ export class GameUtils {
   }
 
   private static itemRichName(id: unknown): string {
-    const name = ItemManager.getInstance().getItemRichName(id as any);
+    const name = ItemLookup.getItemRichName(id as any);
     return name || GameUtils.escape(id);
   }
 
-  /** A clickable item name; the click parameter is built only from a numeric id, never from raw text. */
+  /** A clickable item name; the click parameter is built only from an id of letters, digits and "_", never from raw text. */
   private static itemLink(id: unknown): string {
     const s = String(id ?? "").trim();
-    if (!/^\d{1,12}$/.test(s)) return GameUtils.escape(id);
-    const name = ItemManager.getInstance().getItemName(Number(s)) || s;
-    return HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: Number(s) }), GameUtils.escape(name));
+    if (!/^[A-Za-z0-9_]{1,24}$/.test(s)) return GameUtils.escape(id);
+    const name = ItemLookup.getItemName(s) || s;
+    return HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: s }), GameUtils.escape(name));
   }
 
   private static itemWithCount(id: unknown, count: number): string {

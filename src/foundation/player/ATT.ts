@@ -46,6 +46,11 @@ export enum ATT {
   attr_AtkSpeed = "attr_AtkSpeed",
   attr_totalRealRecharge = "attr_totalRealRecharge",
   attr_bind_gold = "attr_bind_gold",
+  /** Currency amounts (KNB, Linh Phù, Nguyên Thạch, Đại Tệ). */
+  attr_knb = "attr_knb",
+  attr_gold = "attr_gold",
+  attr_yuanshi = "attr_yuanshi",
+  attr_daibi = "attr_daibi",
   attr_wuxianyuanshi = "attr_wuxianyuanshi",
   baguaValue = "baguaValue",
   guiLiValue = "guiLiValue",

@@ -19,7 +19,8 @@ export class PoolManager extends SingleClass {
   /** Prefab and sizes per kind; the UI may point a kind at another prefab before initPool. */
   static specs: Record<PoolType, PoolSpec> = {
     [PoolType.ItemCell]: { prefab: "prefab/common/ItemCell", prepare: 20, max: 100 },
-    [PoolType.MsgFollowMouse]: { prefab: "prefab/common/MsgFollowMouse", prepare: 5, max: 20 },
+    [PoolType.MsgFollowMouse]: { prefab: "prefab/mainui/MsgFollowMouse", prepare: 5, max: 20 },
+    [PoolType.ResourceComp]: { prefab: "prefab/common/ResourceCompUI", prepare: 0, max: 4 },
   };
 
   private _prefabs = new Map<PoolType, Prefab>();
@@ -55,6 +56,11 @@ export class PoolManager extends SingleClass {
         }
       });
     }
+  }
+
+  /** Gives a kind its prefab now, ahead of initPool (a prefab the caller already holds). */
+  setPrefab(type: PoolType, prefab: Prefab): void {
+    this._prefabs.set(type, prefab);
   }
 
   /** A ready node of that kind, from the pool or newly made. */

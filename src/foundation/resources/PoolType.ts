@@ -2,4 +2,5 @@
 export enum PoolType {
   ItemCell = "ItemCell",
   MsgFollowMouse = "MsgFollowMouse",
+  ResourceComp = "ResourceComp",
 }

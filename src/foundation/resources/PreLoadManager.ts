@@ -1,40 +1,36 @@
-import type { Prefab } from "../../engine";
 import { SingleClass } from "../core/SingleClass";
 import { MyLog } from "../log/MyLog";
 import { LoaderManager } from "./LoaderManager";
 
-/** Loads panel prefabs ahead of their first opening, one per frame, so that opening them later is instant. */
+/**
+ * Loads panels ahead of their first opening for the panel manager, one panel a frame through the loader's
+ * queue, so that opening them later is instant and the frames around the game entry stay smooth. The
+ * panel manager hands in how one panel is preloaded (made hidden on its layer).
+ */
 export class PreLoadManager extends SingleClass {
-  private _loaded = new Map<string, Prefab>();
   private _queued = new Set<string>();
 
-  /** Queues prefab paths ("prefab/panel/bag/BagPanelUI"); paths loaded or queued already are skipped. */
-  preload(paths: string | string[]): void {
-    for (const p of Array.isArray(paths) ? paths : [paths]) {
-      if (!p || this._loaded.has(p) || this._queued.has(p)) continue;
-      this._queued.add(p);
+  /** Queues panels by id; ids already waiting in the queue are skipped. */
+  preload(panelIds: string | readonly string[], preloadOne: (panelId: string) => void): void {
+    for (const id of typeof panelIds === "string" ? [panelIds] : panelIds) {
+      if (!id || this._queued.has(id)) continue;
+      this._queued.add(id);
       LoaderManager.enqueue(() => {
-        LoaderManager.loadRes<Prefab>(p, (err, prefab) => {
-          this._queued.delete(p);
-          if (err || !prefab) MyLog.warn("Tải trước prefab thất bại:", p, err?.message ?? "");
-          else this._loaded.set(p, prefab);
-        });
+        this._queued.delete(id);
+        try {
+          preloadOne(id);
+        } catch (e) {
+          MyLog.warn("Tải trước bảng thất bại:", id, e);
+        }
       });
     }
   }
 
-  /** A preloaded prefab, or null. */
-  getPrefab(path: string): Prefab | null {
-    const p = this._loaded.get(path);
-    return p?.isValid ? p : null;
-  }
-
-  isLoaded(path: string): boolean {
-    return this.getPrefab(path) !== null;
+  isQueued(panelId: string): boolean {
+    return this._queued.has(panelId);
   }
 
   destroy(): void {
-    this._loaded.clear();
     this._queued.clear();
   }
 }

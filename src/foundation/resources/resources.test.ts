@@ -3,6 +3,7 @@ import { Node, RemoteLoader, Sprite, type SpriteFrame, type Texture } from "../.
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { Pfconst } from "../../session/config/Pfconst";
+import { MsgFollowMouseComp } from "../../ui/msg/MsgFollowMouseComp";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { BinManager } from "../config/BinManager";
 import { DataConst } from "../config/DataConst";
@@ -287,6 +288,22 @@ describe("PoolManager", () => {
     PoolManager.recycle(a, PoolType.ItemCell); // twice is once
     expect(PoolManager.getInstance().size(PoolType.ItemCell)).toBe(before + 1);
     expect(PoolManager.create(PoolType.ItemCell)).toBe(a);
+  });
+
+  it("every pool kind's prefab exists and makes its widget, with no load error", async () => {
+    const errors: string[] = [];
+    const saved = MyLog.sink;
+    MyLog.sink = (level, line) => {
+      if (level === "error") errors.push(line);
+    };
+    try {
+      await new Promise<void>((r) => PoolManager.getInstance().initPool(r));
+    } finally {
+      MyLog.sink = saved;
+    }
+    expect(errors.filter((l) => l.includes("pool"))).toEqual([]);
+    expect(PoolManager.create(PoolType.MsgFollowMouse).getComponent(MsgFollowMouseComp)).toBeTruthy();
+    expect(PoolManager.create(PoolType.ItemCell).children.length).toBeGreaterThan(0);
   });
 
   it("never hands out a destroyed node", () => {

@@ -29,6 +29,11 @@ export interface BuildSettingsValues {
   keys: Record<string, string>;
   /** Rows of the mini-game URL set. */
   wxRows: Record<string, Record<string, string>>;
+  /**
+   * The agreement pages (user agreement, privacy policy) of the two channel groups that show them; a
+   * path ("/...") is taken on the publisher's file server, anything else is a whole address.
+   */
+  agreementPages: { groupA: [string, string]; groupB: [string, string] };
 }
 
 type Env = Record<string, string | undefined>;
@@ -58,6 +63,16 @@ function fromEnv(): BuildSettingsValues {
     testLoginToken: s("VITE_TEST_LOGIN_TOKEN"),
     keys: {},
     wxRows: {},
+    agreementPages: {
+      groupA: [
+        s("VITE_AGREEMENT_USER_A", "/server/q7/xieyi/user.html"),
+        s("VITE_AGREEMENT_PRIVACY_A", "/server/q7/xieyi/privacy.html"),
+      ],
+      groupB: [
+        s("VITE_AGREEMENT_USER_B", "/server/q7/xieyi/zm_user.html"),
+        s("VITE_AGREEMENT_PRIVACY_B", "/server/q7/xieyi/zm_privacy.html"),
+      ],
+    },
   };
 }
 
@@ -80,6 +95,7 @@ export class BuildSettings {
       hosts: { ...v.hosts, ...(patch.hosts ?? {}) },
       keys: { ...v.keys, ...(patch.keys ?? {}) },
       wxRows: { ...v.wxRows, ...(patch.wxRows ?? {}) },
+      agreementPages: { ...v.agreementPages, ...(patch.agreementPages ?? {}) },
     };
   }
 
@@ -98,6 +114,12 @@ export class BuildSettings {
     const h = BuildSettings.values.hosts[kind];
     if (h) return h.replace(/\/+$/, "");
     return BuildSettings.pageOrigin();
+  }
+
+  /** An agreement page (0 user agreement, 1 privacy policy) of a channel group. */
+  static agreementPage(group: "groupA" | "groupB", which: 0 | 1): string {
+    const page = BuildSettings.values.agreementPages[group][which] ?? "";
+    return page.startsWith("/") ? BuildSettings.url("pubFile", page) : page;
   }
 
   /** A path on one kind of server. */

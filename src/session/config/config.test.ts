@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ServerView } from "../scenes/ServerView";
 import { BeforLoadKey } from "./BeforLoadKey";
 import { BuildSettings } from "./BuildSettings";
 import { MainBeforManager } from "./MainBeforManager";
@@ -167,6 +168,24 @@ describe("URL sets", () => {
   it("uses the page's origin for a host the build leaves empty", () => {
     BuildSettings.reset();
     expect(PfConfigH5.HttpConfig.test.cndUrl).toBe("http://127.0.0.1/pubres/remote_res/");
+  });
+
+  it.each<[string, [string, string] | null, string, 0 | 1, string]>([
+    ["group A's user agreement, default path on the file server", null, "webtest", 0, "/server/q7/xieyi/user.html"],
+    ["group B's privacy policy, default path", null, "zm1rqe", 1, "/server/q7/xieyi/zm_privacy.html"],
+    ["a path set by the build", ["/legal/u.html", "/legal/p.html"], "webtest", 1, "/legal/p.html"],
+    [
+      "a whole address set by the build",
+      ["https://legal.example/u", "https://legal.example/p"],
+      "webtest",
+      0,
+      "https://legal.example/u",
+    ],
+  ])("agreement pages: %s", (_n, groupA, pid, which, want) => {
+    if (groupA) BuildSettings.apply({ agreementPages: { ...BuildSettings.values.agreementPages, groupA } });
+    const key = Object.values(PLATFORMKEY).find((v) => String(v).toLowerCase() === pid) ?? pid;
+    const url = ServerView.agreementUrl(String(key), which);
+    expect(url).toBe(want.startsWith("/") ? `${HOSTS.pubFile}${want}` : want);
   });
 
   it("keeps the test login token empty by default", () => {

@@ -3,7 +3,7 @@
 import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/main";
 import { setWebDataFile } from "../../../devserver/web/index";
 import { Platform } from "../../engine/platform/Platform";
@@ -100,6 +100,44 @@ afterEach(() => {
 });
 
 describe("native hot update against the stand-in", () => {
+  it.each<[string, "android" | "ios", string, string | null]>([
+    ["a patch of the same big version", "android", "Phát hiện phiên bản mới cần tiêu tốn1Mb, Trải nghiệm ngay", null],
+    [
+      "a new big version on Android",
+      "android",
+      "Có phiên bản mới cần cập nhật, sau khi tải về vui lòng gỡ phiên bản cũ trước, rồi cài đặt!",
+      "apk",
+    ],
+    [
+      "a new big version on iOS",
+      "ios",
+      "Có phiên bản mới cần cập nhật, sau khi tải về vui lòng gỡ phiên bản cũ trước, rồi cài đặt!",
+      "https://store.example/app",
+    ],
+  ])("%s: the pop, and where its button goes", async (_n, os, text, store) => {
+    Platform.native = { os, callStatic: () => undefined, setReceiver: () => {} };
+    Pfconst.nativeBaseUrl = `${server.url.replace(/\/$/, "")}/ombrath_q7_kwz/native_version/${os}_common/`;
+    VersionManager.getInstance().iosStoreUrl = "https://store.example/app";
+    const opened: string[] = [];
+    const openUrl = vi.spyOn(Platform.host, "openUrl").mockImplementation((u: string) => {
+      opened.push(u);
+    });
+    serveVersion(store ? "2.0.0" : "1.0.1");
+    VersionManager.checkHotUpdate();
+    await until(() => lastPop() === text, "the pop");
+    seen.pops[seen.pops.length - 1].sure?.();
+    if (store) {
+      expect(opened).toEqual([store === "apk" ? VersionManager.apkStoreUrl : store]);
+      if (store === "apk") expect(opened[0]).toMatch(/\/ombrath\/native_version\/kwzrdn_android\/kwzrdn\.apk$/);
+      expect(store && VersionManager.localBigVersion).toBeLessThan(VersionManager.remoteBigVersion);
+    } else {
+      // the patch starts downloading; no store is opened
+      expect(opened).toEqual([]);
+      await until(() => lastPop().startsWith("Cập nhật"), "the end of the update");
+    }
+    openUrl.mockRestore();
+  });
+
   it("downloads, checks and installs a new version, then asks for a restart", async () => {
     serveVersion("1.0.1");
     VersionManager.checkHotUpdate();
@@ -120,10 +158,10 @@ describe("native hot update against the stand-in", () => {
     expect(seen.progress[0]).toEqual([0, 100]);
     const last = seen.progress[seen.progress.length - 1];
     expect(last[0]).toBe(last[1]);
-    expect(store.isFileExist(`${dir()}assets/main/native/ab/icon.bin`)).toBe(true);
-    expect([...(store.getDataFromFile(`${dir()}assets/main/native/ab/icon.bin`) ?? [])].slice(-2)).toEqual([254, 255]);
-    expect(store.isDirectoryExist(`${store.root}black-remote-asset_temp/`)).toBe(false);
-    expect(store.getSearchPaths()[0]).toBe(dir());
+    expect(store.hasFile(`${dir()}assets/main/native/ab/icon.bin`)).toBe(true);
+    expect([...(store.readBytes(`${dir()}assets/main/native/ab/icon.bin`) ?? [])].slice(-2)).toEqual([254, 255]);
+    expect(store.hasFolder(`${store.root}black-remote-asset_temp/`)).toBe(false);
+    expect(store.lookupFolders()[0]).toBe(dir());
     expect(JSON.parse(GameUtils.getLocalStorage("HotUpdateSearchPaths"))[0]).toBe(dir());
     expect(GameUtils.getLocalStorage(LOCAL_CONST.GAME_VERSION)).toBe("1.0.1");
     expect(GameUtils.getLocalStorage(LOCAL_CONST.SERVER_VERSION)).toBe("1.0.1");
@@ -144,8 +182,8 @@ describe("native hot update against the stand-in", () => {
     await until(() => lastPop().startsWith("Cập nhật thất bại"), "the failure pop");
     expect(lastPop()).toBe("Cập nhật thất bại(4)");
     expect(seen.progress[seen.progress.length - 1]).toEqual([0, 0]);
-    expect(store.isFileExist(`${store.root}black-remote-asset_temp/assets/main/config.json`)).toBe(false);
-    expect(store.isFileExist(`${dir()}assets/main/config.json`)).toBe(false);
+    expect(store.hasFile(`${store.root}black-remote-asset_temp/assets/main/config.json`)).toBe(false);
+    expect(store.hasFile(`${dir()}assets/main/config.json`)).toBe(false);
     expect(GameUtils.getLocalStorage(LOCAL_CONST.SERVER_VERSION)).toBe("");
   });
 
@@ -154,7 +192,7 @@ describe("native hot update against the stand-in", () => {
     VersionManager.checkHotUpdate();
     await until(() => lastPop().startsWith("Cập nhật thất bại"), "the failure pop");
     expect(lastPop()).toBe("Cập nhật thất bại(2)");
-    expect(store.isFileExist(`${store.root}outside.txt`)).toBe(false);
+    expect(store.hasFile(`${store.root}outside.txt`)).toBe(false);
   });
 
   it("already up to date: the server's version equals the stored one", async () => {

@@ -7,15 +7,9 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { NativeManager } from "../platform/NativeManager";
-import {
-  AssetsManager,
-  AssetsManagerState,
-  type HotUpdateEvent,
-  HotUpdateEventCode,
-  type VerifyAsset,
-} from "./AssetsManager";
 import { HotUpdatePath } from "./HotUpdatePath";
 import { HotUpdateStore } from "./HotUpdateStore";
+import { type HotUpdateEvent, PatchEvent, PatchStage, PatchUpdater, type VerifyAsset } from "./PatchUpdater";
 import { VersionManager } from "./VersionManager";
 
 /** The update folder below the writable path. */
@@ -35,13 +29,13 @@ export class HotUpdate {
   isUpdating = false;
   isChecking = false;
   storagePath = "";
-  _am: AssetsManager | null = null;
+  _am: PatchUpdater | null = null;
 
   init(): void {
     VersionManager.isFinishUpdate = false;
     this.isUpdating = false;
     this.isChecking = false;
-    this.storagePath = HotUpdateStore.current.getWritablePath() + UPDATE_DIR;
+    this.storagePath = HotUpdateStore.current.rootFolder() + UPDATE_DIR;
   }
 
   checkUpdate(): void {
@@ -49,9 +43,9 @@ export class HotUpdate {
       MyLog.log("hot update: already checking or updating");
       return;
     }
-    if (!this._am) this._am = new AssetsManager("", this.storagePath, (a, b) => this.versionCompareHandle(a, b));
+    if (!this._am) this._am = new PatchUpdater("", this.storagePath, (a, b) => this.versionCompareHandle(a, b));
     const am = this._am;
-    if (am.getState() === AssetsManagerState.UNINITED) {
+    if (am.getState() === PatchStage.NO_LIST) {
       if (!am.loadLocalManifest(VersionManager.firstVersion)) {
         // without a local manifest nothing can be compared; the player gets the reload pop, not a stuck caption
         MyLog.error("hot update: local manifest cannot be loaded");
@@ -100,17 +94,17 @@ export class HotUpdate {
 
   checkCb(event: HotUpdateEvent): void {
     switch (event.code) {
-      case HotUpdateEventCode.ERROR_NO_LOCAL_MANIFEST:
+      case PatchEvent.NO_LOCAL_LIST:
         this.failUpdate(1, event.message);
         return;
-      case HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST:
-      case HotUpdateEventCode.ERROR_PARSE_MANIFEST:
+      case PatchEvent.LIST_NOT_DOWNLOADED:
+      case PatchEvent.LIST_UNREADABLE:
         this.failUpdate(2, event.message);
         return;
-      case HotUpdateEventCode.ALREADY_UP_TO_DATE:
+      case PatchEvent.CURRENT:
         this.alreadyUpToDate();
         return;
-      case HotUpdateEventCode.NEW_VERSION_FOUND:
+      case PatchEvent.NEWER_VERSION:
         this.isChecking = false;
         if (VersionManager.localBigVersion < VersionManager.remoteBigVersion) this.showPackUpdateDialog();
         else {
@@ -118,20 +112,20 @@ export class HotUpdate {
           this.findNewVersion();
         }
         return;
-      case HotUpdateEventCode.UPDATE_PROGRESSION:
+      case PatchEvent.PROGRESS:
         if (event.totalBytes > 0) emit(EventType.HOT_UPDATE_PROGRESS, event.downloadedBytes, event.totalBytes);
         return;
-      case HotUpdateEventCode.UPDATE_FINISHED:
+      case PatchEvent.DONE:
         this.finishUpdate(true);
         return;
-      case HotUpdateEventCode.UPDATE_FAILED:
+      case PatchEvent.SOME_FAILED:
         this.failUpdate(3, event.message);
         return;
-      case HotUpdateEventCode.ERROR_UPDATING: {
+      case PatchEvent.FILE_FAILED: {
         // the id comes from the downloaded manifest: only a path inside the temporary folder is removed
         const temp = HotUpdatePath.join(`${this.storagePath}_temp/`, event.assetId);
         if (temp) {
-          if (HotUpdateStore.current.isFileExist(temp)) HotUpdateStore.current.removeFile(temp);
+          if (HotUpdateStore.current.hasFile(temp)) HotUpdateStore.current.deleteFile(temp);
         } else MyLog.error("hot update: failed file id outside the update folder, nothing removed");
         this.failUpdate(4, event.message);
         return;
@@ -192,12 +186,12 @@ export class HotUpdate {
     const am = this._am;
     am.setEventCallback(null);
     const store = HotUpdateStore.current;
-    const paths = store.getSearchPaths();
+    const paths = store.lookupFolders();
     const front = am.getLocalSearchPaths();
     const list = paths[0] === front[0] ? paths : [...front, ...paths.filter((p) => !front.includes(p))];
     GameUtils.setLocalStorage(LOCAL_CONST.GAME_VERSION, am.getLocalManifest()?.version ?? "");
     GameUtils.setLocalStorage(SEARCH_PATHS_KEY, JSON.stringify(list));
-    store.setSearchPaths(list);
+    store.setLookupFolders(list);
     GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, VersionManager.serverGameVersion);
     emit(
       EventType.MAIN_BEFOR_ERR,

@@ -8,21 +8,21 @@ export interface IHotUpdateStore {
   /** False when the host has no writable files (the browser build). */
   readonly available: boolean;
   /** The writable root, ending with "/". */
-  getWritablePath(): string;
-  isFileExist(path: string): boolean;
-  isDirectoryExist(path: string): boolean;
-  createDirectory(path: string): boolean;
+  rootFolder(): string;
+  hasFile(path: string): boolean;
+  hasFolder(path: string): boolean;
+  makeFolder(path: string): boolean;
   /** Removes a folder with its contents. */
-  removeDirectory(path: string): boolean;
-  removeFile(path: string): boolean;
-  getStringFromFile(path: string): string | null;
-  writeStringToFile(text: string, path: string): boolean;
-  getDataFromFile(path: string): Uint8Array | null;
+  deleteFolder(path: string): boolean;
+  deleteFile(path: string): boolean;
+  readText(path: string): string | null;
+  writeText(text: string, path: string): boolean;
+  readBytes(path: string): Uint8Array | null;
   /** Writes the bytes, creating missing parent folders. */
-  writeDataToFile(data: Uint8Array, path: string): boolean;
-  renameFile(from: string, to: string): boolean;
-  getSearchPaths(): string[];
-  setSearchPaths(paths: string[]): void;
+  writeBytes(data: Uint8Array, path: string): boolean;
+  moveFile(from: string, to: string): boolean;
+  lookupFolders(): string[];
+  setLookupFolders(paths: string[]): void;
 }
 
 export class HotUpdateStore {

@@ -5,43 +5,43 @@ export class NoopHotUpdateStore implements IHotUpdateStore {
   readonly available = false;
   private searchPaths: string[] = [];
 
-  getWritablePath(): string {
+  rootFolder(): string {
     return "";
   }
-  isFileExist(_path: string): boolean {
+  hasFile(_path: string): boolean {
     return false;
   }
-  isDirectoryExist(_path: string): boolean {
+  hasFolder(_path: string): boolean {
     return false;
   }
-  createDirectory(_path: string): boolean {
+  makeFolder(_path: string): boolean {
     return false;
   }
-  removeDirectory(_path: string): boolean {
+  deleteFolder(_path: string): boolean {
     return false;
   }
-  removeFile(_path: string): boolean {
+  deleteFile(_path: string): boolean {
     return false;
   }
-  getStringFromFile(_path: string): string | null {
+  readText(_path: string): string | null {
     return null;
   }
-  writeStringToFile(_text: string, _path: string): boolean {
+  writeText(_text: string, _path: string): boolean {
     return false;
   }
-  getDataFromFile(_path: string): Uint8Array | null {
+  readBytes(_path: string): Uint8Array | null {
     return null;
   }
-  writeDataToFile(_data: Uint8Array, _path: string): boolean {
+  writeBytes(_data: Uint8Array, _path: string): boolean {
     return false;
   }
-  renameFile(_from: string, _to: string): boolean {
+  moveFile(_from: string, _to: string): boolean {
     return false;
   }
-  getSearchPaths(): string[] {
+  lookupFolders(): string[] {
     return [...this.searchPaths];
   }
-  setSearchPaths(paths: string[]): void {
+  setLookupFolders(paths: string[]): void {
     this.searchPaths = [...paths];
   }
 }

@@ -193,14 +193,14 @@ export class VersionManager extends SingleClass {
   /** Points an installed local manifest at this version's addresses; a corrupt one is deleted. */
   static reSetHotUpdateUrl(url: string, complete: () => void): void {
     const store = HotUpdateStore.current;
-    const dir = `${store.getWritablePath()}${UPDATE_DIR}/`;
-    if (!store.isDirectoryExist(dir)) store.createDirectory(dir);
+    const dir = `${store.rootFolder()}${UPDATE_DIR}/`;
+    if (!store.hasFolder(dir)) store.makeFolder(dir);
     const path = `${dir}project.manifest`;
     VersionManager.projectManifestPath = path;
-    if (store.isFileExist(path)) {
+    if (store.hasFile(path)) {
       let data: unknown = null;
       try {
-        data = JSON.parse(store.getStringFromFile(path) ?? "");
+        data = JSON.parse(store.readText(path) ?? "");
       } catch {
         data = null;
       }
@@ -208,10 +208,10 @@ export class VersionManager extends SingleClass {
         data.packageUrl = url;
         data.remoteManifestUrl = `${url}project.manifest`;
         data.remoteVersionUrl = `${url}version.manifest`;
-        store.writeStringToFile(JSON.stringify(data), path);
+        store.writeText(JSON.stringify(data), path);
       } else {
         MyLog.error("local manifest corrupt, deleted");
-        if (!store.removeFile(path)) store.writeStringToFile(JSON.stringify({ version: "1.0.0" }), path);
+        if (!store.deleteFile(path)) store.writeText(JSON.stringify({ version: "1.0.0" }), path);
       }
     }
     complete();

@@ -240,8 +240,18 @@ export class LoginManager {
 
   // ---------------------------------------------------------------- file servers
 
-  reqNotice(callback?: NoticeCallback): void {
-    if (PfManger.isDebugPlat) return;
+  /**
+   * Asks for the notice. Debug platforms ask only when a player presses a notice button (`onRequest`),
+   * and only where their row has a notice address: the automatic requests stay off there.
+   */
+  reqNotice(callback?: NoticeCallback, onRequest = false): void {
+    if (PfManger.isDebugPlat) {
+      if (!onRequest) return;
+      if (!Pfconst.noticeUrl) {
+        callback?.("", false, -1, "no notice address");
+        return;
+      }
+    }
     HttpUtil.get(`${Pfconst.noticeUrl}?v=${fresh()}`, {}, (reply, fail) => {
       const data = fail ? null : this.decode(reply);
       if (isObj(data) && Number(data.code) === 0 && has(data.code)) {

@@ -135,17 +135,25 @@ describe("dealMsg", () => {
       name: "an unknown callback id calls nothing and still reaches the bus",
       frames: () => [reply(26, 999, 0)],
       calls: [],
-      emits: [[0, null]],
+      emits: [[0, {}]],
       shown: [],
     },
     {
       name: "a second reply with an id already served calls no callback",
       frames: () => [reply(26, 100, 0), reply(26, 100, 0)],
-      calls: [[0, null]],
+      calls: [[0, {}]],
       emits: [
-        [0, null],
-        [0, null],
+        [0, {}],
+        [0, {}],
       ],
+      shown: [],
+    },
+    {
+      // protobuf writes no bytes for default fields: the body is there, it is the default message
+      name: "an all-default body (zero bytes) reaches the callback and the bus as the default message",
+      frames: () => [reply(26, 100, 0, common({ intValue: 0 }))],
+      calls: [[0, {}]],
+      emits: [[0, {}]],
       shown: [],
     },
     {
@@ -261,7 +269,10 @@ describe("callbacks", () => {
     const got: unknown[][] = [];
     NetAPI.sendMsgCallBack(ProtoId.C_512, { strValue: "GIFT42" }, (...a: unknown[]) => got.push(a), "GIFT42");
     link.deliver(reply(512, 100, 0));
-    expect(got).toEqual([[0, null, "GIFT42"]]);
+    expect(got).toHaveLength(1);
+    expect(got[0][0]).toBe(0);
+    expect((got[0][1] as { intValue: number }).intValue).toBe(0);
+    expect(got[0][2]).toBe("GIFT42");
   });
 
   it("sendPbMsg refuses number 0 and sends nothing; bodies encode by number", () => {

@@ -23,6 +23,8 @@ import { MsgCallBack } from "./MsgCallBack";
 import { NetManager } from "./NetManager";
 import { NetSocket, type SocketEnd } from "./NetSocket";
 
+const EMPTY_BODY = new Uint8Array(0);
+
 export type SvrHandler = (result: number, body: any) => void;
 /** The session's reaction to a lost link; the main scene's reconnect installs one. */
 export type LinkLostHandler = (reason: number, end: SocketEnd | null, link: "benfu" | "kuafu") => void;
@@ -262,18 +264,18 @@ export class NetAPI extends SingleClass {
     if (num === 308) MyLog.log2("[net] 308 after", ServerTimeUtils.getSvrTime() - ActiveManager.sstime, "ms");
 
     let body: any = null;
-    if (bytes && bytes.length > 0) {
-      if (result >= 0) {
-        body = MessageUtil.decode(num, bytes);
-        if (!body) {
-          // The reply came but is unreadable: its callback will never be answered.
-          if (callbackId > 0) this._msgCallBackMap.delete(callbackId);
-          return;
-        }
-      } else {
-        const err = MessageUtil.decodeError(bytes);
-        if (err) NetAPI.guard(() => MsgManager.showErrorByCode(err.errorNum, err.param), "error text");
+    if (result >= 0) {
+      // No bytes is the type's default message (protobuf writes nothing for default fields), not a
+      // missing body: `CommonMessage{intValue: 0}` arrives as an empty frame body.
+      body = MessageUtil.decode(num, bytes ?? EMPTY_BODY);
+      if (!body) {
+        // The reply came but is unreadable: its callback will never be answered.
+        if (callbackId > 0) this._msgCallBackMap.delete(callbackId);
+        return;
       }
+    } else if (bytes && bytes.length > 0) {
+      const err = MessageUtil.decodeError(bytes);
+      if (err) NetAPI.guard(() => MsgManager.showErrorByCode(err.errorNum, err.param), "error text");
     }
 
     if (callbackId > 0) {

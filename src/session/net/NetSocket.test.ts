@@ -66,7 +66,30 @@ describe("address rule", () => {
 });
 
 describe("close reasons", () => {
-  it.each(Object.entries(NetSocket.CLOSE_REASON_TEXT))("reason %s shows its text and reloads", (reason, text) => {
+  // The texts the server's close reasons must show, written out here: a wrong text in the code's table fails.
+  const REASON_TEXTS: [string, string][] = [
+    ["1", "Vị thành niên không được chơi!"],
+    ["2", "Bạn đã không thao tác trong thời gian dài,Vui lòng đăng nhập lại!"],
+    ["3", "Xác thực nền tảng hết hiệu lực!"],
+    ["4", "Tài khoản của bạn đã đăng nhập trên thiết bị khác!"],
+    ["5", "Tài khoản của bạn đã bị phong, vui lòng liên hệ CSKH để được tư vấn!"],
+    ["6", "Hệ Thống phát hiện bạn có hành vi vi phạm, vui lòng thao tác đúng quy định rồi đăng nhập lại!"],
+    ["7", "Sáp nhập Bang!"],
+    ["8", "GMNgắt kết nối!"],
+    ["9", "Đang đồng bộ dữ liệu, vui lòng đăng nhập lại!"],
+    ["10", "Mất kết nối với Server,Vui lòng đăng nhập lại!"],
+    ["11", "LSV ngắt kết nối!"],
+    ["100", "Yêu cầu quá thường xuyên Đạt giới hạn lưu lượng!"],
+    ["101", "Hàng đợi tồn đọng Đạt giới hạn lưu lượng!"],
+    ["102", "Xử lý nghiệp vụ bất thường!"],
+    ["103", "Xử lý nghiệp vụ bất thường!"],
+  ];
+
+  it("the table holds exactly these reasons", () => {
+    expect(Object.keys(NetSocket.CLOSE_REASON_TEXT).sort()).toEqual(REASON_TEXTS.map(([r]) => r).sort());
+  });
+
+  it.each(REASON_TEXTS)("reason %s shows its text and reloads", (reason, text) => {
     const s = new NetSocket();
     const results: boolean[] = [];
     s.connectSocket("h:1", (ok) => results.push(ok));

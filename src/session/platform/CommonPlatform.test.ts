@@ -8,7 +8,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemTestKit } from "../../growth/item/testing/ItemTestKit";
 import { FamilyManager } from "../../social/FamilyManager";
 import { Pfconst } from "../config/Pfconst";
 import { CommonPlatform } from "./CommonPlatform";
@@ -54,7 +55,7 @@ function enterGame(): SelfData {
   GameAPI.selfName = "Long";
   ServerTimeUtils.openServerTime = 1000;
   ServerTimeUtils.createTime = 2000;
-  ItemManager.getInstance().setMoney(COST_MONEY_TYPE.GOLD, 88);
+  ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 88);
   FamilyManager.getInstance().setFamilyInfos({ familyName: "Bang Rồng" });
   return self;
 }

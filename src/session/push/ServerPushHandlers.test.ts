@@ -11,7 +11,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -160,14 +161,10 @@ describe("entries that hand the body to a service", () => {
       () => [SkillManager, "onAddOrRemoveSkill"],
       ["$"],
     ],
-    ["S_862 tidy", ProtoId.S_862, { intValue: 1 }, () => [ItemManager.getInstance(), "zhengliChange"], ["$"]],
-    [
-      "S_903 cloth",
-      ProtoId.S_903,
-      { strValue: "c1" },
-      () => [ItemManager.getInstance(), "doWearAndTakeOffCloth"],
-      ["$"],
-    ],
+    ["S_862 tidy", ProtoId.S_862, { container: 1, page: 1 }, () => [ItemManager.getInstance(), "zhengliChange"], ["$"]],
+    ["S_903 cloth", ProtoId.S_903, { strValue: "c1" }, () => [ItemManager, "doWearAndTakeOffCloth"], ["$"]],
+    ["2201 item list", ItemMsg.S_ITEM_LIST, { bagOpen: 10 }, () => [ItemManager, "onItemList"], ["$"]],
+    ["2202 item change", ItemMsg.S_ITEM_CHANGE, { bagOpen: 12 }, () => [ItemManager, "onItemChange"], ["$"]],
     [
       "S_1001 attributes",
       ProtoId.S_1001,
@@ -246,13 +243,33 @@ describe("entries that hand the body to a service", () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(cases)("%s: result 0 with no body calls nothing and is logged", (_name, num, _body, target) => {
+  // An all-default body is encoded as zero bytes: these pushes must still reach their service.
+  const wholeBody = cases.filter(([, n]) =>
+    [ProtoId.S_862, ProtoId.S_903, ProtoId.S_1001, ProtoId.S_1002, ProtoId.S_519, ProtoId.S_613].includes(n),
+  );
+
+  it.each(wholeBody)("%s: an empty body goes on as the type's default message", (_name, num, _body, target) => {
     const [obj, method] = target();
     const spy = vi.spyOn(obj as any, method as never).mockImplementation((() => {}) as never);
     push(num, null);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toBeInstanceOf(MessageUtil.respType(num).ctor);
+  });
+
+  it("CommonMessage{intValue: 0} is zero bytes on the wire and still reaches its service", () => {
+    const spy = vi.spyOn(ItemManager, "doWearAndTakeOffCloth").mockImplementation(() => {});
+    const bytes = encode(ProtoId.S_903, { intValue: 0 });
+    expect(bytes?.length).toBe(0);
+    NetAPI.getInstance().dealMsg(ProtoId.S_903, 0, 0, bytes);
+    expect((spy.mock.calls[0][0] as { intValue: number }).intValue).toBe(0);
+  });
+
+  it.each(cases)("%s: a body that does not decode calls nothing and is logged", (_name, num, _body, target) => {
+    const [obj, method] = target();
+    const spy = vi.spyOn(obj as any, method as never).mockImplementation((() => {}) as never);
+    NetAPI.getInstance().dealMsg(num, 0, 0, new Uint8Array([0x0a, 0x09, 0x41]));
     expect(spy).not.toHaveBeenCalled();
-    if (okOnly.some(([, n]) => n === num))
-      expect(warnings.some((w) => w.includes(`${num} with result 0 and no body`))).toBe(true);
+    expect(warnings.some((w) => w.includes(`body of ${num} does not decode`))).toBe(true);
   });
 
   it("S_826 updates tasks whatever the result", () => {

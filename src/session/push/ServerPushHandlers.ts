@@ -14,7 +14,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemMsg } from "../../growth/item/ItemConst";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -62,6 +63,11 @@ export class ServerPushHandlers {
       set(num, (_result, body) => {
         if (body) fn(body);
       });
+    // Runs on result 0, with whatever body came (the dispatcher gives the default message for no bytes).
+    const onResult0 = (num: number, fn: (body: any) => void) =>
+      set(num, (result, body) => {
+        if (result === 0) fn(body);
+      });
     // Runs on result 0 with a body.
     const onOk = (num: number, fn: (body: any) => void) =>
       set(num, (result, body) => {
@@ -102,15 +108,15 @@ export class ServerPushHandlers {
     });
     onOk(ProtoId.S_1005, (b) => SkillManager.onAddOrRemoveSkill(b));
     onOk(ProtoId.S_1010, (b) => map().critterReliveResp(b));
-    onOk(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
-    onOk(ProtoId.S_903, (b) => ItemManager.getInstance().doWearAndTakeOffCloth(b));
-    onOk(ProtoId.S_1001, (b) => setPlayerAttr(b));
-    onOk(ProtoId.S_1002, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
+    onResult0(ProtoId.S_903, (b) => ItemManager.doWearAndTakeOffCloth(b));
+    onResult0(ProtoId.S_1001, (b) => setPlayerAttr(b));
+    onResult0(ProtoId.S_1002, (b) => setPlayerAttr(b));
     onOk(ProtoId.S_1016, (b) => QuickBarManager.updateQuickBarList(b.list));
     set(ProtoId.S_514, (result) => {
       if (result === 0) MsgManager.showErrorText(GENDER_CHANGED);
     });
-    onOk(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
+    onResult0(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
     // Kept off the bus; nothing reacts to them.
     for (const n of [ProtoId.S_569, ProtoId.S_571, ProtoId.S_573]) set(n, () => {});
     onOk(ProtoId.S_522, (b) => map().updateOtherWing(b));
@@ -132,7 +138,7 @@ export class ServerPushHandlers {
       sd.teJieInfoMap.set(b.type, b);
       EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, b);
     });
-    onOk(ProtoId.S_613, (b) => map().changeEyePet(b));
+    onResult0(ProtoId.S_613, (b) => map().changeEyePet(b));
 
     // World: monsters in sight, critter updates, the boss list, the attack mode, the session end.
     withBody(WorldProto.S_MONSTERS, (b) => map().addMonster(b));
@@ -147,6 +153,9 @@ export class ServerPushHandlers {
       if (result === 0) map().onBossList(body ?? {});
     });
     set(WorldProto.S_SESSION_END, (_result, body) => map().onSocketClose(Number(body?.intValue) || 0));
+    // Items and containers.
+    onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
+    onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
 
     H.wrapGameLogin(api);
   }

@@ -1,21 +1,24 @@
 // The role scene built from its own layout, driven by frames, with the server's replies answered by hand.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import prefab from "../../../assets/prefab/scene/RoleSenceUI";
+import { ROLE_NAME_MAX_LENGTH } from "../../../proto/limits";
 import { director, instantiate, type Label, type Node } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI, type RoleListEntry } from "../../foundation/api/ConfigAPI";
-import { LOCAL_CONST } from "../../foundation/api/Const";
+import { LOCAL_CONST, VOCATION_STR } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { MainHudBase } from "../../world/hud/MainHudBase";
 import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { NetAPI } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { GameBeforPop } from "../scenes/GameBeforPop";
+import { ServerManager } from "../server/ServerManager";
 import { CreateRoleVarkle } from "./CreateRoleVarkle";
 import { RoleSence } from "./RoleSence";
 
@@ -162,6 +165,48 @@ describe("a new account", () => {
     expect(loads).toEqual(["main"]);
   });
 
+  it("a name left empty: the HUD's name is the one the server's reply gives", () => {
+    open([]);
+    panel.editName!.string = "";
+    panel.clickSubmit();
+    expect(ofNum(ProtoId.C_2)[0].body.name).toBe("");
+    ofNum(ProtoId.C_2)[0].cb(0, { strValue1: "r78", strValue2: "TrầnLong" });
+    expect(Pfconst.roleName).toBe("TrầnLong");
+    expect(MainHudBase.player().name).toBe("TrầnLong");
+  });
+
+  it("the name box stops at the server's limit; a longer name is refused with its reason, unsent", () => {
+    open([]);
+    const long = "Nguyễn Văn Bình An Khang";
+    panel.editName!.string = long;
+    expect([...panel.editName!.string]).toHaveLength(ROLE_NAME_MAX_LENGTH);
+    panel.editName!.maxLength = -1; // a name that came around the box
+    panel.editName!.string = long;
+    panel.clickSubmit();
+    expect(ofNum(ProtoId.C_2)).toEqual([]);
+    expect(pop().shownText).toContain(`Tên nhân vật tối đa ${ROLE_NAME_MAX_LENGTH} ký tự`);
+  });
+
+  it("the job names of the slots and of the form's tabs are the same", () => {
+    open([]);
+    const tabs = [0, 1, 2].map((i) => label(`nodeCreate/tabJob/tab${i}/txt`));
+    expect(tabs).toEqual(["Chiến Binh", "Pháp Sư", "Đạo Sĩ"]);
+    expect(VOCATION_STR).toEqual(tabs);
+  });
+
+  it.each([
+    ["the chosen server's name on the debug channel", "test", { index: 1, alias: "Thử nghiệm 1" }, "Thử nghiệm 1"],
+    ["a stored server without a name on the debug channel", "test", { index: 4 }, "Server 4"],
+    ["the server's name on a channel", "web", { index: 3 }, "Server Ba"],
+  ])("the title shows %s", (_n, pid, last, want) => {
+    Pfconst.pid = pid;
+    Pfconst.serverName = pid === "test" ? "" : "Server Ba";
+    ServerManager.getInstance().lastServerData = last;
+    if (pid !== "test") Pfconst.serverName = "Server Ba";
+    open([]);
+    expect(label("txtServerName")).toBe(want);
+  });
+
   it("the female tab sets sex 0 and keeps the name", () => {
     open([]);
     panel.editName!.string = "TenDaGo";
@@ -218,7 +263,7 @@ describe("an account with roles", () => {
     expect(panel.nodeCreate!.active).toBe(false);
     expect(label("txtLeftName")).toBe("Alpha");
     expect(label("txtLeftLevel")).toBe("Cấp 12");
-    expect(label("txtLeftJob")).toBe("Chiến Sĩ");
+    expect(label("txtLeftJob")).toBe("Chiến Binh");
     expect(label("txtRightName")).toBe("");
     panel.clickStart();
     panel.clickStart();

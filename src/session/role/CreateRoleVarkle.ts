@@ -1,5 +1,7 @@
 // Role selection and creation: two role slots, the creation form (name, job, sex) that submits itself
 // after 20 seconds left alone, the invitation code of new servers and the notice.
+
+import { ROLE_NAME_MAX_LENGTH } from "../../../proto/limits";
 import { Color, director, type EditBox, Label, type Node, NodeEventType } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI, type RoleListEntry } from "../../foundation/api/ConfigAPI";
@@ -46,6 +48,7 @@ export const CREATE_ERRORS: Readonly<Record<number, string>> = {
 };
 export const INVITE_BAD_TEXT = "Mã xác thực không hợp lệ, có thể đến server mới trải nghiệm";
 export const KEFU_TEXT = "Vui lòng liên hệ CSKH để Xóa nhân vật ";
+export const NAME_TOO_LONG_TEXT = `Tên nhân vật tối đa ${ROLE_NAME_MAX_LENGTH} ký tự, vui lòng nhập lại tên`;
 
 type Slot = 0 | 1;
 
@@ -179,7 +182,11 @@ export class CreateRoleVarkle extends ComponentBase {
     }
     void PfManger.sendAccountStat(Pfconst.accountId, "1", { sid: Pfconst.svrIndex });
     if (this.btnExit) this.btnExit.active = NativeManager.isNative;
-    if (this.editName) this.editName.enabled = !!ConfigAPI.isNameEditEnable;
+    if (this.editName) {
+      this.editName.enabled = !!ConfigAPI.isNameEditEnable;
+      // the box stops where the server would refuse the name
+      this.editName.maxLength = ROLE_NAME_MAX_LENGTH;
+    }
   }
 
   override onDestroy(): void {
@@ -238,8 +245,10 @@ export class CreateRoleVarkle extends ComponentBase {
   private refreshServerName(): void {
     let text: string;
     if (PfManger.isDebugPlat) {
-      const last = ServerManager.instance.lastServerData as { name?: unknown; index?: unknown };
-      text = last.name ? String(last.name) : `Server ${last.index ?? ""}`;
+      // server rows carry their display name as `alias`: the title says what the server screen said
+      const last = ServerManager.instance.lastServerData as { name?: unknown; alias?: unknown; index?: unknown };
+      const name = last.name || last.alias || Pfconst.serverName;
+      text = name ? String(name) : `Server ${last.index ?? ""}`;
     } else {
       text = Pfconst.serverName || `Server ${Pfconst.svrIndex}`;
     }
@@ -432,6 +441,10 @@ export class CreateRoleVarkle extends ComponentBase {
       return;
     }
     const name = this.editName?.string ?? "";
+    if ([...name.trim()].length > ROLE_NAME_MAX_LENGTH) {
+      err(NAME_TOO_LONG_TEXT);
+      return;
+    }
     Pfconst.roleName = name;
     const body: CreateRoleBody = {
       name,
@@ -457,6 +470,8 @@ export class CreateRoleVarkle extends ComponentBase {
       }
       ConfigAPI.IS_FIRST_ENTER = true;
       ConfigAPI.roleId = String(id);
+      // the server names a role left unnamed, and may tidy a typed name
+      if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
       GameUtils.setLocalStorage(LOCAL_CONST.ROLE_INDEX, String(this.curIndex ?? 0));
       PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.CREATE_ROLE_SUCC);
       this.enterMain();

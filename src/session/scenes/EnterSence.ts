@@ -3,7 +3,7 @@
 import { Component, type EditBox, type Node, NodeEventType } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
-import { EventType } from "../../foundation/events/EventCenter";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -13,6 +13,9 @@ import { PfManger } from "../platform/PfManger";
 import { PfUtils } from "../platform/PfUtils";
 import type { GameBeforPop } from "./GameBeforPop";
 import { PreGameScenes } from "./PreGameScenes";
+
+/** Said when the debug account box is empty or blank. */
+export const EMPTY_ACCOUNT_TEXT = "Tài khoản không được để trống";
 
 interface MiniGameWindowInfo {
   safeArea?: { left: number };
@@ -78,7 +81,11 @@ export class EnterSence extends Component {
   onClickEnter(): void {
     if (!PfManger.isDebugPlat) return;
     const account = (this.edit?.string ?? "").trim();
-    if (!account) return;
+    if (!account) {
+      // no sign-in without an account, but the player is told why nothing happens
+      EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, EMPTY_ACCOUNT_TEXT);
+      return;
+    }
     Pfconst.accountId = account;
     PfManger.login();
   }

@@ -1,14 +1,15 @@
 // The pop of every scene before "main": shows the failures and questions of MAIN_BEFOR_ERR with one or
 // two buttons. A new message replaces the one shown (there is no queue).
-import { Button, type Label, type Node, NodeEventType, type RichText } from "../../engine";
+import { Button, type Label, type Node, NodeEventType } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ComponentBase } from "../../ui/base/ComponentBase";
+import type { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 
 export type PopAction = (() => void) | null | undefined;
 
 export class GameBeforPop extends ComponentBase {
-  txtInfo: RichText | null = null;
+  txtInfo: TextScaleComp | null = null;
   btnSure: Node | null = null;
   btnCancel: Node | null = null;
   btnClose: Node | null = null;
@@ -17,6 +18,8 @@ export class GameBeforPop extends ComponentBase {
   sureCb: PopAction = null;
   cancelCb: PopAction = null;
   private bound = false;
+  /** Counts showPop calls, so that an action that shows a new message keeps it up. */
+  private shown = 0;
 
   /** Buttons are bound on first use: the pop may be asked to show before its node was ever active. */
   private bind(): void {
@@ -37,6 +40,7 @@ export class GameBeforPop extends ComponentBase {
     cancelText: unknown = "Nhận Hủy",
   ): void {
     this.bind();
+    this.shown++;
     if (this.txtInfo) this.txtInfo.string = HtmlUtils.setColorAndText(text === undefined || text === null ? "" : text);
     this.sureCb = typeof sureCb === "function" ? sureCb : null;
     this.cancelCb = typeof cancelCb === "function" ? cancelCb : null;
@@ -64,24 +68,26 @@ export class GameBeforPop extends ComponentBase {
     return this.node.active;
   }
 
+  /** Runs the sure action, then closes. */
   onClickSure(): void {
-    const cb = this.sureCb;
-    this.closePop();
-    this.run(cb);
+    this.runThenClose(this.sureCb);
   }
 
+  /** Runs the cancel action, then closes (the close button too). */
   onClickCancel(): void {
-    const cb = this.cancelCb;
-    this.closePop();
-    this.run(cb);
+    this.runThenClose(this.cancelCb);
   }
 
-  private run(cb: PopAction): void {
-    if (!cb) return;
-    try {
-      cb();
-    } catch (e) {
-      MyLog.error("pop action failed:", e);
+  private runThenClose(cb: PopAction): void {
+    const before = this.shown;
+    if (cb) {
+      try {
+        cb();
+      } catch (e) {
+        MyLog.error("pop action failed:", e);
+      }
     }
+    // an action that raised a new message leaves that one standing
+    if (this.shown === before) this.closePop();
   }
 }

@@ -8,6 +8,8 @@ import { ComponentBase } from "../../ui/base/ComponentBase";
 import { LoginManager } from "../login/LoginManager";
 import type { PreGameList } from "./PreGameList";
 
+export const NOTICE_FAILED_TEXT = "Lấy Thông Báo thất bại!";
+
 export interface NoticeEntry {
   name?: string;
   icon?: unknown;
@@ -68,7 +70,7 @@ export class NoticePanel extends ComponentBase {
   onNotice(list: unknown): void {
     const data = NoticePanel.decode(list);
     if (data.length === 0) {
-      EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, "Lấy Thông Báo thất bại!");
+      EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, NOTICE_FAILED_TEXT);
       return;
     }
     this.showNotice(data);

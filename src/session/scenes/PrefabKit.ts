@@ -14,7 +14,9 @@ import {
   ThemeBox,
   Toggle,
   VerticalTextAlignment,
+  Widget,
 } from "../../engine";
+import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 
 type XY = [number, number];
 
@@ -26,12 +28,16 @@ export interface BoxOpts {
   components?: PrefabComponentData[];
   children?: PrefabNodeData[];
   anchor?: XY;
+  /** Stretched over its parent (a scene's backdrop fills the whole window, whatever its shape). */
+  fill?: boolean;
+  /** Dims the whole screen behind the box (pops). */
+  shade?: boolean;
 }
 
 export class PrefabKit {
   static readonly COLORS = {
     bg: "#141C28",
-    panel: "#202430F0",
+    panel: "#202430",
     button: "#AA6E28",
     buttonBorder: "#FFD278",
     dim: "#000000A0",
@@ -55,12 +61,36 @@ export class PrefabKit {
             boxColor: o.color ?? PrefabKit.COLORS.panel,
             border: o.border === undefined ? null : o.border,
             radius: o.radius ?? 8,
+            shade: o.shade ? PrefabKit.COLORS.dim : null,
           },
         },
+        ...(o.fill ? [PrefabKit.stretch()] : []),
         ...(o.components ?? []),
       ],
       children: o.children ?? [],
     };
+  }
+
+  /** An alignment that keeps a node over the whole of its parent. */
+  static stretch(): PrefabComponentData {
+    return {
+      type: Widget,
+      props: {
+        isAlignTop: true,
+        isAlignBottom: true,
+        isAlignLeft: true,
+        isAlignRight: true,
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+      },
+    };
+  }
+
+  /** A scene's background: the whole window. */
+  static backdrop(name: string, color = PrefabKit.COLORS.bg): PrefabNodeData {
+    return PrefabKit.box(name, [0, 0], [1280, 720], { color, radius: 0, fill: true });
   }
 
   /** An empty node (a holder of children). */
@@ -85,6 +115,8 @@ export class PrefabKit {
     if (width > 0) {
       props.overflow = Overflow.RESIZE_HEIGHT;
       props.enableWrapText = true;
+      // room between lines for Vietnamese stacked marks (Ễ, Ậ) under the line above
+      props.lineHeight = Math.round(fontSize * 1.35);
     }
     return {
       name,
@@ -96,12 +128,29 @@ export class PrefabKit {
     };
   }
 
+  /** A rich text driven through its `TextScaleComp` (texts that may come with colour markup). */
+  static scaledRich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0): PrefabNodeData {
+    const node = PrefabKit.rich(name, text, pos, fontSize, maxWidth);
+    return { ...node, components: [...(node.components ?? []), { type: TextScaleComp }] };
+  }
+
   static rich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0, active?: boolean): PrefabNodeData {
     return {
       name,
       position: pos,
       active,
-      components: [{ type: RichText, props: { string: text, fontSize, maxWidth } }],
+      // wrapped rich text gets the same room between lines for stacked marks as wrapped labels
+      components: [
+        {
+          type: RichText,
+          props: {
+            string: text,
+            fontSize,
+            maxWidth,
+            ...(maxWidth > 0 ? { lineHeight: Math.round(fontSize * 1.35) } : {}),
+          },
+        },
+      ],
     };
   }
 
@@ -112,8 +161,24 @@ export class PrefabKit {
       border: PrefabKit.COLORS.buttonBorder,
       active,
       components: [{ type: Button }],
-      children: [PrefabKit.label("txt", caption, [0, 0], Math.min(26, Math.floor(size[1] * 0.45)))],
+      children: [PrefabKit.caption(caption, size)],
     });
+  }
+
+  /** Side room between a button's caption and its edges. */
+  static readonly BUTTON_PADDING = 14;
+
+  /** A button's caption: one line inside the padding, shrunk when it would not fit. */
+  static caption(text: string, size: XY): PrefabNodeData {
+    const fontSize = Math.min(26, Math.floor(size[1] * 0.45));
+    const l = PrefabKit.label("txt", text, [0, 0], fontSize);
+    const pad = Math.min(PrefabKit.BUTTON_PADDING, size[0] / 6);
+    const comp = l.components?.[0];
+    if (comp?.props) {
+      comp.props.overflow = Overflow.SHRINK;
+      comp.props.enableWrapText = false;
+    }
+    return { ...l, size: [Math.max(1, size[0] - 2 * pad), Math.max(1, size[1] - 8)] };
   }
 
   /** A bar whose fill is the child "bar"; `path` is the bar's own path from the prefab root (its name by default). */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import enterPrefab from "../../../assets/prefab/scene/EnterSenceUI";
+import { director, instantiate, resetEngine } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { LOCAL_CONST } from "../../foundation/api/Const";
@@ -10,6 +12,7 @@ import { Pfconst } from "../config/Pfconst";
 import { NetAPI } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
+import { EMPTY_ACCOUNT_TEXT, EnterSence } from "./EnterSence";
 import { LaunchValues } from "./LaunchValues";
 import { PreGameScenes } from "./PreGameScenes";
 import { type PreloadRoute, PreloadScene } from "./PreloadScene";
@@ -148,5 +151,57 @@ describe("role join", () => {
     EventUtils.instance.off(EventType.MAIN_BEFOR_ERR, onPop);
     expect(pops).toEqual([[text, null, "Xác định", 1]]);
     expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe("a launch through the preload scene", () => {
+  it.each([
+    ["no pid anywhere: the debug channel, the account field", "http://127.0.0.1/", {}, "enter", false],
+    [
+      "no pid, an account and a token from the page: still the debug channel",
+      "http://127.0.0.1/",
+      { accountId: "a1", token: "t" },
+      "enter",
+      false,
+    ],
+    ["no pid, server selection asked", "http://127.0.0.1/", { isSelectServer: 1 }, "enter", false],
+    ["a channel from the page", "http://127.0.0.1/", { pid: "kwzrdn" }, null, true],
+    ["a channel from the query", "http://127.0.0.1/?pid=kwzrdn", {}, null, true],
+  ])("%s", (_n, href, globals, scene, signIn) => {
+    host.setHref(href);
+    Object.assign(host.globals, globals);
+    const go = vi.spyOn(PreGameScenes, "go").mockReturnValue(true);
+    const preload = vi.spyOn(PreGameScenes, "preload").mockImplementation(() => {});
+    const init = vi.spyOn(PfManger, "init").mockImplementation(() => {});
+    new PreloadScene().onEnable();
+    expect(go.mock.calls.map((c) => c[0])).toEqual(scene ? [scene] : []);
+    expect(init).toHaveBeenCalledTimes(signIn ? 1 : 0);
+    if (signIn) expect(preload).toHaveBeenCalledWith("role");
+  });
+});
+
+describe("the enter scene's account box", () => {
+  it.each([
+    ["empty", ""],
+    ["spaces only", "   "],
+  ])("%s: no sign-in, and a short message says why", (_n, typed) => {
+    host.setHref("http://127.0.0.1/");
+    const login = vi.spyOn(PfManger, "login").mockImplementation(() => {});
+    const root = instantiate(enterPrefab);
+    director.registerScene("enter-test", () => root);
+    director.loadScene("enter-test");
+    director.tick(0.016);
+    const enter = root.getComponent(EnterSence) as EnterSence;
+    login.mockClear();
+    if (enter.edit) enter.edit.string = typed;
+    enter.onClickEnter();
+    expect(login).not.toHaveBeenCalled();
+    expect(enter.popComp?.isShown).toBe(true);
+    expect(enter.popComp?.shownText).toContain(EMPTY_ACCOUNT_TEXT);
+    if (enter.edit) enter.edit.string = "player01";
+    enter.onClickEnter();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(Pfconst.accountId).toBe("player01");
+    resetEngine();
   });
 });

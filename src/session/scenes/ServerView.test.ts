@@ -2,15 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import popPrefab from "../../../assets/prefab/common/GameBeforPopUI";
 import viewPrefab from "../../../assets/prefab/server/ServerViewUI";
-import { Button, director, instantiate, Label, type Node, NodeEventType, resetEngine } from "../../engine";
+import { Button, director, instantiate, Label, type Node, NodeEventType, RichText, resetEngine } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { LOCAL_CONST } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
+import { HotUpdateStore } from "../hotupdate/HotUpdateStore";
+import { TempDirHotUpdateStore } from "../hotupdate/testing/TempDirHotUpdateStore";
+import { HttpUtil } from "../http/HttpUtil";
 import { LoginManager } from "../login/LoginManager";
 import { ServerManager } from "../server/ServerManager";
 import { GameBeforPop } from "./GameBeforPop";
@@ -204,5 +208,256 @@ describe("GameBeforPop", () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(sure).not.toHaveBeenCalled();
     expect(p.isShown).toBe(false);
+  });
+});
+
+describe("server screen texts", () => {
+  it.each([
+    ["game and server versions", "1.2.3", "7", "", "v.1.2.3.7"],
+    ["only the server version", "", "7", "9", "v..7"],
+    ["only the page's build version", "", "", "45", "v.1.0.45"],
+    ["nothing stored", "", "", "", ""],
+  ])("version label, %s", (_n, g, sv, h, want) => {
+    if (g) GameUtils.setLocalStorage(LOCAL_CONST.GAME_VERSION, g);
+    if (sv) GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, sv);
+    if (h) GameUtils.setLocalStorage(LOCAL_CONST.H5Game_GAME_VERSION, h);
+    const { view } = openScreen("test");
+    expect(view.txtGameVersion?.string).toBe(want);
+  });
+
+  const dotFrame = (n: Node | null | undefined) => (n as (Node & { statusFrame?: string }) | null)?.statusFrame;
+
+  it.each([
+    ["the newest server, status 2", 2, 2, "Huyền Vũ(Mới)", "pl_green_point"],
+    ["the newest server, status 1", 2, 1, "Huyền Vũ", "pl_green_point"],
+    ["another server, status 2", 5, 2, "Huyền Vũ", "pl_red_point"],
+    ["another server under maintenance", 5, 0, "Huyền Vũ", "pl_gray_point"],
+  ])("selected server: %s", (_n, newSid, status, name, frame) => {
+    const { view } = openScreen("test");
+    const sm = ServerManager.getInstance();
+    sm.newSid = newSid;
+    sm.lastServerData = { index: 2, alias: "Huyền Vũ", status };
+    view.renderSelectServer();
+    expect(view.txtServerName?.string).toBe(name);
+    expect(dotFrame(view.imgState)).toBe(frame);
+  });
+
+  it.each([
+    ["one history server", 1, ["Thử nghiệm 1"]],
+    ["five history servers: the first two", 5, ["Thử nghiệm 1", "Thử nghiệm 2(Vừa mở1giây)"]],
+  ])("recent rows, %s", (_n, count, want) => {
+    const { view } = openScreen("test");
+    const sm = ServerManager.getInstance();
+    sm.newSid = 2;
+    sm.serverList = [{ index: 1, name: "Khu 1", server: [{ index: 1, alias: "Thử nghiệm 1", status: 1 }] }];
+    sm.histroyList = Array.from({ length: count }, (_v, i) => ({
+      index: i + 1,
+      alias: `Thử nghiệm ${i + 1}`,
+      status: 2,
+    }));
+    view.renderServerList();
+    const rows = view.listBottom?.rowNodes.filter((r) => r.active) ?? [];
+    sm.serverList = [];
+    sm.histroyList = [];
+    expect(rows.map((r) => r.getChildByName("txt")?.getComponent(Label)?.string)).toEqual(want);
+    expect(rows.every((r) => !r.getChildByName("imgHasRole")?.active)).toBe(true);
+  });
+
+  it.each([
+    ["a shop channel asking for it", "kwzshop", "1", true],
+    ["a shop channel not asking", "kwzshop", "0", false],
+    ["the debug channel asking for it", "test", "1", true],
+    ["another channel asking for it", "kwzrdn", "1", false],
+  ])("download pop: %s", (_n, pid, needPop, shown) => {
+    Pfconst.specialConfigUrl = "http://files.example/special.json";
+    vi.spyOn(LoginManager.instance, "reqJson").mockImplementation((_url, cb) => cb?.({ [pid]: { needPop } }));
+    vi.spyOn(ServerManager.getInstance(), "getDefaultServer").mockImplementation(() => {});
+    vi.spyOn(Platform, "random").mockReturnValue(0.5);
+    try {
+      const { view } = openScreen(pid);
+      expect(view.popNode?.active).toBe(shown);
+      if (!shown) return;
+      expect(view.downloadNumber).toBe(50);
+      expect(view.txtPop?.string).toBe("Vẫn cần tải thêm 50MB tài nguyên trò chơi,\n bạn có muốn tiếp tục không?");
+      press(view.btnPop);
+      expect([view.btnPop?.active, view.probarPop?.active, view.txtJinDu?.string]).toEqual([false, true, "0MB/50MB"]);
+      for (let i = 0; i < 99; i++) view.update(0.1);
+      expect(view.popNode?.active).toBe(true);
+      view.update(0.2);
+      expect(view.txtJinDu?.string).toBe("50MB/50MB");
+      expect(view.popNode?.active).toBe(false);
+    } finally {
+      Pfconst.specialConfigUrl = "";
+    }
+  });
+});
+
+describe("repair button", () => {
+  const savedNative = Platform.native;
+  afterEach(() => {
+    Platform.native = savedNative;
+    HotUpdateStore.install(null);
+  });
+
+  it.each([
+    ["Android with the update folder: everything stored goes, then the pop", "android", true, true],
+    ["Android without the update folder: nothing happens", "android", false, false],
+    ["iOS: nothing happens", "ios", true, false],
+  ])("%s", (_n, os, withDir, repaired) => {
+    const store = new TempDirHotUpdateStore();
+    HotUpdateStore.install(store);
+    try {
+      if (withDir) store.makeFolder(`${store.root}black-remote-asset/`);
+      GameUtils.setLocalStorage(LOCAL_CONST.GAME_VERSION, "1.0.1");
+      // keys built at run time are stored too
+      GameUtils.setLocalStorage(`${LOCAL_CONST.AGREE_XIEYI}u1`, "true");
+      Platform.storage.setItem("someOtherKey", "x");
+      const { view } = openScreen("kwzrdn");
+      Platform.native = { os: os as "android" | "ios", callStatic: () => undefined, setReceiver: () => {} };
+      view.onClickUpdateVersion();
+      const left = [LOCAL_CONST.GAME_VERSION, `${LOCAL_CONST.AGREE_XIEYI}u1`, "someOtherKey"].map((k) =>
+        Platform.storage.getItem(k),
+      );
+      if (repaired) {
+        expect(left).toEqual([null, null, null]);
+        expect(store.hasFolder(`${store.root}black-remote-asset/`)).toBe(false);
+        expect(pops.map((p) => p.text)).toEqual(["Sửa chữa game thành công Vui lòng đăng nhập lại"]);
+        const reload = vi.spyOn(GameUtils, "reloadGame").mockImplementation(() => {});
+        pops[0].sure?.();
+        expect(reload).toHaveBeenCalledTimes(1);
+      } else {
+        expect(left).toEqual(["1.0.1", "true", "x"]);
+        expect(pops).toEqual([]);
+      }
+    } finally {
+      store.dispose();
+    }
+  });
+});
+
+describe("notices and the enter button", () => {
+  const entries = [
+    { name: "Bảo trì", desc: "Máy chủ bảo trì", icon: 1 },
+    { name: "Máy chủ mới", desc: "Chu Tước đã mở", isFirstShow: true },
+  ];
+
+  it.each<[string, unknown, string[], string]>([
+    ["an array of entries", entries, ["Bảo trì", "Máy chủ mới"], "Chu Tước đã mở"],
+    ["a text holding the array", JSON.stringify(entries), ["Bảo trì", "Máy chủ mới"], "Chu Tước đã mở"],
+    ["a text holding a text", JSON.stringify(JSON.stringify(entries)), ["Bảo trì", "Máy chủ mới"], "Chu Tước đã mở"],
+    [
+      "no entry first: the first one",
+      [
+        { name: "A", desc: "một" },
+        { name: "B", desc: "hai" },
+      ],
+      ["A", "B"],
+      "một",
+    ],
+  ])("the notice button shows %s: tabs, first entry, icons", (_n, list, tabs, body) => {
+    const req = vi.spyOn(LoginManager.instance, "reqNotice").mockImplementation((cb, onRequest) => {
+      if (onRequest) cb?.(list, false, 0, "");
+    });
+    const { view } = openScreen("test");
+    press(view.btnGongGao);
+    expect(req).toHaveBeenLastCalledWith(expect.any(Function), true);
+    const panel = view.nodeNotice;
+    expect(panel?.node.active).toBe(true);
+    const rows = panel?.listNotice?.rowNodes.filter((r) => r.active) ?? [];
+    expect(rows.map((r) => r.getChildByName("txt")?.getComponent(Label)?.string)).toEqual(tabs);
+    expect(panel?.txtNotice?.string).toContain(body);
+    if (tabs[0] === "Bảo trì") expect(rows.map((r) => !!r.getChildByName("icon")?.active)).toEqual([true, false]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ["an empty list", [], 0],
+    ["an unreadable text", "{broken", 0],
+    ["a refusal code", "", 3],
+  ])("the notice button with %s says the notice could not be had", (_n, list, code) => {
+    vi.spyOn(LoginManager.instance, "reqNotice").mockImplementation((cb, onRequest) => {
+      if (onRequest) cb?.(list, false, code, "");
+    });
+    const { view } = openScreen("test");
+    press(view.btnGongGao);
+    expect(pops.map((p) => p.text)).toEqual(["Lấy Thông Báo thất bại!"]);
+    expect(view.nodeNotice?.node.active).toBe(false);
+  });
+
+  it("the automatic first request on the debug channel sends nothing; the button asks the notice address", () => {
+    const get = vi.spyOn(HttpUtil, "get").mockImplementation(async () => {});
+    Pfconst.noticeUrl = "http://files.example/notice_test.json";
+    try {
+      const { view } = openScreen("test");
+      expect(get).not.toHaveBeenCalled();
+      press(view.btnGongGao);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(String(get.mock.calls[0][0])).toMatch(/^http:\/\/files\.example\/notice_test\.json\?v=/);
+      Pfconst.noticeUrl = "";
+      press(view.btnGongGao);
+      expect(pops.map((p) => p.text)).toEqual(["Lấy Thông Báo thất bại!"]);
+    } finally {
+      Pfconst.noticeUrl = "";
+    }
+  });
+
+  it("a double press of enter opens one link; after a failed connect enter works again", () => {
+    const connect = vi.spyOn(LoginManager.instance, "connect").mockImplementation(() => {});
+    vi.spyOn(PreGameScenes, "loadEffects").mockImplementation(() => {});
+    const { view } = openScreen("test");
+    press(view.btnEnter);
+    press(view.btnEnter);
+    expect(connect).toHaveBeenCalledTimes(1);
+    EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR);
+    press(view.btnEnter);
+    expect(connect).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("GameBeforPop buttons", () => {
+  function pop(): GameBeforPop {
+    return instantiate(popPrefab).getComponent(GameBeforPop) as GameBeforPop;
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ["no type given", undefined, false],
+    ["type 1", 1, false],
+    ["type 2", 2, true],
+    ["type 0", 0, true],
+    ["type 3", 3, true],
+  ])("cancel button with %s: shown %s", (_n, type, shown) => {
+    const p = pop();
+    if (type === undefined) p.showPop("x");
+    else p.showPop("x", null, "Ok", type);
+    expect(p.btnCancel?.active).toBe(shown);
+  });
+
+  it("sure runs its action while the pop is up, then closes it", () => {
+    const p = pop();
+    let upDuring: boolean | null = null;
+    p.showPop("x", () => {
+      upDuring = p.isShown;
+    });
+    p.btnSure?.emit(NodeEventType.TOUCH_START);
+    expect(upDuring).toBe(true);
+    expect(p.isShown).toBe(false);
+  });
+
+  it("an action that raises a new message leaves the new one standing", () => {
+    const p = pop();
+    const second = vi.fn();
+    p.showPop("first", () => p.showPop("second", second));
+    p.btnSure?.emit(NodeEventType.TOUCH_START);
+    expect(p.isShown).toBe(true);
+    expect(p.shownText).toContain("second");
+    p.btnSure?.emit(NodeEventType.TOUCH_START);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(p.isShown).toBe(false);
+  });
+
+  it("its message is a TextScaleComp that takes colour markup", () => {
+    const p = pop();
+    p.showPop("<color=#ff0000>đỏ</color>");
+    expect(p.txtInfo).toBeInstanceOf(TextScaleComp);
+    expect(p.txtInfo?.node.getComponent(RichText)?.string).toContain("đỏ");
   });
 });

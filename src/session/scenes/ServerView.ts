@@ -30,7 +30,7 @@ import { PfManger } from "../platform/PfManger";
 import type { ServerRecord, ZoneRecord } from "../server/ServerListUtils";
 import { ServerManager } from "../server/ServerManager";
 import { LaunchValues } from "./LaunchValues";
-import { type NoticeEntry, NoticePanel } from "./NoticePanel";
+import { NOTICE_FAILED_TEXT, type NoticeEntry, NoticePanel } from "./NoticePanel";
 import type { PreGameList } from "./PreGameList";
 import { PreGameScenes } from "./PreGameScenes";
 
@@ -112,6 +112,8 @@ export class ServerView extends Component {
   private popTime = -1;
   private joined = false;
   private waitingList = false;
+  /** A press of enter is connecting (or updating): further presses open no second link. */
+  private entering = false;
 
   static statusFrame(status: unknown): string {
     return STATUS_FRAMES[Number(status)] ?? STATUS_FRAMES[0];
@@ -157,6 +159,7 @@ export class ServerView extends Component {
     proxy.addEvent(EventType.HOT_UPDATE_END, this.onHotUpdateEnd, this);
     proxy.addEvent(EventType.HOT_UPDATE_INFO, this.loadPlayInfo, this);
     proxy.addEvent(EventType.SERVER_SELECT, this.renderSelectServer, this);
+    proxy.addEvent(EventType.SOCKET_CONNECT_ERROR, this.onConnectFailed, this);
     this.setListCallbacks();
 
     this.toggle?.node.on(Toggle.EVENT_TOGGLE, this.onToggleAgree, this);
@@ -229,9 +232,8 @@ export class ServerView extends Component {
 
   /** Addresses of the user agreement (0) and the privacy policy (1) by channel group. */
   static agreementUrl(pid: string, which: 0 | 1): string {
-    const page = which === 0 ? "user" : "privacy";
-    if (AGREEMENT_CHANNELS_A.includes(pid)) return BuildSettings.url("pubFile", `/server/q7/xieyi/${page}.html`);
-    if (AGREEMENT_CHANNELS_B.includes(pid)) return BuildSettings.url("pubFile", `/server/q7/xieyi/zm_${page}.html`);
+    if (AGREEMENT_CHANNELS_A.includes(pid)) return BuildSettings.agreementPage("groupA", which);
+    if (AGREEMENT_CHANNELS_B.includes(pid)) return BuildSettings.agreementPage("groupB", which);
     return "";
   }
 
@@ -270,15 +272,20 @@ export class ServerView extends Component {
   // ---------------------------------------------------------------- notices
 
   reqNotice(first: boolean): void {
-    LoginManager.instance.reqNotice((list, autoOpen, code, message) =>
-      this.reqNoticeCb(first, list, autoOpen, code, message),
+    LoginManager.instance.reqNotice(
+      (list, autoOpen, code, message) => this.reqNoticeCb(first, list, autoOpen, code, message),
+      !first,
     );
   }
 
   reqNoticeCb(first: boolean, list: unknown, autoOpen: boolean, code: number, _message: string): void {
-    if (!this.node.isValid || code !== 0 || !list) return;
-    const data = NoticePanel.decode(list);
-    if (data.length === 0) return;
+    if (!this.node.isValid) return;
+    const data = code === 0 && list ? NoticePanel.decode(list) : [];
+    if (data.length === 0) {
+      // a press of the notice button always answers, also when there is nothing to show
+      if (!first) EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, NOTICE_FAILED_TEXT);
+      return;
+    }
     this.noticeData = data;
     if (!first || autoOpen) this.nodeNotice?.showNotice(data);
   }
@@ -373,6 +380,7 @@ export class ServerView extends Component {
   onSelectServer(s: ServerRecord): void {
     if (!s) return;
     NetManager.instance.close(false);
+    this.entering = false;
     ConfigAPI.roleList = [];
     this.sm.lastServerData = s;
     this.renderSelectServer();
@@ -395,6 +403,10 @@ export class ServerView extends Component {
 
   onClickEnter(): void {
     AudioManager.playClick();
+    if (this.entering) {
+      MyLog.log("enter pressed again while connecting; ignored");
+      return;
+    }
     const bus = EventUtils.instance;
     if (this.agreementShown && this.toggle && !this.toggle.isChecked) {
       bus.emit(
@@ -423,6 +435,7 @@ export class ServerView extends Component {
       if (ip) Pfconst.ip = String(ip);
     }
     if (NativeManager.isNative) {
+      this.entering = true;
       this.loadPlayInfo(true, "Đang tải");
       VersionManager.checkHotUpdate();
       return;
@@ -451,11 +464,21 @@ export class ServerView extends Component {
   }
 
   onHotUpdateEnd(): void {
+    this.entering = true;
     MainBeforManager.delKey(BeforLoadKey.loginGetRole);
     ConfigAPI.isReConnect = false;
     this.joined = false;
     this.loadPlayInfo(false, "");
     PreGameScenes.connectAndLoadEffects();
+  }
+
+  /** The link did not open: enter may be pressed again. */
+  onConnectFailed(): void {
+    this.entering = false;
+  }
+
+  get isEntering(): boolean {
+    return this.entering;
   }
 
   getRoleSucc(): void {
@@ -500,10 +523,13 @@ export class ServerView extends Component {
     const store = HotUpdateStore.current;
     if (!store.available) return;
     try {
-      const dir = `${store.getWritablePath()}${UPDATE_DIR}`;
-      if (!store.isDirectoryExist(dir)) return;
-      const ok = store.removeDirectory(dir);
-      for (const key of [...Object.values(LOCAL_CONST), SEARCH_PATHS_KEY]) Platform.storage.removeItem(String(key));
+      const dir = `${store.rootFolder()}${UPDATE_DIR}`;
+      if (!store.hasFolder(dir)) return;
+      const ok = store.deleteFolder(dir);
+      // all of it: values under keys built at run time (per account, per server) go too
+      const storage = Platform.storage;
+      if (storage.clear) storage.clear();
+      else for (const key of [...Object.values(LOCAL_CONST), SEARCH_PATHS_KEY]) storage.removeItem(String(key));
       if (ok) {
         EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, "Sửa chữa game thành công Vui lòng đăng nhập lại", () =>
           GameUtils.reloadGame(),

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type Node, NodeEventType } from "../../e
 import { MyLog } from "../../foundation/log/MyLog";
 import type { PANEL_ID } from "../panel/PANEL_ID";
 import { ComponentBase } from "./ComponentBase";
+import { RemoteImage } from "./RemoteImage";
 import { SubViewHost } from "./SubViewHost";
 
 type ClickHandler = () => void;
@@ -63,10 +64,7 @@ export class UIBase extends Component {
     this.bindNodeClick(node, cb);
   }
 
-  /**
-   * Loads the remote picture at the url into the sprite. The remote image cache installs the loader;
-   * until it does, the sprite keeps its placeholder.
-   */
+  /** Loads the remote picture at the url into the sprite; a picture that fails keeps the placeholder. */
   loadRemoteImg(url: string | null | undefined, sprite: unknown): void {
     if (!url || !sprite) return;
     const load = UIBase.remoteImageLoader;
@@ -78,7 +76,9 @@ export class UIBase extends Component {
     }
   }
 
-  static remoteImageLoader: ((url: string, sprite: unknown) => void) | null = null;
+  /** The loader of remote pictures: the shared texture cache (tests may put a recorder in its place). */
+  static remoteImageLoader: ((url: string, sprite: unknown) => void) | null = (url, sprite) =>
+    RemoteImage.show(url, sprite);
 
   /** Shows in `parent` the sub-view registered under the id, hiding the one shown there before. */
   showSubUI(panelId: PANEL_ID | string, parent: Node | null | undefined, params?: any): void {

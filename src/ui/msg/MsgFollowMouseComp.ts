@@ -1,5 +1,6 @@
-import { Component, instantiate, type Node, type Prefab, type PrefabNodeData, RichText } from "../../engine";
+import { Component, type Node, RichText } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
+import { PoolManager, PoolType } from "../../foundation/resources/PoolManager";
 import { UIManager } from "../panel/UIManager";
 import { MsgLink } from "./MsgLink";
 
@@ -14,12 +15,9 @@ const PAD_Y = 12;
 
 /**
  * The floating text: a short rich text over a background that rises and fades, then goes back to the pool.
- * Nodes come from a small pool of their own, made from the prefab the main scene installs in `template`.
+ * Nodes come from the node pool (`PoolType.MsgFollowMouse`), made from the prefab "prefab/mainui/MsgFollowMouse".
  */
 export class MsgFollowMouseComp extends Component {
-  /** The prefab floating texts are made from; set when the main scene mounts its message widgets. */
-  static template: Prefab | PrefabNodeData | null = null;
-  private static readonly pool: Node[] = [];
   private static readonly shown: MsgFollowMouseComp[] = [];
 
   bgUITran: Node | null = null;
@@ -28,23 +26,14 @@ export class MsgFollowMouseComp extends Component {
   private age = -1;
   private startY = 0;
 
-  /** A ready floating text on the top layer, or null outside the main scene or without a prefab. */
+  /** A ready floating text on the top layer, or null outside the main scene or without its prefab. */
   static create(): MsgFollowMouseComp | null {
     const layer = UIManager.instance?.TopUILayer;
     if (!layer?.isValid) return null;
-    let node: Node | undefined;
-    while ((node = MsgFollowMouseComp.pool.pop())) if (node.isValid) break;
-    if (!node) {
-      const t = MsgFollowMouseComp.template;
-      if (!t) {
-        MyLog.log("floating text prefab not installed");
-        return null;
-      }
-      node = instantiate(t);
-    }
+    const node = PoolManager.create(PoolType.MsgFollowMouse);
     const comp = node.getComponent(MsgFollowMouseComp);
     if (!comp) {
-      MyLog.error("floating text prefab without MsgFollowMouseComp");
+      MyLog.error("floating text: the pool has no MsgFollowMouse prefab yet");
       node.destroy();
       return null;
     }
@@ -62,9 +51,8 @@ export class MsgFollowMouseComp extends Component {
     return MsgFollowMouseComp.shown;
   }
 
-  /** Forgets pooled nodes (the main scene ended and took them with it). */
+  /** Forgets the texts on screen (the main scene ended and took them with it). */
   static clearPool(): void {
-    MsgFollowMouseComp.pool.length = 0;
     MsgFollowMouseComp.shown.length = 0;
   }
 
@@ -121,6 +109,6 @@ export class MsgFollowMouseComp extends Component {
     if (!this.node?.isValid) return;
     this.node.setScale(1, 1);
     this.node.active = false;
-    MsgFollowMouseComp.pool.push(this.node);
+    PoolManager.recycle(this.node, PoolType.MsgFollowMouse);
   }
 }

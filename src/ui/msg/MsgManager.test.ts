@@ -7,6 +7,7 @@ import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { PoolManager, PoolType } from "../../foundation/resources/PoolManager";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { ChatManager } from "../../social/ChatManager";
 import { PANEL_ID } from "../panel/PANEL_ID";
@@ -131,8 +132,11 @@ describe("the router", () => {
 
   it("a floating text rises, fades and goes back to the pool", () => {
     MsgManager.showErrorText("bay");
+    const pool = PoolManager.getInstance();
+    const free = pool.size(PoolType.MsgFollowMouse);
     for (let i = 0; i < 20; i++) stage.tick(0.1);
     expect(floating()).toEqual([]);
+    expect(pool.size(PoolType.MsgFollowMouse)).toBe(free + 1);
     MsgManager.showErrorText("lại");
     expect(stage.ui.TopUILayer!.children.filter((c) => c.name === "MsgFollowMouse")).toHaveLength(1);
   });
@@ -159,12 +163,26 @@ describe("every entry is safe outside the game", () => {
     expect(chat(CHANNEL_TAG.ITEM)).toEqual([]);
   });
 
-  it.each(entries)("%s before the game login shows nothing", (_n, call) => {
+  // the main scene is loading: its layers are up, the game login has not entered the game yet
+  it.each<[string, () => void, () => unknown, unknown]>([
+    ["showErrorText", () => MsgManager.showErrorText("x"), () => floating(), [red("x")]],
+    [
+      "showErrorByCode",
+      () => MsgManager.showErrorByCode(1),
+      () => floating(),
+      [red("Dữ liệu front-end và back-end không đồng nhất")],
+    ],
+    [
+      "showMsg at RIGHT_BOTTOM",
+      () => MsgManager.showMsg("y", MsgType.RIGHT_BOTTOM),
+      () => chat(CHANNEL_TAG.ITEM),
+      ["y"],
+    ],
+    ["showTimeDown", () => MsgManager.showTimeDown("{0}", 1000), () => stage.ui.isOpened(PANEL_ID.TimeDownPanel), true],
+  ])("%s while the main scene loads shows", (_n, call, seen, want) => {
     ConfigAPI.IS_ENTER_GAME = false;
-    expect(call).not.toThrow();
-    expect(floating()).toEqual([]);
-    expect(chat(CHANNEL_TAG.ITEM)).toEqual([]);
-    expect(stage.ui.isOpened(PANEL_ID.TimeDownPanel)).toBe(false);
+    call();
+    expect(seen()).toEqual(want);
   });
 
   it("in the background error texts and broadcasts are dropped, not kept", () => {

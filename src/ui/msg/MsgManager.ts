@@ -12,7 +12,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemLookup } from "../../growth/item/ItemLookup";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { ChatManager } from "../../social/ChatManager";
@@ -63,7 +63,7 @@ export class MsgManager {
       const list = Array.isArray(params) ? params : [];
       const text = GameUtils.parseText(String(cfg.value ?? ""), list);
       MyLog.log1("Lỗi nhắc nhở:", text);
-      if (!MsgManager.inGame("error", cfg.id)) return;
+      if (!MsgManager.hasScreen("error", cfg.id)) return;
       if (cfg.id === "e_recharge_4") {
         PopManager.openPop(text, () => GameUtils.reloadGame(), null, {
           okStr: "Đăng nhập lại",
@@ -119,7 +119,7 @@ export class MsgManager {
   static showTvMsg(notice: TvMsgNotice | null | undefined): void {
     try {
       if (ConfigAPI.isInBackground) return;
-      if (!MsgManager.inGame("broadcast", notice?.type)) return;
+      if (!MsgManager.hasScreen("broadcast", notice?.type)) return;
       const type = notice?.type;
       const row = (
         type === undefined || type === null ? null : DataManager.getData(DataConst.TvMsgCfg, Number(type))
@@ -180,7 +180,7 @@ export class MsgManager {
     shine = false,
   ): void {
     try {
-      if (!MsgManager.inGame("msg", text)) return;
+      if (!MsgManager.hasScreen("msg", text)) return;
       let msg = GameUtils.parseText(String(text ?? ""), params ?? []);
       switch (Number(pos)) {
         case MsgType.RIGHT_BOTTOM:
@@ -226,7 +226,7 @@ export class MsgManager {
 
   static addMsgLogById(itemId: number | string, count: number, type: MsgLogType): void {
     MsgManager.guard("item log", () => {
-      const name = ItemManager.getInstance().getItemRichName(itemId) || GameUtils.escape(itemId);
+      const name = ItemLookup.getItemRichName(itemId) || GameUtils.escape(itemId);
       MsgManager.showMsg(MsgManager.logLine(name, count, type), MsgType.RIGHT_BOTTOM);
     });
   }
@@ -255,7 +255,7 @@ export class MsgManager {
   // ---------------------------------------------------------------- skill notice and countdown
 
   static showSkillMsg(text: string): void {
-    if (!MsgManager.inGame("skill", text)) return;
+    if (!MsgManager.hasScreen("skill", text)) return;
     const c = MsgSkillComp.instance;
     if (!c?.isValid) {
       MyLog.log("skill msg (no skill notice):", text);
@@ -272,7 +272,7 @@ export class MsgManager {
     callBack: (() => void) | null = null,
     style: TIMEDOWN_MSG_TYPE = TIMEDOWN_MSG_TYPE.ACTIVE_TIME,
   ): void {
-    if (!MsgManager.inGame("countdown", msg)) return;
+    if (!MsgManager.hasScreen("countdown", msg)) return;
     const pars: TimeDownPars = { msg, time, timeDisplay, callBack, style };
     MsgManager.guard("countdown", () => UIManager.instance?.showPanel(PANEL_ID.TimeDownPanel, pars));
   }
@@ -304,9 +304,13 @@ export class MsgManager {
    * Texts are shown only in the game: before the main scene or the game login there is nowhere to show them,
    * so they are logged and dropped.
    */
-  private static inGame(what: string, text: unknown): boolean {
-    if (UIManager.instance && ConfigAPI.IS_ENTER_GAME) return true;
-    MyLog.log(`${what} before the game, not shown:`, String(text ?? "").slice(0, 200));
+  /**
+   * Whether the main scene's layers exist to show a text on. Only that: texts raised while the main scene
+   * loads, before the game login has entered the game, show like any other.
+   */
+  private static hasScreen(what: string, text: unknown): boolean {
+    if (UIManager.instance) return true;
+    MyLog.log(`${what} before the main scene, not shown:`, String(text ?? "").slice(0, 200));
     return false;
   }
 

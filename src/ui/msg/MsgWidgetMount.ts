@@ -7,6 +7,7 @@ import MsgTop from "../../../assets/prefab/mainui/MsgTop";
 import WebItemChangeMsgUI from "../../../assets/prefab/mainui/WebItemChangeMsgUI";
 import { instantiate, type Node } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
+import { PoolManager, PoolType } from "../../foundation/resources/PoolManager";
 import { MsgFollowMouseComp } from "./MsgFollowMouseComp";
 
 /**
@@ -21,7 +22,8 @@ export class MsgWidgetMount {
       return [];
     }
     MsgFollowMouseComp.clearPool();
-    MsgFollowMouseComp.template = MsgFollowMouse;
+    // the pool has the floating text at once: texts raised while the main scene loads show too
+    PoolManager.getInstance().setPrefab(PoolType.MsgFollowMouse, MsgFollowMouse);
     const out: Node[] = [];
     for (const p of [
       MsgTop,

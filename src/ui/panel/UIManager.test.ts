@@ -5,6 +5,7 @@ import { UILayer } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { UIPanel } from "../base/UIPanel";
 import { PANEL_ID } from "./PANEL_ID";
 import { PANEL_STATE } from "./PANEL_STATE";
@@ -268,6 +269,19 @@ describe("loading", () => {
     expect(PanelLoader.load).toHaveBeenCalledTimes(1);
   });
 
+  it("entering the game preloads the first panels through the preloader, one a frame", () => {
+    for (const id of UIManager.PRELOAD_PANELS) register(id);
+    EventUtils.instance.emit(EventType.ENTER_GAME);
+    expect(PanelLoader.load).not.toHaveBeenCalled();
+    LoaderManager.onFrame(0.016);
+    expect(PanelLoader.load).toHaveBeenCalledTimes(1);
+    for (let i = 1; i < UIManager.PRELOAD_PANELS.length; i++) LoaderManager.onFrame(0.016);
+    expect(UIManager.PRELOAD_PANELS.map((id) => state(id))).toEqual(
+      UIManager.PRELOAD_PANELS.map(() => PANEL_STATE.INIT),
+    );
+    expect(UIManager.PRELOAD_PANELS.every((id) => nodeOf(id)?.active === false)).toBe(true);
+  });
+
   it("a close before the preload arrives cancels it", () => {
     register(PANEL_ID.RankPanel);
     deferLoads = true;
@@ -403,6 +417,18 @@ describe("notch margin", () => {
     mgr.changRotation();
     expect([w.left, w.right]).toEqual([left, right]);
     expect([mgr.marginLeft, mgr.marginRight]).toEqual([left, right]);
+  });
+
+  it("follows a rotation the native side reports", () => {
+    const w = root.addComponent(Widget)!;
+    ConfigAPI.mobileHeight = 30;
+    ConfigAPI.statusBarDirection = "1";
+    EventUtils.instance.emit(EventType.CHANGE_ROTATION);
+    expect([w.left, w.right]).toEqual([0, 30]);
+    ConfigAPI.statusBarDirection = "0";
+    EventUtils.instance.emit(EventType.CHANGE_ROTATION);
+    expect([w.left, w.right]).toEqual([30, 0]);
+    ConfigAPI.mobileHeight = 0;
   });
 
   it("leaves the margins for another direction", () => {

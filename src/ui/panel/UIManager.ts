@@ -3,8 +3,10 @@ import { type ShortcutBtnType, UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
+import { PreLoadManager } from "../../foundation/resources/PreLoadManager";
 import { SubViewHost } from "../base/SubViewHost";
 import { UIPanel } from "../base/UIPanel";
+import { PANEL_ID } from "./PANEL_ID";
 import { PANEL_STATE } from "./PANEL_STATE";
 import { PanelInfo } from "./PanelInfo";
 import { PanelLoader } from "./PanelLoader";
@@ -120,6 +122,18 @@ export class UIManager extends Component {
     this.proxy?.removeAllEventListeners();
     this.proxy = EventProxy.create(null);
     this.proxy.addEvent(EventType.MAP_ENTER, this.onMapChange, this);
+    this.proxy.addEvent(EventType.ENTER_GAME, this.preloadPanels, this);
+    this.proxy.addEvent(EventType.CHANGE_ROTATION, this.changRotation, this);
+  }
+
+  /** Panels most players open soon after entering: made hidden ahead, one a frame, once the game is in. */
+  static readonly PRELOAD_PANELS: readonly string[] = [PANEL_ID.CommonPop, PANEL_ID.TipsPanel, PANEL_ID.RewardShowPop];
+
+  preloadPanels(): void {
+    PreLoadManager.getInstance().preload(UIManager.PRELOAD_PANELS, (id) => {
+      // the manager of a later main scene preloads for itself
+      if (UIManager.instance === this && this.isValid) this.preLoadOpen(id);
+    });
   }
 
   getPanelInfo(panelId: string): PanelInfo | null {

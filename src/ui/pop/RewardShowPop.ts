@@ -1,6 +1,6 @@
-import { type Node, RichText } from "../../engine";
-import { ItemManager } from "../../growth/ItemManager";
+import type { Node } from "../../engine";
 import { UIPanel } from "../base/UIPanel";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ListComp } from "../widgets/list/ListComp";
 
 /** A reward as [item id, count]. */
@@ -33,11 +33,11 @@ export class RewardShowPop extends UIPanel {
     this.item_list?.setData(this.rewards);
   }
 
+  /** Each row is an item square: icon, quality frame, count and its tip. */
   private renderRow(row: Node, index: number): void {
     const r = this.rewards[index];
-    const rich = row.getComponentInChildren(RichText);
-    if (!r || !rich) return;
-    const name = ItemManager.getInstance().getItemRichName(r[0]) || String(r[0]);
-    rich.string = r[1] > 1 ? `${name}*${r[1]}` : name;
+    const cell = row.getComponent(ItemCell);
+    if (!r || !cell) return;
+    cell.init({ itemId: r[0], count: r[1] });
   }
 }

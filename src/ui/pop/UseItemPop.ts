@@ -1,11 +1,8 @@
 import type { Node } from "../../engine";
-import { MyLog } from "../../foundation/log/MyLog";
-import type { ItemInfo } from "../../growth/ItemInfo";
-import { ItemManager } from "../../growth/ItemManager";
+import type { ItemInfo } from "../../growth/item/ItemInfo";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { UIPanel } from "../base/UIPanel";
 import { NumberStepComp } from "../widgets/NumberStepComp";
-
-type UseFn = (item: ItemInfo, count: number) => void;
 
 /** Chooses how many of a held item to use, up to the count held. */
 export class UseItemPop extends UIPanel {
@@ -37,12 +34,6 @@ export class UseItemPop extends UIPanel {
     const count = this.count;
     this.closeSelf();
     if (!item) return;
-    // The bag's use request comes with the bag screens.
-    const use = (ItemManager.getInstance() as unknown as { try2UseItem?: UseFn }).try2UseItem;
-    if (typeof use !== "function") {
-      MyLog.log("item use not available yet:", item.itemId, count);
-      return;
-    }
-    use.call(ItemManager.getInstance(), item, count);
+    ItemManager.try2UseItem(item, count);
   }
 }

@@ -21,8 +21,8 @@ import MoneyGetPopUI from "../../../assets/prefab/pop/MoneyGetPopUI";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { type Component, director, EngineLog, instantiate, Node, type Prefab } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
-import { ItemInfo } from "../../growth/ItemInfo";
-import { ItemManager } from "../../growth/ItemManager";
+import { ItemInfo } from "../../growth/item/ItemInfo";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { MobileItemChangeMsg } from "../msg/MobileItemChangeMsg";
 import { MsgAttComp } from "../msg/MsgAttComp";
 import { MsgBottomCenterComp } from "../msg/MsgBottomCenterComp";
@@ -32,6 +32,7 @@ import { MsgTopComp } from "../msg/MsgTopComp";
 import { TimeDownPanel } from "../msg/TimeDownPanel";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { PanelLoader } from "../panel/PanelLoader";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { CommonPop } from "./CommonPop";
 import { HelpPop } from "./HelpPop";
 import { LuoPanPop } from "./LuoPanPop";
@@ -123,16 +124,38 @@ describe("quantity pops", () => {
     const node = instantiate(UseItemPopUI);
     director.getScene()!.addChild(node);
     const pop = node.getComponent(UseItemPop)!;
-    pop.refresh(ItemInfo.from({ itemId: 1, count: 4 }));
+    pop.refresh(ItemInfo.from({ itemId: "G1", count: 4 }));
     expect(pop.count).toBe(4);
-    const use = vi.fn();
-    (ItemManager.getInstance() as any).try2UseItem = use;
+    const use = vi.spyOn(ItemManager, "try2UseItem").mockReturnValue(true);
     try {
       pop.numberStep!.value = 2;
       pop.onClickOk();
-      expect(use).toHaveBeenCalledWith(expect.objectContaining({ itemId: 1 }), 2);
+      expect(use).toHaveBeenCalledWith(expect.objectContaining({ itemId: "G1" }), 2);
     } finally {
-      delete (ItemManager.getInstance() as any).try2UseItem;
+      use.mockRestore();
     }
+  });
+});
+
+describe("reward pop", () => {
+  it("shows each reward as an item square with its count, and a list given again replaces the rows", () => {
+    const node = instantiate(RewardShowPopUI);
+    director.getScene()!.addChild(node);
+    const pop = node.getComponent(RewardShowPop)!;
+    pop.refresh([
+      ["G100001", 3],
+      ["G100101", 1],
+    ]);
+    const cells = () =>
+      node
+        .getComponentsInChildren(ItemCell)
+        .filter((c) => c.node.activeInHierarchy && c.itemData)
+        .map((c) => [c.itemData?.itemId, c.txtCount?.node.active ? c.txtCount.string : null]);
+    expect(cells()).toEqual([
+      ["G100001", "3"],
+      ["G100101", null],
+    ]);
+    pop.refresh({ list: [[90003, 500]] });
+    expect(cells()).toEqual([[90003, "500"]]);
   });
 });

@@ -129,6 +129,36 @@ describe("the tree", () => {
     expect(mgr.getRedPointStatus("so_youjian")).toBe(false);
   });
 
+  it("a key linked under a second parent lights both, at once when it is lit already, and clears both", () => {
+    mgr.initData();
+    answer("checkZhanShenJiBan", true);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    mgr.linkKeys("so_hud_btn", "so_zhanshen_6_jiban");
+    expect(mgr.getRedPointStatus("so_hud_btn")).toBe(true);
+    answer("checkZhanShenJiBan", false);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    expect([mgr.getRedPointStatus("so_zhanshen"), mgr.getRedPointStatus("so_hud_btn")]).toEqual([false, false]);
+    answer("checkZhanShenJiBan", true);
+    mgr.checkRedPointById("so_zhanshen_6_jiban");
+    expect([mgr.getRedPointStatus("so_zhanshen"), mgr.getRedPointStatus("so_hud_btn")]).toEqual([true, true]);
+  });
+
+  it("a parent stays lit until its last lit link goes out, whatever the order", () => {
+    mgr.initData();
+    const tabs = ["so_zhanshen_2_shengji", "so_zhanshen_6_jiban"];
+    answer("checkZhanShen", true);
+    answer("checkZhanShenJiBan", true);
+    for (const t of tabs) mgr.checkRedPointById(t);
+    // Re-announcing a lit tab must not count it twice.
+    mgr.checkRedPointById(tabs[0]);
+    answer("checkZhanShen", false);
+    mgr.checkRedPointById(tabs[0]);
+    expect(mgr.getRedPointStatus("so_zhanshen")).toBe(true);
+    answer("checkZhanShenJiBan", false);
+    mgr.checkRedPointById(tabs[1]);
+    expect(mgr.getRedPointStatus("so_zhanshen")).toBe(false);
+  });
+
   it("a key without a check is announced as not lit, and a failing check keeps the last state", () => {
     mgr.initData();
     mgr.checkRedPointById("so_nocheck");
@@ -145,17 +175,17 @@ describe("the tree", () => {
 
 describe("events and cost watchers", () => {
   beforeEach(() => {
-    mgr.setCostWatcher("registerZhanShen", () => [{ key: "so_zhanshen_2_shengji", ids: [1001, 1002] }]);
+    mgr.setCostWatcher("registerZhanShen", () => [{ key: "so_zhanshen_2_shengji", ids: ["G1001", "G1002"] }]);
     mgr.setCostWatcher("registerWeiWang", () => [{ key: "so_xiulian_2_douqi", ids: [ATT.attr_bind_gold] }]);
     mgr.initData();
     calls.length = 0;
   });
 
   it.each([
-    ["a container update with a watched item", { index: 1, items: [{ itemId: 1002, count: 3 }] }, ["checkZhanShen"]],
-    ["a payload keyed by item id", { 1001: 5 }, ["checkZhanShen"]],
-    ["an item nobody watches", { index: 1, items: [{ itemId: 5 }] }, []],
-    ["a tidy (every watched key)", { tidy: {} }, ["checkZhanShen", "checkWeiWang"]],
+    ["a watched item's count change", { G1002: 3 }, ["checkZhanShen"]],
+    ["a watched item that only moved", { G1001: 1, G7: -2 }, ["checkZhanShen"]],
+    ["an item nobody watches", { G5: 1 }, []],
+    ["a payload that is no record (every watched key)", null, ["checkZhanShen", "checkWeiWang"]],
   ])("ITEM_CHANGE with %s", (_n, payload, want) => {
     bus.emit(EventType.ITEM_CHANGE, payload);
     expect(calls.sort()).toEqual([...want].sort());
@@ -169,17 +199,35 @@ describe("events and cost watchers", () => {
     expect(calls).toEqual(want);
   });
 
+  it("one item change evaluates each key once, also a key that another key's links evaluate", () => {
+    const seen: string[] = [];
+    for (const key of ["so_feat", "so_feat_tab", "so_other"]) {
+      mgr.registerRed(key, () => {
+        seen.push(key);
+        return true;
+      }, ["G1", "G2", "G3"]);
+    }
+    mgr.linkKeys("so_feat", "so_feat_tab");
+    bus.emit(EventType.ITEM_CHANGE, { G1: 1, G2: -1, G3: 4 });
+    expect(seen.sort()).toEqual(["so_feat", "so_feat_tab", "so_other"]);
+    expect(mgr.getRedPointStatus("so_feat_tab")).toBe(true);
+    // Outside an event a direct call still evaluates every time.
+    mgr.checkRedPointById("so_feat_tab");
+    mgr.checkRedPointById("so_feat_tab");
+    expect(seen.filter((k) => k === "so_feat_tab")).toHaveLength(3);
+  });
+
   it("lights a dot when an item makes its cost affordable", () => {
     answer("checkZhanShen", true);
-    bus.emit(EventType.ITEM_CHANGE, { index: 1, items: [{ itemId: 1001 }] });
+    bus.emit(EventType.ITEM_CHANGE, { G1001: 1 });
     expect(mgr.getRedPointStatus("so_zhanshen")).toBe(true);
   });
 
   it("tells screens whether an item change is theirs", () => {
     const f = RedPointManager.checkItemChangeIsMyRedPointId;
-    expect(f({ 1001: 1 }, "so_zhanshen_2_shengji")).toBe(true);
-    expect(f({ index: 1, items: [{ itemId: 7 }] }, "so_zhanshen_2_shengji")).toBe(false);
-    expect(f({ 1001: 1 }, "so_youjian")).toBe(false);
+    expect(f({ G1001: 1 }, "so_zhanshen_2_shengji")).toBe(true);
+    expect(f({ G7: 1 }, "so_zhanshen_2_shengji")).toBe(false);
+    expect(f({ G1001: 1 }, "so_youjian")).toBe(false);
   });
 
   it("re-checks the whole shop and tabs 3 to 6 on a purchase, not tabs 1 and 2", () => {
@@ -195,7 +243,7 @@ describe("events and cost watchers", () => {
     calls.length = 0;
     bus.emit(EventType.WEIWANG_UPLV);
     expect(calls).toEqual(["checkWeiWang"]);
-    bus.emit(EventType.ITEM_CHANGE, { 1001: 1 });
+    bus.emit(EventType.ITEM_CHANGE, { G1001: 1 });
     expect(calls).toEqual(["checkWeiWang", "checkZhanShen"]);
   });
 });

@@ -30,9 +30,16 @@ export type RedCheck = (arg?: unknown) => boolean;
 /** A cost watcher: the item ids (or currency attribute keys) each key's costs use. */
 export type CostWatcher = () => ReadonlyArray<{ key: string; ids: ReadonlyArray<string | number> }>;
 
+const redEvents = new Map<string, string>();
 /** Bus key of a red-dot key's state: (lit). */
 export function redEventOf(key: string): string {
-  return `RED_POINT:${key}`;
+  let ev = redEvents.get(key);
+  if (ev === undefined) {
+    ev = `RED_POINT:${key}`;
+    // Keys are a fixed family (system ids and features' own keys), so the names are kept once made.
+    redEvents.set(key, ev);
+  }
+  return ev;
 }
 /** Bus key of an activity path's state: (lit). */
 export function redPathEventOf(path: string): string {
@@ -42,7 +49,8 @@ export function redPathEventOf(path: string): string {
 /**
  * Every red dot under its key. A key is evaluated by its check; linked keys form a tree in which a lit child
  * lights its parents; forced keys are lit whatever their check says; a key whose system is closed is out.
- * Keys are re-checked on their events and when an item or currency their costs use changes.
+ * Keys are re-checked on their events and when an item or currency their costs use changes; one event
+ * re-checks each key at most once, however many of its watched ids it names.
  */
 export class RedPointManager {
   private static _instance: RedPointManager | null = null;
@@ -74,7 +82,12 @@ export class RedPointManager {
   /** State as announced to the widgets: own, forced or any child lit. */
   private readonly shown = new Map<string, boolean>();
   private readonly forced = new Set<string>();
-  private readonly parentOf = new Map<string, string>();
+  /** Child key -> the keys it is linked under (the tree's own parent, and any further links features add). */
+  private readonly parentsOf = new Map<string, string[]>();
+  /** Parent key -> how many of its linked keys show lit, so that a parent's state needs no walk of them. */
+  private readonly litLinks = new Map<string, number>();
+  /** Keys already evaluated in the re-check under way (null outside one). */
+  private batch: Set<string> | null = null;
   /** Cost item id (or currency attribute key) -> keys whose costs use it. */
   private readonly costWatch = new Map<string, Set<string>>();
   /** Key -> the ids it watches, for `checkItemChangeIsMyRedPointId`. */
@@ -95,7 +108,7 @@ export class RedPointManager {
     void SysOpenManager.instance;
     this.initNodeTree();
     this.registerCostChange();
-    for (const e of RED_POINT_REGISTRY) this.redMap.set(e.key, () => this.runCheck(e.key, e.check, e.arg));
+    for (const e of RED_POINT_REGISTRY) this.redMap.set(e.key, this.makeCheck(e.key, e.check, e.arg));
     this.initTreeLinks();
     this.node = new Node("RedPointManager");
     const p = EventProxy.create(this.node);
@@ -120,9 +133,7 @@ export class RedPointManager {
     }
     for (const [ev, keys] of byEvent) {
       // One handler per event: a second initData replaces, never adds.
-      const h = () => {
-        for (const k of keys) this.checkRedPointById(k);
-      };
+      const h = () => this.checkKeys(keys);
       p.addEvent(ev, h, this);
     }
     this.initPlatformPlatformBtnRed();
@@ -136,7 +147,9 @@ export class RedPointManager {
     this.node = null;
     this.redMap.clear();
     this.redTreeData.clear();
-    this.parentOf.clear();
+    this.parentsOf.clear();
+    this.litLinks.clear();
+    this.batch = null;
     this.own.clear();
     this.shown.clear();
     this.forced.clear();
@@ -151,7 +164,8 @@ export class RedPointManager {
    */
   initNodeTree(): void {
     this.redTreeData.clear();
-    this.parentOf.clear();
+    this.parentsOf.clear();
+    this.litLinks.clear();
   }
 
   private initTreeLinks(): void {
@@ -174,9 +188,16 @@ export class RedPointManager {
   linkKeys(parent: string, child: string): void {
     if (parent === child) return;
     const list = this.redTreeData.get(parent) ?? [];
-    if (!list.includes(child)) list.push(child);
+    if (list.includes(child)) return;
+    list.push(child);
     this.redTreeData.set(parent, list);
-    this.parentOf.set(child, parent);
+    const parents = this.parentsOf.get(child);
+    if (parents) parents.push(parent);
+    else this.parentsOf.set(child, [parent]);
+    if (this.shown.get(child)) {
+      this.litLinks.set(parent, (this.litLinks.get(parent) ?? 0) + 1);
+      this.refreshShown(parent);
+    }
   }
 
   /** Runs the cost watchers in their order; each records the ids its system's costs use. */
@@ -227,7 +248,7 @@ export class RedPointManager {
   /** Registers a dot outside the table (a feature's own key); it joins the tree at once. */
   registerRed(key: string, check: RedCheck, costIds?: ReadonlyArray<string | number>): void {
     this.checks.set(key, check);
-    this.redMap.set(key, () => this.runCheck(key, key, undefined));
+    this.redMap.set(key, this.makeCheck(key, key, undefined));
     if (costIds) this.addCostWatch(key, costIds);
     let child = key;
     let parent = SysOpenManager.parentId(child);
@@ -245,7 +266,30 @@ export class RedPointManager {
   /** Evaluates a key, then its linked keys in order (depth first). A key of a closed system goes out. */
   @TryCatch
   checkRedPointById(key: string): void {
+    this.evaluate(key);
+  }
+
+  /**
+   * Evaluates several keys as one re-check: a key that an earlier key's links already evaluated is not
+   * evaluated again. A failing key is logged and the others still run.
+   */
+  checkKeys(keys: Iterable<string>): void {
+    const outer = this.batch;
+    if (!outer) this.batch = new Set();
+    try {
+      for (const k of keys) this.checkRedPointById(k);
+    } finally {
+      if (!outer) this.batch = null;
+    }
+  }
+
+  private evaluate(key: string): void {
     if (!key) return;
+    const batch = this.batch;
+    if (batch) {
+      if (batch.has(key)) return;
+      batch.add(key);
+    }
     const row = SysOpenManager.getSystemById(key);
     if (row && !SysOpenManager.instance.getIsOpenBySysId(row.id)) {
       // Closed: the dot goes out rather than keeping its last state; the tabs below are not evaluated.
@@ -260,7 +304,7 @@ export class RedPointManager {
     if (fn) fn();
     else this.setOwn(key, false);
     const links = this.redTreeData.get(key);
-    if (links) for (const k of links) this.checkRedPointById(k);
+    if (links) for (const k of links) this.evaluate(k);
   }
 
   /** Records a key's own state and announces it (with its parents) to the widgets. */
@@ -294,33 +338,38 @@ export class RedPointManager {
     this.refreshShown(key);
   }
 
-  /** Recomputes the shown state of a key and walks up while a parent's state changes. */
-  private refreshShown(key: string): void {
-    let k: string | undefined = key;
-    let depth = 0;
-    while (k !== undefined && depth++ < 16) {
-      let lit = this.forced.has(k) || (this.own.get(k) ?? false);
-      if (!lit) {
-        const links = this.redTreeData.get(k);
-        if (links) for (const c of links) if (this.shown.get(c)) lit = true;
-      }
-      const row = SysOpenManager.getSystemById(k);
+  /**
+   * Recomputes the shown state of a key and, while it changes, of the keys it is linked under. Each parent
+   * keeps a count of its lit links, so that one change costs the same however many siblings there are.
+   */
+  private refreshShown(key: string, depth = 0): void {
+    let lit = this.forced.has(key) || (this.own.get(key) ?? false) || (this.litLinks.get(key) ?? 0) > 0;
+    if (lit) {
+      const row = SysOpenManager.getSystemById(key);
       if (row && !SysOpenManager.instance.getIsOpenBySysId(row.id)) lit = false;
-      if ((this.shown.get(k) ?? false) === lit && this.shown.has(k)) return;
-      this.shown.set(k, lit);
-      EventUtils.instance.emit(redEventOf(k), lit);
-      k = this.parentOf.get(k);
     }
+    const was = this.shown.get(key);
+    if (was === lit) return;
+    this.shown.set(key, lit);
+    const parents = this.parentsOf.get(key);
+    if (parents && (was ?? false) !== lit) {
+      for (const p of parents) this.litLinks.set(p, Math.max(0, (this.litLinks.get(p) ?? 0) + (lit ? 1 : -1)));
+    }
+    EventUtils.instance.emit(redEventOf(key), lit);
+    // The depth bound guards against a cycle of links that feature code added.
+    if (parents && depth < 16) for (const p of parents) this.refreshShown(p, depth + 1);
   }
 
-  private runCheck(key: string, check: string, arg: unknown): void {
-    const special = (this as unknown as Record<string, unknown>)[check];
-    if (typeof special === "function" && SPECIAL_CHECKS.has(check)) {
-      const lit = (special as (this: RedPointManager, a: unknown, k: string) => boolean).call(this, arg, key);
-      this.emit(key, !!lit);
-      return;
+  /** A key's check function, resolved once: the manager's own shaped checks, else the feature's answer. */
+  private makeCheck(key: string, check: string, arg: unknown): () => void {
+    if (SPECIAL_CHECKS.has(check)) {
+      const special = (this as unknown as Record<string, unknown>)[check];
+      if (typeof special === "function") {
+        const fn = special as (this: RedPointManager, a: unknown, k: string) => boolean;
+        return () => this.setOwn(key, !!fn.call(this, arg, key));
+      }
     }
-    this.emit(key, this.ask(key, check, arg));
+    return () => this.setOwn(key, this.ask(key, check, arg));
   }
 
   /** A feature's answer: its own key's check first, then the shared check name; no answer is unlit. */
@@ -443,13 +492,13 @@ export class RedPointManager {
   initItem(): void {
     const keys = new Set<string>();
     for (const set of this.costWatch.values()) for (const k of set) keys.add(k);
-    for (const k of keys) this.checkRedPointById(k);
+    this.checkKeys(keys);
   }
 
   /** The server day rolled over: daily claims may be back. */
   @TryCatch
   openDayChange(): void {
-    for (const k of this.redMap.keys()) this.checkRedPointById(k);
+    this.checkKeys([...this.redMap.keys()]);
   }
 
   /** Forces the dots of opened activities whose `KFActiveCfg` row asks for it. */
@@ -514,29 +563,16 @@ export class RedPointManager {
       const set = this.costWatch.get(String(id));
       if (set) for (const k of set) keys.add(k);
     }
-    for (const k of keys) this.checkRedPointById(k);
+    this.checkKeys(keys);
   }
 
   private keysOfCheck(check: string): string[] {
     return RED_POINT_REGISTRY.filter((e) => e.check === check).map((e) => e.key);
   }
 
-  /**
-   * Item ids in an `ITEM_CHANGE` payload: an object keyed by item id, or a container update { index, items };
-   * null when the payload names no items (a tidy).
-   */
+  /** Item ids in an `ITEM_CHANGE` payload (a record keyed by item id); null when it is no record. */
   static changedIds(changed: unknown): string[] | null {
-    if (!changed || typeof changed !== "object") return null;
-    const c = changed as { items?: unknown; tidy?: unknown };
-    if (c.tidy !== undefined) return null;
-    if (Array.isArray(c.items)) {
-      const out: string[] = [];
-      for (const it of c.items) {
-        const id = it && typeof it === "object" ? (it as { itemId?: unknown }).itemId : undefined;
-        if (id !== undefined && id !== null) out.push(String(id));
-      }
-      return out;
-    }
+    if (!changed || typeof changed !== "object" || Array.isArray(changed)) return null;
     return Object.keys(changed);
   }
 

@@ -1,4 +1,4 @@
-import { type EventTouch, SystemEventType, systemEvent, view } from "../../engine";
+import { type EventTouch, ScreenInputEvent, screenInput, view } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -14,18 +14,18 @@ export class GlobalMouseInput {
   /** Starts the forwarding; calling it again keeps one registration (an input reset drops it, so callers may repeat). */
   static install(): void {
     GlobalMouseInput.installed = true;
-    systemEvent.off(SystemEventType.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
-    systemEvent.off(SystemEventType.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
-    systemEvent.on(SystemEventType.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
-    systemEvent.on(SystemEventType.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
+    screenInput.off(ScreenInputEvent.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
+    screenInput.off(ScreenInputEvent.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
+    screenInput.on(ScreenInputEvent.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
+    screenInput.on(ScreenInputEvent.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
   }
 
   /** Stops the forwarding (tests, scene teardown). */
   static uninstall(): void {
     if (!GlobalMouseInput.installed) return;
     GlobalMouseInput.installed = false;
-    systemEvent.off(SystemEventType.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
-    systemEvent.off(SystemEventType.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
+    screenInput.off(ScreenInputEvent.MOUSE_DOWN, GlobalMouseInput.onMouseDown);
+    screenInput.off(ScreenInputEvent.MOUSE_MOVE, GlobalMouseInput.onMouseMove);
   }
 
   static get isInstalled(): boolean {

@@ -15,13 +15,13 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
+const okCell = (v: unknown): boolean => v === undefined || v === null || (typeof v === "number" && Number.isFinite(v));
 
 export class CritterNetDataManager {
   /** Whether a record can be placed: an id, and cells that are numbers. */
   static isPlaceable(rec: Rec | null | undefined): rec is Rec {
     if (!rec || typeof rec !== "object") return false;
     if (rec.id === undefined || rec.id === null || String(rec.id) === "") return false;
-    const okCell = (v: unknown) => v === undefined || v === null || (typeof v === "number" && Number.isFinite(v));
     return okCell(rec.x) && okCell(rec.y);
   }
 

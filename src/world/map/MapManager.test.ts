@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ATTACK_MODE, PkRelation, SocketCloseReason } from "../../foundation/api/Const";
 import { writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
@@ -179,6 +180,23 @@ describe("map entry", () => {
     expect(cm().ids().sort()).toEqual(["NC040101", "r1", "r1@1@1"]);
     expect(removed.map((a) => a[0]).sort()).toEqual(["NC000106", "NC000112", "m1"]);
     expect(mm().lastMapId).toBe("MA0101");
+  });
+
+  it("before the player record: the own character takes the chosen role's id, and so do the own war gods", () => {
+    GameAPI.selfId = "";
+    GameAPI.selfData = undefined;
+    const savedRole = ConfigAPI.roleId;
+    ConfigAPI.roleId = "r7";
+    try {
+      enter("MA0101", 20, 18);
+      expect(GameAPI.selfId).toBe("r7");
+      expect(GameAPI.self?.id).toBe("r7");
+      expect(cm().getCritter("r7")).toBe(GameAPI.self);
+      mm().addParter({ id: "r7@1@1", playerId: "r7", x: 21, y: 18 });
+      expect(GameAPI.selfPet?.id).toBe("r7@1@1");
+    } finally {
+      ConfigAPI.roleId = savedRole;
+    }
   });
 
   it("raises MAP_WILL_CHANGE once when the map or its copy changes, not on the first entry or the same map again", () => {

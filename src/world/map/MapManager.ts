@@ -2,7 +2,7 @@
 // lists into critters and removes them again, keeps every critter's PK relation towards the own player,
 // offers the transfers, and ends the game when the server closes the session with a reason.
 import { Node } from "../../engine";
-import { CHECK_DISTANCE_HIDE } from "../../foundation/api/ConfigAPI";
+import { CHECK_DISTANCE_HIDE, ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ATTACK_MODE, COLOR_CONST, PkRelation, SocketCloseReason } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -78,6 +78,16 @@ export const SOCKET_CLOSE_OTHER = "Kết nối mạng đã ngắt, vui lòng th�
 
 /** Names in these colours mark players who killed (the good-and-evil mode attacks them). */
 const PK_NAME_COLORS = new Set([COLOR_CONST.RED.toLowerCase(), COLOR_CONST.ORANGE.toLowerCase()]);
+
+// The sight kinds' fills, made once rather than per record.
+type Fill = (rec: Rec, data: CritterData) => CritterData;
+const fillPlayer: Fill = (r, d) => CritterNetDataManager.fillPlayer(r, d);
+const fillMonster: Fill = (r, d) => CritterNetDataManager.fillMonster(r, d);
+const fillSummon: Fill = (r, d) => CritterNetDataManager.fillSummon(r, d);
+const fillTrap: Fill = (r, d) => CritterNetDataManager.fillTrap(r, d);
+const fillPet: Fill = (r, d) => CritterNetDataManager.fillPet(r, d);
+const fillDrop: Fill = (r, d) => CritterNetDataManager.fillDrop(r, false, d);
+const fillFakeDrop: Fill = (r, d) => CritterNetDataManager.fillDrop(r, true, d);
 
 /** A column is set when it holds anything but nothing, "" or 0. */
 function isSet(v: unknown): boolean {
@@ -206,7 +216,9 @@ export class MapManager extends SingleClass {
       data.setValue(ATT.net_type, CritterType.PLAYER);
       const node = new Node("self");
       self = node.addComponent(Character) ?? new Character();
-      self.init(GameAPI.selfId || sd?.id || "self", data);
+      // Until the player record arrives, the role chosen at the start names the own player.
+      if (!GameAPI.selfId) GameAPI.selfId = sd?.id || ConfigAPI.roleId || "";
+      self.init(GameAPI.selfId || "self", data);
       GameAPI.self = self;
     }
     if (cm.getCritterBase(self.id) !== self) cm.register(self);
@@ -330,10 +342,7 @@ export class MapManager extends SingleClass {
    * One sight record into a critter: a record without an id or with cells that are not numbers is logged
    * and skipped; one carrying the own role id updates the own character.
    */
-  private addRecord(
-    rec: Rec | null | undefined,
-    fill: (rec: Rec, data: CritterData) => CritterData,
-  ): CritterBase | null {
+  private addRecord(rec: Rec | null | undefined, fill: Fill): CritterBase | null {
     if (!CritterNetDataManager.isPlaceable(rec)) {
       MyLog.warn("[map] sight record skipped:", rec && typeof rec === "object" ? JSON.stringify(rec) : rec);
       return null;
@@ -355,7 +364,7 @@ export class MapManager extends SingleClass {
   }
 
   addEyeParters(body: Rec | null | undefined, _again?: boolean): void {
-    for (const p of list(body?.eyePlayers)) this.addRecord(p, (r, d) => CritterNetDataManager.fillPlayer(r, d));
+    for (const p of list(body?.eyePlayers)) this.addRecord(p, fillPlayer);
     for (const z of list(body?.eyeZhanShens)) this.addParter(z);
   }
 
@@ -425,8 +434,7 @@ export class MapManager extends SingleClass {
 
   addMonster(body: Rec | null | undefined, _again = false): void {
     let n = 0;
-    for (const m of list(body?.eyeMonsterList))
-      if (this.addRecord(m, (r, d) => CritterNetDataManager.fillMonster(r, d))) n++;
+    for (const m of list(body?.eyeMonsterList)) if (this.addRecord(m, fillMonster)) n++;
     MyLog.log1(
       "[map] monsters in:",
       n,
@@ -437,7 +445,7 @@ export class MapManager extends SingleClass {
 
   addZhaoHuanWuList(body: Rec | null | undefined, _again?: boolean): void {
     for (const z of list(body?.eyeZhaoHuanWus)) {
-      const c = this.addRecord(z, (r, d) => CritterNetDataManager.fillSummon(r, d));
+      const c = this.addRecord(z, fillSummon);
       if (c && String(z.ownerId ?? "") !== "" && String(z.ownerId) === GameAPI.selfId) {
         GameAPI.selfZhaoHuanWu = c as any;
         ZhaoHuanWuControl.getInstance().init();
@@ -446,11 +454,11 @@ export class MapManager extends SingleClass {
   }
 
   addTraps(body: Rec | null | undefined, _again?: boolean): void {
-    for (const t of list(body?.eyeTraps)) this.addRecord(t, (r, d) => CritterNetDataManager.fillTrap(r, d));
+    for (const t of list(body?.eyeTraps)) this.addRecord(t, fillTrap);
   }
 
   addEyePets(body: Rec | null | undefined): void {
-    for (const p of list(body?.eyePets)) this.addRecord(p, (r, d) => CritterNetDataManager.fillPet(r, d));
+    for (const p of list(body?.eyePets)) this.addRecord(p, fillPet);
   }
 
   /** A pet in sight changed its look ({strValue pet id, intValue look}). */
@@ -462,7 +470,7 @@ export class MapManager extends SingleClass {
   }
 
   addDropItem(drop: Rec | null | undefined, _isNew?: boolean, _again?: boolean): void {
-    this.addRecord(drop, (r, d) => CritterNetDataManager.fillDrop(r, false, d));
+    this.addRecord(drop, fillDrop);
   }
 
   addDropsItems(body: Rec | null | undefined): void {
@@ -470,15 +478,12 @@ export class MapManager extends SingleClass {
   }
 
   addDropFakeItems(body: Rec | null | undefined): void {
-    for (const d of list(body?.eyeDropItems))
-      this.addRecord(d, (r, data) => CritterNetDataManager.fillDrop(r, true, data));
+    for (const d of list(body?.eyeDropItems)) this.addRecord(d, fillFakeDrop);
   }
 
   /** A display-only drop made by the client itself. */
   addFakeItem(itemId: string, count: number, x: number, y: number): void {
-    this.addRecord({ id: `fake_${++this.fakeSeq}`, itemId, count, x: Number(x) || 0, y: Number(y) || 0 }, (r, d) =>
-      CritterNetDataManager.fillDrop(r, true, d),
-    );
+    this.addRecord({ id: `fake_${++this.fakeSeq}`, itemId, count, x: Number(x) || 0, y: Number(y) || 0 }, fillFakeDrop);
   }
 
   /** A critter came back to life ({strValue id}). */

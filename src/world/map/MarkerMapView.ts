@@ -32,7 +32,8 @@ export class MarkerMapView extends Component {
   /** Puts the view under the scene root, below everything else, and lets map entries redraw it. */
   static mount(root: Node): MarkerMapView | null {
     const n = new Node("MapView");
-    n.setPosition(640, 360);
+    // The centre of the parent's rectangle, wherever its anchor puts its origin.
+    n.setPosition((0.5 - root.anchorX) * root.width, (0.5 - root.anchorY) * root.height);
     root.addChild(n, 0);
     const v = n.addComponent(MarkerMapView);
     MapManager.view = { onMapEnter: () => v?.drawGround() };

@@ -1,6 +1,7 @@
 import { compRef, nodeRef, Prefab, ScrollView } from "../../../../src/engine";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
 import { RewardShowPop } from "../../../../src/ui/pop/RewardShowPop";
+import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 
 export default Prefab.create(
@@ -34,7 +35,7 @@ export default Prefab.create(
                 size: [540, 260],
                 anchor: [0.5, 1],
                 position: [0, 130],
-                children: [P.box("cell", [96, 96], [0, 0], [P.rich("txtItem", "", [0, 0], 90, 16)], "#323746")],
+                children: [T.itemCell("cell", [0, 0], 96)],
               },
             ],
           },

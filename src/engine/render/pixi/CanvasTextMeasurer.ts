@@ -8,6 +8,8 @@ export class CanvasTextMeasurer {
     const ctx = doc?.createElement("canvas").getContext("2d");
     if (!ctx) return null;
     const cache = new Map<string, number>();
+    // widths measured in a fallback font are stale once a shipped face arrives
+    PixiFonts.onArrived(() => cache.clear());
     return (text, fontSize, fontFamily, bold) => {
       if (!text) return 0;
       const font = `${bold ? "bold " : ""}${fontSize}px ${PixiFonts.family(fontFamily)}`;

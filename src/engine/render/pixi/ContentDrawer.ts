@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../../core/Node";
-import type { RenderComponent } from "../../widgets/RenderComponent";
+import type { DrawnComponent } from "../../widgets/DrawnComponent";
 
 /**
  * Draws one render component of a node. `display` sits in the node's mirror below its children, in the node's
@@ -8,7 +8,7 @@ import type { RenderComponent } from "../../widgets/RenderComponent";
  */
 export interface ContentDrawer {
   readonly display: Container;
-  sync(node: Node, comp: RenderComponent, what: number): void;
+  sync(node: Node, comp: DrawnComponent, what: number): void;
   destroy(): void;
 }
 

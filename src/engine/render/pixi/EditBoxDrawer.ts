@@ -1,4 +1,4 @@
-import { Container, Text, TextStyle } from "pixi.js";
+import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { EditBox } from "../../widgets/EditBox";
 import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
@@ -9,11 +9,14 @@ import { PixiFonts } from "./PixiFonts";
 export class EditBoxDrawer implements ContentDrawer {
   readonly display = new Container();
   private readonly text = new Text({ text: "", style: new TextStyle({ fill: 0xffffff }) });
+  private readonly clip = new Graphics();
   private key = "";
+  private clipKey = "";
 
   constructor() {
     PixiFonts.setup();
-    this.display.addChild(this.text);
+    this.display.addChild(this.text, this.clip);
+    this.text.mask = this.clip;
   }
 
   sync(node: Node, comp: EditBox, _what: number): void {
@@ -37,10 +40,18 @@ export class EditBoxDrawer implements ContentDrawer {
     this.text.position.set(b.x + 6, b.y + (b.h - size) / 2 + PixiFonts.baselineShift(this.text.style, size, size));
     this.display.visible = !comp.isFocused;
     this.display.alpha = node._color.a / 255;
-    // text longer than the box is cut at its right edge
-    this.text.scale.set(1);
+    // text longer than the box keeps its size and shows its end, as a text field does while typing:
+    // shrinking it made long names unreadable
     const room = Math.max(1, b.w - 12);
-    if (this.text.width > room) this.text.scale.set(room / this.text.width);
+    if (this.text.width > room) this.text.x = b.x + 6 + room - this.text.width;
+    const clipKey = `${b.x}|${b.y}|${b.w}|${b.h}`;
+    if (clipKey !== this.clipKey) {
+      this.clipKey = clipKey;
+      this.clip
+        .clear()
+        .rect(b.x + 6, b.y, room, b.h)
+        .fill(0xffffff);
+    }
   }
 
   destroy(): void {

@@ -59,6 +59,12 @@ export class LabelDrawer implements ContentDrawer {
       }
       const s = comp.lines.join("\n");
       if (this.text.text !== s) this.text.text = s;
+      PixiFonts.need(s, () => {
+        if (!node.isValid) return;
+        // widths and the raster were made with a fallback font
+        this.styleKey = "";
+        comp.updateRenderData();
+      });
       this.display.alpha = c.a / 255;
     }
     this.layout(node, comp, size, lh);

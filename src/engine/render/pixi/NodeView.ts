@@ -1,6 +1,6 @@
 import { Container, type Graphics } from "pixi.js";
 import type { Node } from "../../core/Node";
-import type { RenderComponent } from "../../widgets/RenderComponent";
+import type { DrawnComponent } from "../../widgets/DrawnComponent";
 import type { ContentDrawer } from "./ContentDrawer";
 
 // The mirror of one node: a container carrying its transform, opacity, visibility and grey filter, holding the
@@ -8,7 +8,7 @@ import type { ContentDrawer } from "./ContentDrawer";
 export class NodeView {
   readonly box = new Container();
   /** The node's drawn components in component order, inside `content`. */
-  drawers: { comp: RenderComponent; drawer: ContentDrawer }[] = [];
+  drawers: { comp: DrawnComponent; drawer: ContentDrawer }[] = [];
   content: Container | null = null;
   maskGfx: Graphics | null = null;
   maskKey = "";

@@ -1,18 +1,47 @@
+import latinUrl from "@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2?url";
+import vietnameseUrl from "@fontsource/noto-sans/files/noto-sans-vietnamese-400-normal.woff2?url";
 import { CanvasTextMetrics, fontStringFromTextStyle, type TextStyle } from "pixi.js";
+import { EngineLog } from "../../core/EngineLog";
+import { FIRST_SCREEN_FACES } from "./FirstScreenFaces";
 
-// Font set-up shared by labels and rich text.
+/** Characters drawn from the Chinese face: CJK ideographs, their punctuation and full-width forms. */
+const CJK = /[\u2e80-\u2fff\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/g;
+
+// The same ranges the web-font package gives these two files, so each is fetched only for its own letters.
+const LATIN_RANGE =
+  "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
+const VIETNAMESE_RANGE =
+  "U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB";
+
+type FontHost = {
+  document?: Document;
+  FontFace?: typeof FontFace;
+};
+
+// Font set-up shared by labels and rich text: the shipped faces (Noto Sans for Latin and Vietnamese, loaded
+// before the first label is drawn; Noto Sans SC for Chinese, fetched only for the characters a text draws:
+// the first screens' characters from small cuts made for them, any other from the face's web-font parts).
 export class PixiFonts {
-  /** Fallbacks that carry Vietnamese and CJK glyphs on the usual desktops and phones. */
-  static readonly FALLBACK = '"Liberation Sans", "Helvetica Neue", Helvetica, "DejaVu Sans", "Noto Sans", sans-serif';
+  static readonly TEXT_FACE = "Noto Sans";
+  static readonly CHINESE_FACE = "Noto Sans SC";
+  /** Fallbacks for letters neither shipped face has. */
+  static readonly FALLBACK = '"Liberation Sans", "Helvetica Neue", Helvetica, "DejaVu Sans", sans-serif';
 
-  /** A CSS font family list for a label's family name. */
+  /** A CSS font family list for a label's family name: the shipped faces first, the label's own after. */
   static family(name: string): string {
     const n = (name || "Arial").trim();
     const quoted = /^[\w-]+$/.test(n) ? n : `"${n.replace(/"/g, "")}"`;
-    return `${quoted}, ${PixiFonts.FALLBACK}`;
+    return `"${PixiFonts.TEXT_FACE}", ${quoted}, "${PixiFonts.CHINESE_FACE}", ${PixiFonts.FALLBACK}`;
   }
 
   private static done = false;
+  private static baseLoad: Promise<void> | null = null;
+  private static chineseSheet: Promise<unknown> | null = null;
+  /** Chinese characters already asked for. */
+  private static readonly askedChars = new Set<string>();
+  private static readonly arrivedListeners = new Set<() => void>();
+  /** Characters the small cuts of the Chinese face hold (registered with the base faces). */
+  private static readonly cutChars = new Set<string>();
 
   /**
    * PixiJS sizes a text's box from the ascent of a sample string; stacked Vietnamese marks (Ễ, Ẫ, ỗ) rise above
@@ -22,6 +51,89 @@ export class PixiFonts {
     if (PixiFonts.done) return;
     PixiFonts.done = true;
     CanvasTextMetrics.METRICS_STRING = "|ÉqÅỄẪỗỹ";
+  }
+
+  /**
+   * Adds the Latin and Vietnamese faces and waits for them (at most `timeoutMs`: a slow font must not keep the
+   * game from starting; text then shows in a fallback and is redrawn when the face arrives).
+   */
+  static loadBase(timeoutMs = 4000): Promise<void> {
+    if (PixiFonts.baseLoad) return PixiFonts.baseLoad;
+    const g = globalThis as FontHost;
+    const fonts = g.document?.fonts;
+    if (!fonts || !g.FontFace) {
+      PixiFonts.baseLoad = Promise.resolve();
+      return PixiFonts.baseLoad;
+    }
+    const faces = [
+      new g.FontFace(PixiFonts.TEXT_FACE, `url(${latinUrl}) format("woff2")`, { unicodeRange: LATIN_RANGE }),
+      new g.FontFace(PixiFonts.TEXT_FACE, `url(${vietnameseUrl}) format("woff2")`, { unicodeRange: VIETNAMESE_RANGE }),
+    ];
+    for (const f of faces) fonts.add(f);
+    // the cuts are only added here: each is fetched when a text draws one of its characters
+    for (const cut of FIRST_SCREEN_FACES) {
+      const range = [...cut.chars].map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16)}`).join(",");
+      fonts.add(new g.FontFace(PixiFonts.CHINESE_FACE, `url(${cut.url}) format("woff2")`, { unicodeRange: range }));
+      for (const c of cut.chars) PixiFonts.cutChars.add(c);
+    }
+    const loaded = Promise.all(faces.map((f) => f.load())).then(
+      () => PixiFonts.arrived(),
+      (e) => EngineLog.warn("[fonts] text face not loaded; a fallback font is used", e),
+    );
+    const late = new Promise<void>((resolve) => setTimeout(resolve, timeoutMs));
+    PixiFonts.baseLoad = Promise.race([loaded, late]);
+    return PixiFonts.baseLoad;
+  }
+
+  /** Whether a text has characters of the Chinese face. */
+  static hasChinese(text: string): boolean {
+    CJK.lastIndex = 0;
+    return CJK.test(text);
+  }
+
+  /**
+   * Makes sure the Chinese characters of a text get their face: the first Chinese text brings the face's
+   * sheet, and each new set of characters fetches only the parts of the font that hold them. `redraw` runs once
+   * they are in, so the text is drawn again with them.
+   */
+  static need(text: string, redraw: () => void): void {
+    if (!text) return;
+    const found = text.match(CJK);
+    if (!found) return;
+    const fresh = [...new Set(found)].filter((c) => !PixiFonts.askedChars.has(c));
+    if (!fresh.length) return;
+    const fonts = (globalThis as FontHost).document?.fonts;
+    if (!fonts) return;
+    for (const c of fresh) PixiFonts.askedChars.add(c);
+    const sheet = fresh.every((c) => PixiFonts.cutChars.has(c))
+      ? Promise.resolve()
+      : (PixiFonts.chineseSheet ??= import("@fontsource/noto-sans-sc/400.css").catch((e) =>
+          EngineLog.warn("[fonts] the Chinese face's sheet did not load", e),
+        ));
+    sheet
+      .then(() => fonts.load(`24px "${PixiFonts.CHINESE_FACE}"`, fresh.join("")))
+      .then(() => {
+        PixiFonts.arrived();
+        redraw();
+      })
+      .catch((e) => EngineLog.warn("[fonts] Chinese characters not loaded", e));
+  }
+
+  /** Runs whenever faces arrived (text widths measured before them are stale). */
+  static onArrived(cb: () => void): () => void {
+    PixiFonts.arrivedListeners.add(cb);
+    return () => PixiFonts.arrivedListeners.delete(cb);
+  }
+
+  private static arrived(): void {
+    CanvasTextMetrics.clearMetrics("");
+    for (const cb of [...PixiFonts.arrivedListeners]) {
+      try {
+        cb();
+      } catch (e) {
+        EngineLog.error("[fonts] listener failed", e);
+      }
+    }
   }
 
   /**

@@ -3,10 +3,11 @@ import type { Component } from "../../core/Component";
 import { EngineLog } from "../../core/EngineLog";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
+import { view } from "../../screen/View";
+import { DrawnComponent } from "../../widgets/DrawnComponent";
 import { EditBox } from "../../widgets/EditBox";
 import { Graphics } from "../../widgets/Graphics";
 import { Label } from "../../widgets/Label";
-import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
 import { Sprite } from "../../widgets/Sprite";
 import { TextMeasure } from "../../widgets/TextMeasure";
@@ -34,6 +35,8 @@ export interface PixiRendererOptions {
   background?: number;
   /** Size to fit into; defaults to the window. */
   viewport?: () => { width: number; height: number; dpr: number };
+  /** Turn the landscape stage a quarter on an upright window (phones held upright). */
+  turnUpright?: boolean;
 }
 
 type DrawerFactory = () => ContentDrawer;
@@ -137,11 +140,24 @@ export class PixiRenderer implements IRenderer {
       height: globalThis.innerHeight ?? this.opts.designHeight,
       dpr: globalThis.devicePixelRatio ?? 1,
     };
-    const fit = ScreenFit.compute(vp.width, vp.height, this.opts.designWidth, this.opts.designHeight, vp.dpr);
+    const fit = ScreenFit.compute(
+      vp.width,
+      vp.height,
+      this.opts.designWidth,
+      this.opts.designHeight,
+      vp.dpr,
+      this.opts.turnUpright === true,
+    );
     this.fit = fit;
     this.pixi.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
     this.stage.scale.set(fit.scale);
+    // a quarter turn clockwise about the canvas's top-right corner
+    this.stage.rotation = fit.turned ? Math.PI / 2 : 0;
+    this.stage.position.set(fit.turned ? fit.cssWidth : 0, 0);
     this.sceneLayer.position.set(0, fit.visibleHeight);
+    // the engine's view (and through it the scenes' canvases and widgets) follows the game's window
+    view.setDesignResolutionSize(this.opts.designWidth, this.opts.designHeight);
+    view.setFrameSize(fit.gameWidth, fit.gameHeight, vp.dpr);
     for (const cb of [...this.resizeListeners]) {
       try {
         cb(fit);
@@ -294,8 +310,8 @@ export class PixiRenderer implements IRenderer {
     }
   }
 
-  private static drawerFor(c: RenderComponent): DrawerFactory | null {
-    for (let p = Object.getPrototypeOf(c); p && p !== RenderComponent.prototype; p = Object.getPrototypeOf(p)) {
+  private static drawerFor(c: DrawnComponent): DrawerFactory | null {
+    for (let p = Object.getPrototypeOf(c); p && p !== DrawnComponent.prototype; p = Object.getPrototypeOf(p)) {
       const f = PixiRenderer.drawers.get(p.constructor);
       if (f) return f;
     }
@@ -322,7 +338,7 @@ export class PixiRenderer implements IRenderer {
     let k = 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component;
-      if (!(c instanceof RenderComponent) || !c.enabled || !PixiRenderer.drawerFor(c)) continue;
+      if (!(c instanceof DrawnComponent) || !c.enabled || !PixiRenderer.drawerFor(c)) continue;
       if (old[k]?.comp !== c) same = false;
       k++;
     }
@@ -331,7 +347,7 @@ export class PixiRenderer implements IRenderer {
     const next: NodeView["drawers"] = [];
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component;
-      if (!(c instanceof RenderComponent) || !c.enabled) continue;
+      if (!(c instanceof DrawnComponent) || !c.enabled) continue;
       const make = PixiRenderer.drawerFor(c);
       if (!make) continue;
       const d = keep.get(c);

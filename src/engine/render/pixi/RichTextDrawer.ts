@@ -37,6 +37,9 @@ export class RichTextDrawer implements ContentDrawer {
     this.colorKey = ck;
     for (const child of this.display.removeChildren()) child.destroy({ children: true });
     PixiFonts.setup();
+    PixiFonts.need(comp.string, () => {
+      if (node.isValid) comp.relayout();
+    });
     let lines: Graphics | null = null;
     for (const line of comp.lines) {
       for (const p of line.pieces) {

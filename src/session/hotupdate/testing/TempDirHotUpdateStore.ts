@@ -13,24 +13,24 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
     this.root = `${mkdtempSync(path.join(tmpdir(), "hotupdate-")).split(path.sep).join("/")}/`;
   }
 
-  getWritablePath(): string {
+  rootFolder(): string {
     return this.root;
   }
-  isFileExist(p: string): boolean {
+  hasFile(p: string): boolean {
     try {
       return statSync(p).isFile();
     } catch {
       return false;
     }
   }
-  isDirectoryExist(p: string): boolean {
+  hasFolder(p: string): boolean {
     try {
       return statSync(p).isDirectory();
     } catch {
       return false;
     }
   }
-  createDirectory(p: string): boolean {
+  makeFolder(p: string): boolean {
     try {
       mkdirSync(p, { recursive: true });
       return true;
@@ -38,7 +38,7 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
       return false;
     }
   }
-  removeDirectory(p: string): boolean {
+  deleteFolder(p: string): boolean {
     try {
       rmSync(p, { recursive: true, force: true });
       return !existsSync(p);
@@ -46,7 +46,7 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
       return false;
     }
   }
-  removeFile(p: string): boolean {
+  deleteFile(p: string): boolean {
     try {
       rmSync(p);
       return true;
@@ -54,24 +54,24 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
       return false;
     }
   }
-  getStringFromFile(p: string): string | null {
+  readText(p: string): string | null {
     try {
       return readFileSync(p, "utf8");
     } catch {
       return null;
     }
   }
-  writeStringToFile(text: string, p: string): boolean {
-    return this.writeDataToFile(new TextEncoder().encode(text), p);
+  writeText(text: string, p: string): boolean {
+    return this.writeBytes(new TextEncoder().encode(text), p);
   }
-  getDataFromFile(p: string): Uint8Array | null {
+  readBytes(p: string): Uint8Array | null {
     try {
       return new Uint8Array(readFileSync(p));
     } catch {
       return null;
     }
   }
-  writeDataToFile(data: Uint8Array, p: string): boolean {
+  writeBytes(data: Uint8Array, p: string): boolean {
     try {
       mkdirSync(path.dirname(p), { recursive: true });
       writeFileSync(p, data);
@@ -80,7 +80,7 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
       return false;
     }
   }
-  renameFile(from: string, to: string): boolean {
+  moveFile(from: string, to: string): boolean {
     try {
       mkdirSync(path.dirname(to), { recursive: true });
       renameSync(from, to);
@@ -89,10 +89,10 @@ export class TempDirHotUpdateStore implements IHotUpdateStore {
       return false;
     }
   }
-  getSearchPaths(): string[] {
+  lookupFolders(): string[] {
     return [...this.searchPaths];
   }
-  setSearchPaths(paths: string[]): void {
+  setLookupFolders(paths: string[]): void {
     this.searchPaths = [...paths];
   }
   /** Removes the whole temporary folder. */

@@ -6,8 +6,7 @@ import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
-import { ItemInfo } from "../../../growth/ItemInfo";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemTestKit } from "../../../growth/item/testing/ItemTestKit";
 import { TipsTestKit as K } from "../testing/TipsTestKit";
 import { LingPaiTips } from "./LingPaiTips";
 import { MingQiTips } from "./MingQiTips";
@@ -101,9 +100,9 @@ function mingQi(): MingQiTips {
 }
 
 const worn = (...pieces: [string, number][]) => {
-  const slots: (ItemInfo | null)[] = [];
-  for (const [id, slot] of pieces) slots[slot] = ItemInfo.from({ itemId: id as never, realId: `r${slot}`, count: 1 });
-  ItemManager.getInstance().setItemsInfo(SET, slots);
+  const slots: ({ itemId: string; realId: string } | null)[] = [];
+  for (const [id, slot] of pieces) slots[slot] = { itemId: id, realId: `r${slot}` };
+  ItemTestKit.setContainer(SET, slots);
 };
 
 describe("artefact tip", () => {

@@ -1,5 +1,5 @@
 import { Label, type Node } from "../../../engine";
-import { MagicManager } from "../../../growth/MagicManager";
+import { MagicManager } from "../../../growth/item/MagicManager";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { RichTextComp } from "../../widgets/richtext/RichTextComp";
 import { TipsBase } from "../core/TipsBase";

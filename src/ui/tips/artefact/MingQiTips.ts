@@ -11,10 +11,10 @@ import { RemoveLoadUtils } from "../../../foundation/resources/RemoveLoadUtils";
 import { DateUtils } from "../../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
-import type { ItemInfo } from "../../../growth/ItemInfo";
-import { ItemManager } from "../../../growth/ItemManager";
-import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
-import { MagicManager } from "../../../growth/MagicManager";
+import { ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
+import type { ItemInfo } from "../../../growth/item/ItemInfo";
+import { ItemManager } from "../../../growth/item/ItemManager";
+import { MagicManager } from "../../../growth/item/MagicManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";
@@ -90,10 +90,7 @@ export class MingQiTips extends TipsBase {
 
   protected override fill(data: ItemSubject): boolean {
     if (!data || !present(data.itemId)) return false;
-    const cfg = this.requireRow(
-      ItemManager.getInstance().getEquipConfigById(data.itemId),
-      `equipment row ${data.itemId}`,
-    );
+    const cfg = this.requireRow(ItemManager.getEquipConfigById(data.itemId), `equipment row ${data.itemId}`);
     this.itemData = data;
     this.itemId = data.itemId;
     this.itemCfg = cfg;
@@ -186,7 +183,7 @@ export class MingQiTips extends TipsBase {
 
   private showSet(cfg: Row): void {
     const container = Number(cfg.otherIndex);
-    const worn = ItemManager.getInstance().getItemsInfo(container);
+    const worn = ItemManager.getItemsInfo(container);
     const tiers = DataAPI.getEquipSuitDataByItemIds(String(cfg.itemId ?? cfg.id), container) as Row[];
     if (!worn || !tiers || tiers.length === 0) return;
     const { heading, lines } = MingQiTips.setLines(tiers, worn, MagicManager.job);
@@ -196,7 +193,7 @@ export class MingQiTips extends TipsBase {
 
   /** The set's heading (of the last tier) and its lines: pieces, then each tier's attributes and description. */
   static setLines(tiers: Row[], worn: readonly (ItemInfo | null)[], job: number): { heading: string; lines: string[] } {
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const pieces = (Array.isArray(tiers[0].equips) ? tiers[0].equips : [tiers[0].equips]).filter(present).map(String);
     const lines: string[] = [];
     let count = 0;

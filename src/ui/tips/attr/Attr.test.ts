@@ -3,7 +3,7 @@ import { instantiate, Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { GameAPI } from "../../../foundation/player/GameAPI";
-import { COMPARE_LONGER_LOG, MagicManager } from "../../../growth/MagicManager";
+import { COMPARE_LONGER_LOG, MagicManager } from "../../../growth/item/MagicManager";
 import { TipsPrefabParts as T } from "../core/TipsPrefabParts";
 import { TipsTestKit as K } from "../testing/TipsTestKit";
 import { AttrBaseComp } from "./AttrBaseComp";
@@ -53,7 +53,7 @@ describe("comparing attribute lists", () => {
   it("formats percentages, ranges and per-job values; drops hidden, other-job and unknown ids; keeps places", () => {
     GameAPI.selfData!.job = 2;
     const rows = MagicManager.getCompareMagicAttr(
-      ["attack", "baoJiRate", "hpValue", "mageOnly", "nope", "addPassiveSkillBF", "defense"],
+      ["attack", "baoJiRate", "hpValue", "pAttackValue", "nope", "addPassiveSkillBF", "defense"],
       ["10,20", 0.05, "100#200#300", 5, 1, 1, 7],
       null,
       null,
@@ -65,7 +65,7 @@ describe("comparing attribute lists", () => {
       ["HP", "300"],
       null,
     ]);
-    expect(rows[1]?.sysColor).toBe("#ff7e00");
+    expect(rows[1]?.sysColor).toBe("ff7e00");
   });
 
   it("lists of equal length still give a row to an id only one of them holds", () => {

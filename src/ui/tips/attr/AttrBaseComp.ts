@@ -1,6 +1,6 @@
 import { Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
-import { type MagicAttrRow, MagicManager } from "../../../growth/MagicManager";
+import { type MagicAttrRow, MagicManager } from "../../../growth/item/MagicManager";
 import { AttrListComp, paint } from "./AttrListComp";
 
 /** A free line after the attributes. */

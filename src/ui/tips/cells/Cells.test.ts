@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { instantiate, Label, type Node, RichText } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { ItemInfo } from "../../../growth/ItemInfo";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemIndex } from "../../../growth/item/ItemConst";
+import { ItemInfo } from "../../../growth/item/ItemInfo";
+import { ItemTestKit } from "../../../growth/item/testing/ItemTestKit";
 import { TipsComp } from "../core/TipsComp";
 import { TipsPrefabParts as T } from "../core/TipsPrefabParts";
 import { TipsTestKit as K } from "../testing/TipsTestKit";
@@ -50,10 +51,10 @@ describe("ItemCell", () => {
 
   it("a currency given by number shows as its display item, and its tip opens for that item", () => {
     const c = makeCell();
-    c.init({ itemId: 3, count: 500 });
-    expect(c.itemData?.itemId).toBe(90003);
-    expect(c.icon!.placeholderText).toBe("Bạc");
-    expect((c.node.getComponent(TipsComp)!.data as { itemId: unknown }).itemId).toBe(90003);
+    c.init({ itemId: 2, count: 500 });
+    expect(c.itemData?.itemId).toBe("90002");
+    expect(c.icon!.placeholderText).toBe("KNB");
+    expect((c.node.getComponent(TipsComp)!.data as { itemId: unknown }).itemId).toBe("90002");
   });
 
   it.each([
@@ -109,16 +110,16 @@ describe("reward and cost widgets", () => {
     const strip = n.getComponent(ComRewardShow)!;
     strip.setData([
       ["G1", "2"],
-      [3, 100],
+      [2, 100],
       ["G2", 1],
     ]);
     expect(strip.rewards).toEqual([
       { id: "G1", count: 2 },
-      { id: 90003, count: 100 },
+      { id: "90002", count: 100 },
       { id: "G2", count: 1 },
     ]);
     const cells = [...strip.rewardList!.shownRows.values()].map((r) => r.getComponent(ItemCell)!);
-    expect(cells.map((c) => c.itemData?.itemId)).toEqual(["G1", 90003, "G2"]);
+    expect(cells.map((c) => c.itemData?.itemId)).toEqual(["G1", "90002", "G2"]);
   });
 
   it("CostBoxComp puts items and currencies in their slots, turns red when short and green once held", () => {
@@ -127,7 +128,7 @@ describe("reward and cost widgets", () => {
     const box = n.getComponent(CostBoxComp)!;
     box.init([
       ["G1", 5],
-      [3, 1000],
+      [2, 1000],
     ]);
     const num = (slot: Node) => slot.getChildByName("item_num")!;
     const item0 = n.getChildByName("item0")!;
@@ -137,9 +138,8 @@ describe("reward and cost widgets", () => {
     expect(n.getChildByName("item1")!.active).toBe(false);
     expect(num(item0).color.toHEX()).toBe(COLOR_CONST.RED);
     expect(box.isEnough).toBe(false);
-    const items = ItemManager.getInstance();
-    items.setMoney(3, 1000);
-    items.setItemsInfo(1, [ItemInfo.from({ itemId: "G1" as never, realId: "a", count: 5 })]);
+    ItemTestKit.setMoney(2, 1000);
+    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "G1", realId: "a", count: 5 }]);
     expect(num(item0).getComponent(Label)!.string).toBe("5");
     expect(num(item0).color.toHEX()).toBe(COLOR_CONST.GREEN);
     box.refreshCount();
@@ -156,7 +156,7 @@ describe("reward and cost widgets", () => {
       ["G2", 1],
       ["G_5", 1],
       ["G9", 1],
-      ["90003", 1],
+      ["90002", 1],
     ]);
     expect(n.getChildByName("goods")!.active).toBe(true);
     expect(n.getChildByName("item0")!.active).toBe(false);
@@ -180,7 +180,7 @@ describe("reward and cost widgets", () => {
     });
     root.addChild(n);
     const single = n.getComponent(CostSingleComp)!;
-    ItemManager.getInstance().setItemsInfo(1, [ItemInfo.from({ itemId: "G1" as never, realId: "a", count: 1 })]);
+    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "G1", realId: "a", count: 1 }]);
     single.setData(["G1", 99], "Tiêu hao");
     expect(single.txtCount!.string).toBe(
       `<color=${COLOR_CONST.RED}>1</color><color=${COLOR_CONST.DEFAULT_MAIN}>/99</color>`,

@@ -1,5 +1,5 @@
 import { RichText, Sprite } from "../../../engine";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIBase } from "../../base/UIBase";
 import { TIPS_TYPE } from "../core/TIPS_TYPE";
 import { TipsComp } from "../core/TipsComp";
@@ -25,7 +25,7 @@ export class CostBigIconComp extends UIBase {
     if (!this.cost) return;
     const shown = CostUtils.toDisplayId(this.cost.id);
     if (this.icon) {
-      this.icon.placeholderText = ItemManager.getInstance().getItemName(shown) || String(shown);
+      this.icon.placeholderText = ItemManager.getItemName(shown) || String(shown);
       this.icon.node.getComponent(TipsComp)?.setData({ itemId: shown }, TIPS_TYPE.ITEM_TIPS);
     }
     this.refreshCount();

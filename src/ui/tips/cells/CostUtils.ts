@@ -1,7 +1,7 @@
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { FAKE_ITEM } from "../../../growth/ItemConst";
-import { ItemManager } from "../../../growth/ItemManager";
+import { FAKE_ITEM } from "../../../growth/item/ItemConst";
+import { ItemManager } from "../../../growth/item/ItemManager";
 
 /** A reward or cost pair with its count read as a number. */
 export interface ItemPair {
@@ -22,14 +22,14 @@ export class CostUtils {
     if (key === "") return null;
     const shown = CURRENCY_OF_DISPLAY.get(key);
     if (shown !== undefined) return shown;
-    if (ItemManager.getInstance().getCfgById(key)) return null;
+    if (ItemManager.getCfgById(key)) return null;
     const n = Number(key);
     return Number.isInteger(n) && `RES_${n}` in FAKE_ITEM ? n : null;
   }
 
   /** The id a cell shows: an item as it is, a bare currency number as its display item. */
   static toDisplayId(id: number | string): number | string {
-    if (ItemManager.getInstance().getCfgById(id)) return id;
+    if (ItemManager.getCfgById(id)) return id;
     const shown = FAKE_ITEM[`RES_${id}`];
     return shown ?? id;
   }
@@ -56,7 +56,7 @@ export class CostUtils {
   /** How many the player holds of an item or currency. */
   static heldCount(id: number | string): number {
     const cur = CostUtils.currencyOf(id);
-    return cur !== null ? GameUtils.getOwnerMoney(cur) : ItemManager.getInstance().getItemNum(id);
+    return cur !== null ? GameUtils.getOwnerMoney(cur) : ItemManager.getAllItemCountById(id);
   }
 
   static isEnough(id: number | string, need: number): boolean {

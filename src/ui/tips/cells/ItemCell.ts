@@ -3,7 +3,7 @@ import { COLOR_CONST } from "../../../foundation/api/Const";
 import { IMG_URL_TYPE } from "../../../foundation/resources/IMG_URL_TYPE";
 import { PoolManager, PoolType } from "../../../foundation/resources/PoolManager";
 import { RemoveLoadUtils } from "../../../foundation/resources/RemoveLoadUtils";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIBase } from "../../base/UIBase";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { ListItemComp } from "../../widgets/list/ListItemComp";
@@ -93,7 +93,7 @@ export class ItemCell extends ListItemComp {
         ? subject
         : { ...subject, itemId: id, count: Number.isFinite(count) ? count : undefined };
     this.itemData = shown;
-    const cfg = ItemManager.getInstance().getCfgById(id);
+    const cfg = ItemManager.getCfgById(id);
     this.itemCfg = cfg;
     const showCount = options.showCount !== false;
     const showBinded = options.showBinded !== false && options.isBind !== false;

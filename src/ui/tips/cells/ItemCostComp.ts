@@ -1,6 +1,6 @@
 import { Color, Label, type Node, Sprite } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIBase } from "../../base/UIBase";
 import { PopManager } from "../../pop/PopManager";
 import { TIPS_TYPE } from "../core/TIPS_TYPE";
@@ -31,7 +31,7 @@ export class ItemCostComp extends UIBase {
   setData(itemId: number | string, need: number): void {
     this.itemId = itemId;
     this.need = Number(need) || 0;
-    const name = ItemManager.getInstance().getItemName(itemId);
+    const name = ItemManager.getItemName(itemId);
     if (this.img_icon) {
       this.img_icon.placeholderText = name || String(itemId);
       this.img_icon.node.getComponent(TipsComp)?.setData({ itemId }, TIPS_TYPE.ITEM_TIPS);

@@ -1,7 +1,7 @@
 import { Color, Label, Sprite } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { GameUtils } from "../../../foundation/game/GameUtils";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIBase } from "../../base/UIBase";
 import { CostUtils } from "./CostUtils";
 
@@ -26,7 +26,7 @@ export class MoneyCostComp extends UIBase {
     this.moneyType = Number(moneyType) || 0;
     this.need = Number(need) || 0;
     if (this.img_icon) {
-      const name = ItemManager.getInstance().getItemName(CostUtils.toDisplayId(this.moneyType));
+      const name = ItemManager.getItemName(CostUtils.toDisplayId(this.moneyType));
       this.img_icon.placeholderText = name || String(this.moneyType);
     }
     this.refreshCount();

@@ -1,7 +1,7 @@
 import { Color, Label, Sprite } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { GameUtils } from "../../../foundation/game/GameUtils";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { ComponentBase } from "../../base/ComponentBase";
 import { CostUtils } from "./CostUtils";
 
@@ -24,7 +24,7 @@ export class MoneyShowComp extends ComponentBase {
     this.moneyType = Number(moneyType) || 0;
     this.amount = Number(amount) || 0;
     if (this.icon) {
-      const name = ItemManager.getInstance().getItemName(CostUtils.toDisplayId(this.moneyType));
+      const name = ItemManager.getItemName(CostUtils.toDisplayId(this.moneyType));
       this.icon.placeholderText = name || String(this.moneyType);
     }
     if (!this.txtNum) return;

@@ -2,7 +2,7 @@ import { DataAPI } from "../../../foundation/config/DataAPI";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../../growth/ZhanShenManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
 import { PANEL_ID } from "../../panel/PANEL_ID";
@@ -66,7 +66,7 @@ export class TipsManager {
 
   /** The tip kind of an item: artefacts, skins and equipment have their own; anything else the item tip. */
   static getItemTipsId(itemId: number | string): PANEL_ID {
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const equip = items.getEquipConfigById(itemId);
     if (equip && !items.getItemConfigById(itemId)) {
       return equip.tipsName && equip.bigEffect ? PANEL_ID.MingQiTips : PANEL_ID.EquipTips;

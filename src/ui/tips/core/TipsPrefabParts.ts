@@ -16,7 +16,7 @@ import {
   VerticalDirection,
   VerticalTextAlignment,
 } from "../../../engine";
-import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
+import { ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
 import { PopPrefabParts } from "../../pop/PopPrefabParts";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";

@@ -5,7 +5,7 @@ import { EventType } from "../../../foundation/events/EventType";
 import { IMG_URL_TYPE } from "../../../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../../../foundation/resources/RemoveLoadUtils";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIPanel } from "../../base/UIPanel";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { RoleModelComp } from "../../widgets/effect/RoleModelComp";
@@ -50,7 +50,7 @@ export class ItemSpecialTips extends UIPanel {
   @TipsTryCatch
   override updateByDataSource(): void {
     const subject = this.dataSource as ItemSubject;
-    const cfg = ItemManager.getInstance().getCfgById(subject.itemId);
+    const cfg = ItemManager.getCfgById(subject.itemId);
     if (!cfg) throw new Error(`missing item row ${subject.itemId}`);
     this.itemData = subject;
     if (this.txtName)
@@ -58,8 +58,7 @@ export class ItemSpecialTips extends UIPanel {
         HtmlUtils.escape(cfg.name ?? ""),
         TipsUtils.qualityColor(cfg.quality),
       );
-    if (this.txtDesc)
-      this.txtDesc.string = String(ItemManager.getInstance().getItemConfigById(subject.itemId)?.desc ?? "");
+    if (this.txtDesc) this.txtDesc.string = String(ItemManager.getItemConfigById(subject.itemId)?.desc ?? "");
     if (this.imgTitle && cfg.tipsName) {
       this.imgTitle.placeholderText = String(cfg.name ?? "");
       this.loadRemoteImg(

@@ -1,8 +1,8 @@
 import { Color, Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { TimeDisplay } from "../../../foundation/time/DateUtils";
-import { ItemManager } from "../../../growth/ItemManager";
-import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
+import { ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";
 import { TimerComp } from "../../widgets/label/TimerComp";
@@ -63,7 +63,7 @@ export class ItemTips extends TipsBase {
   protected override fill(data: ItemSubject): boolean {
     const subject = TipsUtils.toSubject(data);
     if (!subject) return false;
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const cfg = this.requireRow(items.getCfgById(subject.itemId), `item row ${subject.itemId}`);
     this.itemData = subject;
     if (this.txtItemName) {

@@ -2,8 +2,8 @@ import type { Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { DateUtils } from "../../../foundation/time/DateUtils";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
-import { ItemManager } from "../../../growth/ItemManager";
-import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
+import { ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";
 import type { ItemSubject } from "../core/ITips";
@@ -54,7 +54,7 @@ export class LookItemTips extends TipsBase {
   protected override fill(data: ItemSubject): boolean {
     const subject = TipsUtils.toSubject(data);
     if (!subject) return false;
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const cfg = this.requireRow(items.getCfgById(subject.itemId), `item row ${subject.itemId}`);
     this.itemData = subject;
     if (this.txtItemName) {

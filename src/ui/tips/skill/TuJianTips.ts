@@ -2,7 +2,7 @@ import { Color, instantiate, Label, type Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
-import { type MagicAttrRow, MagicManager } from "../../../growth/MagicManager";
+import { type MagicAttrRow, MagicManager } from "../../../growth/item/MagicManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { RichTextComp } from "../../widgets/richtext/RichTextComp";
 import { TipsBase } from "../core/TipsBase";

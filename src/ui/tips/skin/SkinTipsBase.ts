@@ -4,9 +4,9 @@ import { COLOR_CONST } from "../../../foundation/api/Const";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { DateUtils } from "../../../foundation/time/DateUtils";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
-import { ItemManager } from "../../../growth/ItemManager";
-import { ItemMenusComp2 } from "../../../growth/ItemMenusComp2";
-import { MagicManager } from "../../../growth/MagicManager";
+import { ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
+import { ItemManager } from "../../../growth/item/ItemManager";
+import { MagicManager } from "../../../growth/item/MagicManager";
 import { EffectUIComp } from "../../widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../widgets/label/TextScaleComp";
 import type { ItemSubject } from "../core/ITips";
@@ -115,7 +115,7 @@ export class SkinTipsBase extends TipsBase {
     const subject = TipsUtils.toSubject(data);
     if (!subject) return false;
     this.itemData = subject;
-    const cfg = this.requireRow(ItemManager.getInstance().getCfgById(subject.itemId), `item row ${subject.itemId}`);
+    const cfg = this.requireRow(ItemManager.getCfgById(subject.itemId), `item row ${subject.itemId}`);
     if (this.bindBeforeRowCheck) this.showBind(subject);
     const row = this.skinRow(subject.itemId);
     if (!row) {
@@ -144,7 +144,7 @@ export class SkinTipsBase extends TipsBase {
 
   /** The description block's lines. */
   buildDesc(subject: ItemSubject, row: Row): string[] {
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const lines: string[] = [`${TAB3}${items.getItemConfigById(subject.itemId)?.desc ?? ""}`];
     if (this.timePrefix !== null) {
       const t = Number(subject.effectTime);
@@ -179,7 +179,7 @@ export class SkinTipsBase extends TipsBase {
   }
 
   private showGetWay(subject: ItemSubject): void {
-    const way = String(ItemManager.getInstance().getItemConfigById(subject.itemId)?.getWay ?? "");
+    const way = String(ItemManager.getItemConfigById(subject.itemId)?.getWay ?? "");
     if (!this.richGetWay) return;
     this.richGetWay.string = way;
     if (!this.showEmptyGetWay) {

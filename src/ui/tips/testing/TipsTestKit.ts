@@ -6,7 +6,7 @@ import { DataAPI } from "../../../foundation/config/DataAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { SelfData } from "../../../foundation/player/SelfData";
-import { ItemManager } from "../../../growth/ItemManager";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
 import { UIManager } from "../../panel/UIManager";
 
@@ -38,7 +38,7 @@ export class TipsTestKit {
           "desc",
           "getWay",
           "canUse",
-          "batchUse",
+          "canBatch",
           "icon",
           "bind",
         ],
@@ -46,22 +46,22 @@ export class TipsTestKit {
         [
           ["G1", "Đá Cường Hóa", 2, 1, 1, "", "Dùng để cường hóa", "Cửa Hàng", 0, 0, "G1", 0],
           ["G2", "Bình Máu", 1, 2, 1, "", "Hồi phục", "", 1, 1, "G2", 1],
-          ["90003", "Bạc", 2, 0, 1, "", "Tiền tệ", "", 0, 0, "RES_3", 0],
+          ["90002", "KNB", 2, 0, 1, "", "Tiền tệ", "", 0, 0, "RES_2", 0],
           ["G_5", "Vé Tầm Bảo", 4, 1, 1, "", "Vé", "", 0, 0, "G_5", 0],
         ],
       ),
       ItemMACfg: T(
-        ["id", "name", "isSpecial", "showJob", "sysColor", "isPercent"],
-        ["string", "string", "int", "array,", "string", "int"],
+        ["id", "name", "isPercent", "twoDisplay", "isSpecial", "sysColor", "attrValue", "tips", "isShowLobby"],
+        ["string", "string", "int", "int", "int", "string", "string", "string", "int"],
         [
-          ["attack", "Công", 0, "", "", 0],
-          ["defense", "Thủ", 0, "", "", 0],
-          ["hpValue", "HP", 0, "", "", 0],
-          ["baoJiRate", "Tỷ Lệ Bạo Kích", 1, "", "#ff7e00", 1],
-          ["mageOnly", "Phép", 0, "1", "", 0],
-          ["addPassiveSkillBF", "Bị động", 1, "", "", 0],
-          ["3", "Công Vật Lý", 0, "0", "", 0],
-          ["5", "Công Phép", 0, "1", "", 0],
+          ["attack", "Công", 0, 1, 0, "", "107;108", "", 1],
+          ["defense", "Thủ", 0, 1, 0, "", "109;110", "", 1],
+          ["hpValue", "HP", 0, 0, 0, "", "1", "", 1],
+          ["baoJiRate", "Tỷ Lệ Bạo Kích", 1, 0, 1, "ff7e00", "20", "", 0],
+          ["pAttackValue", "Công Vật Lý", 0, 0, 0, "", "", "", 0],
+          ["addPassiveSkillBF", "Bị động", 0, 0, 1, "", "", "", 0],
+          ["3", "Công Vật Lý", 0, 0, 0, "", "", "", 0],
+          ["5", "Công Phép", 0, 0, 0, "", "", "", 0],
         ],
       ),
     });

@@ -8,33 +8,33 @@ import { HotUpdateManifest, type ManifestAsset, type ManifestData } from "./HotU
 import { HotUpdatePath } from "./HotUpdatePath";
 import { HotUpdateStore, type IHotUpdateStore } from "./HotUpdateStore";
 
-export enum HotUpdateEventCode {
-  ERROR_NO_LOCAL_MANIFEST = 0,
-  ERROR_DOWNLOAD_MANIFEST = 1,
-  ERROR_PARSE_MANIFEST = 2,
-  NEW_VERSION_FOUND = 3,
-  ALREADY_UP_TO_DATE = 4,
-  UPDATE_PROGRESSION = 5,
-  ASSET_UPDATED = 6,
-  ERROR_UPDATING = 7,
-  UPDATE_FINISHED = 8,
-  UPDATE_FAILED = 9,
-  ERROR_DECOMPRESS = 10,
+export enum PatchEvent {
+  NO_LOCAL_LIST = "no-local-list",
+  LIST_NOT_DOWNLOADED = "list-not-downloaded",
+  LIST_UNREADABLE = "list-unreadable",
+  NEWER_VERSION = "newer-version",
+  CURRENT = "current",
+  PROGRESS = "progress",
+  FILE_DONE = "file-done",
+  FILE_FAILED = "file-failed",
+  DONE = "done",
+  SOME_FAILED = "some-failed",
+  UNPACK_FAILED = "unpack-failed",
 }
 
-export enum AssetsManagerState {
-  UNINITED = 0,
-  UNCHECKED = 1,
-  CHECKING = 2,
-  UP_TO_DATE = 3,
-  NEED_UPDATE = 4,
-  UPDATING = 5,
-  FAIL_TO_UPDATE = 6,
-  UP_TO_DATE_DONE = 7,
+export enum PatchStage {
+  NO_LIST = "no-list",
+  READY = "ready",
+  CHECKING = "checking",
+  CURRENT = "current",
+  BEHIND = "behind",
+  DOWNLOADING = "downloading",
+  FAILED = "failed",
+  PATCHED = "patched",
 }
 
 export interface HotUpdateEvent {
-  code: HotUpdateEventCode;
+  code: PatchEvent;
   message: string;
   /** the manifest key of the file concerned ("" for manager-wide events) */
   assetId: string;
@@ -79,11 +79,11 @@ function defaultCompare(a: string, b: string): number {
   return 0;
 }
 
-export class AssetsManager {
+export class PatchUpdater {
   /** How files and manifests are fetched; tests may install their own. */
   static fetcher: Fetcher = fetchBytes;
 
-  private state = AssetsManagerState.UNINITED;
+  private state = PatchStage.NO_LIST;
   private local: ManifestData | null = null;
   private remote: ManifestData | null = null;
   private eventCb: EventCallback | null = null;
@@ -104,7 +104,7 @@ export class AssetsManager {
     this.compare = compare ?? defaultCompare;
   }
 
-  getState(): AssetsManagerState {
+  getState(): PatchStage {
     return this.state;
   }
 
@@ -144,8 +144,8 @@ export class AssetsManager {
     if (!given) return false;
     let use = given;
     const cachedPath = this.storagePath + MANIFEST_NAME;
-    if (this.store.isFileExist(cachedPath)) {
-      const cached = HotUpdateManifest.parse(this.store.getStringFromFile(cachedPath));
+    if (this.store.hasFile(cachedPath)) {
+      const cached = HotUpdateManifest.parse(this.store.readText(cachedPath));
       if (cached && this.compare(cached.version, given.version) >= 0) {
         // the cached copy keeps the addresses of the given one, which name this run's version
         use = {
@@ -154,10 +154,10 @@ export class AssetsManager {
           remoteManifestUrl: given.remoteManifestUrl ?? cached.remoteManifestUrl,
           remoteVersionUrl: given.remoteVersionUrl ?? cached.remoteVersionUrl,
         };
-      } else this.store.removeFile(cachedPath);
+      } else this.store.deleteFile(cachedPath);
     }
     this.local = use;
-    this.state = AssetsManagerState.UNCHECKED;
+    this.state = PatchStage.READY;
     return true;
   }
 
@@ -175,20 +175,20 @@ export class AssetsManager {
   }
 
   checkUpdate(): void {
-    if (this.state === AssetsManagerState.CHECKING || this.state === AssetsManagerState.UPDATING) return;
+    if (this.state === PatchStage.CHECKING || this.state === PatchStage.DOWNLOADING) return;
     this.work = this.work.then(() => this.doCheck());
   }
 
   update(): void {
-    if (this.state !== AssetsManagerState.NEED_UPDATE) {
+    if (this.state !== PatchStage.BEHIND) {
       MyLog.warn("hot update: update asked without a found version, state", this.state);
       return;
     }
-    this.state = AssetsManagerState.UPDATING;
+    this.state = PatchStage.DOWNLOADING;
     this.work = this.work.then(() => this.doUpdate());
   }
 
-  private emit(code: HotUpdateEventCode, fields: Partial<HotUpdateEvent> = {}): void {
+  private emit(code: PatchEvent, fields: Partial<HotUpdateEvent> = {}): void {
     const cb = this.eventCb;
     if (!cb) return;
     try {
@@ -209,36 +209,36 @@ export class AssetsManager {
 
   private async doCheck(): Promise<void> {
     if (!this.local) {
-      this.emit(HotUpdateEventCode.ERROR_NO_LOCAL_MANIFEST, { message: "no local manifest" });
+      this.emit(PatchEvent.NO_LOCAL_LIST, { message: "no local manifest" });
       return;
     }
-    this.state = AssetsManagerState.CHECKING;
+    this.state = PatchStage.CHECKING;
     const url = this.local.remoteManifestUrl ?? "";
-    const bytes = url ? await AssetsManager.fetcher(url) : null;
+    const bytes = url ? await PatchUpdater.fetcher(url) : null;
     if (!bytes) {
-      this.state = AssetsManagerState.FAIL_TO_UPDATE;
-      this.emit(HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST, { message: `cannot download ${url}` });
+      this.state = PatchStage.FAILED;
+      this.emit(PatchEvent.LIST_NOT_DOWNLOADED, { message: `cannot download ${url}` });
       return;
     }
     const remote = HotUpdateManifest.parse(new TextDecoder().decode(bytes));
     if (!remote) {
-      this.state = AssetsManagerState.FAIL_TO_UPDATE;
-      this.emit(HotUpdateEventCode.ERROR_PARSE_MANIFEST, { message: "remote manifest unreadable" });
+      this.state = PatchStage.FAILED;
+      this.emit(PatchEvent.LIST_UNREADABLE, { message: "remote manifest unreadable" });
       return;
     }
     this.remote = remote;
     if (this.compare(this.local.version, remote.version) >= 0) {
-      this.state = AssetsManagerState.UP_TO_DATE;
+      this.state = PatchStage.CURRENT;
       this.pending = [];
       this.totalBytes = 0;
-      this.emit(HotUpdateEventCode.ALREADY_UP_TO_DATE);
+      this.emit(PatchEvent.CURRENT);
       return;
     }
     const have = this.local.assets ?? {};
     this.pending = Object.entries(remote.assets ?? {}).filter(([k, a]) => have[k]?.md5 !== a.md5);
     this.totalBytes = this.pending.reduce((s, [, a]) => s + Number(a.size), 0);
-    this.state = AssetsManagerState.NEED_UPDATE;
-    this.emit(HotUpdateEventCode.NEW_VERSION_FOUND, { totalBytes: this.totalBytes });
+    this.state = PatchStage.BEHIND;
+    this.emit(PatchEvent.NEWER_VERSION, { totalBytes: this.totalBytes });
   }
 
   private async doUpdate(): Promise<void> {
@@ -255,15 +255,15 @@ export class AssetsManager {
       if (!this.eventCb) return; // disposed while downloading
       const rel = HotUpdateManifest.pathOf(key, asset);
       const tempPath = HotUpdatePath.join(temp, rel) as string;
-      const data = await AssetsManager.fetcher(base + rel.split("/").map(encodeURIComponent).join("/"));
+      const data = await PatchUpdater.fetcher(base + rel.split("/").map(encodeURIComponent).join("/"));
       if (!data) {
         failed++;
-        this.emit(HotUpdateEventCode.ERROR_UPDATING, { assetId: key, message: `cannot download ${rel}` });
+        this.emit(PatchEvent.FILE_FAILED, { assetId: key, message: `cannot download ${rel}` });
         continue;
       }
-      if (!this.store.writeDataToFile(data, tempPath)) {
+      if (!this.store.writeBytes(data, tempPath)) {
         failed++;
-        this.emit(HotUpdateEventCode.ERROR_UPDATING, { assetId: key, message: `cannot write ${rel}` });
+        this.emit(PatchEvent.FILE_FAILED, { assetId: key, message: `cannot write ${rel}` });
         continue;
       }
       let ok = true;
@@ -277,14 +277,14 @@ export class AssetsManager {
       }
       if (!ok) {
         failed++;
-        this.emit(HotUpdateEventCode.ERROR_UPDATING, { assetId: key, message: `check failed: ${rel}` });
+        this.emit(PatchEvent.FILE_FAILED, { assetId: key, message: `check failed: ${rel}` });
         continue;
       }
       arrived.push(rel);
       done += data.length;
       doneFiles++;
-      this.emit(HotUpdateEventCode.ASSET_UPDATED, { assetId: key, downloadedFiles: doneFiles, totalFiles: files });
-      this.emit(HotUpdateEventCode.UPDATE_PROGRESSION, {
+      this.emit(PatchEvent.FILE_DONE, { assetId: key, downloadedFiles: doneFiles, totalFiles: files });
+      this.emit(PatchEvent.PROGRESS, {
         assetId: key,
         downloadedBytes: Math.min(done, total),
         totalBytes: total,
@@ -294,24 +294,24 @@ export class AssetsManager {
     }
     if (!this.eventCb) return;
     if (failed > 0) {
-      this.state = AssetsManagerState.FAIL_TO_UPDATE;
-      this.emit(HotUpdateEventCode.UPDATE_FAILED, { message: `${failed} file(s) failed` });
+      this.state = PatchStage.FAILED;
+      this.emit(PatchEvent.SOME_FAILED, { message: `${failed} file(s) failed` });
       return;
     }
     for (const rel of arrived) {
       const to = this.storagePath + rel;
-      if (this.store.isFileExist(to)) this.store.removeFile(to);
-      if (!this.store.renameFile(temp + rel, to)) {
-        this.state = AssetsManagerState.FAIL_TO_UPDATE;
-        this.emit(HotUpdateEventCode.UPDATE_FAILED, { message: `cannot install ${rel}` });
+      if (this.store.hasFile(to)) this.store.deleteFile(to);
+      if (!this.store.moveFile(temp + rel, to)) {
+        this.state = PatchStage.FAILED;
+        this.emit(PatchEvent.SOME_FAILED, { message: `cannot install ${rel}` });
         return;
       }
     }
-    this.store.removeDirectory(temp);
-    this.store.writeStringToFile(JSON.stringify(remote), this.storagePath + MANIFEST_NAME);
+    this.store.deleteFolder(temp);
+    this.store.writeText(JSON.stringify(remote), this.storagePath + MANIFEST_NAME);
     this.local = remote;
     this.pending = [];
-    this.state = AssetsManagerState.UP_TO_DATE;
-    this.emit(HotUpdateEventCode.UPDATE_FINISHED, { downloadedBytes: total, totalBytes: total });
+    this.state = PatchStage.CURRENT;
+    this.emit(PatchEvent.DONE, { downloadedBytes: total, totalBytes: total });
   }
 }

@@ -1,15 +1,15 @@
 // The mobile item menu inside item tips: the buttons of one menu type, each performing an item action.
-import { Label, Node, NodeEventType, ThemeBox } from "../engine";
-import { ConfigAPI } from "../foundation/api/ConfigAPI";
-import { EventType } from "../foundation/events/EventType";
-import { EventUtils } from "../foundation/events/EventUtils";
-import { MyLog } from "../foundation/log/MyLog";
-import { ComponentBase } from "../ui/base/ComponentBase";
-import { PANEL_ID } from "../ui/panel/PANEL_ID";
-import { UIManager } from "../ui/panel/UIManager";
-import { ItemIndex } from "./ItemConst";
-import type { ItemInfo } from "./ItemInfo";
-import { ItemManager } from "./ItemManager";
+import { Label, Node, NodeEventType, ThemeBox } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ComponentBase } from "../../ui/base/ComponentBase";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
+import { ItemIndex } from "../item/ItemConst";
+import type { ItemInfo } from "../item/ItemInfo";
+import { ItemManager } from "../item/ItemManager";
 
 /** Menu types: 0 bag (use, split, discard), 3 bag beside storage (store, split), 4 storage (take out). */
 export enum ITEM_MENU_TYPE {
@@ -59,19 +59,22 @@ export class ItemMenusComp2 extends ComponentBase {
   }
 
   static buttonsOf(type: number, item: ItemInfo): ItemMenuButton[] {
-    const items = ItemManager.getInstance();
+    const items = ItemManager;
     const out: ItemMenuButton[] = [];
     const many = (Number(item.count) || 0) > 1;
     if (type === ITEM_MENU_TYPE.BAG) {
       const row = items.getItemConfigById(item.itemId);
-      if (row && (Number(row.canUse) === 1 || Number(row.batchUse) === 1)) {
-        out.push({ text: "Sử dụng", run: (it) => items.try2UseItem(it, 1) });
+      if (row && (Number(row.canUse) === 1 || Number(row.canBatch) === 1)) {
+        out.push({ text: "Sử dụng", run: (it) => items.try2UseItem(it) });
       }
-      if (many) out.push({ text: "Tách", run: (it) => items.splitItem(it, 1) });
-      out.push({ text: Number(item.isBind) === 1 ? "Hủy" : "Vứt bỏ", run: (it) => items.discardItem(it) });
+      if (many) out.push({ text: "Tách", run: (it) => items.itemSplit(it.realId, 1) });
+      out.push({
+        text: Number(item.isBind) === 1 ? "Hủy" : "Vứt bỏ",
+        run: (it) => items.dropDelete({ posX: it.currentIndexX, posY: it.currentIndexY, itemId: it.itemId }),
+      });
     } else if (type === ITEM_MENU_TYPE.TO_STORE) {
       out.push({ text: "Cất giữ", run: (it) => items.movePosition(it, ItemIndex.storage) });
-      if (many) out.push({ text: "Tách", run: (it) => items.splitItem(it, 1) });
+      if (many) out.push({ text: "Tách", run: (it) => items.itemSplit(it.realId, 1) });
     } else if (type === ITEM_MENU_TYPE.FROM_STORE) {
       out.push({ text: "Lấy ra", run: (it) => items.movePosition(it, ItemIndex.packge) });
     }

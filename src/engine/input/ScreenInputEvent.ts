@@ -1,5 +1,5 @@
-// Events of the global input target `systemEvent`.
-export const SystemEventType = {
+// Events of the global input target `screenInput`.
+export const ScreenInputEvent = {
   /** A press anywhere (mouse button or touch), after node dispatch; carries the EventTouch. */
   MOUSE_DOWN: "global-mouse-down",
   MOUSE_UP: "global-mouse-up",

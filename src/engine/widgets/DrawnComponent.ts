@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import { RenderFlag } from "../core/RenderFlag";
 
 /** Base of the components a renderer draws. `renderVersion` grows on every change of what is drawn. */
-export class RenderComponent extends Component {
+export class DrawnComponent extends Component {
   renderVersion = 0;
 
   /** Call after changing anything drawn. */

@@ -1,0 +1,487 @@
+// Each role's containers, capacities and currencies, with the rules of the item requests. Every change is
+// collected as the slots it touched, so that the handlers push exactly those.
+import type { ItemTables, TableRow } from "./ItemTables";
+
+export const BAG = 0;
+export const STORAGE = 1;
+/** Containers that take an `ItemCfg` item by its `typeMain` (YaoLing, rings, talismans, artefacts, runes, war-god clothing, beasts). */
+export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
+/** Worn containers hold at most this many slots. */
+export const WORN_SLOTS = 64;
+
+/** Currency numbers and the own-player value that carries each amount. */
+export const CURRENCY_ATT: Readonly<Record<number, string>> = {
+  2: "attr_knb",
+  4: "attr_gold",
+  6: "attr_yuanshi",
+  8: "attr_daibi",
+  91: "attr_bind_gold",
+};
+
+/** ErrorCfg codes of the item refusals. */
+export const ERR = {
+  paramBad: 2,
+  itemShort: 3,
+  notEnough: 4,
+  bagFull: 9,
+  cannotWear: 94,
+  cannotStore: 99,
+  cannotDiscard: 100,
+  cannotSplit: 101,
+  cannotUse: 102,
+  cannotTakeOff: 110,
+  bagOpened: 117,
+  storageOpened: 118,
+} as const;
+
+export interface HeldItem {
+  itemId: string;
+  count: number;
+  realId: string;
+  isBind: number;
+  currentIndexX: number;
+  currentIndexY: number;
+  creatTime: string;
+}
+
+export interface RoleItems {
+  containers: Map<number, (HeldItem | null)[]>;
+  bagOpen: number;
+  storageOpen: number;
+  storageMax: number;
+  storagePage: number;
+  money: Map<number, number>;
+}
+
+/** A refusal: an ErrorCfg code and its text parameters. */
+export class ItemRefusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly params: string[] = [],
+  ) {
+    super(`item refusal ${code}`);
+  }
+}
+
+/** The fixed start of every role: what the bag, storage and equipment screens of this wave show. */
+export const START_INVENTORY: readonly [container: number, itemId: string, count: number][] = [
+  [BAG, "G100101", 20],
+  [BAG, "G100102", 5],
+  [BAG, "G100001", 50],
+  [BAG, "G100010", 10],
+  [BAG, "G100401", 1],
+  [BAG, "G100402", 2],
+  [BAG, "G100511", 1],
+  [BAG, "G100512", 1],
+  [BAG, "G100601", 1],
+  [BAG, "G100701", 1],
+  [BAG, "G100301", 1],
+  [BAG, "E100100", 1],
+  [BAG, "E100201", 1],
+  [STORAGE, "G100001", 20],
+  [STORAGE, "G100103", 3],
+];
+export const START_WORN: readonly string[] = [
+  "E100101",
+  "E100102",
+  "E100103",
+  "E100104",
+  "E100105",
+  "E100106",
+  "E100107",
+  "E100108",
+  "E100109",
+];
+export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
+
+export class ItemStore {
+  private readonly roles = new Map<string, RoleItems>();
+  private seq = 0;
+  /** Slots changed since the last `takeChanges`, keyed "container:slot". */
+  private readonly touched = new Map<string, { x: number; y: number; roleId: string }>();
+  /** Roles whose currencies changed since the last `takeChanges`. */
+  private readonly moneyTouched = new Set<string>();
+
+  constructor(
+    readonly tables: ItemTables,
+    private readonly now: () => number,
+  ) {}
+
+  reset(): void {
+    this.roles.clear();
+    this.touched.clear();
+    this.moneyTouched.clear();
+  }
+
+  role(roleId: string): RoleItems {
+    let r = this.roles.get(roleId);
+    if (!r) {
+      r = {
+        containers: new Map([
+          [BAG, []],
+          [STORAGE, []],
+        ]),
+        bagOpen: 60,
+        storageOpen: 40,
+        storageMax: 160,
+        storagePage: 40,
+        money: new Map(Object.entries(START_MONEY).map(([k, v]) => [Number(k), v])),
+      };
+      this.roles.set(roleId, r);
+      for (const [x, id, n] of START_INVENTORY) this.addNew(roleId, r, x, id, n);
+      for (const id of START_WORN) {
+        const eq = this.tables.equips.get(id);
+        if (eq) this.put(roleId, r, this.newItem(id, 1, Number(eq.otherIndex) || 2, Number(eq.putSpace) || 0));
+      }
+      this.touched.clear();
+    }
+    return r;
+  }
+
+  /** Every held item of the role. */
+  allItems(roleId: string): HeldItem[] {
+    const out: HeldItem[] = [];
+    for (const list of this.role(roleId).containers.values()) for (const it of list) if (it) out.push(it);
+    return out;
+  }
+
+  /** The slots changed since the last call, as records (count 0 for an emptied slot), and the roles whose money changed. */
+  takeChanges(): { slots: Map<string, Record<string, unknown>[]>; money: Set<string> } {
+    const slots = new Map<string, Record<string, unknown>[]>();
+    for (const { x, y, roleId } of this.touched.values()) {
+      const it = this.role(roleId).containers.get(x)?.[y] ?? null;
+      const list = slots.get(roleId) ?? [];
+      list.push(it ? { ...it } : { currentIndexX: x, currentIndexY: y, count: 0 });
+      slots.set(roleId, list);
+    }
+    const money = new Set(this.moneyTouched);
+    this.touched.clear();
+    this.moneyTouched.clear();
+    return { slots, money };
+  }
+
+  // ---------------------------------------------------------------- give and spend
+
+  /** Gives items or a currency (by number); refuses with "bag full" and changes nothing when they do not fit. */
+  give(roleId: string, id: string, count: number): void {
+    const r = this.role(roleId);
+    const n = Math.floor(count);
+    if (!(n > 0)) throw new ItemRefusal(ERR.paramBad);
+    if (!this.tables.isItem(id)) {
+      const cur = Number(id);
+      if (!(cur in CURRENCY_ATT)) throw new ItemRefusal(ERR.paramBad);
+      r.money.set(cur, (r.money.get(cur) ?? 0) + n);
+      this.moneyTouched.add(roleId);
+      return;
+    }
+    if (this.freeSlotsNeeded(r, id, n) > this.freeSlots(r, BAG).length) throw new ItemRefusal(ERR.bagFull);
+    this.addNew(roleId, r, BAG, id, n);
+  }
+
+  /** Takes items from the bag or a currency; a shortage refuses with the thing that is short. */
+  spend(roleId: string, id: string, count: number): void {
+    const r = this.role(roleId);
+    const n = Math.floor(count);
+    if (!(n > 0)) throw new ItemRefusal(ERR.paramBad);
+    if (!this.tables.isItem(id)) {
+      const cur = Number(id);
+      if (!(cur in CURRENCY_ATT)) throw new ItemRefusal(ERR.notEnough);
+      const have = r.money.get(cur) ?? 0;
+      if (have < n) throw new ItemRefusal(ERR.itemShort, [String(id)]);
+      r.money.set(cur, have - n);
+      this.moneyTouched.add(roleId);
+      return;
+    }
+    const bag = r.containers.get(BAG) ?? [];
+    const have = bag.reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
+    if (have < n) throw new ItemRefusal(ERR.itemShort, [id]);
+    let left = n;
+    for (let y = 0; y < bag.length && left > 0; y++) {
+      const it = bag[y];
+      if (!it || it.itemId !== id) continue;
+      const take = Math.min(left, it.count);
+      this.setCount(roleId, r, BAG, y, it.count - take);
+      left -= take;
+    }
+  }
+
+  setMoney(roleId: string, currency: number, amount: number): void {
+    this.role(roleId).money.set(currency, Math.max(0, Math.floor(amount)));
+    this.moneyTouched.add(roleId);
+  }
+
+  setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void {
+    const r = this.role(roleId);
+    if (caps.bagOpen !== undefined) r.bagOpen = Math.max(1, Math.floor(caps.bagOpen));
+    if (caps.storageOpen !== undefined) {
+      r.storageOpen = Math.max(1, Math.floor(caps.storageOpen));
+      r.storageMax = Math.max(r.storageMax, r.storageOpen);
+    }
+  }
+
+  // ---------------------------------------------------------------- requests
+
+  /** Uses `count` pieces of a bag stack by its row's `useAttr`; gives back the refusal or extra notice to show. */
+  use(roleId: string, realId: string, count: number, choice: string): { notice?: [number, string] } {
+    const r = this.role(roleId);
+    const [x, y, it] = this.find(r, realId, [BAG]);
+    const row = this.tables.items.get(it.itemId);
+    if (!row || !(row.canUse === "1" || row.canBatch === "1")) throw new ItemRefusal(ERR.cannotUse);
+    const n = Math.max(1, Math.floor(count) || 1);
+    if (n > it.count) throw new ItemRefusal(ERR.notEnough);
+    const useAttr = Number(row.useAttr) || 0;
+    const pars = String(row.useAttrPars ?? "")
+      .split(";")
+      .map((s) => s.trim())
+      .filter(Boolean);
+    const pair = (p: string): [string, number] => {
+      const [id, c] = p.split(",");
+      return [id.trim(), Number(c) || 1];
+    };
+    if (useAttr === 2) {
+      const gifts = pars.map(pair);
+      if (gifts.length > this.freeSlots(r, BAG).length) throw new ItemRefusal(ERR.bagFull);
+      this.setCount(roleId, r, x, y, it.count - n);
+      for (const [id, c] of gifts) this.addNew(roleId, r, BAG, id, c * n);
+      return {};
+    }
+    if (useAttr === 31 || useAttr === 32) {
+      const pick = pars[Number(choice)];
+      if (!pick) throw new ItemRefusal(ERR.paramBad);
+      if (this.freeSlots(r, BAG).length < 1) throw new ItemRefusal(ERR.bagFull);
+      this.setCount(roleId, r, x, y, it.count - 1);
+      const [id, c] = pair(pick);
+      this.addNew(roleId, r, BAG, id, c);
+      return {};
+    }
+    if (useAttr === 3 || useAttr === 4) {
+      const add = (Number(pars[0]) || 0) * n;
+      this.setCount(roleId, r, x, y, it.count - n);
+      if (useAttr === 3) {
+        r.bagOpen += add;
+        return { notice: [ERR.bagOpened, String(add)] };
+      }
+      r.storageOpen = Math.min(r.storageMax, r.storageOpen + add);
+      return { notice: [ERR.storageOpened, String(add)] };
+    }
+    this.setCount(roleId, r, x, y, it.count - n);
+    return {};
+  }
+
+  split(roleId: string, realId: string, count: number): void {
+    const r = this.role(roleId);
+    const [x, y, it] = this.find(r, realId, [BAG, STORAGE]);
+    if (this.tables.equips.has(it.itemId) || it.count <= 1) throw new ItemRefusal(ERR.cannotSplit);
+    const n = Math.floor(count);
+    if (!(n > 0 && n < it.count)) throw new ItemRefusal(ERR.paramBad);
+    const free = this.freeSlots(r, x)[0];
+    if (free === undefined) throw new ItemRefusal(ERR.bagFull);
+    this.setCount(roleId, r, x, y, it.count - n);
+    this.put(roleId, r, { ...this.newItem(it.itemId, n, x, free), isBind: it.isBind });
+  }
+
+  discard(roleId: string, x: number, y: number, itemId: string, count: number): void {
+    const r = this.role(roleId);
+    if (x !== BAG && x !== STORAGE) throw new ItemRefusal(ERR.cannotDiscard);
+    const it = r.containers.get(x)?.[y];
+    if (!it || it.itemId !== itemId) throw new ItemRefusal(ERR.notEnough);
+    if (this.tables.items.get(itemId)?.typeMain === "0") throw new ItemRefusal(ERR.cannotDiscard);
+    const n = Math.min(it.count, Math.max(1, Math.floor(count) || it.count));
+    this.setCount(roleId, r, x, y, it.count - n);
+  }
+
+  /** Wears a bag piece in its set's slot (swapping the worn one into the bag), or an item of a container kind in that container's first free slot. */
+  wear(roleId: string, realId: string, roleLevel: number): void {
+    const r = this.role(roleId);
+    const [, y, it] = this.find(r, realId, [BAG]);
+    const eq = this.tables.equips.get(it.itemId);
+    let to: number;
+    let slot: number;
+    if (eq) {
+      to = Number(eq.otherIndex) || 0;
+      slot = Number(eq.putSpace) || 0;
+      if (to <= STORAGE || slot < 0 || slot >= WORN_SLOTS) throw new ItemRefusal(ERR.cannotWear);
+      if ((Number(eq.needLv) || 0) > roleLevel) throw new ItemRefusal(ERR.cannotUse);
+    } else {
+      to = Number(this.tables.items.get(it.itemId)?.typeMain) || 0;
+      if (!KIND_CONTAINERS.has(to)) throw new ItemRefusal(ERR.cannotWear);
+      const free = this.freeSlots(r, to)[0];
+      if (free === undefined) throw new ItemRefusal(ERR.bagFull);
+      slot = free;
+    }
+    const worn = r.containers.get(to)?.[slot] ?? null;
+    this.clear(roleId, r, BAG, y);
+    if (worn) this.put(roleId, r, { ...worn, currentIndexX: BAG, currentIndexY: y });
+    this.put(roleId, r, { ...it, currentIndexX: to, currentIndexY: slot });
+  }
+
+  takeOff(roleId: string, realId: string, container: number): void {
+    const r = this.role(roleId);
+    if (container <= STORAGE || container === 15) throw new ItemRefusal(ERR.cannotTakeOff);
+    const [x, y, it] = this.find(r, realId, [container]);
+    const free = this.freeSlots(r, BAG)[0];
+    if (free === undefined) throw new ItemRefusal(ERR.bagFull);
+    this.clear(roleId, r, x, y);
+    this.put(roleId, r, { ...it, currentIndexX: BAG, currentIndexY: free });
+  }
+
+  move(roleId: string, realId: string, to: number): void {
+    const r = this.role(roleId);
+    if (to !== BAG && to !== STORAGE) throw new ItemRefusal(ERR.paramBad);
+    const from = to === BAG ? STORAGE : BAG;
+    const [x, y, it] = this.find(r, realId, [from]);
+    if (to === STORAGE && this.tables.items.get(it.itemId)?.bind === "1") throw new ItemRefusal(ERR.cannotStore);
+    const free = this.freeSlots(r, to)[0];
+    if (free === undefined) throw new ItemRefusal(to === BAG ? ERR.bagFull : ERR.cannotStore);
+    this.clear(roleId, r, x, y);
+    this.put(roleId, r, { ...it, currentIndexX: to, currentIndexY: free });
+  }
+
+  /** A fixed sort: by item id, then by obtain order; the storage one page at a time. Gives the page's new items. */
+  tidy(roleId: string, container: number, page: number): { container: number; page: number; items: HeldItem[] } {
+    const r = this.role(roleId);
+    if (container !== BAG && container !== STORAGE) throw new ItemRefusal(ERR.paramBad);
+    const list = r.containers.get(container) ?? [];
+    let from = 0;
+    let to = this.limit(r, container);
+    if (container === STORAGE) {
+      const p = Math.max(1, Math.floor(page) || 1);
+      from = (p - 1) * r.storagePage;
+      to = Math.min(to, from + r.storagePage);
+    }
+    const items = list.slice(from, to).filter((it): it is HeldItem => !!it);
+    items.sort((a, b) => (a.itemId < b.itemId ? -1 : a.itemId > b.itemId ? 1 : a.realId < b.realId ? -1 : 1));
+    for (let s = from; s < to && s < list.length; s++) list[s] = null;
+    items.forEach((it, i) => {
+      list[from + i] = { ...it, currentIndexY: from + i };
+    });
+    return {
+      container,
+      page: container === STORAGE ? Math.max(1, Math.floor(page) || 1) : 0,
+      items: list.slice(from, to).filter((it): it is HeldItem => !!it),
+    };
+  }
+
+  /**
+   * The own attributes from every worn piece: each attribute column's value added under the numeric keys of
+   * its `ItemMACfg.attrValue` (a range fills its two keys). Every known key is given, 0 when nothing adds to it.
+   */
+  wornAttributes(roleId: string): Map<string, number> {
+    const sums = new Map<string, number>();
+    for (const keys of this.tables.attrKeys.values()) for (const k of keys) sums.set(k, 0);
+    for (const [x, list] of this.role(roleId).containers) {
+      if (x <= STORAGE) continue;
+      for (const it of list) {
+        const eq = it ? this.tables.equips.get(it.itemId) : undefined;
+        if (!eq) continue;
+        for (const col of Object.keys(eq)) {
+          if (!/^(mainAttr|otherAttr)_\d+$/.test(col) || !eq[col]) continue;
+          const keys = this.tables.attrKeys.get(eq[col]);
+          if (!keys) continue;
+          const vals = String(eq[`${col}Pars`] ?? "").split(",");
+          keys.forEach((k, i) => {
+            const v = Number(vals[Math.min(i, vals.length - 1)]);
+            if (Number.isFinite(v)) sums.set(k, (sums.get(k) ?? 0) + v);
+          });
+        }
+      }
+    }
+    return sums;
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  private limit(r: RoleItems, x: number): number {
+    if (x === BAG) return r.bagOpen;
+    if (x === STORAGE) return r.storageOpen;
+    return WORN_SLOTS;
+  }
+
+  freeSlots(r: RoleItems, x: number): number[] {
+    const list = r.containers.get(x) ?? [];
+    const out: number[] = [];
+    for (let y = 0; y < this.limit(r, x); y++) if (!list[y]) out.push(y);
+    return out;
+  }
+
+  private stackable(id: string): boolean {
+    return this.tables.items.has(id) && !this.tables.equips.has(id);
+  }
+
+  private freeSlotsNeeded(r: RoleItems, id: string, n: number): number {
+    if (!this.stackable(id)) return n;
+    return (r.containers.get(BAG) ?? []).some((it) => it?.itemId === id) ? 0 : 1;
+  }
+
+  private find(r: RoleItems, realId: string, where: number[]): [number, number, HeldItem] {
+    for (const x of where) {
+      const list = r.containers.get(x) ?? [];
+      const y = list.findIndex((it) => it?.realId === realId);
+      if (y >= 0) return [x, y, list[y] as HeldItem];
+    }
+    throw new ItemRefusal(ERR.notEnough);
+  }
+
+  private newItem(itemId: string, count: number, x: number, y: number): HeldItem {
+    return {
+      itemId,
+      count,
+      realId: `i${++this.seq}`,
+      isBind: 0,
+      currentIndexX: x,
+      currentIndexY: y,
+      creatTime: String(this.now()),
+    };
+  }
+
+  /** Adds pieces: a stackable item joins its first stack, else one new slot per stack or piece. */
+  private addNew(roleId: string, r: RoleItems, x: number, id: string, n: number): void {
+    const list = r.containers.get(x) ?? [];
+    if (this.stackable(id)) {
+      const y = list.findIndex((it) => it?.itemId === id);
+      if (y >= 0) {
+        this.setCount(roleId, r, x, y, (list[y] as HeldItem).count + n);
+        return;
+      }
+      const free = this.freeSlots(r, x)[0];
+      if (free !== undefined) this.put(roleId, r, this.newItem(id, n, x, free));
+      return;
+    }
+    for (let i = 0; i < n; i++) {
+      const free = this.freeSlots(r, x)[0];
+      if (free === undefined) return;
+      this.put(roleId, r, this.newItem(id, 1, x, free));
+    }
+  }
+
+  private put(roleId: string, r: RoleItems, it: HeldItem): void {
+    let list = r.containers.get(it.currentIndexX);
+    if (!list) {
+      list = [];
+      r.containers.set(it.currentIndexX, list);
+    }
+    list[it.currentIndexY] = it;
+    this.touch(roleId, it.currentIndexX, it.currentIndexY);
+  }
+
+  private clear(roleId: string, r: RoleItems, x: number, y: number): void {
+    const list = r.containers.get(x);
+    if (list) list[y] = null;
+    this.touch(roleId, x, y);
+  }
+
+  private setCount(roleId: string, r: RoleItems, x: number, y: number, count: number): void {
+    const list = r.containers.get(x) ?? [];
+    const it = list[y];
+    if (!it) return;
+    if (count <= 0) list[y] = null;
+    else list[y] = { ...it, count };
+    this.touch(roleId, x, y);
+  }
+
+  private touch(roleId: string, x: number, y: number): void {
+    this.touched.set(`${roleId}:${x}:${y}`, { x, y, roleId });
+  }
+}
+
+export type { TableRow };
