@@ -19,6 +19,7 @@ import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import { CritterManager } from "./world/critter/CritterManager";
 import { MapManager } from "./world/map/MapManager";
+import { MapPageHook, type MapViewState } from "./world/map/MapPageHook";
 import { SkillHook } from "./world/skill/SkillHook";
 
 /** Design resolution of the screens. */
@@ -49,6 +50,15 @@ export interface EngineHook {
   world(): WorldView;
   /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
   skills: typeof SkillHook;
+  /** Page (client) pixel where the centre of a map cell is drawn, or null without a map view. */
+  cellToPage(x: number, y: number): { x: number; y: number } | null;
+  /** Page pixel of a critter's feet as the renderer placed its node, or null. */
+  critterPage(id: string): { x: number; y: number } | null;
+  /** The map view's camera, zoom factor, scale and ground chunks. */
+  mapView(): MapViewState | null;
+  /** Walks the own character to a cell by path search. */
+  walkTo(x: number, y: number): boolean;
+  setZoom(zoom: number): void;
 }
 
 export interface WorldView {
@@ -152,6 +162,19 @@ async function boot(): Promise<void> {
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
     skills: SkillHook,
+    cellToPage(x, y) {
+      const p = MapPageHook.cellToUI(x, y);
+      return p ? pixi.uiToClient(p.x, p.y) : null;
+    },
+    critterPage(id) {
+      const n = CritterManager.instance.getCritterBase(id)?.node;
+      if (!n?.isValid) return null;
+      const m = n.getWorldMatrix();
+      return pixi.uiToClient(m[4], m[5]);
+    },
+    mapView: () => MapPageHook.state(),
+    walkTo: (x, y) => MapPageHook.walkTo(x, y),
+    setZoom: (z) => MapPageHook.setZoom(z),
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

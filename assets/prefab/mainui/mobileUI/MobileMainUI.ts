@@ -1,5 +1,5 @@
 // The mobile HUD: a frame with the player's name and level until the world's HUD is built.
-import { compRef, Label, type PrefabNodeData } from "../../../../src/engine";
+import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { MobileMain } from "../../../../src/world/hud/MobileMain";
 
@@ -9,7 +9,14 @@ const prefab: PrefabNodeData = {
   name: "MobileMainUI",
   size: [1280, 720],
   components: [
-    { type: MobileMain, props: { txtName: compRef("head/txtName", Label), txtLevel: compRef("head/txtLevel", Label) } },
+    {
+      type: MobileMain,
+      props: {
+        txtName: compRef("head/txtName", Label),
+        txtLevel: compRef("head/txtLevel", Label),
+        btnBag: nodeRef("MobileMainBottomRight/btnPack"),
+      },
+    },
   ],
   children: [
     K.box("head", [-470, 290], [320, 110], {
@@ -20,6 +27,10 @@ const prefab: PrefabNodeData = {
       ],
     }),
     K.box("joystick", [-480, -200], [220, 220], { color: "#FFFFFF30", radius: 110 }),
+    K.box("MobileMainBottomRight", [500, -250], [240, 180], {
+      color: "#00000000",
+      children: [K.button("btnPack", "Túi", [60, -40], [96, 64])],
+    }),
   ],
 };
 
