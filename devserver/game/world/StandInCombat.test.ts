@@ -127,14 +127,14 @@ describe("stand-in combat", () => {
     expect(kills).toEqual([`r1:${m.id}`]);
   });
 
-  it("a companion's walk: steps of one cell or a placement beside its owner; others see it move", () => {
+  it("a companion's walk request: steps of one cell or a placement beside its owner; others see it move", () => {
     const { w, c, r, sent } = make();
     w.setWarGods("r1", 1);
     w.join("r2", "B", 1);
     w.transfer("r2", "T0401");
     const zs = "r1@1@1";
     const at = (x: number, y: number) => ({ intValue1: x, intValue2: y });
-    expect(c.walkCompanion("r1", zs, [at(r.x + 1, r.y), at(r.x + 2, r.y)])).toBe("");
+    expect(w.walk("r1", zs, [at(r.x + 1, r.y), at(r.x + 2, r.y)])).toBe("");
     expect(c.walkCompanion("r1", zs, [at(r.x + 6, r.y)])).toBe("far");
     expect(c.walkCompanion("r1", "r2@1@1", [at(r.x, r.y)])).toMatch(/not the role's companion/);
     expect(c.walkCompanion("r1", zs, [at(r.x - 1, r.y + 1)])).toBe("");

@@ -93,6 +93,7 @@ export class StandInCombat {
     this.skillRows = world.data.table("SkillCfg", "realId");
     world.tickListeners.push((t) => this.tick(t));
     world.killListeners.push((_r, m) => this.aggro.delete(m.id));
+    world.companionWalk = (roleId, id, points) => this.walkCompanion(roleId, id, points);
   }
 
   private row(realId: string): CfgRecord | undefined {

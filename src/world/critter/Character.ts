@@ -17,12 +17,10 @@ export class Character extends Critter {
   private readonly input = new InputWalk(this.mover, () => (MapLayer.instance.grid ? MapLayer.instance : null));
   /** Server ms until which a cast's action holds the character still. */
   actionEndTime = 0;
-  /** True while it collects. */
-  collecting = false;
 
   /** False while dead, while the map changes and while a cast or collecting holds the character. */
   canMove(): boolean {
-    if (this.isDead() || MapManager.isMapChanging || this.castHold || this.collecting) return false;
+    if (this.isDead() || MapManager.isMapChanging || this.castHold) return false;
     return ServerTimeUtils.getSvrTime() >= this.actionEndTime;
   }
 

@@ -1,9 +1,11 @@
-// How a companion moves on the map: walking towards a cell and being put beside its owner. The walking
-// code installs its own mover (path search and the walk request); the plain one steps one open cell a
-// call straight towards the goal.
-
+// How a companion moves on the map: walking towards a cell by path search at its own pace, and being put
+// beside its owner; each cell it reaches goes to the server in the walk request that names it. Without a
+// cell grid it steps one open cell a call straight towards the goal.
+import { NetAPI } from "../../session/net/NetAPI";
 import type { Critter } from "../critter/Critter";
+import { AStar } from "../map/AStar";
 import { MapLayer } from "../map/MapLayer";
+import { WorldProto } from "../map/WorldProto";
 
 export interface CompanionMover {
   /** Walks towards a cell until within `within` cells of it. */
@@ -66,10 +68,54 @@ export const stepMover: CompanionMover = {
   },
 };
 
+const cheb = (ax: number, ay: number, bx: number, by: number) => Math.max(Math.abs(ax - bx), Math.abs(ay - by));
+
+/** Where each walking companion is headed, so that a goal that stays put is not searched again. */
+const goals = new WeakMap<Critter, { x: number; y: number; within: number }>();
+
+/** Path search over the map's grid; the critter walks the cells at its pace and reports each one. */
+export const pathMover: CompanionMover = {
+  walkTo(c, x, y, within) {
+    if (cheb(c.cellX, c.cellY, x, y) <= within) return;
+    const grid = MapLayer.instance.grid ? MapLayer.instance : null;
+    if (!grid) {
+      stepMover.walkTo(c, x, y, within);
+      return;
+    }
+    const g = goals.get(c);
+    if (c.isMoving && g && g.x === x && g.y === y && g.within === within) return;
+    let path = AStar.findPath(grid, c.cellX, c.cellY, x, y).path;
+    // Walk only until within reach of the goal.
+    const stop = path.findIndex((p) => cheb(p.x, p.y, x, y) <= within);
+    if (stop >= 0) path = path.slice(0, stop + 1);
+    if (path.length === 0) return;
+    c.cellListener = (cell) => CompanionWalk.report(c, [cell]);
+    c.mover.setPath(path);
+    goals.set(c, { x, y, within });
+  },
+  place(c, x, y) {
+    goals.delete(c);
+    c.setLogicPos(x, y, true);
+    CompanionWalk.report(c, [{ x, y }]);
+  },
+  stop(c) {
+    goals.delete(c);
+    if (c.isMoving) c.mover.stopNow();
+  },
+  isWalking(c) {
+    return c.isMoving;
+  },
+};
+
+/** The walk request: the cells a companion reached, named by its id. */
+function sendWalk(c: Critter, cells: { x: number; y: number }[]): void {
+  NetAPI.sendMsg(WorldProto.C_WALK, { id: c.id, points: cells.map((p) => ({ intValue1: p.x, intValue2: p.y })) });
+}
+
 export class CompanionWalk {
-  static mover: CompanionMover = stepMover;
-  /** Tells the server the cells a companion reached; the walking code sets it. */
-  static reporter: ((c: Critter, cells: { x: number; y: number }[]) => void) | null = null;
+  static mover: CompanionMover = pathMover;
+  /** Tells the server the cells a companion reached. */
+  static reporter: ((c: Critter, cells: { x: number; y: number }[]) => void) | null = sendWalk;
 
   static report(c: Critter, cells: { x: number; y: number }[]): void {
     CompanionWalk.reporter?.(c, cells);

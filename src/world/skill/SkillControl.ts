@@ -250,7 +250,7 @@ export class SkillControl {
       return false;
     }
     self.forceStopMove();
-    self.collecting = true;
+    self.castHold = true;
     const now = ServerTimeUtils.getSvrTime();
     const state: Collecting = {
       critterId: target.id,
@@ -290,7 +290,7 @@ export class SkillControl {
     TimeManager.clearTimer(state.guardId);
     if (state.bar?.isValid) state.bar.destroy();
     const self = GameAPI.self;
-    if (self) self.collecting = false;
+    if (self) self.castHold = false;
     try {
       state.onDone?.(ok);
     } catch (err) {
