@@ -93,7 +93,9 @@ describe("stand-in combat", () => {
     ["a companion that is not the role's", { skillId: "2001001", casterId: "r2@1@1" }, CAST_REFUSED.BAD_CASTER],
   ])("refused: %s", (_n, body, code) => {
     const { c } = make();
-    expect(cast(c, body, "casterId" in body).result).toBe(code);
+    const companion = "casterId" in body;
+    // A companion's refusal comes back negated, so that the client takes it silently.
+    expect(cast(c, body, companion).result).toBe(companion ? -code : code);
   });
 
   it("refused: cooling, out of range, a dead target; a refusal sends nothing else", () => {
@@ -117,7 +119,7 @@ describe("stand-in combat", () => {
     const m = nextTo(w);
     Object.assign(r, { x: m.x + 8, y: m.y });
     const body = { skillId: "2001001", targetId: m.id, casterId: "r1@1@1" };
-    expect(cast(c, body, true).result).toBe(CAST_REFUSED.FAR);
+    expect(cast(c, body, true).result).toBe(-CAST_REFUSED.FAR);
     c.moveCompanion("r1", "r1@1@1", m.x + 1, m.y);
     const kills: string[] = [];
     w.killListeners.push((role, mon) => kills.push(`${role?.id}:${mon.id}`));

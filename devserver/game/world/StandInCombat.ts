@@ -224,7 +224,10 @@ export class StandInCombat {
   private casterCell(r: WorldRole, casterId: string): { x: number; y: number } {
     if (casterId === r.id) return { x: r.x, y: r.y };
     const c = this.byRole.get(r.id)?.cells.get(casterId);
-    return c && c.mapId === r.mapId ? c : { x: r.x, y: r.y };
+    if (c && c.mapId === r.mapId) return c;
+    // Not walked yet: where the world put it when it came into sight, beside its owner.
+    const n = Number(casterId.split("@")[2]);
+    return { x: r.x + (Number.isInteger(n) ? n : 0), y: r.y };
   }
 
   /**
@@ -238,7 +241,9 @@ export class StandInCombat {
     reply: (a: CastAnswer) => void = () => {},
   ): CastAnswer {
     const a = this.check(roleId, body, companion);
-    reply(a);
+    // A companion casts on its own: its refusal goes back negated and without a body, which the client
+    // takes silently (a positive code would be shown as a message).
+    reply(companion && a.result > 0 ? { result: -a.result } : a);
     a.then?.();
     return a;
   }
