@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { PkRelation } from "../../foundation/api/Const";
+import { CELL_BLOCK, writeMapDataFile } from "../../foundation/config/BinFormat";
+import { BinManager } from "../../foundation/config/BinManager";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -20,6 +22,7 @@ import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
+import { WorldProto } from "../map/WorldProto";
 import { PLACE_DISTANCE } from "./CompanionControl";
 import { CompanionWalk } from "./CompanionWalk";
 import type { LearnedSkill } from "./LearnedSkill";
@@ -230,6 +233,35 @@ describe("summon control", () => {
     GameAPI.curMapId = "MA0401";
     run(0.2);
     expect(casts()).toEqual([["3001001", "m1"]]);
+  });
+});
+
+describe("walking by path search", () => {
+  it("goes round a wall at its pace and reports each cell in the walk request naming it", () => {
+    // A wall at x = 14 from y = 5 to 14: the way to the owner leads round its end.
+    const cols = 30;
+    const cells = new Uint8Array(cols * 30);
+    for (let y = 5; y <= 14; y++) cells[y * cols + 14] = CELL_BLOCK;
+    const g = { id: "MA0401", cols, rows: 30, cellW: 50, cellH: 34, cells, ground: new Uint8Array(cols * 30) };
+    BinManager.instance.addMapData(
+      writeMapDataFile([{ ...g, safe: new Uint8Array(cols * 30), areas: [], transfers: [], revive: { x: 1, y: 1 } }]),
+    );
+    MapLayer.instance.setMap("MA0401");
+    const walks: [number, any][] = [];
+    vi.spyOn(NetAPI, "sendMsg").mockImplementation((n, b) => void walks.push([n, b]));
+    const p = pet(1, 16, 10);
+    ZhanShenControl.getInstance().init();
+    for (let i = 0; i < 120; i++) {
+      run(0.1);
+      p.update(0.1);
+    }
+    expect(Math.max(Math.abs(p.cellX - 10), Math.abs(p.cellY - 10))).toBeLessThanOrEqual(3);
+    const steps = walks.filter(([n]) => n === WorldProto.C_WALK).map(([, b]) => b);
+    expect(steps.length).toBeGreaterThan(3);
+    expect(steps.every((b) => b.id === "r1@1@1")).toBe(true);
+    const visited = steps.map((b) => b.points[0]);
+    expect(visited.every((c) => !(c.intValue1 === 14 && c.intValue2 >= 5 && c.intValue2 <= 14))).toBe(true);
+    expect(visited.some((c) => c.intValue2 < 5 || c.intValue2 > 14)).toBe(true);
   });
 });
 
