@@ -17,7 +17,9 @@ import { MyLog } from "./foundation/log/MyLog";
 import { ATT } from "./foundation/player/ATT";
 import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import { type CritterLookView, critterLook } from "./world/critter/body/CritterLook";
 import { CritterManager } from "./world/critter/CritterManager";
+import { FlyNumManager } from "./world/critter/flynum/FlyNumManager";
 import { MapManager } from "./world/map/MapManager";
 import { MapPageHook, type MapViewState } from "./world/map/MapPageHook";
 import { SkillHook } from "./world/skill/SkillHook";
@@ -31,6 +33,7 @@ const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>
   "e2e-basic": () => import("../e2e/scenes/BasicScene"),
   "e2e-tips": () => import("../e2e/scenes/TipsScene"),
   "bench-sprites": () => import("../bench/browser/SpritesScene"),
+  "bench-critters": () => import("../bench/browser/CrittersBench"),
 };
 
 /** What tests read from the page (window.__engine). */
@@ -50,6 +53,10 @@ export interface EngineHook {
   world(): WorldView;
   /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
   skills: typeof SkillHook;
+  /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
+  critterLook(id: string): CritterLookView | null;
+  /** The floating numbers on screen and how many were shown in all. */
+  flyNums(): { shown: { critterId: string; text: string; type: number }[]; pushed: number };
   /** Page (client) pixel where the centre of a map cell is drawn, or null without a map view. */
   cellToPage(x: number, y: number): { x: number; y: number } | null;
   /** Page pixel of a critter's feet as the renderer placed its node, or null. */
@@ -162,6 +169,8 @@ async function boot(): Promise<void> {
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
     skills: SkillHook,
+    critterLook,
+    flyNums: () => ({ shown: FlyNumManager.instance.shownNumbers(), pushed: FlyNumManager.instance.pushed }),
     cellToPage(x, y) {
       const p = MapPageHook.cellToUI(x, y);
       return p ? pixi.uiToClient(p.x, p.y) : null;

@@ -7,12 +7,22 @@ import { ComponentBase } from "../../ui/base/ComponentBase";
 import { CritterType } from "./CritterConst";
 import { CritterData } from "./CritterData";
 
+/** What the drawing of a critter offers its model: the body on the critter's node. */
+export interface CritterLook {
+  updateModel(): void;
+  updateHunHuan(): void;
+  removeEffect(name: string): void;
+  refreshVisibility(): void;
+}
+
 export class CritterBase extends ComponentBase {
   id = "";
   type: CritterType = CritterType.NPC;
   protected data: CritterData = new CritterData();
   /** Named effects on the body (the drawing plays them). */
   readonly effects = new Set<string>();
+  /** The body drawn for this critter, once the drawing has made it. */
+  body: CritterLook | null = null;
 
   constructor(id = "") {
     super();
@@ -78,5 +88,6 @@ export class CritterBase extends ComponentBase {
 
   removeEffect(name: string): void {
     this.effects.delete(name);
+    this.body?.removeEffect(name);
   }
 }

@@ -526,6 +526,8 @@ export class MapManager extends SingleClass {
   /** Rebuilds a critter's model from its data; the drawing listens to this. */
   updateCritterModel(data: CritterData, _flag: boolean): void {
     MapManager.modelChanges++;
+    const c = CritterManager.instance.getCritterBase(data?.getString(ATT.net_chrId));
+    if (c && c.getData() === data) c.body?.updateModel();
     if (data === GameAPI.selfData?.critterData) EventUtils.instance.emit(EventType.updateSelfModel);
   }
   static modelChanges = 0;
@@ -533,7 +535,8 @@ export class MapManager extends SingleClass {
   updateHunHuanEffect(critter: CritterBase | null): void {
     if (!critter) return;
     if (critter.getData().getNumber(ATT.net_hunhuan_id) > 0) critter.addEffect("hunhuan");
-    else critter.removeEffect("hunhuan");
+    else critter.effects.delete("hunhuan");
+    critter.body?.updateHunHuan();
   }
 
   updateMonster(): void {}
@@ -675,7 +678,8 @@ export class MapManager extends SingleClass {
     if (body?.maxHp !== undefined && Number(body.maxHp) > 0) d.setValue(ATT.net_maxhp, Number(body.maxHp));
     d.setValue(ATT.net_hp, Math.max(0, Number(body?.hp) || 0));
     const amount = Number(body?.amount) || 0;
-    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount);
+    // The kind (hit, critical, heal, miss) rides along for the floating numbers.
+    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount, Number(body?.hitType) || 0);
     if (amount > 0) EventUtils.instance.emit(EventType.HURTED, c.id, amount, String(body?.attackerId ?? ""));
   }
 
