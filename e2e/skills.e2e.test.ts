@@ -26,6 +26,8 @@ type Skills = {
 };
 type Hook = {
   world(): World;
+  critterLook(id: string): { hpBar: number | null; effects: string[]; action: number } | null;
+  flyNums(): { shown: { critterId: string; text: string }[]; pushed: number };
   skills: { view(): Skills; cast(id: number, target: string): boolean; attack(target: string): void };
 };
 
@@ -33,6 +35,9 @@ const ROLE = "RoleSence/CreateRoleVarkle";
 const MONSTER = 2;
 const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
 const skills = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.skills.view());
+const look = (page: Page, id: string) =>
+  page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterLook(i), id);
+const flyNums = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.flyNums());
 const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
 const cheb = (a: { x: number; y: number }, b: { x: number; y: number }) =>
   Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
@@ -96,6 +101,19 @@ describe("casting and companions", () => {
         15000,
       );
       expect(hurt.critters[wolfId].maxHp).toBe(800);
+      // Its hits show as floating numbers over the wolf, and its life bar shrinks.
+      const nums = await until(
+        "a floating number",
+        () => flyNums(page),
+        (f) => f.pushed > 0,
+      );
+      expect(nums.pushed).toBeGreaterThan(0);
+      const bar = await until(
+        "the life bar",
+        () => look(page, wolfId),
+        (l) => (l?.hpBar ?? 1) < 1,
+      );
+      expect(bar?.hpBar).toBeLessThan(1);
       await screenshot(page, "skills-wargods-fight");
       await until(
         "the wolf gone from sight",
@@ -138,6 +156,7 @@ describe("casting and companions", () => {
       }
       expect(cast).toBe(true);
       const requests = sentOf(1003).length;
+      const pushedBefore = (await flyNums(page)).pushed;
       expect(requests).toBe(1);
       const played = await until(
         "the answer played",
@@ -145,6 +164,18 @@ describe("casting and companions", () => {
         (s) => s.played.some((p) => p.kind === "hit" && p.critterId === targetId),
       );
       expect(played.played.some((p) => p.kind === "action" && p.critterId === roleId)).toBe(true);
+      // The hit effect plays on the wolf's body and a new number rises.
+      await until(
+        "the hit effect on the body",
+        () => look(page, targetId),
+        (l) => !!l?.effects.includes("eff_hit_1"),
+        5000,
+      );
+      await until(
+        "a new floating number",
+        () => flyNums(page),
+        (f) => f.pushed > pushedBefore,
+      );
       await until(
         "the wolf's life down",
         () => world(page),

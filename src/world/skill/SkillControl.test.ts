@@ -12,9 +12,10 @@ import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { CritterBody } from "../critter/body/CritterBody";
 import { Character } from "../critter/Character";
 import type { Critter } from "../critter/Critter";
-import { CritterType } from "../critter/CritterConst";
+import { ActionType, CritterType } from "../critter/CritterConst";
 import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
@@ -205,6 +206,15 @@ describe("answers", () => {
     expect(SkillShow.played).toEqual([]);
     expect(self.canMove()).toBe(true);
     expect(logs.length).toBe(1);
+  });
+
+  it("on drawn bodies: the caster's action is held and the hit effect plays on the target's body", () => {
+    const caster = CritterBody.attach(self);
+    const target = CritterBody.attach(CritterManager.instance.getCritter("m1") as Critter);
+    SkillControl.useSkillRespose({ attackerId: "r1", skillId: "1102001", targetIds: ["m1"] });
+    expect(caster?.action).toBe(ActionType.CAST);
+    expect(caster?.effectNames).toContain("self_f");
+    expect(target?.effectNames).toContain("hit_f");
   });
 
   it("an unknown target among known ones is left out", () => {

@@ -1,11 +1,15 @@
 // How a cast looks in the world: the caster's action, effects on the caster and the targets, a flying
-// effect between them. The drawing of bodies plays them; until a body is drawn the critter keeps the
-// named effect for the effect's time, so the model and the tests see what plays.
-
+// effect between them, played on the critters' bodies; a critter not drawn keeps the named effect for the
+// effect's time, so the model and the tests see what plays.
+import { tween } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { CritterBody } from "../critter/body/CritterBody";
+import { EffectComp } from "../critter/body/EffectComp";
+import { ModelKeys } from "../critter/body/ModelKeys";
 import type { CritterBase } from "../critter/CritterBase";
 import { type ActionType, DIR } from "../critter/CritterConst";
+import { MapScene } from "../map/MapScene";
 
 /** How long a cast's action holds the caster (ms). */
 export const CAST_ACTION_MS = 500;
@@ -61,8 +65,45 @@ export const modelStage: SkillStage = {
   },
 };
 
+const bodyOf = (c: CritterBase): CritterBody | null => (c.body instanceof CritterBody ? c.body : null);
+
+/** Effect ids of the skill table name effect models. */
+const effectKey = (effectId: string) => ModelKeys.of("effect", effectId);
+
+/** Plays on the drawn bodies: the action held until it ends, effects once, the flying effect across the map. */
+export const bodyStage: SkillStage = {
+  playAction(c, action, dir, ms) {
+    modelStage.playAction(c, action, dir, ms);
+    bodyOf(c)?.setAction(action, dir, true);
+  },
+  playEffect(c, effectId, ms) {
+    const body = bodyOf(c);
+    if (!body) {
+      modelStage.playEffect(c, effectId, ms);
+      return;
+    }
+    body.addEffect(effectId, effectKey(effectId), { loop: false, duration: ms });
+  },
+  playFly(from, to, effectId, ms) {
+    const layer = MapScene.instance?.effectLayer;
+    const a = from.node;
+    const b = to.node;
+    if (!layer?.isValid || !a?.isValid || !b?.isValid) {
+      modelStage.playFly(from, to, effectId, ms);
+      return;
+    }
+    const fx = EffectComp.playOn(layer, `fly_${effectId}`, effectKey(effectId), { loop: true, duration: ms });
+    if (!fx) return;
+    fx.node.setPosition(a.x, a.y + 60);
+    tween(fx.node)
+      .to(ms / 1000, { position: { x: b.x, y: b.y + 60 } })
+      .call(() => fx.finishNow(false))
+      .start();
+  },
+};
+
 export class SkillShow {
-  static stage: SkillStage = modelStage;
+  static stage: SkillStage = bodyStage;
   /** The last shows played, newest last (the page hook and tests read it). */
   static readonly played: SkillPlay[] = [];
   private static readonly KEEP = 50;
@@ -92,6 +133,6 @@ export class SkillShow {
 
   static resetForTest(): void {
     SkillShow.played.length = 0;
-    SkillShow.stage = modelStage;
+    SkillShow.stage = bodyStage;
   }
 }
