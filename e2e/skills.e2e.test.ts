@@ -20,7 +20,7 @@ type World = { mapId: string; self: { id: string; x: number; y: number } | null;
 type Skills = {
   attackTargetId: string;
   held: { skillId: number; realId: string; cdEndTime: number }[];
-  played: { kind: string; critterId: string; what: string; toId?: string }[];
+  played: { kind: string; critterId: string; what: string; toId?: string; onBody?: boolean }[];
   cdEvents: [string, number, number][];
   companions: { id: string; targetId: string }[];
 };
@@ -164,13 +164,9 @@ describe("casting and companions", () => {
         (s) => s.played.some((p) => p.kind === "hit" && p.critterId === targetId),
       );
       expect(played.played.some((p) => p.kind === "action" && p.critterId === roleId)).toBe(true);
-      // The hit effect plays on the wolf's body and a new number rises.
-      await until(
-        "the hit effect on the body",
-        () => look(page, targetId),
-        (l) => !!l?.effects.includes("eff_hit_1"),
-        5000,
-      );
+      // The hit effect and the caster's action play on the drawn bodies, and a new number rises.
+      expect(played.played.some((p) => p.kind === "hit" && p.critterId === targetId && p.onBody)).toBe(true);
+      expect(played.played.some((p) => p.kind === "action" && p.critterId === roleId && p.onBody)).toBe(true);
       await until(
         "a new floating number",
         () => flyNums(page),

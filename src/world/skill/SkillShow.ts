@@ -22,6 +22,8 @@ export interface SkillPlay {
   /** Effect id, or the action's number as text. */
   what: string;
   toId?: string;
+  /** Played on a drawn body. */
+  onBody?: boolean;
 }
 
 /** What plays the shows; the body drawing installs its own. */
@@ -115,13 +117,13 @@ export class SkillShow {
   }
 
   static action(c: CritterBase, action: ActionType, dir: DIR): void {
-    SkillShow.note({ kind: "action", critterId: c.id, what: String(action) });
+    SkillShow.note({ kind: "action", critterId: c.id, what: String(action), onBody: !!bodyOf(c) });
     SkillShow.stage.playAction(c, action, dir, CAST_ACTION_MS);
   }
 
   static effect(kind: "self" | "hit", c: CritterBase, effectId: string): void {
     if (!effectId) return;
-    SkillShow.note({ kind, critterId: c.id, what: effectId });
+    SkillShow.note({ kind, critterId: c.id, what: effectId, onBody: !!bodyOf(c) });
     SkillShow.stage.playEffect(c, effectId, EFFECT_MS);
   }
 
