@@ -137,6 +137,7 @@ describe("casting and companions", () => {
       await screenshot(page, "skills-wargods-back");
 
       // The own basic attack at a wolf in range: the role is put beside one, then casts at once.
+      const pushedBefore = (await flyNums(page)).pushed;
       let cast = false;
       let targetId = "";
       for (let i = 0; i < 6 && !cast; i++) {
@@ -155,8 +156,11 @@ describe("casting and companions", () => {
         );
       }
       expect(cast).toBe(true);
-      const requests = sentOf(1003).length;
-      const pushedBefore = (await flyNums(page)).pushed;
+      const requests = await until(
+        "the cast request at the stand-in",
+        async () => sentOf(1003).length,
+        (n) => n > 0,
+      );
       expect(requests).toBe(1);
       const played = await until(
         "the answer played",
