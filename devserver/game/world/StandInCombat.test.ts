@@ -49,7 +49,7 @@ describe("stand-in combat", () => {
       [2, "2002001"],
     ]);
     expect(of(sent, M.SUMMON)[0]).toMatchObject({ strValue: "P01", skills: [{ realId: "3001001" }] });
-    expect(of(sent, M.ATTRS)[0].attrs[0]).toEqual({ strValue: "net_hp", longValue: 1000 });
+    expect(of(sent, M.ATTRS).at(-1).attrs[0]).toEqual({ strValue: "net_hp", longValue: 1000 });
   });
 
   it("a cast: the answer first, then the cooldown end, the hit pushed to the watchers", () => {
