@@ -19,6 +19,7 @@ import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
+import type { SkillHook } from "./world/skill/SkillHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -65,6 +66,8 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
+  skills: typeof SkillHook;
   /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
   critterLook(id: string): CritterLookView | null;
   /** The floating numbers on screen and how many were shown in all. */
@@ -83,6 +86,12 @@ export interface EngineHook {
 /** The world's side of the page hook, loaded with the main scene (the first screens do without it). */
 let mapHook: typeof MapPageHook | null = null;
 const EMPTY_WORLD: WorldView = { mapId: "", self: null, critters: {} };
+/** Casting's side of the page hook before the world has loaded: nothing held, nothing cast. */
+const NO_SKILLS: typeof SkillHook = {
+  view: () => ({ held: [], played: [], cdEvents: [], lastSkillTime: 0, attackTargetId: "", companions: [] }),
+  cast: () => false,
+  attack: () => {},
+} as unknown as typeof SkillHook;
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
 function buildPlaceholder(root: Node): void {
@@ -169,6 +178,9 @@ async function boot(): Promise<void> {
     mapView: () => mapHook?.state() ?? null,
     walkTo: (x, y) => mapHook?.walkTo(x, y) ?? false,
     setZoom: (z) => mapHook?.setZoom(z),
+    get skills() {
+      return mapHook?.skills ?? NO_SKILLS;
+    },
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 

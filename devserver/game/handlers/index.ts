@@ -7,6 +7,7 @@ import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPushHandlers } from "./push";
+import { installSkillHandlers } from "./skills";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -23,4 +24,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
+  installSkillHandlers,
 ];
