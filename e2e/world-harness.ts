@@ -1,16 +1,11 @@
 // Shared pieces of the in-game browser tests: the world view, look-ups over the active nodes, taps and waits.
 import type { Page } from "playwright-core";
 import type { DevServer } from "../devserver/main";
+import type { WorldView } from "../src/world/map/MapPageHook";
 import { frames } from "./harness";
 
-export interface WorldView {
-  mapId: string;
-  self: { id: string; x: number; y: number } | null;
-  critters: Record<
-    string,
-    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
-  >;
-}
+export type { WorldView };
+
 type WorldHook = { world(): WorldView };
 
 /** The page's world view: the own character and the critters the client holds. */
