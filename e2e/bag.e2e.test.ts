@@ -1,12 +1,13 @@
 // The bag walk in Chromium from the HUD's bag button: filters, the potion stack's menu (split, use with a
 // count), wearing, the storage privilege pop and the storage page; on a phone the in-tip menu, the
 // choose-one chest and the rename card.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
+import { look, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -15,81 +16,6 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
-
-type Rect = { left: number; top: number; width: number; height: number };
-
-/**
- * Runs a look-up in the page: `what` names the search, `a` and `b` its arguments. Nodes are matched by name
- * (active ones only), cells by their slot, buttons by their caption.
- */
-function look(page: Page, what: string, a: unknown = null, b: unknown = null): Promise<any> {
-  return page.evaluate(
-    ([what, a, b]) => {
-      const eng = (window as any).__engine;
-      const scene = eng.director.getScene();
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const nodes = all(scene);
-      const named = (name: string) => nodes.find((n) => n.name === name) ?? null;
-      const prop = (n: any, k: string) => n?._components.find((c: any) => k in c && typeof c[k] !== "function")?.[k];
-      const rect = (n: any) => (n ? eng.pixi.nodeClientRect(n) : null);
-      switch (what) {
-        case "exists":
-          return !!named(a as string);
-        case "text": {
-          const n = named(a as string);
-          const lab = n && all(n).find((x: any) => typeof prop(x, "string") === "string");
-          return lab ? prop(lab, "string") : null;
-        }
-        case "prop":
-          return prop(named(a as string), b as string) ?? null;
-        case "cell": {
-          // a: list name, b: slot
-          const list = named(a as string);
-          const cell = list && all(list).find((n: any) => prop(n, "currentIndexY") === b && prop(n, "dragGroup"));
-          return rect(cell);
-        }
-        case "button": {
-          // a: caption, b: the name of a node the button sits under (or null)
-          const under = b ? named(b as string) : scene;
-          const lab = under && all(under).find((n: any) => prop(n, "string") === a);
-          return rect(lab?.parent ?? null);
-        }
-        case "bag": {
-          // a: item id -> counts of its bag stacks
-          const view = nodes.find((n) => prop(n, "bagCells") || prop(n, "cells"));
-          const cells = prop(view, "bagCells") ?? prop(view, "cells") ?? [];
-          return cells
-            .filter((c: any) => c.data && c.data !== "lock" && c.data.itemId === a)
-            .map((c: any) => ({ slot: c.slot, count: c.data.count }));
-        }
-        default:
-          return null;
-      }
-    },
-    [what, a, b] as const,
-  );
-}
-
-async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
-  if (!r) throw new Error(`nothing to tap: ${what}`);
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  await frames(page, 3);
-}
-
-async function until<T>(f: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await f();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 60));
-  }
-}
 
 describe("the bag", () => {
   it("desktop: filters, split and use of a stack, wearing, the storage pop and the storage page", async () => {

@@ -13,8 +13,10 @@ import {
   screenshot,
   toRoleScene,
   useStandIns,
+  waitActive,
   waitScene,
 } from "./harness";
+import { sentOf } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -39,11 +41,7 @@ const UI = "Main/UIRoot";
 /** Waits for the HUD panel and gives its name and level labels. */
 async function hud(page: Page, prefab: string): Promise<{ name: unknown; level: unknown }> {
   const path = `${UI}/BottomUILayer/${prefab}`;
-  await page.waitForFunction(
-    (p) => !!(window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p)?.active,
-    path,
-    { timeout: 15000 },
-  );
+  await waitActive(page, path, 15000);
   await frames(page, 3);
   return {
     name: await propAt(page, `${path}/head/txtName`, "string"),
@@ -51,19 +49,13 @@ async function hud(page: Page, prefab: string): Promise<{ name: unknown; level: 
   };
 }
 
-const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
-
 describe("entering the game", () => {
   it("desktop, new account: the form with a suggested name, creation, the loading bar, C_3 and WebMain", async () => {
     const page = await openClient(browser, server, "");
     try {
       await toRoleScene(page, "e2e-new");
       // the form opens once the name archive is in
-      await page.waitForFunction(
-        (p) => !!(window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p)?.active,
-        `${ROLE}/nodeCreate`,
-        { timeout: 10000 },
-      );
+      await waitActive(page, `${ROLE}/nodeCreate`, 10000);
       const name = String((await propAt(page, `${ROLE}/nodeCreate/editName`, "string")) ?? "");
       expect(name.length).toBeGreaterThan(0);
       expect(String(await propAt(page, `${ROLE}/nodeCreate/btnSubmit/txt`, "string"))).toMatch(/^Gửi\(\d\dS\)$/);
@@ -73,7 +65,7 @@ describe("entering the game", () => {
       server.game.delay(3, 1500);
       await click(page, `${ROLE}/nodeCreate/btnSubmit`);
       await waitScene(page, "main");
-      expect(sentOf(2)).toHaveLength(1);
+      expect(sentOf(server, 2)).toHaveLength(1);
       const p1 = Number(await propAt(page, `${UI}/loading/progressBar`, "progress"));
       await frames(page, 10);
       const p2 = Number(await propAt(page, `${UI}/loading/progressBar`, "progress"));
@@ -82,7 +74,7 @@ describe("entering the game", () => {
 
       const shown = await hud(page, "WebMainUI");
       server.game.delay(3, 0);
-      const logins = sentOf(3);
+      const logins = sentOf(server, 3);
       expect(logins).toHaveLength(1);
       expect(logins[0].body.accountId).toBe("e2e-new");
       expect(logins[0].body.mobile).toBe("0");
@@ -122,7 +114,7 @@ describe("entering the game", () => {
       await waitScene(page, "main");
       const shown = await hud(page, "MobileMainUI");
       expect(shown).toEqual({ name: "Lão Tướng", level: "Cấp 1" });
-      const login = sentOf(3).at(-1);
+      const login = sentOf(server, 3).at(-1);
       expect(login?.body.accountId).toBe("e2e-old");
       expect(login?.body.mobile).toBe("1");
       expect(server.game.world.roles.get(String(login?.body.playerId))?.name).toBe("s1.Lão Tướng");

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame, runPass } from "../scripts/gallery/GallerySession";
 import { ARTIFACTS, engineState, frames, screenshot, useStandIns } from "./harness";
+import { look, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -15,71 +16,6 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
-
-type Rect = { left: number; top: number; width: number; height: number };
-
-/** A look-up in the page over the active nodes: by name, a component property, a bag cell, a button caption. */
-function look(page: Page, what: string, a: unknown = null, b: unknown = null): Promise<any> {
-  return page.evaluate(
-    ([what, a, b]) => {
-      const eng = (window as any).__engine;
-      const scene = eng.director.getScene();
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const nodes = all(scene);
-      const named = (name: string) => nodes.find((n) => n.name === name) ?? null;
-      const prop = (n: any, k: string) => n?._components.find((c: any) => k in c && typeof c[k] !== "function")?.[k];
-      const rect = (n: any) => (n ? eng.pixi.nodeClientRect(n) : null);
-      switch (what) {
-        case "exists":
-          return !!named(a as string);
-        case "prop": {
-          const v = prop(named(a as string), b as string);
-          return v === undefined ? null : JSON.parse(JSON.stringify(v));
-        }
-        case "button": {
-          const under = b ? named(b as string) : scene;
-          const lab = under && all(under).find((n: any) => prop(n, "string") === a);
-          return rect(lab?.parent ?? null);
-        }
-        case "bagCell": {
-          // a: item id -> the rectangle of the bag cell of its first stack
-          const view = nodes.find((n) => prop(n, "bagCells") || prop(n, "cells"));
-          const cells = prop(view, "bagCells") ?? prop(view, "cells") ?? [];
-          const stack = cells.find((c: any) => c.data && c.data !== "lock" && c.data.itemId === a);
-          if (!stack) return null;
-          const list = named("bagList");
-          const cell =
-            list && all(list).find((n: any) => prop(n, "currentIndexY") === stack.slot && prop(n, "dragGroup"));
-          return rect(cell);
-        }
-        default:
-          return null;
-      }
-    },
-    [what, a, b] as const,
-  );
-}
-
-async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
-  if (!r) throw new Error(`nothing to tap: ${what}`);
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  await frames(page, 3);
-}
-
-async function until<T>(f: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await f();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 60));
-  }
-}
 
 const strip = (s: string) => s.replace(/<br\s*\/?>/g, "\n").replace(/<[^>]+>/g, "");
 const bodyText = async (page: Page, body: string, field: string) =>

@@ -1,7 +1,7 @@
 // Cultivation and the workshop in Chromium from the HUD's buttons: inner power steps (cost out of the bag,
 // level and points follow, a double click sends once, the top level), a rebirth, then composing,
 // decomposing and an exchange against its daily limit.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { growthOf } from "../devserver/game/growth/index";
 import { BAG } from "../devserver/game/items/ItemStore";
@@ -9,6 +9,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
+import { look, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -17,69 +18,6 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
-
-type Rect = { left: number; top: number; width: number; height: number };
-
-/** Look-ups in the page over active nodes: by name, a label's text, a component field, a button by caption. */
-function look(page: Page, what: string, a: unknown = null, b: unknown = null): Promise<any> {
-  return page.evaluate(
-    ([what, a, b]) => {
-      const eng = (window as any).__engine;
-      const scene = eng.director.getScene();
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const nodes = all(scene);
-      const named = (name: string, under?: string) => {
-        const root = under ? nodes.find((n) => n.name === under) : scene;
-        return root ? (all(root).find((n: any) => n.name === name) ?? null) : null;
-      };
-      const prop = (n: any, k: string) => n?._components.find((c: any) => k in c && typeof c[k] !== "function")?.[k];
-      const rect = (n: any) => (n ? eng.pixi.nodeClientRect(n) : null);
-      switch (what) {
-        case "exists":
-          return !!named(a as string, (b as string) || undefined);
-        case "text": {
-          const n = named(a as string, (b as string) || undefined);
-          return n ? (prop(n, "string") ?? null) : null;
-        }
-        case "lit": {
-          // a: group node, b: prefix -> how many of prefix1..10 are active
-          const g = named(a as string);
-          if (!g) return -1;
-          return g.children.filter((c: any) => c.name.startsWith(b) && c.active).length;
-        }
-        case "button": {
-          const under = b ? named(b as string) : scene;
-          const lab = under && all(under).find((n: any) => prop(n, "string") === a);
-          return rect(lab?.parent ?? null);
-        }
-        default:
-          return null;
-      }
-    },
-    [what, a, b] as const,
-  );
-}
-
-async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
-  if (!r) throw new Error(`nothing to tap: ${what}`);
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  await frames(page, 3);
-}
-
-async function until<T>(f: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await f();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 60));
-  }
-}
 
 describe("cultivation and the workshop", () => {
   it("desktop: inner power, a rebirth, compose, decompose and an exchange", async () => {
@@ -98,7 +36,7 @@ describe("cultivation and the workshop", () => {
       await until(() => look(page, "exists", "XiuLianPanelUI"), Boolean, "the cultivation panel");
       await tap(page, await look(page, "button", "Nội Công", "TabComp7"), "the inner-power tab");
       await until(
-        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        () => look(page, "ownText", "txt_lv", "LianTiViewUI"),
         (t) => t === "Tầng 0",
         "level 0",
       );
@@ -109,7 +47,7 @@ describe("cultivation and the workshop", () => {
       const money = gold();
       await tap(page, await look(page, "button", "Tăng Cấp", "LianTiViewUI"), "level up");
       await until(
-        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        () => look(page, "ownText", "txt_lv", "LianTiViewUI"),
         (t) => t === "Tầng 1",
         "level 1",
       );
@@ -117,7 +55,7 @@ describe("cultivation and the workshop", () => {
       expect(gold()).toBe(money - 100);
       expect(await look(page, "lit", "nodePoint", "point")).toBe(1);
       await until(
-        () => look(page, "text", "item_num", "LianTiViewUI"),
+        () => look(page, "ownText", "item_num", "LianTiViewUI"),
         (t) => t === String(stones - 1),
         "the cost box's held count",
       );
@@ -128,7 +66,7 @@ describe("cultivation and the workshop", () => {
       const up = await look(page, "button", "Tăng Cấp", "LianTiViewUI");
       await page.mouse.click(up.left + up.width / 2, up.top + up.height / 2, { clickCount: 2 });
       await until(
-        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        () => look(page, "ownText", "txt_lv", "LianTiViewUI"),
         (t) => t === "Tầng 2",
         "level 2",
       );
@@ -144,7 +82,7 @@ describe("cultivation and the workshop", () => {
       await tap(page, await look(page, "button", "Chuyển Sinh", "TabComp7"), "the rebirth tab");
       await tap(page, await look(page, "button", "Nội Công", "TabComp7"), "the inner-power tab again");
       await until(
-        () => look(page, "text", "txt_lv", "LianTiViewUI"),
+        () => look(page, "ownText", "txt_lv", "LianTiViewUI"),
         (t) => t === "Tầng 11",
         "level 11",
       );
@@ -157,14 +95,14 @@ describe("cultivation and the workshop", () => {
       // a rebirth
       await tap(page, await look(page, "button", "Chuyển Sinh", "TabComp7"), "the rebirth tab");
       await until(
-        () => look(page, "text", "txt_lv", "ZhuanShengViewUI"),
+        () => look(page, "ownText", "txt_lv", "ZhuanShengViewUI"),
         (t) => t === "Chuyển Sinh 0",
         "rebirth 0",
       );
       await screenshot(page, "growth-zhuansheng");
       await tap(page, await look(page, "button", "Chuyển Sinh", "ZhuanShengViewUI"), "rebirth");
       await until(
-        () => look(page, "text", "txt_lv", "ZhuanShengViewUI"),
+        () => look(page, "ownText", "txt_lv", "ZhuanShengViewUI"),
         (t) => t === "Chuyển Sinh 1",
         "rebirth 1",
       );
@@ -216,13 +154,13 @@ describe("cultivation and the workshop", () => {
       await tap(page, await look(page, "button", "Đổi", "TabComp7"), "the exchange tab");
       await until(() => look(page, "exists", "ExchangeVIewUI"), Boolean, "the exchange tab");
       await until(
-        () => look(page, "text", "txtLimit", "rowList"),
+        () => look(page, "ownText", "txtLimit", "rowList"),
         (t) => t === "Hôm nay đã đổi: 0/3",
         "the limit line",
       );
       await tap(page, await look(page, "button", "Đổi", "rowList"), "exchange");
       await until(
-        () => look(page, "text", "txtLimit", "rowList"),
+        () => look(page, "ownText", "txtLimit", "rowList"),
         (t) => t === "Hôm nay đã đổi: 1/3",
         "one exchange",
       );

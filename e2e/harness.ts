@@ -206,8 +206,8 @@ export function useStandIns(got: (server: DevServer, browser: Browser) => void):
 }
 
 /** Signs in on the debug channel with the account and enters the preselected server, up to the role scene. */
-export async function toRoleScene(page: Page, account: string): Promise<void> {
-  await waitScene(page, "enter");
+export async function toRoleScene(page: Page, account: string, enterTimeout?: number): Promise<void> {
+  await waitScene(page, "enter", enterTimeout);
   await click(page, "EnterSence/edit");
   await page.waitForSelector("#EditBoxInput", { state: "visible" });
   await page.keyboard.type(account);
@@ -215,6 +215,13 @@ export async function toRoleScene(page: Page, account: string): Promise<void> {
   await waitScene(page, "server");
   await click(page, "ServerSence/ServerView/btnEnter");
   await waitScene(page, "role");
+}
+
+/** On the role scene of a new account: sends the creation form as it comes and waits for the main scene. */
+export async function createRole(page: Page, mainTimeout?: number): Promise<void> {
+  await waitActive(page, "RoleSence/CreateRoleVarkle/nodeCreate", 10000);
+  await click(page, "RoleSence/CreateRoleVarkle/nodeCreate/btnSubmit");
+  await waitScene(page, "main", mainTimeout);
 }
 
 type XY = { x: number; y: number };

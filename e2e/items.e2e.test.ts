@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { START_INVENTORY } from "../devserver/game/items/ItemStore";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
-import { click, engineState, openClient, screenshot, useStandIns, waitActive, waitScene } from "./harness";
+import { createRole, engineState, openClient, screenshot, toRoleScene, useStandIns } from "./harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -34,17 +34,8 @@ describe("items", () => {
   it("a new user holds the starting inventory; the control's potions raise the count with one change", async () => {
     const page = await openClient(browser, server, "");
     try {
-      await waitScene(page, "enter");
-      await click(page, "EnterSence/edit");
-      await page.waitForSelector("#EditBoxInput", { state: "visible" });
-      await page.keyboard.type("e2e-items");
-      await click(page, "EnterSence/btnEnter");
-      await waitScene(page, "server");
-      await click(page, "ServerSence/ServerView/btnEnter");
-      await waitScene(page, "role");
-      await waitActive(page, "RoleSence/CreateRoleVarkle/nodeCreate", 10000);
-      await click(page, "RoleSence/CreateRoleVarkle/nodeCreate/btnSubmit");
-      await waitScene(page, "main");
+      await toRoleScene(page, "e2e-items");
+      await createRole(page);
 
       const start = await waitState(page, (s) => (s.itemInit ?? 0) >= 1, "the item list");
       const bagStart: Record<string, number> = {};

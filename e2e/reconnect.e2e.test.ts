@@ -7,15 +7,18 @@ import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
 import {
   centreOf,
-  click,
+  createRole,
   engineState,
   frames,
   openClient,
+  sceneName,
   screenshot,
+  toRoleScene,
   useStandIns,
   waitActive,
   waitScene,
 } from "./harness";
+import { pops, sentOf, waitPop } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -25,19 +28,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-type TreeNode = { name: string; active: boolean; _children: TreeNode[]; getChildByPath(p: string): TreeNode | null };
-type Hook = { director: { getSceneName(): string; getScene(): TreeNode | null } };
-
 const UI = "Main/UIRoot";
-const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
-
-/** Names of the active panels on the pop layer. */
-function pops(page: Page): Promise<string[]> {
-  return page.evaluate((p) => {
-    const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    return (layer?._children ?? []).filter((c) => c.active && c.name !== "lockNode").map((c) => c.name);
-  }, `${UI}/PopUILayer`);
-}
 
 async function until(cond: () => boolean, ms: number): Promise<void> {
   const end = Date.now() + ms;
@@ -48,22 +39,10 @@ async function until(cond: () => boolean, ms: number): Promise<void> {
 /** Debug channel: sign in, enter the preselected server, create a role and wait for the HUD. */
 async function enterDebug(page: Page, account: string): Promise<void> {
   // the first screen of a fresh page waits for its fonts and tables: generous on a busy machine
-  await waitScene(page, "enter", 60000);
-  await click(page, "EnterSence/edit");
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.type(account);
-  await click(page, "EnterSence/btnEnter");
-  await waitScene(page, "server");
-  await click(page, "ServerSence/ServerView/btnEnter");
-  await waitScene(page, "role");
-  await waitActive(page, "RoleSence/CreateRoleVarkle/nodeCreate", 10000);
-  await click(page, "RoleSence/CreateRoleVarkle/nodeCreate/btnSubmit");
-  await waitScene(page, "main");
+  await toRoleScene(page, account, 60000);
+  await createRole(page);
   await waitActive(page, `${UI}/BottomUILayer/WebMainUI`);
 }
-
-const sceneName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.director.getSceneName());
 
 /** Marks the page: a reload drops the mark. */
 const mark = (page: Page) => page.evaluate(() => ((window as unknown as { __mark: number }).__mark = 1));
@@ -75,11 +54,11 @@ describe("reconnect", () => {
     try {
       await enterDebug(page, "e2e-reconnect");
       await mark(page);
-      const logins = sentOf(3).length;
+      const logins = sentOf(server, 3).length;
       const links = server.game.links.length;
       const t0 = Date.now();
       expect(dropPlayers(server.game.server)).toBe(1);
-      await until(() => sentOf(3).length === logins + 1, 15000);
+      await until(() => sentOf(server, 3).length === logins + 1, 15000);
       expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
       expect(server.game.links.length).toBe(links);
       await until(() => server.game.links.every((l) => !!l.roleId), 5000);
@@ -97,7 +76,7 @@ describe("reconnect", () => {
   async function enterWeb(page: Page, account: string): Promise<void> {
     await waitScene(page, "main", 30000);
     await waitActive(page, `${UI}/BottomUILayer/WebMainUI`);
-    expect(sentOf(3).at(-1)?.body.accountId).toBe(account);
+    expect(sentOf(server, 3).at(-1)?.body.accountId).toBe(account);
   }
 
   it("web channel: C_22 then C_3 after 3 s; with a changed server version the new-version pop reloads", async () => {
@@ -110,11 +89,11 @@ describe("reconnect", () => {
     try {
       await enterWeb(page, account);
       await mark(page);
-      const logins = sentOf(3).length;
-      const checks = sentOf(22).length;
+      const logins = sentOf(server, 3).length;
+      const checks = sentOf(server, 22).length;
       dropPlayers(server.game.server);
-      await until(() => sentOf(3).length === logins + 1, 15000);
-      expect(sentOf(22).length).toBe(checks + 1);
+      await until(() => sentOf(server, 3).length === logins + 1, 15000);
+      expect(sentOf(server, 22).length).toBe(checks + 1);
       const order = server.game.received.filter((r) => r.msgId === 22 || r.msgId === 3).slice(-2);
       expect(order.map((r) => r.msgId)).toEqual([22, 3]);
       await frames(page, 5);
@@ -124,16 +103,9 @@ describe("reconnect", () => {
       // the server is updated while the link is down
       server.game.world.serverVersion += 1;
       dropPlayers(server.game.server);
-      await until(() => sentOf(22).length === checks + 2, 15000);
-      await page.waitForFunction(
-        (p) => {
-          const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-          return (layer?._children ?? []).some((c) => c.active && c.name !== "lockNode");
-        },
-        `${UI}/PopUILayer`,
-        { timeout: 10000 },
-      );
-      expect(sentOf(3).length).toBe(logins + 1);
+      await until(() => sentOf(server, 22).length === checks + 2, 15000);
+      await waitPop(page);
+      expect(sentOf(server, 3).length).toBe(logins + 1);
       await screenshot(page, "reconnect-new-version");
       const popName = (await pops(page))[0];
       // the click reloads the page, so no frames are awaited after it

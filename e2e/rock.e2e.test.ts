@@ -20,6 +20,7 @@ import {
   useStandIns,
   waitScene,
 } from "./harness";
+import { until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -29,26 +30,14 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-interface WorldView {
-  mapId: string;
-  self: { id: string; x: number; y: number } | null;
-  critters: Record<string, { kind: number; x: number; y: number; dead: boolean }>;
-}
-type Hook = { world(): WorldView; critterPage(id: string): { x: number; y: number } | null };
+type Hook = { critterPage(id: string): { x: number; y: number } | null };
 
-const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
 const HUD = "Main/UIRoot/BottomUILayer/MobileMainUI";
 const ROCK = `${HUD}/MobileMainRock`;
 
-async function until<T>(page: Page, get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
-  }
-}
+/** The world waits here give a walk its time. */
+const waitFor = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000) =>
+  until(get, ok, what, ms, 100);
 
 /** Enters the city with a fresh role; gives the own cell. */
 async function enterCity(page: Page, account: string): Promise<{ x: number; y: number }> {
@@ -57,8 +46,7 @@ async function enterCity(page: Page, account: string): Promise<{ x: number; y: n
   await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
   await click(page, "RoleSence/CreateRoleVarkle/btnStart");
   await waitScene(page, "main");
-  const w = await until(
-    page,
+  const w = await waitFor(
     () => world(page),
     (v) => v.mapId === "MA0101" && !!v.self,
     "the city",
@@ -94,8 +82,7 @@ describe("tap, click and joystick movement", () => {
       const start = await enterCity(page, "e2e-rock-web");
       const goal = openCellNear(start, 5, 3);
       await pressCell(page, goal.x, goal.y);
-      await until(
-        page,
+      await waitFor(
         () => selfCell(page),
         (c) => c.x === goal.x && c.y === goal.y,
         "the click-to-walk",
@@ -114,8 +101,7 @@ describe("tap, click and joystick movement", () => {
       await page.waitForTimeout(900);
       await screenshot(page, "rock-2-drag-steer");
       await page.mouse.up();
-      const after = await until(
-        page,
+      const after = await waitFor(
         () => still(page),
         (c) => !!c,
         "the steered walk to end",
@@ -124,8 +110,7 @@ describe("tap, click and joystick movement", () => {
       // A short drag back the other way also steers.
       const back = await cellPoint(page, (after?.x ?? 0) + 3, after?.y ?? 0);
       await mouseDrag(page, back, [{ x: back.x + 30, y: back.y }]);
-      await until(
-        page,
+      await waitFor(
         () => selfCell(page),
         (c) => c.x > (after?.x ?? 0),
         "the drag back",
@@ -133,8 +118,7 @@ describe("tap, click and joystick movement", () => {
 
       // The field: a click on a monster in view does not walk the character to the ground under it.
       expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401" })).toBe("");
-      await until(
-        page,
+      await waitFor(
         () => world(page),
         (w) => w.mapId === "MA0401" && !!w.self,
         "the field",
@@ -199,8 +183,7 @@ describe("tap, click and joystick movement", () => {
       await finger.tapOther(await cellPoint(page, tapCell.x, tapCell.y));
       await page.waitForTimeout(300);
       await finger.end();
-      const stopped = await until(
-        page,
+      const stopped = await waitFor(
         () => still(page),
         (c) => !!c,
         "the stop on release",
@@ -218,8 +201,7 @@ describe("tap, click and joystick movement", () => {
       await page.waitForTimeout(1200);
       await screenshot(page, "rock-5-joystick-walk");
       await f2.end();
-      await until(
-        page,
+      await waitFor(
         () => still(page),
         (c) => !!c && c.x < walkFrom.x,
         "the walk to the left and its stop",
@@ -229,8 +211,7 @@ describe("tap, click and joystick movement", () => {
       const here = await selfCell(page);
       const goal = openCellNear(here, 3, 2);
       await pressCell(page, goal.x, goal.y, true);
-      await until(
-        page,
+      await waitFor(
         () => selfCell(page),
         (c) => c.x === goal.x && c.y === goal.y,
         "the tap-to-walk",

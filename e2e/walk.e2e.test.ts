@@ -15,6 +15,7 @@ import {
   useStandIns,
   waitScene,
 } from "./harness";
+import { until, type WorldView, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -24,11 +25,6 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-interface WorldView {
-  mapId: string;
-  self: { id: string; x: number; y: number } | null;
-  critters: Record<string, { kind: number; x: number; y: number }>;
-}
 interface MapView {
   camera: { x: number; y: number };
   factor: number;
@@ -45,26 +41,13 @@ type Hook = {
   critterPage(id: string): { x: number; y: number } | null;
 };
 
-const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
 const mapView = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.mapView());
 const walkTo = (page: Page, x: number, y: number) =>
   page.evaluate(([a, b]) => (window as unknown as { __engine: Hook }).__engine.walkTo(a, b), [x, y]);
 
-async function until<T>(
-  page: Page,
-  get: () => Promise<T>,
-  ok: (v: T) => boolean,
-  what: string,
-  ms = 40000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
-  }
-}
+/** The world waits here give a walk its time. */
+const waitFor = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000) =>
+  until(get, ok, what, ms, 100);
 
 /** Monsters (kind 2) the client holds. */
 const monsters = (w: WorldView) => Object.entries(w.critters).filter(([, c]) => c.kind === 2);
@@ -79,16 +62,14 @@ describe("map view and walking", () => {
       await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
       await click(page, "RoleSence/CreateRoleVarkle/btnStart");
       await waitScene(page, "main");
-      const start = await until(
-        page,
+      const start = await waitFor(
         () => world(page),
         (w) => w.mapId === "MA0101" && !!w.self,
         "the city",
       );
       const roleId = made.id;
       expect(start.self?.id, `roles: ${[...(server.game.map?.roles.keys() ?? [])]}`).toBe(roleId);
-      const mv0 = await until(
-        page,
+      const mv0 = await waitFor(
         () => mapView(page),
         (v) => !!v && v.chunks > 0,
         "the ground",
@@ -102,15 +83,13 @@ describe("map view and walking", () => {
 
       // Behind the house (cells 24..28 × 14..21): the walk goes round it.
       expect(await walkTo(page, 31, 18)).toBe(true);
-      await until(
-        page,
+      await waitFor(
         () => world(page),
         (w) => w.self?.x === 31 && w.self?.y === 18,
         "the walk round the house",
       );
       const role = server.game.map?.roles.get(roleId);
-      await until(
-        page,
+      await waitFor(
         async () => [role?.x, role?.y],
         (p) => p[0] === 31 && p[1] === 18,
         "the stand-in's cell",
@@ -124,8 +103,7 @@ describe("map view and walking", () => {
 
       // The field: the eastern monsters are out of sight at the landing and come in as the role nears them.
       expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401" })).toBe("");
-      const field = await until(
-        page,
+      const field = await waitFor(
         () => world(page),
         (w) => w.mapId === "MA0401" && w.self?.x === 10,
         "the field",
@@ -134,15 +112,13 @@ describe("map view and walking", () => {
       expect(east(field)).toEqual([]);
       await screenshot(page, "walk-3-field");
       expect(await walkTo(page, 27, 14)).toBe(true);
-      const near = await until(
-        page,
+      const near = await waitFor(
         () => world(page),
         (w) => east(w).length > 0,
         "monsters coming into sight",
       );
       const seen = east(near).map(([id]) => id);
-      await until(
-        page,
+      await waitFor(
         () => world(page),
         (w) => w.self?.x === 27 && w.self?.y === 14,
         "the walk to the spawn area",
@@ -151,8 +127,7 @@ describe("map view and walking", () => {
 
       // Zoom 100: the map drawn at twice the size, and the cell-to-page conversion still lands on the character.
       await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.setZoom(100));
-      const zoomed = await until(
-        page,
+      const zoomed = await waitFor(
         () => mapView(page),
         (v) => v?.scale === 2,
         "the zoom",
@@ -173,14 +148,12 @@ describe("map view and walking", () => {
 
       // Away to the walk-through point (46, 50): the eastern monsters leave sight on the way, then the cave.
       expect(await walkTo(page, 46, 50)).toBe(true);
-      await until(
-        page,
+      await waitFor(
         () => world(page),
         (w) => w.mapId === "MA0401" && seen.every((id) => !w.critters[id]),
         "the monsters leaving sight",
       );
-      await until(
-        page,
+      await waitFor(
         () => world(page),
         (w) => w.mapId === "MA0416",
         "the cave",

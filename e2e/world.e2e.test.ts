@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import {
   centreOf,
-  click,
+  createRole,
   engineState,
   frames,
   openClient,
@@ -17,6 +17,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
+import { activeChildren, pops, sentOf, type WorldView, waitPop, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -25,17 +26,6 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
-
-interface WorldView {
-  mapId: string;
-  self: { id: string; x: number; y: number } | null;
-  critters: Record<
-    string,
-    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
-  >;
-}
-type TreeNode = { name: string; active: boolean; _children: TreeNode[]; getChildByPath(p: string): TreeNode | null };
-type Hook = { world(): WorldView; director: { getScene(): TreeNode | null } };
 
 const PLAYER = 1;
 const MONSTER = 2;
@@ -46,8 +36,6 @@ const FREEZE = 2;
 const UI = "Main/UIRoot";
 const MARKERS = "Main/MapView/markers";
 
-const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
-const sentOf = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
 const ofKind = (w: WorldView, kind: number) => Object.entries(w.critters).filter(([, c]) => c.kind === kind);
 
 /** Waits until the page's world view satisfies the check (the check runs in the test, on a fresh view). */
@@ -61,29 +49,11 @@ async function waitWorld(page: Page, ok: (w: WorldView) => boolean, timeout = 10
   }
 }
 
-/** Names of the marker nodes the map view shows. */
-function markers(page: Page): Promise<string[]> {
-  return page.evaluate((p) => {
-    const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    return (layer?._children ?? []).filter((c) => c.active).map((c) => c.name);
-  }, MARKERS);
-}
-
-/** Names of the active panels on the pop layer. */
-function pops(page: Page): Promise<string[]> {
-  return page.evaluate((p) => {
-    const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-    return (layer?._children ?? []).filter((c) => c.active && c.name !== "lockNode").map((c) => c.name);
-  }, `${UI}/PopUILayer`);
-}
-
 /** A new account: sign in, create the suggested role and wait for the HUD. */
 async function enterNew(page: Page, account: string): Promise<void> {
   await toRoleScene(page, account);
-  await waitActive(page, "RoleSence/CreateRoleVarkle/nodeCreate", 10000);
-  await click(page, "RoleSence/CreateRoleVarkle/nodeCreate/btnSubmit");
   // the first main scene of a run loads its resources: slow on a busy machine
-  await waitScene(page, "main", 60000);
+  await createRole(page, 60000);
   await waitActive(page, `${UI}/BottomUILayer/WebMainUI`, 30000);
 }
 
@@ -108,21 +78,21 @@ describe("the world", () => {
       }
       expect(ofKind(city, MONSTER)).toEqual([]);
       await frames(a, 3);
-      const cityMarkers = await markers(a);
+      const cityMarkers = await activeChildren(a, MARKERS);
       for (const row of npcRows) expect(cityMarkers).toContain(String(row.id));
-      expect(sentOf(C_BOSS_LIST)).toHaveLength(0);
+      expect(sentOf(server, C_BOSS_LIST)).toHaveLength(0);
       await screenshot(a, "world-city");
 
       // ---- to the field: one boss list, the city's critters gone, monsters in sight
       control({ cmd: "transfer", role: selfA, transferId: "T0401" });
       const field = await waitWorld(a, (w) => w.mapId === "MA0401" && ofKind(w, MONSTER).length > 0);
       await frames(a, 3);
-      expect(sentOf(C_BOSS_LIST)).toHaveLength(1);
+      expect(sentOf(server, C_BOSS_LIST)).toHaveLength(1);
       for (const row of npcRows) expect(field.critters[String(row.id)]).toBeUndefined();
       const onField = server.game.map?.monstersOn("MA0401") ?? [];
       // the server's monsters of the field (they may have wandered a step since)
       for (const [id] of ofKind(field, MONSTER)) expect(onField.map((x) => x.id)).toContain(id);
-      const fieldMarkers = await markers(a);
+      const fieldMarkers = await activeChildren(a, MARKERS);
       for (const [id] of ofKind(field, MONSTER)) expect(fieldMarkers).toContain(id);
       await screenshot(a, "world-field");
 
@@ -148,7 +118,7 @@ describe("the world", () => {
       expect(seenByB.critters[selfA].name).not.toBe("");
       const seenByA = await waitWorld(a, (w) => w.critters[selfB]?.kind === PLAYER);
       expect(seenByA.critters[selfB].name).not.toBe("");
-      expect(sentOf(C_BOSS_LIST)).toHaveLength(2);
+      expect(sentOf(server, C_BOSS_LIST)).toHaveLength(2);
       await frames(b, 3);
       await screenshot(b, "world-second-player");
       await frames(a, 3);
@@ -175,17 +145,10 @@ describe("the world", () => {
       b = null;
 
       // ---- the session ends: the frozen account's pop, no reconnect, the button reloads to the start
-      const logins = sentOf(C_LOGIN).length;
+      const logins = sentOf(server, C_LOGIN).length;
       await a.evaluate(() => ((window as unknown as { __mark: number }).__mark = 1));
       control({ cmd: "end", role: selfA, reason: FREEZE });
-      await a.waitForFunction(
-        (p) => {
-          const layer = (window as unknown as { __engine: Hook }).__engine.director.getScene()?.getChildByPath(p);
-          return (layer?._children ?? []).some((c) => c.active && c.name !== "lockNode");
-        },
-        `${UI}/PopUILayer`,
-        { timeout: 10000 },
-      );
+      await waitPop(a);
       await frames(a, 3);
       const shown = await pops(a);
       expect(shown).toHaveLength(1);
@@ -213,7 +176,7 @@ describe("the world", () => {
       await screenshot(a, "world-frozen");
       // the reconnect would log in again after 3 s
       await new Promise((r) => setTimeout(r, 4000));
-      expect(sentOf(C_LOGIN).length).toBe(logins);
+      expect(sentOf(server, C_LOGIN).length).toBe(logins);
       expect(server.game.links.filter((l) => l.roleId === selfA)).toEqual([]);
       expect(await pops(a)).toEqual(shown);
       expect((await engineState(a)).errors).toEqual([]);

@@ -1,50 +1,26 @@
 // Discards part of a stack: a count from 1 to the stack.
-import { EditBox, type Node, type RichText } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { NetAPI } from "../../session/net/NetAPI";
-import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { ItemMsg } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCountPop } from "./ItemCountPop";
 import { SPLIT_BAD_COUNT, wholeNumber } from "./ItemSplitPanel";
 
-export class ItemDropPop extends UIPanel {
-  txtDesc: RichText | null = null;
-  editBox: EditBox | null = null;
-  btnMax: Node | null = null;
-  btnSure: Node | null = null;
-  btnCancel: Node | null = null;
-
-  item: ItemInfo | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.bindNodeClick(this.btnSure, () => this.onConfirm());
-    this.bindNodeClick(this.btnCancel, () => this.closeSelf());
-    this.bindNodeClick(this.btnMax, () => this.setText(String(this.count)));
-    this.editBox?.node.on(EditBox.EVENT_ENDED, () => this.onEditEnded(), this);
-  }
-
-  override refresh(item?: ItemInfo | null): void {
-    if (!item?.realId) {
-      this.item = null;
-      this.closeSelf();
-      return;
-    }
-    this.item = item;
-    this.setText("1");
+export class ItemDropPop extends ItemCountPop {
+  protected describe(item: ItemInfo): string {
     const name = HtmlUtils.setColor(HtmlUtils.escape(ItemManager.getItemName(item.itemId)), COLOR_CONST.GREEN);
-    if (this.txtDesc) this.txtDesc.string = `Vui lòng nhập số lượng ${name} (1~${this.count}) cần vứt bỏ`;
+    return `Vui lòng nhập số lượng ${name} (1~${this.count}) cần vứt bỏ`;
   }
 
   get count(): number {
     return Math.max(1, this.item?.count ?? 1);
   }
 
-  setText(s: string): void {
-    if (this.editBox) this.editBox.string = s;
+  onMax(): void {
+    this.setText(String(this.count));
   }
 
   onEditEnded(): void {

@@ -1,11 +1,10 @@
 // Splits a stack: how many pieces go into the new stack (1 .. count - 1, whole numbers only).
-import { EditBox, type Node, type RichText } from "../../engine";
 import { Lang } from "../../foundation/lang/Lang";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCountPop } from "./ItemCountPop";
 
 export const SPLIT_BAD_COUNT = "Nhập số lượng sai";
 const SPLIT_WORD = "Đã tách ra";
@@ -18,45 +17,14 @@ export function wholeNumber(text: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export class ItemSplitPanel extends UIPanel {
-  txtDesc: RichText | null = null;
-  editBox: EditBox | null = null;
-  btnSure: Node | null = null;
-  btnCancel: Node | null = null;
-  btnMax: Node | null = null;
-
-  item: ItemInfo | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.bindNodeClick(this.btnSure, () => this.onConfirm());
-    this.bindNodeClick(this.btnCancel, () => this.closeSelf());
-    this.bindNodeClick(this.btnMax, () => this.onMax());
-    this.editBox?.node.on(EditBox.EVENT_ENDED, () => this.onEditEnded(), this);
-  }
-
-  override refresh(item?: ItemInfo | null): void {
-    if (!item?.realId) {
-      this.item = null;
-      this.closeSelf();
-      return;
-    }
-    this.item = item;
-    this.setText("1");
+export class ItemSplitPanel extends ItemCountPop {
+  protected describe(item: ItemInfo): string {
     const name = HtmlUtils.escape(ItemManager.getItemName(item.itemId));
-    if (this.txtDesc) this.txtDesc.string = Lang.item_drop_desc.replace("%s", SPLIT_WORD).replace("%s", name);
+    return Lang.item_drop_desc.replace("%s", SPLIT_WORD).replace("%s", name);
   }
 
   get count(): number {
     return this.item?.count ?? 0;
-  }
-
-  get text(): string {
-    return this.editBox?.string ?? "";
-  }
-
-  setText(s: string): void {
-    if (this.editBox) this.editBox.string = s;
   }
 
   /** Empty or "0" becomes 1; at or above the stack, count - 1; text that is no whole number resets to 1. */

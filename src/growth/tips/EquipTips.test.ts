@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import EquipTipsUI from "../../../assets/prefab/panel/tips/EquipTipsUI";
-import { instantiate, Node, Size, Sprite } from "../../engine";
+import { instantiate, type Node, Size, Sprite } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COLOR_CONST, equipSystemPulsType } from "../../foundation/api/Const";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { NO_MENU } from "../../ui/tips/core/TipsUtils";
 import { TipsTestKit as K } from "../../ui/tips/testing/TipsTestKit";
 import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
-import { BagView } from "../bag/BagView";
-import { StoreView } from "../bag/StoreView";
+import { bagWith } from "../bag/testing/BagPanelStub";
 import { EquipState } from "../item/EquipState";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
@@ -327,20 +325,6 @@ describe("equipment tooltip set column", () => {
 });
 
 describe("equipment tooltip host", () => {
-  function bagWith(active: "bag" | "store" | "none"): void {
-    const panel = new Node("BagPanel");
-    const bag = new Node("bag");
-    bag.addComponent(BagView);
-    const store = new Node("store");
-    store.addComponent(StoreView);
-    panel.addChild(bag);
-    panel.addChild(store);
-    bag.active = active === "bag";
-    store.active = active === "store";
-    root.addChild(panel);
-    UIManager.instance!.getPanelInfo(PANEL_ID.BagPanel)!.node = panel;
-  }
-
   it("a bag piece shows the piece worn in its set and slot to the left, for comparison", () => {
     ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "LOW1" }]);
     wear(ItemIndex.equip, { 1: "S1" });
@@ -371,12 +355,12 @@ describe("equipment tooltip host", () => {
     ["none", 2, EQUIP_MENU_TYPE.TAKE_OFF],
     ["bag", 12, NO_MENU],
   ] as const)("bag view %s, container %s: menu row %s", (active, where, type) => {
-    bagWith(active);
+    bagWith(root, active);
     expect(EquipTips.getMenuType({ itemId: "S1", realId: "r", currentIndexX: where })).toBe(type);
   });
 
   it("another player's piece or a preview gets no menu", () => {
-    bagWith("bag");
+    bagWith(root, "bag");
     expect(EquipTips.getMenuType({ itemId: "S1", currentIndexX: 0 })).toBe(NO_MENU);
   });
 

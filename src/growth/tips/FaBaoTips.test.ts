@@ -2,18 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import FaBaoTipsUI from "../../../assets/prefab/panel/tips/FaBaoTipsUI";
 import FashionTipsUI from "../../../assets/prefab/panel/tips/FashionTipsUI";
 import HunHuanTipsUI from "../../../assets/prefab/panel/tips/HunHuanTipsUI";
-import { instantiate, Node } from "../../engine";
+import { instantiate, type Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
 import { DateUtils } from "../../foundation/time/DateUtils";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { NO_MENU } from "../../ui/tips/core/TipsUtils";
 import { TipsTestKit as K } from "../../ui/tips/testing/TipsTestKit";
 import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
-import { BagView } from "../bag/BagView";
-import { StoreView } from "../bag/StoreView";
+import { bagWith } from "../bag/testing/BagPanelStub";
 import { ItemIndex } from "../item/ItemConst";
 import { FaBaoTips } from "./FaBaoTips";
 import { FaBaoTipsBase } from "./FaBaoTipsBase";
@@ -94,20 +92,6 @@ function tip<C>(prefab: Parameters<typeof instantiate>[0], type: new () => C): C
   return n.getComponent(type as never) as C;
 }
 
-function bagWith(active: "bag" | "store" | "none"): void {
-  const panel = new Node("BagPanel");
-  const bag = new Node("bag");
-  bag.addComponent(BagView);
-  const store = new Node("store");
-  store.addComponent(StoreView);
-  panel.addChild(bag);
-  panel.addChild(store);
-  bag.active = active === "bag";
-  store.active = active === "store";
-  root.addChild(panel);
-  UIManager.instance!.getPanelInfo(PANEL_ID.BagPanel)!.node = panel;
-}
-
 describe("treasure tooltip", () => {
   it("fills name, bound line, effect, attributes of the highest transform level and the source", () => {
     const t = tip(FaBaoTipsUI, FaBaoTips);
@@ -165,7 +149,7 @@ describe("treasure tooltip", () => {
     ["bag", ItemIndex.faBaoEquip, true, NO_MENU],
     ["bag", ItemIndex.packge, false, NO_MENU],
   ] as const)("bag view %s, container %s, owned %s: menu type %s", (active, where, owned, type) => {
-    bagWith(active);
+    bagWith(root, active);
     ConfigAPI.isMobile = true;
     const t = tip(FaBaoTipsUI, FaBaoTips);
     t.dataSource = { itemId: "FB1", currentIndexX: where, count: 1, ...(owned ? { realId: "r1", isBind: 0 } : {}) };
@@ -175,7 +159,7 @@ describe("treasure tooltip", () => {
   });
 
   it("on the web layout the menu stays hidden even when a type applies", () => {
-    bagWith("none");
+    bagWith(root, "none");
     ConfigAPI.isMobile = false;
     const t = tip(FaBaoTipsUI, FaBaoTips);
     t.dataSource = { itemId: "FB1", realId: "r1", currentIndexX: ItemIndex.storage, count: 1 };

@@ -1,22 +1,19 @@
 // Node trees shared by the bag screens' layouts.
 import {
-  HorizontalTextAlignment,
-  Label,
   Layout,
   LayoutResizeMode,
   LayoutType,
   Mask,
   nodeRef,
-  Overflow,
   type PrefabComponentData,
   type PrefabNodeData,
   ScrollView,
   Sprite,
   ThemeBox,
-  VerticalTextAlignment,
 } from "../../../../src/engine";
 import { BagDropArea } from "../../../../src/growth/bag/BagDropArea";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
+import { TipsPrefabParts } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { DragCell } from "../../../../src/ui/widgets/drag/DragCell";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { tabBar } from "../../common/TabCompUI";
@@ -33,24 +30,7 @@ export function dragCell(name = "cell", side = CELL): PrefabNodeData {
     components: [{ type: ThemeBox, props: { boxColor: "#2a2f3d", border: "#6b6b6b" } }, { type: DragCell }],
     children: [
       { name: "icon", size: [side - 12, side - 12], components: [{ type: Sprite }] },
-      {
-        name: "count",
-        size: [side - 8, 20],
-        position: [side / 2 - 4, -side / 2 + 12],
-        anchor: [1, 0.5],
-        components: [
-          {
-            type: Label,
-            props: {
-              string: "",
-              fontSize: 16,
-              horizontalAlign: HorizontalTextAlignment.RIGHT,
-              verticalAlign: VerticalTextAlignment.CENTER,
-              overflow: Overflow.SHRINK,
-            },
-          },
-        ],
-      },
+      TipsPrefabParts.countLabel("count", side),
       { ...P.label("lock", "Khóa", [0, 0], [side - 8, 24], 16), active: false },
       { ...P.box("selected", [side - 4, 6], [0, -side / 2 + 4], [], "#64ea1a"), active: false },
     ],

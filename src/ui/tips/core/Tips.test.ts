@@ -5,10 +5,9 @@ import { COLOR_CONST } from "../../../foundation/api/Const";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { BagView } from "../../../growth/bag/BagView";
 import { ItemMenuRows } from "../../../growth/bag/ItemMenuRows";
 import { ITEM_MENU_CLOSE_TIPS, ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
-import { StoreView } from "../../../growth/bag/StoreView";
+import { bagWith } from "../../../growth/bag/testing/BagPanelStub";
 import { ItemIndex } from "../../../growth/item/ItemConst";
 import { ItemInfo } from "../../../growth/item/ItemInfo";
 import { PANEL_ID } from "../../panel/PANEL_ID";
@@ -142,21 +141,6 @@ describe("bind rule", () => {
 });
 
 describe("item menu", () => {
-  /** A bag panel entry whose node holds both views, one of them shown. */
-  function bagWith(active: "bag" | "store" | "none"): void {
-    const panel = new Node("BagPanel");
-    const bag = new Node("bag");
-    bag.addComponent(BagView);
-    const store = new Node("store");
-    store.addComponent(StoreView);
-    panel.addChild(bag);
-    panel.addChild(store);
-    bag.active = active === "bag";
-    store.active = active === "store";
-    root.addChild(panel);
-    UIManager.instance!.getPanelInfo(PANEL_ID.BagPanel)!.node = panel;
-  }
-
   const owned = (where: number) =>
     ItemInfo.from({ itemId: "G2" as never, realId: "r9", count: 5, currentIndexX: where });
 
@@ -166,7 +150,7 @@ describe("item menu", () => {
     ["none", ItemIndex.packge, -1, []],
     ["none", ItemIndex.storage, 4, ["Lấy ra"]],
   ] as const)("bag view %s, container %s: menu type %s", (active, where, type, texts) => {
-    bagWith(active);
+    bagWith(root, active);
     const n = new Node("menus");
     root.addChild(n);
     const menus = n.addComponent(ItemMenusComp2)!;
@@ -177,7 +161,7 @@ describe("item menu", () => {
   });
 
   it("a preview subject gets no menu; on desktop the menu is filled but hidden, on mobile shown", () => {
-    bagWith("bag");
+    bagWith(root, "bag");
     const menus = new Node("menus").addComponent(ItemMenusComp2)!;
     root.addChild(menus.node);
     expect(TipsUtils.getMenuType({ itemId: "G2", currentIndexX: ItemIndex.packge })).toBe(-1);

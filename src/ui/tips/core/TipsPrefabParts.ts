@@ -122,6 +122,28 @@ export class TipsPrefabParts {
     return { name, size, position, active, components: [{ type: Sprite }, { type: EffectUIComp }] };
   }
 
+  /** The stack count in the lower right corner of an item square of `side`. */
+  static countLabel(name: string, side: number): PrefabNodeData {
+    return {
+      name,
+      position: [side / 2 - 4, -side / 2 + 12],
+      size: [side - 8, 20],
+      anchor: [1, 0.5],
+      components: [
+        {
+          type: Label,
+          props: {
+            string: "",
+            fontSize: 16,
+            horizontalAlign: HorizontalTextAlignment.RIGHT,
+            verticalAlign: VerticalTextAlignment.CENTER,
+            overflow: Overflow.SHRINK,
+          },
+        },
+      ],
+    };
+  }
+
   /** An item square; `tips` false keeps the cell from opening a tip of its own. */
   static itemCell(name: string, position: XY = [0, 0], side = 80): PrefabNodeData {
     const s = side;
@@ -137,24 +159,7 @@ export class TipsPrefabParts {
       children: [
         TipsPrefabParts.sprite("icon", [s - 12, s - 12], [0, 0]),
         TipsPrefabParts.effect("effect", [s, s], [0, 0], false),
-        {
-          name: "txtCount",
-          position: [s / 2 - 4, -s / 2 + 12],
-          size: [s - 8, 20],
-          anchor: [1, 0.5],
-          components: [
-            {
-              type: Label,
-              props: {
-                string: "",
-                fontSize: 16,
-                horizontalAlign: HorizontalTextAlignment.RIGHT,
-                verticalAlign: VerticalTextAlignment.CENTER,
-                overflow: Overflow.SHRINK,
-              },
-            },
-          ],
-        },
+        TipsPrefabParts.countLabel("txtCount", s),
         { ...TipsPrefabParts.label("imgBind", "Khóa", [-s / 2 + 18, s / 2 - 10], [34, 18], 12), active: false },
         { ...TipsPrefabParts.label("imgBetter", "▲", [s / 2 - 10, s / 2 - 12], [20, 20], 18), active: false },
       ],

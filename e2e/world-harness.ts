@@ -1,0 +1,154 @@
+// Shared pieces of the in-game browser tests: the world view, look-ups over the active nodes, taps and waits.
+import type { Page } from "playwright-core";
+import type { DevServer } from "../devserver/main";
+import type { WorldView } from "../src/world/map/MapPageHook";
+import { frames } from "./harness";
+
+export type { WorldView };
+
+type WorldHook = { world(): WorldView };
+
+/** The page's world view: the own character and the critters the client holds. */
+export const world = (page: Page): Promise<WorldView> =>
+  page.evaluate(() => (window as unknown as { __engine: WorldHook }).__engine.world());
+
+/** The messages of an id the stand-in game server has received so far. */
+export const sentOf = (server: DevServer, msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
+
+type ChildNode = { name: string; active: boolean; _children?: ChildNode[] };
+type ChildHook = { director: { getScene(): { getChildByPath(p: string): ChildNode | null } | null } };
+
+/** Names of the active children of the node at a path. */
+export function activeChildren(page: Page, nodePath: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const layer = (window as unknown as { __engine: ChildHook }).__engine.director.getScene()?.getChildByPath(p);
+    return (layer?._children ?? []).filter((c) => c.active).map((c) => c.name);
+  }, nodePath);
+}
+
+/** Polls `get` until `ok` holds; throws with the last value after `ms`. */
+export async function until<T>(
+  get: () => Promise<T>,
+  ok: (v: T) => boolean,
+  what: string,
+  ms = 8000,
+  every = 60,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await get();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, every));
+  }
+}
+
+export type Rect = { left: number; top: number; width: number; height: number };
+
+/**
+ * Runs a look-up in the page over the active nodes: `what` names the search, `a` and `b` its arguments. Nodes
+ * are matched by name (below the node named `b` where a search takes one), cells by their slot, buttons by
+ * their caption.
+ */
+export function look(page: Page, what: string, a: unknown = null, b: unknown = null): Promise<any> {
+  return page.evaluate(
+    ([what, a, b]) => {
+      const eng = (window as any).__engine;
+      const scene = eng.director.getScene();
+      const all = (n: any, out: any[] = []) => {
+        if (!n?.activeInHierarchy) return out;
+        out.push(n);
+        for (const c of n.children) all(c, out);
+        return out;
+      };
+      const nodes = all(scene);
+      const named = (name: string, under?: string) => {
+        const root = under ? nodes.find((n) => n.name === under) : scene;
+        return root ? (all(root).find((n: any) => n.name === name) ?? null) : null;
+      };
+      const prop = (n: any, k: string) => n?._components.find((c: any) => k in c && typeof c[k] !== "function")?.[k];
+      const rect = (n: any) => (n ? eng.pixi.nodeClientRect(n) : null);
+      const bagStacks = () => {
+        const view = nodes.find((n) => prop(n, "bagCells") || prop(n, "cells"));
+        const cells = prop(view, "bagCells") ?? prop(view, "cells") ?? [];
+        return cells.filter((c: any) => c.data && c.data !== "lock" && c.data.itemId === a);
+      };
+      switch (what) {
+        case "exists":
+          return !!named(a as string, (b as string) || undefined);
+        case "text": {
+          // the first label at or below the node
+          const n = named(a as string);
+          const lab = n && all(n).find((x: any) => typeof prop(x, "string") === "string");
+          return lab ? prop(lab, "string") : null;
+        }
+        case "ownText": {
+          // the node's own label, the node looked for below `b`
+          const n = named(a as string, (b as string) || undefined);
+          return n ? (prop(n, "string") ?? null) : null;
+        }
+        case "prop":
+          return prop(named(a as string), b as string) ?? null;
+        case "cell": {
+          // a: list name, b: slot
+          const list = named(a as string);
+          const cell = list && all(list).find((n: any) => prop(n, "currentIndexY") === b && prop(n, "dragGroup"));
+          return rect(cell);
+        }
+        case "button": {
+          // a: caption, b: the name of a node the button sits under (or null)
+          const under = b ? named(b as string) : scene;
+          const lab = under && all(under).find((n: any) => prop(n, "string") === a);
+          return rect(lab?.parent ?? null);
+        }
+        case "bag":
+          // a: item id -> counts of its bag stacks
+          return bagStacks().map((c: any) => ({ slot: c.slot, count: c.data.count }));
+        case "bagCell": {
+          // a: item id -> the rectangle of the bag cell of its first stack
+          const stack = bagStacks()[0];
+          if (!stack) return null;
+          const list = named("bagList");
+          const cell =
+            list && all(list).find((n: any) => prop(n, "currentIndexY") === stack.slot && prop(n, "dragGroup"));
+          return rect(cell);
+        }
+        case "lit": {
+          // a: group node, b: prefix -> how many of prefix1..10 are active
+          const g = named(a as string);
+          if (!g) return -1;
+          return g.children.filter((c: any) => c.name.startsWith(b) && c.active).length;
+        }
+        default:
+          return null;
+      }
+    },
+    [what, a, b] as const,
+  );
+}
+
+/** Clicks the centre of a looked-up rectangle and lets three frames run. */
+export async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
+  if (!r) throw new Error(`nothing to tap: ${what}`);
+  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  await frames(page, 3);
+}
+
+const POP_LAYER = "Main/UIRoot/PopUILayer";
+
+/** Names of the active panels on the pop layer. */
+export async function pops(page: Page): Promise<string[]> {
+  return (await activeChildren(page, POP_LAYER)).filter((n) => n !== "lockNode");
+}
+
+/** Waits until a panel is up on the pop layer. */
+export async function waitPop(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const layer = (window as unknown as { __engine: ChildHook }).__engine.director.getScene()?.getChildByPath(p);
+      return (layer?._children ?? []).some((c) => c.active && c.name !== "lockNode");
+    },
+    POP_LAYER,
+    { timeout },
+  );
+}
