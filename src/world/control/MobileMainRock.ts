@@ -12,7 +12,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { DressRecord, RoleModelComp, RoleModelMove } from "../../ui/widgets/effect/RoleModelComp";
+import type { DressRecord, RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ActionType, DIR } from "../critter/CritterConst";
 import { getPixesPosDir } from "../critter/DirUtils";
 import { MapManager } from "../map/MapManager";
