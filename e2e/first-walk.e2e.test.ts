@@ -145,10 +145,6 @@ describe("the first walk", () => {
 
   it("the item icons of a reward row are pictures from the picture service", async () => {
     const { page, noise } = await open({ viewport: { width: 1280, height: 720 } }, "scene=e2e-tips");
-    const pictures: string[] = [];
-    page.on("response", (r) => {
-      if (r.url().includes("/remote_res/item/") && r.ok()) pictures.push(r.headers()["content-type"] ?? "");
-    });
     try {
       const cells = await page.waitForFunction(
         () => {
@@ -162,6 +158,12 @@ describe("the first walk", () => {
       );
       const got = (await cells.jsonValue()) as { itemId: string | number; picture: string }[];
       for (const c of got) expect(c.picture, String(c.itemId)).toMatch(/\/pubres\/remote_res\/item\/.+\.png$/);
+      // what the picture service serves at those addresses (asked again: the page may have had them before a
+      // listener here could see the responses)
+      const pictures = await page.evaluate(
+        (urls) => Promise.all(urls.map(async (u) => (await fetch(u)).headers.get("content-type") ?? "")),
+        [...new Set(got.map((c) => c.picture))],
+      );
       expect(pictures.length).toBeGreaterThanOrEqual(1);
       expect(pictures.every((t) => t.startsWith("image/svg+xml"))).toBe(true);
       await screenshot(page, "first-walk-reward-row");
