@@ -36,6 +36,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2212: "ItemWearRequest",
   2213: "ItemTakeOffRequest",
   2214: "ItemMoveRequest",
+  // Own-character control.
+  2120: "PickUpRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -112,6 +114,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2212: "items: wear",
   2213: "items: take off",
   2214: "items: move between bag and storage",
+  // Own-character control.
+  2120: "control: pick up a drop",
 };
 
 export type { protobuf };

@@ -8,6 +8,8 @@ import { CritterType } from "./CritterConst";
 import { CritterData } from "./CritterData";
 
 export class CritterBase extends ComponentBase {
+  /** Told when a critter becomes the own target (the control code opens the target head). */
+  static onSelected: ((c: CritterBase) => void) | null = null;
   id = "";
   type: CritterType = CritterType.NPC;
   protected data: CritterData = new CritterData();
@@ -70,6 +72,7 @@ export class CritterBase extends ComponentBase {
     if (!sd || this.data.getValue(ATT.net_not_selected)) return;
     sd.targetId = this.id;
     EventUtils.instance.emit(EventType.CHANGE_TARGET, this.id);
+    CritterBase.onSelected?.(this);
   }
 
   addEffect(name: string): void {
