@@ -76,7 +76,6 @@ export class SelfControl extends SingleClass {
   protected override _init(): void {
     const ev = EventUtils.instance;
     ev.on(EventType.MAP_ENTER, () => this.onMapEnter(), this);
-    CritterBase.onSelected = (c) => this.onSelected(c);
     PickManager.walkAndPick = (drop) => this.goPick(drop);
   }
 
@@ -84,7 +83,6 @@ export class SelfControl extends SingleClass {
   destroy(): void {
     this.stopTimer();
     EventUtils.instance.targetOff(this);
-    if (CritterBase.onSelected) CritterBase.onSelected = null;
   }
 
   // ---------------------------------------------------------------- state
@@ -291,7 +289,7 @@ export class SelfControl extends SingleClass {
   }
 
   /** A critter became the own target (`Critter.doMouseClick`): the target head of the layout opens. */
-  private onSelected(c: CritterBase): void {
+  onSelected(c: CritterBase): void {
     ControlPanels.openTargetHead(c.id);
   }
 
@@ -570,6 +568,8 @@ export class SelfControl extends SingleClass {
     SelfControl.skills = new FightSkills();
   }
 }
+
+CritterBase.onSelected = (c) => SelfControl.getInstance().onSelected(c);
 
 function isEnemy(c: CritterBase): boolean {
   return c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY;
