@@ -3,6 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installItemHandlers } from "../items/index";
 import { installLoginHandlers } from "./login";
+import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -14,4 +15,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installWorldHandlers,
   // Items: the inventory, its requests and the item list after every game login.
   (server) => installItemHandlers(server),
+  // Picking up drops: needs the world and the items.
+  installPickUpHandlers,
 ];
