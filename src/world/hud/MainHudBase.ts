@@ -1,18 +1,30 @@
-// What the two main HUDs share until the world's HUD is built: the player's name and level.
-import type { Label } from "../../engine";
+// What the two main HUDs share until the world's HUD is built: the player's name and level, and the
+// auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
+import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
+import { SelfControl } from "../control/SelfControl";
 
 export interface HudPlayer {
   name: string;
   level: number;
 }
 
+/** The control's caption while auto fight is off and while it runs. */
+export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
+
 export class MainHudBase extends UIPanel {
   txtName: Label | null = null;
   txtLevel: Label | null = null;
+  /** The auto-fight control of the layout. */
+  autoFight: Node | null = null;
+  /** Its caption and the mark shown while auto fight runs. */
+  autoFightTxt: Label | null = null;
+  autoFightOn: Node | null = null;
 
   /** The entered role: the player record once it is pushed, else the chosen role's list entry, else the new role. */
   static player(): HudPlayer {
@@ -25,9 +37,30 @@ export class MainHudBase extends UIPanel {
     return { name, level };
   }
 
+  override onLoad(): void {
+    super.onLoad();
+    this.bindNodeClick(this.autoFight, () => this.onAutoFight());
+    EventProxy.create(this.node).addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+  }
+
   override refresh(_pars?: unknown): void {
     const p = MainHudBase.player();
     if (this.txtName) this.txtName.string = p.name;
     if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
+    this.showAutoFight();
+  }
+
+  /** A press on the control: auto fight starts where the character stands, or everything stops. */
+  onAutoFight(): void {
+    const ctl = SelfControl.getInstance();
+    if (GameAPI.selfData?.isAutoFighting) ctl.stopMoveAndFight();
+    else ctl.startAutoFight();
+    this.showAutoFight();
+  }
+
+  private showAutoFight(): void {
+    const on = !!GameAPI.selfData?.isAutoFighting;
+    if (this.autoFightTxt) this.autoFightTxt.string = on ? AUTO_FIGHT_TEXT.on : AUTO_FIGHT_TEXT.off;
+    if (this.autoFightOn) this.autoFightOn.active = on;
   }
 }
