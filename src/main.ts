@@ -17,6 +17,7 @@ import { MyLog } from "./foundation/log/MyLog";
 import { ATT } from "./foundation/player/ATT";
 import { GameAPI } from "./foundation/player/GameAPI";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import { ControlHook } from "./world/control/ControlHook";
 import { CritterManager } from "./world/critter/CritterManager";
 import { MapManager } from "./world/map/MapManager";
 
@@ -46,6 +47,8 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** The own-character control: its state, a transfer with a command, an auto move. */
+  control: typeof ControlHook;
 }
 
 export interface WorldView {
@@ -148,6 +151,7 @@ async function boot(): Promise<void> {
     },
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
+    control: ControlHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 
