@@ -36,6 +36,10 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2212: "ItemWearRequest",
   2213: "ItemTakeOffRequest",
   2214: "ItemMoveRequest",
+  // The world.
+  2050: "WalkRequest",
+  // Bag screens.
+  2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
 };
@@ -114,6 +118,10 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2212: "items: wear",
   2213: "items: take off",
   2214: "items: move between bag and storage",
+  2050: "world: the own walk",
+  2051: "world: position reset after a refused step",
+  // Bag screens.
+  2300: "bag: recycle held items",
   // Own-character control.
   2120: "control: pick up a drop",
 };

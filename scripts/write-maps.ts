@@ -22,6 +22,8 @@ interface MapDesc {
   seed: number;
   /** Blocked 3 × 3 patches scattered by the seed. */
   patches: number;
+  /** Blocked rectangles placed by hand (houses). */
+  houses?: Rect[];
   safe: Rect[];
   /** Blockable areas: id and the cells of a rectangle. */
   areas: { id: number; rect: Rect }[];
@@ -54,6 +56,8 @@ const MAPS: MapDesc[] = [
     rows: 50,
     seed: 1,
     patches: 10,
+    // A house east of the start cell: a walk from the start to its far side goes round it.
+    houses: [[24, 14, 28, 21]],
     safe: [[10, 10, 48, 40]],
     areas: [{ id: 1, rect: [50, 20, 50, 30] }],
     transfers: [{ id: "T0401", x: 57, y: 25, walk: true }],
@@ -170,6 +174,8 @@ export function buildMap(d: MapDesc): MapBinData {
     const py = 2 + Math.floor(rnd() * (rows - 6));
     for (let y = py; y < py + 3; y++) for (let x = px; x < px + 3; x++) cells[y * cols + x] = CELL_BLOCK;
   }
+  for (const h of d.houses ?? [])
+    for (let y = h[1]; y <= h[3]; y++) for (let x = h[0]; x <= h[2]; x++) cells[y * cols + x] = CELL_BLOCK;
   const keep: [number, number][] = [
     ...d.keep,
     d.revive,

@@ -20,6 +20,7 @@ import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import { ControlHook } from "./world/control/ControlHook";
 import { CritterManager } from "./world/critter/CritterManager";
 import { MapManager } from "./world/map/MapManager";
+import { MapPageHook, type MapViewState } from "./world/map/MapPageHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -47,6 +48,15 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** Page (client) pixel where the centre of a map cell is drawn, or null without a map view. */
+  cellToPage(x: number, y: number): { x: number; y: number } | null;
+  /** Page pixel of a critter's feet as the renderer placed its node, or null. */
+  critterPage(id: string): { x: number; y: number } | null;
+  /** The map view's camera, zoom factor, scale and ground chunks. */
+  mapView(): MapViewState | null;
+  /** Walks the own character to a cell by path search. */
+  walkTo(x: number, y: number): boolean;
+  setZoom(zoom: number): void;
   /** The own-character control: its state, a transfer with a command, an auto move. */
   control: typeof ControlHook;
 }
@@ -151,6 +161,19 @@ async function boot(): Promise<void> {
     },
     loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
     world: worldView,
+    cellToPage(x, y) {
+      const p = MapPageHook.cellToUI(x, y);
+      return p ? pixi.uiToClient(p.x, p.y) : null;
+    },
+    critterPage(id) {
+      const n = CritterManager.instance.getCritterBase(id)?.node;
+      if (!n?.isValid) return null;
+      const m = n.getWorldMatrix();
+      return pixi.uiToClient(m[4], m[5]);
+    },
+    mapView: () => MapPageHook.state(),
+    walkTo: (x, y) => MapPageHook.walkTo(x, y),
+    setZoom: (z) => MapPageHook.setZoom(z),
     control: ControlHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;

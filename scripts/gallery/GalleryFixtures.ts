@@ -43,4 +43,14 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.PetTips]: tip(PANEL_ID.PetTips, { itemId: "G900201" }),
   [PANEL_ID.ZhanLingSkinTips]: tip(PANEL_ID.ZhanLingSkinTips, { itemId: "G900301" }),
   [PANEL_ID.ZhanShenSkinTips]: tip(PANEL_ID.ZhanShenSkinTips, { itemId: "G900401" }),
+  // Bag screens: a held chest, a stack to split or discard, the rename types.
+  [PANEL_ID.ItemSplitPanel]: { pars: { itemId: "G100101", count: 5, realId: "gallery1", currentIndexX: 0 } },
+  [PANEL_ID.ItemDropPop]: { pars: { itemId: "G100101", count: 5, realId: "gallery1", currentIndexX: 0 } },
+  [PANEL_ID.ChooseItemPop]: { pars: { itemId: "G100401", count: 2, realId: "gallery2", currentIndexX: 0 } },
+  [PANEL_ID.ChangeNamePop]: { pars: 0 },
+  [PANEL_ID.GetNewItemPanel]: { pars: { itemId: "G100402", count: 1, realId: "gallery3", currentIndexX: 0 } },
+  [PANEL_ID.Yijianshiyongpop]: { pars: { itemId: "G100701", count: 1, realId: "gallery4", currentIndexX: 0 } },
+  [PANEL_ID.BagView]: { host: PANEL_ID.BagPanel, pars: { tab: 1 } },
+  [PANEL_ID.StoreView]: { host: PANEL_ID.BagPanel, pars: { tab: 2 } },
+  [PANEL_ID.RecyleView]: { host: PANEL_ID.BagPanel, pars: { tab: 3 } },
 };

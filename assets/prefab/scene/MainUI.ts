@@ -18,6 +18,8 @@ import { LoadingUI } from "../../../src/session/loading/LoadingUI";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
 import { TextScaleComp } from "../../../src/ui/widgets/label/TextScaleComp";
 import { RichTextComp } from "../../../src/ui/widgets/richtext/RichTextComp";
+import { MapScene } from "../../../src/world/map/MapScene";
+import { MouseComp } from "../../../src/world/map/MouseComp";
 
 const K = PrefabKit;
 const LINK = "#64ea1a";
@@ -86,6 +88,7 @@ const scene: PrefabNodeData = {
     { type: AudioSource },
     { type: AutoResizeMain },
     { type: BackGroundManager },
+    { type: MouseComp },
     {
       type: Main,
       props: {
@@ -100,7 +103,7 @@ const scene: PrefabNodeData = {
     },
   ],
   children: [
-    { name: "MapLayer", size: [1280, 720] },
+    { name: "MapLayer", size: [1280, 720], components: [{ type: MapScene }] },
     // the panel manager's node: its alignment keeps it over the window and carries the notch margins
     {
       name: "UIRoot",

@@ -2,6 +2,7 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installItemHandlers } from "../items/index";
+import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
@@ -15,6 +16,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installWorldHandlers,
   // Items: the inventory, its requests and the item list after every game login.
   (server) => installItemHandlers(server),
+  // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
+  installBagHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
 ];

@@ -79,6 +79,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2006: { body: { id: "m1", attrs: [{ strValue: "net_level", longValue: 11 }] } },
   2007: { body: { intValue: 2 } },
   2008: { body: { intValue: 3 } },
+  // The own walk: a refused step puts the role back on the server's cell.
+  2051: { body: { strValue: "p900", intValue1: 20, intValue2: 18 } },
   // Items and containers.
   2201: {
     body: {

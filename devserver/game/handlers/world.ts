@@ -2,6 +2,7 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+import { bagControl } from "./bag";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -13,10 +14,11 @@ export const C_ENTER_MAP = 2012;
 export const C_GOTO_MAP = 2013;
 export const C_LEAVE_MAP = 2014;
 export const S_SESSION_END = 2007;
+export const C_WALK = 2050;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
-  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step";
+  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step" | "vip" | "guildTitle";
   role?: string;
   id?: string;
   transferId?: string;
@@ -29,6 +31,10 @@ export interface WorldControl {
   mode?: number;
   count?: number;
   ms?: number;
+  /** VIP level ("vip"). */
+  level?: number;
+  /** Guild title ("guildTitle"): 1 the leader. */
+  title?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -75,6 +81,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       }
       return "";
     }
+    case "vip":
+    case "guildTitle":
+      return bagControl(server, roles, c);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
@@ -154,6 +163,15 @@ export function installWorldHandlers(server: GameServer): void {
       const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
       req.link.reply(req, ok ? 0 : 1);
       if (ok) world.setAttackMode(roleId, mode);
+    }),
+  );
+  // The own walk: no reply; a refused step is answered by the position reset.
+  server.registerHandler(
+    C_WALK,
+    inGame((roleId, req) => {
+      const points = Array.isArray(req.body.points) ? req.body.points : [];
+      const why = world.walk(roleId, String(req.body.id ?? ""), points);
+      if (why) server.log("walk of", roleId, "refused:", why);
     }),
   );
 }

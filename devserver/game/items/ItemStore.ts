@@ -80,6 +80,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "E100201", 1],
   [STORAGE, "G100001", 20],
   [STORAGE, "G100103", 3],
+  // The bag walk: a stack that asks how many to use, and most of the first storage page filled.
+  [BAG, "G100104", 5],
+  [STORAGE, "E100201", 30],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",

@@ -79,3 +79,127 @@ describe("stand-in world", () => {
     expect(run()).toBe(run());
   });
 });
+
+describe("stand-in walk", () => {
+  function walker() {
+    const sent: [string, number, any][] = [];
+    let now = 1000;
+    const w = new StandInWorld(
+      seededRandom(7),
+      (r, n, b) => sent.push([r, n, b]),
+      () => now,
+    );
+    const advance = (ms: number) => {
+      now += ms;
+    };
+    return { w, sent, advance };
+  }
+  const pt = (x: number, y: number) => ({ intValue1: x, intValue2: y });
+
+  it("moves the role a step at a time at the client's pace and records the cells", () => {
+    const { w, sent, advance } = walker();
+    w.join("r1", "A", 1);
+    for (let i = 1; i <= 6; i++) {
+      advance(450);
+      expect(w.walk("r1", "r1", [pt(20 - i, 18)])).toBe("");
+    }
+    const r = w.roles.get("r1");
+    expect([r?.x, r?.y]).toEqual([14, 18]);
+    expect(r?.walked?.length).toBe(6);
+    expect(of(sent, "r1", 2051)).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: "a blocked cell (the house)",
+      points: [pt(21, 18), pt(22, 18), pt(23, 18), pt(24, 18)],
+      why: "blocked",
+      at: [23, 18],
+    },
+    { name: "a jump over cells", points: [pt(22, 18)], why: "far", at: [20, 18] },
+    {
+      name: "a walk faster than the pace",
+      points: [pt(19, 18), pt(18, 18), pt(17, 18), pt(16, 18)],
+      why: "too fast",
+      at: [18, 18],
+    },
+  ])("refuses $name and puts the role back on its cell", ({ points, why, at }) => {
+    const { w, sent, advance } = walker();
+    w.join("r1", "A", 1);
+    let got = "";
+    if (why === "too fast") got = w.walk("r1", "r1", points);
+    else
+      for (const p of points) {
+        advance(500);
+        got = w.walk("r1", "r1", [p]);
+        if (got) break;
+      }
+    expect(got).toBe(why);
+    expect(of(sent, "r1", 2051).at(-1)?.[2]).toEqual({ strValue: "r1", intValue1: at[0], intValue2: at[1] });
+    const r = w.roles.get("r1");
+    expect([r?.x, r?.y]).toEqual(at);
+  });
+
+  it("sends monsters into sight within 15 cells and out beyond 17 as the role walks", () => {
+    const { w, sent, advance } = walker();
+    w.join("r1", "A", 1);
+    w.transfer("r1", "T0401");
+    const r = w.roles.get("r1");
+    if (!r) throw new Error("no role");
+    // Place the role far from every monster, then walk east along a row with room.
+    const far = w.monstersOn("MA0401").filter((m) => m.x >= 30);
+    expect(far.length).toBeGreaterThan(0);
+    const seenFar = () =>
+      new Set(
+        of(sent, "r1", 2000)
+          .flatMap(([, , b]) => b.eyeMonsterList)
+          .map((m: any) => m.id)
+          .filter((id: string) => far.some((f) => f.id === id)),
+      );
+    expect(seenFar().size).toBe(0);
+    // Walk towards the eastern spawn area by cells the grid allows.
+    const path = [] as { x: number; y: number }[];
+    let x = r.x;
+    let y = r.y;
+    while (x < 28) {
+      const nx = x + 1;
+      const ny = w.isWalkable("MA0401", nx, y) ? y : w.isWalkable("MA0401", nx, y - 1) ? y - 1 : y + 1;
+      path.push({ x: nx, y: ny });
+      x = nx;
+      y = ny;
+    }
+    for (const p of path) {
+      advance(460);
+      if (w.walk("r1", "r1", [pt(p.x, p.y)])) break;
+    }
+    expect(r.x).toBeGreaterThanOrEqual(20);
+    expect(seenFar().size).toBeGreaterThan(0);
+    // Walking back the same way: the eastern monsters leave sight once beyond 17 cells.
+    const back = [...path].reverse().slice(1);
+    back.push({ x: back[back.length - 1].x - 1, y: back[back.length - 1].y });
+    for (const p of back) {
+      advance(460);
+      if (w.walk("r1", "r1", [pt(p.x, p.y)])) break;
+    }
+    const removed = new Set(of(sent, "r1", 714).flatMap(([, , b]) => b.list));
+    for (const id of seenFar()) {
+      const m = w.monsters.get(id);
+      if (m && Math.max(Math.abs(m.x - r.x), Math.abs(m.y - r.y)) > 17) expect(removed.has(id)).toBe(true);
+    }
+    expect([...seenFar()].some((id) => removed.has(id))).toBe(true);
+  });
+
+  it("carries the role through a walk-through transfer point", () => {
+    const { w, sent, advance } = walker();
+    w.join("r1", "A", 1);
+    w.transfer("r1", "T0401");
+    const r = w.roles.get("r1");
+    if (!r) throw new Error("no role");
+    // Stand beside the field's point to the city (3, 20) and step onto it.
+    Object.assign(r, { x: 4, y: 20 });
+    advance(500);
+    expect(w.walk("r1", "r1", [pt(3, 20)])).toBe("");
+    expect(of(sent, "r1", 712).at(-1)?.[2]).toMatchObject({ mapId: "MA0101" });
+    expect(r.mapId).toBe("MA0101");
+  });
+});

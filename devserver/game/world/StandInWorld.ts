@@ -3,6 +3,7 @@
 // running, `step(ms)` in tests; every draw comes from the world's seeded random.
 import { CELL_BLOCK, type MapBinData } from "../../../src/foundation/config/BinFormat";
 import { StandInDrops } from "./StandInDrops";
+import { checkStep, PaceGuard, SightBook } from "./WalkRules";
 import { loadWorldData, type Spawn, type WorldData } from "./WorldData";
 
 export const STEP_MS = 100;
@@ -25,6 +26,7 @@ export const S = {
   LEAVE_SIGHT: 714,
   SERVER_MOVE: 721,
   MONSTERS: 2000,
+  POS_RESET: 2051,
   HP: 2002,
   DEAD: 2003,
   BUFFS: 2004,
@@ -49,7 +51,12 @@ export interface WorldRole {
   guildName: string;
   /** How many war gods follow the role (0 to 2; "@1" and "@2"). */
   warGods: number;
+  /** The cells the role walked on its current map, in order (the last ones). */
+  walked?: { x: number; y: number }[];
 }
+
+/** How many walked cells a role keeps. */
+const WALKED_KEPT = 2000;
 
 export interface WorldMonster {
   id: string;
@@ -84,6 +91,11 @@ export class StandInWorld {
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
   private copySeq = 0;
+  /** What each role sees of the monsters, and its walking pace. */
+  private readonly sights = new Map<string, SightBook>();
+  private readonly paces = new Map<string, PaceGuard>();
+  /** Wall time for the pace check: the stepping clock may lag behind a busy process. */
+  private readonly clock: () => number;
 
   constructor(
     readonly random: () => number,
@@ -92,6 +104,7 @@ export class StandInWorld {
     data: WorldData = loadWorldData(),
   ) {
     this.data = data;
+    this.clock = now;
     this.time = now();
     this.dropper = new StandInDrops({
       now: () => this.time,
@@ -132,6 +145,7 @@ export class StandInWorld {
       if (this.random() < WANDER_CHANCE) this.wander(m);
     }
     this.dropper.tick();
+    for (const r of this.roles.values()) this.syncSight(r);
   }
 
   // ---------------------------------------------------------------- monsters
@@ -189,7 +203,7 @@ export class StandInWorld {
     const c = this.freeCell(m.mapId, m.spawn);
     Object.assign(m, { x: c.x, y: c.y, hp: m.maxHp, dead: false, respawnAt: 0 });
     this.dropper.forget(m.id);
-    this.toWatchers(m.mapId, "", S.MONSTERS, { eyeMonsterList: [this.eyeMonster(m)] });
+    // The roles near it see it come back at the end of this step.
   }
 
   /** One step to a neighbouring walkable cell inside its area; its watchers get the path. */
@@ -202,7 +216,9 @@ export class StandInWorld {
     const from = { intValue1: m.x, intValue2: m.y };
     m.x = x;
     m.y = y;
-    this.toWatchers(m.mapId, "", S.SERVER_MOVE, { id: m.id, points: [from, { intValue1: x, intValue2: y }] });
+    const body = { id: m.id, points: [from, { intValue1: x, intValue2: y }] };
+    for (const r of this.watchers(m.mapId, "", ""))
+      if (this.sightOf(r).seen.has(m.id)) this.send(r.id, S.SERVER_MOVE, body);
   }
 
   eyeMonster(m: WorldMonster): Record<string, unknown> {
@@ -313,6 +329,8 @@ export class StandInWorld {
     this.leaveSight(r);
     if (r.mapId && !r.copyId) this.lastPlace.set(roleId, { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir });
     this.roles.delete(roleId);
+    this.sights.delete(roleId);
+    this.paces.delete(roleId);
   }
 
   private leaveSight(r: WorldRole): void {
@@ -331,8 +349,10 @@ export class StandInWorld {
       eyePlayers: others.map((o) => this.eyePlayer(o)),
       eyeZhanShens: [r, ...others].flatMap((o) => this.warGodsOf(o)),
     });
-    const monsters = copyId ? [] : this.monstersOn(mapId);
-    if (monsters.length) this.send(r.id, S.MONSTERS, { eyeMonsterList: monsters.map((m) => this.eyeMonster(m)) });
+    r.walked = [];
+    this.paceOf(r).reset(this.clock());
+    this.sightOf(r).clear();
+    this.syncSight(r);
     const drops = copyId ? [] : this.dropper.eyeDropsOn(mapId);
     if (drops.length) this.send(r.id, S.EYE_DROPS, { eyeDropItems: drops });
     if (mapId === "MA0401") {
@@ -350,6 +370,84 @@ export class StandInWorld {
       { eyePlayers: [this.eyePlayer(r)], eyeZhanShens: this.warGodsOf(r) },
       copyId,
     );
+  }
+
+  private sightOf(r: WorldRole): SightBook {
+    let b = this.sights.get(r.id);
+    if (!b) {
+      b = new SightBook();
+      this.sights.set(r.id, b);
+    }
+    return b;
+  }
+
+  private paceOf(r: WorldRole): PaceGuard {
+    let p = this.paces.get(r.id);
+    if (!p) {
+      p = new PaceGuard(this.clock());
+      this.paces.set(r.id, p);
+    }
+    return p;
+  }
+
+  /** Monsters that came within 15 cells of the role come into its sight; those beyond 17 leave it. */
+  private syncSight(r: WorldRole): void {
+    if (!r.mapId) return;
+    const mons = r.copyId ? [] : this.monstersOn(r.mapId);
+    const { added, removed } = this.sightOf(r).update(r.x, r.y, mons);
+    if (added.length) {
+      const ids = new Set(added);
+      this.send(r.id, S.MONSTERS, { eyeMonsterList: mons.filter((m) => ids.has(m.id)).map((m) => this.eyeMonster(m)) });
+    }
+    if (removed.length) this.send(r.id, S.LEAVE_SIGHT, { list: removed });
+  }
+
+  /** Whether a cell of a map can be walked on: inside, and not blocked. */
+  private stepGrid(mapId: string) {
+    return { isWalkable: (x: number, y: number) => this.isWalkable(mapId, x, y) };
+  }
+
+  /**
+   * The role's walk: each cell is checked against the grid and the role's pace; the first refused cell
+   * ends the message and the role is told where it stands. Sight follows every step; a walk-through
+   * transfer point carries the role on. Only the role itself walks here (companions are not steered yet).
+   */
+  walk(roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>): string {
+    const r = this.roles.get(roleId);
+    if (!r?.mapId) return "not in the world";
+    if (String(id) !== roleId) return `not the role's own critter: ${id}`;
+    const grid = this.stepGrid(r.mapId);
+    for (const p of points) {
+      const x = Number(p?.intValue1 ?? 0);
+      const y = Number(p?.intValue2 ?? 0);
+      const verdict = checkStep(grid, r.x, r.y, x, y);
+      const why = verdict !== "ok" ? verdict : this.paceOf(r).take(this.clock(), x - r.x, y - r.y) ? "" : "too fast";
+      if (why) {
+        this.send(r.id, S.POS_RESET, { strValue: r.id, intValue1: r.x, intValue2: r.y });
+        return why;
+      }
+      const from = { intValue1: r.x, intValue2: r.y };
+      r.dir = dirOfCells(x - r.x, y - r.y);
+      r.x = x;
+      r.y = y;
+      const walked = (r.walked ??= []);
+      walked.push({ x, y });
+      if (walked.length > WALKED_KEPT) walked.splice(0, walked.length - WALKED_KEPT);
+      this.toWatchers(
+        r.mapId,
+        r.id,
+        S.SERVER_MOVE,
+        { id: r.id, points: [from, { intValue1: x, intValue2: y }] },
+        r.copyId,
+      );
+      this.syncSight(r);
+      const t = this.grid(r.mapId)?.transfers.find((tp) => tp.walk && tp.x === x && tp.y === y);
+      if (t) {
+        if (this.transfer(r.id, t.id) !== 0) console.error("[world] walk-through point leads nowhere:", t.id);
+        return "";
+      }
+    }
+    return "";
   }
 
   /** Sends a role where a transfer id leads; the refusal code when it leads nowhere. */
@@ -448,4 +546,10 @@ export class StandInWorld {
     r.warGods = Math.max(0, Math.min(2, Math.floor(n)));
     this.place(r, r.mapId, r.x, r.y, r.dir, r.copyId);
   }
+}
+
+/** The server direction (0 up, clockwise) of a step between cells. */
+function dirOfCells(dx: number, dy: number): number {
+  const deg = (Math.atan2(dx * 50, -dy * 34) * 180) / Math.PI;
+  return ((Math.round(deg / 45) % 8) + 8) % 8;
 }

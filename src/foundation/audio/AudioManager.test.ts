@@ -12,7 +12,7 @@ vi.mock("../../session/net/NetAPI", () => ({
 
 const FILES = ["login", "role", "buySuccess", "click", "krsb"];
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
 let backend: RecordingAudioBackend;

@@ -31,6 +31,10 @@ export enum UserConst {
   musicOpen = "musicOpen",
   soundVolume = "soundVolume",
   musicVolume = "musicVolume",
+
+  // Recycling: switches 1 or 0.
+  autoRecycle = "autoRecycle",
+  recycleFirstDropEquip = "recycleFirstDropEquip",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

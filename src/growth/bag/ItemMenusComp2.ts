@@ -1,127 +1,105 @@
-// The mobile item menu inside item tips: the buttons of one menu type, each performing an item action.
-import { Label, Node, NodeEventType, ThemeBox } from "../../engine";
+// The item menu inside the item tips (mobile builds): one button per action of the show type.
+import { instantiate, Label, Layout, Node, NodeEventType, ThemeBox } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { EventUtils } from "../../foundation/events/EventUtils";
-import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
-import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
-import { ItemManager } from "../item/ItemManager";
+import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
 
-/** Menu types: 0 bag (use, split, discard), 3 bag beside storage (store, split), 4 storage (take out). */
-export enum ITEM_MENU_TYPE {
-  BAG = 0,
-  TO_STORE = 3,
-  FROM_STORE = 4,
+export { ITEM_MENU_CLOSE_TIPS, ITEM_MENU_TYPE } from "./ItemMenuRows";
+
+/** The action a menu button carries. */
+const buttonAction = new WeakMap<Node, number>();
+
+/** Fills a menu node with buttons: the first children are reused in order, more are copies of the first. */
+export function fillMenuButtons(
+  menu: Node,
+  buttons: readonly ItemMenuButtonData[],
+  onTap: (action: number) => void,
+): void {
+  let first = menu.children[0];
+  if (!first) {
+    first = plainButton();
+    menu.addChild(first);
+  }
+  buttons.forEach((b, i) => {
+    let btn = menu.children[i];
+    if (!btn) {
+      btn = instantiate(first);
+      btn.name = `${first.name}${i}`;
+      menu.addChild(btn);
+    }
+    btn.active = true;
+    const txt = btn.getChildByName("txt")?.getComponent(Label) ?? btn.getComponentInChildren(Label);
+    if (txt) txt.string = b.label;
+    const had = buttonAction.has(btn);
+    buttonAction.set(btn, b.action);
+    if (!had) btn.on(NodeEventType.TOUCH_END, () => onTap(buttonAction.get(btn!) ?? 0));
+  });
+  for (let i = buttons.length; i < menu.children.length; i++) menu.children[i].active = false;
+  // A menu without a layout of its own gets its buttons side by side, centred.
+  if (!menu.getComponent(Layout)) {
+    const gap = 8;
+    const widths = buttons.map((_, i) => menu.children[i].width);
+    const total = widths.reduce((a, w) => a + w, 0) + gap * Math.max(0, buttons.length - 1);
+    let x = -total / 2;
+    buttons.forEach((_, i) => {
+      menu.children[i].setPosition(x + widths[i] / 2, 0);
+      x += widths[i] + gap;
+    });
+  }
 }
 
-export interface ItemMenuButton {
-  text: string;
-  run: (item: ItemInfo) => void;
+/** A button for a menu whose layout brings no template. */
+function plainButton(): Node {
+  const btn = new Node("item");
+  btn.setContentSize(BUTTON_SIZE.w, BUTTON_SIZE.h);
+  const box = btn.addComponent(ThemeBox);
+  if (box) box.boxColor = "#aa6e28";
+  const txt = new Node("txt");
+  txt.setContentSize(BUTTON_SIZE.w, BUTTON_SIZE.h);
+  const lb = txt.addComponent(Label);
+  if (lb) lb.fontSize = 20;
+  btn.addChild(txt);
+  return btn;
 }
 
-/** Tips closed after any menu action, in this order. */
-export const ITEM_MENU_CLOSE_TIPS: readonly PANEL_ID[] = [
-  PANEL_ID.EquipTips,
-  PANEL_ID.ItemTips,
-  PANEL_ID.FashionTips,
-  PANEL_ID.TitleTips,
-  PANEL_ID.BuffTips,
-  PANEL_ID.FaBaoTips,
-  PANEL_ID.HunHuanTips,
-  PANEL_ID.ItemSpecialTips,
-  PANEL_ID.PetTips,
-  PANEL_ID.WingTips,
-  PANEL_ID.ZhanLingSkinTips,
-  PANEL_ID.ZhanShenSkinTips,
-  PANEL_ID.ZujiTips,
-];
-
-const BTN_W = 120;
-const BTN_H = 48;
-const BTN_GAP = 8;
+const BUTTON_SIZE = { w: 120, h: 48 };
 
 export class ItemMenusComp2 extends ComponentBase {
-  type = -1;
-  itemInfo: ItemInfo | null = null;
-  buttons: ItemMenuButton[] = [];
+  _showType = -1;
+  _curItemData: ItemInfo | null = null;
+  buttons: ItemMenuButtonData[] = [];
 
-  /** Fills the menu with the buttons of the type; the menu shows only on mobile layouts. */
+  override onLoad(): void {
+    super.onLoad();
+    // The menu lives and goes with its tip, which closes on CLOSE_TIPS.
+    EventProxy.create(this.node).addEvent(EventType.CLOSE_TIPS, () => {}, this);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    if (!ConfigAPI.isMobile) this.node.active = false;
+  }
+
   show(data: { type: number; itemInfo: ItemInfo | null | undefined }): void {
-    this.type = Number(data?.type);
-    this.itemInfo = data?.itemInfo ?? null;
-    this.buttons = this.itemInfo ? ItemMenusComp2.buttonsOf(this.type, this.itemInfo) : [];
-    this.drawButtons();
+    this._showType = Number(data?.type);
+    this._curItemData = data?.itemInfo ?? null;
+    this.buttons = ItemMenuRows.buttonsOf(this._showType, this._curItemData);
+    fillMenuButtons(this.node, this.buttons, (a) => this.onTap(a));
     this.node.active = ConfigAPI.isMobile && this.buttons.length > 0;
   }
 
-  static buttonsOf(type: number, item: ItemInfo): ItemMenuButton[] {
-    const items = ItemManager;
-    const out: ItemMenuButton[] = [];
-    const many = (Number(item.count) || 0) > 1;
-    if (type === ITEM_MENU_TYPE.BAG) {
-      const row = items.getItemConfigById(item.itemId);
-      if (row && (Number(row.canUse) === 1 || Number(row.canBatch) === 1)) {
-        out.push({ text: "Sử dụng", run: (it) => items.try2UseItem(it) });
-      }
-      if (many) out.push({ text: "Tách", run: (it) => items.itemSplit(it.realId, 1) });
-      out.push({
-        text: Number(item.isBind) === 1 ? "Hủy" : "Vứt bỏ",
-        run: (it) => items.dropDelete({ posX: it.currentIndexX, posY: it.currentIndexY, itemId: it.itemId }),
-      });
-    } else if (type === ITEM_MENU_TYPE.TO_STORE) {
-      out.push({ text: "Cất giữ", run: (it) => items.movePosition(it, ItemIndex.storage) });
-      if (many) out.push({ text: "Tách", run: (it) => items.itemSplit(it.realId, 1) });
-    } else if (type === ITEM_MENU_TYPE.FROM_STORE) {
-      out.push({ text: "Lấy ra", run: (it) => items.movePosition(it, ItemIndex.packge) });
-    }
-    return out;
+  /** A tap on a button: the action, then every tip closes. */
+  onTap(action: number): void {
+    if (!this._curItemData) return;
+    ItemMenuRows.run(action, this._curItemData);
+    ItemMenuRows.closeAllTips();
   }
 
-  /** Performs the button's action, then closes every item tip. */
-  doAction(index: number): void {
-    const b = this.buttons[index];
-    const item = this.itemInfo;
-    if (!b || !item) return;
-    try {
-      b.run(item);
-    } catch (err) {
-      MyLog.error("ItemMenusComp2 action failed:", b.text, err);
-    }
-    ItemMenusComp2.closeAllTips();
-  }
-
-  static closeAllTips(): void {
-    const bus = EventUtils.instance;
-    for (const id of ITEM_MENU_CLOSE_TIPS) bus.emit(EventType.CLOSE_TIPS, id);
-    const ui = UIManager.instance;
-    if (ui?.getPanelInfo(PANEL_ID.TipsPanel)) ui.closePanel(PANEL_ID.TipsPanel);
-  }
-
-  private drawButtons(): void {
-    const node = this.node;
-    for (const c of [...node.children]) if (c.name.startsWith("btnMenu")) c.destroy();
-    const n = this.buttons.length;
-    const total = n * BTN_W + Math.max(0, n - 1) * BTN_GAP;
-    this.buttons.forEach((b, i) => {
-      const btn = new Node(`btnMenu${i}`);
-      btn.setContentSize(BTN_W, BTN_H);
-      btn.setPosition(-total / 2 + BTN_W / 2 + i * (BTN_W + BTN_GAP), 0);
-      const box = btn.addComponent(ThemeBox);
-      if (box) box.boxColor = "#aa6e28";
-      const cap = new Node("Label");
-      cap.setContentSize(BTN_W, BTN_H);
-      const lb = cap.addComponent(Label);
-      if (lb) {
-        lb.fontSize = 20;
-        lb.string = b.text;
-      }
-      btn.addChild(cap);
-      btn.on(NodeEventType.TOUCH_END, () => this.doAction(i));
-      node.addChild(btn);
-    });
+  /** Taps the button of the action (tests, keyboard). */
+  tapAction(action: number): void {
+    this.onTap(action);
   }
 }

@@ -4,6 +4,8 @@ import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { BeforLoadKey } from "../config/BeforLoadKey";
@@ -412,5 +414,35 @@ describe("every end of the home link is signalled", () => {
     expect(NetManager.instance.getKuafu()).toBeNull();
     expect(NetAPI.getInstance().kuafu_connected).toBe(0);
     expect(pops).toEqual([]);
+  });
+});
+
+describe("the own player's record at the game login", () => {
+  afterEach(() => {
+    GameAPI.selfData = undefined;
+    GameAPI.selfId = "";
+    ConfigAPI.roleId = "";
+    ConfigAPI.roleList = [];
+  });
+
+  it("is made with the role's id, name and level, kept for the same role and made anew for another", () => {
+    ConfigAPI.roleList = [{ strValue1: "r1", strValue2: "Lão Tướng", intValue1: 12, intValue2: 2 }];
+    NetAPI.fillSelfData({ playerId: "r1" });
+    const first = GameAPI.selfData;
+    expect([first?.id, first?.level, first?.gender, GameAPI.selfId]).toEqual(["r1", 12, 2, "r1"]);
+    expect(first?.critterData.getValue(ATT.net_name)).toBe("Lão Tướng");
+    first?.critterData.setValue(ATT.attr_knb, 300);
+    NetAPI.fillSelfData({ playerId: "r1" });
+    expect(GameAPI.selfData).toBe(first);
+    expect(GameAPI.selfData?.critterData.getValue(ATT.attr_knb)).toBe(300);
+    NetAPI.fillSelfData({ playerId: "r2" });
+    expect(GameAPI.selfData).not.toBe(first);
+    expect(GameAPI.selfData?.id).toBe("r2");
+  });
+
+  it("falls back to the chosen role when the reply names no player", () => {
+    ConfigAPI.roleId = "r9";
+    NetAPI.fillSelfData(null);
+    expect(GameAPI.selfData?.id).toBe("r9");
   });
 });

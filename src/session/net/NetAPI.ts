@@ -9,6 +9,9 @@ import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { BuildSettings } from "../config/BuildSettings";
@@ -315,6 +318,31 @@ export class NetAPI extends SingleClass {
     this.svrFun.set(num, handler);
   }
 
+  /**
+   * The own player's record, made at the game login so that the pushes after it (attributes, VIP, feature
+   * states) have somewhere to land; logging in the same role again keeps what they filled in.
+   */
+  static fillSelfData(body: { playerId?: unknown } | null | undefined): void {
+    const id = String(body?.playerId || ConfigAPI.roleId || "");
+    let sd = GameAPI.selfData;
+    if (!sd || sd.id !== id) {
+      sd = new SelfData();
+      GameAPI.selfData = sd;
+    }
+    sd.id = id;
+    GameAPI.selfId = id;
+    const role = ConfigAPI.roleList?.find((r) => String(r.strValue1 ?? "") === id);
+    if (!role) return;
+    const name = String(role.strValue2 ?? "");
+    sd.level = Number(role.intValue1) || sd.level;
+    sd.gender = Number(role.intValue2) || sd.gender;
+    if (name) {
+      GameAPI.selfName = name;
+      sd.critterData.setValue(ATT.net_name, name);
+    }
+    if (sd.level) sd.critterData.setValue(ATT.net_level, sd.level);
+  }
+
   private initSvrFun(): void {
     const f = this.svrFun;
     f.set(ProtoId.S_1, (result, body) => {
@@ -328,6 +356,7 @@ export class NetAPI extends SingleClass {
       }
       ConfigAPI.IS_ENTER_GAME = true;
       if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
+      NetAPI.fillSelfData(body);
       EventUtils.instance.emit(EventType.ENTER_GAME);
     });
     f.set(ProtoId.S_9, (result, body) => {

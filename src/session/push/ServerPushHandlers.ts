@@ -22,6 +22,7 @@ import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
@@ -155,6 +156,7 @@ export class ServerPushHandlers {
     // Items and containers.
     onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
     onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
+    onOk(WorldProto.S_POS_RESET, (b) => H.onPositionReset(b));
 
     H.wrapGameLogin(api);
   }
@@ -236,6 +238,19 @@ export class ServerPushHandlers {
       c.addWalkPointPath({ x: Number(points[i].intValue1) || 0, y: Number(points[i].intValue2) || 0 });
     }
     c.moveByServer();
+  }
+
+  /** A refused step: the critter stands on the server's cell at once. */
+  static onPositionReset(b: Record<string, any>): void {
+    const c = CritterManager.instance.getCritter(b.strValue);
+    const x = Number(b.intValue1);
+    const y = Number(b.intValue2);
+    if (!c || !Number.isInteger(x) || !Number.isInteger(y)) {
+      MyLog.warn("[push] position reset skipped:", b.strValue, b.intValue1, b.intValue2);
+      return;
+    }
+    if (c instanceof Character) c.resetPosition(x, y);
+    else c.setLogicPos(x, y, true);
   }
 
   /** VIP status (`S_537`): privileges are re-checked against the new status before it is stored. */

@@ -2,35 +2,83 @@ import { MONSTER_MOVE_BASE, PLAYER_MOVE_BASE } from "../../foundation/api/Config
 import { ATT } from "../../foundation/player/ATT";
 import type { BuffRecord } from "./BuffRecord";
 import { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
+import { ActionType, CritterType } from "./CritterConst";
+import { CritterMover, type Gait, paceOf } from "./CritterMover";
 
 export interface CellPoint {
   x: number;
   y: number;
 }
 
-/** A critter that moves and holds buffs. Walking on screen comes with the map layer; here it is the cell model. */
+const ACTION_OF_GAIT: Record<Gait, ActionType> = {
+  stand: ActionType.STAND,
+  walk: ActionType.WALK,
+  run: ActionType.RUN,
+};
+
+/** A critter that moves and holds buffs. It walks its queued cells at its pace and stands at the end. */
 export class Critter extends CritterBase {
   /** Base pace used with `net_speed`. */
   moveBase = PLAYER_MOVE_BASE;
   /** Buffs by buff id, in the order they came. */
   readonly buffData = new Map<string, BuffRecord>();
+  /** The action the body plays: stand, walk or run. */
+  action: ActionType = ActionType.STAND;
+  readonly mover = new CritterMover({
+    getCell: () => ({ x: this.cellX, y: this.cellY }),
+    placeCell: (x, y) => {
+      this.data.setValue(ATT.net_x, x);
+      this.data.setValue(ATT.net_y, y);
+    },
+    setFacing: (dir) => this.data.setValue(ATT.net_dir, dir),
+    setGait: (g) => {
+      this.action = ACTION_OF_GAIT[g];
+    },
+    setPixel: (x, y) => this.node?.setPosition(x, y),
+    paceMs: () => paceOf(this.moveBase, this.data.getValue(ATT.net_speed)),
+    onCellReached: (c) => this.onCellReached(c),
+    nextStep: (from) => this.nextStep(from),
+  });
+
   /** Cells still to walk, in order. */
-  readonly walkPath: CellPoint[] = [];
+  get walkPath(): CellPoint[] {
+    return this.mover.queue;
+  }
+
+  get isMoving(): boolean {
+    return this.mover.isMoving;
+  }
 
   cancleMoving(): void {
-    this.walkPath.length = 0;
+    this.mover.cancel();
   }
 
   addWalkPointPath(point: CellPoint): void {
-    this.walkPath.push({ x: Number(point.x) || 0, y: Number(point.y) || 0 });
+    this.mover.add({ x: Math.trunc(Number(point.x)) || 0, y: Math.trunc(Number(point.y)) || 0 });
   }
 
-  /** Walks the queued path; until the map layer animates walks, the critter stands on its end at once. */
+  /** Walks the queued path at the run gait. */
   moveByServer(): void {
-    const last = this.walkPath[this.walkPath.length - 1];
-    this.walkPath.length = 0;
-    if (last) this.setLogicPos(last.x, last.y, false);
+    this.mover.walkOnly = false;
+  }
+
+  /** Places the critter on a cell; with `force` the walk under way is dropped. */
+  override setLogicPos(x: number, y: number, force?: boolean): void {
+    super.setLogicPos(x, y, force);
+    if (force) this.mover.cancel();
+    else if (!this.mover.isMoving) this.mover.snapToCell();
+  }
+
+  update(dt: number): void {
+    this.mover.update(dt * 1000);
+  }
+
+  /** A cell reached by walking (the own character reports it to the server). */
+  protected onCellReached(_cell: CellPoint): void {}
+
+  /** The next cell when the queue is empty; only the joystick has one. */
+  protected nextStep(_from: CellPoint): CellPoint | null {
+    return null;
   }
 
   /** Life as a ratio within 0 and 1; 0 when the maximum is 0. */

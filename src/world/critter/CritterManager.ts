@@ -1,9 +1,9 @@
 // The critters in sight, by id. Each critter is a component on a node of its own; the map layer
 // parents those nodes when it draws them.
 import { Node } from "../../engine";
-import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { MapPoint } from "../map/MapPoint";
 import { Character } from "./Character";
 import type { Critter } from "./Critter";
 import { Critter as PlainCritter } from "./Critter";
@@ -20,8 +20,8 @@ import { ZhaoHuanCritter } from "./ZhaoHuanCritter";
 
 type CritterClass = new () => CritterBase;
 
-/** The class of each kind; NPCs are plain critters. */
-const CLASS_BY_TYPE: Record<number, CritterClass> = {
+/** The class of each kind; NPCs are plain critters. Built on first use: the classes import map code that imports this. */
+const classByType = (): Record<number, CritterClass> => ({
   [CritterType.PLAYER]: Character,
   [CritterType.MONSTER]: Monster,
   [CritterType.NPC]: PlainCritter,
@@ -30,7 +30,8 @@ const CLASS_BY_TYPE: Record<number, CritterClass> = {
   [CritterType.TRAP]: Trap,
   [CritterType.ZHANSHEN]: Pet,
   [CritterType.ZHAOHUANWU]: ZhaoHuanCritter,
-};
+});
+let CLASS_BY_TYPE: Record<number, CritterClass> | null = null;
 
 /** How near (in cells) `getAroundCritters` looks when no range is given: all in sight. */
 const IN_SIGHT = Number.POSITIVE_INFINITY;
@@ -65,7 +66,9 @@ export class CritterManager {
     const old = this.critters.get(key);
     const type = data.getNumber(ATT.net_type) as CritterType;
     const cls =
-      type === CritterType.ITEM && data.getNumber(ATT.net_fake) ? FakeItem : (CLASS_BY_TYPE[type] ?? PlainCritter);
+      type === CritterType.ITEM && data.getNumber(ATT.net_fake)
+        ? FakeItem
+        : ((CLASS_BY_TYPE ??= classByType())[type] ?? PlainCritter);
     if (old && old.constructor === cls) {
       old.init(key, data);
       return old;
@@ -91,16 +94,24 @@ export class CritterManager {
     return true;
   }
 
-  /** The topmost selectable critter whose cell holds the map point (pixels), or null. */
+  /**
+   * The selectable critter whose body covers the map point (pixels, y up), or null; of several, the one
+   * drawn in front (lowest on the map).
+   */
   getTouchCritter(x: number, y: number): Critter | null {
-    const cx = Math.floor(x / ConfigAPI.CELL_WIDTH);
-    const cy = Math.floor(y / ConfigAPI.CELL_HEIGHT);
     let hit: Critter | null = null;
+    let hitY = Number.POSITIVE_INFINITY;
     for (const c of this.critters.values()) {
       if (!(c instanceof PlainCritter) || c === GameAPI.self) continue;
       const d = c.getData();
-      if (d.getValue(ATT.net_not_selected) || d.getValue(ATT.net_hide)) continue;
-      if (d.getNumber(ATT.net_x) === cx && d.getNumber(ATT.net_y) === cy) hit = c;
+      if (d.getValue(ATT.net_not_selected) || d.getValue(ATT.net_hide) || d.getValue(ATT.net_showcritter) === false)
+        continue;
+      const foot = c.isMoving ? c.mover.pixel : MapPoint.cellToPixel(c.cellX, c.cellY);
+      if (!MapPoint.bodyHit(foot.x, foot.y, x, y)) continue;
+      if (!hit || foot.y <= hitY) {
+        hit = c;
+        hitY = foot.y;
+      }
     }
     return hit;
   }

@@ -28,7 +28,7 @@ afterEach(() => {
 describe("the HUD's auto-fight control", () => {
   it.each([
     ["web", WebMainUI, WebMain, "bottomBar/btnAutoFight"],
-    ["mobile", MobileMainUI, MobileMain, "bottomRight/nodeAutoFight"],
+    ["mobile", MobileMainUI, MobileMain, "MobileMainBottomRight/nodeAutoFight"],
   ] as const)("%s: %s toggles auto fight and shows its state", (_n, prefab, Comp, path) => {
     const node = instantiate(prefab as unknown as Prefab);
     director.getScene()?.addChild(node);

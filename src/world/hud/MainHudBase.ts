@@ -1,12 +1,17 @@
-// What the two main HUDs share until the world's HUD is built: the player's name and level, and the
-// auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
+// What the two main HUDs share until the world's HUD is built: the player's name and level, the bag
+// button (mobile action pad `btnPack`, web system button `btnBag`) and the auto-fight control (web
+// `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
+import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
 
 export interface HudPlayer {
@@ -20,6 +25,8 @@ export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
 export class MainHudBase extends UIPanel {
   txtName: Label | null = null;
   txtLevel: Label | null = null;
+  /** Opens the bag panel. */
+  btnBag: Node | null = null;
   /** The auto-fight control of the layout. */
   autoFight: Node | null = null;
   /** Its caption and the mark shown while auto fight runs. */
@@ -39,8 +46,13 @@ export class MainHudBase extends UIPanel {
 
   override onLoad(): void {
     super.onLoad();
+    this.bindNodeClick(this.btnBag, () => UIManager.instance?.showPanel(PANEL_ID.BagPanel));
     this.bindNodeClick(this.autoFight, () => this.onAutoFight());
-    EventProxy.create(this.node).addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    const events = EventProxy.create(this.node);
+    events.addEvent(ATT.net_name, () => this.refresh(), this);
+    events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    // New pieces and chests are offered for use while the game runs.
+    GetNewItemPanel.watch();
   }
 
   override refresh(_pars?: unknown): void {

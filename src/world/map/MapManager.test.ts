@@ -597,8 +597,11 @@ describe("critter model", () => {
   it("getTouchCritter: the cell under a pixel point, never one that cannot be chosen; an absent critter is null", () => {
     mm().addMonster({ eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 3, y: 3 }] });
     mm().addParter({ id: "p9@1@1", playerId: "p9", x: 4, y: 4 });
-    expect(cm().getTouchCritter(3 * 50 + 10, 3 * 34 + 5)?.id).toBe("m1");
-    expect(cm().getTouchCritter(4 * 50 + 10, 4 * 34 + 5)).toBeNull();
+    // Map pixels, y up: the cell, or the body above it.
+    expect(cm().getTouchCritter(3 * 50 + 10, -(3 * 34 + 5))?.id).toBe("m1");
+    expect(cm().getTouchCritter(3 * 50 + 10, -(3 * 34 + 17) + 60)?.id).toBe("m1");
+    expect(cm().getTouchCritter(3 * 50 + 10, -(3 * 34 + 40))).toBeNull();
+    expect(cm().getTouchCritter(4 * 50 + 10, -(4 * 34 + 5))).toBeNull();
     expect(cm().getCritter("gone")).toBeNull();
   });
 });

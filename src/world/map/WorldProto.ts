@@ -20,4 +20,8 @@ export const WorldProto = {
   C_ENTER_MAP: 2012,
   C_GOTO_MAP: 2013,
   C_LEAVE_MAP: 2014,
+  /** `WalkRequest` {id, points}: the own walk, one cell reached per message. */
+  C_WALK: 2050,
+  /** `CommonMessage` {strValue id, intValue1 x, intValue2 y}: a refused step; stand there. */
+  S_POS_RESET: 2051,
 } as const;

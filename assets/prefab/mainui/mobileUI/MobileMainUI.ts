@@ -1,5 +1,5 @@
 // The mobile HUD: a frame with the player's name and level until the world's HUD is built, and the
-// auto-fight control at its place in the bottom-right action pad.
+// bottom-right action pad with the bag button and the auto-fight control.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
@@ -7,9 +7,9 @@ import { MobileMain } from "../../../../src/world/hud/MobileMain";
 
 const K = PrefabKit;
 
-const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [0, 0], [120, 120]);
+const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-60, 30], [100, 100]);
 autoFight.children = [
-  K.box("imgOn", [0, 0], [130, 130], { color: "#00000000", border: "#60FF35", radius: 65, active: false }),
+  K.box("imgOn", [0, 0], [110, 110], { color: "#00000000", border: "#60FF35", radius: 55, active: false }),
   ...(autoFight.children ?? []),
 ];
 
@@ -22,9 +22,10 @@ const prefab: PrefabNodeData = {
       props: {
         txtName: compRef("head/txtName", Label),
         txtLevel: compRef("head/txtLevel", Label),
-        autoFight: nodeRef("bottomRight/nodeAutoFight"),
-        autoFightTxt: compRef("bottomRight/nodeAutoFight/txt", Label),
-        autoFightOn: nodeRef("bottomRight/nodeAutoFight/imgOn"),
+        btnBag: nodeRef("MobileMainBottomRight/btnPack"),
+        autoFight: nodeRef("MobileMainBottomRight/nodeAutoFight"),
+        autoFightTxt: compRef("MobileMainBottomRight/nodeAutoFight/txt", Label),
+        autoFightOn: nodeRef("MobileMainBottomRight/nodeAutoFight/imgOn"),
       },
     },
   ],
@@ -37,7 +38,10 @@ const prefab: PrefabNodeData = {
       ],
     }),
     K.box("joystick", [-480, -200], [220, 220], { color: "#FFFFFF30", radius: 110 }),
-    K.group("bottomRight", [500, -220], [240, 240], [autoFight]),
+    K.box("MobileMainBottomRight", [500, -250], [240, 180], {
+      color: "#00000000",
+      children: [K.button("btnPack", "Túi", [60, -40], [96, 64]), autoFight],
+    }),
   ],
 };
 

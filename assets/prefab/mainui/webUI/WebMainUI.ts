@@ -1,5 +1,5 @@
-// The desktop HUD: a frame with the player's name and level until the world's HUD is built, and the
-// auto-fight button at its place in the bottom centre.
+// The desktop HUD: a frame with the player's name and level until the world's HUD is built, the bag
+// button, and the auto-fight button at its place in the bottom centre.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
@@ -22,6 +22,7 @@ const prefab: PrefabNodeData = {
       props: {
         txtName: compRef("head/txtName", Label),
         txtLevel: compRef("head/txtLevel", Label),
+        btnBag: nodeRef("WebMainRightTop/btnBag"),
         autoFight: nodeRef("bottomBar/btnAutoFight"),
         autoFightTxt: compRef("bottomBar/btnAutoFight/txt", Label),
         autoFightOn: nodeRef("bottomBar/btnAutoFight/imgOn"),
@@ -37,6 +38,10 @@ const prefab: PrefabNodeData = {
       ],
     }),
     K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    K.box("WebMainRightTop", [470, 300], [320, 90], {
+      color: "#00000000",
+      children: [K.button("btnBag", "Túi Đồ", [100, 0], [100, 56])],
+    }),
   ],
 };
 

@@ -6,6 +6,7 @@ import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { BagView } from "../../../growth/bag/BagView";
+import { ItemMenuRows } from "../../../growth/bag/ItemMenuRows";
 import { ITEM_MENU_CLOSE_TIPS, ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
 import { StoreView } from "../../../growth/bag/StoreView";
 import { ItemIndex } from "../../../growth/item/ItemConst";
@@ -172,7 +173,7 @@ describe("item menu", () => {
     const item = owned(where);
     (item as { isBind: number }).isBind = 1;
     expect(TipsUtils.showItemMenu(menus, item)).toBe(type);
-    expect(menus.buttons.map((b) => b.text)).toEqual(type < 0 ? [] : texts);
+    expect(menus.buttons.map((b) => b.label)).toEqual(type < 0 ? [] : texts);
   });
 
   it("a preview subject gets no menu; on desktop the menu is filled but hidden, on mobile shown", () => {
@@ -198,14 +199,14 @@ describe("item menu", () => {
     const menus = new Node("menus").addComponent(ItemMenusComp2)!;
     root.addChild(menus.node);
     menus.show({ type: 4, itemInfo: owned(ItemIndex.storage) });
-    menus.doAction(0);
+    menus.tapAction(menus.buttons[0].action);
     EventUtils.instance.off(EventType.CLOSE_TIPS, cb);
     expect(seen).toEqual([...ITEM_MENU_CLOSE_TIPS]);
     expect(seen).toHaveLength(13);
     expect(UIManager.instance!.isOpened(PANEL_ID.TipsPanel)).toBe(false);
     // without a panel manager the events still go out and nothing fails
     UIManager.teardown();
-    expect(() => ItemMenusComp2.closeAllTips()).not.toThrow();
+    expect(() => ItemMenuRows.closeAllTips()).not.toThrow();
     void director;
   });
 });

@@ -7,6 +7,7 @@ import { ITEM_MENU_TYPE, type ItemMenusComp2 } from "../../../growth/bag/ItemMen
 import { StoreView } from "../../../growth/bag/StoreView";
 import { ItemIndex } from "../../../growth/item/ItemConst";
 import type { ItemInfo } from "../../../growth/item/ItemInfo";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { UIManager } from "../../panel/UIManager";
 import type { ItemSubject } from "./ITips";
@@ -50,12 +51,14 @@ export class TipsUtils {
     return view?.node?.activeInHierarchy ? (view as T) : null;
   }
 
-  /** The item menu type for a subject: bag 0 or 3 by the active bag view, storage 4, otherwise none. */
+  /** The item menu type for a subject: bag 0 (equipment 1) or 3 by the active bag view, storage 4, otherwise none. */
   static getMenuType(subject: ItemSubject | null | undefined): number {
     if (!TipsUtils.isOwned(subject)) return NO_MENU;
     const where = Number(subject?.currentIndexX);
     if (where === ItemIndex.packge) {
-      if (TipsUtils.activeBagView(BagView)) return ITEM_MENU_TYPE.BAG;
+      if (TipsUtils.activeBagView(BagView)) {
+        return ItemManager.isEquipment(subject?.itemId) ? ITEM_MENU_TYPE.WEAR : ITEM_MENU_TYPE.BAG;
+      }
       if (TipsUtils.activeBagView(StoreView)) return ITEM_MENU_TYPE.TO_STORE;
       return NO_MENU;
     }

@@ -1,0 +1,144 @@
+// Map view: the frame cost of a camera panning across a map (the own character walking fast along rows)
+// against a still camera (the same walk kept to two neighbouring cells, so the camera stays on its
+// chunks), the same 40 monsters standing in sight, null renderer; and the ground nodes against the chunks
+// a view can touch. Run on the largest sample map and on a 400 × 400 map.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { director, Node, resetEngine } from "../src/engine";
+import { type MapBinData, readMapDataFile, writeMapDataFile } from "../src/foundation/config/BinFormat";
+import { BinManager } from "../src/foundation/config/BinManager";
+import { DataManager } from "../src/foundation/config/DataManager";
+import { MyLog } from "../src/foundation/log/MyLog";
+import { ATT } from "../src/foundation/player/ATT";
+import { GameAPI } from "../src/foundation/player/GameAPI";
+import { SelfData } from "../src/foundation/player/SelfData";
+import { NetAPI } from "../src/session/net/NetAPI";
+import type { Character } from "../src/world/critter/Character";
+import { CritterType } from "../src/world/critter/CritterConst";
+import { CritterData } from "../src/world/critter/CritterData";
+import { CritterManager } from "../src/world/critter/CritterManager";
+import { CHUNK_CELLS } from "../src/world/map/MapGround";
+import { MapLayer } from "../src/world/map/MapLayer";
+import { MapManager } from "../src/world/map/MapManager";
+import { MapScene } from "../src/world/map/MapScene";
+import { reportFrame, reportRatio } from "./util";
+
+MyLog.enabled = false;
+NetAPI.sendMsg = () => {};
+const FRAMES = 3000;
+const ROUNDS = 5;
+
+const dir = path.dirname(fileURLToPath(import.meta.url));
+const sample = readMapDataFile(new Uint8Array(readFileSync(path.join(dir, "../data/bin/MapData.bin")))).items;
+const largest = sample.reduce((a, b) => (b.cols * b.rows > a.cols * a.rows ? b : a));
+
+function openMap(cols: number, rows: number): MapBinData {
+  const n = cols * rows;
+  const cells = new Uint8Array(n);
+  const ground = new Uint8Array(n);
+  for (let i = 0; i < n; i++) ground[i] = (i * 7919) % 13 < 3 ? 1 : 0;
+  return {
+    id: "MB0400",
+    cols,
+    rows,
+    cellW: 50,
+    cellH: 34,
+    cells,
+    ground,
+    safe: new Uint8Array(n),
+    areas: [],
+    transfers: [],
+    revive: { x: 1, y: 1 },
+  };
+}
+const big = openMap(400, 400);
+BinManager.instance.addMapData(writeMapDataFile([...sample, big]));
+const ids = [...sample.map((m) => m.id), big.id];
+DataManager.addTableText(
+  "MapCfg",
+  ["id`name`noFindBoss", "string`string`int", ...ids.map((id) => `${id}\`${id}\`1`)].join("\r\n"),
+);
+DataManager.addTableText("NpcCfg", ["id`name`mapId`x`y", "string`string`string`int`int"].join("\r\n"));
+
+function setUp(m: MapBinData): MapScene {
+  resetEngine();
+  MapManager.destroyInstance();
+  CritterManager.resetForTest();
+  MapLayer.resetForTest();
+  GameAPI.self = null;
+  GameAPI.selfId = "r1";
+  GameAPI.selfData = new SelfData();
+  GameAPI.selfData.id = "r1";
+  const root = new Node("Main");
+  const layer = new Node("MapLayer");
+  root.addChild(layer);
+  const scene = layer.addComponent(MapScene) as MapScene;
+  director.registerScene("bench", () => root);
+  director.loadScene("bench");
+  MapManager.getInstance().doEnterMap(m.id, 2, 2, 4);
+  for (let i = 0; i < 40; i++) {
+    const d = new CritterData();
+    d.setValue(ATT.net_type, CritterType.MONSTER);
+    d.setValue(ATT.net_x, 3 + (i % 10));
+    d.setValue(ATT.net_y, 3 + Math.floor(i / 10));
+    CritterManager.instance.addCritter(`m${i}`, d);
+  }
+  director.tick(1 / 60);
+  return scene;
+}
+
+/** ms per frame; panning: the own character walks fast to and fro along rows across the map. */
+function run(m: MapBinData, pan: boolean): { ms: number; maxChunks: number } {
+  const scene = setUp(m);
+  const self = GameAPI.self as Character;
+  self.setAttValue(ATT.net_speed, 20);
+  let row = 2;
+  let east = true;
+  let maxChunks = 0;
+  const t0 = performance.now();
+  for (let f = 0; f < FRAMES; f++) {
+    if (!pan && !self.isMoving) self.mover.setPath([{ x: self.cellX === 2 ? 3 : 2, y: 2 }]);
+    if (pan && !self.isMoving) {
+      const x = east ? m.cols - 3 : 2;
+      row = (row + 7) % (m.rows - 4);
+      const path = [];
+      const from = self.cellX;
+      for (let i = 1; i <= Math.abs(x - from); i++) path.push({ x: from + (east ? i : -i), y: row + 2 });
+      self.mover.setPath(path);
+      east = !east;
+    }
+    director.tick(1 / 60);
+    maxChunks = Math.max(maxChunks, scene.ground.chunkCount);
+  }
+  return { ms: (performance.now() - t0) / FRAMES, maxChunks };
+}
+
+for (const m of [largest, big]) {
+  run(m, false);
+  run(m, true);
+  let still = 0;
+  let moving = 0;
+  let maxChunks = 0;
+  for (let r = 0; r < ROUNDS; r++) {
+    still += run(m, false).ms;
+    const p = run(m, true);
+    moving += p.ms;
+    maxChunks = Math.max(maxChunks, p.maxChunks);
+  }
+  still /= ROUNDS;
+  moving /= ROUNDS;
+  const name = `map ${m.id} ${m.cols} × ${m.rows}`;
+  reportFrame(`${name}, camera panning`, moving);
+  reportFrame(`${name}, camera still`, still);
+  reportRatio(`${name} panning frame`, moving, "still frame", still);
+  // A 1280 × 720 view touches at most 3 × 3 chunks; one more around it on each side.
+  const bound = (Math.ceil(1280 / (CHUNK_CELLS * 50)) + 3) * (Math.ceil(720 / (CHUNK_CELLS * 34)) + 3);
+  const total = Math.ceil(m.cols / CHUNK_CELLS) * Math.ceil(m.rows / CHUNK_CELLS);
+  console.log(`${name}: ground chunks at most ${maxChunks}; bound ${bound}; chunks of the whole map ${total}`);
+  if (moving / still > 1.5) console.log("WARNING: panning frame above 1.5 times the still frame");
+  if (maxChunks > bound) {
+    console.log("FAILED: more ground chunks than the view can touch");
+    process.exitCode = 1;
+  }
+}

@@ -1,0 +1,154 @@
+// Path search: our AStar against the `pathfinding` package's grid A* on the same grids (the largest sample
+// map and a seeded 400 × 400 maze), the same unit costs, the same 1,000 seeded start and goal pairs. Path
+// costs must agree; the package's time is the baseline.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import PF from "pathfinding";
+import { readMapDataFile } from "../src/foundation/config/BinFormat";
+import { MyLog } from "../src/foundation/log/MyLog";
+import { AStar, UNIT_COSTS, type WalkGrid } from "../src/world/map/AStar";
+import { reportRatio } from "./util";
+
+MyLog.enabled = false;
+const PAIRS = 1000;
+
+interface Bench {
+  name: string;
+  cols: number;
+  rows: number;
+  /** 1 = blocked */
+  blocked: Uint8Array;
+}
+
+function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A seeded maze: corridors carved by a depth-first walk, then one wall in ten knocked out for loops. */
+function maze(size: number, seed: number): Bench {
+  const rnd = rng(seed);
+  const blocked = new Uint8Array(size * size).fill(1);
+  const cells = Math.floor((size - 1) / 2);
+  const stack: number[] = [0];
+  const seen = new Uint8Array(cells * cells);
+  seen[0] = 1;
+  blocked[1 * size + 1] = 0;
+  while (stack.length) {
+    const c = stack[stack.length - 1];
+    const cx = c % cells;
+    const cy = (c - cx) / cells;
+    const opts: number[] = [];
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ]) {
+      const nx = cx + dx;
+      const ny = cy + dy;
+      if (nx >= 0 && ny >= 0 && nx < cells && ny < cells && !seen[ny * cells + nx]) opts.push(ny * cells + nx);
+    }
+    if (!opts.length) {
+      stack.pop();
+      continue;
+    }
+    const n = opts[Math.floor(rnd() * opts.length)];
+    const nx = n % cells;
+    const ny = (n - nx) / cells;
+    seen[n] = 1;
+    blocked[(2 * ny + 1) * size + 2 * nx + 1] = 0;
+    blocked[(cy + ny + 1) * size + cx + nx + 1] = 0;
+    stack.push(n);
+  }
+  for (let y = 1; y < size - 1; y++)
+    for (let x = 1; x < size - 1; x++) if (blocked[y * size + x] && rnd() < 0.1) blocked[y * size + x] = 0;
+  return { name: `maze ${size} × ${size}`, cols: size, rows: size, blocked };
+}
+
+function largestMap(): Bench | null {
+  const dir = path.dirname(fileURLToPath(import.meta.url));
+  try {
+    const bytes = new Uint8Array(readFileSync(path.join(dir, "../data/bin/MapData.bin")));
+    const maps = readMapDataFile(bytes).items;
+    if (!maps.length) return null;
+    const m = maps.reduce((a, b) => (b.cols * b.rows > a.cols * a.rows ? b : a));
+    const blocked = new Uint8Array(m.cols * m.rows);
+    for (let i = 0; i < blocked.length; i++) blocked[i] = (m.cells[i] & 3) === 1 ? 1 : 0;
+    return { name: `map ${m.id} ${m.cols} × ${m.rows}`, cols: m.cols, rows: m.rows, blocked };
+  } catch (err) {
+    console.log("sample map not readable:", err);
+    return null;
+  }
+}
+
+function pathCost(p: number[][]): number {
+  let c = 0;
+  for (let i = 1; i < p.length; i++) c += p[i][0] !== p[i - 1][0] && p[i][1] !== p[i - 1][1] ? Math.SQRT2 : 1;
+  return c;
+}
+
+function run(b: Bench): void {
+  const grid: WalkGrid = {
+    cols: b.cols,
+    rows: b.rows,
+    isWalkable: (x, y) => x >= 0 && y >= 0 && x < b.cols && y < b.rows && b.blocked[y * b.cols + x] === 0,
+  };
+  const open: number[] = [];
+  for (let i = 0; i < b.blocked.length; i++) if (!b.blocked[i]) open.push(i);
+  const rnd = rng(1234);
+  const pairs = Array.from({ length: PAIRS }, () => [
+    open[Math.floor(rnd() * open.length)],
+    open[Math.floor(rnd() * open.length)],
+  ]);
+  const matrix: number[][] = [];
+  for (let y = 0; y < b.rows; y++) matrix.push(Array.from(b.blocked.subarray(y * b.cols, (y + 1) * b.cols)));
+  const base = new PF.Grid(matrix);
+  const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.IfAtMostOneObstacle });
+
+  let ours = 0;
+  let theirs = 0;
+  let oursMax = 0;
+  let theirsMax = 0;
+  let mismatches = 0;
+  let found = 0;
+  const budget = b.cols * b.rows;
+  for (const [s, g] of pairs) {
+    const sx = s % b.cols;
+    const sy = (s - sx) / b.cols;
+    const gx = g % b.cols;
+    const gy = (g - gx) / b.cols;
+    const clone = base.clone();
+    let t0 = performance.now();
+    const pf = finder.findPath(sx, sy, gx, gy, clone);
+    let dt = performance.now() - t0;
+    theirs += dt;
+    theirsMax = Math.max(theirsMax, dt);
+    t0 = performance.now();
+    const r = AStar.findPath(grid, sx, sy, gx, gy, { costs: UNIT_COSTS, budget });
+    dt = performance.now() - t0;
+    ours += dt;
+    oursMax = Math.max(oursMax, dt);
+    const want = pf.length ? pathCost(pf) : Number.POSITIVE_INFINITY;
+    const got = r.complete ? r.cost : Number.POSITIVE_INFINITY;
+    if (r.complete) found++;
+    if (!(want === got || Math.abs(want - got) < 1e-6)) mismatches++;
+  }
+  console.log(`${b.name}: ${PAIRS} pairs, ${found} reachable, cost mismatches ${mismatches}`);
+  reportRatio(`${b.name} AStar total`, ours, "pathfinding AStarFinder total", theirs);
+  console.log(
+    `${b.name} longest single search: AStar ${oursMax.toFixed(3)} ms, pathfinding ${theirsMax.toFixed(3)} ms`,
+  );
+  if (mismatches) process.exitCode = 1;
+}
+
+const map = largestMap();
+if (map) run(map);
+run(maze(400, 42));

@@ -1,0 +1,131 @@
+// The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
+
+import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../../engine";
+import { UILayer } from "../../foundation/api/Const";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ComponentBase } from "../../ui/base/ComponentBase";
+import { PanelLoader } from "../../ui/panel/PanelLoader";
+import { UIManager } from "../../ui/panel/UIManager";
+import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
+import type { ItemInfo } from "../item/ItemInfo";
+import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
+import { fillMenuButtons } from "./ItemMenusComp2";
+
+export interface ShowMenusData {
+  type: number;
+  /** World point of the menu's top-left corner. */
+  pos: { x: number; y: number };
+  itemInfo: ItemInfo | null | undefined;
+  parentNode: Node | null | undefined;
+}
+
+export const ITEM_MENUS_URL = "panel/bag/ItemMenusCompUI";
+
+export class ItemMenusComp extends ComponentBase {
+  /** The menu on screen (one at a time). */
+  static current: ItemMenusComp | null = null;
+  private static prefab: Prefab | null = null;
+
+  /** The screen that opened the menu; the menu closes when it goes or hides. */
+  owner: Node | null = null;
+  /** The layout node holding the button template "item". */
+  layout: Node | null = null;
+  itemInfo: ItemInfo | null = null;
+  buttons: ItemMenuButtonData[] = [];
+
+  /** Opens the menu for the item at the world point under the parent node; an open menu goes first. */
+  static showMenus(data: ShowMenusData): void {
+    ItemMenusComp.hideMenus();
+    const parent = data?.parentNode;
+    if (!parent?.isValid || !data.itemInfo) return;
+    const open = (prefab: Prefab) => {
+      if (!parent.isValid) return;
+      const node = instantiate(prefab);
+      const comp = node.getComponent(ItemMenusComp);
+      if (!comp) {
+        node.destroy();
+        return;
+      }
+      comp.owner = parent;
+      // On the top layer, so that the item tip opened with it does not cover it; it goes with its owner.
+      (UIManager.instance?.getUILayer(UILayer.TOP) ?? parent).addChild(node);
+      node.setWorldPosition(new Vec3(data.pos.x, data.pos.y, 0));
+      comp.show(data.type, data.itemInfo ?? null);
+      ItemMenusComp.current = comp;
+    };
+    if (ItemMenusComp.prefab) {
+      open(ItemMenusComp.prefab);
+      return;
+    }
+    PanelLoader.load(ITEM_MENUS_URL, (err, prefab) => {
+      if (err || !prefab) {
+        MyLog.error("item menu layout failed:", err);
+        return;
+      }
+      ItemMenusComp.prefab = prefab;
+      open(prefab);
+    });
+  }
+
+  static hideMenus(): void {
+    const c = ItemMenusComp.current;
+    ItemMenusComp.current = null;
+    if (c?.node?.isValid) c.node.destroy();
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.layout ??= this.node.getChildByName("layout");
+    GlobalMouseInput.install();
+    const proxy = EventProxy.create(this.node);
+    proxy.addEvent(EventType.MOUSE_DOWN_GLOBAL, this.onMouseDown, this);
+    proxy.addEvent(EventType.CLOSE_TIPS, () => this.close(), this);
+  }
+
+  override onDestroy(): void {
+    if (ItemMenusComp.current === this) ItemMenusComp.current = null;
+    super.onDestroy();
+  }
+
+  lateUpdate(): void {
+    const owner = this.owner;
+    if (owner && !(owner.isValid && owner.activeInHierarchy)) {
+      this.close();
+      return;
+    }
+    // A tip opened after the menu must not cover it.
+    const parent = this.node.parent;
+    if (parent && parent.children[parent.children.length - 1] !== this.node) {
+      this.node.setSiblingIndex(parent.children.length - 1);
+    }
+  }
+
+  show(type: number, item: ItemInfo | null): void {
+    this.itemInfo = item;
+    this.buttons = ItemMenuRows.buttonsOf(type, item);
+    if (this.layout) fillMenuButtons(this.layout, this.buttons, (a) => this.onTap(a));
+  }
+
+  onTap(action: number): void {
+    const item = this.itemInfo;
+    if (!item) return;
+    this.close();
+    ItemMenuRows.run(action, item);
+    ItemMenuRows.closeAllTips();
+  }
+
+  close(): void {
+    if (this.node?.isValid) this.node.destroy();
+    if (ItemMenusComp.current === this) ItemMenusComp.current = null;
+  }
+
+  /** A press outside the menu closes it. */
+  private onMouseDown(e: EventTouch | null | undefined): void {
+    const loc = e?.location;
+    if (!loc || !this.node?.isValid) return;
+    const area = this.layout?.isValid ? this.layout : this.node;
+    if (!area.hitTest(loc)) this.close();
+  }
+}

@@ -1,0 +1,137 @@
+// The map view of the main scene: the ground, the critters and the effects above them, and the camera
+// that follows the own character and stays inside the map. The view's middle shows the camera position;
+// the map is drawn at the scale 1 / (1.5 − zoom / 100), so the tap layer's world point and the picture
+// agree at every zoom.
+import { Component, Node, Vec2, view } from "../../engine";
+import { CHECK_DISTANCE_HIDE, NPC_DISTANCE_HIDE } from "../../foundation/api/ConfigAPI";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
+import { UserConst } from "../../foundation/settings/UserConst";
+import { Critter } from "../critter/Critter";
+import type { CritterBase } from "../critter/CritterBase";
+import { CritterType } from "../critter/CritterConst";
+import { CritterManager } from "../critter/CritterManager";
+import { CritterMarker } from "../critter/CritterMarker";
+import { MapCamera, ZOOM_DEFAULT } from "./MapCamera";
+import { MapGround, placeholderGround } from "./MapGround";
+import { MapLayer } from "./MapLayer";
+import { MapManager } from "./MapManager";
+import { MapPoint } from "./MapPoint";
+
+export class MapScene extends Component {
+  static instance: MapScene | null = null;
+  /** Placeholder bodies on the critters; a drawing of real bodies switches them off. */
+  static drawMarkers = true;
+
+  /** Map pixel space: scaled and moved so that the camera position sits at the view's middle. */
+  readonly world = new Node("world");
+  readonly groundLayer = new Node("ground");
+  readonly critterLayer = new Node("critters");
+  readonly effectLayer = new Node("effects");
+  readonly ground = new MapGround(this.groundLayer);
+  private readonly camera = new Vec2(0, 0);
+  private factor = 1;
+  private readonly markers = new Map<CritterBase, CritterMarker>();
+
+  onLoad(): void {
+    MapScene.instance = this;
+    this.world.addChild(this.groundLayer);
+    this.world.addChild(this.critterLayer);
+    this.world.addChild(this.effectLayer);
+    this.node.addChild(this.world);
+    MapManager.view = this;
+    const cur = MapManager.getInstance().curMapId;
+    if (cur) this.onMapEnter(cur);
+  }
+
+  onDestroy(): void {
+    if (MapScene.instance === this) MapScene.instance = null;
+    if (MapManager.view === this) MapManager.view = null;
+  }
+
+  /** The map pixel under the view's middle (the origin of the map-covering node). */
+  getCameraPos(): Vec2 {
+    return new Vec2(this.camera.x, this.camera.y);
+  }
+
+  /** Map pixels per UI unit at the current zoom. */
+  get zoomFactor(): number {
+    return this.factor;
+  }
+
+  /** A new map: its ground (an open placeholder when its grid is missing), the camera on the own character. */
+  onMapEnter(mapId: string): void {
+    const grid = MapLayer.instance.grid;
+    if (!grid) MyLog.error("[map] no grid for", mapId, "- drawing an open placeholder ground");
+    this.ground.setSource(grid ?? placeholderGround());
+    for (const [c, m] of this.markers) if (!c.isValid || !m.isValid) this.markers.delete(c);
+    this.refresh();
+  }
+
+  update(): void {
+    this.attachCritters();
+  }
+
+  lateUpdate(): void {
+    this.refresh();
+  }
+
+  /** Zoom, camera and the chunks in view, from the state of this moment. */
+  refresh(): void {
+    const f = MapCamera.factor(UserConfigManager.getConfigVal(UserConst.sceneZoom, ZOOM_DEFAULT));
+    this.factor = f;
+    const size = view.getVisibleSize();
+    const self = GameAPI.self;
+    const target = self
+      ? self instanceof Critter && self.isMoving
+        ? self.mover.pixel
+        : MapPoint.cellToPixel(self.cellX, self.cellY)
+      : { x: 0, y: 0 };
+    const cam = MapCamera.follow(target, this.ground.pixelWidth, this.ground.pixelHeight, size.width, size.height, f);
+    this.camera.set(cam.x, cam.y);
+    this.world.setScale(1 / f, 1 / f);
+    this.world.setPosition(-cam.x / f, -cam.y / f);
+    const hw = (size.width / 2) * f;
+    const hh = (size.height / 2) * f;
+    this.ground.showRect(cam.x - hw, cam.y - hh, cam.x + hw, cam.y + hh);
+  }
+
+  /** Every critter in sight hangs in the critter layer; the others near enough are shown. */
+  private attachCritters(): void {
+    const self = GameAPI.self;
+    const sx = self?.cellX ?? 0;
+    const sy = self?.cellY ?? 0;
+    for (const c of CritterManager.instance.all()) {
+      const n = c.node;
+      if (!n?.isValid) continue;
+      if (n.parent !== this.critterLayer) {
+        this.critterLayer.addChild(n);
+        if (c instanceof Critter && !c.isMoving) c.mover.snapToCell();
+        else if (!(c instanceof Critter)) {
+          const p = MapPoint.cellToPixel(c.cellX, c.cellY);
+          n.setPosition(p.x, p.y);
+        }
+        if (MapScene.drawMarkers && !this.markers.has(c)) {
+          const m = CritterMarker.attach(c, c === self);
+          if (m) this.markers.set(c, m);
+        }
+      }
+      if (c !== self) {
+        const limit = c.type === CritterType.NPC ? NPC_DISTANCE_HIDE : CHECK_DISTANCE_HIDE;
+        const near = Math.max(Math.abs(c.cellX - sx), Math.abs(c.cellY - sy)) <= limit;
+        const d = c.getData();
+        if (d.getValue(ATT.net_showcritter) !== near) d.setValue(ATT.net_showcritter, near);
+      }
+      const shown = c === self || (!!c.getData().getValue(ATT.net_showcritter) && !c.getData().getValue(ATT.net_hide));
+      // Hidden by opacity, not by activity: a hidden critter keeps walking.
+      n.opacity = shown ? 255 : 0;
+    }
+  }
+
+  /** The marker of a critter (the pointer highlights it). */
+  markerOf(c: CritterBase): CritterMarker | null {
+    return this.markers.get(c) ?? null;
+  }
+}
