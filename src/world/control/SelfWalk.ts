@@ -1,7 +1,11 @@
-// How the own character walks for the control code: into a range of a cell by path search, stopping at
-// once or at the end of the step under way.
+// How the own character walks for the control code: into a range of a cell by path search over the
+// current map, stopping at once or at the end of the step under way.
 import { MyLog } from "../../foundation/log/MyLog";
-import type { Cell } from "./AutoFightChoice";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import type { Character } from "../critter/Character";
+import { MapControl } from "../map/MapControl";
+import { MapLayer } from "../map/MapLayer";
+import { type Cell, cellDist } from "./AutoFightChoice";
 
 export interface WalkPlan {
   /** The cell the walk ends on. */
@@ -20,17 +24,39 @@ export interface SelfWalker {
 
 /** The own character's walker on the current map. */
 export class SelfWalk implements SelfWalker {
-  private warned = false;
-
-  walkTo(_x: number, _y: number, _range: number): WalkPlan | null {
-    if (!this.warned) MyLog.warn("[control] no path search on this build; the character stays");
-    this.warned = true;
-    return null;
+  walkTo(x: number, y: number, range: number): WalkPlan | null {
+    const self = GameAPI.self as Character | null;
+    if (!self || !self.canMove()) return null;
+    const from = self.mover.headingCell;
+    const goal = { x, y };
+    if (cellDist(from, goal) <= range) {
+      // Already there: only the step under way is finished.
+      self.mover.setPath([]);
+      return { end: from, reaches: true };
+    }
+    if (!MapLayer.instance.grid) {
+      MyLog.warn("[control] no map to walk on");
+      return null;
+    }
+    const r = MapControl.findPath(from, goal);
+    // Only as far as the first cell within range.
+    const cut = r.path.findIndex((c) => cellDist(c, goal) <= range);
+    const path = cut >= 0 ? r.path.slice(0, cut + 1) : r.path;
+    self.mover.walkOnly = false;
+    self.mover.setPath(path);
+    const end = path[path.length - 1] ?? from;
+    return { end, reaches: cellDist(end, goal) <= range };
   }
 
   get isWalking(): boolean {
-    return false;
+    const self = GameAPI.self as Character | null;
+    return !!self?.mover.isMoving;
   }
 
-  stop(_force: boolean): void {}
+  stop(force: boolean): void {
+    const self = GameAPI.self as Character | null;
+    if (!self) return;
+    if (force) self.forceStopMove();
+    else self.mover.setPath([]);
+  }
 }
