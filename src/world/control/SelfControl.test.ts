@@ -81,6 +81,8 @@ class FakeWalker implements SelfWalker {
     return this.path.length > 0;
   }
 
+  canMove = true;
+
   stop(force: boolean): void {
     this.stops.push(force);
     // Without force the step under way ends first.

@@ -475,6 +475,8 @@ export class SelfControl extends SingleClass {
       return false;
     }
     if (walker.isWalking && this.chaseGoal && cellDist(this.chaseGoal, cellOf(c)) === 0) return false;
+    // Held for now (a cast, a collecting): the next decision walks.
+    if (!walker.canMove) return false;
     const plan = this.walkTo(c, range);
     if (!plan || (!plan.reaches && !walker.isWalking)) {
       MyLog.warn("[control] cannot reach", c.id);

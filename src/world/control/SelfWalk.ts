@@ -18,6 +18,8 @@ export interface SelfWalker {
   /** Walks until within `range` cells of the cell; null when there is nothing to walk on. */
   walkTo(x: number, y: number, range: number): WalkPlan | null;
   readonly isWalking: boolean;
+  /** False while the character cannot walk for now (dead, a cast holds it, the map changes). */
+  readonly canMove: boolean;
   /** With `force` the walk ends at once; else the character finishes the cell it is stepping into. */
   stop(force: boolean): void;
 }
@@ -26,7 +28,7 @@ export interface SelfWalker {
 export class SelfWalk implements SelfWalker {
   walkTo(x: number, y: number, range: number): WalkPlan | null {
     const self = GameAPI.self as Character | null;
-    if (!self || !self.canMove()) return null;
+    if (!self?.canMove()) return null;
     const from = self.mover.headingCell;
     const goal = { x, y };
     if (cellDist(from, goal) <= range) {
@@ -46,6 +48,10 @@ export class SelfWalk implements SelfWalker {
     self.mover.setPath(path);
     const end = path[path.length - 1] ?? from;
     return { end, reaches: cellDist(end, goal) <= range };
+  }
+
+  get canMove(): boolean {
+    return !!(GameAPI.self as Character | null)?.canMove();
   }
 
   get isWalking(): boolean {
