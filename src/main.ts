@@ -177,6 +177,7 @@ async function boot(): Promise<void> {
     control: ControlHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
+  ControlHook.watch();
 
   const testScene = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "";
   if (query.scene && testScene !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);

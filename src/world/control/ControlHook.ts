@@ -1,4 +1,5 @@
 // What browser tests read and ask of the own-character control through the page (window.__engine.control).
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { TargetCmd } from "../../foundation/player/SelfData";
 import { MOVE_TYPE } from "../critter/CritterConst";
@@ -8,6 +9,21 @@ import { PickManager } from "./PickManager";
 import { SelfControl } from "./SelfControl";
 
 export class ControlHook {
+  /** Item changes the client applied (`ITEM_CHANGE`), by item id: the sum of their counts. */
+  private static readonly itemChanges = new Map<string, number>();
+  private static watching = false;
+
+  /** Starts counting item changes; the page calls it once. */
+  static watch(): void {
+    if (ControlHook.watching) return;
+    ControlHook.watching = true;
+    EventUtils.instance.on(EventType.ITEM_CHANGE, (record: unknown) => {
+      if (!record || typeof record !== "object") return;
+      for (const [id, n] of Object.entries(record as Record<string, unknown>))
+        ControlHook.itemChanges.set(id, (ControlHook.itemChanges.get(id) ?? 0) + (Number(n) || 0));
+    });
+  }
+
   static state(): Record<string, unknown> {
     const sd = GameAPI.selfData;
     return {
@@ -19,6 +35,7 @@ export class ControlHook {
       task: SelfControl.hasInstance() ? SelfControl.getInstance().currentTask : "",
       needPick: [...PickManager.needPick],
       panels: ControlPanels.asked.map((a) => a.panelId),
+      itemChanges: Object.fromEntries(ControlHook.itemChanges),
     };
   }
 
