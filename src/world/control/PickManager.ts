@@ -95,7 +95,7 @@ export class PickManager {
   static pickUp(dropId: string): boolean {
     const drop = CritterManager.instance.getCritterBase(dropId);
     const self = GameAPI.self;
-    if (!drop || drop.type !== CritterType.ITEM || !self) return false;
+    if (!drop || drop.type !== CritterType.ITEM || !self || !PickManager.mayTake(drop)) return false;
     if (cellDist(cellOf(drop), cellOf(self)) > PICK_RANGE) {
       PickManager.walkAndPick?.(drop);
       return true;
@@ -106,13 +106,15 @@ export class PickManager {
   /** Walks to a drop and picks it up; the control code sets it. */
   static walkAndPick: ((drop: CritterBase) => void) | null = null;
 
-  /** Sends the request for a drop beside the character; false while one waits or the drop is not ours yet. */
+  /**
+   * Sends the request for a drop beside the character; false while one waits. Ownership is left to the
+   * server, whose refusal the player then reads (a press on another's drop).
+   */
   static sendPickUp(drop: CritterBase): boolean {
     const now = ServerTimeUtils.getSvrTime();
     const id = drop.id;
     const sent = PickManager.waiting.get(id);
     if (sent !== undefined && now - sent < WAIT_MS) return false;
-    if (!PickManager.mayTake(drop, now)) return false;
     PickManager.waiting.set(id, now);
     NetAPI.sendMsgCallBack(ControlProto.C_PICK_UP, { dropId: id }, (result: number) => {
       PickManager.waiting.delete(id);
