@@ -1,13 +1,27 @@
 import { defineConfig } from "vite";
 
-// The client is a static page; the dev server in devserver/ serves dist/.
-export default defineConfig({
-  root: ".",
-  publicDir: false,
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-    sourcemap: true,
-    chunkSizeWarningLimit: 4096,
-  },
+// The client is a static page; the dev server in devserver/ serves dist/. `vite build --mode e2e` makes the
+// build the browser tests and benchmarks use, in dist-e2e/: it carries their scenes (opened by ?scene=) and
+// source maps, which the production build leaves out.
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === "e2e";
+  return {
+    root: ".",
+    publicDir: false,
+    define: { __TEST_SCENES__: JSON.stringify(testBuild) },
+    build: {
+      outDir: testBuild ? "dist-e2e" : "dist",
+      emptyOutDir: true,
+      sourcemap: testBuild,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        preserveEntrySignatures: false,
+        output: {
+          // Small shared chunks go into the chunks that use them, so that a screen comes in one or a few
+          // requests instead of a dozen; the little code this copies costs less than the round trips.
+          codeSplitting: { inlineChunks: { maxSize: 24 * 1024 } },
+        },
+      },
+    },
+  };
 });

@@ -1,11 +1,12 @@
-// Config tables: parse speed against JSON.parse of the same records, and getData look-ups per second.
+// Config tables: the shipped tables on their own, through the real load path (parse, freeze, store), and a
+// large generated table, each against JSON.parse of the same records; and getData look-ups per second.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { DataManager } from "../src/foundation/config/DataManager";
 import { parseTable } from "../src/foundation/config/TableParser";
 import { MyLog } from "../src/foundation/log/MyLog";
-import { reportRatio } from "./util";
+import { compare, finish, fmt, goal, keep, report } from "./harness";
 
 MyLog.enabled = false;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -13,6 +14,29 @@ const cfgDir = path.join(here, "..", "data", "config");
 const shipped = readdirSync(cfgDir)
   .filter((f) => f.endsWith(".txt"))
   .map((f) => ({ name: f.slice(0, -4), text: readFileSync(path.join(cfgDir, f), "utf8") }));
+
+const shippedJson = shipped.map((s) => JSON.stringify(parseTable(s.text, s.name).rows));
+const shippedChars = shipped.reduce((n, s) => n + s.text.length, 0);
+
+// The shipped tables first, in a heap without the generated table (as the client holds them), through the real
+// load path: what loadConfig does with every table text it receives.
+const loadShipped = () => {
+  DataManager.clear();
+  for (const s of shipped) DataManager.addTableText(s.name, s.text);
+  return DataManager.getDatas(shipped[0].name);
+};
+const jsonShipped = () => {
+  let last: unknown;
+  for (const j of shippedJson) last = JSON.parse(j);
+  return last;
+};
+const shippedCmp = compare(
+  `load ${shipped.length} shipped tables (parse + freeze + store)`,
+  loadShipped,
+  "JSON.parse of the same records",
+  jsonShipped,
+  { warmup: 200, rounds: 15, minRoundMs: 60, gcBetween: true },
+);
 
 // Seeded generator so every run times the same table.
 let seed = 12345;
@@ -61,39 +85,28 @@ for (let r = 0; r < ROWS; r++) {
 }
 const bigText = lines.join("\r\n");
 const bigJson = JSON.stringify(parseTable(bigText, "Big").rows);
-const shippedJson = shipped.map((s) => JSON.stringify(parseTable(s.text, s.name).rows));
-
 console.log(
-  `generated table: ${ROWS} rows x ${COLS} columns, ${(bigText.length / 1e6).toFixed(1)} M chars text, ${(bigJson.length / 1e6).toFixed(1)} M chars JSON`,
+  `shipped tables: ${shipped.length}, ${(shippedChars / 1e3).toFixed(0)} k chars; generated table: ${ROWS} rows x ${COLS} columns, ${(bigText.length / 1e6).toFixed(1)} M chars text, ${(bigJson.length / 1e6).toFixed(1)} M chars JSON`,
 );
 
-// Rounds alternate between the two and each keeps its best time, so that load from other processes
-// and collector pauses left over from the other side do not decide the ratio.
-const gc = (globalThis as { gc?: () => void }).gc;
-const best = (body: () => void): number => {
-  gc?.();
-  const t0 = performance.now();
-  body();
-  return performance.now() - t0;
+const loadBig = () => {
+  DataManager.addTableText("Big", bigText);
+  return DataManager.getDatas("Big");
 };
-const parseAll = () => {
-  for (const s of shipped) parseTable(s.text, s.name);
-  parseTable(bigText, "Big");
-};
-const jsonAll = () => {
-  for (const j of shippedJson) JSON.parse(j);
-  JSON.parse(bigJson);
-};
-parseAll();
-jsonAll();
-let ours = Infinity;
-let json = Infinity;
-for (let round = 0; round < 7; round++) {
-  ours = Math.min(ours, best(parseAll));
-  json = Math.min(json, best(jsonAll));
-}
-reportRatio(`parse ${shipped.length} shipped tables + generated table`, ours, "JSON.parse of the same records", json);
-console.log(`goal: ratio within 2 -> ${ours / json <= 2 ? "met" : "NOT met"}`);
+const bigCmp = compare(
+  "load the generated table (parse + freeze + store)",
+  loadBig,
+  "JSON.parse of the same records",
+  () => JSON.parse(bigJson),
+  {
+    warmup: 3,
+    rounds: 9,
+    calls: 1,
+    gcBetween: true,
+  },
+);
+goal("shipped tables over JSON.parse", shippedCmp.ratio.median, "<=", 2);
+goal("generated table over JSON.parse", bigCmp.ratio.median, "<=", 2);
 
 // getData: mixed text and number keys over a loaded table.
 DataManager.clear();
@@ -115,16 +128,19 @@ const bare = parseTable(bigText, "Big").byKey;
 const mapGets = () => {
   for (let i = 0; i < 2 * N; i++) if (bare.get(keys[i & 1023] as string)) hits++;
 };
-lookups();
-mapGets();
-let lookup = Infinity;
-let mapGet = Infinity;
-for (let round = 0; round < 5; round++) {
-  lookup = Math.min(lookup, best(lookups));
-  mapGet = Math.min(mapGet, best(mapGets));
-}
-const perSecond = (2 * N) / (lookup / 1000);
-reportRatio("getData, 4 M look-ups (half by text, half by number)", lookup, "bare Map.get, 4 M", mapGet);
-console.log(
-  `getData: ${(perSecond / 1e6).toFixed(1)} M look-ups per second; goal over 10 M -> ${perSecond > 1e7 ? "met" : "NOT met"}${hits > 0 ? "" : " (no hits?)"}`,
+const lookupCmp = compare(
+  "getData, 4 M look-ups (half by text, half by number)",
+  lookups,
+  "bare Map.get, 4 M",
+  mapGets,
+  {
+    warmup: 1,
+    rounds: 7,
+    calls: 1,
+  },
 );
+const perSecond = (2 * N) / (lookupCmp.candidate.median / 1000);
+report("getData", `${fmt(perSecond / 1e6)} M look-ups per second${hits > 0 ? "" : " (no hits?)"}`);
+goal("getData look-ups per second", perSecond / 1e6, ">=", 10, " M");
+keep(hits);
+finish();

@@ -1,7 +1,7 @@
 // Tick of a scene with 5,000 active nodes and 2,000 components with update (null renderer), against a
-// 16.7 ms frame; also the heap growth over the steady-state frames.
+// 16.7 ms frame and a bare loop; and what a steady frame allocates, once the warm-up is well behind.
 import { Component, director, ManualClock, Node } from "../src/engine/index";
-import { reportFrame, reportRatio, timeIt } from "./util";
+import { collect, compare, finish, fmt, goal, report, reportFrame } from "./harness";
 
 class Spin extends Component {
   speed = 1;
@@ -54,24 +54,49 @@ const walk = (n: Node) => {
 walk(director.getScene()!);
 console.log(`active nodes: ${count}`);
 
-const ms = timeIt(frame, 2000, 200);
-reportFrame("tick, 5000 nodes / 2000 updating components", ms);
-
-const gc = (globalThis as { gc?: () => void }).gc;
-if (gc) {
-  for (let i = 0; i < 200; i++) frame();
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  const frames = 20000;
-  for (let i = 0; i < frames; i++) frame();
-  const grown = process.memoryUsage().heapUsed - before;
-  console.log(
-    `heap growth over ${frames} steady frames (no gc between): ${(grown / 1024).toFixed(1)} KiB (${(grown / frames).toFixed(1)} B/frame)`,
-  );
-}
-
 const plain = new Array(2000).fill(0).map(() => ({ v: 0 }));
 const loop = () => {
   for (let i = 0; i < plain.length; i++) plain[i].v++;
+  return plain[0].v;
 };
-reportRatio("tick", ms, "bare loop over 2000 objects", timeIt(loop, 2000, 200));
+const cmp = compare("tick, 5000 nodes / 2000 updating components", frame, "bare loop over 2000 objects", loop, {
+  warmup: 200,
+});
+reportFrame("tick", cmp.candidate);
+
+// Allocation: the heap is read before and after every 1,000 frames, over many frames after a long warm-up
+// (so that the optimiser's own allocations are behind). Each stretch is paired with an empty one (two reads
+// with nothing between them) so that what a read allocates is taken off; a stretch in which the heap shrank
+// held a collection and is left out, the others grew by exactly what their frames allocated.
+const WARM_FRAMES = 20_000;
+const FRAMES = 200_000;
+const STRETCH = 1_000;
+if (typeof (globalThis as { gc?: unknown }).gc !== "function") {
+  report("allocation", "skipped (run with --expose-gc)");
+} else {
+  for (let i = 0; i < WARM_FRAMES; i++) frame();
+  collect();
+  const start = process.memoryUsage().heapUsed;
+  let allocated = 0;
+  let counted = 0;
+  for (let s = 0; s < FRAMES / STRETCH; s++) {
+    const a = process.memoryUsage().heapUsed;
+    const b = process.memoryUsage().heapUsed;
+    for (let i = 0; i < STRETCH; i++) frame();
+    const c = process.memoryUsage().heapUsed;
+    if (b >= a && c >= b) {
+      allocated += Math.max(0, c - b - (b - a));
+      counted += STRETCH;
+    }
+  }
+  collect();
+  const kept = process.memoryUsage().heapUsed - start;
+  const perFrame = counted ? allocated / counted : Number.POSITIVE_INFINITY;
+  report(
+    "allocation",
+    `${fmt(perFrame)} B/frame over ${counted} of ${FRAMES} frames (stretches without a collection) after ` +
+      `${WARM_FRAMES} warm-up frames; ${(kept / 1024).toFixed(1)} KiB kept after a collection`,
+  );
+  goal("bytes allocated per steady frame", perFrame, "<=", 0.1, " B");
+}
+finish();

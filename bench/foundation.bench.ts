@@ -1,9 +1,9 @@
-// Per-frame cost of the event bus and the timers, against a 16.7 ms frame and against plain loops
-// doing the same calls without the bus or timer bookkeeping.
+// Per-frame cost of the event bus and the timers, against a 16.7 ms frame and against plain loops doing the
+// same calls without the bus or timer bookkeeping.
 import { EventUtils } from "../src/foundation/events/EventUtils";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { TimeManager } from "../src/foundation/time/TimeManager";
-import { reportFrame, reportRatio, timeIt } from "./util";
+import { compare, finish, measure, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 
@@ -19,14 +19,14 @@ for (const cb of listeners) bus.on(KEY, cb, owner);
 const EMITS = 10_000;
 const emitFrame = () => {
   for (let i = 0; i < EMITS; i++) bus.emit(KEY, i, 1);
+  return sink;
 };
 const directFrame = () => {
   for (let i = 0; i < EMITS; i++) for (let j = 0; j < listeners.length; j++) listeners[j].call(owner, i, 1);
+  return sink;
 };
-const emitMs = timeIt(emitFrame, 40, 10);
-const directMs = timeIt(directFrame, 40, 10);
-reportFrame("bus: 10,000 emits x 50 listeners", emitMs);
-reportRatio("bus frame", emitMs, "direct calls", directMs);
+const busCmp = compare("bus: 10,000 emits x 50 listeners", emitFrame, "direct calls", directFrame, { warmup: 10 });
+reportFrame("bus frame", busCmp.candidate);
 
 // 2,000 active timers: a mix of one-shots that are renewed, repeating timers and counted loops.
 const TIMERS = 2_000;
@@ -42,10 +42,15 @@ for (let i = 0; i < TIMERS; i++) {
   else TimeManager.doLoop(() => sink++, 1, null, 1_000_000);
 }
 const dt = 1 / 60;
-const timerMs = timeIt(() => tm.onFrame(dt), 2_000, 200);
 // Baseline: the same number of records counted down in a plain array.
 const plain = Array.from({ length: TIMERS }, (_, i) => ({ left: (i % 60) / 60, every: 0.5 }));
-const plainMs = timeIt(
+const timerCmp = compare(
+  `timers: ${tm.activeCount} active, one frame`,
+  () => {
+    tm.onFrame(dt);
+    return sink;
+  },
+  "plain countdown",
   () => {
     for (const p of plain) {
       p.left -= dt;
@@ -54,17 +59,17 @@ const plainMs = timeIt(
         sink++;
       }
     }
+    return sink;
   },
-  2_000,
-  200,
+  { warmup: 200 },
 );
-reportFrame(`timers: ${tm.activeCount} active`, timerMs);
-reportRatio("timer frame", timerMs, "plain countdown", plainMs);
+reportFrame("timer frame", timerCmp.candidate);
 
 // An idle frame (timers live, none due) is the common case.
 TimeManager.destroyInstance();
 for (let i = 0; i < TIMERS; i++) TimeManager.doLoop(() => sink++, 3600);
-const idleMs = timeIt(() => TimeManager.instance.onFrame(dt), 2_000, 200);
-reportFrame("timers: 2,000 active, none due", idleMs);
-
-if (sink === -1) console.log(sink);
+reportFrame(
+  "timers: 2,000 active, none due",
+  measure("idle timer frame", () => TimeManager.instance.onFrame(dt), { warmup: 200 }),
+);
+finish();

@@ -1,15 +1,16 @@
-// ListComp: frame cost of a 10,000-row list scrolled for 600 frames against the same list with 100 rows,
-// and the row nodes it made against the rows in view.
+// ListComp: frame cost of a 10,000-row list against the same list with 100 rows, both scrolled end to end and
+// back at the same speed (the short list goes back and forth until it has run as many frames as the long one),
+// in rounds of thousands of frames; and the row nodes made against the rows in view.
 import { director, Label, Node, resetEngine, ScrollView } from "../src/engine";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ListComp } from "../src/ui/widgets/list/ListComp";
-import { reportFrame, reportRatio } from "./util";
+import { compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 const VIEW_H = 600;
 const ROW_H = 60;
-const FRAMES = 600;
-const ROUNDS = 5;
+/** Pixels a frame: a row and a half, so that rows come into view every frame. */
+const STEP = 90;
 
 function build(count: number): { list: ListComp; sv: ScrollView } {
   resetEngine();
@@ -44,48 +45,47 @@ function build(count: number): { list: ListComp; sv: ScrollView } {
   director.registerScene("bench", () => root);
   director.loadScene("bench");
   list.setData(Array.from({ length: count }, (_, i) => ({ name: `Người chơi ${i}`, level: i % 300, power: i * 37 })));
+  director.tick(0);
   return { list, sv };
 }
 
-/** ms per frame over FRAMES frames of steady scrolling (the same pixel path for both lists). */
-function scrollFrames(count: number): { ms: number; created: number } {
+/** Frames for the long list to go end to end and back. */
+const LONG_FRAMES = Math.ceil((2 * (10_000 * ROW_H - VIEW_H)) / STEP);
+let created = 0;
+
+/** One round: the list built (untimed), then LONG_FRAMES frames of scrolling, bouncing at both ends. */
+function scrollRound(count: number): { ms: number; calls: number } {
   const { list, sv } = build(count);
   const max = sv.getMaxScrollOffset().y;
-  const step = 23;
   let y = 0;
   let dir = 1;
   const t0 = performance.now();
-  for (let f = 0; f < FRAMES; f++) {
-    y += step * dir;
-    if (y > max || y < 0) {
-      dir = -dir;
+  for (let f = 0; f < LONG_FRAMES; f++) {
+    y += STEP * dir;
+    if (y >= max || y <= 0) {
       y = Math.max(0, Math.min(max, y));
+      dir = -dir;
     }
     sv.scrollToOffset({ x: 0, y });
     director.tick(1 / 60);
   }
-  return { ms: (performance.now() - t0) / FRAMES, created: list.createdCount };
+  const ms = performance.now() - t0;
+  keep(list.createdCount);
+  created = Math.max(created, list.createdCount);
+  return { ms, calls: LONG_FRAMES };
 }
 
-// warm up both paths, then alternate so that both see the same machine state
-scrollFrames(100);
-scrollFrames(10_000);
-let big = 0;
-let small = 0;
-let created = 0;
-for (let r = 0; r < ROUNDS; r++) {
-  const s = scrollFrames(100);
-  const b = scrollFrames(10_000);
-  small += s.ms;
-  big += b.ms;
-  created = Math.max(created, b.created, s.created);
-}
-big /= ROUNDS;
-small /= ROUNDS;
+const cmp = compareRounds(
+  `list 10,000 rows, ${LONG_FRAMES} frames a round`,
+  () => scrollRound(10_000),
+  "100 rows",
+  () => scrollRound(100),
+  { rounds: 7 },
+);
+reportFrame("list 10,000 rows, scrolling", cmp.candidate);
+reportFrame("list 100 rows, scrolling", cmp.baseline);
 const visible = Math.ceil(VIEW_H / ROW_H) + 1;
-reportFrame("list 10,000 rows, scrolling", big);
-reportFrame("list 100 rows, scrolling", small);
-reportRatio("frame cost 10,000 rows", big, "100 rows", small);
-console.log(`row nodes made: ${created}; rows in view at most: ${visible}; buffer: ${created - visible}`);
-if (big / small >= 1.5) console.log("WARNING: frame cost ratio at or above 1.5");
-if (created > visible + 2) console.log("WARNING: more row nodes than the rows in view plus 2");
+report("row nodes", `made ${created}; rows in view at most ${visible}`);
+goal("frame cost 10,000 rows over 100 rows", cmp.ratio.median, "<=", 1.5);
+goal("row nodes beyond the rows in view", created - visible, "<=", 2, "");
+finish();

@@ -1,17 +1,17 @@
-// Decode and dispatch of 100,000 CommonMessage frames (a list of 20 entries each) through the client's
+// Decode and dispatch of CommonMessage frames (a list of 20 entries each) through the client's
 // framing and dispatcher, against protobufjs decoding the same bodies alone.
 import { EventUtils } from "../src/foundation/events/EventCenter";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { MessageUtil } from "../src/session/net/MessageUtil";
 import { NetAPI } from "../src/session/net/NetAPI";
 import { NetManager } from "../src/session/net/NetManager";
-import { reportRatio } from "./util";
+import { compare, finish, goal } from "./harness";
 
-const FRAMES = 100_000;
 const DISTINCT = 1000;
-const ROUNDS = 5;
 
 MyLog.sink = () => {};
+// the schema is its own download in the client; loaded here as a link's opening would
+await MessageUtil.load();
 const api = NetAPI.getInstance();
 const net = NetManager.instance;
 const type = MessageUtil.commonType;
@@ -34,31 +34,28 @@ EventUtils.instance.on(26, (_r: number, b: { list: unknown[] }) => {
   sink += b.list.length;
 });
 
+const FRAMES_PER_CALL = 10_000;
+let at = 0;
 function baseline(): number {
-  const t0 = performance.now();
-  for (let i = 0; i < FRAMES; i++) {
-    const m = type.decode(bodies[i % DISTINCT]) as unknown as { list: unknown[] };
+  for (let i = 0; i < FRAMES_PER_CALL; i++) {
+    const m = type.decode(bodies[at++ % DISTINCT]) as unknown as { list: unknown[] };
     sink += m.list.length;
   }
-  return performance.now() - t0;
+  return sink;
 }
 
 function dispatched(): number {
-  const t0 = performance.now();
-  for (let i = 0; i < FRAMES; i++) net.onData(frames[i % DISTINCT].buffer as ArrayBuffer);
-  return performance.now() - t0;
+  for (let i = 0; i < FRAMES_PER_CALL; i++) net.onData(frames[at++ % DISTINCT].buffer as ArrayBuffer);
+  return sink;
 }
 
-// warm up both paths
-baseline();
-dispatched();
-let best = Number.POSITIVE_INFINITY;
-let bestBase = Number.POSITIVE_INFINITY;
-for (let r = 0; r < ROUNDS; r++) {
-  bestBase = Math.min(bestBase, baseline());
-  best = Math.min(best, dispatched());
-}
-reportRatio("framing + dispatch of 100,000 frames", best, "protobufjs decode alone", bestBase);
-const extra = (best / bestBase - 1) * 100;
-console.log(`framing and dispatch add ${extra.toFixed(1)}% (goal: at most 50%)`);
+const cmp = compare(
+  `framing + dispatch of ${FRAMES_PER_CALL} frames`,
+  dispatched,
+  "protobufjs decode alone",
+  baseline,
+  { warmup: 10, minRoundMs: 50, rounds: 21, gcBetween: true },
+);
+goal("framing + dispatch over decode alone", cmp.ratio.median, "<=", 1.5);
 if (sink === 0 || api.waitingCallbacks !== 0) console.log("unexpected state");
+finish();

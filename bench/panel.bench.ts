@@ -1,35 +1,46 @@
-// Panel open and close through UIManager with a 300-node prefab, headless: the first open (instantiate,
-// parent, refresh, show) against a reopen of a kept panel, and against instantiating the tree alone.
-import { director, instantiate, Node, Prefab, type PrefabNodeData } from "../src/engine";
+// Opening a real screen through UIManager, headless: the reward pop (title label, a list of item cells with
+// rich texts on themed boxes, a button) with 40 rewards from the shipped item table. An open is showPanel
+// plus the tick that starts its components; the baseline is instantiating the same prefab alone. The warm
+// open is timed in alternating rounds here; the cold open (the first one in a fresh process) in child
+// processes, each against its own warm opens.
+import { spawnSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import prefab from "../assets/prefab/panel/pop/RewardShowPopUI";
+import { director, instantiate, Node } from "../src/engine";
+import { DataManager } from "../src/foundation/config/DataManager";
 import { MyLog } from "../src/foundation/log/MyLog";
-import { UIPanel } from "../src/ui/base/UIPanel";
 import { PANEL_ID } from "../src/ui/panel/PANEL_ID";
 import { PanelLoader } from "../src/ui/panel/PanelLoader";
+import type { PanelOptions } from "../src/ui/panel/PanelOptions";
+import { PanelRegistry } from "../src/ui/panel/PanelRegistry";
 import { UIManager } from "../src/ui/panel/UIManager";
-import { reportRatio, timeIt } from "./util";
+import { compareRounds, finish, fmt, fmtStats, goal, keep, report, summarize } from "./harness";
 
-const NODES = 300;
+const here = path.dirname(fileURLToPath(import.meta.url));
+const CHILD = process.env.BENCH_PANEL_CHILD === "1";
+const ID = PANEL_ID.RewardShowPop;
+const OPENS = 20;
 
-/** A screen-like prefab: rows of cells, each with a label node, 300 nodes in all. */
-function buildPrefab(): Prefab {
-  let made = 1;
-  const rows: PrefabNodeData[] = [];
-  for (let r = 0; made < NODES; r++) {
-    const row: PrefabNodeData = { name: `row${r}`, position: [0, -r * 40], children: [] };
-    rows.push(row);
-    made++;
-    for (let c = 0; c < 9 && made < NODES; c++) {
-      const cell: PrefabNodeData = { name: `cell${c}`, position: [c * 80, 0], size: [76, 36], children: [] };
-      row.children!.push(cell);
-      made++;
-      if (made < NODES) {
-        cell.children!.push({ name: "txt" });
-        made++;
-      }
-    }
-  }
-  return Prefab.create({ name: "BenchPanelUI", size: [800, 600], children: rows, components: [{ type: UIPanel }] });
-}
+MyLog.enabled = false;
+MyLog.log = () => {};
+const cfgDir = path.join(here, "..", "data", "config");
+for (const f of readdirSync(cfgDir).filter((n) => n.endsWith(".txt")))
+  DataManager.addTableText(f.slice(0, -4), readFileSync(path.join(cfgDir, f), "utf8"));
+const itemIds = (DataManager.getDatas("ItemCfg") ?? []).map((r) => r.id as string);
+const rewards = Array.from({ length: 40 }, (_, i) => [itemIds[i % itemIds.length], 1 + (i % 3) * 10]);
+
+// The resource store answers asynchronously in the browser; here the loaded prefab is handed over at once.
+PanelLoader.load = (_url, cb) => cb(null, prefab);
+// every open instantiates anew, as a panel that is destroyed on close does
+const options = PanelRegistry.OPTIONS as Record<string, PanelOptions>;
+options[ID] = { ...options[ID], needDestroy: true };
+
+const root = new Node("Canvas");
+director.registerScene("bench", () => root);
+director.loadScene("bench");
+const mgr = UIManager.setup(root);
 
 function countNodes(n: Node): number {
   let c = 1;
@@ -37,55 +48,103 @@ function countNodes(n: Node): number {
   return c;
 }
 
-const prefab = buildPrefab();
-// The resource store answers asynchronously; the benchmark hands the loaded prefab over at once.
-PanelLoader.load = (_url, cb) => cb(null, prefab);
-MyLog.log = () => {};
+/** One open: showPanel and the tick that starts the panel's components. Closing is not timed. */
+function openOnce(): number {
+  const t0 = performance.now();
+  mgr.showPanel(ID, rewards);
+  director.tick(0);
+  const ms = performance.now() - t0;
+  mgr.closePanel(ID);
+  director.tick(0);
+  return ms;
+}
 
-const root = new Node("Canvas");
-director.registerScene("bench", () => root);
-director.loadScene("bench");
-const mgr = UIManager.setup(root);
-console.log(`prefab nodes: ${countNodes(instantiate(prefab))}`);
-
-const RUNS = 400;
-// needDestroy: every open instantiates anew
-const fresh = PANEL_ID.BagPanel;
-// kept hidden on close: a reopen only shows it again
-const kept = PANEL_ID.RankPanel;
-mgr.showPanel(kept);
-mgr.closePanel(kept);
-
-const instantiateMs = timeIt(() => {
+function instantiateOnce(): number {
+  const t0 = performance.now();
   const n = instantiate(prefab);
+  const ms = performance.now() - t0;
+  keep(n);
   n.destroy();
   director.tick(0);
-}, RUNS);
-
-let openMs = 0;
-let closeMs = 0;
-for (let i = 0; i < 50 + RUNS; i++) {
-  const t0 = performance.now();
-  mgr.showPanel(fresh);
-  const t1 = performance.now();
-  mgr.closePanel(fresh);
-  director.tick(0);
-  const t2 = performance.now();
-  if (i >= 50) {
-    openMs += t1 - t0;
-    closeMs += t2 - t1;
-  }
+  return ms;
 }
-openMs /= RUNS;
-closeMs /= RUNS;
 
-const reopenMs = timeIt(() => {
-  mgr.showPanel(kept);
-  mgr.closePanel(kept);
-}, RUNS * 5);
+if (CHILD) {
+  const cold = openOnce();
+  const warm: number[] = [];
+  for (let i = 0; i < Number(process.env.BENCH_OPENS ?? 200); i++) warm.push(openOnce());
+  console.log(JSON.stringify({ cold, warm: summarize(warm.slice(100)).median }));
+} else {
+  mgr.showPanel(ID, rewards);
+  director.tick(0);
+  const open = mgr.getUILayer(PanelRegistry.OPTIONS[ID]?.layerIndex ?? 0);
+  report(
+    "screen",
+    `reward pop with ${rewards.length} rewards, ${open ? countNodes(open) : 0} nodes in its layer when open`,
+  );
+  // the open screen as it stands (list rows made, texts set), for instantiating a tree of the same size
+  const openTree = open?.children.find((c) => c.active && c.name === "RewardShowPopUI") ?? null;
+  const openCopy = openTree ? instantiate(openTree) : null;
+  mgr.closePanel(ID);
+  director.tick(0);
 
-reportRatio("first open (instantiate + open)", openMs, "instantiate alone", instantiateMs);
-reportRatio("close with destroy", closeMs, "first open", openMs);
-reportRatio("reopen + close of a kept panel", reopenMs, "first open", openMs);
-console.log(`goal: first open under 2 ms headless -> ${openMs < 2 ? "met" : "NOT met"} (${openMs.toFixed(3)} ms)`);
-UIManager.teardown();
+  const round = (once: () => number) => () => {
+    let ms = 0;
+    for (let i = 0; i < OPENS; i++) ms += once();
+    return { ms, calls: OPENS };
+  };
+  const warm = compareRounds(
+    "warm open (showPanel + starting tick)",
+    round(openOnce),
+    "instantiate alone",
+    round(instantiateOnce),
+    {
+      rounds: 15,
+      warmupRounds: 10,
+    },
+  );
+  goal("warm open over instantiating the prefab", warm.ratio.median, "<=", 2);
+  if (openCopy) {
+    report("open screen", `${countNodes(openCopy)} nodes against ${countNodes(instantiate(prefab))} in the prefab`);
+    const copyOnce = (): number => {
+      const t0 = performance.now();
+      const n = instantiate(openCopy);
+      const ms = performance.now() - t0;
+      keep(n);
+      n.destroy();
+      director.tick(0);
+      return ms;
+    };
+    compareRounds("warm open", round(openOnce), "instantiating a copy of the open screen", round(copyOnce), {
+      rounds: 9,
+      warmupRounds: 5,
+    });
+  }
+
+  const colds: number[] = [];
+  const ratios: number[] = [];
+  const warms: number[] = [];
+  for (let p = 0; p < 7; p++) {
+    const r = spawnSync(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url)], {
+      env: { ...process.env, BENCH_PANEL_CHILD: "1" },
+      encoding: "utf8",
+    });
+    const line = r.stdout.split("\n").find((l) => l.startsWith("{")) ?? "";
+    try {
+      const got = JSON.parse(line) as { cold: number; warm: number };
+      colds.push(got.cold);
+      warms.push(got.warm);
+      ratios.push(got.cold / got.warm);
+    } catch {
+      console.log(`cold-open process failed: ${r.stderr.slice(0, 400)}`);
+    }
+  }
+  report("cold open, first in a fresh process", fmtStats(summarize(colds), " ms"));
+  report("warm open in those processes", fmtStats(summarize(warms), " ms"));
+  const ratio = summarize(ratios);
+  report("cold over warm open", fmtStats(ratio, "x"));
+  goal("cold open over warm open", ratio.median, "<=", 4);
+  report("figures", `warm ${fmt(warm.candidate.median)} ms, cold ${fmt(summarize(colds).median)} ms`);
+  UIManager.teardown();
+}
+finish();

@@ -7,7 +7,7 @@ import { EventUtils } from "../src/foundation/events/EventUtils";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { RedPointComp } from "../src/ui/reddot/RedPointComp";
 import { RedPointManager } from "../src/ui/reddot/RedPointManager";
-import { reportRatio, timeIt } from "./util";
+import { compare, finish, fmt, report } from "./harness";
 
 const DOTS = 1000;
 const ITEMS = 200;
@@ -57,10 +57,18 @@ function recheckAll(): void {
   for (const k of keys) mgr.checkRedPointById(k);
 }
 
-const perEvent = timeIt(itemEvent, 5000);
-const perEventAll = timeIt(recheckAll, 300);
-reportRatio(`one ITEM_CHANGE, ${DOTS} dots, watched keys only`, perEvent, "re-checking every dot", perEventAll);
-const perSecond = perEvent * EVENTS_PER_SECOND;
-reportRatio(`${EVENTS_PER_SECOND} events in one second of play`, perSecond, "one second", 1000);
+const cmp = compare(
+  `one ITEM_CHANGE, ${DOTS} dots, watched keys only`,
+  itemEvent,
+  "re-checking every dot",
+  recheckAll,
+  { warmup: 300 },
+);
+const perSecond = cmp.candidate.median * EVENTS_PER_SECOND;
+report(
+  `${EVENTS_PER_SECOND} events in one second of play`,
+  `${fmt(perSecond)} ms, share of one second ${fmt(perSecond / 1000)}`,
+);
 const lit = keys.filter((k) => mgr.getRedPointStatus(k)).length;
 console.log(`dots lit at the end: ${lit} of ${DOTS}`);
+finish();

@@ -3,8 +3,9 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { serveStatic } from "./static";
+import { cacheControlFor, serveStatic } from "./static";
 
 let dir = "";
 let server: http.Server;
@@ -63,5 +64,41 @@ describe("serveStatic", () => {
     expect(head).toMatchObject({ status: 200, body: "" });
     expect(head.type).toContain("text/javascript");
     expect((await get("/", "POST")).status).toBe(405);
+  });
+});
+
+describe("compression and caching", () => {
+  function fetchRaw(p: string, accept: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = http.request({ host: "127.0.0.1", port, path: p, headers: { "accept-encoding": accept } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on("data", (c) => parts.push(c));
+        res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["identity", undefined],
+    ["", undefined],
+  ])("Accept-Encoding %j -> %s, and the body decodes to the file", async (accept, enc) => {
+    await writeFile(path.join(dir, "assets", "big-AbCdEf12.js"), "const value = 1;\n".repeat(500));
+    const r = await fetchRaw("/assets/big-AbCdEf12.js", accept);
+    expect(r.headers["content-encoding"]).toBe(enc);
+    const text = enc === "br" ? brotliDecompressSync(r.body) : enc === "gzip" ? gunzipSync(r.body) : r.body;
+    expect(text.toString()).toBe("const value = 1;\n".repeat(500));
+    expect(Number(r.headers["content-length"])).toBe(r.body.length);
+  });
+
+  it("caches hashed chunks for a year and revalidates the page and unhashed files", async () => {
+    expect(cacheControlFor("/assets/index-sRujq0wz.js")).toContain("immutable");
+    expect(cacheControlFor("/index.html")).toBe("no-cache");
+    expect(cacheControlFor("/assets/a.js")).toBe("no-cache");
+    expect((await fetchRaw("/", "gzip")).headers["cache-control"]).toBe("no-cache");
   });
 });

@@ -33,7 +33,7 @@ interface ControlState {
 }
 type Hook = {
   world(): WorldView;
-  control: {
+  control(): {
     state(): ControlState;
     transfer(id: string, cmd: unknown): boolean;
     autoMove(mapId: string, x: number, y: number, cmd: unknown): boolean;
@@ -48,7 +48,8 @@ const C_CAST = 1003;
 const C_PICK_UP = 2120;
 
 const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
-const control = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control.state());
+const control = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control().state());
 const received = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
 
 async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000): Promise<T> {
@@ -79,6 +80,7 @@ async function enterField(page: Page, account: string, name: string): Promise<st
     (w) => w.mapId === "MA0401",
     "the field",
   );
+  await page.waitForFunction(() => (window as unknown as { __engine: Hook }).__engine.control() !== null);
   return made.id;
 }
 
@@ -151,7 +153,7 @@ describe("own-character control", () => {
       );
       expect(
         await page.evaluate(() =>
-          (window as unknown as { __engine: Hook }).__engine.control.transfer("T0401", ["autofight"]),
+          (window as unknown as { __engine: Hook }).__engine.control().transfer("T0401", ["autofight"]),
         ),
       ).toBe(true);
       await until(
@@ -159,7 +161,7 @@ describe("own-character control", () => {
         ([m, f]) => m === "MA0401" && f,
         "auto fight after the transfer",
       );
-      await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control.stop());
+      await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control().stop());
 
       // An auto move to a cell with {cmd: "autofight"} ends fighting there.
       const here = (await world(page)).self;
@@ -167,7 +169,7 @@ describe("own-character control", () => {
       expect(
         await page.evaluate(
           ([x, y]) =>
-            (window as unknown as { __engine: Hook }).__engine.control.autoMove("MA0401", x, y, { cmd: "autofight" }),
+            (window as unknown as { __engine: Hook }).__engine.control().autoMove("MA0401", x, y, { cmd: "autofight" }),
           [goal.x, goal.y],
         ),
       ).toBe(true);

@@ -105,6 +105,16 @@ describe("entering the game", () => {
       );
       await toRoleScene(page, "e2e-old");
       expect(await activeAt(page, `${ROLE}/nodeCreate`)).toBe(false);
+      // the slots fill in once the name archive is in, a download of its own
+      await page.waitForFunction(
+        (p) =>
+          !!(window as unknown as { __engine: Hook }).__engine.director
+            .getScene()
+            ?.getChildByPath(p)
+            ?._components.some((c) => typeof c.string === "string" && c.string !== ""),
+        `${ROLE}/txtLeftName`,
+        { timeout: 10000 },
+      );
       expect(await propAt(page, `${ROLE}/txtLeftName`, "string")).toBe("Lão Tướng");
       await screenshot(page, "enter-role-choose");
       await click(page, `${ROLE}/btnLeftSelect`);

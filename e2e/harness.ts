@@ -4,7 +4,7 @@ import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/main";
-import { ROOT } from "./buildClient";
+import { E2E_DIST, ROOT } from "./buildClient";
 import { findChromium } from "./findChromium.mjs";
 
 export const ARTIFACTS = path.join(ROOT, "artifacts", "e2e");
@@ -30,9 +30,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
 
-/** The dev server on a free loopback port, serving the built client. */
+/** The dev server on a free loopback port, serving the test build. */
 export function startServer(): Promise<DevServer> {
-  return startDevServer({ port: 0, seed: 1, quiet: true });
+  return startDevServer({ port: 0, seed: 1, quiet: true, distDir: E2E_DIST });
 }
 
 export interface EngineState {

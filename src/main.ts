@@ -1,4 +1,5 @@
 // Browser entry: installs the page's adapters, creates the renderer, wires input and starts the first scene.
+import { assetManager } from "./engine/assets/AssetManager";
 import { Director } from "./engine/core/Director";
 import { EngineLog } from "./engine/core/EngineLog";
 import { Node } from "./engine/core/Node";
@@ -14,24 +15,39 @@ import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/Pixi
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
 import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
-import { ATT } from "./foundation/player/ATT";
-import { GameAPI } from "./foundation/player/GameAPI";
+import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
-import { ControlHook } from "./world/control/ControlHook";
-import { CritterManager } from "./world/critter/CritterManager";
-import { MapManager } from "./world/map/MapManager";
-import { MapPageHook, type MapViewState } from "./world/map/MapPageHook";
+import type { ControlHook } from "./world/control/ControlHook";
+import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 
-/** Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for. */
-const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> = {
-  "e2e-basic": () => import("../e2e/scenes/BasicScene"),
-  "e2e-tips": () => import("../e2e/scenes/TipsScene"),
-  "bench-sprites": () => import("../bench/browser/SpritesScene"),
-};
+/** The scene that usually follows each start-up scene, fetched while the player is on the one before. */
+const NEXT_SCENE: Record<string, string> = { splash: "preload", enter: "server", server: "role", role: "main" };
+
+/** Frames a scene's own loads may hold the prefetch of the next scene back. */
+const PREFETCH_WAIT_FRAMES = 120;
+
+/** Scenes shown before the first one the player acts on. */
+const PRE_INTERACTIVE = new Set(["splash", "preload"]);
+
+/** Set by the build: true only in the build for browser tests and benchmarks (vite build --mode e2e). */
+declare const __TEST_SCENES__: boolean;
+
+/**
+ * Scenes that tests and benchmarks open by the page query (?scene=...); loaded only when asked for, and
+ * only present in the test build.
+ */
+const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>> =
+  typeof __TEST_SCENES__ !== "undefined" && __TEST_SCENES__
+    ? {
+        "e2e-basic": () => import("../e2e/scenes/BasicScene"),
+        "e2e-tips": () => import("../e2e/scenes/TipsScene"),
+        "bench-sprites": () => import("../bench/browser/SpritesScene"),
+      }
+    : {};
 
 /** What tests read from the page (window.__engine). */
 export interface EngineHook {
@@ -57,40 +73,14 @@ export interface EngineHook {
   /** Walks the own character to a cell by path search. */
   walkTo(x: number, y: number): boolean;
   setZoom(zoom: number): void;
-  /** The own-character control: its state, a transfer with a command, an auto move. */
-  control: typeof ControlHook;
+  /** The own-character control (its state, a transfer with a command, an auto move), once the main scene runs. */
+  control(): typeof ControlHook | null;
 }
 
-export interface WorldView {
-  mapId: string;
-  self: { id: string; x: number; y: number } | null;
-  critters: Record<
-    string,
-    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
-  >;
-}
-
-function worldView(): WorldView {
-  const critters: WorldView["critters"] = {};
-  for (const c of CritterManager.instance.all()) {
-    const d = c.getData();
-    critters[c.id] = {
-      kind: c.type,
-      x: c.cellX,
-      y: c.cellY,
-      hp: d.getNumber(ATT.net_hp),
-      maxHp: d.getNumber(ATT.net_maxhp),
-      name: d.getString(ATT.net_name),
-      dead: c.isDead(),
-    };
-  }
-  const self = GameAPI.self;
-  return {
-    mapId: MapManager.getInstance().curMapId,
-    self: self ? { id: self.id, x: self.cellX, y: self.cellY } : null,
-    critters,
-  };
-}
+/** The world's side of the page hook, loaded with the main scene (the first screens do without it). */
+let mapHook: typeof MapPageHook | null = null;
+let controlHook: typeof ControlHook | null = null;
+const EMPTY_WORLD: WorldView = { mapId: "", self: null, critters: {} };
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
 function buildPlaceholder(root: Node): void {
@@ -159,25 +149,25 @@ async function boot(): Promise<void> {
       const n = scene?.getChildByPath(path);
       return n ? pixi.nodeClientRect(n) : null;
     },
-    loadGallery: () => import("../scripts/gallery/GalleryPage").then((m) => m.install()),
-    world: worldView,
+    loadGallery: () =>
+      typeof __TEST_SCENES__ !== "undefined" && __TEST_SCENES__
+        ? import("../scripts/gallery/GalleryPage").then((m) => m.install())
+        : Promise.reject(new Error("the gallery is in the test build only")),
+    world: () => mapHook?.world() ?? EMPTY_WORLD,
     cellToPage(x, y) {
-      const p = MapPageHook.cellToUI(x, y);
+      const p = mapHook?.cellToUI(x, y);
       return p ? pixi.uiToClient(p.x, p.y) : null;
     },
     critterPage(id) {
-      const n = CritterManager.instance.getCritterBase(id)?.node;
-      if (!n?.isValid) return null;
-      const m = n.getWorldMatrix();
-      return pixi.uiToClient(m[4], m[5]);
+      const p = mapHook?.critterUI(id);
+      return p ? pixi.uiToClient(p.x, p.y) : null;
     },
-    mapView: () => MapPageHook.state(),
-    walkTo: (x, y) => MapPageHook.walkTo(x, y),
-    setZoom: (z) => MapPageHook.setZoom(z),
-    control: ControlHook,
+    mapView: () => mapHook?.state() ?? null,
+    walkTo: (x, y) => mapHook?.walkTo(x, y) ?? false,
+    setZoom: (z) => mapHook?.setZoom(z),
+    control: () => controlHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
-  ControlHook.watch();
 
   const testScene = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "";
   if (query.scene && testScene !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);
@@ -193,6 +183,51 @@ async function boot(): Promise<void> {
   } else PreGameScenes.register(director);
   // the role and main scenes, which the start-up scenes load by name
   GameEntryScenes.register(director);
+  // The socket code and its schema are not needed before the first screen the player acts on: they come
+  // while the player reads that one.
+  if (!testScene) {
+    const prefetch = () => {
+      if (PRE_INTERACTIVE.has(director.getSceneName())) return;
+      director.off(Director.EVENT_AFTER_SCENE_LAUNCH, prefetch);
+      // once the screen has drawn, so that its own first frame goes first
+      const load = () => {
+        director.off(Director.EVENT_AFTER_DRAW, load);
+        void NetLoader.load().catch((e) => MyLog.warn("socket code not loaded yet:", e));
+      };
+      director.on(Director.EVENT_AFTER_DRAW, load);
+    };
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, prefetch);
+  }
+  if (!testScene)
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+      const next = NEXT_SCENE[director.getSceneName()];
+      if (!next) return;
+      // once the new scene has drawn and its own loads are done (or after a while in any case), so that
+      // what it needs itself goes first
+      let frames = 0;
+      const fetchNext = () => {
+        frames++;
+        if (frames < 2 || (assetManager.pendingLoads > 0 && frames < PREFETCH_WAIT_FRAMES)) return;
+        director.off(Director.EVENT_AFTER_DRAW, fetchNext);
+        if (director.getSceneName() === launched && !PreGameScenes.prefetch(next)) GameEntryScenes.prefetch(next);
+      };
+      const launched = director.getSceneName();
+      director.on(Director.EVENT_AFTER_DRAW, fetchNext);
+    });
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+    if (mapHook || director.getSceneName() !== "main") return;
+    void import("./world/map/MapPageHook")
+      .then((m) => {
+        mapHook = m.MapPageHook;
+      })
+      .catch((e) => MyLog.warn("world page hook not loaded:", e));
+    void import("./world/control/ControlHook")
+      .then((m) => {
+        controlHook = m.ControlHook;
+        m.ControlHook.watch();
+      })
+      .catch((e) => MyLog.warn("control page hook not loaded:", e));
+  });
   director.loadScene(sceneName, (err) => {
     if (err) {
       errors.push(String(err));

@@ -1,5 +1,6 @@
-// 2,000 moving sprites, each with a label, for the browser benchmark. Frame times are taken in the page over
-// 600 frames after a warm-up and left in window.__engine.state.bench.
+// 2,000 moving sprites, each with a label, for the browser benchmark. Frame times are taken in the page over a
+// number of frames after a warm-up and left in window.__engine.state.bench, frame by frame. Page query:
+// `frames=N` (default 600), `changing=F`: the share of labels whose text changes every frame (default 0).
 
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { Texture } from "../../src/engine/assets/Texture";
@@ -11,16 +12,13 @@ import { Sprite } from "../../src/engine/widgets/Sprite";
 
 const COUNT = 2000;
 const WARMUP = 60;
-const FRAMES = 600;
+const query = new URLSearchParams(globalThis.location?.search ?? "");
+const FRAMES = Math.max(10, Math.min(5000, Number(query.get("frames")) || 600));
+const CHANGING = Math.max(0, Math.min(1, Number(query.get("changing")) || 0));
 
 interface Hook {
   state: Record<string, unknown>;
   pixi: { lastSyncMs: number; lastDrawMs: number; syncedNodes: number };
-}
-
-function median(a: number[]): number {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.floor(s.length / 2)] : 0;
 }
 
 function ballTexture(): Texture {
@@ -64,6 +62,7 @@ export function build(root: Node): void {
     seed = (seed * 1103515245 + 12345) & 0x7fffffff;
     return seed / 0x7fffffff;
   };
+  const labels: Label[] = [];
   for (let i = 0; i < COUNT; i++) {
     const n = new Node(`s${i}`);
     n.setPosition(rnd() * 1280, rnd() * 720);
@@ -77,6 +76,7 @@ export function build(root: Node): void {
     const lbl = ln.addComponent(Label) as Label;
     lbl.fontSize = 12;
     lbl.string = `#${i}`;
+    labels.push(lbl);
     n.addChild(ln);
     root.addChild(n);
   }
@@ -90,26 +90,28 @@ export function build(root: Node): void {
   let frames = 0;
   let last = -1;
   let t0 = 0;
+  // a different tenth (or share) of the labels gets a new text every frame
+  const perFrame = Math.round(COUNT * CHANGING);
+  let next = 0;
   d.on(Director.EVENT_BEFORE_UPDATE, () => {
     t0 = performance.now();
+    for (let k = 0; k < perFrame; k++) {
+      const lbl = labels[next];
+      lbl.string = `#${next} ${frames}`;
+      next = (next + 1) % COUNT;
+    }
   });
   d.on(Director.EVENT_AFTER_DRAW, () => {
     const now = performance.now();
     frames++;
+    if (frames === WARMUP) hook.state.benchStarted = now;
     if (frames > WARMUP && intervals.length < FRAMES) {
       if (last >= 0) intervals.push(now - last);
       works.push(now - t0);
       syncs.push(hook.pixi.lastSyncMs);
       draws.push(hook.pixi.lastDrawMs);
       if (intervals.length === FRAMES) {
-        hook.state.bench = {
-          frames: FRAMES,
-          sprites: COUNT,
-          medianFrameMs: median(intervals),
-          medianWorkMs: median(works),
-          medianSyncMs: median(syncs),
-          medianDrawMs: median(draws),
-        };
+        hook.state.bench = { frames: FRAMES, sprites: COUNT, changing: perFrame, intervals, works, syncs, draws };
       }
     }
     last = now;

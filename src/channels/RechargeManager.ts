@@ -9,8 +9,6 @@ import { MyLog } from "../foundation/log/MyLog";
 import { ProtoId } from "../session/net/ProtoId";
 import { PfManger } from "../session/platform/PfManger";
 import type { RechargeRow } from "../session/platform/PlatformAdapter";
-import { PANEL_ID } from "../ui/panel/PANEL_ID";
-import { UIManager } from "../ui/panel/UIManager";
 
 export class RechargeManager extends SingleClass {
   /** The `rmb` value of that `RechargeCfg` row; undefined (and a log line) when the row is missing. */
@@ -55,12 +53,17 @@ export class RechargeManager extends SingleClass {
       this.sendRechargeById(id, rInfo, 1);
       return;
     }
-    const ui = UIManager.instance;
-    if (!ui) {
-      MyLog.error("sendRechargeCount outside the main scene:", id);
-      return;
-    }
-    ui.showPanel(PANEL_ID.SelectBuyPop, { id, rInfo, maxCount: count });
+    // the panel manager comes with the game screens, where purchases are offered
+    void Promise.all([import("../ui/panel/UIManager"), import("../ui/panel/PANEL_ID")]).then(
+      ([{ UIManager }, { PANEL_ID }]) => {
+        const ui = UIManager.instance;
+        if (!ui) {
+          MyLog.error("sendRechargeCount outside the main scene:", id);
+          return;
+        }
+        ui.showPanel(PANEL_ID.SelectBuyPop, { id, rInfo, maxCount: count });
+      },
+    );
   }
 
   /** Starts the purchase of that many; the recharge request itself comes with the top-up screens. */

@@ -27,6 +27,13 @@ export class AssetManager {
   /** Download limits the game sets (kept for the host's downloader). */
   readonly downloader = { maxConcurrency: 1000, maxRequestsPerFrame: 1000, maxRetryCount: 0 };
 
+  /** Loads under way in every bundle. */
+  get pendingLoads(): number {
+    let n = 0;
+    for (const b of this.bundles.values()) n += b.pendingCount;
+    return n;
+  }
+
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
   }

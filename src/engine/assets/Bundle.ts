@@ -139,6 +139,11 @@ export class Bundle {
     );
   }
 
+  /** Loads under way. */
+  get pendingCount(): number {
+    return this.loading.size;
+  }
+
   preload(path: string, type?: AssetType | null, cb?: (err: Error | null) => void): void {
     this.loadAsync(path, type ?? undefined).then(
       () => safeCall(() => cb?.(null)),

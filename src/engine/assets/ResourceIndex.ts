@@ -1,5 +1,5 @@
 // Every file the bundles can load, as lazy imports (each its own chunk in the browser build):
-// - text files of data/ come as their text;
+// - text files of data/ come as their text (config tables but for the one pack of them, see ConfigPack);
 // - binary files of data/ come as URLs, read through AssetReader;
 // - TypeScript modules under assets/ (prefabs) come as modules.
 // Keys are project paths ("/data/config/ItemCfg.txt"). Under a runner without Vite the lists are empty.
@@ -10,7 +10,7 @@ let textFiles: Record<string, LazyFile> = {};
 let urlFiles: Record<string, LazyFile> = {};
 let moduleFiles: Record<string, LazyFile> = {};
 try {
-  textFiles = import.meta.glob("/data/**/*.{txt,json,csv,tsv,xml,plist,atlas,fnt,md}", {
+  textFiles = import.meta.glob(["/data/**/*.{txt,json,csv,tsv,xml,plist,atlas,fnt,md}", "!/data/config/*.txt"], {
     query: "?raw",
     import: "default",
   });

@@ -157,9 +157,9 @@ describe("instantiate", () => {
 });
 
 describe("resources and bundles", () => {
-  it("loads a config text from data/ by exact-case path; a missing path calls back with an error", async () => {
-    const first = resources.list("config")[0];
-    expect(first).toMatch(/^config\//);
+  it("loads a text from data/ by exact-case path; a missing path calls back with an error", async () => {
+    const first = resources.list("effect").find((p) => p.endsWith("EffectList")) ?? "";
+    expect(first).toMatch(/^effect\//);
     const t = await resources.loadAsync(first, TextAsset);
     expect(t.text.length).toBeGreaterThan(0);
     const err = await new Promise<Error | null>((res) => resources.load(first.toUpperCase(), TextAsset, (e) => res(e)));

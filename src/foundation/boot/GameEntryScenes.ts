@@ -13,6 +13,16 @@ export class GameEntryScenes {
   static readonly ROLE = "role";
   static readonly MAIN = "main";
 
+  /** Starts downloading a scene's layout ahead of its load; false when the name is not one of these. */
+  static prefetch(name: string): boolean {
+    const load = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
+    if (!load) return false;
+    void load().catch(() => {});
+    // the main scene's own downloads (tables, data, pools, HUD) as well
+    if (name === GameEntryScenes.MAIN) void import("./Main").then((m) => m.Main.warmUp()).catch(() => {});
+    return true;
+  }
+
   static register(director: Director = Director.instance): void {
     for (const [name, load] of Object.entries(SCENES)) {
       if (director.hasScene(name)) continue;

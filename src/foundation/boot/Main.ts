@@ -18,6 +18,7 @@ import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
@@ -34,6 +35,7 @@ import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";
 import { GameAPI } from "../player/GameAPI";
 import { LoaderManager } from "../resources/LoaderManager";
+import { PoolManager } from "../resources/PoolManager";
 import { RemoteLoadManager } from "../resources/RemoteLoadManager";
 import { UserConfigManager } from "../settings/UserConfigManager";
 import { UserConst } from "../settings/UserConst";
@@ -71,6 +73,7 @@ export class Main extends Component {
     const ui = UIManager.setup(this.uiRoot ?? this.node);
     // The map under the screens.
     MarkerMapView.mount(this.node);
+    Main.warmUp();
     // On-screen messages draw above the panels.
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
     UserConfigManager.init();
@@ -140,9 +143,30 @@ export class Main extends Component {
     director.setFrameRate(f);
   }
 
+  private static warmed = false;
+
+  /**
+   * Starts every download the loading chain and the HUD wait on, which they would otherwise make one after
+   * the other; done once, from the role scene (ahead of "Bắt đầu") or at the latest when this scene loads.
+   */
+  static warmUp(): void {
+    if (Main.warmed) return;
+    Main.warmed = true;
+    const hud = PanelLoader.prefabUrlOf(Main.hudPanel());
+    LoaderManager.warmMainScene([
+      ...Object.values(PoolManager.specs).map((s) => s.prefab),
+      hud ? PanelLoader.PREFAB_ROOT + hud : "",
+    ]);
+  }
+
+  /** The HUD panel of this device. */
+  static hudPanel(): PANEL_ID {
+    return ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
+  }
+
   enterCallBack(): void {
     const ui = UIManager.instance;
-    const panel = ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
+    const panel = Main.hudPanel();
     if (ui) ui.showPanel(panel);
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);

@@ -7,6 +7,8 @@ export type BytesDone = (err: Error | null, bytes: Uint8Array | null) => void;
 export interface ConfigSource {
   /** The text of a table resource by its name ("ItemCfg" -> data/config/ItemCfg.txt). */
   loadTable(name: string, done: TextDone): void;
+  /** Starts fetching the tables ahead of loadTable calls (optional). */
+  preloadTables?(): void;
   /** The bytes of a data file by its path inside data/ without extension ("config/UserNameData"). */
   loadBytes(path: string, done: BytesDone): void;
 }

@@ -8,7 +8,8 @@ import { type CfgRecord, type ParsedTable, parseTable } from "./TableParser";
 
 interface TableStore {
   rows: CfgRecord[];
-  byKey: Map<string, CfgRecord>;
+  /** Built from the parsed table on the first look-up by key. */
+  parsed: ParsedTable;
   /** Rows by number, for keys that are a number's decimal text; built on the first look-up by number. */
   byNum: Map<number, CfgRecord> | null;
 }
@@ -81,7 +82,7 @@ export class DataManager {
     }
     for (const w of parsed.warnings) MyLog.warn(w);
     if (!WRITABLE_TABLES.has(name)) for (const r of parsed.rows) Object.freeze(r);
-    DataManager._tables.set(name, { rows: parsed.rows, byKey: parsed.byKey, byNum: null });
+    DataManager._tables.set(name, { rows: parsed.rows, parsed, byNum: null });
     return true;
   }
 
@@ -92,12 +93,12 @@ export class DataManager {
   static getData(table: DataConst | string, key: string | number | null | undefined): CfgRecord | null {
     const t = DataManager._tables.get(table);
     if (t === undefined) return null;
-    if (typeof key === "string") return t.byKey.get(key) ?? null;
+    if (typeof key === "string") return t.parsed.byKey.get(key) ?? null;
     if (typeof key === "number") {
-      if (t.byNum === null) t.byNum = numberIndex(t.byKey);
+      if (t.byNum === null) t.byNum = numberIndex(t.parsed.byKey);
       return t.byNum.get(key) ?? null;
     }
-    return key === null || key === undefined ? null : (t.byKey.get(String(key)) ?? null);
+    return key === null || key === undefined ? null : (t.parsed.byKey.get(String(key)) ?? null);
   }
 
   /** All rows of a table in file order; null when the table is not loaded. */

@@ -16,8 +16,10 @@ export interface ParsedTable {
   types: string[];
   /** Rows in file order. */
   rows: CfgRecord[];
-  /** Rows by the text of their first field; the first row wins when a key repeats. */
-  byKey: Map<string, CfgRecord>;
+  /** The text of each row's first field, in file order. */
+  keys: string[];
+  /** Rows by the text of their first field; the first row wins when a key repeats. Built when first read. */
+  readonly byKey: Map<string, CfgRecord>;
   /** Problems found on the way (short rows, unknown type words); the table is still usable. */
   warnings: string[];
 }
@@ -125,6 +127,19 @@ export function converterFor(word: string): Convert {
   }
 }
 
+/** Converters are pure, so every table with a type word shares one (most tables are a few rows long). */
+const typeCache = new Map<string, { conv: Convert; known: boolean; empty: CfgValue }>();
+
+function typeOf(word: string): { conv: Convert; known: boolean; empty: CfgValue } {
+  let t = typeCache.get(word);
+  if (t === undefined) {
+    const conv = converterFor(word);
+    t = { conv, known: readTypeWord(word).known, empty: conv("") };
+    typeCache.set(word, t);
+  }
+  return t;
+}
+
 /** Converts one field by its type word (handy for callers that hold a loose value). */
 export function convertField(field: string, typeWord: string): CfgValue {
   return converterFor(typeWord)(field);
@@ -132,25 +147,49 @@ export function convertField(field: string, typeWord: string): CfgValue {
 
 type RowBuilder = (fields: string[]) => Record<string, CfgValue>;
 
+/** Table texts (rows part) from this length on get a generated row builder. */
+const GENERATE_FROM_CHARS = 8192;
+
 /**
- * Builds a row record from its fields. Records of one table share one shape; a literal made by a generated
- * function gets that shape at once, several times faster than keyed stores. Column names enter the code
- * only as JSON string literals. Where code generation is refused (a strict content policy) or a name
- * would be special in a literal, the plain loop is used.
+ * A generated row builder for a long table. Records of one table share one shape; a literal made by a
+ * generated function gets that shape at once, several times faster than keyed stores. Column names enter
+ * the code only as JSON string literals. Null where code generation is refused (a strict content policy) or
+ * a name would be special in a literal: the rows are then filled in from a template (see `parseTable`).
  */
-function rowBuilder(columns: string[], conv: Convert[]): RowBuilder {
-  const plain: RowBuilder = (fields) => {
-    const rec: Record<string, CfgValue> = {};
-    for (let c = 0; c < columns.length; c++) rec[columns[c]] = conv[c](fields[c]);
-    return rec;
-  };
-  if (columns.length > 200 || columns.includes("__proto__") || new Set(columns).size !== columns.length) return plain;
+function generatedBuilder(columns: string[], conv: Convert[]): RowBuilder | null {
+  if (columns.length > 200 || columns.includes("__proto__") || new Set(columns).size !== columns.length) return null;
   try {
     const body = columns.map((c, i) => `${JSON.stringify(c)}: v[${i}](f[${i}])`).join(",\n");
     const make = new Function("v", `return function (f) { return {\n${body}\n}; };`) as (v: Convert[]) => RowBuilder;
     return make(conv);
   } catch {
-    return plain;
+    return null;
+  }
+}
+
+/** Rows by key text; the first row wins when a key repeats. */
+export function indexRows(rows: readonly CfgRecord[], keys: readonly string[]): Map<string, CfgRecord> {
+  const byKey = new Map<string, CfgRecord>();
+  for (let i = 0; i < rows.length; i++) if (!byKey.has(keys[i])) byKey.set(keys[i], rows[i]);
+  return byKey;
+}
+
+// Most tables are looked up in a few rows or not at all: the index is made on the first look-up.
+class Table implements ParsedTable {
+  private _byKey: Map<string, CfgRecord> | null = null;
+
+  constructor(
+    readonly name: string,
+    readonly columns: string[],
+    readonly types: string[],
+    readonly rows: CfgRecord[],
+    readonly keys: string[],
+    readonly warnings: string[],
+  ) {}
+
+  get byKey(): Map<string, CfgRecord> {
+    this._byKey ??= indexRows(this.rows, this.keys);
+    return this._byKey;
   }
 }
 
@@ -164,23 +203,23 @@ export class TableFormatError extends Error {}
  */
 export function parseTable(text: string, name = ""): ParsedTable {
   if (typeof text !== "string") throw new TableFormatError(`${name}: not a text`);
+  // Most tables are a few rows long, so this runs without closures or per-table code: the lines are cut
+  // in place and the rows are filled in from a template unless the table is long enough to pay for a
+  // generated builder.
   let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   const len = text.length;
   // Line ends are CR LF; a lone LF is accepted so that a file saved by a careless editor still loads.
   // After a final line break there is one more (empty) line: "zj\r\n" is a column line and an empty type word.
-  const nextLine = (): string | null => {
-    if (pos > len) return null;
-    let nl = text.indexOf("\n", pos);
-    if (nl < 0) nl = len;
-    const end = nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
-    const line = text.slice(pos, end);
-    pos = nl + 1;
-    return line;
-  };
-  const head = nextLine();
-  const typeLine = nextLine();
-  if (head === null || head === "") throw new TableFormatError(`${name}: no column line`);
-  if (typeLine === null) throw new TableFormatError(`${name}: no type line`);
+  let nl = text.indexOf("\n", pos);
+  if (nl < 0) nl = len;
+  const head = text.slice(pos, nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl);
+  pos = nl + 1;
+  if (head === "") throw new TableFormatError(`${name}: no column line`);
+  if (pos > len) throw new TableFormatError(`${name}: no type line`);
+  nl = text.indexOf("\n", pos);
+  if (nl < 0) nl = len;
+  const typeLine = text.slice(pos, nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl);
+  pos = nl + 1;
   const columns = head.split("`");
   const types = typeLine.split("`");
   const ncol = columns.length;
@@ -190,40 +229,68 @@ export function parseTable(text: string, name = ""): ParsedTable {
   const empty: CfgValue[] = new Array(ncol);
   for (let c = 0; c < ncol; c++) {
     const word = types[c] ?? "";
-    if (!readTypeWord(word).known) warnings.push(`${name}: unknown type word "${word}" of ${columns[c]}, read as text`);
-    conv[c] = converterFor(word);
-    empty[c] = conv[c]("");
+    const t = typeOf(word);
+    if (!t.known) warnings.push(`${name}: unknown type word "${word}" of ${columns[c]}, read as text`);
+    conv[c] = t.conv;
+    empty[c] = t.empty;
   }
-  const build = rowBuilder(columns, conv);
+  // Generating and compiling a builder costs more than it saves on a table of a few dozen rows.
+  const build = len - pos > GENERATE_FROM_CHARS ? generatedBuilder(columns, conv) : null;
+  // Rows copy a template that already has every column, so filling them in only overwrites fields.
+  const template: Record<string, CfgValue> = {};
+  for (let c = 0; c < ncol; c++) template[columns[c]] = null;
   const rows: CfgRecord[] = [];
-  const byKey = new Map<string, CfgRecord>();
+  const keys: string[] = [];
   let lineNo = 2;
-  for (;;) {
-    const line = nextLine();
-    if (line === null) break;
+  while (pos <= len) {
+    nl = text.indexOf("\n", pos);
+    if (nl < 0) nl = len;
+    const end = nl > pos && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
+    const start = pos;
+    pos = nl + 1;
     lineNo++;
-    if (line === "") continue;
-    const fields = line.split("`");
-    const nf = fields.length;
+    if (end === start) continue;
     let rec: Record<string, CfgValue>;
-    if (nf >= ncol) {
-      rec = build(fields);
-      if (nf > ncol) warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
-    } else {
-      rec = {};
-      for (let c = 0; c < nf; c++) rec[columns[c]] = conv[c](fields[c]);
-      for (let c = nf; c < ncol; c++) {
-        const e = empty[c];
-        // Lists are fresh per row so that one row's value is never another's.
-        rec[columns[c]] = Array.isArray(e) ? [...e] : e;
+    let key: string;
+    let nf: number;
+    if (build !== null) {
+      const fields = text.slice(start, end).split("`");
+      nf = fields.length;
+      key = fields[0];
+      if (nf >= ncol) rec = build(fields);
+      else {
+        rec = { ...template };
+        for (let c = 0; c < nf; c++) rec[columns[c]] = conv[c](fields[c]);
+        for (let c = nf; c < ncol; c++) rec[columns[c]] = empty[c];
       }
-      warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
+    } else {
+      // fields are cut straight out of the text into the row, without a line or a list of fields
+      rec = { ...template };
+      key = "";
+      let p = start;
+      let c = 0;
+      for (;;) {
+        let q = text.indexOf("`", p);
+        if (q < 0 || q > end) q = end;
+        if (c < ncol) {
+          const f = text.slice(p, q);
+          if (c === 0) key = f;
+          const cv = conv[c];
+          rec[columns[c]] = cv === asText ? f : cv(f);
+        }
+        c++;
+        if (q === end) break;
+        p = q + 1;
+      }
+      nf = c;
+      // empty values of list types are null, so no row shares a list with another
+      for (let k = nf; k < ncol; k++) rec[columns[k]] = empty[k];
     }
+    if (nf !== ncol) warnings.push(`${name}: line ${lineNo} has ${nf} fields for ${ncol} columns`);
     rows.push(rec);
-    const key = fields[0];
-    if (!byKey.has(key)) byKey.set(key, rec);
+    keys.push(key);
   }
-  return { name, columns, types, rows, byKey, warnings };
+  return new Table(name, columns, types, rows, keys, warnings);
 }
 
 /** Writes records back as table text (for tools and tests). Lists are joined with their separators. */

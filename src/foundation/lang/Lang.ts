@@ -1,6 +1,8 @@
 // The client's fixed texts, one static member per key. Config texts (errors by code, broadcasts, rule
 // pages by id) live in the config tables instead.
 
+import { DEFAULT_ZIZHI } from "./LaunchTexts";
+
 /** Any value of a text key: a text, a list of texts (indexed by a number), a list of lists or a record. */
 export type LangValue = string | string[] | string[][] | Record<string, string>;
 
@@ -588,8 +590,7 @@ export class Lang {
   static readonly dabaotxt2 = "Số lần Đả Bảo còn lại: %s";
   static readonly dazhan_shenqi_no_count = "Số lần khiêu chiến Thần Khí đã hết";
   static readonly dazhan_shenqi_progress = "Tiến độ Thần Khí: %s/%s";
-  static readonly default_zizhi =
-    "Chống nghiện game, tránh xa game lậu. Cẩn thận bị lừa đảo, giữ gìn bảo vệ bản thân.<br/>Chơi game vừa phải có ích cho sức khỏe, chơi quá nhiều hại thân. Sắp xếp thời gian hợp lý, tận hưởng cuộc sống lành mạnh.";
+  static readonly default_zizhi = DEFAULT_ZIZHI;
   static readonly dengjidabiao = "Đạt Cấp Nhận Thưởng";
   static readonly dengjijiesuo = "Đạt Cấp %s mở khóa";
   static readonly deReceive = "Chưa thể nhận";

@@ -1,4 +1,13 @@
-import { type Asset, type AssetType, assetManager, BufferAsset, type Bundle, JsonAsset, resources } from "../../engine";
+import {
+  type Asset,
+  type AssetType,
+  assetManager,
+  BufferAsset,
+  type Bundle,
+  JsonAsset,
+  Prefab,
+  resources,
+} from "../../engine";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { BinManager } from "../config/BinManager";
@@ -86,6 +95,19 @@ export class LoaderManager {
   /** The effect of an id, or null. */
   static getEffect(id: string | number): EffectDef | null {
     return LoaderManager.effects.get(String(id)) ?? null;
+  }
+
+  /**
+   * Starts at once every download the main scene's chain and its HUD will wait for (config tables, map and
+   * frame data, and the given prefabs: the pools', the HUD's), so that the steps, still run in their order,
+   * find their files loaded or on the way. Failures are left to the steps themselves to report.
+   */
+  static warmMainScene(prefabs: readonly string[]): void {
+    const ignore = () => {};
+    DataManager.source?.preloadTables?.();
+    LoaderManager.loadFrom("bin", LoaderManager.MAP_BIN, BufferAsset, ignore);
+    LoaderManager.loadFrom("bin", LoaderManager.FRAME_BIN, BufferAsset, ignore);
+    for (const p of prefabs) if (p) resources.preload(p, Prefab, ignore);
   }
 
   /** Second step of the main scene's chain: the map cell grids. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpReply, type INativeBridge, Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { LOCAL_CONST } from "../../foundation/api/Const";
@@ -7,6 +7,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { BuildSettings } from "../config/BuildSettings";
 import { Pfconst } from "../config/Pfconst";
+import { NetLoader } from "../net/NetLoader";
 import { PfManger } from "../platform/PfManger";
 import { ServerManager } from "../server/ServerManager";
 import { LoginManager } from "./LoginManager";
@@ -361,6 +362,8 @@ describe("file requests", () => {
 
 describe("socket session", () => {
   const bus = EventUtils.instance;
+  // the socket code is its own download; once it is in, the calls go out at once
+  beforeAll(() => NetLoader.load());
   let pops: unknown[][];
   const onPop = (...a: unknown[]) => pops.push(a);
   beforeEach(() => {

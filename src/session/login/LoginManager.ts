@@ -11,7 +11,7 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { BuildSettings } from "../config/BuildSettings";
 import { Pfconst } from "../config/Pfconst";
 import { type HttpFailure, HttpUtil } from "../http/HttpUtil";
-import { NetAPI } from "../net/NetAPI";
+import { NetLoader } from "../net/NetLoader";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { ServerRecord } from "../server/ServerListUtils";
@@ -81,7 +81,7 @@ export class LoginManager {
   /** Connects to a game server (host:port) with the session listeners in place. */
   connect(host: string): void {
     this.addEvents();
-    NetAPI.getInstance().connect(host);
+    NetLoader.use((api) => api.getInstance().connect(host));
   }
 
   addEvents(): void {
@@ -112,7 +112,7 @@ export class LoginManager {
   /** The login check goes out as soon as the link is open, except while a reconnect handles it. */
   onConnected(ok: boolean): void {
     MyLog.log("socket connected:", ok);
-    if (ok && ConfigAPI.isReconnectSuccess) NetAPI.getInstance().loginCheckReq();
+    if (ok && ConfigAPI.isReconnectSuccess) NetLoader.use((api) => api.getInstance().loginCheckReq());
   }
 
   _onLoginRsp(_result: unknown, roleList: unknown): void {
@@ -155,7 +155,7 @@ export class LoginManager {
       loginSource: "",
     };
     MyLog.log("game login:", JSON.stringify(LogMask.maskObject(req)));
-    NetAPI.sendMsg(ProtoId.C_3, req);
+    NetLoader.use((api) => api.sendMsg(ProtoId.C_3, req));
   }
 
   getServerByIndex(index: unknown): ServerRecord | null {

@@ -1,5 +1,5 @@
 // Message numbers and the number -> body type maps that the codec reads.
-import { EXTRA_NUMBERS, type protobuf } from "../../../proto/schema";
+import type { protobuf } from "../../../proto/schema";
 import { ProtoId } from "./ProtoId";
 
 export { ProtoId };
@@ -13,8 +13,8 @@ export class MessageConst {
   static readonly serverIds: ReadonlySet<number> = MessageConst.collect("S_");
   /** Numbers the client may send (those with a C_ member). */
   static readonly clientIds: ReadonlySet<number> = MessageConst.collect("C_");
-  /** Numbers defined by this project beyond ProtoId; used in both directions. */
-  static readonly extraIds: ReadonlySet<number> = new Set(Object.keys(EXTRA_NUMBERS).map(Number));
+  /** Numbers defined by this project beyond ProtoId; used in both directions. Filled with the schema. */
+  static readonly extraIds = new Set<number>();
 
   /** Whether a number may arrive from the server: any listed number, since a reply carries its request's. */
   static isKnown(num: number): boolean {

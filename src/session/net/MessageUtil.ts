@@ -1,34 +1,40 @@
 // The codec: message objects to bytes and back, by message number. Numbers without a type of their own
-// use the generic CommonMessage.
-import {
-  COMMON_TYPE,
-  ERROR_TYPE,
-  getProtoRoot,
-  type protobuf,
-  REPLY_TYPES,
-  REQUEST_TYPES,
-} from "../../../proto/schema";
+// use the generic CommonMessage. The schema is loaded apart (Schema.load); until it is in, nothing encodes or
+// decodes (the socket opens only after it).
+import type { protobuf } from "../../../proto/schema";
 import { MyLog } from "../../foundation/log/MyLog";
 import { MessageConst } from "./MessageConst";
+import { Schema } from "./Schema";
 
 export class MessageUtil {
   private static _common: protobuf.Type | null = null;
   private static _error: protobuf.Type | null = null;
 
+  /** Builds the number -> type maps once the schema is loaded; before that it does nothing. */
   static init(): void {
     if (MessageUtil._common) return;
-    const root = getProtoRoot();
-    MessageUtil._common = root.lookupType(COMMON_TYPE);
-    MessageUtil._error = root.lookupType(ERROR_TYPE);
-    for (const [num, name] of Object.entries(REQUEST_TYPES))
+    const schema = Schema.loaded;
+    if (!schema) return;
+    const root = schema.getProtoRoot();
+    MessageUtil._common = root.lookupType(schema.COMMON_TYPE);
+    MessageUtil._error = root.lookupType(schema.ERROR_TYPE);
+    for (const [num, name] of Object.entries(schema.REQUEST_TYPES))
       MessageConst.reqMap.set(Number(num), root.lookupType(name));
-    for (const [num, name] of Object.entries(REPLY_TYPES)) MessageConst.respMap.set(Number(num), root.lookupType(name));
+    for (const [num, name] of Object.entries(schema.REPLY_TYPES))
+      MessageConst.respMap.set(Number(num), root.lookupType(name));
+    for (const num of Object.keys(schema.EXTRA_NUMBERS)) MessageConst.extraIds.add(Number(num));
+  }
+
+  /** Loads the schema and builds the maps. */
+  static async load(): Promise<void> {
+    await Schema.load();
+    MessageUtil.init();
   }
 
   /** A schema type by name (for `create()` of the request types), or null. */
   static getType(name: string): protobuf.Type | null {
     try {
-      return getProtoRoot().lookupType(name);
+      return Schema.loaded?.getProtoRoot().lookupType(name) ?? null;
     } catch {
       return null;
     }

@@ -5,7 +5,9 @@
 //   upward   [message number uint32][callback id uint32][body]
 //   downward [message number uint32][callback id uint32][result int32][body]
 import { MyLog } from "../../foundation/log/MyLog";
+import { MessageUtil } from "./MessageUtil";
 import { NetSocket, type SocketEnd } from "./NetSocket";
+import { Schema } from "./Schema";
 
 export const UP_HEADER = 8;
 export const DOWN_HEADER = 12;
@@ -44,14 +46,35 @@ export class NetManager {
 
   /** Opens (or reuses) the home link. */
   connect(host: string, callback: (ok: boolean) => void): void {
-    if (!this._benfu) this._benfu = this.makeSocket("benfu");
-    this._benfu.connectSocket(host, callback);
+    NetManager.withSchema(callback, () => {
+      if (!this._benfu) this._benfu = this.makeSocket("benfu");
+      this._benfu.connectSocket(host, callback);
+    });
   }
 
   /** Opens the cross-server link beside the home link. */
   connectKuafu(host: string, callback: (ok: boolean) => void): void {
-    if (!this._kuafu) this._kuafu = this.makeSocket("kuafu");
-    this._kuafu.connectSocket(host, callback);
+    NetManager.withSchema(callback, () => {
+      if (!this._kuafu) this._kuafu = this.makeSocket("kuafu");
+      this._kuafu.connectSocket(host, callback);
+    });
+  }
+
+  /** Runs `open` once the message schema is in (at once when it is); a schema that cannot load fails the connect. */
+  private static withSchema(callback: (ok: boolean) => void, open: () => void): void {
+    if (Schema.loaded) {
+      MessageUtil.init();
+      open();
+      return;
+    }
+    MessageUtil.load().then(open, (err) => {
+      MyLog.error("[net] message schema not loaded:", (err as Error)?.message ?? err);
+      try {
+        callback(false);
+      } catch (e) {
+        MyLog.error("[socket] connect callback failed", e);
+      }
+    });
   }
 
   /** Closes the home link; nothing is reported for it. */

@@ -4,7 +4,6 @@ import { Platform } from "../../engine/platform/Platform";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { MsgManager } from "../../ui/msg/MsgManager";
 import { Pfconst } from "../config/Pfconst";
 import { PfUtils } from "./PfUtils";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -28,7 +27,10 @@ export class DebugPlatform implements PlatformAdapter {
   }
 
   pay(): void {
-    MsgManager.showErrorText("Bạn không có đủ Ngân Phiếu cần thiết");
+    // the message code comes with the game screens; a purchase is only offered there
+    void import("../../ui/msg/MsgManager").then((m) =>
+      m.MsgManager.showErrorText("Bạn không có đủ Ngân Phiếu cần thiết"),
+    );
   }
 
   reportData(): void {}

@@ -1,7 +1,6 @@
 // Adapter of the two browser test channels: the enter scene's account field supplies the account.
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
-import { MsgManager } from "../../ui/msg/MsgManager";
 import { Pfconst } from "../config/Pfconst";
 import { PfUtils } from "./PfUtils";
 import type { PlatformAdapter, RechargeRow } from "./PlatformAdapter";
@@ -24,7 +23,10 @@ export class TestPlatform implements PlatformAdapter {
   /** Test channels have no payment URL. */
   pay(orderId: string, _giftId: unknown, row: RechargeRow): void {
     MyLog.log("test pay refused:", orderId, row?.id);
-    MsgManager.showErrorText("Bạn không có đủ Ngân Phiếu cần thiết");
+    // the message code comes with the game screens; a purchase is only offered there
+    void import("../../ui/msg/MsgManager").then((m) =>
+      m.MsgManager.showErrorText("Bạn không có đủ Ngân Phiếu cần thiết"),
+    );
   }
 
   isRealAuth(): boolean {

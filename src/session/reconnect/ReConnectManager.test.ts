@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { CHANNEL_TAG } from "../../foundation/api/Const";
@@ -23,11 +23,15 @@ import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
+import { NetLoader } from "../net/NetLoader";
 import { NetManager } from "../net/NetManager";
 import { ProtoId } from "../net/ProtoId";
 import { FakeSocket } from "../net/testing/FakeSocket";
 import { ServerPushHandlers } from "../push/ServerPushHandlers";
 import { LOST_TEXT, NEW_VERSION_TEXT, ReConnectManager } from "./ReConnectManager";
+
+// the socket code is its own download; with it in, sends go out at once
+beforeAll(() => NetLoader.load());
 
 const DAY = 86_400_000;
 const OPEN = Date.UTC(2026, 0, 1, 16); // midnight at UTC+8

@@ -3,7 +3,7 @@
 // hook the browser tests read.
 import { Director, instantiate, type Node, type PrefabNodeData, type RichText } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
-import { Lang } from "../../foundation/lang/Lang";
+import { DEFAULT_ZIZHI } from "../../foundation/lang/LaunchTexts";
 import { MyLog } from "../../foundation/log/MyLog";
 import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
@@ -25,6 +25,14 @@ export class PreGameScenes {
   static readonly FIRST = "splash";
 
   /** Registers the start-up scenes with the director (the first one registered is the restart scene). */
+  /** Starts downloading a scene's layout ahead of its load; false when the name is not one of these. */
+  static prefetch(name: string): boolean {
+    const load = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
+    if (!load) return false;
+    void load().catch(() => {});
+    return true;
+  }
+
   static register(director: Director = Director.instance): void {
     for (const [name, load] of Object.entries(SCENES)) {
       if (director.hasScene(name)) continue;
@@ -72,13 +80,13 @@ export class PreGameScenes {
   static showZiZhi(label: RichText | null, pick: (data: Record<string, unknown>) => unknown): void {
     if (!label) return;
     if (!Pfconst.ziZhiUrl) {
-      label.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
+      label.string = HtmlUtils.setColorAndText(DEFAULT_ZIZHI);
       return;
     }
     LoginManager.instance.reqJson(Pfconst.ziZhiUrl, (data) => {
       if (!label.isValid || !data || typeof data !== "object") return;
       const entry = pick(data as Record<string, unknown>);
-      if (entry) label.string = HtmlUtils.setColorAndText(`${entry}<br/>${Lang.default_zizhi}`);
+      if (entry) label.string = HtmlUtils.setColorAndText(`${entry}<br/>${DEFAULT_ZIZHI}`);
     });
   }
 

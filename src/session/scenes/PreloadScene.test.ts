@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import enterPrefab from "../../../assets/prefab/scene/EnterSenceUI";
 import { director, instantiate, resetEngine } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
@@ -10,12 +10,16 @@ import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
 import { NetAPI } from "../net/NetAPI";
+import { NetLoader } from "../net/NetLoader";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import { EMPTY_ACCOUNT_TEXT, EnterSence } from "./EnterSence";
 import { LaunchValues } from "./LaunchValues";
 import { PreGameScenes } from "./PreGameScenes";
 import { type PreloadRoute, PreloadScene } from "./PreloadScene";
+
+// the socket code is its own download; with it in, sends go out at once
+beforeAll(() => NetLoader.load());
 
 const host = Platform.newHeadlessHost();
 const savedHost = Platform.host;

@@ -14,7 +14,7 @@ import { MyUtils } from "../../foundation/utils/MyUtils";
 import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
-import { NetAPI } from "../net/NetAPI";
+import { NetLoader } from "../net/NetLoader";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { GameBeforPop } from "./GameBeforPop";
@@ -157,18 +157,20 @@ export class PreloadScene extends Component {
     const sex = MyUtils.randomNum(0, 1);
     const name = sex === 1 ? ConfigAPI.manName : ConfigAPI.girlName;
     Pfconst.roleName = name;
-    NetAPI.sendMsgCallBack(
-      ProtoId.C_2,
-      {
-        name,
-        code: "",
-        sex,
-        index: String(Pfconst.svrIndex),
-        accountId: Pfconst.accountId,
-        pid: Pfconst.spid || Pfconst.pid,
-        serverId: Pfconst.serverId,
-      },
-      (result: number, body: any) => this.createRoleCb(result, body),
+    NetLoader.use((api) =>
+      api.sendMsgCallBack(
+        ProtoId.C_2,
+        {
+          name,
+          code: "",
+          sex,
+          index: String(Pfconst.svrIndex),
+          accountId: Pfconst.accountId,
+          pid: Pfconst.spid || Pfconst.pid,
+          serverId: Pfconst.serverId,
+        },
+        (result: number, body: any) => this.createRoleCb(result, body),
+      ),
     );
   }
 

@@ -1,10 +1,13 @@
 // What the browser tests ask of the map view through the page hook: where a cell is on the page, the
 // camera and zoom, and a walk of the own character to a cell (as a press on the ground would start it).
 import { view } from "../../engine";
+import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { CritterManager } from "../critter/CritterManager";
 import { MapCamera } from "./MapCamera";
+import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
 import { MapScene } from "./MapScene";
 
@@ -17,7 +20,47 @@ export interface MapViewState {
   selfOffset: { x: number; y: number } | null;
 }
 
+/** A read-only picture of the world: the map, the own cell and the critters in sight. */
+export interface WorldView {
+  mapId: string;
+  self: { id: string; x: number; y: number } | null;
+  critters: Record<
+    string,
+    { kind: number; x: number; y: number; hp: number; maxHp: number; name: string; dead: boolean }
+  >;
+}
+
 export class MapPageHook {
+  static world(): WorldView {
+    const critters: WorldView["critters"] = {};
+    for (const c of CritterManager.instance.all()) {
+      const d = c.getData();
+      critters[c.id] = {
+        kind: c.type,
+        x: c.cellX,
+        y: c.cellY,
+        hp: d.getNumber(ATT.net_hp),
+        maxHp: d.getNumber(ATT.net_maxhp),
+        name: d.getString(ATT.net_name),
+        dead: c.isDead(),
+      };
+    }
+    const self = GameAPI.self;
+    return {
+      mapId: MapManager.getInstance().curMapId,
+      self: self ? { id: self.id, x: self.cellX, y: self.cellY } : null,
+      critters,
+    };
+  }
+
+  /** The UI position where a critter's node stands, or null. */
+  static critterUI(id: string): { x: number; y: number } | null {
+    const n = CritterManager.instance.getCritterBase(id)?.node;
+    if (!n?.isValid) return null;
+    const m = n.getWorldMatrix();
+    return { x: m[4], y: m[5] };
+  }
+
   /** The UI position (origin bottom-left) where the centre of a cell is drawn, or null without a map view. */
   static cellToUI(x: number, y: number): { x: number; y: number } | null {
     const scene = MapScene.instance;

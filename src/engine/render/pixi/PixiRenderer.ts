@@ -1,4 +1,5 @@
 import { autoDetectRenderer, Container, Graphics as PixiGraphics, type Renderer } from "pixi.js";
+import "pixi.js/filters";
 import type { Component } from "../../core/Component";
 import { EngineLog } from "../../core/EngineLog";
 import type { Node } from "../../core/Node";
@@ -93,6 +94,9 @@ export class PixiRenderer implements IRenderer {
       resolution: 1,
       // a software WebGL is still faster than the Canvas renderer for many sprites
       failIfMajorPerformanceCaveat: false,
+      // PixiJS's own pointer events, accessibility layer and DOM elements go unused (input comes through
+      // DomInput), so only the filters are added to what the main import registers
+      skipExtensionImports: true,
     };
     let pixi: Renderer;
     try {
