@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: testBuild,
       chunkSizeWarningLimit: 4096,
+      // Font files stay files: the browser fetches a face only when a text draws its letters, and inlined into
+      // a script they would be downloaded with it whether drawn or not.
+      assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         preserveEntrySignatures: false,
         output: {

@@ -1,6 +1,6 @@
-// The bag tab: opening (model data, a filter tab, the list) and 600 scrolled frames with 500 held items,
-// against a 50-item bag in the same run; and the cell nodes made against the rows in view. Both bags have
-// 500 open slots, so that the scrolled lists ("Tất Cả": every open slot) have the same length.
+// The bag tab: opening (model data, a filter tab, the list) and scrolled frames with 500 held items, against
+// a 50-item bag, in alternating rounds with the ratio per round; and the cell nodes made against the rows in
+// view. Both bags have 500 open slots, so that the scrolled lists ("Tất Cả": every open slot) are as long.
 import BagViewUI from "../assets/prefab/panel/bag/BagViewUI";
 import { director, instantiate, Node, resetEngine, ScrollView } from "../src/engine";
 import { DataManager } from "../src/foundation/config/DataManager";
@@ -10,11 +10,25 @@ import { SelfData } from "../src/foundation/player/SelfData";
 import { BagFilter } from "../src/growth/bag/BagLists";
 import { BagView } from "../src/growth/bag/BagView";
 import { ItemManager } from "../src/growth/item/ItemManager";
-import { reportFrame, reportRatio } from "./util";
+import {
+  type Comparison,
+  collect,
+  finish,
+  goal,
+  keep,
+  printComparison,
+  type Round,
+  report,
+  reportFrame,
+  roundRatios,
+  summarize,
+} from "./harness";
 
 MyLog.enabled = false;
-const FRAMES = 600;
-const ROUNDS = 5;
+const FRAMES = 6000;
+/** Opens a round, each timed alone, so that a round rises well above the timer's noise. */
+const OPENS = 20;
+const ROUNDS = 9;
 const COLUMNS = 10;
 const OPEN = 500;
 
@@ -61,15 +75,20 @@ function mount(): BagView {
   return node.getComponent(BagView)!;
 }
 
-/** Open (data, filter, list) in ms, then ms per scrolled frame, and the cell nodes made. */
+/** Ms per open (data, filter, list; each on a freshly mounted tab), ms per scrolled frame, and the cell nodes made. */
 function run(count: number): { open: number; frame: number; made: number; inView: number } {
   hold(count);
-  const view = mount();
-  const t0 = performance.now();
-  view.refresh();
-  view.tabComp!.selectIndex = BagFilter.Item;
-  director.tick(1 / 60);
-  const open = performance.now() - t0;
+  let open = 0;
+  let view = mount();
+  for (let i = 0; i < OPENS; i++) {
+    if (i > 0) view = mount();
+    const t0 = performance.now();
+    view.refresh();
+    view.tabComp!.selectIndex = BagFilter.Item;
+    director.tick(1 / 60);
+    open += performance.now() - t0;
+  }
+  open /= OPENS;
   view.tabComp!.selectIndex = BagFilter.All;
   director.tick(1 / 60);
   const sv = view.bagList!.node.getComponent(ScrollView)!;
@@ -93,25 +112,40 @@ function run(count: number): { open: number; frame: number; made: number; inView
   return { open, frame, made: view.bagList!.createdCount, inView };
 }
 
+/** One round of each bag size, the order swapping every round: the open and the scrolled frames as rounds. */
+const openRounds: Round[] = [];
+const frameRounds: Round[] = [];
+let made = 0;
+let inView = 0;
 run(50);
 run(500);
-const big = { open: 0, frame: 0, made: 0, inView: 0 };
-const small = { open: 0, frame: 0, made: 0, inView: 0 };
 for (let r = 0; r < ROUNDS; r++) {
-  const s = run(50);
-  const b = run(500);
-  small.open += s.open / ROUNDS;
-  small.frame += s.frame / ROUNDS;
-  big.open += b.open / ROUNDS;
-  big.frame += b.frame / ROUNDS;
-  big.made = Math.max(big.made, b.made);
-  big.inView = b.inView;
+  collect();
+  const first = r % 2 === 0 ? run(500) : run(50);
+  collect();
+  const second = r % 2 === 0 ? run(50) : run(500);
+  const [big, small] = r % 2 === 0 ? [first, second] : [second, first];
+  openRounds.push({ candidateMs: big.open, candidateCalls: 1, baselineMs: small.open, baselineCalls: 1 });
+  frameRounds.push({ candidateMs: big.frame, candidateCalls: 1, baselineMs: small.frame, baselineCalls: 1 });
+  keep(big.made);
+  made = Math.max(made, big.made);
+  inView = big.inView;
 }
-reportRatio("bag open, 500 items", big.open, "50 items", small.open);
-reportFrame("bag 500 items, scrolling", big.frame);
-reportFrame("bag 50 items, scrolling", small.frame);
-reportRatio("scrolled frame 500 items", big.frame, "50 items", small.frame);
-console.log(`cell nodes made: ${big.made}; cells in view at most: ${big.inView}; buffer: ${big.made - big.inView}`);
-if (big.open / small.open > 2) console.log("WARNING: opening ratio above 2");
-if (big.frame / small.frame > 1.5) console.log("WARNING: scrolled frame ratio above 1.5");
-if (big.made > big.inView + COLUMNS) console.log("WARNING: more cell nodes than the rows in view plus one row");
+const asComparison = (name: string, baselineName: string, rounds: Round[]): Comparison => ({
+  name,
+  baselineName,
+  candidate: summarize(rounds.map((x) => x.candidateMs)),
+  baseline: summarize(rounds.map((x) => x.baselineMs)),
+  ratio: summarize(roundRatios(rounds)),
+});
+const open = asComparison("bag open, 500 items", "50 items", openRounds);
+const frame = asComparison(`bag scrolled frame, 500 items (${FRAMES} frames a round)`, "50 items", frameRounds);
+printComparison(open);
+printComparison(frame);
+reportFrame("bag 500 items, scrolling", frame.candidate);
+reportFrame("bag 50 items, scrolling", frame.baseline);
+report("cell nodes", `made ${made}; cells in view at most ${inView}; buffer ${made - inView}`);
+goal("bag open 500 items over 50 items", open.ratio.median, "<=", 2);
+goal("bag scrolled frame 500 items over 50 items", frame.ratio.median, "<=", 1.5);
+goal("cell nodes made (at most the cells in view and one row)", made, "<=", inView + COLUMNS, "");
+finish();

@@ -1,8 +1,8 @@
 // One item-change push of 200 changes against a push of one change, each applied with 1,000 red dots and 50
 // cost boxes listening; the push must raise one ITEM_CHANGE either way.
 //
-// Fairness: both pushes run in the same rounds, alternating which goes first, after a shared warm-up; the
-// figure is the median of the per-round ratios. The messages are built before timing, so the timed body is
+// Fairness: the shared harness runs both pushes in alternating rounds after a warm-up; the figure is the median
+// of the per-round ratios. The messages are built before timing, so the timed body is
 // what applying a push costs; red dots are re-checked inside the push, so nothing is left for later, and at
 // the end every dot's shown state is compared with its check. For reference the same rounds run again with
 // the dots' checks called straight from the event (each affected check once, no manager), and with no red
@@ -13,12 +13,13 @@ import { EventUtils } from "../src/foundation/events/EventUtils";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ItemManager } from "../src/growth/item/ItemManager";
 import { RedPointManager } from "../src/ui/reddot/RedPointManager";
+import { type Comparison, compareRounds, finish, goal, keep, report } from "./harness";
 
 const ITEMS = 200;
 const DOTS = 1000;
 const BOXES = 50;
 const ROUNDS = 41;
-const ONES_PER_ROUND = 200;
+const ONES_PER_ROUND = 1000;
 const MANYS_PER_ROUND = 20;
 MyLog.log = () => {};
 MyLog.warn = () => {};
@@ -93,65 +94,45 @@ for (const n of [1, 200])
   );
 let tick = 0;
 
-function time(n: number, runs: number): number {
+/** One round of one push size: ms over the pushes applied. */
+function time(n: number, runs: number): { ms: number; calls: number } {
   const list = pushes.get(n)!;
   const t0 = performance.now();
   for (let i = 0; i < runs; i++) ItemManager.onItemChange(list[tick++ % CYCLE]);
-  return (performance.now() - t0) / runs;
+  return { ms: performance.now() - t0, calls: runs };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1];
-};
-
-function measure(): { one: number; many: number; ratio: number; perPush: number } {
-  for (let i = 0; i < 5; i++) {
-    time(1, ONES_PER_ROUND);
-    time(200, MANYS_PER_ROUND);
-  }
-  const ones: number[] = [];
-  const manys: number[] = [];
-  const ratios: number[] = [];
+/** The two push sizes in alternating rounds; also the ITEM_CHANGE events per push of 200. */
+function measure(name: string): { cmp: Comparison; perPush: number } {
   let manyEvents = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    let one = 0;
-    let many = 0;
-    const runMany = () => {
+  let manyPushes = 0;
+  const cmp = compareRounds(
+    name,
+    () => {
       const e0 = events;
-      many = time(200, MANYS_PER_ROUND);
+      const r = time(200, MANYS_PER_ROUND);
       manyEvents += events - e0;
-    };
-    if (r % 2 === 0) {
-      one = time(1, ONES_PER_ROUND);
-      runMany();
-    } else {
-      runMany();
-      one = time(1, ONES_PER_ROUND);
-    }
-    ones.push(one);
-    manys.push(many);
-    ratios.push(many / one);
-  }
-  return {
-    one: median(ones),
-    many: median(manys),
-    ratio: median(ratios),
-    perPush: manyEvents / (ROUNDS * MANYS_PER_ROUND),
-  };
+      manyPushes += r.calls;
+      return r;
+    },
+    "one push of one change",
+    () => time(1, ONES_PER_ROUND),
+    { rounds: ROUNDS, warmupRounds: 5 },
+  );
+  return { cmp, perPush: manyEvents / manyPushes };
 }
 
-const line = (name: string, m: { one: number; many: number; ratio: number }) =>
-  `${name}: one push of 200 changes ${m.many.toFixed(3)} ms; one push of one change ${m.one.toFixed(3)} ms; ` +
-  `ratio ${m.ratio.toFixed(3)} (median of ${ROUNDS} rounds)`;
-
-const main = measure();
+const main = measure(`${DOTS} red dots and ${BOXES} cost boxes listening: one push of 200 changes`);
 const wrong = dots.filter((d) => mgr.getRedPointStatus(d.key) !== d.check()).length;
-console.log(line(`${DOTS} red dots and ${BOXES} cost boxes listening`, main));
-console.log(
+report(
+  "checks",
   `ITEM_CHANGE per push of 200: ${main.perPush}; dots wrong at the end: ${wrong} of ${DOTS}; ` +
     `cost-box refreshes summed ${boxSum > 0 ? "yes" : "no"}`,
 );
+keep(boxSum);
+goal("push of 200 changes over a push of one change", main.cmp.ratio.median, "<=", 10);
+goal("ITEM_CHANGE per push of 200 (one)", Math.abs(main.perPush - 1), "<=", 0, "");
+goal("red dots whose shown state differs from their check", wrong, "<=", 0, "");
 
 // Reference: the affected checks called straight from the event, each once per push.
 mgr.destory();
@@ -169,7 +150,8 @@ const bare = (changed: Record<string, number>) => {
   }
 };
 bus.on(EventType.ITEM_CHANGE, bare);
-console.log(line("reference, the same checks without the manager", measure()));
-if (litSum === 0) console.log("(the reference checks never lit)");
+measure("reference, the same checks without the manager: one push of 200 changes");
+keep(litSum);
 bus.off(EventType.ITEM_CHANGE, bare);
-console.log(line("reference, no red dots", measure()));
+measure("reference, no red dots: one push of 200 changes");
+finish();

@@ -1,7 +1,8 @@
 // Map view: the frame cost of a camera panning across a map (the own character walking fast along rows)
 // against a still camera (the same walk kept to two neighbouring cells, so the camera stays on its
 // chunks), the same 40 monsters standing in sight, null renderer; and the ground nodes against the chunks
-// a view can touch. Run on the largest sample map and on a 400 × 400 map.
+// a view can touch; alternating rounds of 3,000 frames, the ratio per round. Run on the largest sample map
+// and on a 400 × 400 map.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -22,12 +23,12 @@ import { CHUNK_CELLS } from "../src/world/map/MapGround";
 import { MapLayer } from "../src/world/map/MapLayer";
 import { MapManager } from "../src/world/map/MapManager";
 import { MapScene } from "../src/world/map/MapScene";
-import { reportFrame, reportRatio } from "./util";
+import { compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 NetAPI.sendMsg = () => {};
 const FRAMES = 3000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
 const sample = readMapDataFile(new Uint8Array(readFileSync(path.join(dir, "../data/bin/MapData.bin")))).items;
@@ -88,14 +89,15 @@ function setUp(m: MapBinData): MapScene {
   return scene;
 }
 
-/** ms per frame; panning: the own character walks fast to and fro along rows across the map. */
-function run(m: MapBinData, pan: boolean): { ms: number; maxChunks: number } {
+let maxChunks = 0;
+
+/** One round of FRAMES frames (set-up untimed); panning: the own character walks fast to and fro along rows. */
+function run(m: MapBinData, pan: boolean): { ms: number; calls: number } {
   const scene = setUp(m);
   const self = GameAPI.self as Character;
   self.setAttValue(ATT.net_speed, 20);
   let row = 2;
   let east = true;
-  let maxChunks = 0;
   const t0 = performance.now();
   for (let f = 0; f < FRAMES; f++) {
     if (!pan && !self.isMoving) self.mover.setPath([{ x: self.cellX === 2 ? 3 : 2, y: 2 }]);
@@ -109,36 +111,30 @@ function run(m: MapBinData, pan: boolean): { ms: number; maxChunks: number } {
       east = !east;
     }
     director.tick(1 / 60);
-    maxChunks = Math.max(maxChunks, scene.ground.chunkCount);
+    if (pan) maxChunks = Math.max(maxChunks, scene.ground.chunkCount);
   }
-  return { ms: (performance.now() - t0) / FRAMES, maxChunks };
+  const ms = performance.now() - t0;
+  keep(scene.ground.chunkCount);
+  return { ms, calls: FRAMES };
 }
 
 for (const m of [largest, big]) {
-  run(m, false);
-  run(m, true);
-  let still = 0;
-  let moving = 0;
-  let maxChunks = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    still += run(m, false).ms;
-    const p = run(m, true);
-    moving += p.ms;
-    maxChunks = Math.max(maxChunks, p.maxChunks);
-  }
-  still /= ROUNDS;
-  moving /= ROUNDS;
+  maxChunks = 0;
   const name = `map ${m.id} ${m.cols} × ${m.rows}`;
-  reportFrame(`${name}, camera panning`, moving);
-  reportFrame(`${name}, camera still`, still);
-  reportRatio(`${name} panning frame`, moving, "still frame", still);
+  const cmp = compareRounds(
+    `${name} panning frame`,
+    () => run(m, true),
+    "still frame",
+    () => run(m, false),
+    { rounds: ROUNDS },
+  );
+  reportFrame(`${name}, camera panning`, cmp.candidate);
+  reportFrame(`${name}, camera still`, cmp.baseline);
   // A 1280 × 720 view touches at most 3 × 3 chunks; one more around it on each side.
   const bound = (Math.ceil(1280 / (CHUNK_CELLS * 50)) + 3) * (Math.ceil(720 / (CHUNK_CELLS * 34)) + 3);
   const total = Math.ceil(m.cols / CHUNK_CELLS) * Math.ceil(m.rows / CHUNK_CELLS);
-  console.log(`${name}: ground chunks at most ${maxChunks}; bound ${bound}; chunks of the whole map ${total}`);
-  if (moving / still > 1.5) console.log("WARNING: panning frame above 1.5 times the still frame");
-  if (maxChunks > bound) {
-    console.log("FAILED: more ground chunks than the view can touch");
-    process.exitCode = 1;
-  }
+  report(name, `ground chunks at most ${maxChunks}; bound ${bound}; chunks of the whole map ${total}`);
+  goal(`${name}: panning frame over still frame`, cmp.ratio.median, "<=", 1.5);
+  goal(`${name}: ground chunks (bounded by the chunks a view can touch)`, maxChunks, "<=", bound, "");
 }
+finish();

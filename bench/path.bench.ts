@@ -1,6 +1,6 @@
 // Path search: our AStar against the `pathfinding` package's grid A* on the same grids (the largest sample
 // map and a seeded 400 × 400 maze), the same unit costs, the same 1,000 seeded start and goal pairs. Path
-// costs must agree; the package's time is the baseline.
+// costs must agree; the package's time is the baseline, in alternating rounds of a hundred pairs each.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,10 +8,12 @@ import PF from "pathfinding";
 import { readMapDataFile } from "../src/foundation/config/BinFormat";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { AStar, UNIT_COSTS, type WalkGrid } from "../src/world/map/AStar";
-import { reportRatio } from "./util";
+import { compareRounds, finish, fmt, goal, keep, report } from "./harness";
 
 MyLog.enabled = false;
 const PAIRS = 1000;
+/** Rounds of each side, a tenth of the pairs each. */
+const ROUNDS = 10;
 
 interface Bench {
   name: string;
@@ -113,42 +115,83 @@ function run(b: Bench): void {
   const base = new PF.Grid(matrix);
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.IfAtMostOneObstacle });
 
-  let ours = 0;
-  let theirs = 0;
   let oursMax = 0;
   let theirsMax = 0;
   let mismatches = 0;
   let found = 0;
   const budget = b.cols * b.rows;
-  for (const [s, g] of pairs) {
-    const sx = s % b.cols;
-    const sy = (s - sx) / b.cols;
-    const gx = g % b.cols;
-    const gy = (g - gx) / b.cols;
-    const clone = base.clone();
-    let t0 = performance.now();
-    const pf = finder.findPath(sx, sy, gx, gy, clone);
-    let dt = performance.now() - t0;
-    theirs += dt;
-    theirsMax = Math.max(theirsMax, dt);
-    t0 = performance.now();
-    const r = AStar.findPath(grid, sx, sy, gx, gy, { costs: UNIT_COSTS, budget });
-    dt = performance.now() - t0;
-    ours += dt;
-    oursMax = Math.max(oursMax, dt);
-    const want = pf.length ? pathCost(pf) : Number.POSITIVE_INFINITY;
-    const got = r.complete ? r.cost : Number.POSITIVE_INFINITY;
-    if (r.complete) found++;
-    if (!(want === got || Math.abs(want - got) < 1e-6)) mismatches++;
+  const cell = (i: number) => [i % b.cols, Math.floor(i / b.cols)];
+  const theirsSide = (group: number[][], check: boolean): { ms: number; calls: number } => {
+    // the package marks its grid while searching: each search gets a fresh copy, made outside the timing
+    const clones = group.map(() => base.clone());
+    let ms = 0;
+    group.forEach(([s, g], i) => {
+      const [sx, sy] = cell(s);
+      const [gx, gy] = cell(g);
+      const t0 = performance.now();
+      const pf = finder.findPath(sx, sy, gx, gy, clones[i]);
+      const dt = performance.now() - t0;
+      ms += dt;
+      theirsMax = Math.max(theirsMax, dt);
+      keep(pf.length);
+      if (check) wanted.push(pf.length ? pathCost(pf) : Number.POSITIVE_INFINITY);
+    });
+    return { ms, calls: group.length };
+  };
+  const oursSide = (group: number[][], check: boolean): { ms: number; calls: number } => {
+    let ms = 0;
+    for (const [s, g] of group) {
+      const [sx, sy] = cell(s);
+      const [gx, gy] = cell(g);
+      const t0 = performance.now();
+      const r = AStar.findPath(grid, sx, sy, gx, gy, { costs: UNIT_COSTS, budget });
+      const dt = performance.now() - t0;
+      ms += dt;
+      oursMax = Math.max(oursMax, dt);
+      keep(r.cost);
+      if (check) got.push(r.complete ? r.cost : Number.POSITIVE_INFINITY);
+    }
+    return { ms, calls: group.length };
+  };
+  // the first pass checks the costs (and warms both up); then the pairs in groups, one group a round
+  const wanted: number[] = [];
+  const got: number[] = [];
+  let oursFirst = 0;
+  for (let i = 0; i < PAIRS; i += PAIRS / ROUNDS) {
+    theirsSide(pairs.slice(i, i + PAIRS / ROUNDS), true);
+    oursFirst += oursSide(pairs.slice(i, i + PAIRS / ROUNDS), true).ms;
   }
-  console.log(`${b.name}: ${PAIRS} pairs, ${found} reachable, cost mismatches ${mismatches}`);
-  reportRatio(`${b.name} AStar total`, ours, "pathfinding AStarFinder total", theirs);
-  console.log(
-    `${b.name} longest single search: AStar ${oursMax.toFixed(3)} ms, pathfinding ${theirsMax.toFixed(3)} ms`,
+  // on a small map a group is searched several times a round, so that a round of ours lasts 25 ms or more
+  const repeat = Math.max(1, Math.ceil(25 / (oursFirst / ROUNDS)));
+  for (let i = 0; i < PAIRS; i++) {
+    if (Number.isFinite(got[i])) found++;
+    if (!(wanted[i] === got[i] || Math.abs(wanted[i] - got[i]) < 1e-6)) mismatches++;
+  }
+  oursMax = 0;
+  theirsMax = 0;
+  const per = PAIRS / ROUNDS;
+  let round = 0;
+  const groupOf = (r: number) => {
+    const one = pairs.slice((r % ROUNDS) * per, (r % ROUNDS) * per + per);
+    return Array.from({ length: repeat }, () => one).flat();
+  };
+  const cmp = compareRounds(
+    `${b.name} AStar`,
+    () => oursSide(groupOf(round), false),
+    "pathfinding AStarFinder",
+    () => theirsSide(groupOf(round++), false),
+    { rounds: ROUNDS, warmupRounds: 0 },
   );
-  if (mismatches) process.exitCode = 1;
+  report(b.name, `${PAIRS} pairs, ${found} reachable, cost mismatches ${mismatches}`);
+  report(
+    `${b.name} longest single search`,
+    `AStar ${fmt(oursMax)} ms, pathfinding ${fmt(theirsMax)} ms; totals over ${PAIRS} pairs AStar ${fmt(cmp.candidate.median * PAIRS)} ms, pathfinding ${fmt(cmp.baseline.median * PAIRS)} ms`,
+  );
+  goal(`${b.name}: path costs differing from the package's`, mismatches, "<=", 0, "");
+  goal(`${b.name}: AStar time over the package's`, cmp.ratio.median, "<=", 1.0);
 }
 
 const map = largestMap();
 if (map) run(map);
 run(maze(400, 42));
+finish();

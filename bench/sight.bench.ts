@@ -1,5 +1,5 @@
 // A monster push of 300 records decoded, applied to the world and removed again, against decoding the
-// same push alone.
+// same push alone, in alternating rounds with the ratio per round.
 import { getProtoRoot } from "../proto/schema";
 import { Lifecycle } from "../src/engine/core/Lifecycle";
 import { DataManager } from "../src/foundation/config/DataManager";
@@ -8,11 +8,9 @@ import { GameAPI } from "../src/foundation/player/GameAPI";
 import { SelfData } from "../src/foundation/player/SelfData";
 import { NetAPI } from "../src/session/net/NetAPI";
 import { MapManager } from "../src/world/map/MapManager";
-import { reportRatio } from "./util";
+import { compare, finish, goal } from "./harness";
 
 const RECORDS = 300;
-const RUNS = 400;
-const ROUNDS = 5;
 
 MyLog.sink = () => {};
 NetAPI.sendMsg = () => {};
@@ -37,35 +35,22 @@ const eyeMonsterList = Array.from({ length: RECORDS }, (_, i) => ({
 }));
 const bytes = type.encode(type.fromObject({ eyeMonsterList })).finish();
 const ids = { list: eyeMonsterList.map((m) => m.id) };
-let sink = 0;
 
-function decodeOnly(): number {
-  const t0 = performance.now();
-  for (let i = 0; i < RUNS; i++)
-    sink += (type.decode(bytes) as unknown as { eyeMonsterList: unknown[] }).eyeMonsterList.length;
-  return performance.now() - t0;
-}
+const decodeOnly = () => (type.decode(bytes) as unknown as { eyeMonsterList: unknown[] }).eyeMonsterList.length;
 
 function applied(): number {
-  const t0 = performance.now();
-  for (let i = 0; i < RUNS; i++) {
-    const body = type.decode(bytes) as unknown as { eyeMonsterList: unknown[] };
-    map.addMonster(body);
-    map.removeCritters(ids);
-    // The frame's end, where destroyed nodes go.
-    Lifecycle.purgeDestroyed();
-  }
-  return performance.now() - t0;
+  const body = type.decode(bytes) as unknown as { eyeMonsterList: unknown[] };
+  map.addMonster(body);
+  map.removeCritters(ids);
+  // The frame's end, where destroyed nodes go.
+  Lifecycle.purgeDestroyed();
+  return body.eyeMonsterList.length;
 }
 
-decodeOnly();
-applied();
-let best = Number.POSITIVE_INFINITY;
-let bestBase = Number.POSITIVE_INFINITY;
-for (let r = 0; r < ROUNDS; r++) {
-  bestBase = Math.min(bestBase, decodeOnly());
-  best = Math.min(best, applied());
-}
-reportRatio(`decode + apply + remove of a ${RECORDS}-monster push (x${RUNS})`, best, "decode alone", bestBase);
-console.log(`ratio ${(best / bestBase).toFixed(2)} (goal: at most 3)`);
-if (sink === 0) console.log("unexpected state");
+const cmp = compare(`decode + apply + remove of a ${RECORDS}-monster push`, applied, "decode alone", decodeOnly, {
+  warmup: 200,
+  rounds: 15,
+  minRoundMs: 50,
+});
+goal("decode + apply + remove over decode alone", cmp.ratio.median, "<=", 3);
+finish();

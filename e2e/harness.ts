@@ -216,3 +216,82 @@ export async function toRoleScene(page: Page, account: string): Promise<void> {
   await click(page, "ServerSence/ServerView/btnEnter");
   await waitScene(page, "role");
 }
+
+type XY = { x: number; y: number };
+
+/** A mouse drag: press at `from`, move through `via` in steps, release at the last point. */
+export async function mouseDrag(page: Page, from: XY, via: XY[], steps = 8, pauseMs = 60): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const p of via) {
+    await page.mouse.move(p.x, p.y, { steps });
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.mouse.up();
+  await frames(page, 2);
+}
+
+/** One finger held on the page through the browser's touch input; moves go in steps; `end` lifts it. */
+export interface Finger {
+  move(to: XY, steps?: number): Promise<void>;
+  /** A tap of a second finger while this one stays down. */
+  tapOther(at: XY): Promise<void>;
+  end(): Promise<void>;
+}
+
+/** Puts a finger down at a page point (with `id`, so that a second finger can press meanwhile). */
+export async function touchDown(page: Page, at: XY, id = 1): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let cur = { ...at };
+  const point = (p: XY, pid = id) => ({ x: p.x, y: p.y, id: pid, radiusX: 2, radiusY: 2, force: 1 });
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", points: ReturnType<typeof point>[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  await send("touchStart", [point(cur)]);
+  return {
+    async move(to, steps = 6) {
+      const from = cur;
+      for (let i = 1; i <= steps; i++) {
+        cur = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await send("touchMove", [point(cur)]);
+        await page.waitForTimeout(30);
+      }
+    },
+    async tapOther(at) {
+      await send("touchStart", [point(cur), point(at, id + 1)]);
+      await page.waitForTimeout(40);
+      await send("touchEnd", [point(cur)]);
+      await frames(page, 2);
+    },
+    async end() {
+      await send("touchEnd", []);
+      await cdp.detach();
+      await frames(page, 2);
+    },
+  };
+}
+
+/** A multi-step touch drag: down at the first point, through the others, then up. */
+export async function touchDrag(page: Page, points: XY[], steps = 6): Promise<void> {
+  const f = await touchDown(page, points[0]);
+  for (const p of points.slice(1)) await f.move(p, steps);
+  await f.end();
+}
+
+/** The page point where a map cell's centre is drawn (cell to pixel, camera and zoom of this moment). */
+export async function cellPoint(page: Page, x: number, y: number): Promise<XY> {
+  const p = await page.evaluate(
+    ([a, b]) =>
+      (window as unknown as { __engine: { cellToPage(x: number, y: number): XY | null } }).__engine.cellToPage(a, b),
+    [x, y],
+  );
+  if (!p) throw new Error(`no map view for cell ${x},${y}`);
+  return p;
+}
+
+/** A press at a map cell: a click, or a tap on a touch page. */
+export async function pressCell(page: Page, x: number, y: number, touch = false): Promise<void> {
+  const p = await cellPoint(page, x, y);
+  if (touch) await page.touchscreen.tap(p.x, p.y);
+  else await page.mouse.click(p.x, p.y);
+  await frames(page, 2);
+}

@@ -87,6 +87,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   862: "ItemTidyResponse",
   2201: "ItemListResponse",
   2202: "ItemChangeResponse",
+  // Equipment state.
+  2220: "EquipStateResponse",
 };
 
 /**
@@ -118,6 +120,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2212: "items: wear",
   2213: "items: take off",
   2214: "items: move between bag and storage",
+  // Equipment state.
+  2220: "equipment: plus levels, gems and growth of the own sets",
   2050: "world: the own walk",
   2051: "world: position reset after a refused step",
   // Bag screens.

@@ -1,4 +1,5 @@
-// The production build ships neither the test and benchmark scenes nor source maps; the test build has both.
+// The production build ships neither the test and benchmark scenes, the screen gallery's page nor source maps;
+// the test build has them.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
@@ -31,7 +32,8 @@ function files(dir: string): { name: string; text: string }[] {
     });
 }
 
-const SCENE_MARKS = ["e2e-basic", "e2e-tips", "bench-sprites"];
+// The scenes' names, and the screen gallery's page side (main.ts loads it only in the test build).
+const SCENE_MARKS = ["e2e-basic", "e2e-tips", "bench-sprites", "__galleryShot"];
 
 describe("client builds", () => {
   it("production: no test or benchmark scene and no source map", () => {
@@ -40,7 +42,9 @@ describe("client builds", () => {
     expect(all.filter((f) => f.name.endsWith(".map")).map((f) => f.name)).toEqual([]);
     expect(all.filter((f) => f.text.includes("sourceMappingURL")).map((f) => f.name)).toEqual([]);
     for (const mark of SCENE_MARKS) expect(all.filter((f) => f.text.includes(mark)).map((f) => f.name)).toEqual([]);
-    expect(all.filter((f) => /Scene-|SpritesScene|TipsTestKit/.test(f.name) && !/Sence/.test(f.name))).toEqual([]);
+    expect(all.filter((f) => /Scene-|SpritesScene|TipsTestKit|Gallery/.test(f.name) && !/Sence/.test(f.name))).toEqual(
+      [],
+    );
   }, 120_000);
 
   it("test build: the scenes are there to be opened by the page query", () => {

@@ -18,6 +18,7 @@ import { MyLog } from "./foundation/log/MyLog";
 import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { ControlHook } from "./world/control/ControlHook";
+import type { CritterLookView } from "./world/critter/body/CritterLook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
 
 /** Design resolution of the screens. */
@@ -46,6 +47,7 @@ const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>
         "e2e-basic": () => import("../e2e/scenes/BasicScene"),
         "e2e-tips": () => import("../e2e/scenes/TipsScene"),
         "bench-sprites": () => import("../bench/browser/SpritesScene"),
+        "bench-critters": () => import("../bench/browser/CrittersBench"),
       }
     : {};
 
@@ -64,6 +66,10 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
+  critterLook(id: string): CritterLookView | null;
+  /** The floating numbers on screen and how many were shown in all. */
+  flyNums(): { shown: { critterId: string; text: string; type: number }[]; pushed: number };
   /** Page (client) pixel where the centre of a map cell is drawn, or null without a map view. */
   cellToPage(x: number, y: number): { x: number; y: number } | null;
   /** Page pixel of a critter's feet as the renderer placed its node, or null. */
@@ -154,6 +160,8 @@ async function boot(): Promise<void> {
         ? import("../scripts/gallery/GalleryPage").then((m) => m.install())
         : Promise.reject(new Error("the gallery is in the test build only")),
     world: () => mapHook?.world() ?? EMPTY_WORLD,
+    critterLook: (id) => mapHook?.critterLook(id) ?? null,
+    flyNums: () => mapHook?.flyNums() ?? { shown: [], pushed: 0 },
     cellToPage(x, y) {
       const p = mapHook?.cellToUI(x, y);
       return p ? pixi.uiToClient(p.x, p.y) : null;

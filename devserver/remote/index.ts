@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { iconFor, iconKindOf, iconSvg } from "./icons.js";
 import { solidPng } from "./png.js";
+import { modelSheetFor } from "./sheets.js";
 
 /** The remote-resource base of the local test server (the `cndUrl` of the "test" rows). */
 export const REMOTE_BASE = "/pubres/remote_res/";
@@ -75,10 +76,11 @@ export async function handleRemoteResource(req: IncomingMessage, res: ServerResp
   let body = cache.get(rel);
   if (!body) {
     const [w, h] = SIZES[rel.split("/")[0]] ?? [128, 128];
+    const sheet = kind ? null : modelSheetFor(rel, colourOf(rel));
     if (kind) {
       const { icon, tint } = iconFor(rel, kind);
       body = iconSvg(icon, tint, w);
-    } else body = solidPng(w, h, colourOf(rel));
+    } else body = sheet ?? solidPng(w, h, colourOf(rel));
     if (cache.size >= CACHE_MAX) cache.clear();
     cache.set(rel, body);
   }

@@ -43,6 +43,19 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.PetTips]: tip(PANEL_ID.PetTips, { itemId: "G900201" }),
   [PANEL_ID.ZhanLingSkinTips]: tip(PANEL_ID.ZhanLingSkinTips, { itemId: "G900301" }),
   [PANEL_ID.ZhanShenSkinTips]: tip(PANEL_ID.ZhanShenSkinTips, { itemId: "G900401" }),
+  // Equipment and skin tips: a GuanDi piece in the main set's infused slot 1 (show, main and set columns).
+  [PANEL_ID.EquipTips]: tip(PANEL_ID.EquipTips, {
+    itemId: "GD0001",
+    realId: "gallery-gd",
+    currentIndexX: 2,
+    currentIndexY: 1,
+    mapId: "MA0401",
+    monsterName: "Lang Vương",
+    playerName: "s1.Họa Sư",
+  }),
+  [PANEL_ID.FaBaoTips]: tip(PANEL_ID.FaBaoTips, { itemId: "G900101" }),
+  [PANEL_ID.FashionTips]: tip(PANEL_ID.FashionTips, { itemId: "G900501", effectTime: 3 * 86400000 }),
+  [PANEL_ID.HunHuanTips]: tip(PANEL_ID.HunHuanTips, { itemId: "G900601" }),
   // Bag screens: a held chest, a stack to split or discard, the rename types.
   [PANEL_ID.ItemSplitPanel]: { pars: { itemId: "G100101", count: 5, realId: "gallery1", currentIndexX: 0 } },
   [PANEL_ID.ItemDropPop]: { pars: { itemId: "G100101", count: 5, realId: "gallery1", currentIndexX: 0 } },

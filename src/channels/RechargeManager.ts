@@ -1,6 +1,5 @@
 // Recharge look-ups. Minimal form: the real price of a recharge row, the recharge confirmation and the
 // period information, and the hand-over of a server order to the channel's payment.
-import { DataManager } from "../foundation/config/DataManager";
 import { SingleClass } from "../foundation/core/SingleClass";
 import { EventProxy } from "../foundation/events/EventProxy";
 import { EventType } from "../foundation/events/EventType";
@@ -9,16 +8,12 @@ import { MyLog } from "../foundation/log/MyLog";
 import { ProtoId } from "../session/net/ProtoId";
 import { PfManger } from "../session/platform/PfManger";
 import type { RechargeRow } from "../session/platform/PlatformAdapter";
+import { rechargeRmb } from "./RechargePrice";
 
 export class RechargeManager extends SingleClass {
   /** The `rmb` value of that `RechargeCfg` row; undefined (and a log line) when the row is missing. */
   getRealeRmb(id: number | string): number | undefined {
-    const row = DataManager.getData("RechargeCfg", id);
-    if (!row) {
-      MyLog.error("RechargeCfg row missing:", id);
-      return undefined;
-    }
-    return Number(row.rmb) || 0;
+    return rechargeRmb(id);
   }
 
   eventProxy: EventProxy | null = null;

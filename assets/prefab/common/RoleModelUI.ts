@@ -1,6 +1,10 @@
 import { nodeRef, Prefab, Sprite } from "../../../src/engine";
 import { EffectUIComp } from "../../../src/ui/widgets/effect/EffectUIComp";
 import { RoleModelComp } from "../../../src/ui/widgets/effect/RoleModelComp";
+import { DressUIComp } from "../../../src/world/critter/body/DressUIComp";
+
+// The parts stand on the model's foot point, near the bottom of the view.
+const FOOT: [number, number] = [0, -150];
 
 // The shared dressed-character view: soul ring under the feet, the parts, the artefact beside the model and
 // the click areas over the clothes and the weapon.
@@ -19,9 +23,9 @@ export default Prefab.create({
   ],
   children: [
     { name: "hunhuan", position: [0, -170], size: [260, 90], components: [{ type: Sprite }, { type: EffectUIComp }] },
-    { name: "wing", size: [300, 300], active: false, components: [{ type: Sprite }] },
-    { name: "cloth", size: [200, 340], active: false, components: [{ type: Sprite }] },
-    { name: "weapon", size: [200, 340], active: false, components: [{ type: Sprite }] },
+    { name: "wing", position: FOOT, active: false, components: [{ type: DressUIComp }] },
+    { name: "cloth", position: FOOT, active: false, components: [{ type: DressUIComp }] },
+    { name: "weapon", position: FOOT, active: false, components: [{ type: DressUIComp }] },
     {
       name: "fabaoEffect",
       position: [120, 80],

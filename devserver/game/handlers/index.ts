@@ -1,6 +1,7 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
+import { installEquipStateHandlers } from "../growth/equipState";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
@@ -16,6 +17,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installWorldHandlers,
   // Items: the inventory, its requests and the item list after every game login.
   (server) => installItemHandlers(server),
+  // Equipment state: plus levels, gems and growth after every game login.
+  installEquipStateHandlers,
   // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
   installBagHandlers,
   // Picking up drops: needs the world and the items.

@@ -92,6 +92,14 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     },
   },
   2202: { body: { items: [{ itemId: "G100101", count: 4, realId: "s1", currentIndexX: 0, currentIndexY: 0 }] } },
+  // Equipment state.
+  2220: {
+    body: {
+      plusLevels: [{ type: "qianghua", weiDu: 2, levels: [3, 0, 1] }],
+      baoshiList: [{ weiDu: 2, equipGemInfos: [{ buWei: 1, equipGemInfos: [{ itemId: "G800102" }] }] }],
+      equipGrowthList: [{ weiDu: 28, buWei: 4, totalGrowUpCount: 12 }],
+    },
+  },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

@@ -31,6 +31,8 @@ export interface WorldControl {
   mode?: number;
   count?: number;
   ms?: number;
+  /** hurt: 0 hit, 1 critical, 2 heal, 3 miss. */
+  kind?: number;
   /** VIP level ("vip"). */
   level?: number;
   /** Guild title ("guildTitle"): 1 the leader. */
@@ -54,7 +56,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
         if (w.transfer(r, String(c.transferId ?? "")) !== 0) return `no landing for ${c.transferId}`;
       return "";
     case "hurt":
-      return w.hurt(String(c.id ?? ""), Number(c.amount) || 0) ? "" : `no living critter ${c.id}`;
+      return w.hurt(String(c.id ?? ""), Number(c.amount) || 0, "", Number(c.kind) || 0)
+        ? ""
+        : `no living critter ${c.id}`;
     case "kill":
       return w.kill(String(c.id ?? "")) ? "" : `no living monster ${c.id}`;
     case "buff":
@@ -106,7 +110,7 @@ export function installWorldHandlers(server: GameServer): void {
     const role = server.world.roles.get(String(link.roleId));
     if (!role) return;
     linksByRole.set(role.id, link);
-    world.join(role.id, role.name, role.level);
+    world.join(role.id, role.name, role.level, role.sex);
   };
   server.linkClosedListeners.push((link) => {
     if (!link.roleId || linksByRole.get(link.roleId) !== link) return;

@@ -83,6 +83,13 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   // The bag walk: a stack that asks how many to use, and most of the first storage page filled.
   [BAG, "G100104", 5],
   [STORAGE, "E100201", 30],
+  // The tooltips (after the others, so that their bag slots stay where they were): three unworn pieces of
+  // the ten-piece suit, a treasure, a fashion and a soul ring.
+  [BAG, "E100108", 1],
+  [BAG, "E100109", 1],
+  [BAG, "G900101", 1],
+  [BAG, "G900501", 1],
+  [BAG, "G900601", 1],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",
@@ -92,8 +99,6 @@ export const START_WORN: readonly string[] = [
   "E100105",
   "E100106",
   "E100107",
-  "E100108",
-  "E100109",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 

@@ -139,7 +139,8 @@ describe("the stand-in's inventory", () => {
   it("starts every role with the fixed inventory, capacities and currencies", () => {
     expect(bag("G100101")).toBe(20);
     expect(ItemManager.getAllItemCountById("G100001", ItemIndex.storage)).toBe(20);
-    expect(ItemManager.getItemCountByIndex(ItemIndex.equip)).toBe(9);
+    // seven pieces of the ten-piece suit are worn; the other three start in the bag
+    expect(ItemManager.getItemCountByIndex(ItemIndex.equip)).toBe(7);
     expect([ItemManager.getBagOpenCount(), ItemManager.getStorageOpen(), ItemManager.getstorePageNums()]).toEqual([
       60, 40, 40,
     ]);
@@ -192,8 +193,8 @@ describe("the stand-in's inventory", () => {
     expect(bag("E100101")).toBe(1);
     await attrs;
     const self = GameAPI.selfData!;
-    expect(self.getNetNumber("109")).toBe(8 + 5 + 4);
-    expect(self.getNetNumber("1")).toBe(120 + 150 + 100);
+    expect(self.getNetNumber("109")).toBe(8 + 5);
+    expect(self.getNetNumber("1")).toBe(120);
 
     expect((await request(2212, { realId: first("G100101").realId }))[0]).toBe(94);
 

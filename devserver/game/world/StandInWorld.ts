@@ -33,7 +33,24 @@ export const S = {
   GUILD: 2005,
   SESSION_END: 2007,
   ATTACK_MODE: 2008,
+  /** The role's own attributes (`PlayerAttribute`). */
+  OWN_ATTRS: 1001,
 } as const;
+
+/** Kinds of a life change the hurt control sends (`CritterHpChange.hitType`). */
+export enum HitType {
+  HIT = 0,
+  CRIT = 1,
+  HEAL = 2,
+  MISS = 3,
+}
+
+/** What a role wears: cloth by sex, a weapon, and a wing on the first role that joins. */
+export interface RoleLook {
+  cloth: number;
+  weapon: number;
+  wing: number;
+}
 
 export interface WorldRole {
   id: string;
@@ -51,6 +68,9 @@ export interface WorldRole {
   guildName: string;
   /** How many war gods follow the role (0 to 2; "@1" and "@2"). */
   warGods: number;
+  /** 1 male, 0 female. */
+  sex?: number;
+  look?: RoleLook;
   /** The cells the role walked on its current map, in order (the last ones). */
   walked?: { x: number; y: number }[];
 }
@@ -90,6 +110,7 @@ export class StandInWorld {
   time: number;
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
+  private joinCount = 0;
   private copySeq = 0;
   /** What each role sees of the monsters, and its walking pace. */
   private readonly sights = new Map<string, SightBook>();
@@ -267,8 +288,10 @@ export class StandInWorld {
       guildId: r.guildId,
       guildName: r.guildName,
       serverId: "s1",
-      clothResourceId: 1001,
-      weaponResourceId: 2001,
+      sex: r.sex ?? 1,
+      clothResourceId: r.look?.cloth ?? 1001,
+      weaponResourceId: r.look?.weapon ?? 2001,
+      wingResourceId: r.look?.wing ?? 0,
       nameColor: "#ffffff",
     };
   }
@@ -286,16 +309,19 @@ export class StandInWorld {
         moveSpeed: 1,
         attackSpeed: 1,
         name: n === 1 ? "Chiến Thần" : "Pháp Thần",
-        clothResourceId: 1002,
+        clothResourceId: n === 1 ? 1001 : 1002,
+        weaponResourceId: n === 1 ? 2001 : 0,
       });
     }
     return out;
   }
 
   /** A role joins the world after its game login: its attack mode, then the city. */
-  join(roleId: string, name: string, level: number): WorldRole {
+  join(roleId: string, name: string, level: number, sex = 1): WorldRole {
     let r = this.roles.get(roleId);
     if (!r) {
+      const look: RoleLook = { cloth: sex === 1 ? 1001 : 1002, weapon: 2001, wing: this.joinCount === 0 ? 3001 : 0 };
+      this.joinCount++;
       r = {
         id: roleId,
         name,
@@ -311,6 +337,8 @@ export class StandInWorld {
         guildId: "",
         guildName: "",
         warGods: 0,
+        sex: sex === 1 ? 1 : 0,
+        look,
       };
       this.roles.set(roleId, r);
     }
@@ -319,7 +347,27 @@ export class StandInWorld {
     this.lastPlace.delete(roleId);
     r.mapId = "";
     this.place(r, at.mapId, at.x, at.y, at.dir, "");
+    // After the entry order, so that the own character is there to wear it.
+    this.sendOwnLook(r);
     return r;
+  }
+
+  /** The own name, life, look and sex, so that the own character is drawn as others see it. */
+  private sendOwnLook(r: WorldRole): void {
+    const look = r.look ?? { cloth: 1001, weapon: 2001, wing: 0 };
+    this.send(r.id, S.OWN_ATTRS, {
+      playerId: r.id,
+      attrs: [
+        { strValue: "net_name", strValue1: r.name },
+        { strValue: "net_level", longValue: r.level },
+        { strValue: "net_hp", longValue: r.hp },
+        { strValue: "net_maxhp", longValue: r.maxHp },
+        { strValue: "net_gender", longValue: r.sex ?? 1 },
+        { strValue: "net_cloth_res", longValue: look.cloth },
+        { strValue: "net_weapon_res", longValue: look.weapon },
+        { strValue: "net_wing_res", longValue: look.wing },
+      ],
+    });
   }
 
   /** A role's link went: it leaves its watchers' sight. */
@@ -496,15 +544,35 @@ export class StandInWorld {
     return this.monsters.get(id)?.mapId ?? this.roles.get(id)?.mapId ?? "";
   }
 
-  /** Hurts a monster or a role; at 0 it dies. */
-  hurt(id: string, amount: number, attackerId = ""): boolean {
+  /**
+   * Hurts a monster or a role (a heal gives life back, a miss changes nothing but is told); at 0 it dies.
+   * The amount sent is the damage, negative for healing.
+   */
+  hurt(id: string, amount: number, attackerId = "", kind: HitType = HitType.HIT): boolean {
     const m = this.monsters.get(id);
     const r = this.roles.get(id);
     const target = m ?? r;
     if (!target || m?.dead) return false;
-    target.hp = Math.max(0, target.hp - Math.max(0, Math.floor(amount)));
-    if (m) this.dropper.onHurt(m, attackerId, Math.floor(amount));
-    this.toWatchers(this.mapOf(id), "", S.HP, { id, hp: target.hp, maxHp: target.maxHp, attackerId, amount });
+    const n = Math.max(0, Math.floor(Math.abs(amount)));
+    let sent = 0;
+    if (kind === HitType.HEAL) {
+      const before = target.hp;
+      target.hp = Math.min(target.maxHp, target.hp + n);
+      sent = -(target.hp - before);
+    } else if (kind !== HitType.MISS) {
+      target.hp = Math.max(0, target.hp - n);
+      sent = n;
+      if (m) this.dropper.onHurt(m, attackerId, n);
+    }
+    const hitType = kind in HitType ? kind : HitType.HIT;
+    this.toWatchers(this.mapOf(id), "", S.HP, {
+      id,
+      hp: target.hp,
+      maxHp: target.maxHp,
+      attackerId,
+      amount: sent,
+      hitType,
+    });
     if (target.hp === 0) this.kill(id, attackerId);
     return true;
   }

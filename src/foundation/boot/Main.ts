@@ -24,6 +24,7 @@ import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
+import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
@@ -81,6 +82,8 @@ export class Main extends Component {
     // Links and the top-up shortcut run commands; feature states must be known before the game login.
     CmdUtils.install();
     void SysOpenManager.instance;
+    // Floating numbers listen for life changes from the first one on.
+    void FlyNumManager.instance;
     AudioManager.init(this.node.getComponent(AudioSource));
     const proxy = EventProxy.create(this.node);
     this.proxy = proxy;

@@ -24,12 +24,18 @@ describe("DataAPI", () => {
   it("finds suits, gems, skins and help entries by item", () => {
     expect(DataAPI.getFashionSuit("F1002").map((r) => r.star)).toEqual([1, 3]);
     expect(DataAPI.getSystemSuit("F1001")[0].Id).toBe("3_4_1");
-    expect(DataAPI.getGemData("G800102")).toMatchObject({ typeName: "Hồng Ngọc", gemLv: 2 });
+    expect(DataAPI.getGemData("G800102")).toMatchObject({ typeName: "Ngọc Công", gemLv: 2, type: 1 });
     expect(DataAPI.getGemData("nope")).toBeNull();
-    expect(DataAPI.getEquipSuitDataByItemIds("E500101", 1).map((r) => r.lineCount)).toEqual([1]);
-    expect(DataAPI.getEquipSuitDataByItemIds("E500101", 7)).toEqual([]);
+    expect(DataAPI.getEquipSuitDataByItemIds("E100103", 2).map((r) => r.suitCount)).toEqual([6, 10]);
+    expect(DataAPI.getEquipSuitDataByItemIds("_E100103", 2)).toHaveLength(2);
+    expect(DataAPI.getEquipSuitDataByItemIds("E100103", 7)).toEqual([]);
+    expect(DataAPI.getEquipBaseSuitByItemIds("E170101", 17)?.buwei).toEqual([0, 1]);
+    expect(DataAPI.getEquipBaseSuitByItemIds("E170101", 2)).toBeNull();
     expect(DataAPI.getFaBaoDataByItemId("G900101")?.id).toBe("FB01");
-    expect(DataAPI.getFaBaoHuanHuaMaxLv("FB01")?.lv).toBe(2);
+    // the skin's transform table, not the treasure grade table
+    expect(DataAPI.getFaBaoHuanHuaMaxLv("FB01")?.id).toBe("FB01_2");
+    expect(DataAPI.getFashionDataByItemId("G900501")?.id).toBe("F1001");
+    expect(DataAPI.getHunHuanDataByItemId("G900601")?.id).toBe("HH001");
     expect(DataAPI.getPetHuanHuaMaxLv("P01")?.magicPars).toEqual([800]);
     expect(DataAPI.getZhanLingSkinDataByItemId("G900301")?.lv).toBe(1);
     expect(DataAPI.getZhanLingHuanHuaMaxLv("ZL01_1")?.id).toBe("ZL01_2");
@@ -38,15 +44,22 @@ describe("DataAPI", () => {
     expect(DataAPI.getErrorValue("e_map_14")).toBe("Sự Kiện chưa mở");
   });
 
-  it("indexes suit steps by the level the pieces reach", () => {
-    const steps = DataAPI.getGameEquipSuit(10, ["E600001"]);
-    expect(steps[1]?.id).toBe("S10_1");
-    expect(steps[2]).toBeUndefined();
-    expect(DataAPI.getGameEquipSuit(10, [])).toEqual([]);
-    expect(DataAPI.getEquipSuitLevel("S80")).toBe(0);
-    DataAPI.wornItems = (c) => (c === 1 ? ["E500101", "E500201"] : []);
-    expect(DataAPI.getEquipSuitLevel("S80")).toBe(1);
-    expect(DataAPI.getEquipSuitCfg("S80", 1)?.showEquip).toEqual(["E500101", "E500201"]);
+  it("gives a set's tier rows by piece count and level, and its active level from the worn pieces", () => {
+    const byCount = DataAPI.getGameEquipSuit(10, 2);
+    expect(byCount[1]?.id).toBe("2_1_10");
+    expect(byCount[2]).toBeUndefined();
+    expect(DataAPI.getGameEquipSuit(10, 9)).toEqual([]);
+    expect(DataAPI.getEquipSuitLevel(7)).toBe(0);
+    DataAPI.wornItems = (c) => (c === 7 ? ["E600001"] : []);
+    expect(DataAPI.getEquipSuitLevel(7)).toBe(2);
+    expect(DataAPI.getEquipSuitCfg(7, 1)?.showEquip).toEqual(["E600001"]);
+    expect(DataAPI.getEquipSuitCfg(7, 5)).toBeNull();
+    // six of the ten pieces reach the six-piece tier's level; a lower piece in a slot does not count
+    const six = ["E100100", "E100101", "E100102", "E100103", "E100104", "E100105"];
+    DataAPI.wornItems = (c) => (c === 2 ? six : []);
+    expect(DataAPI.getEquipSuitLevel(2)).toBe(1);
+    DataAPI.wornItems = (c) => (c === 2 ? six.slice(1) : []);
+    expect(DataAPI.getEquipSuitLevel(2)).toBe(0);
   });
 
   it("opens formation tabs by the player's level", () => {

@@ -26,6 +26,12 @@ function has(list: unknown, id: string): boolean {
   return Array.isArray(list) && list.some((x) => String(x) === id);
 }
 
+/** An item id without the leading "_" that config lists write unbound items with. */
+function bare(itemId: unknown): string {
+  const id = String(itemId ?? "").trim();
+  return id.startsWith("_") && id.length > 1 ? id.slice(1) : id;
+}
+
 /** Groups rows by a column's text, in file order. */
 function groupBy(table: DataConst, col: string): Map<string, CfgRecord[]> | null {
   const all = DataManager.getDatas(table);
@@ -80,70 +86,76 @@ export class DataAPI {
     return m?.get(String(itemId))?.[0] ?? null;
   }
 
-  static getEquipSuitDataByItemIds(itemId: string | number, otherIndex?: number): CfgRecord[] {
-    return DataAPI.suitRows(DataConst.EquipSuitCfg, itemId, otherIndex);
+  /** The tier rows (`EquipSuitCfg`) of an equipment set that list the item among their pieces, in table order. */
+  static getEquipSuitDataByItemIds(itemId: string | number, set: number): CfgRecord[] {
+    return DataAPI.setRows(DataConst.EquipSuitCfg, set).filter((r) => has(r.equips, bare(itemId)));
   }
 
-  static getEquipBaseSuitByItemIds(itemId: string | number, otherIndex?: number): CfgRecord[] {
-    return DataAPI.suitRows(DataConst.EquipBaseSuitCfg, itemId, otherIndex);
+  /** The base suit row (`EquipBaseSuitCfg`) of an equipment set that lists the item, or null. */
+  static getEquipBaseSuitByItemIds(itemId: string | number, set: number): CfgRecord | null {
+    return DataAPI.setRows(DataConst.EquipBaseSuitCfg, set).find((r) => has(r.equips, bare(itemId))) ?? null;
   }
 
-  private static suitRows(table: DataConst, itemId: string | number, otherIndex?: number): CfgRecord[] {
-    const id = String(itemId);
-    return rows(table).filter(
-      (r) =>
-        has(r.equips, id) &&
-        (otherIndex === undefined ||
-          otherIndex === null ||
-          !r.otherIndex ||
-          Number(r.otherIndex) === Number(otherIndex)),
-    );
-  }
-
-  /**
-   * The steps of suit kind `kind` ("S10" rows for 10) that the given pieces reach, indexed by level: entry L
-   * is the level-L row when at least its `suitCount` pieces are in the list; empty when none is reached.
-   */
-  static getGameEquipSuit(kind: number | string, equips: readonly (string | number)[]): CfgRecord[] {
-    const key = typeof kind === "number" || /^\d+$/.test(String(kind)) ? `S${kind}` : String(kind);
-    const steps = DataAPI.suitSteps(key);
-    const worn = new Set((equips ?? []).map(String));
+  /** The tier rows of a set for a piece count, at the index of their suit level (holes where a level lacks one). */
+  static getGameEquipSuit(count: number, set: number): CfgRecord[] {
     const out: CfgRecord[] = [];
-    for (const r of steps) {
-      const pieces = Array.isArray(r.equips) ? r.equips : [];
-      const count = pieces.filter((p: unknown) => worn.has(String(p))).length;
-      if (count >= Number(r.suitCount || pieces.length)) out[Number(r.lv)] = r;
+    for (const r of DataAPI.setRows(DataConst.EquipSuitCfg, set)) {
+      if (Number(r.suitCount) === Number(count)) out[Number(r.lv) || 0] = r;
     }
     return out;
   }
 
-  /** The active level of a suit for the player's worn pieces; 0 when none. */
-  static getEquipSuitLevel(suitKey: string): number {
-    const steps = DataAPI.suitSteps(suitKey);
-    if (steps.length === 0 || !DataAPI.wornItems) return 0;
-    const worn = new Set(DataAPI.wornItems(Number(steps[0].otherIndex) || 0).map(String));
+  /**
+   * The active suit level of a set: the highest level of a tier row whose piece count the worn pieces reach.
+   * A worn piece counts for a listed piece when it sits in that piece's slot at no lower level; 0 for none.
+   */
+  static getEquipSuitLevel(set: number): number {
+    const tiers = DataAPI.setRows(DataConst.EquipSuitCfg, set);
+    if (tiers.length === 0 || !DataAPI.wornItems) return 0;
+    const wornLv = new Map<number, number>();
+    for (const id of DataAPI.wornItems(Number(set))) {
+      const row = DataManager.getData(DataConst.EquipCfg, bare(id));
+      if (row) wornLv.set(Number(row.putSpace), Number(row.itemLv) || 0);
+    }
     let level = 0;
-    for (const r of steps) {
+    for (const r of tiers) {
       const pieces = Array.isArray(r.equips) ? r.equips : [];
-      const count = pieces.filter((p: unknown) => worn.has(String(p))).length;
+      const count = pieces.filter((p: unknown) => {
+        const row = DataManager.getData(DataConst.EquipCfg, bare(p));
+        const lv = row ? wornLv.get(Number(row.putSpace)) : undefined;
+        return lv !== undefined && lv >= (Number(row?.itemLv) || 0);
+      }).length;
       if (count >= Number(r.suitCount || pieces.length) && Number(r.lv) > level) level = Number(r.lv);
     }
     return level;
   }
 
-  /** The suit row of a level (`showEquip`). */
-  static getEquipSuitCfg(suitKey: string, level: number): CfgRecord | null {
-    return DataAPI.suitSteps(suitKey).find((r) => Number(r.lv) === Number(level)) ?? null;
+  /** The first tier row of a set at a suit level (`showEquip`), or null. */
+  static getEquipSuitCfg(set: number, level: number): CfgRecord | null {
+    return DataAPI.setRows(DataConst.EquipSuitCfg, set).find((r) => Number(r.lv) === Number(level)) ?? null;
   }
 
-  private static suitSteps(suitKey: string): CfgRecord[] {
-    const m = once("suit", () => groupBy(DataConst.EquipSuitCfg, "suitKey"));
-    return m?.get(suitKey) ?? [];
+  private static setRows(table: DataConst, set: number): CfgRecord[] {
+    const m = once(`set:${table}`, () => groupBy(table, "otherIndex"));
+    return m?.get(String(Number(set))) ?? [];
   }
 
+  /** The treasure skin row (`FaBaoHuanHuaCfg`: `id`, `res`, `resui`) of a skin item, or null. */
   static getFaBaoDataByItemId(itemId: string | number): CfgRecord | null {
     const m = once("fabao", () => groupBy(DataConst.FaBaoHuanHuaCfg, "itemId"));
-    return m?.get(String(itemId))?.[0] ?? null;
+    return m?.get(bare(itemId))?.[0] ?? null;
+  }
+
+  /** The fashion row (`FashionCfg`) that a fashion item unlocks, or null. */
+  static getFashionDataByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("fashion", () => groupBy(DataConst.FashionCfg, "itemId"));
+    return m?.get(bare(itemId))?.[0] ?? null;
+  }
+
+  /** The soul-ring skin row (`HunHuanCfg`) that a soul-ring item unlocks, or null. */
+  static getHunHuanDataByItemId(itemId: string | number): CfgRecord | null {
+    const m = once("hunhuan", () => groupBy(DataConst.HunHuanCfg, "itemId"));
+    return m?.get(bare(itemId))?.[0] ?? null;
   }
 
   static getPetDataByItemId(itemId: string | number): CfgRecord | null {
@@ -161,8 +173,9 @@ export class DataAPI {
     return low;
   }
 
+  /** The row of the treasure skin's highest transform level (`FaBaoHuanHuaUpCfg`), or null. */
   static getFaBaoHuanHuaMaxLv(skinId: string): CfgRecord | null {
-    const m = once("fabaoLv", () => groupBy(DataConst.FaBaoUpCfg, "fabaoId"));
+    const m = once("fabaoLv", () => groupBy(DataConst.FaBaoHuanHuaUpCfg, "fabaoId"));
     return maxLv(m?.get(String(skinId)));
   }
 

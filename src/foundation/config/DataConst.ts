@@ -27,6 +27,7 @@ export enum DataConst {
   EverdayRewardCfg = "EverdayRewardCfg",
   ExchangeCfg = "ExchangeCfg",
   FaBaoHuanHuaCfg = "FaBaoHuanHuaCfg",
+  FaBaoHuanHuaUpCfg = "FaBaoHuanHuaUpCfg",
   FaBaoUpCfg = "FaBaoUpCfg",
   FakeSkillCfg = "FakeSkillCfg",
   FamilyConstCfg = "FamilyConstCfg",

@@ -142,6 +142,8 @@ export enum ItemMsg {
   C_WEAR = 2212,
   C_TAKE_OFF = 2213,
   C_MOVE = 2214,
+  /** The own equipment state: plus levels, gems and growth. */
+  S_EQUIP_STATE = 2220,
 }
 
 export class ItemConst {

@@ -126,6 +126,11 @@ export class ItemManager extends SingleClass {
     return ItemLookup.getItemRichName(itemId, noColor, link, count);
   }
 
+  /** Whether the item can be recycled: the recycle table has a row for it. */
+  static checkCanRecyle(itemId: unknown): boolean {
+    return ItemManager.idForms(itemId).some((id) => DataManager.getData("RecycleCfg", id) !== null);
+  }
+
   /** The icon's remote image address. */
   static getItemIcon(itemId: unknown): string {
     const row = ItemManager.getCfgById(itemId);

@@ -12,7 +12,6 @@ import { BuildSettings } from "../config/BuildSettings";
 import { Pfconst } from "../config/Pfconst";
 import { type HttpFailure, HttpUtil } from "../http/HttpUtil";
 import { NetLoader } from "../net/NetLoader";
-import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { ServerRecord } from "../server/ServerListUtils";
 import { ServerManager } from "../server/ServerManager";
@@ -155,7 +154,7 @@ export class LoginManager {
       loginSource: "",
     };
     MyLog.log("game login:", JSON.stringify(LogMask.maskObject(req)));
-    NetLoader.use((api) => api.sendMsg(ProtoId.C_3, req));
+    NetLoader.use((api, ids) => api.sendMsg(ids.C_3, req));
   }
 
   getServerByIndex(index: unknown): ServerRecord | null {

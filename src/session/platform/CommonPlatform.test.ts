@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RechargeManager } from "../../channels/RechargeManager";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COST_MONEY_TYPE, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -30,7 +30,7 @@ beforeEach(() => {
   Pfconst.payUrl = "https://api.example/pay?pid={pid}";
   Pfconst.pid = "prnq";
   ConfigAPI.roleId = "-99";
-  vi.spyOn(RechargeManager.getInstance(), "getRealeRmb").mockReturnValue(30);
+  DataManager.addTableText("RechargeCfg", "id`name`rmb\r\nint`string`int\r\n101`Gói Vàng`30");
 });
 
 afterEach(() => {

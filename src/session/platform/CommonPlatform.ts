@@ -1,6 +1,6 @@
 // Adapter of the channels whose SDK runs on the native side: login comes with "pfLogin", payment and
 // reports go out as native calls.
-import { RechargeManager } from "../../channels/RechargeManager";
+import { rechargeRmb } from "../../channels/RechargePrice";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COST_MONEY_TYPE, VOCATION_STR } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
@@ -44,7 +44,7 @@ export class CommonPlatform implements PlatformAdapter {
     MyLog.log("pay order:", orderId, "gift:", giftId, "row:", row?.id);
     const self = GameAPI.selfData;
     const n = Number(count) || 1;
-    const rmb = Number(RechargeManager.getInstance().getRealeRmb(row?.id as any)) || 0;
+    const rmb = Number(rechargeRmb(row?.id as any)) || 0;
     NativeManager.getInstance().exec({
       func: "pay",
       goodsName: n === 1 ? String(row?.name ?? "") : `${row?.name ?? ""}x${n}`,

@@ -14,6 +14,7 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
+import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { SkillManager } from "../../growth/SkillManager";
@@ -58,6 +59,8 @@ export class ServerPushHandlers {
     const H = ServerPushHandlers;
     const set = (num: number, fn: SvrHandler) => api.setSvrFun(num, fn);
     const map = () => MapManager.getInstance();
+    // the recharge confirmation is heard from the socket's start, whether or not a purchase began here
+    RechargeManager.getInstance();
 
     // Runs when a body came (any result).
     const withBody = (num: number, fn: (body: any) => void) =>
@@ -156,6 +159,7 @@ export class ServerPushHandlers {
     // Items and containers.
     onOk(ItemMsg.S_ITEM_LIST, (b) => ItemManager.onItemList(b));
     onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
+    onOk(ItemMsg.S_EQUIP_STATE, (b) => EquipState.onEquipState(b));
     onOk(WorldProto.S_POS_RESET, (b) => H.onPositionReset(b));
 
     H.wrapGameLogin(api);

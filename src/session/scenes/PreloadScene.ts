@@ -15,7 +15,6 @@ import { BeforLoadKey } from "../config/BeforLoadKey";
 import { MainBeforManager } from "../config/MainBeforManager";
 import { Pfconst } from "../config/Pfconst";
 import { NetLoader } from "../net/NetLoader";
-import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { GameBeforPop } from "./GameBeforPop";
 import { LaunchValues } from "./LaunchValues";
@@ -157,9 +156,9 @@ export class PreloadScene extends Component {
     const sex = MyUtils.randomNum(0, 1);
     const name = sex === 1 ? ConfigAPI.manName : ConfigAPI.girlName;
     Pfconst.roleName = name;
-    NetLoader.use((api) =>
+    NetLoader.use((api, ids) =>
       api.sendMsgCallBack(
-        ProtoId.C_2,
+        ids.C_2,
         {
           name,
           code: "",

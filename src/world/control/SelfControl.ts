@@ -125,20 +125,24 @@ export class SelfControl extends SingleClass {
   // ---------------------------------------------------------------- operations
 
   /**
-   * Ends auto move, auto fight and the walk under way. With `force` (the joystick) the walk stops at
-   * once; without it the character finishes the cell it is stepping into. The target stays.
+   * Ends auto move, auto fight and the walk under way; the target stays. Without `force` the character
+   * finishes the cell it is stepping into. With `force` (the joystick, several times a second) an automatic
+   * walk stops at once, while the joystick's own walk is left alone: stopping it would snap it back each time.
    */
   stopMoveAndFight(force = false): void {
     const sd = GameAPI.selfData;
     const walking = SelfControl.walker.isWalking;
-    if (!this.busy() && !walking) return;
+    const busy = this.busy();
+    if (!busy && !walking) return;
     this.task = null;
     this.pendingMapMove = null;
     this.preferId = "";
     this.fightOrigin = null;
     if (sd) sd.isAutoMoving = false;
     this.setFighting(false);
-    if (walking) SelfControl.walker.stop(force);
+    if (force) {
+      if (busy) SelfControl.walker.stop(true);
+    } else if (walking) SelfControl.walker.stop(false);
     this.stopTimer();
   }
 

@@ -63,6 +63,9 @@ export class SelfWalk implements SelfWalker {
     const self = GameAPI.self as Character | null;
     if (!self) return;
     if (force) self.forceStopMove();
-    else self.mover.setPath([]);
+    else {
+      self.endRockMove();
+      self.mover.setPath([]);
+    }
   }
 }

@@ -7,6 +7,14 @@ import { ComponentBase } from "../../ui/base/ComponentBase";
 import { CritterType } from "./CritterConst";
 import { CritterData } from "./CritterData";
 
+/** What the drawing of a critter offers its model: the body on the critter's node. */
+export interface CritterLook {
+  updateModel(): void;
+  updateHunHuan(): void;
+  removeEffect(name: string): void;
+  refreshVisibility(): void;
+}
+
 export class CritterBase extends ComponentBase {
   /** Told when a critter becomes the own target (the control code opens the target head). */
   static onSelected: ((c: CritterBase) => void) | null = null;
@@ -15,6 +23,8 @@ export class CritterBase extends ComponentBase {
   protected data: CritterData = new CritterData();
   /** Named effects on the body (the drawing plays them). */
   readonly effects = new Set<string>();
+  /** The body drawn for this critter, once the drawing has made it. */
+  body: CritterLook | null = null;
 
   constructor(id = "") {
     super();
@@ -81,5 +91,6 @@ export class CritterBase extends ComponentBase {
 
   removeEffect(name: string): void {
     this.effects.delete(name);
+    this.body?.removeEffect(name);
   }
 }

@@ -4,6 +4,7 @@ import { Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { MapPoint } from "../map/MapPoint";
+import { CritterBody } from "./body/CritterBody";
 import { Character } from "./Character";
 import type { Critter } from "./Critter";
 import { Critter as PlainCritter } from "./Critter";
@@ -71,6 +72,7 @@ export class CritterManager {
         : ((CLASS_BY_TYPE ??= classByType())[type] ?? PlainCritter);
     if (old && old.constructor === cls) {
       old.init(key, data);
+      old.body?.updateModel();
       return old;
     }
     if (old) this.dropNode(old);
@@ -82,6 +84,7 @@ export class CritterManager {
   /** Registers a critter made elsewhere (the own character). */
   register(c: CritterBase): void {
     this.critters.set(String(c.id), c);
+    if (!c.body) CritterBody.attach(c);
   }
 
   removeCritter(id: string | number): boolean {
@@ -157,6 +160,7 @@ export class CritterManager {
     const node = new Node(id);
     const c = node.addComponent(cls) ?? new cls();
     c.init(id, data);
+    CritterBody.attach(c);
     return c;
   }
 

@@ -1,5 +1,5 @@
 // A placeholder body: a shadow, a coloured block by kind with a tick towards the facing, and a ring while
-// the pointer is over the critter. Redrawn only when the facing, the highlight or the kind changes.
+// the pointer is over the critter; over a drawn body only the ring. Redrawn only when the facing, the highlight or the kind changes.
 import { Color, Component, Graphics, Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import type { CritterBase } from "./CritterBase";
@@ -51,15 +51,19 @@ export class CritterMarker extends Component {
     this.g ??= this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const g = this.g as Graphics;
     g.clear();
-    g.fillColor = SHADOW;
-    g.ellipse(0, 0, 20, 9);
-    g.fill();
+    if (!c.body) {
+      g.fillColor = SHADOW;
+      g.ellipse(0, 0, 20, 9);
+      g.fill();
+    }
     if (this.highlighted) {
       g.strokeColor = RING;
       g.lineWidth = 3;
       g.ellipse(0, 0, 26, 13);
       g.stroke();
     }
+    // A critter with a drawn body keeps only the pointer ring.
+    if (c.body) return;
     const small = c.type === CritterType.ITEM || c.type === CritterType.TRAP;
     g.fillColor = this.isSelf ? SELF : (KIND_COLOR[c.type] ?? OTHER);
     if (small) g.fillRect(-8, -4, 16, 12);

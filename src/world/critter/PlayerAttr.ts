@@ -16,15 +16,16 @@ interface AttrEntry {
  * `ATTR_CHANGE` with a record of the changed keys, and the key's own event for the keys listened to.
  */
 export function setPlayerAttr(msg: { attrs?: AttrEntry[] } | null | undefined): void {
-  const sd = GameAPI.selfData;
-  if (!sd || !msg || !Array.isArray(msg.attrs)) return;
+  // Before the own player's data is made, the own character's store takes the values.
+  const store = GameAPI.selfData?.critterData ?? GameAPI.self?.getData();
+  if (!store || !msg || !Array.isArray(msg.attrs)) return;
   const changed: Record<string, unknown> = {};
   for (const a of msg.attrs) {
     const key = a?.strValue;
     if (!key) continue;
     const value = a.strValue1 ? a.strValue1 : Number(a.longValue ?? 0);
-    if (sd.critterData.getValue(key) === value) continue;
-    sd.critterData.setValue(key, value);
+    if (store.getValue(key) === value) continue;
+    store.setValue(key, value);
     changed[key] = value;
   }
   const keys = Object.keys(changed);

@@ -579,7 +579,7 @@ describe("critter model", () => {
     const hp = listen(EventType.HP_CHANGE);
     const hurt = listen(EventType.HURTED);
     mm().onHpChange({ id: "m1", hp: 700, attackerId: "r1", amount: 100 });
-    expect([hp, hurt]).toEqual([[["m1", 100]], [["m1", 100, "r1"]]]);
+    expect([hp, hurt]).toEqual([[["m1", 100, 0]], [["m1", 100, "r1"]]]);
     ServerTimeUtils.clientTime = 1000;
     mm().onBuffs({
       id: "m1",

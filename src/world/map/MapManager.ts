@@ -524,6 +524,8 @@ export class MapManager extends SingleClass {
   /** Rebuilds a critter's model from its data; the drawing listens to this. */
   updateCritterModel(data: CritterData, _flag: boolean): void {
     MapManager.modelChanges++;
+    const c = CritterManager.instance.getCritterBase(data?.getString(ATT.net_chrId));
+    if (c && c.getData() === data) c.body?.updateModel();
     if (data === GameAPI.selfData?.critterData) EventUtils.instance.emit(EventType.updateSelfModel);
   }
   static modelChanges = 0;
@@ -531,7 +533,8 @@ export class MapManager extends SingleClass {
   updateHunHuanEffect(critter: CritterBase | null): void {
     if (!critter) return;
     if (critter.getData().getNumber(ATT.net_hunhuan_id) > 0) critter.addEffect("hunhuan");
-    else critter.removeEffect("hunhuan");
+    else critter.effects.delete("hunhuan");
+    critter.body?.updateHunHuan();
   }
 
   updateMonster(): void {}
@@ -678,7 +681,8 @@ export class MapManager extends SingleClass {
       if (CritterManager.instance.getCritterBase(attacker)?.type === CritterType.PLAYER)
         DataAPI.fanjiMap.set(attacker, ServerTimeUtils.getSvrTime());
     }
-    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount);
+    // The kind (hit, critical, heal, miss) rides along for the floating numbers.
+    EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount, Number(body?.hitType) || 0);
     if (amount > 0) EventUtils.instance.emit(EventType.HURTED, c.id, amount, String(body?.attackerId ?? ""));
   }
 

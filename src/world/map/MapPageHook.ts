@@ -5,7 +5,9 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { type CritterLookView, critterLook } from "../critter/body/CritterLook";
 import { CritterManager } from "../critter/CritterManager";
+import { FlyNumManager } from "../critter/flynum/FlyNumManager";
 import { MapCamera } from "./MapCamera";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
@@ -51,6 +53,14 @@ export class MapPageHook {
       self: self ? { id: self.id, x: self.cellX, y: self.cellY } : null,
       critters,
     };
+  }
+
+  static critterLook(id: string): CritterLookView | null {
+    return critterLook(id);
+  }
+
+  static flyNums(): { shown: { critterId: string; text: string; type: number }[]; pushed: number } {
+    return { shown: FlyNumManager.instance.shownNumbers(), pushed: FlyNumManager.instance.pushed };
   }
 
   /** The UI position where a critter's node stands, or null. */

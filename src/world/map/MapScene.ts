@@ -14,6 +14,7 @@ import type { CritterBase } from "../critter/CritterBase";
 import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { CritterMarker } from "../critter/CritterMarker";
+import { FlyNumManager } from "../critter/flynum/FlyNumManager";
 import { MapCamera, ZOOM_DEFAULT } from "./MapCamera";
 import { MapGround, placeholderGround } from "./MapGround";
 import { MapLayer } from "./MapLayer";
@@ -42,12 +43,15 @@ export class MapScene extends Component {
     this.world.addChild(this.effectLayer);
     this.node.addChild(this.world);
     MapManager.view = this;
+    // Floating numbers rise above the critters.
+    FlyNumManager.instance.root = this.effectLayer;
     const cur = MapManager.getInstance().curMapId;
     if (cur) this.onMapEnter(cur);
   }
 
   onDestroy(): void {
     if (MapScene.instance === this) MapScene.instance = null;
+    if (FlyNumManager.instance.root === this.effectLayer) FlyNumManager.instance.root = null;
     if (MapManager.view === this) MapManager.view = null;
   }
 

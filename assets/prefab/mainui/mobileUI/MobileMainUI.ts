@@ -1,7 +1,10 @@
-// The mobile HUD: a frame with the player's name and level until the world's HUD is built, and the
-// bottom-right action pad with the bag button and the auto-fight control.
+// The mobile HUD: a frame with the player's name and level until the world's HUD is built, the joystick,
+// and the bottom-right action pad with the bag button and the auto-fight control.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
+import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
+import { MainUIRock } from "../../../../src/world/control/MainUIRock";
+import { MobileMainRock } from "../../../../src/world/control/MobileMainRock";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { MobileMain } from "../../../../src/world/hud/MobileMain";
 
@@ -30,6 +33,8 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
+    // Over the whole map and below every block, so that the blocks' own buttons take their presses first.
+    { name: "MainUIRock", size: [1280, 720], components: [K.stretch(), { type: MainUIRock }] },
     K.box("head", [-470, 290], [320, 110], {
       border: K.COLORS.buttonBorder,
       children: [
@@ -37,7 +42,46 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -25], 22),
       ],
     }),
-    K.box("joystick", [-480, -200], [220, 220], { color: "#FFFFFF30", radius: 110 }),
+    {
+      name: "MobileMainRock",
+      position: [-420, -170],
+      size: [440, 380],
+      components: [
+        {
+          type: MobileMainRock,
+          props: {
+            bg: nodeRef("MobileMainRock/bg"),
+            bgSprite: nodeRef("MobileMainRock/bgSprite"),
+            drag: nodeRef("MobileMainRock/bgSprite/drag"),
+            txtDrag: compRef("MobileMainRock/bgSprite/drag/txtDrag", Label),
+            btnChange: nodeRef("MobileMainRock/btnChange"),
+            txtChange: compRef("MobileMainRock/btnChange/txtChange", Label),
+            roleModel: compRef("MobileMainRock/roleModel", RoleModelComp),
+          },
+        },
+      ],
+      children: [
+        // The touch area; the base and the knob only show where it is pressed.
+        K.box("bg", [0, 0], [440, 380], { color: "#00000000", radius: 0 }),
+        K.box("bgSprite", [-60, -30], [200, 200], {
+          color: "#FFFFFF30",
+          radius: 100,
+          children: [
+            K.box("drag", [0, 0], [84, 84], {
+              color: "#FFFFFF90",
+              radius: 42,
+              children: [K.label("txtDrag", "Chạy", [0, 0], 22, 0, { color: "#202430" })],
+            }),
+          ],
+        }),
+        K.box("btnChange", [165, 140], [96, 52], {
+          color: K.COLORS.button,
+          border: K.COLORS.buttonBorder,
+          children: [K.label("txtChange", "Chạy", [0, 0], 22)],
+        }),
+        { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
+      ],
+    },
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [K.button("btnPack", "Túi", [60, -40], [96, 64]), autoFight],

@@ -2,6 +2,7 @@
 // button, and the auto-fight button at its place in the bottom centre.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
+import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { WebMain } from "../../../../src/world/hud/WebMain";
 
@@ -30,6 +31,8 @@ const prefab: PrefabNodeData = {
     },
   ],
   children: [
+    // Over the whole map and below every block, so that the blocks' own buttons take their presses first.
+    { name: "MainUIRock", size: [1280, 720], components: [K.stretch(), { type: MainUIRock }] },
     K.box("head", [-500, 300], [260, 90], {
       border: K.COLORS.buttonBorder,
       children: [

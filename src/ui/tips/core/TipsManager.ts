@@ -2,6 +2,7 @@ import { DataAPI } from "../../../foundation/config/DataAPI";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
+import { ItemIndex } from "../../../growth/item/ItemConst";
 import { ItemManager } from "../../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../../growth/ZhanShenManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
@@ -64,13 +65,20 @@ export class TipsManager {
     TipsManager.showTips(TipsManager.getItemTipsId(subject.itemId), subject);
   }
 
-  /** The tip kind of an item: artefacts, skins and equipment have their own; anything else the item tip. */
+  /**
+   * The tip kind of an item: equipment by its set (the MingQi set has the artefact tip; other sets that show
+   * a name picture and an effect, such as GuanDi or GuiDao, keep the equipment tip), treasures, fashions,
+   * soul rings and skins their own; anything else the item tip.
+   */
   static getItemTipsId(itemId: number | string): PANEL_ID {
     const items = ItemManager;
     const equip = items.getEquipConfigById(itemId);
     if (equip && !items.getItemConfigById(itemId)) {
-      return equip.tipsName && equip.bigEffect ? PANEL_ID.MingQiTips : PANEL_ID.EquipTips;
+      return Number(equip.otherIndex) === ItemIndex.mingQiEquip ? PANEL_ID.MingQiTips : PANEL_ID.EquipTips;
     }
+    if (DataAPI.getFaBaoDataByItemId(itemId)) return PANEL_ID.FaBaoTips;
+    if (DataAPI.getFashionDataByItemId(itemId)) return PANEL_ID.FashionTips;
+    if (DataAPI.getHunHuanDataByItemId(itemId)) return PANEL_ID.HunHuanTips;
     if (DataAPI.getPetDataByItemId(itemId)) return PANEL_ID.PetTips;
     if (DataAPI.getZhanLingSkinDataByItemId(itemId)) return PANEL_ID.ZhanLingSkinTips;
     if (ZhanShenManager.getZhanShenSkinUpByItemId(itemId)) return PANEL_ID.ZhanShenSkinTips;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director, Label, Node, resetEngine, Sprite, SpriteFrame, SpriteFrameCache } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
+import { DressUIComp } from "../../../world/critter/body/DressUIComp";
 import { CdMaskComp } from "./CdMaskComp";
 import { EffectUIComp } from "./EffectUIComp";
 import { RoleModelComp } from "./RoleModelComp";
@@ -114,7 +115,7 @@ describe("RoleModelComp", () => {
     model.changeRes({ clothId: 1201, weaponId: 3301, wingId: 0, hunhuanLv: 2, shieldId: -1 });
     const cloth = n.getChildByName("cloth")!;
     expect(cloth.active).toBe(true);
-    expect(cloth.getComponent(Sprite)!.placeholderText).toContain("1201");
+    expect(cloth.getComponent(DressUIComp)!.modelKey).toBe("cloth_1201");
     expect(n.getChildByName("weapon")!.active).toBe(true);
     expect(n.getChildByName("wing")).toBeNull();
     model.play();

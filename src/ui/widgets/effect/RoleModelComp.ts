@@ -1,7 +1,10 @@
-import { Node, NodeEventType, Sprite } from "../../../engine";
+import { Node, NodeEventType } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
+import { DressUIComp } from "../../../world/critter/body/DressUIComp";
+import { ModelKeys } from "../../../world/critter/body/ModelKeys";
+import { ActionType, DIR, ModelType } from "../../../world/critter/CritterConst";
 import { ComponentBase } from "../../base/ComponentBase";
 import { EffectUIComp } from "./EffectUIComp";
 
@@ -21,17 +24,28 @@ export interface DressRecord {
 const PART_ORDER = ["wing", "shield", "cloth", "hat", "weapon"] as const;
 type PartName = (typeof PART_ORDER)[number];
 
-/** Movement modes of the joystick's model. */
+/** Movement modes of the joystick's model; the numbers are the frame data's actions (`ActionType`). */
 export enum RoleModelMove {
   STAND = 0,
   WALK = 1,
   RUN = 2,
 }
 
+/** How much larger than on the map a panel draws the model. */
+const PANEL_SCALE = 2.2;
+const PANEL_SCALE_BIG = 2.8;
+
+/** The model kind of each part; hats and shields have their own kinds. */
+const PART_TYPE: Readonly<Partial<Record<PartName, ModelType>>> = {
+  cloth: ModelType.Cloth,
+  weapon: ModelType.Weapon,
+  wing: ModelType.Wing,
+};
+
 /**
  * A dressed character in a panel (the own character, another player, a fashion preview). One model at a
- * time, made of part nodes that each show the picture of their id; the soul ring and the artefact are
- * effects under "hunhuan" and "fabaoEffect". Pictures not shipped show as labelled placeholders.
+ * time, made of part nodes that each draw their model through a `DressUIComp`; the soul ring and the
+ * artefact are effects under "hunhuan" and "fabaoEffect". Models not shipped show as labelled stand-ins.
  */
 export class RoleModelComp extends ComponentBase {
   // ---- prefab options
@@ -46,8 +60,8 @@ export class RoleModelComp extends ComponentBase {
   onClickPart: ((part: "cloth" | "weapon", dress: DressRecord | null) => void) | null = null;
 
   private _dress: DressRecord | null = null;
-  private _move = RoleModelMove.STAND;
-  private _dir = 3;
+  private _move: ActionType = ActionType.STAND;
+  private _dir: DIR = DIR.DIR_DOWN_RIGHT;
   private _playing = false;
   private _parts = new Map<PartName, Node>();
 
@@ -96,13 +110,17 @@ export class RoleModelComp extends ComponentBase {
   }
 
   /** Shows the parts of a dress record; the joystick's model also passes its movement and direction. */
-  changeRes(dress: DressRecord | null | undefined, move: RoleModelMove = RoleModelMove.STAND, dir = 3): void {
+  changeRes(
+    dress: DressRecord | null | undefined,
+    move: RoleModelMove | ActionType = ActionType.STAND,
+    dir: DIR = DIR.DIR_DOWN_RIGHT,
+  ): void {
     if (!dress) {
       MyLog.warn("RoleModelComp.changeRes without a dress record");
       return;
     }
     this._dress = { ...dress };
-    this._move = move;
+    this._move = move as ActionType;
     this._dir = dir;
     this.setPart("cloth", dress.clothId);
     this.setPart("weapon", dress.weaponId);
@@ -118,15 +136,16 @@ export class RoleModelComp extends ComponentBase {
   /** Starts the model's animation. */
   play(): void {
     this._playing = true;
+    for (const n of this._parts.values()) if (n?.isValid && n.active) n.getComponent(DressUIComp)?.play();
     for (const name of ["hunhuan", "fabaoEffect"]) {
       const fx = this.node.getChildByName(name)?.getComponent(EffectUIComp);
       if (fx?.effectId && !fx.isPlaying) fx.startPlay(-1);
     }
   }
 
-  /** The picture name a part shows: by kind, id, size, movement and direction. */
-  partFrameName(part: PartName, id: number): string {
-    return `model_${part}_${id}${this.isBig ? "_big" : ""}_${this._move}_${this._dir}`;
+  /** The model a part shows. */
+  partModelKey(part: PartName): string {
+    return this.partNode(part).getComponent(DressUIComp)?.modelKey ?? "";
   }
 
   private partNode(part: PartName): Node {
@@ -140,7 +159,6 @@ export class RoleModelComp extends ComponentBase {
 
   private makePart(part: PartName): Node {
     const n = new Node(part);
-    n.addComponent(Sprite);
     this.node.addChild(n);
     return n;
   }
@@ -151,7 +169,19 @@ export class RoleModelComp extends ComponentBase {
     if (!has && !existing) return;
     const n = this.partNode(part);
     n.active = has;
-    if (has) n.getComponent(Sprite)?.setFrameByName(this.partFrameName(part, id));
+    if (!has) return;
+    const dress = n.getComponent(DressUIComp) ?? n.addComponent(DressUIComp);
+    if (!dress) return;
+    const type = PART_TYPE[part];
+    if (type) dress.changeRes(id, type, this._move, this._dir);
+    else {
+      dress.setAction(this._move, this._dir);
+      dress.setModel(ModelKeys.of(part, id));
+    }
+    // Frame data is drawn at map size; panels show the model larger.
+    const k = this.isBig ? PANEL_SCALE_BIG : PANEL_SCALE;
+    n.setScale(k, k);
+    if (this._playing) dress.play();
   }
 
   private setEffect(name: string, effectId: number): void {

@@ -1,0 +1,244 @@
+// Moving by tap, click and joystick in Chromium against the stand-ins: on a desktop a click on the ground
+// walks there and a held drag steers; a click on a monster does not walk to the ground under it. On a phone
+// with touch the joystick runs and walks the character, a tap on the map while it is held does nothing, and
+// after its release a tap on the ground walks there.
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import {
+  cellPoint,
+  centreOf,
+  click,
+  engineState,
+  mouseDrag,
+  openClient,
+  pressCell,
+  screenshot,
+  textAt,
+  toRoleScene,
+  touchDown,
+  useStandIns,
+  waitScene,
+} from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+interface WorldView {
+  mapId: string;
+  self: { id: string; x: number; y: number } | null;
+  critters: Record<string, { kind: number; x: number; y: number; dead: boolean }>;
+}
+type Hook = { world(): WorldView; critterPage(id: string): { x: number; y: number } | null };
+
+const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
+const HUD = "Main/UIRoot/BottomUILayer/MobileMainUI";
+const ROCK = `${HUD}/MobileMainRock`;
+
+async function until<T>(page: Page, get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await get();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Enters the city with a fresh role; gives the own cell. */
+async function enterCity(page: Page, account: string): Promise<{ x: number; y: number }> {
+  server.game.world.addRole(account, "s1.Lữ Khách", 1, "1");
+  await toRoleScene(page, account);
+  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
+  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
+  await waitScene(page, "main");
+  const w = await until(
+    page,
+    () => world(page),
+    (v) => v.mapId === "MA0101" && !!v.self,
+    "the city",
+  );
+  await page.waitForTimeout(500);
+  return { x: w.self?.x ?? 0, y: w.self?.y ?? 0 };
+}
+
+/** A walkable city cell near an offset from a cell. */
+function openCellNear(from: { x: number; y: number }, dx: number, dy: number): { x: number; y: number } {
+  const map = server.game.map;
+  for (let r = 0; r < 4; r++)
+    for (let ox = -r; ox <= r; ox++)
+      for (let oy = -r; oy <= r; oy++) {
+        const c = { x: from.x + dx + ox, y: from.y + dy + oy };
+        if (map?.isWalkable("MA0101", c.x, c.y)) return c;
+      }
+  throw new Error(`no open cell near ${from.x + dx},${from.y + dy}`);
+}
+
+const selfCell = async (page: Page) => (await world(page)).self ?? { x: -1, y: -1 };
+const still = async (page: Page) => {
+  const a = await selfCell(page);
+  await page.waitForTimeout(700);
+  const b = await selfCell(page);
+  return a.x === b.x && a.y === b.y ? b : null;
+};
+
+describe("tap, click and joystick movement", () => {
+  it("desktop: a click walks to the ground, a held drag steers, a monster click does not walk there", async () => {
+    const page = await openClient(browser, server, "");
+    try {
+      const start = await enterCity(page, "e2e-rock-web");
+      const goal = openCellNear(start, 5, 3);
+      await pressCell(page, goal.x, goal.y);
+      await until(
+        page,
+        () => selfCell(page),
+        (c) => c.x === goal.x && c.y === goal.y,
+        "the click-to-walk",
+      );
+      await screenshot(page, "rock-1-click-walk");
+
+      // Held and dragged to the left: the character keeps following the pointer.
+      const from = await cellPoint(page, goal.x - 2, goal.y);
+      const to1 = await cellPoint(page, goal.x - 6, goal.y);
+      const to2 = await cellPoint(page, goal.x - 9, goal.y + 1);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to1.x, to1.y, { steps: 10 });
+      await page.waitForTimeout(600);
+      await page.mouse.move(to2.x, to2.y, { steps: 10 });
+      await page.waitForTimeout(900);
+      await screenshot(page, "rock-2-drag-steer");
+      await page.mouse.up();
+      const after = await until(
+        page,
+        () => still(page),
+        (c) => !!c,
+        "the steered walk to end",
+      );
+      expect(after?.x ?? 99).toBeLessThanOrEqual(goal.x - 5);
+      // A short drag back the other way also steers.
+      const back = await cellPoint(page, (after?.x ?? 0) + 3, after?.y ?? 0);
+      await mouseDrag(page, back, [{ x: back.x + 30, y: back.y }]);
+      await until(
+        page,
+        () => selfCell(page),
+        (c) => c.x > (after?.x ?? 0),
+        "the drag back",
+      );
+
+      // The field: a click on a monster in view does not walk the character to the ground under it.
+      expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401" })).toBe("");
+      await until(
+        page,
+        () => world(page),
+        (w) => w.mapId === "MA0401" && !!w.self,
+        "the field",
+      );
+      await page.waitForTimeout(800);
+      const w = await world(page);
+      const inView: { id: string; x: number; y: number; page: { x: number; y: number } }[] = [];
+      for (const [id, c] of Object.entries(w.critters)) {
+        if (c.kind !== 2 || c.dead) continue;
+        const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+        if (p && p.x > 100 && p.x < 1180 && p.y > 120 && p.y < 600) inView.push({ id, ...c, page: p });
+      }
+      if (inView.length > 0) {
+        const m = inView[0];
+        const before = await selfCell(page);
+        // The body stands above its feet.
+        await page.mouse.click(m.page.x, m.page.y - 20);
+        await page.waitForTimeout(900);
+        const now = await selfCell(page);
+        expect(Math.abs(now.x - m.x) + Math.abs(now.y - m.y)).toBeGreaterThanOrEqual(
+          Math.min(1, Math.abs(before.x - m.x) + Math.abs(before.y - m.y)),
+        );
+        await screenshot(page, "rock-3-monster-click");
+      }
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 150000);
+
+  it("phone: the joystick runs and walks, ignores map taps while held and stops on release; a tap walks after", async () => {
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+    try {
+      await page.goto(server.url);
+      await page.waitForFunction(
+        () => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true,
+      );
+      const start = await enterCity(page, "e2e-rock-phone");
+      const pad = await centreOf(page, `${ROCK}/bg`);
+      const baseRect = await page.evaluate(
+        (p) => (window as unknown as { __engine: { rectOf(p: string): { width: number } | null } }).__engine.rectOf(p),
+        `${ROCK}/bgSprite`,
+      );
+      const scale = (baseRect?.width ?? 200) / 200;
+
+      // Run right: the knob sits on its circle under the drag direction.
+      const finger = await touchDown(page, pad);
+      await finger.move({ x: pad.x + 140 * scale, y: pad.y }, 8);
+      await page.waitForTimeout(900);
+      expect(await textAt(page, `${ROCK}/bgSprite/drag/txtDrag`)).toBe("Chạy");
+      expect(await textAt(page, `${ROCK}/btnChange/txtChange`)).toBe("Chạy");
+      const knob = await centreOf(page, `${ROCK}/bgSprite/drag`);
+      const base = await centreOf(page, `${ROCK}/bgSprite`);
+      expect(Math.abs(Math.hypot(knob.x - base.x, knob.y - base.y) - 80 * scale)).toBeLessThan(3);
+      expect(Math.abs(base.x - pad.x)).toBeLessThan(3);
+      const ran = await selfCell(page);
+      expect(ran.x).toBeGreaterThan(start.x);
+      await screenshot(page, "rock-4-joystick-run");
+
+      // A tap on the map while the joystick is held does nothing.
+      const tapCell = openCellNear(ran, -4, 3);
+      await finger.tapOther(await cellPoint(page, tapCell.x, tapCell.y));
+      await page.waitForTimeout(300);
+      await finger.end();
+      const stopped = await until(
+        page,
+        () => still(page),
+        (c) => !!c,
+        "the stop on release",
+      );
+      expect(stopped?.x === tapCell.x && stopped?.y === tapCell.y).toBe(false);
+
+      // Walk gait: both labels read "Đi" and the joystick walks the character.
+      await page.touchscreen.tap(...(Object.values(await centreOf(page, `${ROCK}/btnChange`)) as [number, number]));
+      await page.waitForTimeout(200);
+      expect(await textAt(page, `${ROCK}/bgSprite/drag/txtDrag`)).toBe("Đi");
+      expect(await textAt(page, `${ROCK}/btnChange/txtChange`)).toBe("Đi");
+      const walkFrom = await selfCell(page);
+      const f2 = await touchDown(page, pad);
+      await f2.move({ x: pad.x - 140 * scale, y: pad.y }, 8);
+      await page.waitForTimeout(1200);
+      await screenshot(page, "rock-5-joystick-walk");
+      await f2.end();
+      await until(
+        page,
+        () => still(page),
+        (c) => !!c && c.x < walkFrom.x,
+        "the walk to the left and its stop",
+      );
+
+      // After the release a tap on the ground walks there.
+      const here = await selfCell(page);
+      const goal = openCellNear(here, 3, 2);
+      await pressCell(page, goal.x, goal.y, true);
+      await until(
+        page,
+        () => selfCell(page),
+        (c) => c.x === goal.x && c.y === goal.y,
+        "the tap-to-walk",
+      );
+      await screenshot(page, "rock-6-tap-walk");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 150000);
+});

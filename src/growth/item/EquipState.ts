@@ -1,0 +1,52 @@
+// The own equipment state push: plus levels per plus system and set, socketed gems and growth, kept in
+// `SelfData` where the tooltips and forge screens read them.
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { SelfData } from "../../foundation/player/SelfData";
+
+type Msg = Record<string, any>;
+
+function list(v: unknown): any[] {
+  return Array.isArray(v) ? v : [];
+}
+
+export class EquipState {
+  /** Applies one push; a bad entry is logged and skipped, the rest still applies. */
+  static onEquipState(msg: Msg | null | undefined): void {
+    if (!msg) return;
+    // the own record lives from the game login on; the first push after it may come before anything else made it
+    GameAPI.selfData ??= new SelfData();
+    const self = GameAPI.selfData;
+    for (const e of list(msg.plusLevels)) {
+      const type = String(e?.type ?? "");
+      const set = Number(e?.weiDu);
+      if (!type || !Number.isInteger(set)) {
+        MyLog.warn("equipment state: plus levels without a type or set skipped", e);
+        continue;
+      }
+      self.setEquipLevels(
+        type,
+        set,
+        list(e.levels).map((n) => Math.max(0, Number(n) || 0)),
+      );
+    }
+    if (Array.isArray(msg.baoshiList)) {
+      self.baoshiList = msg.baoshiList.map((set: Msg) => ({
+        weiDu: Number(set?.weiDu) || 0,
+        equipGemInfos: list(set?.equipGemInfos).map((slot: Msg) => ({
+          buWei: Number(slot?.buWei) || 0,
+          equipGemInfos: list(slot?.equipGemInfos)
+            .filter((g: Msg) => g?.itemId)
+            .map((g: Msg) => ({ itemId: String(g.itemId) })),
+        })),
+      }));
+    }
+    if (Array.isArray(msg.equipGrowthList)) {
+      self.equipGrowthList = msg.equipGrowthList.map((g: Msg) => ({
+        weiDu: Number(g?.weiDu) || 0,
+        buWei: Number(g?.buWei) || 0,
+        totalGrowUpCount: Math.max(0, Number(g?.totalGrowUpCount) || 0),
+      }));
+    }
+  }
+}

@@ -1,0 +1,28 @@
+// The display-blocking switches of the player's settings: with blocking on (the setting, or the automatic
+// shield in crowded places) other players show only their names and their effects are not drawn.
+import { GameAPI } from "../../../foundation/player/GameAPI";
+import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
+import { UserConst } from "../../../foundation/settings/UserConst";
+import { CritterType } from "../CritterConst";
+import type { HeadSubject } from "../head/HeadSubject";
+
+export class DisplayBlock {
+  /** Other players are blocked (body, shadow, guild lines, effects). */
+  static isBlockingPlayers(): boolean {
+    return UserConfigManager.getConfigVal(UserConst.blockPlayer, 0) > 0 || GameAPI.isSetAutoShield;
+  }
+
+  /** A player that is not the own character. */
+  static isOtherPlayer(s: HeadSubject): boolean {
+    return s.type === CritterType.PLAYER && !DisplayBlock.isSelf(s);
+  }
+
+  static isSelf(s: HeadSubject): boolean {
+    return (GameAPI.self && (GameAPI.self as unknown) === s) || (s.id !== "" && s.id === GameAPI.selfId);
+  }
+
+  /** The critter is another player while blocking is on. */
+  static isBlocked(s: HeadSubject): boolean {
+    return DisplayBlock.isOtherPlayer(s) && DisplayBlock.isBlockingPlayers();
+  }
+}
