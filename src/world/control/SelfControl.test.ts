@@ -247,6 +247,14 @@ describe("operations", () => {
     expect([sd().targetId, sd().isAutoXunHang]).toEqual(["m1", true]);
   });
 
+  it("the joystick's forced stops leave its own walk alone; a plain stop ends it", () => {
+    walker.path = [{ x: 11, y: 10 }];
+    ctl().stopMoveAndFight(true);
+    expect(walker.stops).toEqual([]);
+    ctl().stopMoveAndFight();
+    expect(walker.stops).toEqual([false]);
+  });
+
   it("startAutoFight sets the flag, raises the change once and starts the timer", () => {
     const seen: unknown[][] = [];
     const cb = (...a: unknown[]) => seen.push(a);
