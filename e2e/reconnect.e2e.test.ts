@@ -47,7 +47,8 @@ async function until(cond: () => boolean, ms: number): Promise<void> {
 
 /** Debug channel: sign in, enter the preselected server, create a role and wait for the HUD. */
 async function enterDebug(page: Page, account: string): Promise<void> {
-  await waitScene(page, "enter");
+  // the first screen of a fresh page waits for its fonts and tables: generous on a busy machine
+  await waitScene(page, "enter", 60000);
   await click(page, "EnterSence/edit");
   await page.waitForSelector("#EditBoxInput", { state: "visible" });
   await page.keyboard.type(account);

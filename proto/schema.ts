@@ -126,6 +126,14 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2051: "world: position reset after a refused step",
   // Bag screens.
   2300: "bag: recycle held items",
+  // Growth systems and the workshop.
+  2260: "growth: one step of a growth system (level up, activate, wear, ...)",
+  2261: "growth: the levels of every growth system",
+  2262: "workshop: compose",
+  2263: "workshop: decompose",
+  2264: "workshop: advance an equipment piece",
+  2265: "workshop: exchange",
+  2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
 };

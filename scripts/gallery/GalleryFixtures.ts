@@ -66,4 +66,16 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.BagView]: { host: PANEL_ID.BagPanel, pars: { tab: 1 } },
   [PANEL_ID.StoreView]: { host: PANEL_ID.BagPanel, pars: { tab: 2 } },
   [PANEL_ID.RecyleView]: { host: PANEL_ID.BagPanel, pars: { tab: 3 } },
+  // Cultivation and the workshop: each view inside its container.
+  [PANEL_ID.ZhuanShengView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 1 } },
+  [PANEL_ID.WeiWangView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 2 } },
+  [PANEL_ID.LianTiView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 3 } },
+  [PANEL_ID.FeiShengView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 4 } },
+  [PANEL_ID.JingJieView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 5 } },
+  [PANEL_ID.DanYaoView]: { host: PANEL_ID.XiuLianPanel, pars: { tab: 6 } },
+  [PANEL_ID.ComposeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 1, subPar: "subType:301" } },
+  [PANEL_ID.DecomposeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 2 } },
+  [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
+  [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },
+  [PANEL_ID.XiYouDuiHuanView]: { host: PANEL_ID.XiYouDuiHuanPanel, pars: { tab: 1 } },
 };

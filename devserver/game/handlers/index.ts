@@ -2,6 +2,7 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
@@ -21,6 +22,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installEquipStateHandlers,
   // Bag screens: recycle, rename and the VIP level control (after the items, whose give it wraps).
   installBagHandlers,
+  // Growth systems and the workshop (after the items: they spend and give through them).
+  (server) => installGrowthHandlers(server),
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
 ];

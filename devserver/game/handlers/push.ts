@@ -100,6 +100,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
       equipGrowthList: [{ weiDu: 28, buWei: 4, totalGrowUpCount: 12 }],
     },
   },
+  // Growth systems and the workshop.
+  2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
+  2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

@@ -1,6 +1,7 @@
 // The world: a role enters the city after its game login, the boss list (710), transfers (711, 758 and
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
+import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { bagControl } from "./bag";
 
@@ -18,7 +19,19 @@ export const C_WALK = 2050;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
-  cmd: "transfer" | "hurt" | "kill" | "buff" | "guild" | "end" | "mode" | "wargods" | "step" | "vip" | "guildTitle";
+  cmd:
+    | "transfer"
+    | "hurt"
+    | "kill"
+    | "buff"
+    | "guild"
+    | "end"
+    | "mode"
+    | "wargods"
+    | "step"
+    | "vip"
+    | "guildTitle"
+    | "growth";
   role?: string;
   id?: string;
   transferId?: string;
@@ -37,6 +50,9 @@ export interface WorldControl {
   level?: number;
   /** Guild title ("guildTitle"): 1 the leader. */
   title?: number;
+  /** Growth system id, part and level ("growth"). */
+  sys?: string;
+  part?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -88,6 +104,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "vip":
     case "guildTitle":
       return bagControl(server, roles, c);
+    case "growth":
+      return growthControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioSource, director, Node, RecordingAudioBackend, ResourceIndex } from "../../engine";
+import { AudioSource, assetManager, director, Node, RecordingAudioBackend, ResourceIndex } from "../../engine";
 import { MyLog } from "../log/MyLog";
 import { UserConfigManager } from "../settings/UserConfigManager";
 import { UserConst } from "../settings/UserConst";
@@ -11,8 +11,11 @@ vi.mock("../../session/net/NetAPI", () => ({
 }));
 
 const FILES = ["login", "role", "buySuccess", "click", "krsb"];
+/** Lets the clip loads finish: until the loader has nothing pending, then a few turns for the callbacks. */
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 500 && assetManager.pendingLoads > 0; i++) await tick();
+  for (let i = 0; i < 5; i++) await tick();
 };
 
 let backend: RecordingAudioBackend;

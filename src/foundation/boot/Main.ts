@@ -12,6 +12,7 @@ import {
   type ProgressBar,
   type RichText,
 } from "../../engine";
+import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
@@ -174,6 +175,7 @@ export class Main extends Component {
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
+    GrowthRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

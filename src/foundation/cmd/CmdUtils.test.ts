@@ -108,7 +108,17 @@ describe("command words from config", () => {
     [
       "sysopen opens the feature's tab",
       "sysopen,so_boss_1_shouling",
-      () => expect(showPanel).toHaveBeenCalledWith("BossPanel", { tab: 1 }),
+      () => expect(showPanel).toHaveBeenCalledWith("BossPanel", { tab: 1, sysId: "so_boss_1_shouling" }),
+    ],
+    [
+      "sys passes the system id, whose number is not always the tab id",
+      "sys,so_shenzhuang_9_guandi",
+      () => expect(showPanel).toHaveBeenCalledWith("ShenZhuangPanel", { tab: 9, sysId: "so_shenzhuang_9_guandi" }),
+    ],
+    [
+      "sys of the demon family",
+      "sys,so_yaojie_3_yaoling",
+      () => expect(showPanel).toHaveBeenCalledWith("YaoLeiPanel", { tab: 3, sysId: "so_yaojie_3_yaoling" }),
     ],
     ["goHelp", "goHelp,R123", () => expect(world.goHelp).toHaveBeenCalledWith("R123")],
   ];
@@ -167,7 +177,7 @@ describe("panel queries", () => {
 describe("commands from outside text", () => {
   it.each([
     ["open,ShopPanel,tab=2", "ShopPanel", { tab: 2 }],
-    ["sysopen,so_boss_1_shouling", "BossPanel", { tab: 1 }],
+    ["sysopen,so_boss_1_shouling", "BossPanel", { tab: 1, sysId: "so_boss_1_shouling" }],
   ])("a harmless word runs at once: %s", (cmd, panel, pars) => {
     expect(CmdUtils.doLinkCmd(cmd)).toBe(true);
     expect(showPanel).toHaveBeenCalledWith(panel, pars);

@@ -84,6 +84,7 @@ const SYS_PANELS: Readonly<Record<string, string>> = {
   woyaobianqiang: "WoYaoBianQiangPanel",
   xiulian: "XiuLianPanel",
   xiyouduihuan: "XiYouDuiHuanPanel",
+  yaojie: "YaoLeiPanel",
   yichu: "ClothespressPanel",
   yiyuangou: "YiYuanGouPanel",
   youjian: "SocialPanel",
@@ -197,13 +198,16 @@ export class CmdUtils {
     return out;
   }
 
-  /** The screen and opening parameters of a system id ("so_boss_1_shouling" -> BossPanel, { tab: 1 }). */
+  /**
+   * The screen and opening parameters of a system id ("so_boss_1_shouling" -> BossPanel, { tab: 1 }). The id
+   * goes along as `sysId`: where the number inside it is not the tab's id, the container finds the row by it.
+   */
   static sysPanel(sysId: string): { panelId: string; pars: CmdQuery } | null {
     const m = /^so_([A-Za-z]+)((?:_\d+_[A-Za-z0-9]+)*)/.exec(sysId);
     if (!m) return null;
     const panelId = SYS_PANELS[m[1]];
     if (!panelId) return null;
-    const pars: CmdQuery = {};
+    const pars: CmdQuery = { sysId };
     const tabs = [...m[2].matchAll(/_(\d+)_/g)].map((t) => Number(t[1]));
     if (tabs.length > 0) pars.tab = tabs[0];
     if (tabs.length > 1) pars.subTab = tabs[1];

@@ -190,6 +190,10 @@ export enum DataConst {
   ZhuLingSuitCfg = "ZhuLingSuitCfg",
   ZuJiHuanHuaCfg = "ZuJiHuanHuaCfg",
   ZuJiUpCfg = "ZuJiUpCfg",
+  // Cultivation tables without an older name.
+  ZhuanShengCfg = "ZhuanShengCfg",
+  WeiWangCfg = "WeiWangCfg",
+  FeiShengCfg = "FeiShengCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

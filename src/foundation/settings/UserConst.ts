@@ -35,6 +35,9 @@ export enum UserConst {
   // Recycling: switches 1 or 0.
   autoRecycle = "autoRecycle",
   recycleFirstDropEquip = "recycleFirstDropEquip",
+
+  // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
+  autoDecompose = "autoDecompose",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

@@ -152,6 +152,8 @@ export class NetAPI extends SingleClass {
       MyLog.log(`[net] link lost; ${this._msgCallBackMap.size} waiting callbacks dropped`);
       this._msgCallBackMap.clear();
     }
+    if (link === "benfu")
+      NetAPI.guard(() => EventUtils.instance.emit(EventType.SOCKET_CLOSE, reason), "link-lost listeners");
     if (end?.blocked) return;
     if (this.onLinkLost) {
       try {

@@ -14,6 +14,9 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
+import { GrowthData } from "../../growth/common/GrowthData";
+import { GrowthMsg } from "../../growth/common/GrowthMsg";
+import { ComposeManager } from "../../growth/compose/ComposeManager";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -161,6 +164,9 @@ export class ServerPushHandlers {
     onOk(ItemMsg.S_ITEM_CHANGE, (b) => ItemManager.onItemChange(b));
     onOk(ItemMsg.S_EQUIP_STATE, (b) => EquipState.onEquipState(b));
     onOk(WorldProto.S_POS_RESET, (b) => H.onPositionReset(b));
+    // Growth systems and the workshop.
+    onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
+    onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
 
     H.wrapGameLogin(api);
   }

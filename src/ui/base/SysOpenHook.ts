@@ -6,6 +6,17 @@ import { MyLog } from "../../foundation/log/MyLog";
  */
 export class SysOpenHook {
   static isOpen: (sys: string) => boolean = () => true;
+  /** The system's config row; installed with the check. */
+  static rowById: (sys: string) => Record<string, unknown> | null = () => null;
+
+  static rowOf(sys: string): Record<string, unknown> | null {
+    try {
+      return SysOpenHook.rowById(sys);
+    } catch (err) {
+      MyLog.error("system row look-up failed for", sys, err);
+      return null;
+    }
+  }
 
   static getIsOpenBySysId(sys: string | null | undefined): boolean {
     if (!sys) return true;

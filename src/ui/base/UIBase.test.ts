@@ -66,6 +66,7 @@ class Label extends Component {
 }
 
 class BagLikePanel extends CommonPanel {
+  override indexForm = true;
   override onLoad(): void {
     this.defaultTitle = "Túi";
     this.subViewDatas = [

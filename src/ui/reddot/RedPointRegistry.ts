@@ -137,6 +137,9 @@ export const RED_POINT_REGISTRY: readonly RedPointEntry[] = [
   // Compose tabs (`setHeChengHandelr`).
   one("so_hecheng_1_hecheng", "checkHeCheng", undefined, 1),
   one("so_hecheng_3_jinjie", "checkHeCheng", undefined, 3),
+  // Pills and the workshop's exchange.
+  one("so_xiulian_6_danyao", "checkDanYao"),
+  one("so_hecheng_4_zhihuan", "checkExchange", [E.EXCHANGE_COUNT_CHANGE]),
 ];
 
 /** The channel checks that `PLATFORM_INFO_REFRESH` runs, in order. */

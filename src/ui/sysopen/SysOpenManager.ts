@@ -91,6 +91,7 @@ export class SysOpenManager {
 
   private constructor() {
     SysOpenHook.isOpen = this.hook;
+    SysOpenHook.rowById = (sys) => (SysOpenManager.getSystemById(sys) as Record<string, unknown> | null) ?? null;
     this.proxy.addEvent(EventType.ENTER_GAME, this.onEnterGame, this);
     this.proxy.addEvent(EventType.ATTR_CHANGE, this.onAttrChange, this);
     this.proxy.addEvent(EventType.DAY_UPDATE, this.refreshOpenState, this);

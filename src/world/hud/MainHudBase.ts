@@ -1,6 +1,6 @@
 // What the two main HUDs share until the world's HUD is built: the player's name and level, the bag
-// button (mobile action pad `btnPack`, web system button `btnBag`) and the auto-fight control (web
-// `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
+// button (mobile action pad `btnPack`, web system button `btnBag`), the system buttons of the growth
+// screens, and the auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -18,6 +18,12 @@ export interface HudPlayer {
   name: string;
   level: number;
 }
+
+/** The system buttons of both HUDs: the button's node name and the panel it opens. */
+export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
+  { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
+  { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+];
 
 /** The control's caption while auto fight is off and while it runs. */
 export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
@@ -47,6 +53,9 @@ export class MainHudBase extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnBag, () => UIManager.instance?.showPanel(PANEL_ID.BagPanel));
+    for (const b of SYS_BUTTONS) {
+      this.bindNodeClick(this.node.findChildDeep(b.node), () => UIManager.instance?.showPanel(b.panel));
+    }
     this.bindNodeClick(this.autoFight, () => this.onAutoFight());
     const events = EventProxy.create(this.node);
     events.addEvent(ATT.net_name, () => this.refresh(), this);

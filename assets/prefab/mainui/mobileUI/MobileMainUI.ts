@@ -10,9 +10,9 @@ import { MobileMain } from "../../../../src/world/hud/MobileMain";
 
 const K = PrefabKit;
 
-const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-60, 30], [100, 100]);
+const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-60, -40], [96, 64]);
 autoFight.children = [
-  K.box("imgOn", [0, 0], [110, 110], { color: "#00000000", border: "#60FF35", radius: 55, active: false }),
+  K.box("imgOn", [0, 0], [104, 72], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
 ];
 
@@ -84,7 +84,12 @@ const prefab: PrefabNodeData = {
     },
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
-      children: [K.button("btnPack", "Túi", [60, -40], [96, 64]), autoFight],
+      children: [
+        K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
+        K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
+        K.button("btnPack", "Túi", [60, -40], [96, 64]),
+        autoFight,
+      ],
     }),
   ],
 };

@@ -43,7 +43,11 @@ const prefab: PrefabNodeData = {
     K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
-      children: [K.button("btnBag", "Túi Đồ", [100, 0], [100, 56])],
+      children: [
+        K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
+        K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
+        K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
+      ],
     }),
   ],
 };

@@ -1,0 +1,138 @@
+// The growth rules of the stand-in: per system id the level table, the row key, the cost columns, the cap
+// and the conditions of a step, read from the same config tables the client ships.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseTable, type TableRow } from "../items/ItemTables";
+
+const CONFIG_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "data", "config");
+
+/** ErrorCfg codes of the growth and workshop refusals. */
+export const GROWTH_ERR = {
+  bad: 2,
+  itemShort: 3,
+  notEnough: 4,
+  needLevel: 7,
+  bagFull: 9,
+  top: 310,
+  condition: 311,
+  noRecipe: 312,
+  dailyLimit: 313,
+  noAdvance: 314,
+} as const;
+
+/** Actions of the growth step (as the client's `GrowthAction`). */
+export const GROWTH_ACTION = {
+  levelUp: 1,
+  activate: 2,
+  wear: 3,
+  takeOff: 4,
+  save: 5,
+  giveUp: 6,
+  quick: 7,
+} as const;
+
+export function loadTable(name: string): Map<string, TableRow> {
+  try {
+    return parseTable(readFileSync(path.join(CONFIG_DIR, `${name}.txt`), "utf8"));
+  } catch (err) {
+    console.error(`[devserver] table ${name} not read:`, (err as Error).message);
+    return new Map();
+  }
+}
+
+/** What a step may need to know of the role. */
+export interface RoleView {
+  level: number;
+  levelOf(sysId: string, part?: number): number;
+}
+
+export interface GrowthRule {
+  table: string;
+  /** The row key of a level (and part). */
+  key: (level: number, part: number) => string;
+  costItems: string;
+  currencyType: string;
+  currencyCount: string;
+  /** The highest level; without one the top is the level whose next row is missing. */
+  cap?: number;
+  /** The parts a system has; [0] when it has one level. */
+  parts: readonly number[];
+  /** The own-player value (1001 key) that carries the level. */
+  playerValue?: string;
+  /** A refusal code when the role misses the row's conditions, else 0. */
+  check?: (row: TableRow, role: RoleView) => number;
+}
+
+const byLevel = (level: number) => String(level);
+const needLv = (row: TableRow, role: RoleView) => (Number(row.needLv) > role.level ? GROWTH_ERR.needLevel : 0);
+const needZs = (row: TableRow, role: RoleView) =>
+  Number(row.needZsLv) > role.levelOf("so_xiulian_1_zhuansheng") ? GROWTH_ERR.condition : 0;
+
+const costCols = { costItems: "costItem", currencyType: "currencyType", currencyCount: "currencyCount" };
+
+export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
+  so_xiulian_1_zhuansheng: {
+    table: "ZhuanShengCfg",
+    key: byLevel,
+    ...costCols,
+    parts: [0],
+    playerValue: "self_zslevel",
+    check: needLv,
+  },
+  so_xiulian_2_douqi: { table: "WeiWangCfg", key: byLevel, ...costCols, parts: [0], check: needZs },
+  so_xiulian_3_neigong: { table: "NeiGongCfg", key: byLevel, ...costCols, parts: [0], playerValue: "self_neigongLv" },
+  so_xiulian_4_feisheng: {
+    table: "FeiShengCfg",
+    key: byLevel,
+    ...costCols,
+    parts: [0],
+    playerValue: "feishengLevel",
+    check: (row, role) => needLv(row, role) || needZs(row, role),
+  },
+  so_xiulian_5_jingjie: { table: "JingJieCfg", key: byLevel, ...costCols, parts: [0] },
+  so_xiulian_6_danyao: {
+    table: "DanYaoCfg",
+    key: (level, part) => `${part}_${level}`,
+    ...costCols,
+    parts: [1, 2, 3, 4, 5],
+  },
+};
+
+/** The rows of the rule tables, read once. */
+export class GrowthTables {
+  private readonly tables = new Map<string, Map<string, TableRow>>();
+
+  constructor(readonly rules: Readonly<Record<string, GrowthRule>> = GROWTH_RULES) {}
+
+  table(name: string): Map<string, TableRow> {
+    let t = this.tables.get(name);
+    if (!t) this.tables.set(name, (t = loadTable(name)));
+    return t;
+  }
+
+  row(rule: GrowthRule, level: number, part: number): TableRow | undefined {
+    return this.table(rule.table).get(rule.key(level, part));
+  }
+
+  /** Whether a level is the top: the cap reached or no next row. */
+  isTop(rule: GrowthRule, level: number, part: number): boolean {
+    if (rule.cap !== undefined && level >= rule.cap) return true;
+    return !this.row(rule, level + 1, part);
+  }
+
+  /** The [id, count] pairs a row costs (items, then its currency). */
+  static costOf(row: TableRow | undefined, items: string, type: string, count: string, times = 1): [string, number][] {
+    const out: [string, number][] = [];
+    if (!row) return out;
+    for (const entry of String(row[items] ?? "").split(";")) {
+      const [id, n] = entry.split(",").map((s) => s.trim());
+      const c = Number(n);
+      if (id && c > 0) out.push([id, c * times]);
+    }
+    const cur = String(row[type] ?? "").trim();
+    const amount = Number(row[count]);
+    if (cur && Number(cur) > 0 && amount > 0) out.push([cur, amount * times]);
+    return out;
+  }
+}
