@@ -30,6 +30,9 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   1: "LoginCheckRequest",
   2: "CreateRequest",
   3: "LoginRequest",
+  // Skill casting.
+  1003: "SkillUseRequest",
+  1017: "SkillUseRequest",
   // Items and containers.
   2210: "ItemSplitRequest",
   2211: "ItemDiscardRequest",
@@ -83,6 +86,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2004: "CritterBuffs",
   2005: "CritterGuildChange",
   2006: "CritterAttrChange",
+  // Skills and companions.
+  864: "ZhaoHuanWuInfo",
+  1005: "SkillChangeResponse",
+  2100: "ZhanShenStateResponse",
   // Items and containers.
   862: "ItemTidyResponse",
   2201: "ItemListResponse",
@@ -112,6 +119,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2012: "world: enter an instanced map",
   2013: "world: go to a special map",
   2014: "world: leave an instanced map",
+  2100: "world: the own war gods' state and held skills",
+  2101: "world: collect a critter",
   // Items and containers.
   2201: "items: the full item list after a game login",
   2202: "items: changed slots and capacities",

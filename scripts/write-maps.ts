@@ -89,6 +89,7 @@ const MAPS: MapDesc[] = [
       { monsterId: "MO0101", rect: [12, 14, 26, 28], count: 6, respawnMs: 5000 },
       { monsterId: "MO0001", rect: [30, 8, 44, 20], count: 4, respawnMs: 3000 },
       { monsterId: "B0401", rect: [38, 38, 42, 42], count: 1, respawnMs: 60000 },
+      { monsterId: "CJ0001", rect: [12, 19, 13, 22], count: 2, respawnMs: 10000 },
     ],
   },
   {

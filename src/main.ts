@@ -20,6 +20,7 @@ import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { ControlHook } from "./world/control/ControlHook";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
+import type { SkillHook } from "./world/skill/SkillHook";
 
 /** Design resolution of the screens. */
 const DESIGN_WIDTH = 1280;
@@ -66,6 +67,8 @@ export interface EngineHook {
   loadGallery(): Promise<unknown>;
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
+  /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
+  skills: typeof SkillHook | null;
   /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
   critterLook(id: string): CritterLookView | null;
   /** The floating numbers on screen and how many were shown in all. */
@@ -86,6 +89,7 @@ export interface EngineHook {
 /** The world's side of the page hook, loaded with the main scene (the first screens do without it). */
 let mapHook: typeof MapPageHook | null = null;
 let controlHook: typeof ControlHook | null = null;
+let skillHook: typeof SkillHook | null = null;
 const EMPTY_WORLD: WorldView = { mapId: "", self: null, critters: {} };
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
@@ -162,6 +166,9 @@ async function boot(): Promise<void> {
     world: () => mapHook?.world() ?? EMPTY_WORLD,
     critterLook: (id) => mapHook?.critterLook(id) ?? null,
     flyNums: () => mapHook?.flyNums() ?? { shown: [], pushed: 0 },
+    get skills() {
+      return skillHook;
+    },
     cellToPage(x, y) {
       const p = mapHook?.cellToUI(x, y);
       return p ? pixi.uiToClient(p.x, p.y) : null;
@@ -229,6 +236,11 @@ async function boot(): Promise<void> {
         mapHook = m.MapPageHook;
       })
       .catch((e) => MyLog.warn("world page hook not loaded:", e));
+    void import("./world/skill/SkillHook")
+      .then((m) => {
+        skillHook = m.SkillHook;
+      })
+      .catch((e) => MyLog.warn("skill page hook not loaded:", e));
     void import("./world/control/ControlHook")
       .then((m) => {
         controlHook = m.ControlHook;

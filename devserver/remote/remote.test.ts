@@ -43,7 +43,7 @@ describe("remote pictures", () => {
     ["item/G900202.png", "fox-head", "#ff9a2e"],
     ["item/RES_2.png", "gold-bar", "#c552ff"],
     ["item/RES_4.png", "scroll-quill", "#c552ff"],
-    ["skill/sk1001.png", "broadsword", "#ffd278"],
+    ["skill/1001.png", "broadsword", "#ffd278"],
   ])("draws %s as the %s icon tinted %s", async (p, icon, tint) => {
     const r = await fetch(`${base}${REMOTE_BASE}${p}`);
     expect(r.status).toBe(200);

@@ -8,6 +8,7 @@ import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installSkillHandlers } from "./skills";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -26,4 +27,5 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installGrowthHandlers(server),
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
+  installSkillHandlers,
 ];

@@ -56,17 +56,17 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
       items: [{ itemId: "G100101", count: 5, realId: "s1", currentIndexX: 1, currentIndexY: 0 }],
     },
   },
-  864: { body: { intValue: 1, strValue: "zh1" } },
+  864: { body: { intValue: 1, strValue: "P01", skills: [{ realId: "3001001" }] } },
   903: { body: { strValue: "cloth1", intValue: 1 } },
   919: { body: { strValue: "p900", intValue: 1 } },
   1001: { body: { attrs: [{ strValue: "net_hp", longValue: 100 }] } },
   1002: { body: { attrs: [{ strValue: "net_maxhp", longValue: 100 }] } },
-  1003: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
-  1005: { body: { intValue: 1, strValue: "SK1001" } },
+  1003: { body: { attackerId: "p900", skillId: "1001001", targetId: "m1", targetIds: ["m1"] } },
+  1005: { body: { kind: 1, skills: [{ realId: "1001001" }] } },
   1010: { body: { strValue: "p900" } },
   1016: { body: { list: [{ intValue: 1, strValue: "SK1001" }] } },
-  1017: { body: { attackerId: "p900", skillId: "SK1001", targetId: "m1" } },
-  1018: { body: { intValue: 0, strValue: "SK1001", longValue: 0 } },
+  1017: { body: { attackerId: "p900@1@1", skillId: "2001001", targetId: "m1", targetIds: ["m1"] } },
+  1018: { body: { intValue: 0, strValue: "1001001", longValue: 0 } },
   1020: { body: { type: 1, level: 1, exp: 0 } },
   // World: the boss list, monsters in sight, critter updates, the session end, the attack mode.
   710: { body: { monsterInfos: [{ monsterId: "m1", state: 1, timeLeft: 0, x: 40, y: 40 }] } },
@@ -81,6 +81,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2008: { body: { intValue: 3 } },
   // The own walk: a refused step puts the role back on the server's cell.
   2051: { body: { strValue: "p900", intValue1: 20, intValue2: 18 } },
+  // Companions: the war gods' state.
+  2100: { body: { zhanShens: [{ type: 1, level: 1, skills: [{ realId: "2001001" }] }] } },
   // Items and containers.
   2201: {
     body: {

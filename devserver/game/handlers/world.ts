@@ -31,7 +31,8 @@ export interface WorldControl {
     | "step"
     | "vip"
     | "guildTitle"
-    | "growth";
+    | "growth"
+    | "place";
   role?: string;
   id?: string;
   transferId?: string;
@@ -53,6 +54,8 @@ export interface WorldControl {
   /** Growth system id, part and level ("growth"). */
   sys?: string;
   part?: number;
+  x?: number;
+  y?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -91,6 +94,15 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return "";
     case "step":
       w.step(Number(c.ms) || 0);
+      return "";
+    case "place":
+      for (const r of roles) {
+        const role = w.roles.get(r);
+        const x = Number(c.x);
+        const y = Number(c.y);
+        if (!role || !w.isWalkable(role.mapId, x, y)) return `cannot stand on ${c.x},${c.y}`;
+        w.place(role, role.mapId, x, y, role.dir, role.copyId);
+      }
       return "";
     case "end": {
       const links = server.openLinks.filter((l) => l.roleId && (!c.role || l.roleId === c.role));

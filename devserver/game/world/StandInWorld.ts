@@ -108,6 +108,14 @@ export class StandInWorld {
   private readonly lastPlace = new Map<string, { mapId: string; x: number; y: number; dir: number }>();
   /** Server time of the world clock, ms. */
   time: number;
+  /** Takes the walks of a role's companions (the walk request naming one); the combat sets it. */
+  companionWalk:
+    | ((roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>) => string)
+    | null = null;
+  /** Called after every clock step with the world time (combat, revives). */
+  readonly tickListeners: ((time: number) => void)[] = [];
+  /** Told after each monster death with the role that killed it (null when none did). */
+  readonly killListeners: ((role: WorldRole | null, monster: WorldMonster) => void)[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
   private joinCount = 0;
@@ -167,6 +175,18 @@ export class StandInWorld {
     }
     this.dropper.tick();
     for (const r of this.roles.values()) this.syncSight(r);
+    for (const fn of this.tickListeners) fn(this.time);
+  }
+
+  /** Raised after each monster death, for the features that count kills. */
+  onKill(role: WorldRole | null, monster: WorldMonster): void {
+    for (const fn of this.killListeners) {
+      try {
+        fn(role, monster);
+      } catch (err) {
+        console.error("[world] kill listener failed:", err);
+      }
+    }
   }
 
   // ---------------------------------------------------------------- monsters
@@ -458,12 +478,16 @@ export class StandInWorld {
   /**
    * The role's walk: each cell is checked against the grid and the role's pace; the first refused cell
    * ends the message and the role is told where it stands. Sight follows every step; a walk-through
-   * transfer point carries the role on. Only the role itself walks here (companions are not steered yet).
+   * transfer point carries the role on. A companion's walk goes to `companionWalk`.
    */
   walk(roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>): string {
     const r = this.roles.get(roleId);
     if (!r?.mapId) return "not in the world";
-    if (String(id) !== roleId) return `not the role's own critter: ${id}`;
+    if (String(id) !== roleId) {
+      // A companion's walk: the combat knows its cells.
+      if (this.companionWalk) return this.companionWalk(roleId, String(id), points);
+      return `not the role's own critter: ${id}`;
+    }
     const grid = this.stepGrid(r.mapId);
     for (const p of points) {
       const x = Number(p?.intValue1 ?? 0);
@@ -562,7 +586,6 @@ export class StandInWorld {
     } else if (kind !== HitType.MISS) {
       target.hp = Math.max(0, target.hp - n);
       sent = n;
-      if (m) this.dropper.onHurt(m, attackerId, n);
     }
     const hitType = kind in HitType ? kind : HitType.HIT;
     this.toWatchers(this.mapOf(id), "", S.HP, {
@@ -573,6 +596,8 @@ export class StandInWorld {
       amount: sent,
       hitType,
     });
+    // The owner of the monster's drops, after the hit that may change it.
+    if (m && sent > 0) this.dropper.onHurt(m, attackerId, sent);
     if (target.hp === 0) this.kill(id, attackerId);
     return true;
   }
@@ -587,6 +612,7 @@ export class StandInWorld {
     this.toWatchers(m.mapId, "", S.DEAD, { id, killerId });
     this.toWatchers(m.mapId, "", S.LEAVE_SIGHT, { list: [id] });
     this.dropper.onDeath(m, killerId);
+    this.onKill(this.roles.get(killerId) ?? null, m);
     return true;
   }
 

@@ -24,7 +24,8 @@ export interface WorldData {
   maps: Map<string, MapBinData>;
   landings: Record<string, Landing>;
   spawns: Record<string, Spawn[]>;
-  table(name: string): Map<string, CfgRecord>;
+  /** A config table's rows by a key column (`id` unless told). */
+  table(name: string, key?: string): Map<string, CfgRecord>;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -43,12 +44,13 @@ export function loadWorldData(): WorldData {
     maps: new Map(bin.items.map((m) => [m.id, m])),
     landings: server.landings ?? {},
     spawns: server.spawns ?? {},
-    table(name) {
-      let t = tables.get(name);
+    table(name, key = "id") {
+      const cacheKey = `${name}:${key}`;
+      let t = tables.get(cacheKey);
       if (!t) {
         const text = readFileSync(path.join(ROOT, "data", "config", `${name}.txt`), "utf8");
-        t = new Map(parseTable(text, name).rows.map((r) => [String(r.id), r]));
-        tables.set(name, t);
+        t = new Map(parseTable(text, name).rows.map((r) => [String(r[key]), r]));
+        tables.set(cacheKey, t);
       }
       return t;
     },

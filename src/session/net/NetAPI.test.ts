@@ -345,8 +345,12 @@ describe("game login and server time", () => {
     expect(entered).toHaveLength(1);
     expect(ConfigAPI.IS_ENTER_GAME).toBe(true);
     expect(ConfigAPI.serverVersion).toBe(57);
+    // The own record exists from here, under the role id the reply names.
+    expect([GameAPI.selfId, GameAPI.selfData?.id]).toEqual(["r1", "r1"]);
     ConfigAPI.IS_ENTER_GAME = false;
     ConfigAPI.serverVersion = -1;
+    GameAPI.selfId = "";
+    GameAPI.selfData = undefined;
   });
 
   it("S_9 with result 0 sets the server clock; with result 1 it changes nothing", () => {

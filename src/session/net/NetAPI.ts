@@ -357,6 +357,14 @@ export class NetAPI extends SingleClass {
         return;
       }
       ConfigAPI.IS_ENTER_GAME = true;
+      // The own role id: what tells the own war gods, summon and drops from other players'.
+      const playerId = String(body?.playerId ?? "");
+      // The own record lives from the first game login on; the pushes after it fill it.
+      GameAPI.selfData ??= new SelfData();
+      if (playerId) {
+        GameAPI.selfId = playerId;
+        if (!GameAPI.selfData.id) GameAPI.selfData.id = playerId;
+      }
       if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
       NetAPI.fillSelfData(body);
       EventUtils.instance.emit(EventType.ENTER_GAME);

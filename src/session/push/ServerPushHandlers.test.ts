@@ -13,7 +13,6 @@ import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
-import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -24,7 +23,9 @@ import { CritterManager } from "../../world/critter/CritterManager";
 import * as PlayerAttr from "../../world/critter/PlayerAttr";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
+import type { LearnedSkill } from "../../world/skill/LearnedSkill";
 import { SkillControl } from "../../world/skill/SkillControl";
+import { SkillManager } from "../../world/skill/SkillManager";
 import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
 import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
 import { TaskManager } from "../../world/task/TaskManager";
@@ -35,7 +36,13 @@ import { ProtoId } from "../net/ProtoId";
 import { ServerPushHandlers } from "./ServerPushHandlers";
 
 const CRLF = "\r\n";
-const SKILL_CFG = ["id`name`pCD", "string`string`int", "SK1`Chém`1000", "SK2`Lửa`1000", "ZS1`Thần`2000"].join(CRLF);
+const SKILL_CFG = [
+  "realId`name`id`lv`pCD",
+  "string`string`int`int`int",
+  "1001001`Chém`1001`1`1000",
+  "1101001`Lửa`1101`1`1000",
+  "2001001`Thần`2001`1`2000",
+].join(CRLF);
 const MAP_CFG = ["id`name", "string`string", "MA0101`Thành Long Môn", "MA0201`Tháp"].join(CRLF);
 
 const bus = EventUtils.instance;
@@ -145,12 +152,12 @@ describe("entries that hand the body to a service", () => {
     ["S_919 soul ring", ProtoId.S_919, { strValue: "p1", intValue: 3 }, () => [map(), "updateOtherHunHuan"], ["$"]],
     ["S_613 pet look", ProtoId.S_613, { strValue: "e1" }, () => [map(), "changeEyePet"], ["$"]],
     ["S_540 titles", ProtoId.S_540, { intValue: 7 }, () => [GameAPI.selfData as object, "TitleChange"], ["$"]],
-    ["S_1003 skill reply", ProtoId.S_1003, { skillId: "SK1" }, () => [SkillControl, "useSkillRespose"], ["$"]],
-    ["S_1017 skill reply", ProtoId.S_1017, { skillId: "SK1" }, () => [SkillControl, "useSkillRespose"], ["$"]],
+    ["S_1003 skill reply", ProtoId.S_1003, { skillId: "1001001" }, () => [SkillControl, "useSkillRespose"], ["$"]],
+    ["S_1017 skill reply", ProtoId.S_1017, { skillId: "1001001" }, () => [SkillControl, "useSkillRespose"], ["$"]],
     [
       "S_1005 skill learned",
       ProtoId.S_1005,
-      { intValue: 1, strValue: "SK1" },
+      { kind: 1, skills: [{ realId: "1001001" }] },
       () => [SkillManager, "onAddOrRemoveSkill"],
       ["$"],
     ],
@@ -443,56 +450,62 @@ describe("tower and hero-challenge results", () => {
 });
 
 describe("skill cooldown (S_1018)", () => {
-  const held = (id: string) => ({ cdEndTime: 0, model: { id: `${id}-lv2` } });
+  const held = (realId: string): LearnedSkill => {
+    const model = DataManager.getData("SkillCfg", realId) as LearnedSkill["model"];
+    return { id: realId, lv: 1, exp: 0, cdEndTime: 0, model };
+  };
 
   it.each([
-    ["speed 5: below the floor", 5, ["SK1-lv2", 250]],
-    ["speed 2", 2, ["SK1", 500]],
-    ["no speed: the floor, not a division by zero", 0, ["SK1-lv2", 250]],
+    ["speed 5: below the floor", 5, [1001, 250]],
+    ["speed 2", 2, [1001, 500]],
+    ["no speed: the floor, not a division by zero", 0, [1001, 250]],
   ])("own player, %s", (_n, speed, want) => {
-    const skill = held("SK1");
-    SkillManager.setSkill("SK1", skill);
+    const skill = held("1001001");
+    SkillManager.setSkill(skill);
     GameAPI.selfData?.critterData.setValue(ATT.attr_AtkSpeed, speed);
     const cd = listen(EventType.SKILL_CD);
-    push(ProtoId.S_1018, { intValue: 0, strValue: "SK1", longValue: 777 });
+    push(ProtoId.S_1018, { intValue: 0, strValue: "1001001", longValue: 777 });
     expect(cd).toEqual([want]);
     expect(skill.cdEndTime).toBe(777);
   });
 
   it.each([
-    ["paired speed", "3:4,7:1", ["ZS1", 500]],
-    ["no pair for the type", "3:4", ["ZS1-lv2", 250]],
+    ["paired speed", "3:4,7:4", [2001, 500]],
+    ["no pair for the type", "3:4", [2001, 250]],
   ])("war god, %s", (_n, pairs, want) => {
-    const skill = held("ZS1");
-    ZhanShenManager.getInstance().setSkill("ZS1", 7, skill);
-    GameAPI.selfData?.critterData.setValue(ATT.zhanShenAttackSpeed, pairs.replace("7:1", "7:4"));
+    const skill = held("2001001");
+    ZhanShenManager.getInstance().setSkill(7, skill);
+    GameAPI.selfData?.critterData.setValue(ATT.zhanShenAttackSpeed, pairs);
     ServerTimeUtils.svrCurTime = 123_456;
     const cd = listen(EventType.SKILL_ZHANSHEN_CD);
-    push(ProtoId.S_1018, { intValue: 1, strValue: "ZS1", longValue: 900 });
+    push(ProtoId.S_1018, { intValue: 1, strValue: "2001001", longValue: 900 });
     expect(cd).toEqual([want]);
     expect([skill.cdEndTime, ZhanShenControl.lastUseSkillTime]).toEqual([900, 123_456]);
   });
 
   it("summon: its cast time and cooldown end, no event", () => {
-    const skill = held("SK2");
-    ZhaoHuanWuManager.getInstance().setSkill("SK2", skill);
+    const skill = held("1101001");
+    ZhaoHuanWuManager.getInstance().setSkill(skill);
     ServerTimeUtils.svrCurTime = 42;
     const a = listen(EventType.SKILL_CD);
     const b = listen(EventType.SKILL_ZHANSHEN_CD);
-    push(ProtoId.S_1018, { intValue: 2, strValue: "SK2", longValue: 50 });
+    push(ProtoId.S_1018, { intValue: 2, strValue: "1101001", longValue: 50 });
     expect([skill.cdEndTime, ZhaoHuanWuControl.lastUseSkillTime, a.length, b.length]).toEqual([50, 42, 0, 0]);
   });
 
   it.each([
     ["no key", { intValue: 0, longValue: 5 }],
-    ["no SkillCfg row", { intValue: 0, strValue: "NOPE", longValue: 5 }],
-    ["skill not held", { intValue: 0, strValue: "SK2", longValue: 5 }],
-    ["unknown kind", { intValue: 9, strValue: "SK1", longValue: 5 }],
-  ])("%s: nothing happens", (_n, body) => {
-    const skill = held("SK1");
-    SkillManager.setSkill("SK1", skill);
+    ["no SkillCfg row", { intValue: 0, strValue: "9999001", longValue: 5 }],
+    ["skill not held", { intValue: 0, strValue: "1101001", longValue: 5 }],
+    ["war god does not hold it", { intValue: 1, strValue: "1001001", longValue: 5 }],
+    ["unknown kind", { intValue: 9, strValue: "1001001", longValue: 5 }],
+  ])("%s: logged, nothing changes", (_n, body) => {
+    const skill = held("1001001");
+    SkillManager.setSkill(skill);
     const cd = listen(EventType.SKILL_CD);
+    const before = warnings.length;
     push(ProtoId.S_1018, body);
     expect([cd.length, skill.cdEndTime]).toEqual([0, 0]);
+    expect(warnings.length).toBeGreaterThan(before);
   });
 });

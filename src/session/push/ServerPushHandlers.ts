@@ -20,7 +20,6 @@ import { ComposeManager } from "../../growth/compose/ComposeManager";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
-import { SkillManager } from "../../growth/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -33,8 +32,9 @@ import { setPlayerAttr } from "../../world/critter/PlayerAttr";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
-import type { HeldSkill } from "../../world/skill/HeldSkill";
 import { SkillControl } from "../../world/skill/SkillControl";
+import { SkillManager } from "../../world/skill/SkillManager";
+import { SkillProto } from "../../world/skill/SkillProto";
 import { ZhanShenControl } from "../../world/skill/ZhanShenControl";
 import { ZhaoHuanWuControl } from "../../world/skill/ZhaoHuanWuControl";
 import { TaskManager } from "../../world/task/TaskManager";
@@ -137,6 +137,7 @@ export class ServerPushHandlers {
     onOk(ProtoId.S_729, (b) => H.onTowerResult(b));
     onOk(ProtoId.S_742, (b) => H.onHeroChallengeResult(b));
     onOk(ProtoId.S_864, (b) => ZhaoHuanWuManager.getInstance().init(b));
+    onOk(SkillProto.S_ZHANSHEN_STATE, (b) => ZhanShenManager.getInstance().onZhanShenState(b));
     withBody(ProtoId.S_1018, (b) => H.onSkillCd(b));
     onOk(ProtoId.S_1020, (b) => {
       const sd = GameAPI.selfData;
@@ -315,12 +316,19 @@ export class ServerPushHandlers {
     MapManager.getInstance().leaveMap(sd?.curMapId ?? "");
   }
 
+  private static cdNotHeld(kind: number, key: unknown): void {
+    MyLog.warn("[push] 1018: skill not held, kind", kind, key);
+  }
+
   /** Skill cooldown (`S_1018`): kind 0 own player, 1 war god, 2 summon. */
   static onSkillCd(b: Record<string, any>): void {
+    const H = ServerPushHandlers;
     const key = b.strValue;
-    if (!key) return;
-    const row = DataManager.getData("SkillCfg", String(key)) as Record<string, any> | null;
-    if (!row) return;
+    const row = key ? (DataManager.getData("SkillCfg", String(key)) as Record<string, any> | null) : null;
+    if (!row) {
+      MyLog.warn("[push] 1018: no SkillCfg row for", key);
+      return;
+    }
     const sd = GameAPI.selfData;
     const now = ServerTimeUtils.getSvrTime();
     const end = Number(b.longValue) || 0;
@@ -328,25 +336,34 @@ export class ServerPushHandlers {
     const kind = Number(b.intValue) || 0;
     if (kind === 0) {
       const held = SkillManager.getSkill(row.id);
-      if (!held) return;
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       held.cdEndTime = end;
       const speed = sd ? sd.getNetNumber(ATT.attr_AtkSpeed) : 0;
-      ServerPushHandlers.emitCd(EventType.SKILL_CD, held, row, pcd, speed);
+      ServerPushHandlers.emitCd(EventType.SKILL_CD, row, pcd, speed);
     } else if (kind === 1) {
       const zs = ZhanShenManager.getInstance();
       const held = zs.getSkill(row.id);
-      if (!held) return;
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       ZhanShenControl.lastUseSkillTime = now;
       held.cdEndTime = end;
       const type = zs.getZhanShenTypeBySkill(String(row.id));
       const speed = ServerPushHandlers.zhanShenSpeed(sd ? sd.getNetString(ATT.zhanShenAttackSpeed) : "", type);
-      ServerPushHandlers.emitCd(EventType.SKILL_ZHANSHEN_CD, held, row, pcd, speed);
+      ServerPushHandlers.emitCd(EventType.SKILL_ZHANSHEN_CD, row, pcd, speed);
     } else if (kind === 2) {
       const held = ZhaoHuanWuManager.getInstance().getSkill(row.id);
-      if (!held) return;
+      if (!held) {
+        H.cdNotHeld(kind, key);
+        return;
+      }
       ZhaoHuanWuControl.lastUseSkillTime = now;
       held.cdEndTime = end;
-    }
+    } else MyLog.warn("[push] 1018: unknown kind", b.intValue);
   }
 
   /** The row's cooldown in ms (`pCD`; tables without that column give it as `cd`). */
@@ -360,13 +377,9 @@ export class ServerPushHandlers {
    * The cooldown event: the row's cooldown divided by the attack speed, at least 250 ms. A speed that is
    * missing or not positive gives no usable cooldown, so the floor is shown rather than a division by zero.
    */
-  private static emitCd(event: EventType, held: HeldSkill, row: Record<string, any>, pcd: number, speed: number): void {
-    const cd = speed > 0 ? pcd / speed : Number.NaN;
-    if (!(cd >= MIN_SKILL_CD)) {
-      EventUtils.instance.emit(event, held.model?.id ?? row.id, MIN_SKILL_CD);
-      return;
-    }
-    EventUtils.instance.emit(event, row.id, cd);
+  private static emitCd(event: EventType, row: Record<string, any>, pcd: number, speed: number): void {
+    const cd = speed > 0 && Number.isFinite(speed) ? pcd / speed : 0;
+    EventUtils.instance.emit(event, row.id, Math.max(cd, MIN_SKILL_CD));
   }
 
   /** The speed paired with a war-god type in "type:speed,type:speed"; 0 when the type has none. */

@@ -1,5 +1,6 @@
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
@@ -14,10 +15,13 @@ export class Character extends Critter {
   /** A cast or a collecting holds the character where it stands (the casting code sets it). */
   castHold = false;
   private readonly input = new InputWalk(this.mover, () => (MapLayer.instance.grid ? MapLayer.instance : null));
+  /** Server ms until which a cast's action holds the character still. */
+  actionEndTime = 0;
 
   /** False while dead, while the map changes and while a cast or collecting holds the character. */
   canMove(): boolean {
-    return !this.isDead() && !MapManager.isMapChanging && !this.castHold;
+    if (this.isDead() || MapManager.isMapChanging || this.castHold) return false;
+    return ServerTimeUtils.getSvrTime() >= this.actionEndTime;
   }
 
   /** Walks towards a map pixel by path search; called again while walking, it plans again. */

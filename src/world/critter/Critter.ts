@@ -74,7 +74,12 @@ export class Critter extends CritterBase {
   }
 
   /** A cell reached by walking (the own character reports it to the server). */
-  protected onCellReached(_cell: CellPoint): void {}
+  protected onCellReached(cell: CellPoint): void {
+    this.cellListener?.(cell);
+  }
+
+  /** Told of each cell the critter walks onto (companion controllers report their critter's walk). */
+  cellListener: ((cell: CellPoint) => void) | null = null;
 
   /** The next cell when the queue is empty; only the joystick has one. */
   protected nextStep(_from: CellPoint): CellPoint | null {

@@ -348,12 +348,12 @@ describe("removal", () => {
     const { SkillControl } = await import("../skill/SkillControl");
     mm().addMonster({ eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 3, y: 3 }] });
     (GameAPI.selfData as SelfData).targetId = "m1";
-    const before = SkillControl.collectBreaks;
+    const brk = vi.spyOn(SkillControl, "breakCollect");
     const removed = listen(EventType.REMOVE_CRITTER);
     const enemies = listen(EventType.REMOVE_ENEMY);
     mm().removeCritters({ list: ["m1", "ghost"] });
     expect(GameAPI.selfData?.targetId).toBe("");
-    expect(SkillControl.collectBreaks).toBe(before + 1);
+    expect(brk).toHaveBeenCalledTimes(1);
     expect(removed).toEqual([["m1"]]);
     expect(enemies).toEqual([["m1"], ["ghost"]]);
   });

@@ -39,6 +39,7 @@ import { ReliveOpener } from "../menu/ReliveOpener";
 import { SkillControl } from "../skill/SkillControl";
 import { ZhanShenControl } from "../skill/ZhanShenControl";
 import { ZhanShenControl2 } from "../skill/ZhanShenControl2";
+import { ZhaoHuanWuControl } from "../skill/ZhaoHuanWuControl";
 import { MapLayer } from "./MapLayer";
 import { WorldProto } from "./WorldProto";
 
@@ -158,9 +159,10 @@ export class MapManager extends SingleClass {
       this.nearBossId = "";
       this.nearBossPoint = null;
       if (!isSet(row.noFindBoss)) NetAPI.sendMsg(ProtoId.C_710);
-      this.setUpMap(id, Number(x) || 0, Number(y) || 0, dir);
+      // The cast and the collecting end before anything of the new map is used.
       SkillControl.breakSkill();
       SkillControl.breakCollect();
+      this.setUpMap(id, Number(x) || 0, Number(y) || 0, dir);
       control.stopAutoFight();
       if (sd?.isAutoFighting) {
         control.stopMoveAndFight();
@@ -196,7 +198,7 @@ export class MapManager extends SingleClass {
     const self = this.ensureSelf();
     self.setLogicPos(x, y, true);
     self.setAttValue(ATT.net_dir, dir);
-    for (const npc of DataManager.getDatas("NpcCfg") as Rec[]) {
+    for (const npc of (DataManager.getDatas("NpcCfg") ?? []) as Rec[]) {
       if (String(npc.mapId) !== mapId || !npc.id) continue;
       const data = CritterNetDataManager.fillNpc(npc);
       data.setValue(ATT.net_showcritter, true);
@@ -446,8 +448,10 @@ export class MapManager extends SingleClass {
   addZhaoHuanWuList(body: Rec | null | undefined, _again?: boolean): void {
     for (const z of list(body?.eyeZhaoHuanWus)) {
       const c = this.addRecord(z, fillSummon);
-      if (c && String(z.ownerId ?? "") !== "" && String(z.ownerId) === GameAPI.selfId)
+      if (c && String(z.ownerId ?? "") !== "" && String(z.ownerId) === GameAPI.selfId) {
         GameAPI.selfZhaoHuanWu = c as any;
+        ZhaoHuanWuControl.getInstance().init();
+      }
     }
   }
 

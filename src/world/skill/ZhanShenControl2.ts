@@ -1,15 +1,8 @@
-import { SingleClass } from "../../foundation/core/SingleClass";
+import { ZhanShenControl } from "./ZhanShenControl";
 
-/** The second war god's control. Minimal form: started and target. */
-export class ZhanShenControl2 extends SingleClass {
-  started = false;
-  targetId = "";
-
-  init(): void {
-    this.started = true;
-  }
-
-  clearTarget(): void {
-    this.targetId = "";
+/** The second war god's controller (`GameAPI.selfPet2`): the first one's body, its own singleton. */
+export class ZhanShenControl2 extends ZhanShenControl {
+  protected override slot(): number {
+    return 2;
   }
 }

@@ -1,5 +1,5 @@
 import { Label, Layout, type Node, Sprite } from "../../../engine";
-import { SkillManager } from "../../../growth/SkillManager";
+import { SkillManager } from "../../../world/skill/SkillManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { RichTextComp } from "../../widgets/richtext/RichTextComp";
 import { TipsBase } from "../core/TipsBase";
