@@ -37,6 +37,8 @@ export interface TargetInput {
   counter: boolean;
   /** Ids of the players who attacked (`DataAPI.fanjiMap`). */
   attackers: ReadonlyMap<string, unknown> | ReadonlySet<string>;
+  /** Monsters that are not fought (what is collected instead). */
+  skip?: (c: CritterBase) => boolean;
 }
 
 function alive(c: CritterBase | null | undefined): c is CritterBase {
@@ -61,7 +63,7 @@ function inArea(c: CritterBase, input: TargetInput): boolean {
 export function canFight(c: CritterBase, input: TargetInput): boolean {
   if (!alive(c) || !isEnemy(c) || c.id === input.selfId) return false;
   if (c.getData().getValue(ATT.net_not_selected)) return false;
-  if (c.type === CritterType.MONSTER) return !(input.skipOwned && ownedByOther(c, input.selfId));
+  if (c.type === CritterType.MONSTER) return !(input.skipOwned && ownedByOther(c, input.selfId)) && !input.skip?.(c);
   if (c.type === CritterType.PLAYER) return input.counter && input.attackers.has(c.id);
   return false;
 }

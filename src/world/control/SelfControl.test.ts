@@ -332,6 +332,7 @@ describe("auto-fight choices", () => {
     ["only what is within the area", { origin: { x: 10, y: 26 }, radius: 2 }, "outside"],
     ["everything in sight without an area", { origin: null, self: { x: 10, y: 24 } }, "outside"],
     ["none in the area", { origin: { x: 35, y: 35 }, radius: 2 }, null],
+    ["what is collected is skipped", { skip: (c: CritterBase) => c.id === "owned" }, "near"],
   ] as const)("%s", (_n, over, want) => {
     const o = over as Record<string, any>;
     const input = base({

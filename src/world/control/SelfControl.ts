@@ -18,6 +18,7 @@ import { CritterBase } from "../critter/CritterBase";
 import { CritterType, MOVE_TYPE } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
+import { SkillControl } from "../skill/SkillControl";
 import { ArrivalCmd } from "./ArrivalCmd";
 import { type Cell, canFight, cellDist, cellOf, chooseSkill, chooseTarget, type FightSkill } from "./AutoFightChoice";
 import { ControlPanels } from "./ControlPanels";
@@ -538,6 +539,8 @@ export class SelfControl extends SingleClass {
       skipOwned: UserConfigManager.getConfigVal(UserConst.isAttackBelongMonster, 0) === 1,
       counter: UserConfigManager.getConfigVal(UserConst.isAutoAttack, 0) === 1,
       attackers: DataAPI.fanjiMap,
+      // What is collected is not fought.
+      skip: (c: CritterBase) => SkillControl.collectTimeOf(c) > 0,
     };
     if (this.preferId) {
       const p = cm.getCritter(this.preferId);
