@@ -43,6 +43,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2050: "WalkRequest",
   // Bag screens.
   2300: "RecycleRequest",
+  // Own-character control.
+  2120: "PickUpRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -141,6 +143,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2264: "workshop: advance an equipment piece",
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
+  // Own-character control.
+  2120: "control: pick up a drop",
 };
 
 export type { protobuf };

@@ -17,6 +17,7 @@ import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
 import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
+import type { ControlHook } from "./world/control/ControlHook";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
 import type { SkillHook } from "./world/skill/SkillHook";
@@ -67,7 +68,7 @@ export interface EngineHook {
   /** A read-only picture of the world: the map, the own cell and the critters in sight. */
   world(): WorldView;
   /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
-  skills: typeof SkillHook;
+  skills: typeof SkillHook | null;
   /** How one critter is drawn: layers, head, effects (null when it is not in sight). */
   critterLook(id: string): CritterLookView | null;
   /** The floating numbers on screen and how many were shown in all. */
@@ -81,17 +82,15 @@ export interface EngineHook {
   /** Walks the own character to a cell by path search. */
   walkTo(x: number, y: number): boolean;
   setZoom(zoom: number): void;
+  /** The own-character control (its state, a transfer with a command, an auto move), once the main scene runs. */
+  control(): typeof ControlHook | null;
 }
 
 /** The world's side of the page hook, loaded with the main scene (the first screens do without it). */
 let mapHook: typeof MapPageHook | null = null;
+let controlHook: typeof ControlHook | null = null;
+let skillHook: typeof SkillHook | null = null;
 const EMPTY_WORLD: WorldView = { mapId: "", self: null, critters: {} };
-/** Casting's side of the page hook before the world has loaded: nothing held, nothing cast. */
-const NO_SKILLS: typeof SkillHook = {
-  view: () => ({ held: [], played: [], cdEvents: [], lastSkillTime: 0, attackTargetId: "", companions: [] }),
-  cast: () => false,
-  attack: () => {},
-} as unknown as typeof SkillHook;
 
 /** Stands in for the game's first scene until the start-up scenes exist. */
 function buildPlaceholder(root: Node): void {
@@ -167,6 +166,9 @@ async function boot(): Promise<void> {
     world: () => mapHook?.world() ?? EMPTY_WORLD,
     critterLook: (id) => mapHook?.critterLook(id) ?? null,
     flyNums: () => mapHook?.flyNums() ?? { shown: [], pushed: 0 },
+    get skills() {
+      return skillHook;
+    },
     cellToPage(x, y) {
       const p = mapHook?.cellToUI(x, y);
       return p ? pixi.uiToClient(p.x, p.y) : null;
@@ -178,9 +180,7 @@ async function boot(): Promise<void> {
     mapView: () => mapHook?.state() ?? null,
     walkTo: (x, y) => mapHook?.walkTo(x, y) ?? false,
     setZoom: (z) => mapHook?.setZoom(z),
-    get skills() {
-      return mapHook?.skills ?? NO_SKILLS;
-    },
+    control: () => controlHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 
@@ -236,6 +236,17 @@ async function boot(): Promise<void> {
         mapHook = m.MapPageHook;
       })
       .catch((e) => MyLog.warn("world page hook not loaded:", e));
+    void import("./world/skill/SkillHook")
+      .then((m) => {
+        skillHook = m.SkillHook;
+      })
+      .catch((e) => MyLog.warn("skill page hook not loaded:", e));
+    void import("./world/control/ControlHook")
+      .then((m) => {
+        controlHook = m.ControlHook;
+        m.ControlHook.watch();
+      })
+      .catch((e) => MyLog.warn("control page hook not loaded:", e));
   });
   director.loadScene(sceneName, (err) => {
     if (err) {

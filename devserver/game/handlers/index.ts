@@ -6,6 +6,7 @@ import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
+import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
 import { installUserConfigHandlers } from "./userConfig";
@@ -24,6 +25,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // Picking up drops: needs the world and the items.
+  installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
 ];

@@ -2,6 +2,7 @@
 // inside them, a trap, a pet and drops on the field. A fixed-step clock (100 ms) drives it: a timer when
 // running, `step(ms)` in tests; every draw comes from the world's seeded random.
 import { CELL_BLOCK, type MapBinData } from "../../../src/foundation/config/BinFormat";
+import { StandInDrops } from "./StandInDrops";
 import { checkStep, PaceGuard, SightBook } from "./WalkRules";
 import { loadWorldData, type Spawn, type WorldData } from "./WorldData";
 
@@ -15,8 +16,6 @@ export const TRANSFER_REFUSED = 60;
 const COPY_MS = 30 * 60 * 1000;
 /** Chance per step that a monster takes a wandering step. */
 const WANDER_CHANCE = 0.05;
-/** How long a drop stays its killer's alone. */
-const PROTECT_MS = 30000;
 
 export const S = {
   EYE_DROPS: 16,
@@ -96,17 +95,6 @@ export interface WorldMonster {
   guildName: string;
 }
 
-export interface WorldDrop {
-  id: string;
-  mapId: string;
-  itemId: string;
-  count: number;
-  x: number;
-  y: number;
-  ownerId: string;
-  protectEndTime: number;
-}
-
 /** How the world reaches a role's link. */
 export type WorldSend = (roleId: string, msgId: number, body: unknown) => void;
 
@@ -114,7 +102,10 @@ export class StandInWorld {
   readonly data: WorldData;
   readonly roles = new Map<string, WorldRole>();
   readonly monsters = new Map<string, WorldMonster>();
-  readonly drops = new Map<string, WorldDrop>();
+  /** Drops on the ground, their owners and the pick-up checks. */
+  readonly dropper: StandInDrops;
+  /** Where roles whose link went were standing, so that a reconnect puts them back. */
+  private readonly lastPlace = new Map<string, { mapId: string; x: number; y: number; dir: number }>();
   /** Server time of the world clock, ms. */
   time: number;
   /** Takes the walks of a role's companions (the walk request naming one); the combat sets it. */
@@ -144,6 +135,13 @@ export class StandInWorld {
     this.data = data;
     this.clock = now;
     this.time = now();
+    this.dropper = new StandInDrops({
+      now: () => this.time,
+      role: (id) => this.roles.get(id),
+      isWalkable: (mapId, x, y) => this.isWalkable(mapId, x, y),
+      monsterRow: (cfgId) => this.data.table("MonsterCfg").get(cfgId),
+      toMap: (mapId, msgId, body) => this.toWatchers(mapId, "", msgId, body),
+    });
     for (const [mapId, spawns] of Object.entries(data.spawns)) for (const sp of spawns) this.spawnAll(mapId, sp);
   }
 
@@ -175,6 +173,7 @@ export class StandInWorld {
       }
       if (this.random() < WANDER_CHANCE) this.wander(m);
     }
+    this.dropper.tick();
     for (const r of this.roles.values()) this.syncSight(r);
     for (const fn of this.tickListeners) fn(this.time);
   }
@@ -244,6 +243,7 @@ export class StandInWorld {
   private respawn(m: WorldMonster): void {
     const c = this.freeCell(m.mapId, m.spawn);
     Object.assign(m, { x: c.x, y: c.y, hp: m.maxHp, dead: false, respawnAt: 0 });
+    this.dropper.forget(m.id);
     // The roles near it see it come back at the end of this step.
   }
 
@@ -363,7 +363,8 @@ export class StandInWorld {
       this.roles.set(roleId, r);
     }
     this.send(roleId, S.ATTACK_MODE, { intValue: r.attackMode });
-    const at = r.mapId ? { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir } : START;
+    const at = r.mapId ? { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir } : (this.lastPlace.get(roleId) ?? START);
+    this.lastPlace.delete(roleId);
     r.mapId = "";
     this.place(r, at.mapId, at.x, at.y, at.dir, "");
     // After the entry order, so that the own character is there to wear it.
@@ -394,6 +395,7 @@ export class StandInWorld {
     const r = this.roles.get(roleId);
     if (!r) return;
     this.leaveSight(r);
+    if (r.mapId && !r.copyId) this.lastPlace.set(roleId, { mapId: r.mapId, x: r.x, y: r.y, dir: r.dir });
     this.roles.delete(roleId);
     this.sights.delete(roleId);
     this.paces.delete(roleId);
@@ -419,8 +421,8 @@ export class StandInWorld {
     this.paceOf(r).reset(this.clock());
     this.sightOf(r).clear();
     this.syncSight(r);
-    const drops = [...this.drops.values()].filter((d) => d.mapId === mapId);
-    if (drops.length) this.send(r.id, S.EYE_DROPS, { eyeDropItems: drops.map((d) => ({ ...d })) });
+    const drops = copyId ? [] : this.dropper.eyeDropsOn(mapId);
+    if (drops.length) this.send(r.id, S.EYE_DROPS, { eyeDropItems: drops });
     if (mapId === "MA0401") {
       this.send(r.id, S.EYE_TRAPS, {
         eyeTraps: [{ id: "trap_0401", trapId: 1, trapCfgId: "Trap2008001", x: 14, y: 22 }],
@@ -594,11 +596,13 @@ export class StandInWorld {
       amount: sent,
       hitType,
     });
+    // The owner of the monster's drops, after the hit that may change it.
+    if (m && sent > 0) this.dropper.onHurt(m, attackerId, sent);
     if (target.hp === 0) this.kill(id, attackerId);
     return true;
   }
 
-  /** Kills a monster: it dies, leaves sight and leaves a drop protected for its killer. */
+  /** Kills a monster: it dies, leaves sight and leaves its drops, owned by its drop rule. */
   kill(id: string, killerId = ""): boolean {
     const m = this.monsters.get(id);
     if (!m || m.dead) return false;
@@ -607,22 +611,7 @@ export class StandInWorld {
     m.respawnAt = this.time + m.spawn.respawnMs;
     this.toWatchers(m.mapId, "", S.DEAD, { id, killerId });
     this.toWatchers(m.mapId, "", S.LEAVE_SIGHT, { list: [id] });
-    const rewards = String(this.data.table("MonsterCfg").get(m.cfgId)?.rewards ?? "");
-    const itemId = rewards.split(";")[0]?.split(",")[0] ?? "";
-    if (itemId) {
-      const d: WorldDrop = {
-        id: `drop_${++this.seq}`,
-        mapId: m.mapId,
-        itemId,
-        count: 1,
-        x: m.x,
-        y: m.y,
-        ownerId: killerId,
-        protectEndTime: killerId ? this.time + PROTECT_MS : 0,
-      };
-      this.drops.set(d.id, d);
-      this.toWatchers(m.mapId, "", S.EYE_DROPS, { eyeDropItems: [{ ...d }] });
-    }
+    this.dropper.onDeath(m, killerId);
     this.onKill(this.roles.get(killerId) ?? null, m);
     return true;
   }

@@ -59,6 +59,8 @@ function maxLv(list: CfgRecord[] | undefined): CfgRecord | null {
 export class DataAPI {
   /** The worn pieces of a container; until the bag installs it no set counts as worn. */
   static wornItems: WornItemsFn | null = null;
+  /** Players who attacked the own player on this map (id -> server ms of the last hit): counter-attack answers them. */
+  static readonly fanjiMap = new Map<string, number>();
 
   /** The text of an ErrorCfg row by id, "" when there is none. */
   static getErrorValue(id: string): string {

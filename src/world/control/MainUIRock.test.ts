@@ -49,7 +49,7 @@ let self: {
 let hints: string[];
 let cruiseEnds: unknown[];
 let critterClicks: number;
-const critter = { id: "m1" } as unknown as Critter;
+const critter = { id: "m1", doMouseClick: () => {} } as unknown as Critter;
 
 /** The test clock: the press clock and the timers move together. */
 function at(ms: number): void {

@@ -16,6 +16,8 @@ export interface CritterLook {
 }
 
 export class CritterBase extends ComponentBase {
+  /** Told when a critter becomes the own target (the control code opens the target head). */
+  static onSelected: ((c: CritterBase) => void) | null = null;
   id = "";
   type: CritterType = CritterType.NPC;
   protected data: CritterData = new CritterData();
@@ -80,6 +82,7 @@ export class CritterBase extends ComponentBase {
     if (!sd || this.data.getValue(ATT.net_not_selected)) return;
     sd.targetId = this.id;
     EventUtils.instance.emit(EventType.CHANGE_TARGET, this.id);
+    CritterBase.onSelected?.(this);
   }
 
   addEffect(name: string): void {

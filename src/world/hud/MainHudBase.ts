@@ -1,8 +1,10 @@
-// What the two main HUDs share until the world's HUD is built: the player's name and level, and the bag
-// button (mobile action pad `btnPack`, web system button `btnBag`), and the system buttons of the growth screens.
+// What the two main HUDs share until the world's HUD is built: the player's name and level, the bag
+// button (mobile action pad `btnPack`, web system button `btnBag`), the system buttons of the growth
+// screens, and the auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
@@ -10,6 +12,7 @@ import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { SelfControl } from "../control/SelfControl";
 
 export interface HudPlayer {
   name: string;
@@ -22,11 +25,19 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
 ];
 
+/** The control's caption while auto fight is off and while it runs. */
+export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
+
 export class MainHudBase extends UIPanel {
   txtName: Label | null = null;
   txtLevel: Label | null = null;
   /** Opens the bag panel. */
   btnBag: Node | null = null;
+  /** The auto-fight control of the layout. */
+  autoFight: Node | null = null;
+  /** Its caption and the mark shown while auto fight runs. */
+  autoFightTxt: Label | null = null;
+  autoFightOn: Node | null = null;
 
   /** The entered role: the player record once it is pushed, else the chosen role's list entry, else the new role. */
   static player(): HudPlayer {
@@ -45,7 +56,10 @@ export class MainHudBase extends UIPanel {
     for (const b of SYS_BUTTONS) {
       this.bindNodeClick(this.node.findChildDeep(b.node), () => UIManager.instance?.showPanel(b.panel));
     }
-    EventProxy.create(this.node).addEvent(ATT.net_name, () => this.refresh(), this);
+    this.bindNodeClick(this.autoFight, () => this.onAutoFight());
+    const events = EventProxy.create(this.node);
+    events.addEvent(ATT.net_name, () => this.refresh(), this);
+    events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
   }
@@ -54,5 +68,20 @@ export class MainHudBase extends UIPanel {
     const p = MainHudBase.player();
     if (this.txtName) this.txtName.string = p.name;
     if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
+    this.showAutoFight();
+  }
+
+  /** A press on the control: auto fight starts where the character stands, or everything stops. */
+  onAutoFight(): void {
+    const ctl = SelfControl.getInstance();
+    if (GameAPI.selfData?.isAutoFighting) ctl.stopMoveAndFight();
+    else ctl.startAutoFight();
+    this.showAutoFight();
+  }
+
+  private showAutoFight(): void {
+    const on = !!GameAPI.selfData?.isAutoFighting;
+    if (this.autoFightTxt) this.autoFightTxt.string = on ? AUTO_FIGHT_TEXT.on : AUTO_FIGHT_TEXT.off;
+    if (this.autoFightOn) this.autoFightOn.active = on;
   }
 }

@@ -17,6 +17,7 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
+import { SelfControl } from "../control/SelfControl";
 import { BuffManager } from "../critter/BuffManager";
 import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
@@ -66,6 +67,7 @@ const cm = () => CritterManager.instance;
 
 beforeEach(() => {
   MapManager.destroyInstance();
+  SelfControl.resetForTest();
   CritterManager.resetForTest();
   MapLayer.resetForTest();
   GameAPI.self = null;

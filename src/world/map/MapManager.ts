@@ -15,6 +15,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import type { TargetCmd } from "../../foundation/player/SelfData";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { NetManager } from "../../session/net/NetManager";
 import { ProtoId } from "../../session/net/ProtoId";
@@ -146,6 +147,7 @@ export class MapManager extends SingleClass {
     if (this.mCurMapId && (this.mCurMapId !== id || this.mCurCopyId !== GameAPI.mapUuId))
       EventUtils.instance.emit(EventType.MAP_WILL_CHANGE);
     MapManager.isMapChanging = true;
+    DataAPI.fanjiMap.clear();
     const sd = GameAPI.selfData;
     const control = SelfControl.getInstance();
     try {
@@ -470,7 +472,7 @@ export class MapManager extends SingleClass {
   }
 
   addDropItem(drop: Rec | null | undefined, _isNew?: boolean, _again?: boolean): void {
-    this.addRecord(drop, fillDrop);
+    PickManager.addNeedPickItem(this.addRecord(drop, fillDrop));
   }
 
   addDropsItems(body: Rec | null | undefined): void {
@@ -678,6 +680,11 @@ export class MapManager extends SingleClass {
     if (body?.maxHp !== undefined && Number(body.maxHp) > 0) d.setValue(ATT.net_maxhp, Number(body.maxHp));
     d.setValue(ATT.net_hp, Math.max(0, Number(body?.hp) || 0));
     const amount = Number(body?.amount) || 0;
+    const attacker = String(body?.attackerId ?? "");
+    if (amount > 0 && c === GameAPI.self && attacker && attacker !== c.id) {
+      if (CritterManager.instance.getCritterBase(attacker)?.type === CritterType.PLAYER)
+        DataAPI.fanjiMap.set(attacker, ServerTimeUtils.getSvrTime());
+    }
     // The kind (hit, critical, heal, miss) rides along for the floating numbers.
     EventUtils.instance.emit(EventType.HP_CHANGE, c.id, amount, Number(body?.hitType) || 0);
     if (amount > 0) EventUtils.instance.emit(EventType.HURTED, c.id, amount, String(body?.attackerId ?? ""));

@@ -8,7 +8,6 @@ import { UserConst } from "../../foundation/settings/UserConst";
 import { type CritterLookView, critterLook } from "../critter/body/CritterLook";
 import { CritterManager } from "../critter/CritterManager";
 import { FlyNumManager } from "../critter/flynum/FlyNumManager";
-import { SkillHook } from "../skill/SkillHook";
 import { MapCamera } from "./MapCamera";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
@@ -34,9 +33,6 @@ export interface WorldView {
 }
 
 export class MapPageHook {
-  /** Casting: held skills, shows played, cooldown events, and a cast at a critter. */
-  static readonly skills = SkillHook;
-
   static world(): WorldView {
     const critters: WorldView["critters"] = {};
     for (const c of CritterManager.instance.all()) {

@@ -1,12 +1,20 @@
-// The mobile HUD: a frame with the player's name and level until the world's HUD is built.
+// The mobile HUD: a frame with the player's name and level until the world's HUD is built, the joystick,
+// and the bottom-right action pad with the bag button and the auto-fight control.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { MobileMainRock } from "../../../../src/world/control/MobileMainRock";
+import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { MobileMain } from "../../../../src/world/hud/MobileMain";
 
 const K = PrefabKit;
+
+const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-60, -40], [96, 64]);
+autoFight.children = [
+  K.box("imgOn", [0, 0], [104, 72], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
+  ...(autoFight.children ?? []),
+];
 
 const prefab: PrefabNodeData = {
   name: "MobileMainUI",
@@ -18,6 +26,9 @@ const prefab: PrefabNodeData = {
         txtName: compRef("head/txtName", Label),
         txtLevel: compRef("head/txtLevel", Label),
         btnBag: nodeRef("MobileMainBottomRight/btnPack"),
+        autoFight: nodeRef("MobileMainBottomRight/nodeAutoFight"),
+        autoFightTxt: compRef("MobileMainBottomRight/nodeAutoFight/txt", Label),
+        autoFightOn: nodeRef("MobileMainBottomRight/nodeAutoFight/imgOn"),
       },
     },
   ],
@@ -77,6 +88,7 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
+        autoFight,
       ],
     }),
   ],

@@ -1,10 +1,18 @@
-// The desktop HUD: a frame with the player's name and level until the world's HUD is built.
+// The desktop HUD: a frame with the player's name and level until the world's HUD is built, the bag
+// button, and the auto-fight button at its place in the bottom centre.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
+import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { WebMain } from "../../../../src/world/hud/WebMain";
 
 const K = PrefabKit;
+
+const autoFight = K.button("btnAutoFight", AUTO_FIGHT_TEXT.off, [370, 0], [130, 56]);
+autoFight.children = [
+  K.box("imgOn", [0, 0], [138, 64], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
+  ...(autoFight.children ?? []),
+];
 
 const prefab: PrefabNodeData = {
   name: "WebMainUI",
@@ -16,6 +24,9 @@ const prefab: PrefabNodeData = {
         txtName: compRef("head/txtName", Label),
         txtLevel: compRef("head/txtLevel", Label),
         btnBag: nodeRef("WebMainRightTop/btnBag"),
+        autoFight: nodeRef("bottomBar/btnAutoFight"),
+        autoFightTxt: compRef("bottomBar/btnAutoFight/txt", Label),
+        autoFightOn: nodeRef("bottomBar/btnAutoFight/imgOn"),
       },
     },
   ],
@@ -29,7 +40,7 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -22], 20),
       ],
     }),
-    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0" }),
+    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [

@@ -1,0 +1,66 @@
+// The own skills auto fight casts: the order to try, the basic attack, whether a skill can go at a
+// target now, and the cast itself, over the held skills and the casting code.
+
+import type { Critter } from "../critter/Critter";
+import type { CritterBase } from "../critter/CritterBase";
+import type { LearnedSkill } from "../skill/LearnedSkill";
+import { SkillControl, SkillRefusal } from "../skill/SkillControl";
+import { SkillManager } from "../skill/SkillManager";
+import type { FightSkill } from "./AutoFightChoice";
+
+export interface FightSkillSource {
+  /** The skills to try, in order (the basic attack left out). */
+  order(): FightSkill[];
+  basic(): FightSkill | null;
+  ready(skill: FightSkill, target: CritterBase): boolean;
+  /** Sends the cast at the target; false when it could not go. */
+  cast(skill: FightSkill, target: CritterBase): boolean;
+}
+
+function fightSkill(s: LearnedSkill): FightSkill {
+  return { id: Number(s.model.id), range: Math.max(1, Number(s.model.distance) || 1) };
+}
+
+/** Held skills auto fight may use (`isEnterAutoAttack` 1), lowest `pos` first. */
+function usable(): LearnedSkill[] {
+  return SkillManager.getSkills()
+    .filter((s) => Number(s.model.isEnterAutoAttack) === 1)
+    .sort((a, b) => (Number(a.model.pos) || 0) - (Number(b.model.pos) || 0));
+}
+
+/** The held skills of the own player. */
+export class FightSkills implements FightSkillSource {
+  /** The combat settings' order of skill ids; until they are set, the table's `pos` order. */
+  static settingsOrder: (() => readonly number[]) | null = null;
+
+  order(): FightSkill[] {
+    const all = usable();
+    const basic = all[0];
+    const rest = all.filter((s) => s !== basic);
+    const ids = FightSkills.settingsOrder?.();
+    if (ids) {
+      const byId = new Map(rest.map((s) => [Number(s.model.id), s]));
+      return ids
+        .map((id) => byId.get(Number(id)))
+        .filter((s): s is LearnedSkill => !!s)
+        .map(fightSkill);
+    }
+    return rest.map(fightSkill);
+  }
+
+  /** The usable skill with the lowest `pos` (the job's plain attack). */
+  basic(): FightSkill | null {
+    const s = usable()[0];
+    return s ? fightSkill(s) : null;
+  }
+
+  /** Could go at the target now, range apart (the character walks for that). */
+  ready(skill: FightSkill, target: CritterBase): boolean {
+    const r = SkillControl.checkSkill(skill.id, target as Critter).refusal;
+    return r === null || r === SkillRefusal.FAR;
+  }
+
+  cast(skill: FightSkill, _target: CritterBase): boolean {
+    return SkillControl.useSkill(skill.id, true);
+  }
+}
