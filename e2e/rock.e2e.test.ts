@@ -149,6 +149,58 @@ describe("tap, click and joystick movement", () => {
     }
   }, 150000);
 
+  it("desktop, auto fight on: one click only hints, a second click within 500 ms stops it and walks there", async () => {
+    const page = await openClient(browser, server, "");
+    const fighting = () =>
+      page.evaluate(
+        () =>
+          !!(window as unknown as { __engine: { control(): { state(): { isAutoFighting: boolean } } | null } }).__engine
+            .control()
+            ?.state().isAutoFighting,
+      );
+    // Whether an active label anywhere in the scene shows the text.
+    const shows = (text: string) =>
+      page.evaluate((t) => {
+        type N = { active: boolean; _children?: N[]; _components: Record<string, unknown>[] };
+        const root = (
+          window as unknown as { __engine: { director: { getScene(): N | null } } }
+        ).__engine.director.getScene();
+        const stack = root ? [root] : [];
+        while (stack.length) {
+          const n = stack.pop() as N;
+          if (!n.active) continue;
+          if (n._components.some((c) => typeof c.string === "string" && (c.string as string).includes(t))) return true;
+          stack.push(...(n._children ?? []));
+        }
+        return false;
+      }, text);
+    try {
+      const start = await enterCity(page, "e2e-rock-hint");
+      await click(page, "Main/UIRoot/BottomUILayer/WebMainUI/bottomBar/btnAutoFight");
+      await waitFor(fighting, (v) => v, "auto fight to start");
+      const goal = openCellNear(start, -5, 2);
+      const at = await cellPoint(page, goal.x, goal.y);
+      // The first click only hints, and auto fight goes on; the second comes well within the 500 ms.
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(250);
+      expect(await fighting()).toBe(true);
+      const hinted = await shows("Nhấn lại để hủy tự động treo máy");
+      await page.mouse.click(at.x, at.y);
+      await screenshot(page, "rock-4-fight-hint");
+      expect(hinted || (await shows("Nhấn lại để hủy tự động treo máy"))).toBe(true);
+      await waitFor(fighting, (v) => !v, "auto fight to stop", 5000);
+      await waitFor(
+        () => selfCell(page),
+        (c) => c.x === goal.x && c.y === goal.y,
+        "the walk after the second click",
+      );
+      await screenshot(page, "rock-5-second-click-walk");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
+
   it("phone: the joystick runs and walks, ignores map taps while held and stops on release; a tap walks after", async () => {
     const page = await browser.newPage({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
     try {
