@@ -2,7 +2,6 @@
 // `SelfData` where the tooltips and forge screens read them.
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
 
 type Msg = Record<string, any>;
 
@@ -14,9 +13,12 @@ export class EquipState {
   /** Applies one push; a bad entry is logged and skipped, the rest still applies. */
   static onEquipState(msg: Msg | null | undefined): void {
     if (!msg) return;
-    // the own record lives from the game login on; the first push after it may come before anything else made it
-    GameAPI.selfData ??= new SelfData();
+    // the own record is made at the game login, which comes before this push
     const self = GameAPI.selfData;
+    if (!self) {
+      MyLog.warn("equipment state before the game login: skipped");
+      return;
+    }
     for (const e of list(msg.plusLevels)) {
       const type = String(e?.type ?? "");
       const set = Number(e?.weiDu);
