@@ -367,6 +367,42 @@ export class SelfControl extends SingleClass {
     this.tick();
   }
 
+  /**
+   * The HUD's attack buttons: the own target when it is of the kind asked and may be fought (a monster,
+   * or an enemy player), else the nearest such critter in sight. False when there is none.
+   */
+  attackNearest(kind: CritterType.MONSTER | CritterType.PLAYER | null = null): boolean {
+    const self = GameAPI.self;
+    const sd = GameAPI.selfData;
+    if (!self || !sd) return false;
+    const fits = (c: CritterBase | null | undefined): c is CritterBase =>
+      !!c &&
+      c !== self &&
+      !c.isDead() &&
+      (kind === null || c.type === kind) &&
+      (c.type === CritterType.MONSTER ||
+        (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY));
+    const cm = CritterManager.instance;
+    let target: CritterBase | null = null;
+    const current = cm.getCritterBase(sd.targetId);
+    if (fits(current)) target = current;
+    else {
+      let best = Number.POSITIVE_INFINITY;
+      for (const c of cm.all()) {
+        if (!fits(c)) continue;
+        const d = cellDist(cellOf(c), cellOf(self));
+        if (d < best) {
+          best = d;
+          target = c;
+        }
+      }
+    }
+    if (!target) return false;
+    if (sd.targetId !== target.id) target.doMouseClick();
+    this.attack(target);
+    return true;
+  }
+
   private attack(target: CritterBase): void {
     const sd = GameAPI.selfData;
     if (!sd) return;

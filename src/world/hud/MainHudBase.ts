@@ -1,11 +1,11 @@
-// What the two main HUDs share until the world's HUD is built: the player's name and level, the bag
-// button (mobile action pad `btnPack`, web system button `btnBag`), the system buttons of the growth
-// screens, and the auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
+// What the two main HUD panels share: the bag button (mobile action pad `btnPack`, web system button
+// `btnBag`), the system buttons of the growth screens, the auto-fight control (web `btnAutoFight`, mobile
+// `nodeAutoFight`), hiding on HIDE_UI, and the notice bubbles that the social services add and remove.
+// The blocks (player card, map corner, bottom strips) are view classes of their own.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { Pfconst } from "../../session/config/Pfconst";
@@ -13,6 +13,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import type { HudBottomCenter } from "./HudBottomCenter";
 
 export interface HudPlayer {
   name: string;
@@ -29,8 +30,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
 export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
 
 export class MainHudBase extends UIPanel {
-  txtName: Label | null = null;
-  txtLevel: Label | null = null;
+  /** The block that holds the notice bubbles. */
+  bottomCenter: HudBottomCenter | null = null;
   /** Opens the bag panel. */
   btnBag: Node | null = null;
   /** The auto-fight control of the layout. */
@@ -58,18 +59,44 @@ export class MainHudBase extends UIPanel {
     }
     this.bindNodeClick(this.autoFight, () => this.onAutoFight());
     const events = EventProxy.create(this.node);
-    events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    events.addEvent(EventType.HIDE_UI, () => this.showHidden(), this);
+    const ui = UIManager.instance;
+    if (ui) {
+      ui.onAddShortcutBtn = (type) => this.bottomCenter?.addShortcutBtn(type);
+      ui.onRemoveShortcutBtn = (type) => this.bottomCenter?.removeShortcutBtn(type);
+    }
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
   }
 
   override refresh(_pars?: unknown): void {
-    const p = MainHudBase.player();
-    if (this.txtName) this.txtName.string = p.name;
-    if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
     this.showAutoFight();
+    this.showHidden();
   }
+
+  override onDestroy(): void {
+    const ui = UIManager.instance;
+    // The hooks go with this HUD, unless another one took them since.
+    if (ui && ui.onAddShortcutBtn && this.bottomCenter) {
+      ui.onAddShortcutBtn = null;
+      ui.onRemoveShortcutBtn = null;
+    }
+    super.onDestroy();
+  }
+
+  /** While `ConfigAPI.isHideUI` is set every block hides; the tap layer under them stays. */
+  showHidden(): void {
+    const hide = !!ConfigAPI.isHideUI;
+    for (const child of this.node.children) {
+      if (child.name === "MainUIRock") continue;
+      child.active = !hide;
+    }
+    this.hidden = hide;
+  }
+
+  /** True while the blocks are hidden. */
+  hidden = false;
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */
   onAutoFight(): void {
