@@ -24,7 +24,10 @@ export class HudOpen {
 
   static run(action: HudAction | null | undefined): void {
     if (!action) return;
-    if ("run" in action) return action.run();
+    if ("run" in action) {
+      action.run();
+      return;
+    }
     if ("cmd" in action) {
       CmdUtils.doCmd(action.cmd);
       return;

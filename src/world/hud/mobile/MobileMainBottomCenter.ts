@@ -36,6 +36,8 @@ export class MobileMainBottomCenter extends HudBottomCenter {
     const rows = this.rows();
     // The newest line in the last row; empty rows above hide.
     const start = rows.length - this.chatLines.length;
-    rows.forEach((r, i) => r.setLine(i >= start ? (this.chatLines[i - start] ?? "") : ""));
+    rows.forEach((r, i) => {
+      r.setLine(i >= start ? (this.chatLines[i - start] ?? "") : "");
+    });
   }
 }
