@@ -96,6 +96,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // Operations activities: one activity's state.
+  3000: "KaiFuActivityPanelResponse",
+  // Auto-cruise: the offline report.
+  2164: "CruiseIncomeInfo",
 };
 
 /**
@@ -145,6 +149,16 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
+  // Auto-cruise.
+  2160: "cruise: save the slot list",
+  2161: "cruise: the slot list after a game login",
+  2162: "cruise: return to the city",
+  2163: "cruise: random transfer on the map",
+  2164: "cruise: the offline cruise report",
+  // Operations activities and privileges.
+  3000: "activities: one activity's state",
+  3001: "activities: the running activities and their end times",
+  3002: "privileges: the held privileges and the offline cruise time left",
 };
 
 export type { protobuf };

@@ -4,6 +4,7 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
@@ -29,4 +30,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
 ];

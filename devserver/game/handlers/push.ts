@@ -105,6 +105,12 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // Operations activities and privileges.
+  3000: {
+    body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
+  },
+  3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
+  3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

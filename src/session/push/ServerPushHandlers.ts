@@ -2,6 +2,9 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveMsg } from "../../activities/ActiveMsg";
+import { TeQuanManager } from "../../activities/TeQuanManager";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
@@ -168,6 +171,11 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+
+    // Operations activities and privileges.
+    onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
+    onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
 
     H.wrapGameLogin(api);
   }
