@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
+import { instantiate, Label, Node } from "../engine";
 import { DataManager } from "../foundation/config/DataManager";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { MyLog } from "../foundation/log/MyLog";
@@ -230,5 +232,32 @@ describe("privilege push", () => {
     [99, 0, 0],
   ])("privilege %i parameter %i reads %i", (type, i, want) => {
     expect(TeQuanManager.getPar(type, i)).toBe(want);
+  });
+});
+
+describe("activity button", () => {
+  it("shows its name, badges and red dot, counts down a running event, and hands a tap to its host", () => {
+    const day = NOW - ((NOW + 8 * 3600000) % 86400000);
+    ServerTimeUtils.svrCurTime = day + 12 * 3600000 + 60000;
+    const node = instantiate(ActiviyBtnUI) as Node;
+    new Node("root").addChild(node);
+    const btn = node.getComponent(ActiviyBtn)!;
+    const taps: string[] = [];
+    btn.onClick = (d) => taps.push(d.id);
+    btn.setData({ id: "HJS01", name: "Quái Công Thành", eventId: "HJS01", red: true, gold: true });
+    const child = (p: string) => node.getChildByPath(p)!;
+    expect(child("nodeTxt/txt").getComponent(Label)!.string).toBe("Quái Công Thành");
+    expect([child("redPoint").active, child("img_gold").active, child("flag").active, child("timer").active]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+    expect(child("timer").getComponent(Label)!.string).toBe("00:14:00");
+    btn.setRed(false);
+    btn.setData({ id: "kf_x", name: "" });
+    expect([child("redPoint").active, child("timer").active, child("nodeTxt").active]).toEqual([false, false, false]);
+    node.emit("touch-end");
+    expect(taps).toEqual(["kf_x"]);
   });
 });
