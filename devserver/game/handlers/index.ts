@@ -4,6 +4,7 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
@@ -32,4 +33,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
 ];

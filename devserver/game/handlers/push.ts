@@ -110,6 +110,12 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
   2405: { body: { strValue: "g1", strValue1: "Bang A", intValue: 1 } },
   2406: { body: { list: [{ strValue1: "g2", strValue2: "Bang B", intValue: 3 }] } },
+  // Operations activities and privileges.
+  3000: {
+    body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
+  },
+  3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
+  3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

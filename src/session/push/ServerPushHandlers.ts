@@ -2,6 +2,9 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveMsg } from "../../activities/ActiveMsg";
+import { TeQuanManager } from "../../activities/TeQuanManager";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
@@ -178,6 +181,10 @@ export class ServerPushHandlers {
     onResult0(SocialProto.S_TEAM_INFO, (b) => SocialManager.onTeamInfo(b));
     onResult0(SocialProto.S_FAMILY_INFO, (b) => FamilyManager.instance.onFamilyInfo(b));
     onResult0(SocialProto.S_FAMILY_MERGE_APPLY, (b) => HBManager.instance.onMergeApply(b));
+    // Operations activities and privileges.
+    onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
+    onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
 
     H.wrapGameLogin(api);
   }
