@@ -98,31 +98,31 @@ export class HudPrefabKit {
     const rows: PrefabNodeData[] = [];
     for (let m = 0; m < MODE_COUNT; m++) {
       rows.push(
-        K.box(`mode${m}`, [0, 110 - m * 46], [300, 42], {
+        K.box(`mode${m}`, [0, 110 - m * 46], [380, 42], {
           color: K.COLORS.row,
           border: K.COLORS.rowBorder,
           children: [
-            K.box("imgSelect", [-140, 0], [10, 30], { color: "#FFD278", radius: 3, active: false }),
-            HudPrefabKit.text("txtName", "", [-85, 0], 18),
-            HudPrefabKit.text("txtDesc", "", [55, 0], 13),
+            K.box("imgSelect", [-180, 0], [10, 30], { color: "#FFD278", radius: 3, active: false }),
+            { ...HudPrefabKit.text("txtName", "", [-168, 0], 18, { left: true }), anchor: [0, 0.5] },
+            { ...HudPrefabKit.text("txtDesc", "", [-80, 0], 13, { left: true }), anchor: [0, 0.5] },
           ],
         }),
       );
     }
     return [
-      K.box(btn, pos, [150, 54], {
+      K.box(btn, pos, [180, 54], {
         color: K.COLORS.button,
         border: K.COLORS.buttonBorder,
         components: [],
         children: [
           HudPrefabKit.text("txtModel", DEFAULT_MODE_TEXT, [0, 10], 18),
-          HudPrefabKit.text("txtDesc", "", [0, -14], 11),
+          HudPrefabKit.text("txtDesc", "", [0, -14], 10),
         ],
       }),
       {
         name: "modeList",
         position: listPos,
-        size: [300, 280],
+        size: [380, 280],
         components: [{ type: AttackModeList }],
         children: rows,
       },

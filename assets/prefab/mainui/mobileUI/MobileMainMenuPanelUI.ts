@@ -58,7 +58,7 @@ const prefab: PrefabNodeData = {
       children: [
         K.box("sysIcon", [-125, 0], [34, 34], { color: "#5A6A8A", radius: 8 }),
         K.label("txt", "", [0, 0], 18),
-        K.box("imgLock", [120, 0], [30, 30], { color: "#00000090", children: [K.label("txt", "🔒", [0, 0], 16)] }),
+        K.box("imgLock", [118, 0], [40, 26], { color: "#00000090", children: [K.label("txt", "Khóa", [0, 0], 11)] }),
         H.redDot("redPoint", [140, 16]),
       ],
     }),

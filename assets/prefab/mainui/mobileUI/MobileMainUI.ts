@@ -16,8 +16,13 @@ import { MobileMainBottomRight } from "../../../../src/world/hud/mobile/MobileMa
 import { MobileMainChatItem } from "../../../../src/world/hud/mobile/MobileMainChatItem";
 import { MobileMainLeftTop } from "../../../../src/world/hud/mobile/MobileMainLeftTop";
 import { MobileMainRightTop } from "../../../../src/world/hud/mobile/MobileMainRightTop";
+import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 
 const K = PrefabKit;
+
+/** An activity box: one activity button, hidden until the activities subsystem gives it its data. */
+const activityBox = (name: string, pos: [number, number]): PrefabNodeData =>
+  H.host(name, pos, [72, 72], [{ ...activiyBtnNode("ActiviyBtn"), active: false }]);
 const LT = "MobileMainLeftTop";
 const RT = "MobileMainRightTop";
 const BC = "MobileMainBottomCenter";
@@ -90,7 +95,7 @@ const leftTop = H.block(
     K.button("btnRecharge", "Nạp", [-20, -82], [70, 30]),
     K.button("btnStatus", "Trạng thái", [-90, -112], [96, 30]),
     K.button("btnTeQuan", "Đặc quyền", [20, -112], [96, 30]),
-    ...H.modeButton("btnModel", [110, 70], [110, -250]),
+    ...H.modeButton("btnModel", [280, 70], [280, -190]),
     {
       name: "indicators",
       position: [120, -95],
@@ -137,9 +142,9 @@ const rightTop = H.block(
       [-20, 20],
       [360, 60],
       [
-        H.host("btnBox1", [-140, 0], [70, 56]),
-        H.host("btnBox2", [-65, 0], [70, 56]),
-        H.host("btnBox3", [10, 0], [70, 56]),
+        activityBox("btnBox1", [-140, 0]),
+        activityBox("btnBox2", [-65, 0]),
+        activityBox("btnBox3", [10, 0]),
         H.host("activityBtnNode", [85, 0], [70, 56]),
         H.host("activityBtnNodeTGTQ", [160, 0], [70, 56]),
       ],

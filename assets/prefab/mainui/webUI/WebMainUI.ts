@@ -14,8 +14,13 @@ import { WebBagFullComp } from "../../../../src/world/hud/web/WebBagFullComp";
 import { WebMainBottomCenter } from "../../../../src/world/hud/web/WebMainBottomCenter";
 import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
+import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 
 const K = PrefabKit;
+
+/** An activity box: one activity button, hidden until the activities subsystem gives it its data. */
+const activityBox = (name: string, pos: [number, number]): PrefabNodeData =>
+  H.host(name, pos, [72, 72], [{ ...activiyBtnNode("ActiviyBtn"), active: false }]);
 const LT = "WebMainLeftTop";
 const RT = "WebMainRightTop";
 const BC = "WebMainBottomCenter";
@@ -69,7 +74,7 @@ const leftTop = H.block(
     H.currency("txtGlod", "L", [0, -2], "#7FDBFF"),
     H.currency("txtYuanShi", "N", [110, -2], "#B39DDB"),
     K.button("btnRecharge", "Nạp", [130, 88], [60, 30]),
-    ...H.modeButton("btnChangeModel", [110, -45], [130, -150]),
+    ...H.modeButton("btnChangeModel", [120, -45], [150, -150]),
     K.button("btnStatus", "Trạng thái", [-20, -45], [100, 34]),
     H.host("listBuff", [-60, -85], [220, 34]),
     K.button("btnAttrHideOrShow", "Thuộc tính", [-120, -45], [90, 34]),
@@ -91,7 +96,7 @@ const leftTop = H.block(
       [220, 90],
       [H.host("taskBtn", [0, 35], [220, 24]), H.host("taskList", [0, -10], [220, 60])],
     ),
-    H.host("btnBox1", [210, 60], [60, 56]),
+    activityBox("btnBox1", [210, 60]),
     H.host("activityBtnNode", [275, 60], [60, 56]),
     H.host("activityBtnNodeTGTQ", [340, 60], [60, 56]),
     H.host("btn_advert", [210, -10], [60, 56], [], false),
@@ -112,7 +117,7 @@ const sysButtons: [string, string][] = [
 
 const rightTop = H.block(
   RT,
-  [470, 240],
+  [470, 230],
   [340, 240],
   {
     type: WebMainRightTop,
@@ -126,7 +131,7 @@ const rightTop = H.block(
   [
     {
       name: "nodeMap",
-      position: [60, 50],
+      position: [60, 40],
       size: [210, 170],
       components: [
         {
@@ -140,7 +145,7 @@ const rightTop = H.block(
       ],
       children: [
         K.box("frame", [0, 0], [210, 170], { color: "#141C28D0", border: K.COLORS.rowBorder }),
-        H.text("labMapName", "", [0, 72], 18, { color: K.COLORS.title }),
+        H.text("labMapName", "", [0, 70], 18, { color: K.COLORS.title }),
         { name: "img_map", position: [0, 2], size: [200, 116] },
         K.box("placeholder", [0, 2], [200, 116], {
           color: "#2A2F3A",
@@ -152,16 +157,16 @@ const rightTop = H.block(
         H.text("labAreaStatus", "Nguy hiểm", [50, -70], 15, { color: "#FF8060" }),
       ],
     },
-    K.button("btnChuanSong", "Truyền Tống", [-110, 110], [90, 34]),
+    K.button("btnChuanSong", "Truyền Tống", [-110, 105], [90, 34]),
     ...sysButtons.map(([n, cap], i) =>
-      H.btn(n, cap, [-110 + (i % 5) * 56, -60 - Math.floor(i / 5) * 38], [54, 34], n === "btnMail"),
+      H.btn(n, cap, [-130 + (i % 5) * 62, -62 - Math.floor(i / 5) * 38], [60, 34], n === "btnMail"),
     ),
-    K.button("btnXiuLian", "Tu Luyện", [-110, 70], [90, 34]),
-    K.button("btnCompose", "Hợp Thành", [-110, 30], [90, 34]),
-    K.button("btnBag", "Túi Đồ", [-110, -10], [90, 34]),
-    H.host("btnBox1", [-260, 100], [60, 56]),
-    H.host("btnBox2", [-260, 40], [60, 56]),
-    H.host("btnBox3", [-260, -20], [60, 56]),
+    K.button("btnXiuLian", "Tu Luyện", [-110, 65], [90, 34]),
+    K.button("btnCompose", "Hợp Thành", [-110, 25], [90, 34]),
+    K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
+    activityBox("btnBox1", [-260, 100]),
+    activityBox("btnBox2", [-260, 40]),
+    activityBox("btnBox3", [-260, -20]),
     H.host("activityBtnNode", [-200, 100], [60, 56]),
     // The track panels (tasks, targets, team) fill this host.
     H.host("MainTrackComp", [20, -250], [300, 220]),
