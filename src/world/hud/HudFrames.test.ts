@@ -7,17 +7,20 @@ import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ShortcutBtnType } from "../../foundation/api/Const";
 import { Main } from "../../foundation/boot/Main";
+import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { ItemManager } from "../../growth/item/ItemManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PfManger } from "../../session/platform/PfManger";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { SelfControl } from "../control/SelfControl";
 import { setPlayerAttr } from "../critter/PlayerAttr";
 import { MapManager } from "../map/MapManager";
@@ -70,6 +73,7 @@ afterEach(() => {
   GameAPI.selfName = "";
   ConfigAPI.isHideUI = false;
   Platform.battery.level = null;
+  ItemManager.onItemList({ bagOpen: 0, items: [] });
   vi.restoreAllMocks();
 });
 
@@ -220,6 +224,49 @@ describe("buttons", () => {
     const { node } = mount(MobileMainUI, MobileMain);
     press(node.getChildByPath("MobileMainBottomRight/nodeMenu"));
     expect(toggle).toHaveBeenCalledWith(PANEL_ID.MobileMainMenuPanel, null);
+  });
+});
+
+describe("system buttons and the bag-full notice", () => {
+  it("a WebSysBtn shows only while its system is open and runs its command", () => {
+    const closed = new Set(["so_youjian"]);
+    vi.spyOn(SysOpenManager.instance, "getIsOpenBySysId").mockImplementation((id) => !closed.has(String(id)));
+    const cmd = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
+    const { node } = mount(WebMainUI, WebMain);
+    const mail = node.getChildByPath("WebMainRightTop/btnMail")!;
+    expect(mail.active).toBe(false);
+    closed.clear();
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, {});
+    expect(mail.active).toBe(true);
+    press(mail);
+    expect(cmd).toHaveBeenCalledWith("sys,so_youjian");
+  });
+
+  it.each([
+    ["web", WebMainUI, WebMain, "WebBagFullComp"],
+    ["mobile", MobileMainUI, MobileMain, "MobileBagFullComp"],
+  ] as const)("%s: the notice shows while the bag is full; closed, it waits for room", (_n, prefab, Comp, path) => {
+    const { node } = mount(prefab, Comp as never);
+    const content = () => node.getChildByPath(`${path}/content`)!.active;
+    const items = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        itemId: "G100101",
+        count: 1,
+        realId: `r${i}`,
+        currentIndexX: 0,
+        currentIndexY: i,
+      }));
+    ItemManager.onItemList({ bagOpen: 2, items: items(1) });
+    expect(content()).toBe(false);
+    ItemManager.onItemList({ bagOpen: 2, items: items(2) });
+    expect(content()).toBe(true);
+    press(node.getChildByPath(`${path}/content/btnClose`));
+    expect(content()).toBe(false);
+    ItemManager.onItemList({ bagOpen: 2, items: items(2) });
+    expect(content()).toBe(false);
+    ItemManager.onItemList({ bagOpen: 2, items: items(1) });
+    ItemManager.onItemList({ bagOpen: 2, items: items(2) });
+    expect(content()).toBe(true);
   });
 });
 

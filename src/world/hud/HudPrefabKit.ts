@@ -38,20 +38,24 @@ export class HudPrefabKit {
     });
   }
 
-  /** A small button with a caption; `red` adds a red dot child. */
-  static btn(name: string, caption: string, pos: XY, size: XY = [84, 40], red = false): PrefabNodeData {
+  /** A small button with a caption; `redKey` adds a red dot child that follows that key. */
+  static btn(name: string, caption: string, pos: XY, size: XY = [84, 40], redKey = ""): PrefabNodeData {
     const b = K.button(name, caption, pos, size);
-    if (red) b.children = [...(b.children ?? []), HudPrefabKit.redDot("redPoint", [size[0] / 2 - 6, size[1] / 2 - 6])];
+    if (redKey)
+      b.children = [...(b.children ?? []), HudPrefabKit.redDot("redPoint", [size[0] / 2 - 6, size[1] / 2 - 6], redKey)];
     return b;
   }
 
-  static redDot(name: string, pos: XY, active = false): PrefabNodeData {
+  /** A red dot; it starts active and hides itself while its keys are not lit. */
+  static redDot(name: string, pos: XY, key = ""): PrefabNodeData {
     return {
       name,
       position: pos,
       size: [14, 14],
-      active,
-      components: [{ type: ThemeBox, props: { boxColor: "#ff3b30", radius: 7 } }, { type: RedPointComp }],
+      components: [
+        { type: ThemeBox, props: { boxColor: "#ff3b30", radius: 7 } },
+        { type: RedPointComp, props: key ? { redPointIdList: [key] } : {} },
+      ],
     };
   }
 

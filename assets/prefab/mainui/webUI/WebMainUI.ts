@@ -14,6 +14,7 @@ import { WebBagFullComp } from "../../../../src/world/hud/web/WebBagFullComp";
 import { WebMainBottomCenter } from "../../../../src/world/hud/web/WebMainBottomCenter";
 import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
+import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 
 const K = PrefabKit;
@@ -103,17 +104,34 @@ const leftTop = H.block(
   ],
 );
 
-const sysButtons: [string, string][] = [
-  ["btnPingBi", "Chặn"],
-  ["btnMusic", "Âm thanh"],
-  ["btnSet", "Cài Đặt"],
-  ["btnMap", "Bản Đồ"],
-  ["btnPaiMai", "Đấu Giá"],
-  ["btnMail", "Thư"],
-  ["btnFriend", "Bạn Bè"],
-  ["btnRank", "Xếp Hạng"],
-  ["btnPlay", "Lối Chơi"],
+/** The system buttons under the mini map; those with a system id are `WebSysBtn`s (shown while it is open). */
+const sysButtons: [string, string, string][] = [
+  ["btnPingBi", "Chặn", ""],
+  ["btnMusic", "Âm thanh", ""],
+  ["btnSet", "Cài Đặt", ""],
+  ["btnMap", "Bản Đồ", ""],
+  ["btnPaiMai", "Đấu Giá", "so_paimaihang_1_lingfu"],
+  ["btnMail", "Thư", "so_youjian"],
+  ["btnFriend", "Bạn Bè", "so_haoyou"],
+  ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
+  ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
 ];
+
+const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
+  const b = H.btn(
+    name,
+    caption,
+    [-130 + (i % 5) * 62, -62 - Math.floor(i / 5) * 38],
+    [60, 34],
+    sysId === "so_youjian" ? sysId : "",
+  );
+  if (sysId)
+    b.components = [
+      ...(b.components ?? []),
+      { type: WebSysBtn, props: { sysId, cmd: `sys,${sysId}`, tipsText: caption } },
+    ];
+  return b;
+};
 
 const rightTop = H.block(
   RT,
@@ -158,9 +176,7 @@ const rightTop = H.block(
       ],
     },
     K.button("btnChuanSong", "Truyền Tống", [-110, 105], [90, 34]),
-    ...sysButtons.map(([n, cap], i) =>
-      H.btn(n, cap, [-130 + (i % 5) * 62, -62 - Math.floor(i / 5) * 38], [60, 34], n === "btnMail"),
-    ),
+    ...sysButtons.map(sysButton),
     K.button("btnXiuLian", "Tu Luyện", [-110, 65], [90, 34]),
     K.button("btnCompose", "Hợp Thành", [-110, 25], [90, 34]),
     K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
@@ -226,7 +242,7 @@ const bottomCenter = H.block(
     H.host("tiShengComp", [300, 100], [300, 40], [], false),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),
-    H.btn("btnZhanShen", "Chiến Thần", [-240, 10], [90, 50], true),
+    H.btn("btnZhanShen", "Chiến Thần", [-240, 10], [90, 50], "so_zhanshen"),
     H.btn("btnZhanShenLeft", "◀", [-300, 60], [40, 30]),
     H.btn("btnZhanShenRight", "▶", [-180, 60], [40, 30]),
     H.host("nodeZhanShenSelect", [-240, 45], [90, 16], [], false),
@@ -240,7 +256,7 @@ const bottomCenter = H.block(
       ];
       return b;
     })(),
-    H.btn("btnJunHuo", "Truy Nã", [330, 60], [70, 30], true),
+    H.btn("btnJunHuo", "Truy Nã", [330, 60], [70, 30], "so_junhuoxuanshang"),
     H.state("nodeGuaJi", "Đang treo máy", [0, 110]),
     H.state("nodeDaShou", "Đả Thủ", [-160, 145]),
     H.state("nodeWuRenJi", "Đang tuần tra", [-160, 75]),

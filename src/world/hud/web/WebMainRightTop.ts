@@ -22,12 +22,7 @@ export class WebMainRightTop extends HudMapInfo {
       },
       btnSet: { panel: PANEL_ID.SetPanel },
       btnMap: { panel: PANEL_ID.MapPanel, toggle: true },
-      btnAuction: { cmd: "sys,so_paimaihang_1_lingfu" },
-      btnPaiMai: { cmd: "sys,so_paimaihang_1_lingfu" },
-      btnMail: { cmd: "sys,so_youjian" },
-      btnFriend: { cmd: "sys,so_haoyou" },
-      btnRank: { panel: PANEL_ID.RankPanel },
-      btnPlay: { cmd: "sys,so_woyaobianqiang_1_miji" },
+      // Auction, mail, friends, rank and gameplay are `WebSysBtn`s of their own.
     };
   }
 

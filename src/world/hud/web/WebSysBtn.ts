@@ -5,7 +5,7 @@ import { CmdUtils } from "../../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
 import { UIBase } from "../../../ui/base/UIBase";
-import type { RedPointComp } from "../../../ui/reddot/RedPointComp";
+import { RedPointComp } from "../../../ui/reddot/RedPointComp";
 import { SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
 
 export class WebSysBtn extends UIBase {
@@ -18,13 +18,13 @@ export class WebSysBtn extends UIBase {
   bg: Node | null = null;
   redPoint: RedPointComp | null = null;
   tips: Label | null = null;
-  /** The node shown or hidden with the system (the component's own node keeps listening). */
+  /** The node shown or hidden with the system; the button's own node by default (its subscriptions stay). */
   content: Node | null = null;
 
   override onLoad(): void {
+    this.redPoint ??= this.node.getChildByName("redPoint")?.getComponent(RedPointComp) ?? null;
     if (this.tips) this.tips.string = this.tipsText;
-    if (this.redPoint && this.sysId) this.redPoint.redPointIdList = [this.sysId];
-    this.bindNodeClick(this.content ?? this.node, () => this.press());
+    this.bindNodeClick(this.node, () => this.press());
     const p = EventProxy.create(this.node);
     p.addEvent(EventType.ATTR_CHANGE, () => this.showOpen(), this);
     p.addEvent(EventType.ENTER_GAME, () => this.showOpen(), this);
@@ -36,7 +36,7 @@ export class WebSysBtn extends UIBase {
   }
 
   showOpen(): void {
-    if (this.content) this.content.active = this.isOpen();
+    (this.content ?? this.node).active = this.isOpen();
   }
 
   press(): boolean {
