@@ -18,8 +18,8 @@ import { MyLog } from "./foundation/log/MyLog";
 import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { ControlHook } from "./world/control/ControlHook";
-import type { HudHook } from "./world/hud/HudHook";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
+import type { HudHook } from "./world/hud/HudHook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
 import type { SkillHook } from "./world/skill/SkillHook";
 
