@@ -4,6 +4,7 @@
 // The blocks (player card, map corner, bottom strips) are view classes of their own.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import type { ShortcutBtnType } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -63,8 +64,8 @@ export class MainHudBase extends UIPanel {
     events.addEvent(EventType.HIDE_UI, () => this.showHidden(), this);
     const ui = UIManager.instance;
     if (ui) {
-      ui.onAddShortcutBtn = (type) => this.bottomCenter?.addShortcutBtn(type);
-      ui.onRemoveShortcutBtn = (type) => this.bottomCenter?.removeShortcutBtn(type);
+      ui.onAddShortcutBtn = this.addBubble;
+      ui.onRemoveShortcutBtn = this.removeBubble;
     }
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
@@ -78,10 +79,8 @@ export class MainHudBase extends UIPanel {
   override onDestroy(): void {
     const ui = UIManager.instance;
     // The hooks go with this HUD, unless another one took them since.
-    if (ui && ui.onAddShortcutBtn && this.bottomCenter) {
-      ui.onAddShortcutBtn = null;
-      ui.onRemoveShortcutBtn = null;
-    }
+    if (ui?.onAddShortcutBtn === this.addBubble) ui.onAddShortcutBtn = null;
+    if (ui?.onRemoveShortcutBtn === this.removeBubble) ui.onRemoveShortcutBtn = null;
     super.onDestroy();
   }
 
@@ -97,6 +96,9 @@ export class MainHudBase extends UIPanel {
 
   /** True while the blocks are hidden. */
   hidden = false;
+
+  private readonly addBubble = (type: ShortcutBtnType): void => this.bottomCenter?.addShortcutBtn(type);
+  private readonly removeBubble = (type: ShortcutBtnType): void => this.bottomCenter?.removeShortcutBtn(type);
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */
   onAutoFight(): void {
