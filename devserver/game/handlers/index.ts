@@ -9,6 +9,7 @@ import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installRingHandlers } from "./rings";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";

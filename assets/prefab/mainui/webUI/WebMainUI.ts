@@ -1,9 +1,12 @@
 // The desktop HUD: the tap layer under everything, the player card (top left), the mini-map corner with
 // the system buttons and the track-panel host (top right), the ring-slot host (top centre), the bottom
 // strip, the chat box and the bag-full notice.
-import { compRef, Label, nodeRef, type PrefabNodeData, RichText } from "../../../../src/engine";
+import { compRef, Label, nodeRef, type PrefabNodeData, RichText, Sprite, ThemeBox } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { WebMainChat } from "../../../../src/social/WebMainChat";
+import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
+import { CdMaskComp } from "../../../../src/ui/widgets/effect/CdMaskComp";
+import { LabelComp } from "../../../../src/ui/widgets/LabelComp";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AttackModeList } from "../../../../src/world/hud/AttackModeList";
 import { HudPrefabKit as H } from "../../../../src/world/hud/HudPrefabKit";
@@ -12,6 +15,7 @@ import { MiniMap } from "../../../../src/world/hud/MiniMap";
 import { WebMain } from "../../../../src/world/hud/WebMain";
 import { WebBagFullComp } from "../../../../src/world/hud/web/WebBagFullComp";
 import { WebMainBottomCenter } from "../../../../src/world/hud/web/WebMainBottomCenter";
+import { WebMainCenterTop } from "../../../../src/world/hud/web/WebMainCenterTop";
 import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
@@ -298,6 +302,60 @@ const chat: PrefabNodeData = {
   ],
 };
 
+/** One special-ring slot: its text (`LabelComp`), cooldown sweep (`CdMaskComp`) and item tooltip (`TipsComp`). */
+const ringSlot = (name: string, x: number): PrefabNodeData => ({
+  name,
+  position: [x, 0],
+  size: [74, 60],
+  components: [{ type: ThemeBox, props: { boxColor: "#202430D0", border: "#78788C", radius: 8 } }, { type: TipsComp }],
+  children: [
+    K.box("icon", [0, 8], [34, 34], { color: "#7A5AA8", radius: 17 }),
+    {
+      name: "txt",
+      position: [0, -20],
+      size: [74, 18],
+      components: [{ type: LabelComp }],
+      children: [K.label("Label", "", [0, 0], 11)],
+    },
+    {
+      name: "cdMask",
+      position: [0, 8],
+      size: [27, 27],
+      color: "#000000B0",
+      active: false,
+      components: [{ type: Sprite }, { type: CdMaskComp }],
+      children: [{ ...K.label("txtCd", "", [0, 0], 12), active: false }],
+    },
+  ],
+});
+
+const centerTop: PrefabNodeData = {
+  name: "WebMainCenterTop",
+  position: [0, 318],
+  size: [460, 70],
+  components: [
+    {
+      type: WebMainCenterTop,
+      props: { nodeTJ: nodeRef("WebMainCenterTop/nodeTJ"), centerBtn: nodeRef("WebMainCenterTop/centerBtn") },
+    },
+  ],
+  children: [
+    H.host(
+      "nodeTJ",
+      [-40, 0],
+      [390, 64],
+      [
+        ringSlot("nodeMaBi", -156),
+        ringSlot("nodeFuHuo", -78),
+        ringSlot("nodeLianJi", 0),
+        ringSlot("nodeHuiXue", 78),
+        ringSlot("nodeHuTi", 156),
+      ],
+    ),
+    K.button("centerBtn", "Đặc Quyền", [195, 0], [70, 56]),
+  ],
+};
+
 const prefab: PrefabNodeData = {
   name: "WebMainUI",
   size: [1280, 720],
@@ -319,8 +377,7 @@ const prefab: PrefabNodeData = {
   children: [
     // Over the whole map and below every block, so that the blocks' own buttons take their presses first.
     { name: "MainUIRock", size: [1280, 720], components: [K.stretch(), { type: MainUIRock }] },
-    // The special-ring slots fill this host.
-    H.host("WebMainCenterTop", [0, 320], [420, 70]),
+    centerTop,
     leftTop,
     rightTop,
     bottomCenter,
