@@ -10,6 +10,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { type HudAction, HudOpen } from "./HudOpen";
+import { FIRST_RECHARGE_ID, TishengManager } from "./TishengManager";
 
 /** Which flag shows each state node. */
 export const STATE_NODES: readonly { node: string; on: () => boolean }[] = [
@@ -60,6 +61,17 @@ export class HudBottomCenter extends UIBase {
     if (this.piaoQiuItem) this.piaoQiuItem.active = false;
     const p = EventProxy.create(this.node);
     p.addEvent(EventType.ATTR_CHANGE, (changed: Record<string, unknown>) => this.onAttr(changed), this);
+    // New hints bring the hint list back (it hides itself when it runs empty or is clicked).
+    p.addEvent(EventType.TISHENG_LIST_CHANGE, () => this.showHints(), this);
+    // Made here so that the red-dot manager has its hint hook from the HUD's start.
+    void TishengManager.instance;
+  }
+
+  private showHints(): void {
+    const hints = this.node.findChildDeep("tiShengComp");
+    if (!hints || hints.active) return;
+    const rows = [...TishengManager.instance.tishengMap.keys()].some((id) => id !== FIRST_RECHARGE_ID);
+    if (rows) hints.active = true;
   }
 
   start(): void {

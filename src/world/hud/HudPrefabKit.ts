@@ -13,9 +13,11 @@ import {
 } from "../../engine";
 import { PrefabKit } from "../../session/scenes/PrefabKit";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
+import { LabelComp } from "../../ui/widgets/LabelComp";
 import { AttackModeList } from "./AttackModeList";
 import { DEFAULT_MODE_TEXT, MODE_COUNT } from "./AttackModes";
 import { BAG_FULL_TEXT } from "./HudBagFull";
+import { TishengListComp } from "./TishengListComp";
 
 type XY = [number, number];
 const K = PrefabKit;
@@ -131,6 +133,63 @@ export class HudPrefabKit {
         children: rows,
       },
     ];
+  }
+
+  /** The improvement-hint list: the first-top-up entry above the rows (template `item`, 39 px a row). */
+  static tisheng(pos: XY, path: string): PrefabNodeData {
+    return {
+      name: "tiShengComp",
+      position: pos,
+      size: [180, 200],
+      active: false,
+      components: [
+        {
+          type: TishengListComp,
+          props: {
+            listCom: nodeRef(`${path}/tiShengComp/layout/listCom`),
+            firstRecharge: nodeRef(`${path}/tiShengComp/layout/firstRecharge`),
+            layout: nodeRef(`${path}/tiShengComp/layout`),
+          },
+        },
+      ],
+      children: [
+        HudPrefabKit.host(
+          "layout",
+          [0, 0],
+          [180, 200],
+          [
+            K.button("firstRecharge", "Nạp Đầu", [0, 90], [170, 36]),
+            HudPrefabKit.host(
+              "listCom",
+              [0, -20],
+              [180, 156],
+              [
+                HudPrefabKit.host("view", [0, 0], [180, 154]),
+                {
+                  name: "item",
+                  size: [176, 37],
+                  children: [
+                    K.box("btn", [0, 0], [176, 37], {
+                      color: "#2C4A70E0",
+                      border: K.COLORS.rowBorder,
+                      children: [
+                        {
+                          name: "LabelComp",
+                          size: [160, 30],
+                          components: [{ type: LabelComp }],
+                          children: [K.label("Label", "", [0, 0], 16)],
+                        },
+                      ],
+                    }),
+                    K.box("jiaobiao", [80, 12], [14, 14], { color: "#ff3b30", radius: 7, active: false }),
+                  ],
+                },
+              ],
+            ),
+          ],
+        ),
+      ],
+    };
   }
 
   /** Notice bubbles: the holder and the template row it copies (`txt` caption). */

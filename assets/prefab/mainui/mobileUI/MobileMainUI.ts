@@ -182,7 +182,7 @@ const bottomCenter = H.block(
       ],
     }),
     H.host("webPkList", [-300, 60], [140, 60]),
-    H.host("tiShengComp", [0, 80], [300, 40]),
+    H.tisheng([-150, 170], BC),
     H.state("nodeGuaJi", "Đang treo máy", [0, 110]),
     H.state("nodeWuRenJi", "Đang tuần tra", [160, 110]),
     H.state("nodeMuBiao", "Đang di chuyển", [-160, 110]),

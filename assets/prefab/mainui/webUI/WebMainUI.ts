@@ -243,7 +243,7 @@ const bottomCenter = H.block(
     H.host("gwlxEffect", [0, 0], [10, 10], [], false),
     // The target list fills this host.
     H.host("WebTargetList", [-300, 150], [200, 140]),
-    H.host("tiShengComp", [300, 100], [300, 40], [], false),
+    H.tisheng([380, 190], BC),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),
     H.btn("btnZhanShen", "Chiến Thần", [-240, 10], [90, 50], "so_zhanshen"),
