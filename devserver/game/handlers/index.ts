@@ -6,6 +6,7 @@ import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";

@@ -1,0 +1,110 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import SetPanelUI from "../../../assets/prefab/panel/set/SetPanelUI";
+import SetQuickKeyViewUI from "../../../assets/prefab/panel/set/SetQuickKeyViewUI";
+import ViewInvitationCodePanelUI from "../../../assets/prefab/panel/set/ViewInvitationCodePanelUI";
+import { director, instantiate, Label, Node, type Prefab } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { DataManager } from "../../foundation/config/DataManager";
+import { MyUtils } from "../../foundation/utils/MyUtils";
+import { NetAPI } from "../../session/net/NetAPI";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import { UIManager } from "../../ui/panel/UIManager";
+import { SetQuickKeyView } from "./SetQuickKeyView";
+import { SettingsPanel } from "./SettingsPanel";
+import { SetView } from "./SetView";
+import { COPY_TEXT, HIDDEN_CODE, ViewInvitationCodePanel } from "./ViewInvitationCodePanel";
+
+let root: Node;
+
+function mount<T>(prefab: unknown, comp: new () => T): T {
+  const node = instantiate(prefab as Prefab);
+  root.addChild(node);
+  director.tick(0.016);
+  return node.getComponent(comp as never) as unknown as T;
+}
+
+beforeEach(() => {
+  root = new Node("scene");
+  director.registerScene("set-test", () => root);
+  director.loadScene("set-test");
+  UIManager.setup(root);
+});
+
+afterEach(() => {
+  UIManager.teardown();
+  director.reset();
+  ConfigAPI.isMobile = false;
+  vi.restoreAllMocks();
+});
+
+describe("SettingsPanel", () => {
+  it.each([
+    [false, 4, 4],
+    [true, 4, 0],
+    [false, { tab: 5 }, 4],
+    [true, { tab: 5 }, 0],
+    [false, { tab: 2, itemId: "G100101" }, 1],
+    [false, "3", 3],
+  ])("mobile %s, open %j: tab index %i", (mobile, pars, want) => {
+    ConfigAPI.isMobile = mobile;
+    vi.spyOn(SettingsPanel.prototype, "showSubUI").mockImplementation(() => {});
+    const panel = mount(SetPanelUI, SettingsPanel);
+    panel.refresh(pars);
+    expect(panel.tab?.selectIndex).toBe(want);
+    expect(panel.tab?.getToggleActive(4)).toBe(!mobile);
+  });
+
+  it("the record's itemId goes to the view; the title follows the tab", () => {
+    const shown = vi.spyOn(SettingsPanel.prototype, "showSubUI").mockImplementation(() => {});
+    const panel = mount(SetPanelUI, SettingsPanel);
+    panel.refresh({ tab: 4, itemId: "E100100" });
+    expect(shown.mock.calls.at(-1)?.[2]).toBe("E100100");
+    expect(panel.node.getChildByName("title")?.getComponent(Label)?.string).toBe("Nhặt Nhận");
+  });
+});
+
+describe("SetView", () => {
+  it.each([
+    [0, 50],
+    [0.5, 75],
+    [1, 100],
+    [1.4, 100],
+    [-1, 50],
+  ])("slider %s gives the zoom %i", (p, zoom) => {
+    expect(SetView.zoomOf(p)).toBe(zoom);
+  });
+});
+
+describe("the shortcut list", () => {
+  it("lists the 24 rows of QuickCodeCfg", () => {
+    DataManager.addTableText("QuickCodeCfg", readFileSync("data/config/QuickCodeCfg.txt", "utf8"));
+    const view = mount(SetQuickKeyViewUI, SetQuickKeyView);
+    const rows = view.list!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows).toHaveLength(24);
+    const text = (r: Node, n: string) => r.getChildByName(n)?.getComponent(Label)?.string;
+    expect([text(rows[0], "text_name"), text(rows[0], "text_code")]).toEqual(["Túi", "B"]);
+    expect([text(rows[23], "text_name"), text(rows[23], "text_code")]).toEqual(["Menu Vật Phẩm", "Chuột Phải"]);
+  });
+});
+
+describe("ViewInvitationCodePanel", () => {
+  it("copies nothing while the code has not come, and the code once it has", () => {
+    let answer: ((r: number, b: unknown) => void) | null = null;
+    vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((_id, _b, cb) => {
+      answer = cb as never;
+    });
+    const copied = vi.spyOn(MyUtils, "Copy").mockResolvedValue(true);
+    const msgs: string[] = [];
+    vi.spyOn(MsgManager, "showMsg").mockImplementation((t: string) => void msgs.push(t));
+    const panel = mount(ViewInvitationCodePanelUI, ViewInvitationCodePanel);
+    panel.refresh();
+    expect(panel.invitationCode?.string).toBe(HIDDEN_CODE);
+    expect(panel.copy()).toBe(false);
+    expect(copied).not.toHaveBeenCalled();
+    answer?.(0, { strValue: "MMABC123" });
+    expect(panel.copy()).toBe(true);
+    expect(copied).toHaveBeenCalledWith("MMABC123");
+    expect(msgs).toEqual([COPY_TEXT.none, COPY_TEXT.done]);
+  });
+});
