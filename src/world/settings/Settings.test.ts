@@ -90,9 +90,9 @@ describe("the shortcut list", () => {
 
 describe("ViewInvitationCodePanel", () => {
   it("copies nothing while the code has not come, and the code once it has", () => {
-    let answer: ((r: number, b: unknown) => void) | null = null;
+    const answers: ((r: number, b: unknown) => void)[] = [];
     vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((_id, _b, cb) => {
-      answer = cb as never;
+      answers.push(cb as (r: number, b: unknown) => void);
     });
     const copied = vi.spyOn(MyUtils, "Copy").mockResolvedValue(true);
     const msgs: string[] = [];
@@ -102,7 +102,7 @@ describe("ViewInvitationCodePanel", () => {
     expect(panel.invitationCode?.string).toBe(HIDDEN_CODE);
     expect(panel.copy()).toBe(false);
     expect(copied).not.toHaveBeenCalled();
-    answer?.(0, { strValue: "MMABC123" });
+    answers[0]?.(0, { strValue: "MMABC123" });
     expect(panel.copy()).toBe(true);
     expect(copied).toHaveBeenCalledWith("MMABC123");
     expect(msgs).toEqual([COPY_TEXT.none, COPY_TEXT.done]);
