@@ -105,6 +105,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // Auto-cruise: the slot list and the offline report.
+  2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
+  2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
   // Operations activities and privileges.
   3000: {
     body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
