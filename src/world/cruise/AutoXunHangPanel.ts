@@ -1,11 +1,12 @@
 // The auto-cruise settings screen: the cruise settings (saved one by one as they change), the map slots,
 // the privilege area with the start and stop button, and the offline entrustment time.
-import { Label, type Node, NodeEventType, RichText, Slider, Toggle } from "../../engine";
+
 import { TeQuanManager, TeQuanType } from "../../activities/TeQuanManager";
+import { Label, type Node, NodeEventType, RichText, Slider, Toggle } from "../../engine";
 import { ATTACK_MODE, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
-import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { EventProxy } from "../../foundation/events/EventProxy";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
@@ -299,8 +300,7 @@ export class AutoXunHangPanel extends UIPanel {
     const del = row.getChildByName("btn_del");
     if (del) del.grey = !chosen;
     const lock = row.getChildByName("lock");
-    if (lock)
-      lock.active = slotLocked(i, ServerTimeUtils.getOpenServerDay(), GameAPI.selfData?.feishengLevel ?? 0);
+    if (lock) lock.active = slotLocked(i, ServerTimeUtils.getOpenServerDay(), GameAPI.selfData?.feishengLevel ?? 0);
     this.bindNodeClick(add, () => UIManager.instance?.showPanel(PANEL_ID.XunHangSetMapPanel, i));
     this.bindNodeClick(del, () => AutoXunHangPanel.deleteSlot(i));
   }

@@ -69,11 +69,19 @@ export class CruiseIncomePop extends UIPanel {
     const data = (pars as { data?: Rec } | null | undefined)?.data;
     if (!data) return;
     this.data = data;
-    this.setLabel("xiaxian_time", DateUtils.formatLeftTime(Math.max(0, num(data.cruiseMillis)), TimeDisplay.Display_7, false));
+    this.setLabel(
+      "xiaxian_time",
+      DateUtils.formatLeftTime(Math.max(0, num(data.cruiseMillis)), TimeDisplay.Display_7, false),
+    );
     this.setLabel("siwang_count", `${num(data.totalDeathCount)} Lần`);
     this.setLabel("jisha_count", String(num(data.totalKillMonsterCount)));
     this.setLabel("jishaBOSS", String(num(data.totalKillBossCount)));
-    this.showBanner("zhaohunfanNode", "zhaohunfanLv", data.cruiseBeforeZhaoHunFanLevel, data.cruiseAfterZhaoHunFanLevel);
+    this.showBanner(
+      "zhaohunfanNode",
+      "zhaohunfanLv",
+      data.cruiseBeforeZhaoHunFanLevel,
+      data.cruiseAfterZhaoHunFanLevel,
+    );
     this.showBanner("luhunfanNode", "luhunfanLv", data.cruiseBeforeLuHunFanLevel, data.cruiseAfterLuHunFanLevel);
     this.rewards = CruiseIncomePop.rewardCells(data);
     this.node.findChildDeep("comrewardlist")?.getComponent(ListComp)?.setData(this.rewards);

@@ -159,7 +159,13 @@ describe("cruise state machine", () => {
     ["random transfer between the thresholds", 25, {}, ["random"], CruisePhase.FIGHTING],
     ["nothing above both", 31, {}, [], CruisePhase.FIGHTING],
     ["return off: the random transfer", 5, { [UserConst.isAutoReturnCity]: 0 }, ["random"], CruisePhase.FIGHTING],
-    ["both off: nothing", 5, { [UserConst.isAutoReturnCity]: 0, [UserConst.isRandomTransfer]: 0 }, [], CruisePhase.FIGHTING],
+    [
+      "both off: nothing",
+      5,
+      { [UserConst.isAutoReturnCity]: 0, [UserConst.isRandomTransfer]: 0 },
+      [],
+      CruisePhase.FIGHTING,
+    ],
     ["a raised return threshold", 40, { [UserConst.autoReturnCityHp]: 50 }, ["huicheng"], CruisePhase.RETURNING],
   ] as const)("low life: %s", (_n, pct, settings, want, phase) => {
     for (const [k, v] of Object.entries(settings)) set(k as UserConst, v as number);

@@ -200,7 +200,10 @@ export class XunHangRunner {
         if (this.phaseMs >= GOING_TIMEOUT_MS) this.setPhase(CruisePhase.IN_CITY);
         return;
       case CruisePhase.IN_CITY:
-        if (this.setting(UserConst.isAutoSwitchMap) === 1 && this.phaseMs >= this.setting(UserConst.autoSwitchMapTime) * 1000)
+        if (
+          this.setting(UserConst.isAutoSwitchMap) === 1 &&
+          this.phaseMs >= this.setting(UserConst.autoSwitchMapTime) * 1000
+        )
           this.resume();
         return;
       case CruisePhase.FIGHTING:
@@ -281,7 +284,7 @@ export class XunHangRunner {
       }
       if (this.bossesDrawn.has(id) || XunHangRunner.isRareBoss(id)) continue;
       const mapId = String(b.mapId ?? "") || cur;
-      const slot = this.owner.select_maps.findIndex((m) => m === mapId);
+      const slot = this.owner.select_maps.indexOf(mapId);
       if (slot < 0) continue;
       this.bossesDrawn.add(id);
       if (mapId === cur) {

@@ -61,7 +61,9 @@ export class MainHudBase extends UIPanel {
     events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
     // The cruise control (mobile `btnXunHang`; on the web the cruise system button) and its effect.
-    this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () => UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel));
+    this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel),
+    );
     events.addEvent(EventType.XUNHANG_STATE_CHANGE, () => this.showXunHang(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();

@@ -51,38 +51,59 @@ const prefab: PrefabNodeData = {
   ],
   children: [
     K.label("txtTitle", "Tuần Tra", [0, 295], 28, 0, { color: K.COLORS.title }),
-    K.group("settings", [0, 0], [1080, 640], [
-      ...pairs,
-      X.toggle("set_attack_owner", [-490, -70], "settings/set_attack_owner"),
-      X.richLeft(
-        "txt_attack_owner",
-        "<color=#dad4c1><color=#60ff35>Không tấn công</color> mục tiêu của người khác</color>",
-        [-460, -70],
-        19,
-      ),
-      X.toggle("set_refresh_teleport", [-490, -105], "settings/set_refresh_teleport"),
-      X.richLeft(
-        "txt_refresh_teleport",
-        "<color=#dad4c1><color=#60ff35>BOSS Làm mới</color> dịch chuyển ngay (trừ BOSS Hiếm)</color>",
-        [-460, -105],
-        19,
-      ),
-      counter,
-      X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-460, -140], 19),
-      K.button("btn_help", "?", [-480, -250], [48, 48]),
-      K.button("btn_help1", "Quy tắc", [-380, -250], [120, 48]),
-    ]),
+    K.group(
+      "settings",
+      [0, 0],
+      [1080, 640],
+      [
+        ...pairs,
+        X.toggle("set_attack_owner", [-490, -70], "settings/set_attack_owner"),
+        X.richLeft(
+          "txt_attack_owner",
+          "<color=#dad4c1><color=#60ff35>Không tấn công</color> mục tiêu của người khác</color>",
+          [-460, -70],
+          19,
+        ),
+        X.toggle("set_refresh_teleport", [-490, -105], "settings/set_refresh_teleport"),
+        X.richLeft(
+          "txt_refresh_teleport",
+          "<color=#dad4c1><color=#60ff35>BOSS Làm mới</color> dịch chuyển ngay (trừ BOSS Hiếm)</color>",
+          [-460, -105],
+          19,
+        ),
+        counter,
+        X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-460, -140], 19),
+        K.button("btn_help", "?", [-480, -250], [48, 48]),
+        K.button("btn_help1", "Quy tắc", [-380, -250], [120, 48]),
+      ],
+    ),
     T.list("maplist", [460, 470], [270, 40], mapItem, [], false, "maplist"),
-    K.group("offline", [270, -220], [460, 40], [
-      K.label("txt_lx", "Ủy thác khi offline", [-140, 0], 18),
-      K.label("txt_left", "Còn lại:", [10, 0], 18),
-      K.label("LXtimer", "", [140, 0], 18, 0, { color: "#60FF35" }),
-    ]),
-    K.group("isGetNode", [270, -275], [460, 60], [K.button("btn_start", "Bắt đầu tuần tra", [-90, 0], [200, 56]), timer], false),
-    K.group("notGetNode", [270, -275], [460, 60], [K.button("btn_start_ai", "Bật AI Tuần Tra", [0, 0], [220, 56])], false),
+    K.group(
+      "offline",
+      [270, -220],
+      [460, 40],
+      [
+        K.label("txt_lx", "Ủy thác khi offline", [-140, 0], 18),
+        K.label("txt_left", "Còn lại:", [10, 0], 18),
+        K.label("LXtimer", "", [140, 0], 18, 0, { color: "#60FF35" }),
+      ],
+    ),
+    K.group(
+      "isGetNode",
+      [270, -275],
+      [460, 60],
+      [K.button("btn_start", "Bắt đầu tuần tra", [-90, 0], [200, 56]), timer],
+      false,
+    ),
+    K.group(
+      "notGetNode",
+      [270, -275],
+      [460, 60],
+      [K.button("btn_start_ai", "Bật AI Tuần Tra", [0, 0], [220, 56])],
+      false,
+    ),
     K.button("btnClose", "X", [510, 290], [48, 48]),
   ],
 };
-
 
 export default prefab;

@@ -1,15 +1,17 @@
 // The offline cruise report: statistics, the banner levels, the rewards and the death log.
-import { type PrefabNodeData } from "../../../../src/engine";
+import type { PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { CruiseIncomePop } from "../../../../src/world/cruise/CruiseIncomePop";
 import { XunHangParts as X } from "./xunhangParts";
 
 const line = (name: string, caption: string, value: string, y: number): PrefabNodeData =>
-  K.group(name, [-170, y], [380, 30], [
-    K.label(`${name}_cap`, caption, [-50, 0], 18),
-    K.label(value, "", [130, 0], 18, 0, { color: "#60FF35" }),
-  ]);
+  K.group(
+    name,
+    [-170, y],
+    [380, 30],
+    [K.label(`${name}_cap`, caption, [-50, 0], 18), K.label(value, "", [130, 0], 18, 0, { color: "#60FF35" })],
+  );
 
 const deathRow = X.richLeft("deathRow", "", [-190, 0], 16, 380);
 deathRow.size = [390, 26];

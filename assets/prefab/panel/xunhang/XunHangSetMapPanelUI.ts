@@ -5,14 +5,18 @@ import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabPar
 import { XunHangSetMapPanel } from "../../../../src/world/cruise/XunHangSetMapPanel";
 
 const tabItem = K.selectRow("tabItem", [180, 52]);
-const mapRow = K.selectRow("mapRow", [400, 52], [
-  K.box("imgChosen", [170, 0], [40, 24], {
-    color: "#2E7D32",
-    radius: 4,
-    active: false,
-    children: [K.label("txt", "✓", [0, 0], 16)],
-  }),
-]);
+const mapRow = K.selectRow(
+  "mapRow",
+  [400, 52],
+  [
+    K.box("imgChosen", [170, 0], [40, 24], {
+      color: "#2E7D32",
+      radius: 4,
+      active: false,
+      children: [K.label("txt", "✓", [0, 0], 16)],
+    }),
+  ],
+);
 mapRow.components = [...(mapRow.components ?? []), { type: Button }];
 
 const prefab: PrefabNodeData = {

@@ -8,9 +8,9 @@ import {
   RichText,
   Slider,
   Sprite,
+  Toggle,
 } from "../../../../src/engine";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { Toggle } from "../../../../src/engine";
 
 type XY = [number, number];
 
@@ -40,7 +40,14 @@ export class XunHangParts {
       color: "#141414DC",
       radius: 8,
       components: [{ type: Slider, props: { handle: compRef(`${path}/handle`, Button), progress: 0 } }],
-      children: [K.box("handle", [0, 0], [28, 28], { color: K.COLORS.button, border: K.COLORS.buttonBorder, radius: 14, components: [{ type: Button }] })],
+      children: [
+        K.box("handle", [0, 0], [28, 28], {
+          color: K.COLORS.button,
+          border: K.COLORS.buttonBorder,
+          radius: 14,
+          components: [{ type: Button }],
+        }),
+      ],
     });
   }
 
