@@ -13,12 +13,12 @@ const LOCK_TEXT = "Mở khóa khi server mở ngày thứ 8 và Phi Thăng đạ
 const pairs: PrefabNodeData[] = [];
 SETTING_ROWS.forEach((r, i) => {
   const y = 230 - i * 74;
-  pairs.push(X.toggle(r.set, [-490, y], `settings/${r.set}`));
-  pairs.push(X.richLeft(r.txt, "", [-460, y], 19, 470));
-  pairs.push(X.slider(r.slider, [-230, y - 30], 400, `settings/${r.slider}`));
+  pairs.push(X.toggle(r.set, [-545, y], `settings/${r.set}`));
+  pairs.push(X.richLeft(r.txt, "", [-515, y], 19, 560));
+  pairs.push(X.slider(r.slider, [-300, y - 32], 420, `settings/${r.slider}`));
 });
 
-const counter = K.box("set_auto_counter", [-490, -140], [34, 34], {
+const counter = K.box("set_auto_counter", [-545, -140], [34, 34], {
   color: "#14181E",
   border: K.COLORS.buttonBorder,
   radius: 4,
@@ -26,16 +26,16 @@ const counter = K.box("set_auto_counter", [-490, -140], [34, 34], {
   children: [K.box("set_auto_counter_open", [0, 0], [22, 22], { color: "#5AC850", radius: 3, active: false })],
 });
 
-const mapItem = K.box("mapItem", [0, 0], [440, 60], {
+const mapItem = K.box("mapItem", [0, 0], [450, 52], {
   color: K.COLORS.row,
   border: K.COLORS.rowBorder,
   active: false,
   children: [
-    K.label("txt_title", "", [-165, 0], 18, 0, { color: K.COLORS.title }),
-    X.richLeft("txt_name", "", [-100, 0], 18, 180),
-    K.button("btn_add", "Thêm", [110, 0], [96, 44]),
-    K.button("btn_del", "Xóa", [185, 0], [56, 44]),
-    X.blocker("lock", [0, 0], [440, 60], LOCK_TEXT),
+    K.label("txt_title", "", [-160, 0], 16, 0, { color: K.COLORS.title }),
+    X.richLeft("txt_name", "", [-88, 0], 16, 150),
+    K.button("btn_add", "Thêm", [120, 0], [96, 40]),
+    K.button("btn_del", "Xóa", [195, 0], [52, 40]),
+    X.blocker("lock", [0, 0], [450, 52], LOCK_TEXT),
   ],
 });
 
@@ -44,9 +44,9 @@ timer.components = [...(timer.components ?? []), { type: TimerComp }];
 
 const prefab: PrefabNodeData = {
   name: "AutoXunHangPanelUI",
-  size: [1080, 640],
+  size: [1160, 640],
   components: [
-    ...(K.box("bg", [0, 0], [1080, 640], { border: K.COLORS.buttonBorder }).components ?? []),
+    ...(K.box("bg", [0, 0], [1160, 640], { border: K.COLORS.buttonBorder }).components ?? []),
     { type: AutoXunHangPanel, props: { maplist: nodeRef("maplist") } },
   ],
   children: [
@@ -54,33 +54,33 @@ const prefab: PrefabNodeData = {
     K.group(
       "settings",
       [0, 0],
-      [1080, 640],
+      [1160, 640],
       [
         ...pairs,
-        X.toggle("set_attack_owner", [-490, -70], "settings/set_attack_owner"),
+        X.toggle("set_attack_owner", [-545, -70], "settings/set_attack_owner"),
         X.richLeft(
           "txt_attack_owner",
           "<color=#dad4c1><color=#60ff35>Không tấn công</color> mục tiêu của người khác</color>",
-          [-460, -70],
+          [-515, -70],
           19,
         ),
-        X.toggle("set_refresh_teleport", [-490, -105], "settings/set_refresh_teleport"),
+        X.toggle("set_refresh_teleport", [-545, -105], "settings/set_refresh_teleport"),
         X.richLeft(
           "txt_refresh_teleport",
           "<color=#dad4c1><color=#60ff35>BOSS Làm mới</color> dịch chuyển ngay (trừ BOSS Hiếm)</color>",
-          [-460, -105],
+          [-515, -105],
           19,
         ),
         counter,
-        X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-460, -140], 19),
-        K.button("btn_help", "?", [-480, -250], [48, 48]),
-        K.button("btn_help1", "Quy tắc", [-380, -250], [120, 48]),
+        X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-515, -140], 19),
+        K.button("btn_help", "?", [-530, -250], [48, 48]),
+        K.button("btn_help1", "Quy tắc", [-430, -250], [120, 48]),
       ],
     ),
-    T.list("maplist", [460, 470], [270, 40], mapItem, [], false, "maplist"),
+    T.list("maplist", [460, 456], [320, 50], mapItem, [], false, "maplist"),
     K.group(
       "offline",
-      [270, -220],
+      [320, -210],
       [460, 40],
       [
         K.label("txt_lx", "Ủy thác khi offline", [-140, 0], 18),
@@ -90,19 +90,19 @@ const prefab: PrefabNodeData = {
     ),
     K.group(
       "isGetNode",
-      [270, -275],
+      [320, -265],
       [460, 60],
       [K.button("btn_start", "Bắt đầu tuần tra", [-90, 0], [200, 56]), timer],
       false,
     ),
     K.group(
       "notGetNode",
-      [270, -275],
+      [320, -265],
       [460, 60],
       [K.button("btn_start_ai", "Bật AI Tuần Tra", [0, 0], [220, 56])],
       false,
     ),
-    K.button("btnClose", "X", [510, 290], [48, 48]),
+    K.button("btnClose", "X", [550, 290], [48, 48]),
   ],
 };
 
