@@ -14,7 +14,7 @@ const pairs: PrefabNodeData[] = [];
 SETTING_ROWS.forEach((r, i) => {
   const y = 230 - i * 74;
   pairs.push(X.toggle(r.set, [-545, y], `settings/${r.set}`));
-  pairs.push(X.richLeft(r.txt, "", [-515, y], 19, 560));
+  pairs.push(X.richLeft(r.txt, "", [-515, y], 18, 600));
   pairs.push(X.slider(r.slider, [-300, y - 32], 420, `settings/${r.slider}`));
 });
 
