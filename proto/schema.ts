@@ -149,6 +149,14 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
+  // Social services of the player menu.
+  2400: "social: add or remove a friend or a blacklisted player",
+  2401: "social: one relation list (friends or blacklist)",
+  2402: "social: invite a player into the own team",
+  2403: "social: the own team",
+  2404: "social: apply to join a guild",
+  2405: "social: the own guild",
+  2406: "social: merge applications to the own guild",
   // Auto-cruise.
   2160: "cruise: save the slot list",
   2161: "cruise: the slot list after a game login",

@@ -11,6 +11,7 @@ import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
+import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -31,6 +32,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
+  installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).
   installActivityHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -108,6 +108,11 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
   2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
+  // Social services: a relation list, the own team and guild, merge applications.
+  2401: { body: { intValue: 1, list: [{ strValue1: "p901", strValue2: "Lan", intValue: 120, intValue1: 1 }] } },
+  2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
+  2405: { body: { strValue: "g1", strValue1: "Bang A", intValue: 1 } },
+  2406: { body: { list: [{ strValue1: "g2", strValue2: "Bang B", intValue: 3 }] } },
   // Operations activities and privileges.
   3000: {
     body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
