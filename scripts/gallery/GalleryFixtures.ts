@@ -78,4 +78,21 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
   [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },
   [PANEL_ID.XiYouDuiHuanView]: { host: PANEL_ID.XiYouDuiHuanPanel, pars: { tab: 1 } },
+  // Auto-cruise: the chooser on slot 1, and an offline report.
+  [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
+  [PANEL_ID.CruiseIncomePop]: {
+    pars: {
+      data: {
+        cruiseMillis: 8130000,
+        totalDeathCount: 2,
+        totalKillMonsterCount: 345,
+        totalKillBossCount: 3,
+        cruiseBeforeZhaoHunFanLevel: 3,
+        cruiseAfterZhaoHunFanLevel: 5,
+        currencyInfos: [{ strValue: "4", longValue: 50000 }],
+        rewardItemInfos: [{ strValue: "G100101", intValue: 12 }],
+        deathRecords: ["<color=#ff4b4b>Sói Xám</color> đã hạ gục bạn tại Rừng Ma"],
+      },
+    },
+  },
 };

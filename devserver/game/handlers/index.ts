@@ -6,6 +6,7 @@ import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
@@ -37,4 +38,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).
   installActivityHandlers,
+  // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
+  installCruiseHandlers,
 ];

@@ -105,6 +105,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // Auto-cruise: the slot list and the offline report.
+  2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
+  2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
   // Social services: a relation list, the own team and guild, merge applications.
   2401: { body: { intValue: 1, list: [{ strValue1: "p901", strValue2: "Lan", intValue: 120, intValue1: 1 }] } },
   2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },

@@ -5,6 +5,7 @@ import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { cruiseControl } from "./cruise";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -38,7 +39,8 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
-    | "tequan";
+    | "tequan"
+    | "cruiseReport";
   role?: string;
   id?: string;
   transferId?: string;
@@ -67,6 +69,8 @@ export interface WorldControl {
   types?: number[] | number;
   cruiseLeft?: number;
   revoke?: boolean;
+  /** The offline report switch ("cruiseReport"). */
+  on?: boolean;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -131,6 +135,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "cruiseReport":
+      return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -36,6 +36,8 @@ import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { XunHangManager } from "../../world/cruise/XunHangManager";
+import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
@@ -185,6 +187,10 @@ export class ServerPushHandlers {
     onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
     onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
     onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    // Auto-cruise: the manager hears the cruise state change before any screen does.
+    XunHangManager.getInstance();
+    onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
+    onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
 
     H.wrapGameLogin(api);
   }

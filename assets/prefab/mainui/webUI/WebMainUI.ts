@@ -184,12 +184,14 @@ const rightTop = H.block(
     K.button("btnXiuLian", "Tu Luyện", [-110, 65], [90, 34]),
     K.button("btnCompose", "Hợp Thành", [-110, 25], [90, 34]),
     K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
+    // The cruise system button.
+    K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
     activityBox("btnBox1", [-260, 100]),
     activityBox("btnBox2", [-260, 40]),
     activityBox("btnBox3", [-260, -20]),
     H.host("activityBtnNode", [-200, 100], [60, 56]),
     // The track panels (tasks, targets, team) fill this host.
-    H.host("MainTrackComp", [20, -250], [300, 220]),
+    H.host("MainTrackComp", [20, -270], [300, 220]),
     H.host("hunfanNode", [-200, 40], [60, 56], [], false),
   ],
 );

@@ -13,6 +13,7 @@ export class WebMainRightTop extends HudMapInfo {
   protected override buttons(): Record<string, HudAction> {
     return {
       btnChuanSong: { panel: PANEL_ID.NpcTransferPanel },
+      btnXunHang: { panel: PANEL_ID.AutoXunHangPanel },
       btnPingBi: { run: () => HudMapInfo.toggleSetting(UserConst.blockPlayer) },
       btnMusic: {
         run: () => {
