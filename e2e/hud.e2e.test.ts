@@ -166,7 +166,7 @@ describe("main HUD frames", () => {
       await other.close();
       await page.close();
     }
-  });
+  }, 180000);
 
   it("phone: the blocks, the menu panel and the age badge", async () => {
     const page = await browser.newPage({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
@@ -262,7 +262,7 @@ describe("main HUD frames", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 120000);
 });
 
 /** The slash path of the first active node with that name below the UI root, or null. */

@@ -38,6 +38,11 @@ export enum UserConst {
 
   // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
   autoDecompose = "autoDecompose",
+
+  // Pick-up, per kind of drop (`PICK_KINDS`): "pickAuto_<kind>" picks it up automatically, "pickShow_<kind>"
+  // draws it on the ground; both 1 by default (every kind shown and picked).
+  pickAuto = "pickAuto",
+  pickShow = "pickShow",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
@@ -61,4 +66,8 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.musicOpen]: 1,
   [UserConst.soundVolume]: 100,
   [UserConst.musicVolume]: 100,
+  // Automatic soul capture off; its lowest level 0 means every level.
+  [UserConst.autoSheHun]: 0,
+  [UserConst.autoSheHunLv]: 0,
+  [UserConst.autoBlocking]: 1,
 };

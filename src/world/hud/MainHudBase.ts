@@ -14,6 +14,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { PickSettings } from "../settings/PickSettings";
 import type { HudBottomCenter } from "./HudBottomCenter";
 
 export interface HudPlayer {
@@ -69,6 +70,8 @@ export class MainHudBase extends UIPanel {
     }
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    // The pick-up code takes the kinds the settings allow.
+    PickSettings.install();
   }
 
   override refresh(_pars?: unknown): void {

@@ -108,3 +108,45 @@ describe("ViewInvitationCodePanel", () => {
     expect(msgs).toEqual([COPY_TEXT.none, COPY_TEXT.done]);
   });
 });
+
+describe("pick-up and combat settings", () => {
+  it("a kind switched off is left by the pick-up code; the others are taken", async () => {
+    const { PickSettings } = await import("./PickSettings");
+    const { PickManager } = await import("../control/PickManager");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    DataManager.addTableText("ItemCfg", readFileSync("data/config/ItemCfg.txt", "utf8"));
+    DataManager.addTableText("EquipCfg", readFileSync("data/config/EquipCfg.txt", "utf8"));
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    expect([PickSettings.kindOf("G100101"), PickSettings.kindOf("E100100"), PickSettings.kindOf("nope")]).toEqual([
+      "2",
+      "equip",
+      "5",
+    ]);
+    PickSettings.install();
+    const drop = (itemId: string) => ({ getData: () => ({ getString: () => itemId }) }) as never;
+    expect(PickManager.settingsAllow?.(drop("G100101"))).toBe(true);
+    UserConfigManager.setConfig(PickSettings.autoKey("2"), 0);
+    expect(PickManager.settingsAllow?.(drop("G100101"))).toBe(false);
+    expect(PickManager.settingsAllow?.(drop("G100001"))).toBe(true);
+    UserConfigManager.setConfig(PickSettings.autoKey("2"), 1);
+    PickManager.settingsAllow = null;
+  });
+
+  it("the soul-capture choice saves its level; 'Tất cả' is every level and 'BOSS' bosses only", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { UserConst } = await import("../../foundation/settings/UserConst");
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    const view = mount(SetComBatViewUI, SetComBatView);
+    expect(view.txtSheHun?.string).toBe("Tất cả");
+    view.chooseSheHun(1);
+    expect(view.txtSheHun?.string).toBe("BOSS");
+    view.chooseSheHun(0);
+    expect(saved).toEqual([
+      [UserConst.autoSheHunLv, -1],
+      [UserConst.autoSheHunLv, 0],
+    ]);
+  });
+});
