@@ -82,6 +82,10 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
+    K.box("MobileMainRightTop", [560, 290], [120, 80], {
+      color: "#00000000",
+      children: [K.button("btnChuanSong", "Truyền Tống", [0, 0], [110, 64])],
+    }),
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [
