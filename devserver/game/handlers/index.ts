@@ -6,6 +6,7 @@ import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
+import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
@@ -29,4 +30,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // NPC services and the story exchange: need the world and the items.
+  installNpcHandlers,
 ];

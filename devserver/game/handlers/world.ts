@@ -4,6 +4,7 @@ import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServ
 import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { bagControl } from "./bag";
+import { type NpcControl, npcControl } from "./npc";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -32,7 +33,8 @@ export interface WorldControl {
     | "vip"
     | "guildTitle"
     | "growth"
-    | "place";
+    | "place"
+    | "npc";
   role?: string;
   id?: string;
   transferId?: string;
@@ -119,6 +121,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "npc":
+      return npcControl(server, roles, c as unknown as NpcControl);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
