@@ -95,4 +95,10 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
+  // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
+  // entry and the story exchange of their sample NPCs.
+  [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },
+  [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
+  [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
+  [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
 };

@@ -27,6 +27,7 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
+import { NpcPanels } from "../../world/npc/NpcPanels";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -82,6 +83,8 @@ export class Main extends Component {
     GlobalMouseInput.install();
     // Links and the top-up shortcut run commands; feature states must be known before the game login.
     CmdUtils.install();
+    // A press on an NPC opens its dialog.
+    NpcPanels.install();
     void SysOpenManager.instance;
     // Floating numbers listen for life changes from the first one on.
     void FlyNumManager.instance;

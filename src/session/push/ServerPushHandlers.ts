@@ -41,6 +41,7 @@ import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
+import { NpcExchangeManager, NpcExchangeMsg } from "../../world/npc/NpcExchangeManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillProto } from "../../world/skill/SkillProto";
@@ -177,6 +178,8 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // NPC exchange.
+    onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 
     // Social services: relation lists, the own team and guild, merge applications.
     onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
