@@ -143,6 +143,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2264: "workshop: advance an equipment piece",
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
+  // The forge.
+  2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
 };

@@ -1,5 +1,7 @@
 // The own equipment state push: plus levels per plus system and set, socketed gems and growth, kept in
 // `SelfData` where the tooltips and forge screens read them.
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 
@@ -50,5 +52,6 @@ export class EquipState {
         totalGrowUpCount: Math.max(0, Number(g?.totalGrowUpCount) || 0),
       }));
     }
+    EventUtils.instance.emit(EventType.EQUIP_STATE_CHANGE);
   }
 }

@@ -8,6 +8,7 @@ import { EventType } from "../../foundation/events/EventType";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
+import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -23,6 +24,7 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */
@@ -62,6 +64,7 @@ export class MainHudBase extends UIPanel {
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    EquipGetSpecialPop.watch();
   }
 
   override refresh(_pars?: unknown): void {
