@@ -105,6 +105,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

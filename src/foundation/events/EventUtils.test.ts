@@ -204,10 +204,10 @@ describe("EventProxy", () => {
 });
 
 describe("EventType", () => {
-  it("has 136 distinct names, upper case except updateSelfModel", () => {
+  it("has 138 distinct names, upper case except updateSelfModel", () => {
     const values = Object.values(EventType);
     expect(values).toHaveLength(138);
-    expect(new Set(values).size).toBe(136);
+    expect(new Set(values).size).toBe(138);
     expect(values.filter((v) => v !== v.toUpperCase())).toEqual(["updateSelfModel"]);
     expect(values.every((v) => !/^\d/.test(v))).toBe(true);
   });

@@ -143,7 +143,9 @@ export class BaoShiView extends UIBase {
       MsgManager.showMsg(NO_GEM);
       return;
     }
-    ForgeRequest.gemStep(GrowthAction.SOCKET, this.slot, this.hole, String(best.gemId), this.done);
+    const held = ItemManager.getItemInfoById(best.gemId);
+    if (!held?.realId) return;
+    ForgeRequest.gemStep(GrowthAction.SOCKET, this.slot, this.hole, held.realId, this.done);
   }
 
   onQuickSocket(): void {

@@ -30,9 +30,12 @@ export class ForgeRequest {
     );
   }
 
-  /** A gem step on a hole: socket (with the gem), remove, level up, or quick (every open hole). */
-  static gemStep(action: GrowthAction, slot: number, hole: number, gemId = "", done?: (reply: Reply) => void): boolean {
-    const body = { strValue: BAOSHI_SYS, intValue: action, intValue1: slot, intValue2: hole, strValue1: gemId };
+  /**
+   * A gem step on a hole: socket (`gem` the held gem's realId), remove, level up, or quick (hole -1: socket
+   * every open empty hole; a hole: level it up as far as the costs allow).
+   */
+  static gemStep(action: GrowthAction, slot: number, hole: number, gem = "", done?: (reply: Reply) => void): boolean {
+    const body = { strValue: BAOSHI_SYS, intValue: action, intValue1: slot, intValue2: hole, strValue1: gem };
     const key = `${GrowthMsg.C_GROWTH_STEP}:${BAOSHI_SYS}:${action}`;
     return GrowthRequest.sendOnce(key, GrowthMsg.C_GROWTH_STEP, body, (r, reply) => {
       if (r !== 0 || !reply) return;

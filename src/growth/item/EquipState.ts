@@ -11,6 +11,13 @@ function list(v: unknown): any[] {
   return Array.isArray(v) ? v : [];
 }
 
+/** The gems of a slot by hole: an empty hole keeps its place (an empty record), trailing empties go. */
+function holes(gems: any[]): Msg[] {
+  const out: Msg[] = gems.map((g: Msg) => (g?.itemId ? { itemId: String(g.itemId) } : {}));
+  while (out.length && !out[out.length - 1].itemId) out.pop();
+  return out;
+}
+
 export class EquipState {
   /** Applies one push; a bad entry is logged and skipped, the rest still applies. */
   static onEquipState(msg: Msg | null | undefined): void {
@@ -39,9 +46,7 @@ export class EquipState {
         weiDu: Number(set?.weiDu) || 0,
         equipGemInfos: list(set?.equipGemInfos).map((slot: Msg) => ({
           buWei: Number(slot?.buWei) || 0,
-          equipGemInfos: list(slot?.equipGemInfos)
-            .filter((g: Msg) => g?.itemId)
-            .map((g: Msg) => ({ itemId: String(g.itemId) })),
+          equipGemInfos: holes(list(slot?.equipGemInfos)),
         })),
       }));
     }
