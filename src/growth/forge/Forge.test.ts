@@ -283,7 +283,7 @@ describe("strengthen view", () => {
     v.draw();
     let sure: (() => void) | undefined;
     const pop = vi.spyOn(PopManager, "openPop").mockImplementation((_m, s) => {
-      sure = s;
+      sure = s ?? undefined;
     });
     click(v.btnUpLv);
     expect(pop.mock.calls[0][0]).toContain("Cường Hóa Thất bại sẽ giảm 1 cấp");
