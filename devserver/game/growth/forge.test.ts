@@ -114,7 +114,7 @@ describe("stand-in gems", () => {
       .find((it) => it.itemId === id && it.currentIndexX === BAG)!.realId;
 
   it("a hole opens at its rebirth level; a socket spends the gem; a level-up its cost; removing gives it back", () => {
-    itemsOf(server).give(roleId, "G800101", 3);
+    const held = count("G800101");
     const socket = () =>
       step({
         strValue: BAOSHI_SYS,
@@ -126,11 +126,11 @@ describe("stand-in gems", () => {
     expect(socket()[0]).toBe(FORGE_ERR.locked);
     growthOf(server).setLevel(roleId, "so_xiulian_1_zhuansheng", 0, 5);
     expect(socket()).toEqual([0, expect.objectContaining({ intValue1: 0, intValue2: 0, strValue1: "G800101" })]);
-    expect(count("G800101")).toBe(2);
+    expect(count("G800101")).toBe(held - 1);
     const gold = store().role(roleId).money.get(4)!;
     const lv = step({ strValue: BAOSHI_SYS, intValue: FORGE_ACTION.levelUp, intValue1: 0, intValue2: 0 });
     expect(lv[1]).toMatchObject({ strValue1: "G800102" });
-    expect(count("G800101")).toBe(1);
+    expect(count("G800101")).toBe(held - 2);
     expect(store().role(roleId).money.get(4)).toBe(gold - 200);
     expect(step({ strValue: BAOSHI_SYS, intValue: FORGE_ACTION.takeOff, intValue1: 0, intValue2: 0 })[0]).toBe(0);
     expect(count("G800102")).toBeGreaterThan(0);
@@ -140,7 +140,6 @@ describe("stand-in gems", () => {
 
 describe("stand-in re-roll", () => {
   it("a roll is held and pushed until saved; giving up drops it", () => {
-    itemsOf(server).give(roleId, "E700001", 1);
     const realId = store()
       .allItems(roleId)
       .find((it) => it.itemId === "E700001")!.realId;

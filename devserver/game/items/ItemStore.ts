@@ -90,6 +90,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G900101", 1],
   [BAG, "G900501", 1],
   [BAG, "G900601", 1],
+  // The forge: a curio piece to re-roll and gems to socket.
+  [BAG, "E700001", 1],
+  [BAG, "G800101", 2],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",

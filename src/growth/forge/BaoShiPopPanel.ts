@@ -33,6 +33,7 @@ export class BaoShiPopPanel extends UIPanel {
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);
+    proxy.addEvent(EventType.EQUIP_STATE_CHANGE, () => this.draw(), this);
   }
 
   override refresh(pars?: { slot?: number; hole?: number }): void {

@@ -55,6 +55,7 @@ export class BaoShiView extends UIBase {
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);
+    proxy.addEvent(EventType.EQUIP_STATE_CHANGE, () => this.draw(), this);
     proxy.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
     proxy.addEvent(EventType.ATTR_CHANGE, () => this.draw(), this);
   }

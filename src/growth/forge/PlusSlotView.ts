@@ -83,6 +83,7 @@ export abstract class PlusSlotView extends UIPanel {
     this.bindNodeClick(this.btnHelp, () => this.openHelp());
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);
+    proxy.addEvent(EventType.EQUIP_STATE_CHANGE, () => this.draw(), this);
     proxy.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
   }
 
