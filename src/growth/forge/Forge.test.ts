@@ -20,6 +20,7 @@ import type { BaoShiView } from "./BaoShiView";
 import { EquipGetSpecialPop } from "./EquipGetSpecialPop";
 import { EquipSuitPanel } from "./EquipSuitPanel";
 import { ForgeData } from "./ForgeData";
+import { PlusSlotView } from "./PlusSlotView";
 import type { QiangHuaView } from "./QiangHuaView";
 import { SULTTYPE, SuitTierRule } from "./SuitTierRule";
 import { XiLianView } from "./XiLianView";
@@ -340,5 +341,40 @@ describe("special-piece notice", () => {
     } finally {
       EquipGetSpecialPop.unwatch();
     }
+  });
+});
+
+describe("set pop and ReXue page", () => {
+  it("TaoZhuangPop shows the suit's pieces and tiers, and its activation picture once a tier is met", async () => {
+    const worn = ["E100101", "E100102", "E100103", "E100104", "E100105"];
+    ItemTestKit.setContainer(
+      ItemIndex.equip,
+      Array.from({ length: 10 }, (_, i) => (worn[i - 1] ? { itemId: worn[i - 1] } : null)),
+    );
+    UIManager.instance!.showPanel(PANEL_ID.TaoZhuangPop, { weidu: 2, suitId: 1 });
+    await TipsTestKit.settle();
+    const node = UIManager.instance!.getPanelInfo(PANEL_ID.TaoZhuangPop)!.node!;
+    const shown = (path: string) => node.getChildByPath(path)!.active;
+    expect(Array.from({ length: 10 }, (_, i) => shown(`pieces/cell${i}`)).every(Boolean)).toBe(true);
+    expect([shown("attrs/attr0"), shown("attrs/attr1"), shown("attrs/attr2")]).toEqual([true, true, false]);
+    expect(node.getChildByPath("attrs/attr0/txtName")!.getComponent(Label)!.string).toBe("Rồng Lửa 6 Món (5/6)");
+    expect(shown("imgActive")).toBe(false);
+    ItemTestKit.setContainer(ItemIndex.equip, [{ itemId: "E100100" }, ...worn.map((itemId) => ({ itemId }))]);
+    UIManager.instance!.showPanel(PANEL_ID.TaoZhuangPop, { weidu: 2, suitId: 1 });
+    await TipsTestKit.settle();
+    expect(shown("imgActive")).toBe(true);
+  });
+
+  it("ReXueView steps a slot of the hot-blood set under its own system id", async () => {
+    ItemTestKit.setContainer(0, [{ itemId: "G100010", count: 10 }]);
+    UIManager.instance!.showPanel(PANEL_ID.ReXueView);
+    await TipsTestKit.settle();
+    const v = UIManager.instance!.getPanelInfo(PANEL_ID.ReXueView)!.node!.getComponent(PlusSlotView)!;
+    v.selectSlot(2);
+    click(v.btnUpLv);
+    expect(GrowthTestKit.sent[0].body).toMatchObject({ strValue: "so_shenzhuang_1_rexue", intValue1: 2 });
+    GrowthTestKit.answer(0, { intValue: 1, intValue1: 2, intValue2: 1 });
+    expect(GameAPI.selfData!.getEquipPlusLevel("rexue", ItemIndex.reXueEquip, 2)).toBe(1);
+    expect(v.txt_lv!.string).toBe("+1");
   });
 });
