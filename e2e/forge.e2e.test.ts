@@ -47,7 +47,7 @@ async function closeTip(page: Page): Promise<void> {
 }
 
 describe("forge", () => {
-  it("desktop: strengthen, the set pop, a gem, the re-roll guard", async () => {
+  it("desktop: strengthen, the tooltip's section, a double click, the set pop, a gem", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-forge");
     try {
       const game = server.game.server;
@@ -153,7 +153,16 @@ describe("forge", () => {
       await tap(page, await look(page, "rect", "equipCell", "QiangHuaViewUI"), "the slot's piece");
       expect(await tipText(page)).toContain("Ngọc Công(Cấp độ:1)");
       await closeTip(page);
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
 
+  it("desktop: the re-roll guard on a tab change and on closing; the other views", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-forge-2");
+    try {
+      await tap(page, await look(page, "button", "Chế Tạo", "WebMainRightTop"), "the HUD's forge button");
+      await until(() => look(page, "exists", "QiangHuaViewUI"), Boolean, "the strengthen view");
       // the re-roll: an unsaved result guards the tab change and closing
       await tap(page, await look(page, "button", "Tẩy Luyện", "TabComp7"), "the re-roll tab");
       await until(() => look(page, "exists", "XiLianViewUI"), Boolean, "the re-roll view");
@@ -198,5 +207,5 @@ describe("forge", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 120_000);
 });
