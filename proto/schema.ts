@@ -156,6 +156,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2170: "npc exchange: hand in one row",
   2171: "npc exchange: activate a group",
   2172: "npc exchange: the hand-in and activation state",
+  // The forge.
+  2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
   // Social services of the player menu.

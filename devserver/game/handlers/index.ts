@@ -2,6 +2,7 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installForgeHandlers } from "../growth/forge";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
@@ -29,6 +30,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
+  installForgeHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.

@@ -82,7 +82,7 @@ export class DataAPI {
 
   /** The gem row (`typeName`, `gemLv`) of a gem item. */
   static getGemData(itemId: string | number): CfgRecord | null {
-    const m = once("gem", () => groupBy(DataConst.EquipGemCfg, "itemId"));
+    const m = once("gem", () => groupBy(DataConst.EquipGemCfg, "gemId"));
     return m?.get(String(itemId))?.[0] ?? null;
   }
 

@@ -20,6 +20,7 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { ForgeData } from "../../growth/forge/ForgeData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -194,6 +195,7 @@ export class ServerPushHandlers {
     XunHangManager.getInstance();
     onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
     onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
+    onResult0(GrowthMsg.S_XILIAN, (b) => ForgeData.onXiLian(b));
 
     H.wrapGameLogin(api);
   }

@@ -8,6 +8,7 @@ import { EventType } from "../../foundation/events/EventType";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
+import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -25,6 +26,7 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
   // Transfer: the teleporter's list of destinations.
   { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
+  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */
@@ -69,6 +71,7 @@ export class MainHudBase extends UIPanel {
     events.addEvent(EventType.XUNHANG_STATE_CHANGE, () => this.showXunHang(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    EquipGetSpecialPop.watch();
   }
 
   override refresh(_pars?: unknown): void {

@@ -99,6 +99,7 @@ const prefab: PrefabNodeData = {
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [
+        K.button("btnZhuZao", "Chế Tạo", [-180, 40], [96, 64]),
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),

@@ -56,6 +56,7 @@ const prefab: PrefabNodeData = {
       color: "#00000000",
       children: [
         K.button("btnChuanSong", "Truyền Tống", [-230, 0], [100, 56]),
+        K.button("btnZhuZao", "Chế Tạo", [-340, 0], [100, 56]),
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
