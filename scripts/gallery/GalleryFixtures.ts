@@ -95,4 +95,22 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
+  // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
+  // entry and the story exchange of their sample NPCs.
+  [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },
+  [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
+  [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
+  [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
+  // The forge: each view inside it, the set pops, the gem pop on slot 1's first gem, the ReXue page.
+  [PANEL_ID.QiangHuaView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhuLingView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 2 } },
+  [PANEL_ID.BaoShiView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 3 } },
+  [PANEL_ID.CuiLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 4 } },
+  [PANEL_ID.JingLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 5 } },
+  [PANEL_ID.XiLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 6 } },
+  [PANEL_ID.JueXingView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 7 } },
+  [PANEL_ID.EquipSuitPanel]: { pars: { type: 1, weidu: 2 } },
+  [PANEL_ID.TaoZhuangPop]: { pars: { weidu: 2, suitId: 1 } },
+  [PANEL_ID.BaoShiPopPanel]: { pars: { slot: 1, hole: 0 } },
+  [PANEL_ID.EquipGetSpecialPop]: { pars: { itemId: "E600001", count: 1, realId: "gallery5", currentIndexX: 0 } },
 };

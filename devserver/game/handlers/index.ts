@@ -2,6 +2,7 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installForgeHandlers } from "../growth/forge";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
@@ -9,6 +10,7 @@ import { installBagHandlers } from "./bag";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
+import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installRingHandlers } from "./rings";
@@ -30,6 +32,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
+  installForgeHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
@@ -40,4 +44,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installActivityHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
   installCruiseHandlers,
+  // NPC services and the story exchange: need the world and the items.
+  installNpcHandlers,
 ];

@@ -119,6 +119,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
+  2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

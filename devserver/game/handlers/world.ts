@@ -6,6 +6,7 @@ import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
+import { type NpcControl, npcControl } from "./npc";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -40,7 +41,8 @@ export interface WorldControl {
     | "growth"
     | "place"
     | "tequan"
-    | "cruiseReport";
+    | "cruiseReport"
+    | "npc";
   role?: string;
   id?: string;
   transferId?: string;
@@ -137,6 +139,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
+    case "npc":
+      return npcControl(server, roles, c as unknown as NpcControl);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

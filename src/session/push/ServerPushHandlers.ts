@@ -20,6 +20,7 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { ForgeData } from "../../growth/forge/ForgeData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -41,6 +42,7 @@ import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
+import { NpcExchangeManager, NpcExchangeMsg } from "../../world/npc/NpcExchangeManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillProto } from "../../world/skill/SkillProto";
@@ -177,6 +179,8 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // NPC exchange.
+    onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 
     // Social services: relation lists, the own team and guild, merge applications.
     onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
@@ -191,6 +195,7 @@ export class ServerPushHandlers {
     XunHangManager.getInstance();
     onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
     onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
+    onResult0(GrowthMsg.S_XILIAN, (b) => ForgeData.onXiLian(b));
 
     H.wrapGameLogin(api);
   }

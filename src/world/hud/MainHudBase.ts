@@ -9,6 +9,7 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
+import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -26,6 +27,7 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */
@@ -70,6 +72,7 @@ export class MainHudBase extends UIPanel {
     }
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    EquipGetSpecialPop.watch();
     // The pick-up code takes the kinds the settings allow.
     PickSettings.install();
   }

@@ -229,12 +229,13 @@ const bottomRight = H.block(
     K.button("nodeShiQu", "Nhặt", [-70, -95], [96, 44]),
     H.host("nodeQuickBar", [0, 90], [250, 56]),
     heji,
+    K.button("btnZhuZao", "Chế Tạo", [90, 140], [80, 40]),
     K.button("btnXiuLian", "Tu Luyện", [-90, 140], [80, 40]),
     K.button("btnCompose", "Hợp Thành", [0, 140], [80, 40]),
     K.button("btnRole", "Nhân Vật", [-90, 185], [80, 40]),
     K.button("btnPack", "Túi", [0, 185], [80, 40]),
     K.button("nodeMenu", "Menu", [90, 185], [80, 40]),
-    H.host("hunfanNode", [90, 140], [80, 40], [], false),
+    H.host("hunfanNode", [90, 95], [80, 40], [], false),
   ],
 );
 

@@ -186,6 +186,7 @@ const rightTop = H.block(
     K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
     // The cruise system button.
     K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
+    K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
     activityBox("btnBox1", [-260, 100]),
     activityBox("btnBox2", [-260, 40]),
     activityBox("btnBox3", [-260, -20]),
