@@ -43,6 +43,20 @@ export enum UserConst {
   // draws it on the ground; both 1 by default (every kind shown and picked).
   pickAuto = "pickAuto",
   pickShow = "pickShow",
+
+  // Protection (switches 1 or 0, thresholds in percent of life or mana): potions below a threshold, the
+  // random transfer and the return stone below theirs, buying potions when none is left.
+  protectHp = "protectHp",
+  protectHpValue = "protectHpValue",
+  protectMp = "protectMp",
+  protectMpValue = "protectMpValue",
+  protectTransfer = "protectTransfer",
+  protectTransferValue = "protectTransferValue",
+  protectHuicheng = "protectHuicheng",
+  protectHuichengValue = "protectHuichengValue",
+  autoBuyDrugs = "autoBuyDrugs",
+  /** Idle range of auto fight, in cells around where it started. */
+  afkRange = "afkRange",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
@@ -70,4 +84,14 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.autoSheHun]: 0,
   [UserConst.autoSheHunLv]: 0,
   [UserConst.autoBlocking]: 1,
+  [UserConst.protectHp]: 0,
+  [UserConst.protectHpValue]: 50,
+  [UserConst.protectMp]: 0,
+  [UserConst.protectMpValue]: 30,
+  [UserConst.protectTransfer]: 0,
+  [UserConst.protectTransferValue]: 20,
+  [UserConst.protectHuicheng]: 0,
+  [UserConst.protectHuichengValue]: 10,
+  [UserConst.autoBuyDrugs]: 0,
+  [UserConst.afkRange]: 10,
 };

@@ -571,7 +571,7 @@ export class SelfControl extends SingleClass {
       current: cm.getCritter(sd.attackTargetId),
       inSight: cm.all(),
       origin: this.fightOrigin,
-      radius: FIGHT_RADIUS,
+      radius: SelfControl.fightRadius(),
       skipOwned: UserConfigManager.getConfigVal(UserConst.isAttackBelongMonster, 0) === 1,
       counter: UserConfigManager.getConfigVal(UserConst.isAutoAttack, 0) === 1,
       attackers: DataAPI.fanjiMap,
@@ -588,7 +588,7 @@ export class SelfControl extends SingleClass {
     }
     // Between fights: drops first.
     if (!input.current || !canFight(input.current, input)) {
-      const drop = PickManager.nearest(input.self, this.fightOrigin, FIGHT_RADIUS);
+      const drop = PickManager.nearest(input.self, this.fightOrigin, SelfControl.fightRadius());
       if (drop) {
         this.task = { kind: "pick", id: drop.id };
         this.runTask(this.task);
@@ -605,6 +605,12 @@ export class SelfControl extends SingleClass {
     const skills = SelfControl.skills;
     const skill = chooseSkill(skills.order(), skills.basic(), (s) => skills.ready(s, target));
     if (skill) this.engage(target as Critter, skill);
+  }
+
+  /** The idle range of auto fight: the setting (cells around where it started), 10 by default. */
+  static fightRadius(): number {
+    const v = UserConfigManager.getConfigVal(UserConst.afkRange, FIGHT_RADIUS);
+    return Number.isFinite(v) && v >= 1 ? Math.min(50, Math.floor(v)) : FIGHT_RADIUS;
   }
 
   static resetForTest(): void {

@@ -8,6 +8,7 @@ import type { ShortcutBtnType } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { Clock } from "../../foundation/time/Clock";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
@@ -16,6 +17,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
 import { PickSettings } from "../settings/PickSettings";
+import { ProtectionService } from "../settings/ProtectionService";
 import type { HudBottomCenter } from "./HudBottomCenter";
 
 export interface HudPlayer {
@@ -98,6 +100,16 @@ export class MainHudBase extends UIPanel {
       child.active = !hide;
     }
     this.hidden = hide;
+  }
+
+  private sinceProtect = 0;
+
+  /** The protection settings act a few times a second while the HUD is up. */
+  update(dt: number): void {
+    this.sinceProtect += dt;
+    if (this.sinceProtect < 0.25) return;
+    this.sinceProtect = 0;
+    ProtectionService.tick(Clock.now());
   }
 
   /** True while the blocks are hidden. */
