@@ -45,6 +45,9 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
+  // War-god summoning.
+  2341: "ZhaoHuanRequest",
+  2342: "ZhaoHuanRecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -96,6 +99,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // War gods and war-god summoning.
+  2340: "ZhanShenInfoResponse",
+  2341: "ZhaoHuanResult",
+  2343: "ZhaoHuanStateResponse",
 };
 
 /**
@@ -145,6 +152,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
+  // War gods and war-god summoning.
+  2340: "war gods: the own war gods' growth",
+  2341: "war-god summoning: summon",
+  2342: "war-god summoning: recycle summoned pieces",
+  2343: "war-god summoning: the summon state",
 };
 
 export type { protobuf };

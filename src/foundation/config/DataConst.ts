@@ -194,6 +194,9 @@ export enum DataConst {
   ZhuanShengCfg = "ZhuanShengCfg",
   WeiWangCfg = "WeiWangCfg",
   FeiShengCfg = "FeiShengCfg",
+  // War-god skins (model effects, scale) and appearance sets.
+  ZhanShenSkinCfg = "ZhanShenSkinCfg",
+  ZhanShenHuanHuaSuitCfg = "ZhanShenHuanHuaSuitCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */
