@@ -88,6 +88,8 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
+        K.button("btnZhanShen", "Chiến Thần", [-60, 120], [96, 64]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [60, 120], [96, 64]),
         autoFight,
       ],
     }),

@@ -47,6 +47,8 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
+        K.button("btnZhanShen", "Chiến Thần", [-120, -62], [100, 56]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-10, -62], [100, 56]),
       ],
     }),
   ],
