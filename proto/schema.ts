@@ -103,6 +103,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2340: "ZhanShenInfoResponse",
   2341: "ZhaoHuanResult",
   2343: "ZhaoHuanStateResponse",
+  // Operations activities: one activity's state.
+  3000: "KaiFuActivityPanelResponse",
+  // Auto-cruise: the offline report.
+  2164: "CruiseIncomeInfo",
 };
 
 /**
@@ -157,6 +161,24 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2341: "war-god summoning: summon",
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
+  // Social services of the player menu.
+  2400: "social: add or remove a friend or a blacklisted player",
+  2401: "social: one relation list (friends or blacklist)",
+  2402: "social: invite a player into the own team",
+  2403: "social: the own team",
+  2404: "social: apply to join a guild",
+  2405: "social: the own guild",
+  2406: "social: merge applications to the own guild",
+  // Auto-cruise.
+  2160: "cruise: save the slot list",
+  2161: "cruise: the slot list after a game login",
+  2162: "cruise: return to the city",
+  2163: "cruise: random transfer on the map",
+  2164: "cruise: the offline cruise report",
+  // Operations activities and privileges.
+  3000: "activities: one activity's state",
+  3001: "activities: the running activities and their end times",
+  3002: "privileges: the held privileges and the offline cruise time left",
 };
 
 export type { protobuf };

@@ -5,11 +5,13 @@ import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
 import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
+import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -32,4 +34,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
+  installSocialHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
 ];
