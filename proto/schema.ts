@@ -161,6 +161,7 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2341: "war-god summoning: summon",
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
+  2344: "war-god summoning: buy offerings in the premium shop",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

@@ -3,7 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
-import { installZhanShenHandlers } from "../growth/zhanShen";
+import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
@@ -38,4 +38,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).
   installActivityHandlers,
+  // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
+  installZhanShenShop,
 ];
