@@ -532,7 +532,7 @@ export function installZhanShenShop(server: GameServer): void {
     const b = (req.body ?? {}) as Record<string, any>;
     const row = rows.find((r) => r.id === String(b.strValue1 ?? ""));
     const n = Math.floor(Number(b.intValue) || 0);
-    if (!row || row.conditionMagic !== "buyGold" || !(n >= 1 && n <= 999)) return req.link.reply(req, GROWTH_ERR.bad);
+    if (row?.conditionMagic !== "buyGold" || !(n >= 1 && n <= 999)) return req.link.reply(req, GROWTH_ERR.bad);
     const done = countOf(roleId, row.id);
     if (done + n > limitOf(row)) return req.link.reply(req, DAILY_LIMIT_CODE);
     const price = Number(String(row.conditionMagicPars ?? "").split(",")[1]) || 0;

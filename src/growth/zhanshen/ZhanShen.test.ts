@@ -10,9 +10,10 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
-import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
+import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { ZhanShenManager } from "../ZhanShenManager";
+import { ZHANSHEN_TABLES } from "./testing/ZhanShenTestKit";
 import type { ZhanShenGetPop } from "./ZhanShenGetPop";
 import { suitText } from "./ZhanShenHuanHuaSuitPop";
 import { huanHuaIndexOf, type ZhanShenHuanHuaView } from "./ZhanShenHuanHuaView";
@@ -20,20 +21,6 @@ import type { ZhanShenPanel } from "./ZhanShenPanel";
 import type { ZhanShenPiFuView } from "./ZhanShenPiFuView";
 import { lookKindOf } from "./ZhanShenRedPoints";
 import type { ZhanShenUpLvView } from "./ZhanShenUpLvView";
-
-export const ZHANSHEN_TABLES = [
-  ...SHIPPED_TABLES,
-  "ZhanShenUpLvCfg",
-  "ZhanShenFeiShengCfg",
-  "ZhanShenXiuLianCfg",
-  "ZhanShenJiBanUpCfg",
-  "ZhanShenSkinUpLvCfg",
-  "ZhanShenSkinCfg",
-  "ZhanShenHuanHuaCfg",
-  "ZhanShenHuanHuaUpCfg",
-  "ZhanShenHuanHuaSuitCfg",
-  "SkillCfg",
-];
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 const text = (root: Node, path: string) => root.getChildByPath(path)?.getComponent(Label)?.string;

@@ -5,7 +5,7 @@
 import { ActiveConfigManager, type KFSubActiveCfg } from "../../activities/ActiveConfigManager";
 import { ActiveManager } from "../../activities/ActiveManager";
 import { RechargeManager } from "../../channels/RechargeManager";
-import { Color, type EventTouch, Label, type Node } from "../../engine";
+import { type EventTouch, Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
