@@ -131,13 +131,14 @@ describe("summoning", () => {
   });
 
   it("the premium shop: a buyGold row spends Linh Phù up to its daily limit; real-money rows are not bought here", () => {
+    items().setMoney(roleId, 4, 300);
     expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(
       GROWTH_ERR.notEnough,
     );
-    items().setMoney(roleId, 6, 1000);
-    const lp = money(6);
+    items().setMoney(roleId, 4, 1000);
+    const lp = money(4);
     expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(0);
-    expect([money(6), count("G350104")]).toEqual([lp - 500, 5]);
+    expect([money(4), count("G350104")]).toEqual([lp - 500, 5]);
     expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 1 })[0]).toBe(313);
     expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_2", intValue: 1 })[0]).toBe(
       GROWTH_ERR.bad,

@@ -498,7 +498,7 @@ export const C_SHOP_BUY = 2344;
 const C_ACTIVE_INFO = 3000;
 export const SHOP_ID = "kf_zszh_jp";
 /** Linh Phù, the currency of the "buyGold" rows. */
-const LINH_PHU = 6;
+const LINH_PHU = 4;
 const DAILY_LIMIT_CODE = 313;
 
 /**

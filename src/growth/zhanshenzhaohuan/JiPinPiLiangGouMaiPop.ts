@@ -55,7 +55,7 @@ export class JiPinPiLiangGouMaiPop extends UIPanel {
   onBuy(): boolean {
     const p = this.pars;
     if (!p) return false;
-    if (!CostUtils.isEnough(COST_MONEY_TYPE.YUANSHI, this.total)) {
+    if (!CostUtils.isEnough(COST_MONEY_TYPE.GOLD, this.total)) {
       MsgManager.showErrorText("Không đủ Linh Phù");
       return false;
     }
