@@ -186,10 +186,25 @@ describe("summon results", () => {
     p.btnAgain[i]!.getChildByName("Label")!.getComponent(Label)!.string;
 
   it.each([PANEL_ID.ZhanShenRewardOnePop, PANEL_ID.ZhanShenRewardMorePop])(
-    "%s labels its buttons from the kind table",
+    "%s labels its buttons from the kind table's counts",
     async (id) => {
       const p = await open<ZhanShenRewardPop>(id, { type: 1, items: [{ itemId: "G350301", count: 1 }] });
       expect([0, 1, 2].map((i) => label(p, i))).toEqual(["Triệu hồi 1 lần", "Triệu hồi 10 lần", "Triệu hồi 20 lần"]);
+      // a table that gives the third kind 50 summons says so
+      DataManager.addTableText(
+        "ZhanShenZhaoHuanTypeCfg",
+        TipsTestKit.table(
+          ["type", "costItem", "count"],
+          ["int", "array,", "int"],
+          [
+            [1, "G350104,1", 1],
+            [2, "G350105,1", 10],
+            [3, "G350106,1", 50],
+          ],
+        ),
+      );
+      p.refresh({ type: 1, items: [] });
+      expect(label(p, 2)).toBe("Triệu hồi 50 lần");
     },
   );
 

@@ -7,7 +7,7 @@ const row: PrefabNodeData = {
   children: [
     P.rich("txtDesc", "", [-180, 30], 300, 20),
     P.label("txtCount", "", [-290, -20], [60, 24], 16),
-    { ...rewards("rewards", [-20, -16], "rewards"), size: [360, 80] },
+    { ...rewards("rewards", [-20, -16], "content/list/view/content/item/rewards"), size: [360, 80] },
     P.button("btnGet", "Nhận", [250, 0], [120, 48]),
     { ...P.label("isGet", "Đã nhận", [250, 0], [120, 30], 20), active: false },
     { ...P.box("red", [14, 14], [306, 20], [], "#ff3b30"), active: false },
