@@ -25,6 +25,7 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
   { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
   { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
+  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

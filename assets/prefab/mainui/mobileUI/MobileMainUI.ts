@@ -90,6 +90,7 @@ const prefab: PrefabNodeData = {
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
         K.button("btnZhanShen", "Chiến Thần", [-60, 120], [96, 64]),
         K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [60, 120], [96, 64]),
+        K.button("btnLongHun", "Hồn Binh", [-60, 200], [96, 64]),
         autoFight,
       ],
     }),

@@ -49,6 +49,7 @@ const prefab: PrefabNodeData = {
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
         K.button("btnZhanShen", "Chiến Thần", [-120, -62], [100, 56]),
         K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-10, -62], [100, 56]),
+        K.button("btnLongHun", "Hồn Binh", [100, -62], [100, 56]),
       ],
     }),
   ],
