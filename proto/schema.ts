@@ -48,6 +48,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   // War-god summoning.
   2341: "ZhaoHuanRequest",
   2342: "ZhaoHuanRecycleRequest",
+  2170: "NpcExchangeRequest",
+  2171: "NpcExchangeRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -95,6 +97,9 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2100: "ZhanShenStateResponse",
   // Items and containers.
   862: "ItemTidyResponse",
+  2170: "NpcExchangeState",
+  2171: "NpcExchangeState",
+  2172: "NpcExchangeState",
   2201: "ItemListResponse",
   2202: "ItemChangeResponse",
   // Equipment state.
@@ -154,6 +159,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2264: "workshop: advance an equipment piece",
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
+  // NPC exchange.
+  2170: "npc exchange: hand in one row",
+  2171: "npc exchange: activate a group",
+  2172: "npc exchange: the hand-in and activation state",
+  // The forge.
+  2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
   // War gods and war-god summoning.

@@ -1,5 +1,6 @@
 // The activity store, the privilege push and the attack-mode request against the stand-in over a real
 // websocket on loopback.
+import { readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +9,7 @@ import { TeQuanManager } from "../../src/activities/TeQuanManager";
 import { NodeSocket } from "../../src/engine/platform/NodeSocket";
 import { Platform } from "../../src/engine/platform/Platform";
 import { ConfigAPI } from "../../src/foundation/api/ConfigAPI";
+import { DataManager } from "../../src/foundation/config/DataManager";
 import { EventType, EventUtils } from "../../src/foundation/events/EventCenter";
 import { MyLog } from "../../src/foundation/log/MyLog";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
@@ -16,6 +18,8 @@ import { ProtoId } from "../../src/session/net/MessageConst";
 import { NetAPI } from "../../src/session/net/NetAPI";
 import { NetManager } from "../../src/session/net/NetManager";
 import { MsgManager } from "../../src/ui/msg/MsgManager";
+import { XunHangManager } from "../../src/world/cruise/XunHangManager";
+import { CITY_MAP, cruiseStateOf, NOT_CRUISABLE, S_CRUISE_REPORT } from "./handlers/cruise";
 import { NOT_IN_GUILD } from "./handlers/world";
 import { attachGameServer, type GameServerHandle } from "./index";
 
@@ -150,5 +154,51 @@ describe("activities and privileges against the stand-in", () => {
     });
     expect((await request(ProtoId.C_1007, { intValue: 2 }))[0]).toBe(0);
     await mode;
+  });
+});
+
+describe("auto-cruise against the stand-in", () => {
+  it("the slot list comes after the login; a map that is not cruisable is refused with 89 and the list sent again", async () => {
+    // The client keeps only cruisable maps.
+    DataManager.addTableText("MapPublicCfg", readFileSync("data/config/MapPublicCfg.txt", "utf8"));
+    const roleId = await enter("cr1");
+    const mgr = XunHangManager.getInstance();
+    cruiseStateOf(game.server).slots.set(roleId, ["MA0401", "", "", "", "", "", "", ""]);
+    const listed = once(EventType.XUNHANG_MAP_CHANGE, () => mgr.select_maps[0] === "MA0401");
+    NetAPI.sendMsg(2160, { list: [{ strValue: "MA0101" }] });
+    await listed;
+    expect(shown).toContain(NOT_CRUISABLE);
+    const [r] = await request(2160, { list: [{ strValue: "MA0416" }, { strValue: "MA0601" }] });
+    expect(r).toBe(0);
+    expect(cruiseStateOf(game.server).slots.get(roleId)?.slice(0, 3)).toEqual(["MA0416", "MA0601", ""]);
+  });
+
+  it("returns to the city's revive point healed, and a random transfer lands on a walkable cell of the map", async () => {
+    const roleId = await enter("cr2");
+    const w = game.map!;
+    const role = w.roles.get(roleId)!;
+    game.worldControl({ cmd: "transfer", transferId: "T0401", role: roleId });
+    role.hp = 50;
+    expect((await request(2163, {}))[0]).toBe(0);
+    expect([role.mapId, w.isWalkable(role.mapId, role.x, role.y)]).toEqual(["MA0401", true]);
+    expect((await request(2162, {}))[0]).toBe(0);
+    const revive = w.grid(CITY_MAP)!.revive;
+    expect([role.mapId, role.x, role.y, role.hp]).toEqual([CITY_MAP, revive.x, revive.y, role.maxHp]);
+  });
+
+  it("the report switch sends the offline report now and at the next login", async () => {
+    const got: number[] = [];
+    const roleId = await enter("cr3");
+    const link = game.links.find((l) => l.roleId === roleId)!;
+    const push = link.push.bind(link);
+    link.push = (n, ...rest) => {
+      got.push(n);
+      push(n, ...rest);
+    };
+    expect(game.worldControl({ cmd: "cruiseReport", on: true })).toBe("");
+    expect(got).toEqual([S_CRUISE_REPORT]);
+    expect(cruiseStateOf(game.server).reportOnLogin).toBe(true);
+    game.worldControl({ cmd: "cruiseReport", on: false });
+    expect(cruiseStateOf(game.server).reportOnLogin).toBe(false);
   });
 });

@@ -2,12 +2,15 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installForgeHandlers } from "../growth/forge";
 import { installGrowthHandlers } from "../growth/index";
 import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installCruiseHandlers } from "./cruise";
 import { installLoginHandlers } from "./login";
+import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
@@ -30,6 +33,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installGrowthHandlers(server),
   // War gods and war-god summoning (after the growth step, whose war-god systems they take).
   installZhanShenHandlers,
+  // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
+  installForgeHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
@@ -40,4 +45,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installActivityHandlers,
   // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
   installZhanShenShop,
+  // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
+  installCruiseHandlers,
+  // NPC services and the story exchange: need the world and the items.
+  installNpcHandlers,
 ];

@@ -113,6 +113,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     },
   },
   2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
+  // Auto-cruise: the slot list and the offline report.
+  2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
+  2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
   // Social services: a relation list, the own team and guild, merge applications.
   2401: { body: { intValue: 1, list: [{ strValue1: "p901", strValue2: "Lan", intValue: 120, intValue1: 1 }] } },
   2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
@@ -124,6 +127,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
+  2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

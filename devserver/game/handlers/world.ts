@@ -6,6 +6,8 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { cruiseControl } from "./cruise";
+import { type NpcControl, npcControl } from "./npc";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -40,7 +42,9 @@ export interface WorldControl {
     | "growth"
     | "place"
     | "zhaohuan"
-    | "tequan";
+    | "tequan"
+    | "cruiseReport"
+    | "npc";
   role?: string;
   id?: string;
   transferId?: string;
@@ -69,6 +73,8 @@ export interface WorldControl {
   types?: number[] | number;
   cruiseLeft?: number;
   revoke?: boolean;
+  /** The offline report switch ("cruiseReport"). */
+  on?: boolean;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -135,6 +141,10 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "cruiseReport":
+      return cruiseControl(server, c.role ? String(c.role) : undefined, c);
+    case "npc":
+      return npcControl(server, roles, c as unknown as NpcControl);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -13,6 +13,7 @@ import {
   type RichText,
 } from "../../engine";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
+import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
 import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
@@ -29,6 +30,7 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
+import { NpcPanels } from "../../world/npc/NpcPanels";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -84,6 +86,8 @@ export class Main extends Component {
     GlobalMouseInput.install();
     // Links and the top-up shortcut run commands; feature states must be known before the game login.
     CmdUtils.install();
+    // A press on an NPC opens its dialog.
+    NpcPanels.install();
     void SysOpenManager.instance;
     // Floating numbers listen for life changes from the first one on.
     void FlyNumManager.instance;
@@ -180,6 +184,7 @@ export class Main extends Component {
     GrowthRedPoints.install();
     ZhanShenRedPoints.install();
     LongHunRedPoints.install();
+    ForgeRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -20,6 +20,7 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { ForgeData } from "../../growth/forge/ForgeData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -38,9 +39,12 @@ import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { XunHangManager } from "../../world/cruise/XunHangManager";
+import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
+import { NpcExchangeManager, NpcExchangeMsg } from "../../world/npc/NpcExchangeManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillProto } from "../../world/skill/SkillProto";
@@ -180,6 +184,8 @@ export class ServerPushHandlers {
     // War gods and war-god summoning.
     onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
     onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
+    // NPC exchange.
+    onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 
     // Social services: relation lists, the own team and guild, merge applications.
     onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
@@ -190,6 +196,11 @@ export class ServerPushHandlers {
     onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
     onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
     onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    // Auto-cruise: the manager hears the cruise state change before any screen does.
+    XunHangManager.getInstance();
+    onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
+    onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
+    onResult0(GrowthMsg.S_XILIAN, (b) => ForgeData.onXiLian(b));
 
     H.wrapGameLogin(api);
   }

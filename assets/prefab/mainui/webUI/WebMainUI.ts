@@ -40,16 +40,31 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -22], 20),
       ],
     }),
-    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    K.box("bottomBar", [0, -320], [900, 70], {
+      color: "#202430C0",
+      children: [
+        autoFight,
+        K.box("effectXunHang", [0, 60], [220, 40], {
+          color: "#00000080",
+          border: "#60FF35",
+          active: false,
+          children: [K.label("txt", "Đang tuần tra...", [0, 0], 20, 0, { color: "#60FF35" })],
+        }),
+      ],
+    }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [
+        K.button("btnChuanSong", "Truyền Tống", [-230, 0], [100, 56]),
+        K.button("btnZhuZao", "Chế Tạo", [-340, 0], [100, 56]),
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
-        K.button("btnZhanShen", "Chiến Thần", [-120, -62], [100, 56]),
-        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-10, -62], [100, 56]),
-        K.button("btnLongHun", "Hồn Binh", [100, -62], [100, 56]),
+        K.button("btnZhanShen", "Chiến Thần", [-340, -62], [100, 56]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-230, -62], [100, 56]),
+        K.button("btnLongHun", "Hồn Binh", [-120, -62], [100, 56]),
+        // The cruise system button.
+        K.button("btnXunHang", "Tuần Tra", [-10, -66], [100, 48]),
       ],
     }),
   ],
