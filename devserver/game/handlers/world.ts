@@ -2,6 +2,7 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
+import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
@@ -40,6 +41,7 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
+    | "zhaohuan"
     | "tequan"
     | "cruiseReport"
     | "npc";
@@ -135,6 +137,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "zhaohuan":
+      return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":

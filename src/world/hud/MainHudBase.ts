@@ -24,6 +24,9 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
+  { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
+  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
   // Transfer: the teleporter's list of destinations.
   { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },

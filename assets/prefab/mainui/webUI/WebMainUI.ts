@@ -60,6 +60,9 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
+        K.button("btnZhanShen", "Chiến Thần", [-340, -62], [100, 56]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-230, -62], [100, 56]),
+        K.button("btnLongHun", "Hồn Binh", [-120, -62], [100, 56]),
         // The cruise system button.
         K.button("btnXunHang", "Tuần Tra", [-10, -66], [100, 48]),
       ],
