@@ -96,6 +96,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // Role screens: another player's look and worn pieces.
+  517: "OtherPlayerInfo",
 };
 
 /**

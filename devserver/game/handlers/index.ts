@@ -8,6 +8,7 @@ import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -29,4 +30,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Role screens: the player look-up (needs the world and the items).
+  installRoleHandlers,
 ];

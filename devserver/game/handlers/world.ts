@@ -4,6 +4,7 @@ import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServ
 import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { bagControl } from "./bag";
+import { combatOf } from "./skills";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -32,7 +33,8 @@ export interface WorldControl {
     | "vip"
     | "guildTitle"
     | "growth"
-    | "place";
+    | "place"
+    | "skill";
   role?: string;
   id?: string;
   transferId?: string;
@@ -119,6 +121,14 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "skill": {
+      // A held skill to a level, or a skill taught (level 1 or the level given).
+      const combat = combatOf(server);
+      if (!combat) return "no combat";
+      for (const r of roles)
+        if (!combat.setSkillLevel(r, Number(c.id), Number(c.level) || 1)) return `no skill ${c.id} level ${c.level}`;
+      return "";
+    }
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -90,6 +90,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G900101", 1],
   [BAG, "G900501", 1],
   [BAG, "G900601", 1],
+  // The skill screen: rune pieces for two basic runes and the item of one divine power.
+  [BAG, "G205100", 5],
+  [BAG, "G205201", 1],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",

@@ -23,6 +23,8 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnRole", panel: PANEL_ID.RolePanel },
+  { node: "btnSkill", panel: PANEL_ID.SkillPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

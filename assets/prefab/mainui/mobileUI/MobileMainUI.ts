@@ -88,6 +88,8 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
+        K.button("btnRole", "Nhân Vật", [-180, 40], [96, 64]),
+        K.button("btnSkill", "Kỹ Năng", [-180, -40], [96, 64]),
         autoFight,
       ],
     }),

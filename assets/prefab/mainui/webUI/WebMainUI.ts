@@ -41,12 +41,14 @@ const prefab: PrefabNodeData = {
       ],
     }),
     K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
-    K.box("WebMainRightTop", [470, 300], [320, 90], {
+    K.box("WebMainRightTop", [360, 300], [540, 90], {
       color: "#00000000",
       children: [
-        K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
-        K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
-        K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
+        K.button("btnRole", "Nhân Vật", [-220, 0], [100, 56]),
+        K.button("btnSkill", "Kỹ Năng", [-110, 0], [100, 56]),
+        K.button("btnXiuLian", "Tu Luyện", [0, 0], [100, 56]),
+        K.button("btnCompose", "Hợp Thành", [110, 0], [100, 56]),
+        K.button("btnBag", "Túi Đồ", [220, 0], [100, 56]),
       ],
     }),
   ],
