@@ -45,7 +45,7 @@ export class ShenQiView extends UIBase {
     this.txtName ??= this.getChild(n, "txtName", Label);
     this.txtState ??= this.getChild(n, "txtState", Label);
     this.txtDesc ??= this.getChild(n, "txtDesc", RichTextComp);
-    this.costComp ??= this.getChild(n, "costComp", CostBoxComp);
+    this.costComp ??= this.getChild(n, "nodeCompose/costComp", CostBoxComp);
     this.btnCompose ??= this.getChild(n, "btnCompose");
     this.nodeCompose ??= this.getChild(n, "nodeCompose");
     if (this.tabList) {

@@ -45,7 +45,7 @@ export class ShenTongView extends UIBase {
     this.skillCell ??= this.getChild(n, "skillCell", SkillCell);
     this.imgActive ??= this.getChild(n, "imgActive");
     this.costNode ??= this.getChild(n, "costNode");
-    this.itemCost ??= this.getChild(n, "itemCost", ItemCostComp);
+    this.itemCost ??= this.getChild(n, "costNode/itemCost", ItemCostComp);
     this.btnActive ??= this.getChild(n, "btnActive");
     this.btnGo ??= this.getChild(n, "btnGo");
     this.txtName ??= this.getChild(n, "txtName", Label);

@@ -48,14 +48,14 @@ export class SkillView extends UIBase {
     const n = this.node;
     this.skillList ??= this.getChild(n, "skillList", ListComp);
     this.skillCell ??= this.getChild(n, "skillCell", SkillCell);
-    this.txt_desc ??= this.getChild(n, "txt_desc", RichTextComp);
+    this.txt_desc ??= this.getChild(n, "view_desc/view/content/txt_desc", RichTextComp);
     this.richTxtCd ??= this.getChild(n, "richTxtCd", RichTextComp);
     this.txtType ??= this.getChild(n, "txtType", Label);
-    this.curAttrDesc ??= this.getChild(n, "curAttrDesc", RichTextComp);
+    this.curAttrDesc ??= this.getChild(n, "view_curAttr/view/content/curAttrDesc", RichTextComp);
     this.view_desc ??= this.getChild(n, "view_desc", ScrollView);
     this.view_curAttr ??= this.getChild(n, "view_curAttr", ScrollView);
     this.nodeFuwen ??= this.getChild(n, "nodeFuwen");
-    this.txtFuWen ??= this.getChild(n, "txtFuWen", RichTextComp);
+    this.txtFuWen ??= this.getChild(n, "nodeFuwen/txtFuWen", RichTextComp);
     const list = this.skillList;
     if (list) {
       list.selectedMode = ListSelectedType.SINGLE;

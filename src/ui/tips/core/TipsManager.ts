@@ -8,6 +8,8 @@ import { ItemIndex } from "../../../growth/item/ItemConst";
 import { ItemManager } from "../../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../../growth/ZhanShenManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
+import { SkillCell } from "../../../world/skill/SkillCell";
+import { SkillManager } from "../../../world/skill/SkillManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { UIManager } from "../../panel/UIManager";
 import type { ItemSubject } from "./ITips";
@@ -79,7 +81,11 @@ export class TipsManager {
       typeof data === "string"
         ? data
         : [row.model?.name ?? row.name ?? "", row.model?.desc ?? row.desc ?? ""].filter(Boolean).join("<br/>");
-    const subject = typeof data === "object" && data && ("model" in data || "id" in data) ? data : null;
+    const rec = typeof data === "object" && data ? (data as { model?: unknown; id?: unknown; lv?: unknown }) : null;
+    const skillId = rec ? SkillCell.skillIdOf(rec as never) : 0;
+    const readable =
+      !!rec && (!!rec.model || !!SkillManager.getSkillCfgByLv(skillId, Math.max(Number(rec.lv) || 0, 1)));
+    const subject = readable ? data : null;
     if (!subject) {
       TipsManager.showTips(PANEL_ID.NormalTips, text);
       return;
