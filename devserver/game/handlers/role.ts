@@ -12,7 +12,7 @@ export const SAMPLE_OTHER_ID = "P_SAMPLE";
 export const SAMPLE_OTHER = {
   eyePlayer: {
     id: SAMPLE_OTHER_ID,
-    name: "s1.Lâm Phong",
+    name: "s1_Lâm Phong",
     level: 88,
     job: 0,
     sex: 1,
