@@ -63,8 +63,9 @@ beforeEach(() => {
   for (const [k, v] of [
     [1, 500],
     [2, 300],
-    [107, 20],
-    [108, 40],
+    // the attribute push stores numeric ids as text
+    ["107", 20],
+    ["108", 40],
     [20, "0.0005"],
     [27, 9],
     [30, 0.1234],
@@ -201,8 +202,8 @@ describe("attributes", () => {
     const p = await openRole(1);
     const v = p.getSubUI(PANEL_ID.RoleAttrView) as RoleAttrView;
     const before = v.rows;
-    GameAPI.selfData!.critterData.setValue(107, 39);
-    GameAPI.selfData!.critterData.setValue(108, 78);
+    GameAPI.selfData!.critterData.setValue("107", 39);
+    GameAPI.selfData!.critterData.setValue("108", 78);
     // a row opening on this day would be listed by a rebuild; a redraw must not add it
     vi.mocked(ServerTimeUtils.getOpenServerDay).mockReturnValue(1);
     EventUtils.instance.emit(EventType.ATTR_CHANGE, { 107: 39 });

@@ -108,7 +108,10 @@ export class RoleAttrView extends UIBase {
     if (!row) return;
     const data = GameAPI.selfData?.critterData;
     const job = data ? Number(data.getValue(ATT.net_job)) || 0 : 0;
-    const [name, value] = attrLine(row, (k) => data?.getValue(Number.isFinite(Number(k)) ? Number(k) : k), job);
+    // The pushes store numeric ids under their text; a value set by number is read too.
+    const read = (k: string) =>
+      data?.getValue(k) ?? (Number.isFinite(Number(k)) ? data?.getValue(Number(k)) : undefined);
+    const [name, value] = attrLine(row, read, job);
     const a = node.getChildByName("txt_magic")?.getComponent(Label);
     if (a) a.string = name;
     const b = node.getChildByName("txt_par")?.getComponent(Label);

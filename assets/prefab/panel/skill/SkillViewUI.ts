@@ -25,7 +25,7 @@ const skillRow: PrefabNodeData = {
 export default Prefab.create(
   view("SkillViewUI", { type: SkillView }, [
     T.list("skillList", [340, 580], [-270, 0], skillRow, [], false, "skillList"),
-    skillCell("skillCell", [-10, 230], 96),
+    skillCell("skillCell", [-35, 220], 88),
     P.label("lblDesc", "◈ Mô Tả Kỹ Năng", [250, 270], [300, 30], 22),
     textScroll("view_desc", "txt_desc", [420, 110], [230, 190]),
     richAt("richTxtCd", [20, 122], 420, 20),

@@ -7,7 +7,7 @@ const W = 420;
 /** A section: its title (a label or a rich text) and its rich text below, stacked. */
 function section(name: string, title: PrefabNodeData, body: string): PrefabNodeData {
   return {
-    ...T.column(name, W - 20, [0, 0], [title, T.rich(body, "", [0, 0], W - 40, 18, "rich")], 4),
+    ...T.column(name, W - 20, [0, 0], [title, T.rich(body, "", [-(W - 40) / 2, 0], W - 40, 18, "rich")], 4),
   };
 }
 
@@ -37,7 +37,7 @@ export default Prefab.create({
         },
         section("nodeDesc", T.label("lblDesc", "◈ Mô Tả Kỹ Năng", [0, 0], [W - 40, 26], 20), "txt_desc"),
         section("nodeFuwen", T.label("lblFuwen", "◈ Hiệu Ứng Phù Văn", [0, 0], [W - 40, 26], 20), "richFuwen"),
-        section("nodeBeiDong", T.rich("txtBeiDongTitle", "", [0, 0], W - 40, 20, "rich"), "richBeiDong"),
+        section("nodeBeiDong", T.rich("txtBeiDongTitle", "", [-(W - 40) / 2, 0], W - 40, 20, "rich"), "richBeiDong"),
       ],
     ),
   ],

@@ -40,14 +40,14 @@ export default Prefab.create({
           ],
         },
         T.label("lblDesc", "◈ Mô Tả Kỹ Năng", [0, 0], [W - 40, 26], 20),
-        T.rich("txt_desc", "", [0, 0], W - 40, 18, "rich"),
+        T.rich("txt_desc", "", [-(W - 40) / 2, 0], W - 40, 18, "rich"),
         T.column(
           "nextNode",
           W - 20,
           [0, 0],
           [
             T.label("lblNext", "◈ Hiệu Ứng Cấp Dưới", [0, 0], [W - 40, 26], 20),
-            T.rich("richNext", "", [0, 0], W - 40, 18, "rich"),
+            T.rich("richNext", "", [-(W - 40) / 2, 0], W - 40, 18, "rich"),
           ],
           4,
         ),

@@ -16,6 +16,16 @@ import { TipsBase } from "../core/TipsBase";
 
 type Row = Record<string, any>;
 
+/** Lays the content column out again (hidden sections take no room) and sizes the tip's body to it. */
+export function fitToContent(root: Node, content: Node | null): void {
+  const layout = (content ?? root).getComponent(Layout);
+  layout?.updateLayout();
+  if (!content || !layout) return;
+  const h = Math.max(60, content.height);
+  root.setContentSize(root.width, h);
+  content.setPosition(0, h / 2);
+}
+
 /** A list column of the skill table ("a,b" text or a parsed list). */
 function listOf(v: unknown): string[] {
   if (Array.isArray(v)) return v.map(String).filter((s) => s !== "");
@@ -111,7 +121,7 @@ export class SkillTips extends TipsBase {
       this.txtBeiDongTitle?.setText(passive.title);
       this.richBeiDong?.setText(passive.lines.join("<br/>"));
     }
-    (this.content ?? this.node).getComponent(Layout)?.updateLayout();
+    fitToContent(this.node, this.content);
     return true;
   }
 }

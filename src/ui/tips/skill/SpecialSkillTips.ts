@@ -1,6 +1,6 @@
 // The tooltip of a special skill (granted by items, sets, runes and events): name, level, cooldown, icon,
 // description and the effect of its next level.
-import { Label, Layout, type Node, Sprite } from "../../../engine";
+import { Label, type Node, Sprite } from "../../../engine";
 import { DataConst } from "../../../foundation/config/DataConst";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { Lang } from "../../../foundation/lang/Lang";
@@ -8,6 +8,7 @@ import { SkillManager } from "../../../world/skill/SkillManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { RichTextComp } from "../../widgets/richtext/RichTextComp";
 import { TipsBase } from "../core/TipsBase";
+import { fitToContent } from "./SkillTips";
 
 type Row = Record<string, any>;
 
@@ -57,7 +58,7 @@ export class SpecialSkillTips extends TipsBase {
     const next = nextId ? (DataManager.getData(DataConst.FakeSkillCfg, nextId) as Row | null) : null;
     if (this.nextNode) this.nextNode.active = !!next;
     if (next) this.richNext?.setText(String(next.desc ?? ""));
-    (this.content ?? this.node).getComponent(Layout)?.updateLayout();
+    fitToContent(this.node, this.content);
     return true;
   }
 }
