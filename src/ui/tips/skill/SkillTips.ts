@@ -122,6 +122,10 @@ export class SkillTips extends TipsBase {
       this.richBeiDong?.setText(passive.lines.join("<br/>"));
     }
     fitToContent(this.node, this.content);
+    // Rich texts take their wrapped height when drawn: size the body again once they have.
+    this.scheduleOnce(() => {
+      if (this.node?.isValid) fitToContent(this.node, this.content);
+    }, 0);
     return true;
   }
 }

@@ -59,6 +59,10 @@ export class SpecialSkillTips extends TipsBase {
     if (this.nextNode) this.nextNode.active = !!next;
     if (next) this.richNext?.setText(String(next.desc ?? ""));
     fitToContent(this.node, this.content);
+    // Rich texts take their wrapped height when drawn: size the body again once they have.
+    this.scheduleOnce(() => {
+      if (this.node?.isValid) fitToContent(this.node, this.content);
+    }, 0);
     return true;
   }
 }
