@@ -112,6 +112,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   3000: "KaiFuActivityPanelResponse",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
+  // Role screens: another player's look and worn pieces.
+  517: "OtherPlayerInfo",
 };
 
 /**

@@ -148,4 +148,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TaoZhuangPop]: { pars: { weidu: 2, suitId: 1 } },
   [PANEL_ID.BaoShiPopPanel]: { pars: { slot: 1, hole: 0 } },
   [PANEL_ID.EquipGetSpecialPop]: { pars: { itemId: "E600001", count: 1, realId: "gallery5", currentIndexX: 0 } },
+  // Skill and role screens: each view inside its container; the editor's pages inside the editor.
+  [PANEL_ID.SkillView]: { host: PANEL_ID.SkillPanel, pars: { tab: 1 } },
+  [PANEL_ID.ShenQiView]: { host: PANEL_ID.SkillPanel, pars: { tab: 2 } },
+  [PANEL_ID.ShenTongView]: { host: PANEL_ID.SkillPanel, pars: { tab: 3 } },
+  [PANEL_ID.SkillEditView]: { host: PANEL_ID.SkillEditPanel, pars: { tab: 1 } },
+  [PANEL_ID.BuffEditView]: { host: PANEL_ID.SkillEditPanel, pars: { tab: 2 } },
+  [PANEL_ID.SkillTips]: tip(PANEL_ID.SkillTips, { id: 1305, lv: 2 }),
+  [PANEL_ID.SpecialSkillTips]: tip(PANEL_ID.SpecialSkillTips, "JJGD001"),
+  [PANEL_ID.RoleView]: { host: PANEL_ID.RolePanel, pars: { tab: 1 } },
+  [PANEL_ID.RoleAttrView]: { host: PANEL_ID.RolePanel, pars: { tab: 2 } },
+  [PANEL_ID.RoleFeiShengView]: { host: PANEL_ID.RolePanel, pars: { tab: 4 } },
 };

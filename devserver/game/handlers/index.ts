@@ -13,6 +13,7 @@ import { installLoginHandlers } from "./login";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
@@ -49,4 +50,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installCruiseHandlers,
   // NPC services and the story exchange: need the world and the items.
   installNpcHandlers,
+  // Role screens: the player look-up (needs the world and the items).
+  installRoleHandlers,
 ];

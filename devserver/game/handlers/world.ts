@@ -8,6 +8,7 @@ import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
+import { combatOf } from "./skills";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -44,7 +45,8 @@ export interface WorldControl {
     | "zhaohuan"
     | "tequan"
     | "cruiseReport"
-    | "npc";
+    | "npc"
+    | "skill";
   role?: string;
   id?: string;
   transferId?: string;
@@ -145,6 +147,14 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":
       return npcControl(server, roles, c as unknown as NpcControl);
+    case "skill": {
+      // A held skill to a level, or a skill taught (level 1 or the level given).
+      const combat = combatOf(server);
+      if (!combat) return "no combat";
+      for (const r of roles)
+        if (!combat.setSkillLevel(r, Number(c.id), Number(c.level) || 1)) return `no skill ${c.id} level ${c.level}`;
+      return "";
+    }
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -93,6 +93,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   // The forge: a curio piece to re-roll and gems to socket.
   [BAG, "E700001", 1],
   [BAG, "G800101", 2],
+  // The skill screen: rune pieces for two basic runes and the item of one divine power.
+  [BAG, "G205100", 5],
+  [BAG, "G205201", 1],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",

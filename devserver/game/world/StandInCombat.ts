@@ -151,6 +151,20 @@ export class StandInCombat {
     if (r) this.sendLife(r);
   }
 
+  /**
+   * Sets a held skill's level, or teaches a skill not held, and pushes the change (1005: kind 3 for a
+   * new level, 1 for a new skill). False when the table has no such row.
+   */
+  setSkillLevel(roleId: string, skillId: number, level: number): boolean {
+    const st = this.byRole.get(roleId);
+    const realId = String(skillId * 1000 + level);
+    if (!st || level < 1 || !this.row(realId)) return false;
+    const held = st.own.get(skillId);
+    st.own.set(skillId, { realId, cdEnd: held?.cdEnd ?? 0 });
+    this.world.send(roleId, M.HELD_SKILLS, { kind: held ? 3 : 1, skills: [{ realId, cdEndTime: held?.cdEnd ?? 0 }] });
+    return true;
+  }
+
   leave(roleId: string): void {
     for (const [id, a] of this.aggro) if (a.roleId === roleId) this.aggro.delete(id);
     for (let i = this.collects.length - 1; i >= 0; i--)

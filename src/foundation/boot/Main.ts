@@ -15,6 +15,7 @@ import {
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
+import { SkillGrowth } from "../../growth/skill/SkillGrowth";
 import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
@@ -185,6 +186,7 @@ export class Main extends Component {
     ZhanShenRedPoints.install();
     LongHunRedPoints.install();
     ForgeRedPoints.install();
+    SkillGrowth.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -30,6 +30,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   // Transfer: the teleporter's list of destinations.
   { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
+  { node: "btnRole", panel: PANEL_ID.RolePanel },
+  { node: "btnSkill", panel: PANEL_ID.SkillPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

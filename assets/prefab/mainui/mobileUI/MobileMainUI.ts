@@ -106,6 +106,8 @@ const prefab: PrefabNodeData = {
         K.button("btnZhanShen", "Chiến Thần", [-60, 120], [96, 64]),
         K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [60, 120], [96, 64]),
         K.button("btnLongHun", "Hồn Binh", [-60, 200], [96, 64]),
+        K.button("btnRole", "Nhân Vật", [-180, 40], [96, 64]),
+        K.button("btnSkill", "Kỹ Năng", [-180, -40], [96, 64]),
         autoFight,
       ],
     }),
