@@ -45,6 +45,9 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
+  // War-god summoning.
+  2341: "ZhaoHuanRequest",
+  2342: "ZhaoHuanRecycleRequest",
   2170: "NpcExchangeRequest",
   2171: "NpcExchangeRequest",
 };
@@ -101,10 +104,16 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // War gods and war-god summoning.
+  2340: "ZhanShenInfoResponse",
+  2341: "ZhaoHuanResult",
+  2343: "ZhaoHuanStateResponse",
   // Operations activities: one activity's state.
   3000: "KaiFuActivityPanelResponse",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
+  // Role screens: another player's look and worn pieces.
+  517: "OtherPlayerInfo",
 };
 
 /**
@@ -161,6 +170,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
+  // War gods and war-god summoning.
+  2340: "war gods: the own war gods' growth",
+  2341: "war-god summoning: summon",
+  2342: "war-god summoning: recycle summoned pieces",
+  2343: "war-god summoning: the summon state",
+  2344: "war-god summoning: buy offerings in the premium shop",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

@@ -78,6 +78,41 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
   [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },
   [PANEL_ID.XiYouDuiHuanView]: { host: PANEL_ID.XiYouDuiHuanPanel, pars: { tab: 1 } },
+  // War gods: each view inside its container, the appearances inside theirs.
+  [PANEL_ID.ZhanShenView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhanShenUpLvView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 2 } },
+  [PANEL_ID.ZhanShenFeiShengView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhanShenXiuLianView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 4 } },
+  [PANEL_ID.ZhanShenHuanHuaView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5 } },
+  [PANEL_ID.ZhanShenPiFuView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5, subTab: 1 } },
+  [PANEL_ID.ZhanShenHuanHuaInfoView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5, subTab: 3 } },
+  [PANEL_ID.ZhanShenJiBanView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 6 } },
+  [PANEL_ID.ZhanShenHuanHuaSuitPop]: { pars: { huanHuaId: "DSZJ01" } },
+  [PANEL_ID.FaShenView]: { pars: { type: "1" } },
+  [PANEL_ID.ZhanShenGetPop]: { pars: { itemId: "G100603", count: 1, realId: "gallery-zs", currentIndexX: 0 } },
+  // War-god summoning.
+  [PANEL_ID.ZhanShenXunBaoView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhaoHuanDengJiView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 2 } },
+  [PANEL_ID.ShangGuMiBaoView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhanShenRewardOnePop]: { pars: { type: 1, items: [{ itemId: "G350302", count: 1 }] } },
+  [PANEL_ID.ZhanShenRewardMorePop]: {
+    pars: {
+      type: 2,
+      items: [
+        ...Array.from({ length: 9 }, () => ({ itemId: "G350301", count: 1 })),
+        { itemId: "G900402", count: 1, big: true },
+      ],
+    },
+  },
+  [PANEL_ID.JiPinPiLiangGouMaiPop]: {
+    pars: {
+      actId: "kf_zszh_jp",
+      subId: "kf_zszh_jp_1",
+      itemData: { itemId: "G350104", name: "Tế Phẩm Sơ Cấp" },
+      maxCount: 5,
+      price: 100,
+    },
+  },
   // Auto-cruise: the chooser on slot 1, and an offline report.
   [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
   [PANEL_ID.CruiseIncomePop]: {
@@ -113,4 +148,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TaoZhuangPop]: { pars: { weidu: 2, suitId: 1 } },
   [PANEL_ID.BaoShiPopPanel]: { pars: { slot: 1, hole: 0 } },
   [PANEL_ID.EquipGetSpecialPop]: { pars: { itemId: "E600001", count: 1, realId: "gallery5", currentIndexX: 0 } },
+  // Skill and role screens: each view inside its container; the editor's pages inside the editor.
+  [PANEL_ID.SkillView]: { host: PANEL_ID.SkillPanel, pars: { tab: 1 } },
+  [PANEL_ID.ShenQiView]: { host: PANEL_ID.SkillPanel, pars: { tab: 2 } },
+  [PANEL_ID.ShenTongView]: { host: PANEL_ID.SkillPanel, pars: { tab: 3 } },
+  [PANEL_ID.SkillEditView]: { host: PANEL_ID.SkillEditPanel, pars: { tab: 1 } },
+  [PANEL_ID.BuffEditView]: { host: PANEL_ID.SkillEditPanel, pars: { tab: 2 } },
+  [PANEL_ID.SkillTips]: tip(PANEL_ID.SkillTips, { id: 1305, lv: 2 }),
+  [PANEL_ID.SpecialSkillTips]: tip(PANEL_ID.SpecialSkillTips, "JJGD001"),
+  [PANEL_ID.RoleView]: { host: PANEL_ID.RolePanel, pars: { tab: 1 } },
+  [PANEL_ID.RoleAttrView]: { host: PANEL_ID.RolePanel, pars: { tab: 2 } },
+  [PANEL_ID.RoleFeiShengView]: { host: PANEL_ID.RolePanel, pars: { tab: 4 } },
 };

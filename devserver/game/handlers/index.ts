@@ -4,6 +4,7 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
 import { installGrowthHandlers } from "../growth/index";
+import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
@@ -14,6 +15,7 @@ import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installRingHandlers } from "./rings";
+import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
@@ -32,6 +34,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // War gods and war-god summoning (after the growth step, whose war-god systems they take).
+  installZhanShenHandlers,
   // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
   installForgeHandlers,
   // Picking up drops: needs the world and the items.
@@ -42,8 +46,12 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).
   installActivityHandlers,
+  // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
+  installZhanShenShop,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
   installCruiseHandlers,
   // NPC services and the story exchange: need the world and the items.
   installNpcHandlers,
+  // Role screens: the player look-up (needs the world and the items).
+  installRoleHandlers,
 ];

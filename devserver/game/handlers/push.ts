@@ -105,6 +105,14 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // War gods and war-god summoning.
+  2340: {
+    body: {
+      zhanShens: [{ type: 1, level: 3, feiShengLevel: 1, xiuLian: [{ id: "1001", level: 2 }], skinId: "10002" }],
+      skins: [{ id: "10002", level: 1 }],
+    },
+  },
+  2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
   2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },

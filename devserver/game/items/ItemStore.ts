@@ -93,6 +93,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   // The forge: a curio piece to re-roll and gems to socket.
   [BAG, "E700001", 1],
   [BAG, "G800101", 2],
+  // The skill screen: rune pieces for two basic runes and the item of one divine power.
+  [BAG, "G205100", 5],
+  [BAG, "G205201", 1],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];

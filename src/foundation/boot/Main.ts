@@ -14,6 +14,9 @@ import {
 } from "../../engine";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
+import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
+import { SkillGrowth } from "../../growth/skill/SkillGrowth";
+import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
@@ -180,7 +183,10 @@ export class Main extends Component {
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
+    ZhanShenRedPoints.install();
+    LongHunRedPoints.install();
     ForgeRedPoints.install();
+    SkillGrowth.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -26,6 +26,8 @@ import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
+import { ZhanShenMsg } from "../../growth/zhanshen/ZhanShenMsg";
+import { ZhaoHuanData } from "../../growth/zhanshenzhaohuan/ZhaoHuanData";
 import { FamilyManager } from "../../social/FamilyManager";
 import { HBManager } from "../../social/HBManager";
 import { SocialManager } from "../../social/SocialManager";
@@ -179,6 +181,9 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // War gods and war-god summoning.
+    onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
+    onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
     // NPC exchange.
     onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 

@@ -29,7 +29,14 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
+  { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
+  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
+  // Transfer: the teleporter's list of destinations.
+  { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
+  { node: "btnRole", panel: PANEL_ID.RolePanel },
+  { node: "btnSkill", panel: PANEL_ID.SkillPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -185,15 +185,19 @@ const rightTop = H.block(
     K.button("btnCompose", "Hợp Thành", [-110, 25], [90, 34]),
     K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
     // The cruise system button.
+    K.button("btnRole", "Nhân Vật", [-210, 105], [90, 34]),
+    K.button("btnSkill", "Kỹ Năng", [-210, 65], [90, 34]),
+    K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-210, 25], [90, 34]),
+    K.button("btnLongHun", "Hồn Binh", [-210, -15], [90, 34]),
     K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
     K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
-    activityBox("btnBox1", [-260, 100]),
-    activityBox("btnBox2", [-260, 40]),
-    activityBox("btnBox3", [-260, -20]),
-    H.host("activityBtnNode", [-200, 100], [60, 56]),
+    activityBox("btnBox1", [-380, 100]),
+    activityBox("btnBox2", [-380, 40]),
+    activityBox("btnBox3", [-380, -20]),
+    H.host("activityBtnNode", [-320, 100], [60, 56]),
     // The track panels (tasks, targets, team) fill this host.
     H.host("MainTrackComp", [20, -270], [300, 220]),
-    H.host("hunfanNode", [-200, 40], [60, 56], [], false),
+    H.host("hunfanNode", [-320, 40], [60, 56], [], false),
   ],
 );
 

@@ -1,0 +1,10 @@
+import { Prefab } from "../../../../src/engine";
+import { QuickSetPlaceholderView } from "../../../../src/growth/skill/QuickSetPlaceholderView";
+import { P, view } from "../xiulian/growthParts";
+
+// A stand-in until the quick bar's set-up view takes this place.
+export default Prefab.create(
+  view("QuickItemSetViewUI", { type: QuickSetPlaceholderView, props: { caption: "Đạo Cụ" } }, [
+    P.label("txt", "", [0, 0], [600, 40], 26),
+  ]),
+);
