@@ -96,6 +96,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // Target head: the owner of a monster's drops.
+  720: "MonsterOwnerResponse",
 };
 
 /**

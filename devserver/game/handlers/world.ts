@@ -4,6 +4,7 @@ import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServ
 import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { bagControl } from "./bag";
+import { sheHunControl } from "./targets";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -32,7 +33,8 @@ export interface WorldControl {
     | "vip"
     | "guildTitle"
     | "growth"
-    | "place";
+    | "place"
+    | "shehun";
   role?: string;
   id?: string;
   transferId?: string;
@@ -57,6 +59,8 @@ export interface WorldControl {
   /** Cell ("place"). */
   x?: number;
   y?: number;
+  /** "shehun": the soul-capture buff on (1) or off (0). */
+  on?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -119,6 +123,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "shehun":
+      return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

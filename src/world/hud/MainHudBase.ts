@@ -13,6 +13,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { HudWidgets } from "./HudWidgets";
 
 export interface HudPlayer {
   name: string;
@@ -62,6 +63,7 @@ export class MainHudBase extends UIPanel {
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    HudWidgets.install();
   }
 
   override refresh(_pars?: unknown): void {

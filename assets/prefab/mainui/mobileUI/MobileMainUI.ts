@@ -1,5 +1,5 @@
 // The mobile HUD: a frame with the player's name and level until the world's HUD is built, the joystick,
-// and the bottom-right action pad with the bag button and the auto-fight control.
+// and the bottom-right action pad with the bag button, the auto-fight control and the quick-bar cells.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
@@ -7,6 +7,7 @@ import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { MobileMainRock } from "../../../../src/world/control/MobileMainRock";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { MobileMain } from "../../../../src/world/hud/MobileMain";
+import { mobileQuickCells } from "./mobileHudWidgets";
 
 const K = PrefabKit;
 
@@ -89,6 +90,7 @@ const prefab: PrefabNodeData = {
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
         autoFight,
+        ...mobileQuickCells(),
       ],
     }),
   ],

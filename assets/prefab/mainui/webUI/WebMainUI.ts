@@ -1,10 +1,11 @@
 // The desktop HUD: a frame with the player's name and level until the world's HUD is built, the bag
-// button, and the auto-fight button at its place in the bottom centre.
+// button, the auto-fight button, the quick bar and the target list at their places in the bottom centre.
 import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { WebMain } from "../../../../src/world/hud/WebMain";
+import { webQuickCells, webTargetList } from "./webHudWidgets";
 
 const K = PrefabKit;
 
@@ -40,7 +41,14 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -22], 20),
       ],
     }),
-    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    K.box("bottomBar", [0, -320], [900, 70], {
+      color: "#202430C0",
+      children: [
+        autoFight,
+        ...webQuickCells([-210, -140, -70, 0], 0),
+        webTargetList([-290, 165], "bottomBar/WebTargetList"),
+      ],
+    }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [
