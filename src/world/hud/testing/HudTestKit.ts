@@ -93,7 +93,16 @@ export class HudTestKit {
   static critter(
     id: string,
     type: CritterType,
-    o: { tpl?: string; hp?: number; max?: number; x?: number; y?: number; job?: number; name?: string; level?: number } = {},
+    o: {
+      tpl?: string;
+      hp?: number;
+      max?: number;
+      x?: number;
+      y?: number;
+      job?: number;
+      name?: string;
+      level?: number;
+    } = {},
   ): Critter {
     const d = new CritterData();
     d.setValue(ATT.net_type, type);
