@@ -44,12 +44,14 @@ export function sprite(name: string, size: XY, position: XY = [0, 0], placeholde
 }
 
 /** The cooldown cover of a square of `side`: a radial shade ("img") and the seconds left ("txtCd"). */
-export function cdMask(side: number, name = "cdMask"): PrefabNodeData {
+export function cdMask(side: number, seconds = true): PrefabNodeData {
+  const children = [sprite("img", [side, side])];
+  if (seconds) children.push(K.label("txtCd", "", [0, 0], Math.max(14, side / 3)));
   return {
-    name,
+    name: "cdMask",
     size: [side, side],
     components: [{ type: CdMaskComp, props: { isCircle: true } }],
-    children: [sprite("img", [side, side]), { ...K.label("txtCd", "", [0, 0], Math.max(14, side / 3)), name: "txtCd" }],
+    children,
   };
 }
 
@@ -63,7 +65,8 @@ export function buffCell(side = 36): PrefabNodeData {
       { type: BuffComp },
       { type: TipsComp, props: { type: TIPS_TYPE.BUFF_TIPS } },
     ],
-    children: [sprite("icon", [side - 4, side - 4]), cdMask(side)],
+    // A buff's time runs over minutes: the shade alone, without the seconds.
+    children: [sprite("icon", [side - 4, side - 4]), cdMask(side, false)],
   };
 }
 

@@ -45,7 +45,7 @@ const bossNode = K.box("BossNode", [0, 0], [560, 150], {
 
 export default Prefab.create({
   name: "MobileTargetHeadPanelUI",
-  position: [-120, 280],
+  position: [60, 280],
   size: [560, 150],
   components: [{ type: BlockInputEvents }, { type: MobileTargetHeadPanel }],
   children: [monsterNode, bossNode],
