@@ -78,4 +78,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
   [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },
   [PANEL_ID.XiYouDuiHuanView]: { host: PANEL_ID.XiYouDuiHuanPanel, pars: { tab: 1 } },
+  // The target heads, on the city's merchant (the gallery's role stands in the city).
+  [PANEL_ID.WebTargetHeadPanel]: { pars: "NC000112" },
+  [PANEL_ID.MobileTargetHeadPanel]: { pars: "NC000112" },
 };
