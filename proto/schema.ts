@@ -98,6 +98,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2220: "EquipStateResponse",
   // Target head: the owner of a monster's drops.
   720: "MonsterOwnerResponse",
+  // Operations activities: one activity's state.
+  3000: "KaiFuActivityPanelResponse",
+  // Auto-cruise: the offline report.
+  2164: "CruiseIncomeInfo",
 };
 
 /**
@@ -147,6 +151,24 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
+  // Social services of the player menu.
+  2400: "social: add or remove a friend or a blacklisted player",
+  2401: "social: one relation list (friends or blacklist)",
+  2402: "social: invite a player into the own team",
+  2403: "social: the own team",
+  2404: "social: apply to join a guild",
+  2405: "social: the own guild",
+  2406: "social: merge applications to the own guild",
+  // Auto-cruise.
+  2160: "cruise: save the slot list",
+  2161: "cruise: the slot list after a game login",
+  2162: "cruise: return to the city",
+  2163: "cruise: random transfer on the map",
+  2164: "cruise: the offline cruise report",
+  // Operations activities and privileges.
+  3000: "activities: one activity's state",
+  3001: "activities: the running activities and their end times",
+  3002: "privileges: the held privileges and the offline cruise time left",
 };
 
 export type { protobuf };

@@ -4,11 +4,13 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
+import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -32,4 +34,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // Target head and quick bar: drop owners (720) and the quick-bar slots (1016).
   installTargetHandlers,
+  // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
+  installSocialHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
 ];

@@ -3,6 +3,7 @@
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { sheHunControl } from "./targets";
 
@@ -17,6 +18,10 @@ export const C_GOTO_MAP = 2013;
 export const C_LEAVE_MAP = 2014;
 export const S_SESSION_END = 2007;
 export const C_WALK = 2050;
+/** The attack mode against everyone outside the own guild. */
+export const ATTACK_MODE_GUILD = 2;
+/** "Bạn chưa gia nhập Bang". */
+export const NOT_IN_GUILD = 179;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
@@ -34,7 +39,8 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
-    | "shehun";
+    | "shehun"
+    | "tequan";
   role?: string;
   id?: string;
   transferId?: string;
@@ -61,6 +67,10 @@ export interface WorldControl {
   y?: number;
   /** "shehun": the soul-capture buff on (1) or off (0). */
   on?: number;
+  /** Privilege types, duration from now, offline cruise ms left, take back ("tequan"). */
+  types?: number[] | number;
+  cruiseLeft?: number;
+  revoke?: boolean;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -125,6 +135,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "shehun":
       return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
+    case "tequan":
+      return activityControl(server, c.role ? String(c.role) : undefined, c);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
@@ -202,8 +214,11 @@ export function installWorldHandlers(server: GameServer): void {
     inGame((roleId, req) => {
       const mode = Number(req.body.intValue);
       const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
-      req.link.reply(req, ok ? 0 : 1);
-      if (ok) world.setAttackMode(roleId, mode);
+      if (!ok) return req.link.reply(req, 1);
+      // Guild mode needs a guild.
+      if (mode === ATTACK_MODE_GUILD && !world.roles.get(roleId)?.guildId) return req.link.reply(req, NOT_IN_GUILD);
+      req.link.reply(req, 0);
+      world.setAttackMode(roleId, mode);
     }),
   );
   // The own walk: no reply; a refused step is answered by the position reset.

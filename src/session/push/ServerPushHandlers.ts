@@ -2,6 +2,9 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveMsg } from "../../activities/ActiveMsg";
+import { TeQuanManager } from "../../activities/TeQuanManager";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
@@ -22,6 +25,10 @@ import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
+import { FamilyManager } from "../../social/FamilyManager";
+import { HBManager } from "../../social/HBManager";
+import { SocialManager } from "../../social/SocialManager";
+import { SocialProto } from "../../social/SocialProto";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -168,6 +175,16 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+
+    // Social services: relation lists, the own team and guild, merge applications.
+    onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
+    onResult0(SocialProto.S_TEAM_INFO, (b) => SocialManager.onTeamInfo(b));
+    onResult0(SocialProto.S_FAMILY_INFO, (b) => FamilyManager.instance.onFamilyInfo(b));
+    onResult0(SocialProto.S_FAMILY_MERGE_APPLY, (b) => HBManager.instance.onMergeApply(b));
+    // Operations activities and privileges.
+    onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
+    onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
 
     H.wrapGameLogin(api);
   }
