@@ -25,7 +25,23 @@ export const LONG_PRESS_MS = 600;
 
 type Row = Record<string, any>;
 
+/** The picture each sprite was last asked to show. */
+const shownUrl = new WeakMap<Sprite, string>();
+
 export class QuickSlot {
+  /**
+   * Shows a remote picture in a sprite. A sprite asked again for the picture it shows keeps it (the image
+   * cache answers a repeated ask with nothing); another picture clears it to the placeholder while it loads.
+   */
+  static showIcon(sprite: Sprite | null | undefined, url: string, placeholder: string): void {
+    if (!sprite) return;
+    sprite.placeholderText = placeholder;
+    if (shownUrl.get(sprite) === url && url) return;
+    shownUrl.set(sprite, url);
+    sprite.spriteFrame = null;
+    if (url) UIBase.remoteImageLoader?.(url, sprite);
+  }
+
   /** What an id names: an `ItemCfg` row is an item, a `SkillCfg` skill id a skill. */
   static kindOf(id: string): SlotKind {
     if (!id) return "empty";
@@ -96,15 +112,13 @@ export class QuickSlot {
     const icon = node.getChildByName("icon")?.getComponent(Sprite);
     if (icon) {
       icon.node.active = kind !== "empty";
-      icon.spriteFrame = null;
-      icon.placeholderText = QuickSlot.nameOf(id);
       const url =
         kind === "item"
           ? ItemManager.getItemIcon(id)
           : kind === "skill"
             ? SkillManager.getSkillIcon(QuickSlot.skillRow(id)?.icon ?? id)
             : "";
-      if (url) UIBase.remoteImageLoader?.(url, icon);
+      QuickSlot.showIcon(icon, url, QuickSlot.nameOf(id));
     }
     const add = node.getChildByName("imgAdd") ?? node.getChildByName("btn_add");
     if (add) add.active = kind === "empty";

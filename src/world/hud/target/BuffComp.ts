@@ -8,6 +8,7 @@ import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
 import { BuffManager } from "../../critter/BuffManager";
 import type { BuffRecord } from "../../critter/BuffRecord";
 import { SkillManager } from "../../skill/SkillManager";
+import { QuickSlot } from "../quickbar/QuickSlot";
 
 export class BuffComp extends UIBase {
   icon: Sprite | null = null;
@@ -25,11 +26,11 @@ export class BuffComp extends UIBase {
   init(buff: BuffRecord | null | undefined): void {
     this.buff = buff ?? null;
     const model = buff?.model;
-    if (this.icon) {
-      this.icon.spriteFrame = null;
-      this.icon.placeholderText = String(model?.icon ?? model?.id ?? "");
-      if (model?.icon) this.loadRemoteImg(SkillManager.getSkillIcon(model.icon), this.icon);
-    }
+    QuickSlot.showIcon(
+      this.icon,
+      model?.icon ? SkillManager.getSkillIcon(model.icon) : "",
+      String(model?.icon ?? model?.id ?? ""),
+    );
     this.tips?.setData(buff ?? null, TIPS_TYPE.BUFF_TIPS);
     const cd = this.cdMask;
     if (!cd) return;

@@ -18,6 +18,7 @@ import { BuffManager } from "../../critter/BuffManager";
 import type { BuffRecord } from "../../critter/BuffRecord";
 import { CritterManager } from "../../critter/CritterManager";
 import { SkillManager } from "../../skill/SkillManager";
+import { QuickSlot } from "../quickbar/QuickSlot";
 
 export const NO_BUFF_TEXT = "Chưa có trạng thái BUFF";
 export const NO_BUFF_NAME = "Không tìm thấy tên cấu hình";
@@ -65,11 +66,11 @@ export class StatusListTips extends UIPanel {
     if (!buff) return;
     const words = DataManager.getData("BuffWordsCfg", String(buff.model?.id ?? "")) as Record<string, any> | null;
     const icon = row.getChildByName("img_icon")?.getComponent(Sprite);
-    if (icon) {
-      icon.spriteFrame = null;
-      icon.placeholderText = String(buff.model?.icon ?? "");
-      if (buff.model?.icon) this.loadRemoteImg(SkillManager.getSkillIcon(buff.model.icon, true), icon);
-    }
+    QuickSlot.showIcon(
+      icon,
+      buff.model?.icon ? SkillManager.getSkillIcon(buff.model.icon, true) : "",
+      String(buff.model?.icon ?? ""),
+    );
     const name = row.getChildByName("txt_name")?.getComponent(Label);
     if (name) name.string = words ? String(words.name ?? "") : NO_BUFF_NAME;
     const desc = row.getChildByPath(DESC_PATH)?.getComponent(RichTextComp);
