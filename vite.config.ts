@@ -1,13 +1,17 @@
 import { defineConfig } from "vite";
+import { chunkSteps } from "./scripts/chunkSteps";
+import { pixiTrim } from "./scripts/pixiTrim";
 
 // The client is a static page; the dev server in devserver/ serves dist/. `vite build --mode e2e` makes the
 // build the browser tests and benchmarks use, in dist-e2e/: it carries their scenes (opened by ?scene=) and
 // source maps, which the production build leaves out.
 export default defineConfig(({ mode }) => {
   const testBuild = mode === "e2e";
+  const steps = chunkSteps();
   return {
     root: ".",
     publicDir: false,
+    plugins: [pixiTrim(), steps.plugin],
     define: { __TEST_SCENES__: JSON.stringify(testBuild) },
     build: {
       outDir: testBuild ? "dist-e2e" : "dist",
@@ -22,7 +26,7 @@ export default defineConfig(({ mode }) => {
         output: {
           // Small shared chunks go into the chunks that use them, so that a screen comes in one or a few
           // requests instead of a dozen; the little code this copies costs less than the round trips.
-          codeSplitting: { inlineChunks: { maxSize: 24 * 1024 } },
+          codeSplitting: { groups: steps.groups },
         },
       },
     },

@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { MyLog } from "../log/MyLog";
@@ -133,16 +132,21 @@ export class DataManager {
       return;
     }
     src.loadBytes(NAME_ZIP_PATH, (err, bytes) => {
-      if (err || !bytes) MyLog.error("Không tải được gói tên nhân vật:", err?.message ?? "");
-      else DataManager.addNameZip(bytes);
-      finish();
+      if (err || !bytes) {
+        MyLog.error("Không tải được gói tên nhân vật:", err?.message ?? "");
+        finish();
+      } else void DataManager.addNameZip(bytes).then(finish);
     });
   }
 
-  /** Reads the tables out of a name archive; every `<table>.txt` inside it is taken. */
-  static addNameZip(bytes: Uint8Array): boolean {
+  /**
+   * Reads the tables out of a name archive; every `<table>.txt` inside it is taken. The unzipper comes with
+   * the first archive (only the role screen reads one), not with the first screens.
+   */
+  static async addNameZip(bytes: Uint8Array): Promise<boolean> {
     let files: Record<string, Uint8Array>;
     try {
+      const { unzipSync } = await import("fflate");
       files = unzipSync(bytes);
     } catch (e) {
       MyLog.error("Gói tên nhân vật hỏng:", (e as Error).message);
