@@ -24,9 +24,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         preserveEntrySignatures: false,
         output: {
-          // Small shared chunks go into the chunks that use them, so that a screen comes in one or a few
-          // requests instead of a dozen; the little code this copies costs less than the round trips.
-          codeSplitting: { groups: steps.groups },
+          // What the page runs at start is one file; the start-up steps after it one file each (see
+          // scripts/chunkSteps.ts). Small shared chunks are not copied into their users: that asks for strict
+          // execution order, whose wrappers around every module cost more bytes than the copies save.
+          codeSplitting: {
+            groups: [
+              { name: "start", tags: ["$initial"], includeDependenciesRecursively: false, priority: 1 },
+              ...steps.groups,
+            ],
+          },
         },
       },
     },

@@ -28,6 +28,7 @@ export const START_STEPS: ChunkStep[] = [
       /\/assets\/prefab\/scene\/ServerSenceUI\.ts$/,
       /\/src\/session\/net\/(NetAPI|MessageUtil|ProtoId)\.ts$/,
       /\/proto\/schema\.ts$/,
+      /\/src\/engine\/render\/pixi\/GreyFilter\.ts$/,
     ],
   },
   {
