@@ -24,6 +24,20 @@ function numberIndex(byKey: Map<string, CfgRecord>): Map<number, CfgRecord> {
   return out;
 }
 
+let unzipper: Promise<typeof import("fflate")> | null = null;
+
+/**
+ * The unzipper comes with the first archive (only the role screen reads one), not with the first screens; it
+ * is asked for while the archive downloads, since a module import settles a task later.
+ */
+function loadUnzipper(): Promise<typeof import("fflate")> {
+  unzipper ??= import("fflate").catch((e) => {
+    unzipper = null;
+    throw e;
+  });
+  return unzipper;
+}
+
 /** Path of the role-name archive inside data/ (a ZIP with UserName1Data.txt and UserName2Data.txt). */
 export const NAME_ZIP_PATH = "config/UserNameData";
 
@@ -131,6 +145,7 @@ export class DataManager {
       finish();
       return;
     }
+    void loadUnzipper().catch(() => {});
     src.loadBytes(NAME_ZIP_PATH, (err, bytes) => {
       if (err || !bytes) {
         MyLog.error("Không tải được gói tên nhân vật:", err?.message ?? "");
@@ -139,14 +154,11 @@ export class DataManager {
     });
   }
 
-  /**
-   * Reads the tables out of a name archive; every `<table>.txt` inside it is taken. The unzipper comes with
-   * the first archive (only the role screen reads one), not with the first screens.
-   */
+  /** Reads the tables out of a name archive; every `<table>.txt` inside it is taken. */
   static async addNameZip(bytes: Uint8Array): Promise<boolean> {
     let files: Record<string, Uint8Array>;
     try {
-      const { unzipSync } = await import("fflate");
+      const { unzipSync } = await loadUnzipper();
       files = unzipSync(bytes);
     } catch (e) {
       MyLog.error("Gói tên nhân vật hỏng:", (e as Error).message);

@@ -28,12 +28,23 @@ type Step = () => void;
 
 type Bins = import("../config/BinManager").BinManager;
 
+let binsCode: Promise<typeof import("../config/BinManager")> | null = null;
+
 /**
- * Runs `use` with the binary-data store, then `then` (also when the store's code does not load): the store
- * and its readers come with the main scene's data, not with the first screens.
+ * The binary-data store's code, which comes with the main scene's data, not with the first screens. Asked
+ * for ahead (warmMainScene): a module import settles a task later, which on a busy start-up is a frame.
  */
+function loadBins(): Promise<typeof import("../config/BinManager")> {
+  binsCode ??= import("../config/BinManager").catch((e) => {
+    binsCode = null;
+    throw e;
+  });
+  return binsCode;
+}
+
+/** Runs `use` with the binary-data store, then `then` (also when the store's code does not load). */
 function withBins(use: (bins: Bins) => void, then: () => void): void {
-  import("../config/BinManager").then(
+  loadBins().then(
     (m) => {
       try {
         use(m.BinManager.instance);
@@ -127,6 +138,7 @@ export class LoaderManager {
   static warmMainScene(prefabs: readonly string[]): void {
     const ignore = () => {};
     DataManager.source?.preloadTables?.();
+    void loadBins().catch(ignore);
     LoaderManager.loadFrom("bin", LoaderManager.MAP_BIN, BufferAsset, ignore);
     LoaderManager.loadFrom("bin", LoaderManager.FRAME_BIN, BufferAsset, ignore);
     for (const p of prefabs) if (p) resources.preload(p, Prefab, ignore);
