@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assignSteps, type ChunkStep, type ModuleGraph } from "./chunkSteps";
+import { assignSteps, type ChunkStep, findChunkCycle, type ModuleGraph } from "./chunkSteps";
 
 // entry -> shared; boot scene -> ui, shared; server scene -> ui, net; main -> net, hud; hud -> lazyPanel only dynamically
 const IMPORTS: Record<string, string[]> = {
@@ -41,5 +41,15 @@ describe("start-up steps", () => {
     expect(reversed.get("/src/net.ts")).toBe("main");
     expect(reversed.get("/src/ui.ts")).toBe("server");
     expect(reversed.has("/src/shared.ts")).toBe(false);
+  });
+});
+
+describe("chunk cycles", () => {
+  it.each([
+    ["none", { index: ["server"], server: ["filter"], filter: [] }, null],
+    ["a pair", { index: ["server"], server: ["grey"], grey: ["server"] }, ["server", "grey", "server"]],
+    ["a longer ring", { a: ["b"], b: ["c"], c: ["a"] }, ["a", "b", "c", "a"]],
+  ])("%s", (_n, graph, cycle) => {
+    expect(findChunkCycle(new Map(Object.entries(graph)))).toEqual(cycle);
   });
 });

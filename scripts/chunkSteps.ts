@@ -28,7 +28,6 @@ export const START_STEPS: ChunkStep[] = [
       /\/assets\/prefab\/scene\/ServerSenceUI\.ts$/,
       /\/src\/session\/net\/(NetAPI|MessageUtil|ProtoId)\.ts$/,
       /\/proto\/schema\.ts$/,
-      /\/src\/engine\/render\/pixi\/GreyFilter\.ts$/,
     ],
   },
   {
@@ -89,6 +88,46 @@ export function assignSteps(graph: ModuleGraph, steps: readonly ChunkStep[]): Ma
 }
 
 /**
+ * Chunks importing each other statically: whichever is asked for first runs its body before the other's, so
+ * a class there can extend one not made yet. A step file that takes a lazily loaded module away from the
+ * file of that module's own dependencies makes such a pair; the build stops instead of shipping it.
+ */
+export function findChunkCycle(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const state = new Map<string, 1 | 2>();
+  const path: string[] = [];
+  const visit = (c: string): string[] | null => {
+    state.set(c, 1);
+    path.push(c);
+    for (const d of imports.get(c) ?? []) {
+      if (state.get(d) === 1) return [...path.slice(path.indexOf(d)), d];
+      if (!state.has(d)) {
+        const found = visit(d);
+        if (found) return found;
+      }
+    }
+    path.pop();
+    state.set(c, 2);
+    return null;
+  };
+  for (const c of imports.keys()) {
+    if (state.has(c)) continue;
+    const found = visit(c);
+    if (found) return found;
+  }
+  return null;
+}
+
+function refuseChunkCycles(this: { error(msg: string): never }, _opts: unknown, bundle: Record<string, unknown>): void {
+  const imports = new Map<string, string[]>();
+  for (const [file, out] of Object.entries(bundle)) {
+    const c = out as { type: string; imports?: string[] };
+    if (c.type === "chunk") imports.set(file, c.imports ?? []);
+  }
+  const cycle = findChunkCycle(imports);
+  if (cycle) this.error(`chunks import each other: ${cycle.join(" -> ")}`);
+}
+
+/**
  * The plugin that works the assignment out once the module graph is known, and the chunk groups that read
  * it (to go into the build's `codeSplitting.groups`).
  */
@@ -114,7 +153,7 @@ export function chunkSteps(steps: readonly ChunkStep[] = START_STEPS): {
     },
   };
   return {
-    plugin,
+    plugin: { ...plugin, generateBundle: refuseChunkCycles },
     groups: [{ name: (id) => assigned.get(id) ?? null, includeDependenciesRecursively: false }],
   };
 }
