@@ -1,13 +1,17 @@
 import { defineConfig } from "vite";
+import { chunkSteps } from "./scripts/chunkSteps";
+import { pixiTrim } from "./scripts/pixiTrim";
 
 // The client is a static page; the dev server in devserver/ serves dist/. `vite build --mode e2e` makes the
 // build the browser tests and benchmarks use, in dist-e2e/: it carries their scenes (opened by ?scene=) and
 // source maps, which the production build leaves out.
 export default defineConfig(({ mode }) => {
   const testBuild = mode === "e2e";
+  const steps = chunkSteps();
   return {
     root: ".",
     publicDir: false,
+    plugins: [pixiTrim(), steps.plugin],
     define: { __TEST_SCENES__: JSON.stringify(testBuild) },
     build: {
       outDir: testBuild ? "dist-e2e" : "dist",
@@ -20,9 +24,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         preserveEntrySignatures: false,
         output: {
-          // Small shared chunks go into the chunks that use them, so that a screen comes in one or a few
-          // requests instead of a dozen; the little code this copies costs less than the round trips.
-          codeSplitting: { inlineChunks: { maxSize: 24 * 1024 } },
+          // What the page runs at start is one file; the start-up steps after it one file each (see
+          // scripts/chunkSteps.ts). Small shared chunks are not copied into their users: that asks for strict
+          // execution order, whose wrappers around every module cost more bytes than the copies save.
+          codeSplitting: {
+            groups: [
+              { name: "start", tags: ["$initial"], includeDependenciesRecursively: false, priority: 1 },
+              ...steps.groups,
+            ],
+          },
         },
       },
     },

@@ -196,6 +196,27 @@ async function runOnce(browser: Browser, build: Build, account: string): Promise
   try {
     await context.addInitScript(PAGE_PROBE);
     const page = await context.newPage();
+    try {
+      return await walk(page, build, account);
+    } catch (e) {
+      // what the page said before it got stuck
+      const seen = await page
+        .evaluate(() => {
+          const w = window as unknown as { __startupMarks?: { logs: string[] }; __engine?: { errors: string[] } };
+          return { logs: w.__startupMarks?.logs ?? [], errors: w.__engine?.errors ?? [] };
+        })
+        .catch(() => ({ logs: [], errors: [] }));
+      console.error(`${build.label}: run stopped`, JSON.stringify(seen, null, 1));
+      throw e;
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function walk(page: Page, build: Build, account: string): Promise<RunResult> {
+  const server = build.server as DevServer;
+  {
     await page.goto(server.url);
     await waitScene(page, "enter");
     await waitActive(page, "EnterSence/btnEnter");
@@ -263,8 +284,6 @@ async function runOnce(browser: Browser, build: Build, account: string): Promise
       enterToHudPictures: enterToHud.filter((r) => PICTURE.test(r.name)).length,
       enterToHudBytes: enterToHud.reduce((a, r) => a + r.encoded, 0),
     };
-  } finally {
-    await context.close();
   }
 }
 

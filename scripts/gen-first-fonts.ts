@@ -49,7 +49,8 @@ async function main(): Promise<void> {
   for (const [file, cs] of [...byPart].sort()) {
     const src = readFileSync(path.join(path.dirname(SHEET), "files", file));
     const text = cs.join("");
-    const cut = await subsetFont(src, text, { targetFormat: "woff2" });
+    // no layout tables: these few ideographs and full-width marks are drawn one by one, never substituted
+    const cut = await subsetFont(src, text, { targetFormat: "woff2", noLayoutClosure: true, keepFeatures: [] });
     const name = `first-sc-${file.match(/-(\d+)-400/)?.[1] ?? rows.length}.woff2`;
     writeFileSync(path.join(OUT, name), cut);
     total += cut.length;

@@ -10,6 +10,7 @@ import { DomInput } from "./engine/platform/DomInput";
 import { PageQuery } from "./engine/platform/PageQuery";
 import { Platform } from "./engine/platform/Platform";
 import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
+import { GreyFilters } from "./engine/render/pixi/GreyFilters";
 import { PixiFonts } from "./engine/render/pixi/PixiFonts";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
@@ -203,8 +204,8 @@ async function boot(): Promise<void> {
   } else PreGameScenes.register(director);
   // the role and main scenes, which the start-up scenes load by name
   GameEntryScenes.register(director);
-  // The socket code and its schema are not needed before the first screen the player acts on: they come
-  // while the player reads that one.
+  // The socket code and its schema (and the grey filter) are not needed before the first screen the player
+  // acts on: they come while the player reads that one.
   if (!testScene) {
     const prefetch = () => {
       if (PRE_INTERACTIVE.has(director.getSceneName())) return;
@@ -213,6 +214,7 @@ async function boot(): Promise<void> {
       const load = () => {
         director.off(Director.EVENT_AFTER_DRAW, load);
         void NetLoader.load().catch((e) => MyLog.warn("socket code not loaded yet:", e));
+        void GreyFilters.preload();
       };
       director.on(Director.EVENT_AFTER_DRAW, load);
     };

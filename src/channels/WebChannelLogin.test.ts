@@ -57,9 +57,9 @@ describe("web channel sign-in", () => {
   ])("shows %s in the pre-game pop and does not sign in", async (_n, reply) => {
     answer(reply);
     WebChannelLogin.login("KWZRDN");
-    await flush();
+    // the refusal is shown by the server list code, loaded on its first use
+    await vi.waitFor(() => expect(pops).toHaveLength(1));
     expect(signedIn).toBe(0);
-    expect(pops).toHaveLength(1);
   });
 
   it("refuses a launch without an account", () => {

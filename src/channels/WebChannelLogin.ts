@@ -5,7 +5,6 @@ import { GameUtils } from "../foundation/game/GameUtils";
 import { MyLog } from "../foundation/log/MyLog";
 import { Pfconst } from "../session/config/Pfconst";
 import { LoginManager } from "../session/login/LoginManager";
-import { ServerManager } from "../session/server/ServerManager";
 
 export class WebChannelLogin {
   static login(channel: string): void {
@@ -19,7 +18,11 @@ export class WebChannelLogin {
         EventUtils.instance.emit(EventType.SDKLOGIN_SUCCESS);
         return;
       }
-      ServerManager.getInstance().resLoginOrServerInfo(index, code, message, nver, detail);
+      // a refusal is answered by the server list code, which comes with the server screen
+      import("../session/server/ServerManager").then(
+        (m) => m.ServerManager.getInstance().resLoginOrServerInfo(index, code, message, nver, detail),
+        (e) => MyLog.error(`${channel}: login refusal not shown:`, e),
+      );
     });
   }
 }

@@ -169,12 +169,12 @@ describe("bad tables", () => {
 });
 
 describe("loadNameZip", () => {
-  it("has no name tables before it and both after it", () => {
+  it("has no name tables before it and both after it", async () => {
     DataManager.source = fileSource();
     DataManager.loadConfig();
     expect(DataManager.getDatas(DataConst.UserName1Data)).toBeNull();
     let calls = 0;
-    DataManager.loadNameZip(() => calls++);
+    await new Promise<void>((r) => DataManager.loadNameZip(() => r(void calls++)));
     expect(calls).toBe(1);
     const n1 = DataManager.getDatas(DataConst.UserName1Data)!;
     const n2 = DataManager.getDatas(DataConst.UserName2Data)!;
@@ -183,24 +183,24 @@ describe("loadNameZip", () => {
     expect(Object.keys(n2[0])).toEqual(["common", "man", "woman"]);
   });
 
-  it("logs a broken archive and still calls back", () => {
+  it("logs a broken archive and still calls back", async () => {
     DataManager.source = {
       loadTable: () => {},
       loadBytes: (_p, d) => d(null, new Uint8Array([1, 2, 3])),
     };
     let calls = 0;
-    DataManager.loadNameZip(() => calls++);
+    await new Promise<void>((r) => DataManager.loadNameZip(() => r(void calls++)));
     expect(calls).toBe(1);
     expect(DataManager.getDatas(DataConst.UserName1Data)).toBeNull();
     expect(lines.some((l) => l.startsWith("error"))).toBe(true);
   });
 
-  it("takes the tables from any archive that holds them", () => {
+  it("takes the tables from any archive that holds them", async () => {
     const zip = zipSync({
       "UserName1Data.txt": strToU8("firstName`man`woman\r\nstring`string`string\r\nNguyễn`Long`Lan"),
       "UserName2Data.txt": strToU8("common`man`woman\r\nstring`string`string\r\nAn``"),
     });
-    expect(DataManager.addNameZip(zip)).toBe(true);
+    expect(await DataManager.addNameZip(zip)).toBe(true);
     expect(DataManager.getDatas(DataConst.UserName2Data)).toEqual([{ common: "An", man: "", woman: "" }]);
     expect(NAME_ZIP_PATH).toBe("config/UserNameData");
   });

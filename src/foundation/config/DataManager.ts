@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { MyLog } from "../log/MyLog";
@@ -23,6 +22,20 @@ function numberIndex(byKey: Map<string, CfgRecord>): Map<number, CfgRecord> {
     if (String(n) === k) out.set(n, rec);
   }
   return out;
+}
+
+let unzipper: Promise<typeof import("fflate")> | null = null;
+
+/**
+ * The unzipper comes with the first archive (only the role screen reads one), not with the first screens; it
+ * is asked for while the archive downloads, since a module import settles a task later.
+ */
+function loadUnzipper(): Promise<typeof import("fflate")> {
+  unzipper ??= import("fflate").catch((e) => {
+    unzipper = null;
+    throw e;
+  });
+  return unzipper;
 }
 
 /** Path of the role-name archive inside data/ (a ZIP with UserName1Data.txt and UserName2Data.txt). */
@@ -132,17 +145,20 @@ export class DataManager {
       finish();
       return;
     }
+    void loadUnzipper().catch(() => {});
     src.loadBytes(NAME_ZIP_PATH, (err, bytes) => {
-      if (err || !bytes) MyLog.error("Không tải được gói tên nhân vật:", err?.message ?? "");
-      else DataManager.addNameZip(bytes);
-      finish();
+      if (err || !bytes) {
+        MyLog.error("Không tải được gói tên nhân vật:", err?.message ?? "");
+        finish();
+      } else void DataManager.addNameZip(bytes).then(finish);
     });
   }
 
   /** Reads the tables out of a name archive; every `<table>.txt` inside it is taken. */
-  static addNameZip(bytes: Uint8Array): boolean {
+  static async addNameZip(bytes: Uint8Array): Promise<boolean> {
     let files: Record<string, Uint8Array>;
     try {
+      const { unzipSync } = await loadUnzipper();
       files = unzipSync(bytes);
     } catch (e) {
       MyLog.error("Gói tên nhân vật hỏng:", (e as Error).message);

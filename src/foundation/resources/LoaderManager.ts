@@ -10,7 +10,6 @@ import {
 } from "../../engine";
 import { BeforLoadKey } from "../../session/config/BeforLoadKey";
 import { MainBeforManager } from "../../session/config/MainBeforManager";
-import { BinManager } from "../config/BinManager";
 import { DataManager } from "../config/DataManager";
 import { EngineConfigSource } from "../config/EngineConfigSource";
 import { EventType } from "../events/EventType";
@@ -26,6 +25,40 @@ export interface EffectDef {
 }
 
 type Step = () => void;
+
+type Bins = import("../config/BinManager").BinManager;
+
+let binsCode: Promise<typeof import("../config/BinManager")> | null = null;
+
+/**
+ * The binary-data store's code, which comes with the main scene's data, not with the first screens. Asked
+ * for ahead (warmMainScene): a module import settles a task later, which on a busy start-up is a frame.
+ */
+function loadBins(): Promise<typeof import("../config/BinManager")> {
+  binsCode ??= import("../config/BinManager").catch((e) => {
+    binsCode = null;
+    throw e;
+  });
+  return binsCode;
+}
+
+/** Runs `use` with the binary-data store, then `then` (also when the store's code does not load). */
+function withBins(use: (bins: Bins) => void, then: () => void): void {
+  loadBins().then(
+    (m) => {
+      try {
+        use(m.BinManager.instance);
+      } catch (e) {
+        MyLog.error("binary data not read:", e);
+      }
+      then();
+    },
+    (e) => {
+      MyLog.error("binary data reader not loaded:", e);
+      then();
+    },
+  );
+}
 
 /**
  * Loads what the client needs beyond its start-up package: bundles, effects, binary data, single resources.
@@ -105,6 +138,7 @@ export class LoaderManager {
   static warmMainScene(prefabs: readonly string[]): void {
     const ignore = () => {};
     DataManager.source?.preloadTables?.();
+    void loadBins().catch(ignore);
     LoaderManager.loadFrom("bin", LoaderManager.MAP_BIN, BufferAsset, ignore);
     LoaderManager.loadFrom("bin", LoaderManager.FRAME_BIN, BufferAsset, ignore);
     for (const p of prefabs) if (p) resources.preload(p, Prefab, ignore);
@@ -113,19 +147,31 @@ export class LoaderManager {
   /** Second step of the main scene's chain: the map cell grids. */
   static loadMapBin(callback?: () => void): void {
     LoaderManager.loadFrom("bin", LoaderManager.MAP_BIN, BufferAsset, (err, asset) => {
-      if (err || !asset) MyLog.error("Không tải được dữ liệu bản đồ:", err?.message ?? "");
-      else BinManager.getInstance().addMapData(new Uint8Array(asset.buffer), LoaderManager.MAP_BIN);
-      safe(callback, "loadMapBin");
+      if (err || !asset) {
+        MyLog.error("Không tải được dữ liệu bản đồ:", err?.message ?? "");
+        safe(callback, "loadMapBin");
+        return;
+      }
+      withBins(
+        (bins) => bins.addMapData(new Uint8Array(asset.buffer), LoaderManager.MAP_BIN),
+        () => safe(callback, "loadMapBin"),
+      );
     });
   }
 
   /** Third step: the animation frame data; sets `loaderBin` before calling back. */
   static loadBinConfig(callback?: () => void): void {
     LoaderManager.loadFrom("bin", LoaderManager.FRAME_BIN, BufferAsset, (err, asset) => {
-      if (err || !asset) MyLog.error("Không tải được dữ liệu hoạt ảnh:", err?.message ?? "");
-      else BinManager.getInstance().addFrameData(new Uint8Array(asset.buffer), LoaderManager.FRAME_BIN);
-      MainBeforManager.setKey(BeforLoadKey.loaderBin);
-      safe(callback, "loadBinConfig");
+      const done = () => {
+        MainBeforManager.setKey(BeforLoadKey.loaderBin);
+        safe(callback, "loadBinConfig");
+      };
+      if (err || !asset) {
+        MyLog.error("Không tải được dữ liệu hoạt ảnh:", err?.message ?? "");
+        done();
+        return;
+      }
+      withBins((bins) => bins.addFrameData(new Uint8Array(asset.buffer), LoaderManager.FRAME_BIN), done);
     });
   }
 

@@ -13,8 +13,8 @@ import { Pfconst } from "../config/Pfconst";
 import { type HttpFailure, HttpUtil } from "../http/HttpUtil";
 import { NetLoader } from "../net/NetLoader";
 import { PfManger } from "../platform/PfManger";
+import { LastServer } from "../server/LastServer";
 import type { ServerRecord } from "../server/ServerListUtils";
-import { ServerManager } from "../server/ServerManager";
 
 /**
  * Completion of the login-server request: the server index, 0 on success or the refusal code (-1 when
@@ -202,7 +202,7 @@ export class LoginManager {
 
   private applyLoginReply(data: Record<string, any>, index: number): void {
     const rec: ServerRecord = { ip: data.ip, id: data.id, index, alias: data.name, status: data.status };
-    ServerManager.getInstance().lastServerData = rec;
+    LastServer.write(rec);
     this._servers.set(index, rec);
     if (has(data.code)) Pfconst.code = String(data.code);
     if (has(data.info)) {

@@ -1,6 +1,5 @@
 // The game servers the player may choose, by zone, with the selected server, the recently used ones and
 // the newest one. The selection lives in local storage across runs and in Pfconst for the run.
-import { LOCAL_CONST } from "../../foundation/api/Const";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -10,6 +9,7 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { PfManger } from "../platform/PfManger";
+import { LastServer } from "./LastServer";
 import { ServerConfigManager } from "./ServerConfigManager";
 import { ServerListUtils, type ServerRecord, type ZoneRecord } from "./ServerListUtils";
 
@@ -35,22 +35,12 @@ export class ServerManager extends SingleClass {
 
   /** The stored selection; an empty record when none is stored or it cannot be read. */
   get lastServerData(): ServerRecord {
-    const v = GameUtils.getLocalJson<unknown>(LOCAL_CONST.LAST_SERVER_ID, {});
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as ServerRecord) : ({} as ServerRecord);
+    return LastServer.read();
   }
 
   /** Makes the record the selection: copied into Pfconst and stored. */
   set lastServerData(rec: ServerRecord) {
-    const r = rec && typeof rec === "object" ? rec : ({} as ServerRecord);
-    Pfconst.ip = r.ip === undefined || r.ip === null ? "" : String(r.ip);
-    Pfconst.serverId = r.id === undefined || r.id === null ? "" : String(r.id);
-    const idx = Number(r.index);
-    Pfconst.svrIndex = Number.isFinite(idx) ? idx : 0;
-    Pfconst.serverName = r.alias === undefined || r.alias === null ? "" : String(r.alias);
-    const st = Number(r.status);
-    Pfconst.serverStatus = Number.isFinite(st) ? st : 0;
-    Pfconst.spid = r.spid === undefined || r.spid === null ? "" : String(r.spid);
-    GameUtils.setLocalJson(LOCAL_CONST.LAST_SERVER_ID, r);
+    LastServer.write(rec);
   }
 
   /** Chooses the server to preselect: from the test list on debug platforms, else from the login server. */

@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../core/Clock";
 import { Director } from "../../core/Director";
 import { Node } from "../../core/Node";
+import { GreyFilters } from "./GreyFilters";
 import type { NodeView } from "./NodeView";
 import { PixiRenderer } from "./PixiRenderer";
+
+// A real colour-matrix filter needs a page; a stand-in shows where the filter goes.
+vi.mock("./GreyFilter", () => ({ GreyFilter: class GreyStandIn {} }));
 
 // PixiJS reads the user agent when loaded; Node 20 has no navigator.
 vi.hoisted(() => {
@@ -35,6 +39,20 @@ const box = (n: Node) => (n._renderData as NodeView).box;
 
 describe("PixiRenderer", () => {
   afterEach(() => Director.instance.reset());
+
+  it("greys a subtree once the grey filter's code is in, and takes it off again", async () => {
+    const { d, root } = setup();
+    const a = new Node("a");
+    root.addChild(a);
+    a.grey = true;
+    d.tick(1 / 60);
+    await GreyFilters.preload();
+    d.tick(1 / 60);
+    expect(box(a).filters).toHaveLength(1);
+    a.grey = false;
+    d.tick(1 / 60);
+    expect(box(a).filters ?? []).toHaveLength(0);
+  });
 
   it("mirrors transforms into y-down space and fits the design area", () => {
     const { r, d, root } = setup();

@@ -18,7 +18,7 @@ import type { ContentDrawer } from "./ContentDrawer";
 import { localBox } from "./ContentDrawer";
 import { EditBoxDrawer } from "./EditBoxDrawer";
 import { GraphicsDrawer } from "./GraphicsDrawer";
-import { GreyFilter } from "./GreyFilter";
+import { GreyFilters } from "./GreyFilters";
 import { LabelDrawer } from "./LabelDrawer";
 import { NodeView } from "./NodeView";
 import { RichTextDrawer } from "./RichTextDrawer";
@@ -57,8 +57,6 @@ export class PixiRenderer implements IRenderer {
   /** Parent of the scene's mirror: the y-up UI space with its origin at the lower-left of the visible area. */
   private readonly sceneLayer = new Container();
   private sceneView: NodeView | null = null;
-  /** Made on first use: most frames have nothing grey. */
-  private grey: GreyFilter | null = null;
   private fit: FitResult;
   private readonly resizeListeners = new Set<(fit: FitResult) => void>();
   private readonly onWindowResize = () => this.resize();
@@ -296,9 +294,14 @@ export class PixiRenderer implements IRenderer {
     if (f & RenderFlag.COLOR) {
       box.alpha = n._opacity / 255;
       if (n._grey !== v.grey) {
-        v.grey = n._grey;
-        if (n._grey && !this.grey) this.grey = new GreyFilter();
-        box.filters = n._grey && this.grey ? [this.grey] : null;
+        const grey = n._grey
+          ? GreyFilters.get(() => {
+              if (n.isValid) n.markRender(RenderFlag.COLOR);
+            })
+          : null;
+        // while the filter loads the node stays unmarked, so the redraw applies it
+        if (!n._grey || grey) v.grey = n._grey;
+        box.filters = grey ? [grey] : null;
       }
     }
     if (f & (RenderFlag.CONTENT | RenderFlag.SIZE)) this.syncMask(n, v);

@@ -10,7 +10,7 @@ import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { FillType, type Sprite, SpriteType } from "../../widgets/Sprite";
 import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
-import { GreyFilter } from "./GreyFilter";
+import { GreyFilters } from "./GreyFilters";
 import { Placeholder } from "./Placeholder";
 import { TextureStore } from "./TextureStore";
 
@@ -24,7 +24,6 @@ export class SpriteDrawer implements ContentDrawer {
   private shownKind = -1;
   private placeholder: Placeholder | null = null;
   private fillMask: Graphics | null = null;
-  private grey: GreyFilter | null = null;
 
   sync(node: Node, comp: Sprite, _what: number): void {
     const b = localBox(node);
@@ -48,8 +47,12 @@ export class SpriteDrawer implements ContentDrawer {
     const c = node._color;
     this.display.alpha = c.a / 255;
     if (this.shown) this.shown.tint = rgb(c);
-    if (comp.grey && !this.grey) this.grey = new GreyFilter();
-    this.display.filters = comp.grey && this.grey ? [this.grey] : null;
+    const grey = comp.grey
+      ? GreyFilters.get(() => {
+          if (node.isValid) node.markRender(RenderFlag.CONTENT);
+        })
+      : null;
+    this.display.filters = grey ? [grey] : null;
   }
 
   private show(comp: Sprite, tex: PixiTexture, b: { x: number; y: number; w: number; h: number }): void {
@@ -146,6 +149,5 @@ export class SpriteDrawer implements ContentDrawer {
     this.shown = null;
     this.placeholder = null;
     this.fillMask = null;
-    this.grey?.destroy();
   }
 }
