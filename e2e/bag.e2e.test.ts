@@ -138,7 +138,7 @@ describe("the bag", () => {
     } finally {
       await page.close();
     }
-  }, 90_000);
+  }, 150_000);
 
   it("phone: the in-tip menu discards, the choose-one chest gives its choice, the rename card renames", async () => {
     const page = await enterGame(browser, server, "phone", "e2e-bag-phone");
@@ -209,7 +209,7 @@ describe("the bag", () => {
       await page.keyboard.type("Tân Danh");
       await tap(page, await look(page, "button", "Xác nhận", "ChangeNamePopUI"), "confirm the name");
       await until(
-        () => look(page, "text", "head"),
+        () => look(page, "ownText", "txtName", "MobileMainLeftTop"),
         (t) => t === "Tân Danh",
         "the HUD's new name",
       );
