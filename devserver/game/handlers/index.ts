@@ -8,6 +8,7 @@ import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installCruiseHandlers } from "./cruise";
 import { installLoginHandlers } from "./login";
+import { installMingJieHandlers } from "./mingjie";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
@@ -38,4 +39,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installActivityHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
   installCruiseHandlers,
+  // The underworld systems (after the items and the growth systems, and the privileges they read).
+  installMingJieHandlers,
 ];

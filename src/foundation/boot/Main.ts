@@ -13,6 +13,7 @@ import {
   type RichText,
 } from "../../engine";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
+import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
@@ -176,6 +177,7 @@ export class Main extends Component {
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
+    LunHuiRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -23,6 +23,8 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnLunHui", panel: PANEL_ID.LunHuiPanel },
+  { node: "btnYaoLei", panel: PANEL_ID.YaoLeiPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -85,7 +85,11 @@ const prefab: PrefabNodeData = {
     // The map and activity block: the cruise control for now.
     K.box("MobileMainRightTop", [540, 250], [160, 80], {
       color: "#00000000",
-      children: [K.button("btnXunHang", "Tuần Tra", [0, 0], [110, 56])],
+      children: [
+        K.button("btnXunHang", "Tuần Tra", [0, 0], [110, 56]),
+        K.button("btnLunHui", "Luân Hồi", [0, -64], [110, 56]),
+        K.button("btnYaoLei", "Ma Giới", [0, -128], [110, 56]),
+      ],
     }),
     K.box("effectXunHang", [0, 120], [220, 40], {
       color: "#00000080",

@@ -60,6 +60,8 @@ const prefab: PrefabNodeData = {
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
         // The cruise system button.
         K.button("btnXunHang", "Tuần Tra", [-10, -66], [100, 48]),
+        K.button("btnLunHui", "Luân Hồi", [100, -66], [100, 48]),
+        K.button("btnYaoLei", "Ma Giới", [-120, -66], [100, 48]),
       ],
     }),
   ],
