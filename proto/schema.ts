@@ -45,6 +45,11 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
+  // War-god summoning.
+  2341: "ZhaoHuanRequest",
+  2342: "ZhaoHuanRecycleRequest",
+  2170: "NpcExchangeRequest",
+  2171: "NpcExchangeRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -92,14 +97,25 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2100: "ZhanShenStateResponse",
   // Items and containers.
   862: "ItemTidyResponse",
+  2170: "NpcExchangeState",
+  2171: "NpcExchangeState",
+  2172: "NpcExchangeState",
   2201: "ItemListResponse",
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // War gods and war-god summoning.
+  2340: "ZhanShenInfoResponse",
+  2341: "ZhaoHuanResult",
+  2343: "ZhaoHuanStateResponse",
+  // Target head: the owner of a monster's drops.
+  720: "MonsterOwnerResponse",
   // Operations activities: one activity's state.
   3000: "KaiFuActivityPanelResponse",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
+  // Role screens: another player's look and worn pieces.
+  517: "OtherPlayerInfo",
 };
 
 /**
@@ -109,6 +125,7 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",
   2001: "world: monsters in sight (second form)",
   2002: "world: a critter's life changed",
@@ -147,8 +164,20 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2264: "workshop: advance an equipment piece",
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
+  // NPC exchange.
+  2170: "npc exchange: hand in one row",
+  2171: "npc exchange: activate a group",
+  2172: "npc exchange: the hand-in and activation state",
+  // The forge.
+  2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
+  // War gods and war-god summoning.
+  2340: "war gods: the own war gods' growth",
+  2341: "war-god summoning: summon",
+  2342: "war-god summoning: recycle summoned pieces",
+  2343: "war-god summoning: the summon state",
+  2344: "war-god summoning: buy offerings in the premium shop",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

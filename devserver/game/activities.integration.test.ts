@@ -130,8 +130,9 @@ describe("activities and privileges against the stand-in", () => {
     expect(
       ActiveManager.instance.getActiveDataById("kf_zszh_jp")?.list.map((r) => [r.id, r.count, r.totalCount]),
     ).toEqual([
-      ["kf_zszh_jp_1", 1, 5],
-      ["kf_zszh_jp_2", 0, 1],
+      ["kf_zszh_jp_1", 0, 5],
+      ["kf_zszh_jp_2", 0, 3],
+      ["kf_zszh_jp_3", 0, 99999],
     ]);
     const [r] = await request(3000, { strValue1: "kf_none" });
     expect(r).toBe(62);

@@ -62,7 +62,20 @@ export interface GrowthRule {
   playerValue?: string;
   /** A refusal code when the role misses the row's conditions, else 0. */
   check?: (row: TableRow, role: RoleView) => number;
+  /** The step is an activation (action 2) rather than a level-up. */
+  activate?: boolean;
 }
+
+/** The skill runes: part -> rune id (`FakeSkillCfg` rows with a skill and a part). */
+function runeIds(): Map<number, string> {
+  const out = new Map<number, string>();
+  for (const [id, row] of loadTable("FakeSkillCfg")) {
+    const part = Number(row.part);
+    if (Number(row.skillId) > 0 && part > 0) out.set(part, id);
+  }
+  return out;
+}
+const RUNES = runeIds();
 
 const byLevel = (level: number) => String(level);
 const needLv = (row: TableRow, role: RoleView) => (Number(row.needLv) > role.level ? GROWTH_ERR.needLevel : 0);
@@ -91,6 +104,26 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     check: (row, role) => needLv(row, role) || needZs(row, role),
   },
   so_xiulian_5_jingjie: { table: "JingJieCfg", key: byLevel, ...costCols, parts: [0] },
+  // A rune is composed once: its one row holds the cost, level 1 is the top.
+  so_skill_2_shenqi: {
+    table: "FakeSkillCfg",
+    key: (_level, part) => RUNES.get(part) ?? "",
+    cap: 1,
+    costItems: "costItem",
+    currencyType: "",
+    currencyCount: "",
+    parts: [...RUNES.keys()],
+    activate: true,
+  },
+  so_skill_3_shentong: {
+    table: "ShenTongWuXingCfg",
+    key: (level, part) => `${part}_${level}`,
+    costItems: "costItems",
+    currencyType: "",
+    currencyCount: "",
+    parts: [1, 2, 3, 4, 5],
+    activate: true,
+  },
   so_xiulian_6_danyao: {
     table: "DanYaoCfg",
     key: (level, part) => `${part}_${level}`,
@@ -130,6 +163,30 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     cap: 1,
     parts: [11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26],
   },
+  // The dragon-soul grade systems: one step a star, the cost of the next step in the current row.
+  ...Object.fromEntries(
+    (
+      [
+        ["so_longhun_1_longhun_1_kaitianren", "RenHunUpCfg"],
+        ["so_longhun_1_longhun_2_yitianjian", "ZuJiUpCfg"],
+        ["so_longhun_1_longhun_3_shihunzhang", "WingUpCfg"],
+        ["so_longhun_1_longhun_4_taomujian", "FaBaoUpCfg"],
+        ["so_longhun_5_danlu", "DanLuUpCfg"],
+        ["so_longhun_6_fengyao", "FengYaoUpCfg"],
+        ["so_longhun_7_lingchong", "LingChongUpCfg"],
+      ] as const
+    ).map(([sys, table]): [string, GrowthRule] => [
+      sys,
+      {
+        table,
+        key: byLevel,
+        costItems: "needItem",
+        currencyType: "needMoneyType",
+        currencyCount: "needMoney",
+        parts: [0],
+      },
+    ]),
+  ),
 };
 
 /** The rows of the rule tables, read once. */

@@ -160,3 +160,26 @@ describe("workshop", () => {
     expect(last.list).toEqual([{ strValue: "1", intValue: 3 }]);
   });
 });
+
+describe("skill runes and divine powers", () => {
+  const RUNES = "so_skill_2_shenqi";
+  const POWERS = "so_skill_3_shentong";
+
+  it("a rune is composed once by activation: its pieces are spent, level 1 is the top", () => {
+    const pieces = count("G205100");
+    expect(call(C_GROWTH_STEP, { strValue: RUNES, intValue: 1, intValue1: 1001 })[0]).toBe(GROWTH_ERR.bad);
+    const [r, body] = call(C_GROWTH_STEP, { strValue: RUNES, intValue: 2, intValue1: 1001, strValue1: "FS1001" });
+    expect([r, body]).toEqual([0, { strValue: RUNES, intValue1: 1001, intValue2: 1 }]);
+    expect(count("G205100")).toBe(pieces - 2);
+    expect(call(C_GROWTH_STEP, { strValue: RUNES, intValue: 2, intValue1: 1001 })[0]).toBe(GROWTH_ERR.top);
+    // the supreme rune's essence is not held
+    expect(call(C_GROWTH_STEP, { strValue: RUNES, intValue: 2, intValue1: 1004 })[0]).toBe(GROWTH_ERR.itemShort);
+  });
+
+  it("a divine power is activated by its type with its own item", () => {
+    expect(call(C_GROWTH_STEP, { strValue: POWERS, intValue: 2, intValue1: 2 })[0]).toBe(GROWTH_ERR.itemShort);
+    const [r] = call(C_GROWTH_STEP, { strValue: POWERS, intValue: 2, intValue1: 1 });
+    expect([r, count("G205201"), growthOf(server).level(roleId, POWERS, 1)]).toEqual([0, 0, 1]);
+    expect(call(C_GROWTH_STEP, { strValue: POWERS, intValue: 2, intValue1: 1 })[0]).toBe(GROWTH_ERR.top);
+  });
+});

@@ -149,7 +149,11 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
     const sysId = String(b.strValue ?? "");
     const part = Number(b.intValue1) || 0;
     const action = Number(b.intValue) || 0;
-    if (action !== GROWTH_ACTION.levelUp && action !== GROWTH_ACTION.quick) throw new Refusal(GROWTH_ERR.bad);
+    const activation = !!tables.rules[sysId]?.activate;
+    const allowed = activation
+      ? action === GROWTH_ACTION.activate
+      : action === GROWTH_ACTION.levelUp || action === GROWTH_ACTION.quick;
+    if (!allowed) throw new Refusal(GROWTH_ERR.bad);
     let level = step(roleId, sysId, part);
     // Quick: as many further steps as the costs and conditions allow.
     if (action === GROWTH_ACTION.quick) {

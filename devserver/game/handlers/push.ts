@@ -67,7 +67,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   1016: { body: { list: [{ intValue: 1, strValue: "SK1001" }] } },
   1017: { body: { attackerId: "p900@1@1", skillId: "2001001", targetId: "m1", targetIds: ["m1"] } },
   1018: { body: { intValue: 0, strValue: "1001001", longValue: 0 } },
-  1020: { body: { type: 1, level: 1, exp: 0 } },
+  1020: { body: { type: 1, count: 3, cdTime: 20000, totalCdTime: 60000 } },
   // World: the boss list, monsters in sight, critter updates, the session end, the attack mode.
   710: { body: { monsterInfos: [{ monsterId: "m1", state: 1, timeLeft: 0, x: 40, y: 40 }] } },
   2000: { body: { eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 20, y: 20, hp: 800, maxHp: 800, level: 10 }] } },
@@ -105,6 +105,14 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // War gods and war-god summoning.
+  2340: {
+    body: {
+      zhanShens: [{ type: 1, level: 3, feiShengLevel: 1, xiuLian: [{ id: "1001", level: 2 }], skinId: "10002" }],
+      skins: [{ id: "10002", level: 1 }],
+    },
+  },
+  2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
   2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
@@ -124,6 +132,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
+  2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

@@ -2,10 +2,14 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
+import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
+import { type NpcControl, npcControl } from "./npc";
+import { combatOf } from "./skills";
+import { sheHunControl } from "./targets";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -39,8 +43,12 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
+    | "zhaohuan"
     | "tequan"
-    | "cruiseReport";
+    | "cruiseReport"
+    | "npc"
+    | "skill"
+    | "shehun";
   role?: string;
   id?: string;
   transferId?: string;
@@ -69,8 +77,8 @@ export interface WorldControl {
   types?: number[] | number;
   cruiseLeft?: number;
   revoke?: boolean;
-  /** The offline report switch ("cruiseReport"). */
-  on?: boolean;
+  /** The offline report switch ("cruiseReport"); the soul-capture buff on (1) or off (0) ("shehun"). */
+  on?: boolean | number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -133,10 +141,24 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "zhaohuan":
+      return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
+    case "shehun":
+      return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
+    case "npc":
+      return npcControl(server, roles, c as unknown as NpcControl);
+    case "skill": {
+      // A held skill to a level, or a skill taught (level 1 or the level given).
+      const combat = combatOf(server);
+      if (!combat) return "no combat";
+      for (const r of roles)
+        if (!combat.setSkillLevel(r, Number(c.id), Number(c.level) || 1)) return `no skill ${c.id} level ${c.level}`;
+      return "";
+    }
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -28,6 +28,8 @@ export interface ItemsControl {
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
   sendList(roleId: string): void;
+  /** Sends a role its currencies and worn attributes again (after a change outside the items). */
+  sendAttrs(roleId: string): void;
 }
 
 const controls = new WeakMap<GameServer, ItemsControl>();
@@ -192,6 +194,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
     },
     sendList(roleId) {
       for (const l of linksOf(roleId)) l.push(S_ITEM_LIST, listBody(roleId));
+    },
+    sendAttrs(roleId) {
+      for (const l of linksOf(roleId)) l.push(S_ATTR, attrBody(roleId));
     },
   };
   controls.set(server, control);

@@ -194,7 +194,8 @@ describe("the stand-in's inventory", () => {
     await attrs;
     const self = GameAPI.selfData!;
     expect(self.getNetNumber("109")).toBe(8 + 5);
-    expect(self.getNetNumber("1")).toBe(120);
+    // the start's strengthened and infused slots add 300 and 200 to it
+    expect(self.getNetNumber("1")).toBe(120 + 500);
 
     expect((await request(2212, { realId: first("G100101").realId }))[0]).toBe(94);
 
@@ -241,5 +242,21 @@ describe("the stand-in's inventory", () => {
     expect(ItemManager.getMoney(2)).toBe(600);
     items.setCapacity(roleId, { bagOpen: 13 });
     expect(items.give(roleId, "E100100", 1)).toBe(false);
+  });
+});
+
+describe("the player look-up", () => {
+  it("answers the sample player with a look and six worn pieces, a role in the game with its own, -1 otherwise", async () => {
+    const [r, body] = await request(ProtoId.C_517, { strValue1: "s1", strValue2: "P_SAMPLE" });
+    expect(r).toBe(0);
+    expect(body.eyePlayer.name).toBe("s1_Lâm Phong");
+    expect(body.itemInfos).toHaveLength(6);
+    expect(body.itemInfos[0]).toMatchObject({ itemId: "E100100", currentIndexX: ItemIndex.equip, currentIndexY: 0 });
+    const [r2, own] = await request(ProtoId.C_517, { strValue1: "s1", strValue2: roleId });
+    expect(r2).toBe(0);
+    expect(own.eyePlayer.id).toBe(roleId);
+    expect(own.itemInfos.map((i: { itemId: string }) => i.itemId)).toContain("E100101");
+    const [r3] = await request(ProtoId.C_517, { strValue1: "s1", strValue2: "nobody" });
+    expect(r3).toBe(-1);
   });
 });

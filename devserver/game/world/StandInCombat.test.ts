@@ -190,3 +190,18 @@ describe("stand-in combat", () => {
     expect(got).toEqual([0, CAST_REFUSED.COLLECT]);
   });
 });
+
+describe("held skill control", () => {
+  it("raises a held skill (kind 3), teaches one not held (kind 1), refuses a level without a row", () => {
+    const { c, sent } = make();
+    sent.length = 0;
+    expect(c.setSkillLevel("r1", 1002, 2)).toBe(true);
+    expect(c.setSkillLevel("r1", 1301, 1)).toBe(true);
+    expect(c.setSkillLevel("r1", 1002, 9)).toBe(false);
+    expect(of(sent, M.HELD_SKILLS)).toEqual([
+      { kind: 3, skills: [{ realId: "1002002", cdEndTime: 0 }] },
+      { kind: 1, skills: [{ realId: "1301001", cdEndTime: 0 }] },
+    ]);
+    expect(c.state("r1")!.own.get(1002)!.realId).toBe("1002002");
+  });
+});

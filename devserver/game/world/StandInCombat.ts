@@ -140,9 +140,29 @@ export class StandInCombat {
         skills: data(st.companions.get(Number(t)) ?? new Map()),
       })),
     });
-    send(roleId, M.SUMMON, { intValue: 1, strValue: SUMMON_CFG, skills: data(st.companions.get(0) ?? new Map()) });
+    send(roleId, M.SUMMON, {
+      intValue: 1,
+      strValue: SUMMON_CFG,
+      skills: data(st.companions.get(0) ?? new Map()),
+      level: 1,
+      attrs: [{ strValue: "zhaoHuanWuAttackSpeed", longValue: 1 }],
+    });
     const r = this.world.roles.get(roleId);
     if (r) this.sendLife(r);
+  }
+
+  /**
+   * Sets a held skill's level, or teaches a skill not held, and pushes the change (1005: kind 3 for a
+   * new level, 1 for a new skill). False when the table has no such row.
+   */
+  setSkillLevel(roleId: string, skillId: number, level: number): boolean {
+    const st = this.byRole.get(roleId);
+    const realId = String(skillId * 1000 + level);
+    if (!st || level < 1 || !this.row(realId)) return false;
+    const held = st.own.get(skillId);
+    st.own.set(skillId, { realId, cdEnd: held?.cdEnd ?? 0 });
+    this.world.send(roleId, M.HELD_SKILLS, { kind: held ? 3 : 1, skills: [{ realId, cdEndTime: held?.cdEnd ?? 0 }] });
+    return true;
   }
 
   leave(roleId: string): void {

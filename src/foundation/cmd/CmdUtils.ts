@@ -36,6 +36,8 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const SAFE_KEY = /^[A-Za-z][A-Za-z0-9_]{0,31}$/;
 const SAFE_VALUE = /^[A-Za-z0-9_.-]{0,64}$/;
 const BAD_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+/** Debug tools that only the GM input of a debug channel opens; every other path refuses them. */
+export const GM_ONLY_PANELS: ReadonlySet<string> = new Set(["SkillEditPanel", "SkillEditView", "BuffEditView"]);
 
 /** Asked before a link moves the player to another map. */
 export const LINK_ASK_LEAVE = "Có rời khỏi bản đồ hiện tại không?";
@@ -107,6 +109,8 @@ const SYS_PANELS: Readonly<Record<string, string>> = {
 export class CmdUtils {
   /** The world's side of the moves; until it is installed a move is logged only. */
   static world: Partial<CmdWorld> | null = null;
+  /** True while a GM input runs (on a debug channel). */
+  private static gmRunning = false;
 
   /** Runs one command; true when it was carried out (or put to the player). */
   static doCmd(cmd: readonly unknown[] | string | null | undefined, source: CmdSource = CmdSource.CONFIG): boolean {
@@ -136,7 +140,13 @@ export class CmdUtils {
         pars = flat;
         if (MOVE_WORDS.has(word)) return CmdUtils.askThenRun(word, pars);
       }
-      return CmdUtils.run(word, pars);
+      const wasGm = CmdUtils.gmRunning;
+      CmdUtils.gmRunning = source === CmdSource.GM;
+      try {
+        return CmdUtils.run(word, pars);
+      } finally {
+        CmdUtils.gmRunning = wasGm;
+      }
     } catch (err) {
       MyLog.error("command failed:", err);
       return false;
@@ -306,6 +316,10 @@ export class CmdUtils {
   private static openPanel(name: string, pars: CmdQuery): boolean {
     if (!name || !PanelLoader.isPanelId(name)) {
       MyLog.warn("command names no panel:", name.slice(0, 60));
+      return false;
+    }
+    if (GM_ONLY_PANELS.has(name) && !(CmdUtils.gmRunning && PfManger.isDebugPlat)) {
+      MyLog.warn("debug tool opens from the GM input of a debug channel only:", name);
       return false;
     }
     const ui = UIManager.instance;

@@ -36,6 +36,12 @@ const HOOKS: Readonly<Record<string, SysHooks>> = {
   so_yaojie_1_yaoshen: { event: EventType.YAOSHEN_LEVELUP },
   so_yaojie_4_zhanling: { event: EventType.ZHANLING_LEVELUP },
   so_yaojie_5_minghuan: { event: EventType.YANSHENG_LEVELUP },
+  // The dragon-soul grade systems raise their own level events.
+  so_longhun_1_longhun_1_kaitianren: { event: EventType.RENHUN_LEVELUP },
+  so_longhun_1_longhun_2_yitianjian: { event: EventType.ZUJI_UPLV },
+  so_longhun_1_longhun_3_shihunzhang: { event: EventType.CHIBANG_LV_UP },
+  so_longhun_1_longhun_4_taomujian: { event: EventType.FABAO_LV_UP },
+  so_longhun_7_lingchong: { event: EventType.LINGCHON_LEVELUP },
 };
 
 export class GrowthData {

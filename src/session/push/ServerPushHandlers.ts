@@ -20,6 +20,7 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { ForgeData } from "../../growth/forge/ForgeData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -27,6 +28,8 @@ import { MingJieManager } from "../../growth/lunhui/MingJieManager";
 import { MingJieMsg } from "../../growth/lunhui/MingJieMsg";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
+import { ZhanShenMsg } from "../../growth/zhanshen/ZhanShenMsg";
+import { ZhaoHuanData } from "../../growth/zhanshenzhaohuan/ZhaoHuanData";
 import { FamilyManager } from "../../social/FamilyManager";
 import { HBManager } from "../../social/HBManager";
 import { SocialManager } from "../../social/SocialManager";
@@ -43,6 +46,7 @@ import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
+import { NpcExchangeManager, NpcExchangeMsg } from "../../world/npc/NpcExchangeManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillProto } from "../../world/skill/SkillProto";
@@ -179,6 +183,11 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // War gods and war-god summoning.
+    onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
+    onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
+    // NPC exchange.
+    onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 
     // Social services: relation lists, the own team and guild, merge applications.
     onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
@@ -197,6 +206,7 @@ export class ServerPushHandlers {
     XunHangManager.getInstance();
     onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
     onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
+    onResult0(GrowthMsg.S_XILIAN, (b) => ForgeData.onXiLian(b));
 
     H.wrapGameLogin(api);
   }

@@ -692,8 +692,11 @@ export class MapManager extends SingleClass {
   onAttackMode(body: Rec | null | undefined): void {
     const sd = GameAPI.selfData;
     if (!sd) return;
-    sd.attackMode = Number(body?.intValue) || 0;
+    const mode = Number(body?.intValue) || 0;
+    const changed = sd.attackMode !== mode;
+    sd.attackMode = mode;
     this.updateAllPkRelations();
+    if (changed) EventUtils.instance.emit(EventType.ATTACK_MODE_CHANGE, mode);
   }
 
   /** A life change: `HP_CHANGE` with the amount, and `HURTED` for damage. */
@@ -742,8 +745,10 @@ export class MapManager extends SingleClass {
       const key = a?.strValue;
       if (!key) continue;
       const value = a.strValue1 ? String(a.strValue1) : Number(a.longValue ?? 0);
+      const old = c.getAttValue(key);
       c.setAttValue(key, value);
       changed[key] = value;
+      c.notifyAttValue(String(key), value, old);
     }
     if (c === GameAPI.self) {
       if (Object.keys(changed).length) EventUtils.instance.emit(EventType.ATTR_CHANGE, changed);

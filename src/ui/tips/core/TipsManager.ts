@@ -1,4 +1,6 @@
 import { DataAPI } from "../../../foundation/config/DataAPI";
+import { DataConst } from "../../../foundation/config/DataConst";
+import { DataManager } from "../../../foundation/config/DataManager";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
@@ -6,6 +8,8 @@ import { ItemIndex } from "../../../growth/item/ItemConst";
 import { ItemManager } from "../../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../../growth/ZhanShenManager";
 import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
+import { SkillCell } from "../../../world/skill/SkillCell";
+import { SkillManager } from "../../../world/skill/SkillManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { UIManager } from "../../panel/UIManager";
 import type { ItemSubject } from "./ITips";
@@ -40,12 +44,9 @@ export class TipsManager {
       case TIPS_TYPE.TALENT_TIPS:
         TipsManager.showTips(PANEL_ID.TalentTips, String(data));
         return;
-      case TIPS_TYPE.SKILL_TIPS: {
-        const row = data as { name?: string; desc?: string };
-        const text = typeof data === "string" ? data : [row.name ?? "", row.desc ?? ""].filter(Boolean).join("<br/>");
-        TipsManager.showTips(PANEL_ID.SkillTips, data, { id: PANEL_ID.NormalTips, data: text });
+      case TIPS_TYPE.SKILL_TIPS:
+        TipsManager.showSkillTips(data);
         return;
-      }
       case TIPS_TYPE.BUFF_TIPS:
         TipsManager.showTips(PANEL_ID.BuffTips, data);
         return;
@@ -58,6 +59,38 @@ export class TipsManager {
       default:
         MyLog.warn("openTips: unknown tip type", type);
     }
+  }
+
+  /**
+   * A skill icon's tip: a special-skill id opens the special-skill tip, a skill record (a `SkillCfg` row or
+   * a skill id with its level) the skill tip; anything the tips cannot read falls back to the normal tip.
+   */
+  static showSkillTips(data: unknown): void {
+    const special =
+      typeof data === "string" || typeof data === "number"
+        ? String(data)
+        : data && typeof data === "object" && !("model" in data)
+          ? String((data as { id?: unknown }).id ?? "")
+          : "";
+    if (special && DataManager.getData(DataConst.FakeSkillCfg, special)) {
+      TipsManager.showTips(PANEL_ID.SpecialSkillTips, special);
+      return;
+    }
+    const row = (data ?? {}) as { name?: string; desc?: string; model?: { name?: string; desc?: string } };
+    const text =
+      typeof data === "string"
+        ? data
+        : [row.model?.name ?? row.name ?? "", row.model?.desc ?? row.desc ?? ""].filter(Boolean).join("<br/>");
+    const rec = typeof data === "object" && data ? (data as { model?: unknown; id?: unknown; lv?: unknown }) : null;
+    const skillId = rec ? SkillCell.skillIdOf(rec as never) : 0;
+    const readable =
+      !!rec && (!!rec.model || !!SkillManager.getSkillCfgByLv(skillId, Math.max(Number(rec.lv) || 0, 1)));
+    const subject = readable ? data : null;
+    if (!subject) {
+      TipsManager.showTips(PANEL_ID.NormalTips, text);
+      return;
+    }
+    TipsManager.showTips(PANEL_ID.SkillTips, subject, { id: PANEL_ID.NormalTips, data: text });
   }
 
   /** Opens the item tip that suits the subject's item. */
