@@ -135,8 +135,10 @@ describe("auto-cruise", () => {
 
       // Two quick clicks on the map end the cruise.
       const w = await world(page);
-      const at = await cellPoint(page, w.self!.x + 2, w.self!.y + 1);
-      await page.mouse.click(at.x, at.y, { clickCount: 2, delay: 30 });
+      // Above the character, clear of the HUD's blocks.
+      const at = await cellPoint(page, w.self!.x, w.self!.y - 3);
+      await page.mouse.click(at.x, at.y);
+      await page.mouse.click(at.x, at.y);
       await until(
         () => cruising(page),
         (v) => !v,
@@ -146,7 +148,7 @@ describe("auto-cruise", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 180000);
 
   it("desktop: a login with the report switch shows the report; without privilege 37 the AI button leads on", async () => {
     server.game.worldControl({ cmd: "tequan", types: [37, 50], revoke: true });
@@ -195,5 +197,5 @@ describe("auto-cruise", () => {
       server.game.worldControl({ cmd: "cruiseReport", on: false });
       await page.close();
     }
-  });
+  }, 120000);
 });

@@ -186,6 +186,9 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2404: "social: apply to join a guild",
   2405: "social: the own guild",
   2406: "social: merge applications to the own guild",
+  // Underworld growth.
+  2280: "underworld: the advancement tracks, war soul, reincarnation and YaoLing heart levels",
+  2281: "underworld: the wanted tasks' state",
   // Auto-cruise.
   2160: "cruise: save the slot list",
   2161: "cruise: the slot list after a game login",

@@ -135,6 +135,18 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
+  // The underworld and demon-family views inside their containers; the wanted tasks' container is the
+  // privilege container, not built yet.
+  [PANEL_ID.LunHuiXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhanHunXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 2 } },
+  [PANEL_ID.JinJieXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 3 } },
+  [PANEL_ID.MingJieRenWuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 4 } },
+  [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
+  [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
+  [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhanLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 4 } },
+  [PANEL_ID.MingHuanView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 5 } },
+  [PANEL_ID.MingGuView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 6 } },
   // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
   // entry and the story exchange of their sample NPCs.
   [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },

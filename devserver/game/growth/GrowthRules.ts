@@ -130,6 +130,39 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     ...costCols,
     parts: [1, 2, 3, 4, 5],
   },
+  // Underworld and demon-family systems.
+  so_lunhui_1_lunhui: {
+    table: "MingJieLunHuiCfg",
+    key: byLevel,
+    costItems: "needItem",
+    currencyType: "currencyType",
+    currencyCount: "currencyCount",
+    parts: [0],
+  },
+  so_lunhui_2_zhanhun: {
+    table: "MingJieZhanHunCfg",
+    key: byLevel,
+    costItems: "needItem",
+    currencyType: "moneyType",
+    currencyCount: "money",
+    parts: [0],
+  },
+  so_yaojie_1_yaoshen: {
+    table: "YaoShenUpCfg",
+    key: byLevel,
+    costItems: "needItem",
+    currencyType: "needMoneyType",
+    currencyCount: "needMoney",
+    parts: [0],
+  },
+  // A treasure part is activated once: part = kind x 10 + slot.
+  so_yaojie_6_minggu: {
+    table: "MingGuActiveCfg",
+    key: (_level, part) => `${Math.floor(part / 10)}_${part % 10}`,
+    ...costCols,
+    cap: 1,
+    parts: [11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26],
+  },
   // The dragon-soul grade systems: one step a star, the cost of the next step in the current row.
   ...Object.fromEntries(
     (

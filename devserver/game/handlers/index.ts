@@ -11,6 +11,7 @@ import { installBagHandlers } from "./bag";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
+import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
@@ -53,6 +54,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installZhanShenShop,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
   installCruiseHandlers,
+  // The underworld systems (after the items and the growth systems, and the privileges they read).
+  installMingJieHandlers,
   // NPC services and the story exchange: need the world and the items.
   installNpcHandlers,
   // Role screens: the player look-up (needs the world and the items).

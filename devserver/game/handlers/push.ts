@@ -121,6 +121,11 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
   2405: { body: { strValue: "g1", strValue1: "Bang A", intValue: 1 } },
   2406: { body: { list: [{ strValue1: "g2", strValue2: "Bang B", intValue: 3 }] } },
+  // The underworld state and the wanted tasks.
+  2280: { body: { list: [{ intValue: 1, intValue1: 3, intValue2: 1 }], intValue: 2, intValue1: 1, intValue2: 0 } },
+  2281: {
+    body: { intValue: 5, intValue1: 50, intValue2: 0, longValue: 10, list: [{ strValue: "G100001", intValue: 5 }] },
+  },
   // Operations activities and privileges.
   3000: {
     body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },

@@ -15,6 +15,7 @@ import {
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
+import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
 import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
@@ -183,6 +184,7 @@ export class Main extends Component {
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
+    LunHuiRedPoints.install();
     ZhanShenRedPoints.install();
     LongHunRedPoints.install();
     ForgeRedPoints.install();

@@ -31,6 +31,11 @@ const HOOKS: Readonly<Record<string, SysHooks>> = {
   [GrowthSys.NeiGong]: { playerValue: ATT.self_neigongLv },
   [GrowthSys.FeiSheng]: { playerValue: "feishengLevel", selfField: "feishengLevel" },
   [GrowthSys.JingJie]: { playerValue: "self_jingjieLv" },
+  // Underworld and demon-family systems.
+  so_lunhui_1_lunhui: { event: EventType.LUHUN_LEVELUP },
+  so_yaojie_1_yaoshen: { event: EventType.YAOSHEN_LEVELUP },
+  so_yaojie_4_zhanling: { event: EventType.ZHANLING_LEVELUP },
+  so_yaojie_5_minghuan: { event: EventType.YANSHENG_LEVELUP },
   // The dragon-soul grade systems raise their own level events.
   so_longhun_1_longhun_1_kaitianren: { event: EventType.RENHUN_LEVELUP },
   so_longhun_1_longhun_2_yitianjian: { event: EventType.ZUJI_UPLV },

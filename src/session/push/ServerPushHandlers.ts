@@ -24,6 +24,8 @@ import { ForgeData } from "../../growth/forge/ForgeData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { MingJieManager } from "../../growth/lunhui/MingJieManager";
+import { MingJieMsg } from "../../growth/lunhui/MingJieMsg";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { ZhanShenMsg } from "../../growth/zhanshen/ZhanShenMsg";
@@ -196,6 +198,10 @@ export class ServerPushHandlers {
     onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
     onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
     onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    // The underworld state and the wanted tasks.
+    MingJieManager.instance.listen();
+    onResult0(MingJieMsg.S_MINGJIE_STATE, (b) => MingJieManager.instance.onState(b));
+    onResult0(MingJieMsg.S_MINGJIE_TASKS, (b) => MingJieManager.instance.onTasks(b));
     // Auto-cruise: the manager hears the cruise state change before any screen does.
     XunHangManager.getInstance();
     onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));

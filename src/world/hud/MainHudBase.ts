@@ -30,6 +30,8 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnLunHui", panel: PANEL_ID.LunHuiPanel },
+  { node: "btnYaoLei", panel: PANEL_ID.YaoLeiPanel },
   { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
   { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
   { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },

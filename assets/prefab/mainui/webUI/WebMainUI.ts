@@ -190,6 +190,8 @@ const rightTop = H.block(
     K.button("btnSkill", "Kỹ Năng", [-210, 65], [90, 34]),
     K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-210, 25], [90, 34]),
     K.button("btnLongHun", "Hồn Binh", [-210, -15], [90, 34]),
+    K.button("btnLunHui", "Luân Hồi", [-210, -55], [90, 34]),
+    K.button("btnYaoLei", "Ma Giới", [-110, -55], [90, 34]),
     K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
     K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
     activityBox("btnBox1", [-380, 100]),

@@ -1,0 +1,31 @@
+import { Prefab } from "../../../../src/engine";
+import { YaoLingView } from "../../../../src/growth/yaolei/YaoLingView";
+import { P, view } from "../xiulian/growthParts";
+
+const slot = (i: number) =>
+  P.box(
+    `slot_${i}`,
+    [96, 60],
+    [-330 + (i % 6) * 110, i < 6 ? 200 : 120],
+    [P.label("txt", "", [0, 0], [92, 26], 14)],
+    "#2d3244",
+  );
+
+export default Prefab.create(
+  view("YaoLingViewUI", { type: YaoLingView }, [
+    ...Array.from({ length: 12 }, (_, i) => slot(i)),
+    P.label("txtBag", "Túi Ma Linh", [-200, 30], [300, 30], 20),
+    P.button("btnSort", "Sắp Xếp", [-300, -60], [150, 52]),
+    P.button("btnRecycle", "Thu Hồi", [-120, -60], [150, 52]),
+    P.button("btnShengJie", "Ma Linh", [60, -60], [150, 52]),
+    {
+      ...P.button("btnHeart", "Tâm Yêu Linh", [240, -60], [170, 52]),
+      children: [
+        P.label("Label", "Tâm Yêu Linh", [0, 0], [170, 52], 20),
+        { ...P.box("heartRed", [14, 14], [78, 20], [], "#ff3b30"), active: false },
+      ],
+    },
+    P.label("txtHeartLv", "", [240, -110], [200, 30], 18),
+    P.button("btnFund", "Quỹ Ma Linh", [240, -190], [170, 52]),
+  ]),
+);

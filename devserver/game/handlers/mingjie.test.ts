@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameServer } from "../GameServer";
+import { GameWorld } from "../GameWorld";
+import { installGrowthHandlers } from "../growth/index";
+import { BAG } from "../items/ItemStore";
+import { installItemHandlers, itemsOf } from "../items/index";
+import { activityControl, installActivityHandlers } from "./activities";
+import {
+  C_JINJIE_ACTIVE,
+  C_JINJIE_UP,
+  C_USE,
+  C_YAOLING_HEART,
+  installMingJieHandlers,
+  MINGJIE_ERR,
+  mingJieOf,
+  S_MINGJIE_TASKS,
+} from "./mingjie";
+
+let server: GameServer;
+let roleId: string;
+let pushes: [number, any][];
+
+function call(msgId: number, body: unknown): [number, any] {
+  let out: [number, any] = [Number.NaN, null];
+  const link = {
+    roleId,
+    reply: (_req: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    isOpen: true,
+  };
+  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
+  return out;
+}
+
+const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
+const count = (id: string) =>
+  itemsOf(server)
+    .store.allItems(roleId)
+    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
+    .reduce((n, it) => n + it.count, 0);
+
+beforeEach(() => {
+  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
+  installItemHandlers(server);
+  installGrowthHandlers(server);
+  installActivityHandlers(server);
+  installMingJieHandlers(server);
+  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
+  pushes = [];
+  (server as unknown as { links: Set<unknown> }).links.add({
+    roleId,
+    isOpen: true,
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    reply: () => {},
+  });
+  itemsOf(server).setMoney(roleId, 4, 5000);
+});
+
+describe("underworld stand-in", () => {
+  it("a BaTi step spends its currency, 0.8 of it with privilege 40; short spends nothing", () => {
+    expect(call(C_JINJIE_UP, { intValue: 1 })).toEqual([0, { intValue1: 1, intValue2: 1 }]);
+    expect(money()).toBe(4000);
+    expect(activityControl(server, roleId, { cmd: "tequan", types: [40] })).toBe("");
+    expect(call(C_JINJIE_UP, { intValue: 1 })[0]).toBe(0);
+    expect(money()).toBe(4000 - 880);
+    itemsOf(server).setMoney(roleId, 4, 10);
+    expect(call(C_JINJIE_UP, { intValue: 1 })[0]).toBe(MINGJIE_ERR.notEnough);
+    expect([money(), mingJieOf(server).get(mingJieOf(server).level, roleId, 1)]).toEqual([10, 2]);
+    expect(call(C_JINJIE_UP, { intValue: 3 })[0]).toBe(MINGJIE_ERR.bad);
+  });
+
+  it("nodes activate in order once their level is reached", () => {
+    expect(call(C_JINJIE_ACTIVE, { intValue1: 1, intValue2: 1 })[0]).toBe(MINGJIE_ERR.condition);
+    call(C_JINJIE_UP, { intValue: 1 });
+    expect(call(C_JINJIE_ACTIVE, { intValue1: 1, intValue2: 2 })[0]).toBe(MINGJIE_ERR.condition);
+    expect(call(C_JINJIE_ACTIVE, { intValue1: 1, intValue2: 1 })).toEqual([0, { intValue1: 1, intValue2: 1 }]);
+  });
+
+  it("the heart takes one G30040n a step, up to level 6", () => {
+    const items = itemsOf(server);
+    expect(call(C_YAOLING_HEART, {})[0]).toBe(MINGJIE_ERR.notEnough);
+    for (let i = 1; i <= 6; i++) items.give(roleId, `G30040${i}`, 1);
+    for (let l = 1; l <= 6; l++) expect(call(C_YAOLING_HEART, {})).toEqual([0, { intValue: l }]);
+    expect(call(C_YAOLING_HEART, {})[0]).toBe(MINGJIE_ERR.top);
+    expect(count("G300401")).toBe(0);
+  });
+
+  it("using the wanted-points item adds its points and sends the tasks' state", () => {
+    itemsOf(server).give(roleId, "G302015", 3);
+    const realId = itemsOf(server)
+      .store.allItems(roleId)
+      .find((it) => it.itemId === "G302015")!.realId;
+    expect(call(C_USE, { intValue: 2, strValue1: realId })[0]).toBe(0);
+    expect(count("G302015")).toBe(1);
+    const tasks = pushes.filter(([n]) => n === S_MINGJIE_TASKS).at(-1)?.[1];
+    expect(tasks.intValue1).toBe(200);
+  });
+});

@@ -1,0 +1,197 @@
+// The underworld and demon-family screens in Chromium from the HUD's buttons (desktop, a level-100 role):
+// "Bá Thể" level-up takes its currency, the level and bar follow, a reached node activates, the privilege
+// icon refuses while its activity is closed, privilege 40 cuts the cost; the YaoLing heart takes one
+// "G300401" a step, a double click sends once, a close right after the press still keeps the level; the
+// wanted-points item opens its pop and two items are used.
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { BAG } from "../devserver/game/items/ItemStore";
+import { itemsOf } from "../devserver/game/items/index";
+import type { DevServer } from "../devserver/main";
+import { enterGame } from "../scripts/gallery/GallerySession";
+import { frames, screenshot, useStandIns } from "./harness";
+import { look, sentOf, tap, until } from "./world-harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+/** The own width of the node named `name` below the node named `under` (the bar). */
+function widthOf(page: Page, name: string, under = "JinJieXiTongViewUI"): Promise<number> {
+  return page.evaluate(
+    ([n, u]) => {
+      const eng = (window as any).__engine;
+      const find = (x: any, want: string): any =>
+        x.name === want ? x : x.children.map((c: any) => find(c, want)).find(Boolean);
+      const root = find(eng.director.getScene(), u);
+      return root ? (find(root, n)?.width ?? -1) : -1;
+    },
+    [name, under] as const,
+  );
+}
+
+/** Whether an active label or rich text on the page holds the text. */
+function shownText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => {
+    const eng = (window as any).__engine;
+    const all = (n: any, out: any[] = []) => {
+      if (!n?.activeInHierarchy) return out;
+      out.push(n);
+      for (const c of n.children) all(c, out);
+      return out;
+    };
+    return all(eng.director.getScene()).some((n: any) =>
+      n._components.some((c: any) => typeof c.string === "string" && c.string.includes(t)),
+    );
+  }, text);
+}
+
+describe("underworld and demon family", () => {
+  it("desktop: BaTi level-up, a node, the privilege icon and discount; the YaoLing heart; the wanted points", async () => {
+    const account = "e2e-lunhui";
+    const page = await enterGame(browser, server, "desktop", account, 100);
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
+    try {
+      const roleId = server.game.world.account(account).roles[0].id;
+      const items = itemsOf(server.game.server);
+      items.setMoney(roleId, 4, 50000);
+      items.give(roleId, "G300401", 1);
+      items.give(roleId, "G300402", 1);
+      items.give(roleId, "G302015", 3);
+      const gold = () => items.store.role(roleId).money.get(4) ?? 0;
+      const held = (id: string) =>
+        items.store
+          .allItems(roleId)
+          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
+          .reduce((n, it) => n + it.count, 0);
+      await frames(page, 5);
+
+      // BaTi
+      await tap(page, await look(page, "button", "Luân Hồi", "WebMainRightTop"), "the reincarnation button");
+      await until(() => look(page, "exists", "LunHuiPanelUI"), Boolean, "the reincarnation screen");
+      await tap(page, await look(page, "button", "Bá Thể", "TabComp7"), "the BaTi tab");
+      await until(
+        () => look(page, "ownText", "txtLv", "JinJieXiTongViewUI"),
+        (t) => t === "0Cấp",
+        "level 0",
+      );
+      expect(await look(page, "prop", "JinJieXiTongViewUI", "cost")).toEqual([4, 1000]);
+      expect(await widthOf(page, "bar")).toBe(0);
+      await screenshot(page, "lunhui-1-bati");
+      await tap(page, await look(page, "button", "Tăng Cấp", "JinJieXiTongViewUI"), "Tăng Cấp");
+      await until(
+        () => look(page, "ownText", "txtLv", "JinJieXiTongViewUI"),
+        (t) => t === "1Cấp",
+        "level 1",
+      );
+      expect(gold()).toBe(49000);
+      await until(
+        () => look(page, "prop", "JinJieXiTongViewUI", "cost"),
+        (c) => c?.[1] === 1100,
+        "the next cost",
+      );
+      expect(await widthOf(page, "bar")).toBeGreaterThan(0);
+
+      // The first node's level is reached: activate it.
+      await tap(page, await look(page, "button", "Kích Hoạt", "cell_0"), "Kích Hoạt");
+      await until(
+        () => look(page, "ownText", "txt_active", "cell_0"),
+        (t) => t === "Đã kích hoạt",
+        "activated",
+      );
+      await screenshot(page, "lunhui-2-node");
+
+      // The privilege icon with its activity closed.
+      await tap(page, await look(page, "button", "Kích hoạt", "icon_node"), "the privilege icon");
+      await until(() => shownText(page, "Sự Kiện chưa mở"), Boolean, "the refusal");
+
+      // Privilege 40: the cost drops to 0.8 times and the stamp shows.
+      expect(server.game.worldControl({ cmd: "tequan", types: [40], role: roleId })).toBe("");
+      await until(
+        () => look(page, "prop", "JinJieXiTongViewUI", "cost"),
+        (c) => c?.[1] === 880,
+        "the cut cost",
+      );
+      expect(await look(page, "exists", "comStatus3")).toBe(true);
+      await screenshot(page, "lunhui-3-privilege");
+      await tap(page, await look(page, "button", "X", "LunHuiPanelUI"), "close");
+
+      // The YaoLing heart.
+      await tap(page, await look(page, "button", "Ma Giới", "WebMainRightTop"), "the demon-family button");
+      await until(() => look(page, "exists", "YaoLeiPanelUI"), Boolean, "the demon-family screen");
+      await tap(page, await look(page, "button", "Ma Linh", "TabComp7"), "the YaoLing tab");
+      await until(() => look(page, "exists", "YaoLingViewUI"), Boolean, "the YaoLing view");
+      await frames(page, 3);
+      await tap(page, await look(page, "button", "Tâm Yêu Linh", "YaoLingViewUI"), "the heart button");
+      await until(
+        () => look(page, "ownText", "equipLevel"),
+        (t) => t === "LV:0Cấp",
+        "the heart at 0",
+      );
+      await screenshot(page, "lunhui-4-heart");
+      const up = await look(page, "button", "Tăng Cấp", "YaoLingZhiXinPanelUI");
+      const before = sentOf(server, 597).length;
+      await page.mouse.click(up.left + up.width / 2, up.top + up.height / 2, { clickCount: 2 });
+      await until(
+        () => look(page, "ownText", "equipLevel"),
+        (t) => t === "LV:1Cấp",
+        "the heart at 1",
+      );
+      await frames(page, 10);
+      expect(sentOf(server, 597).length).toBe(before + 1);
+      expect(held("G300401")).toBe(0);
+      // Pressed and closed at once: the level is kept.
+      const up2 = await look(page, "button", "Tăng Cấp", "YaoLingZhiXinPanelUI");
+      const close = await look(page, "button", "X", "YaoLingZhiXinPanelUI");
+      await page.mouse.click(up2.left + up2.width / 2, up2.top + up2.height / 2);
+      await page.mouse.click(close.left + close.width / 2, close.top + close.height / 2);
+      await until(
+        async () => held("G300402"),
+        (n) => n === 0,
+        "the second step on the stand-in",
+      );
+      await frames(page, 10);
+      await tap(page, await look(page, "button", "Tâm Yêu Linh", "YaoLingViewUI"), "the heart button again");
+      await until(
+        () => look(page, "ownText", "equipLevel"),
+        (t) => t === "LV:2Cấp",
+        "the heart kept at 2",
+      );
+      await screenshot(page, "lunhui-5-heart-kept");
+      await tap(page, await look(page, "button", "X", "YaoLingZhiXinPanelUI"), "close the heart");
+      await tap(page, await look(page, "button", "X", "YaoLeiPanelUI"), "close the demon family");
+
+      // The wanted points from the bag.
+      await tap(page, await look(page, "button", "Túi Đồ", "WebMainRightTop"), "the bag");
+      await until(() => look(page, "exists", "bagList"), Boolean, "the bag");
+      await until(
+        async () => (await look(page, "bag", "G302015")).length,
+        (n) => n > 0,
+        "the wanted item",
+      );
+      const [stack] = await look(page, "bag", "G302015");
+      await tap(page, await look(page, "cell", "bagList", stack.slot), "the wanted item");
+      await until(() => look(page, "exists", "ItemMenusCompUI"), Boolean, "its menu");
+      await tap(page, await look(page, "button", "Sử dụng", "ItemMenusCompUI"), "use");
+      await until(() => look(page, "exists", "MingJieRenWuPopUI"), Boolean, "the wanted-points pop").catch((e) => {
+        throw new Error(`${String(e)}\n${logs.slice(-15).join("\n")}`);
+      });
+      await tap(page, await look(page, "button", "+", "MingJieRenWuPopUI"), "plus one");
+      expect(await look(page, "ownText", "getJiFen")).toBe("200");
+      await screenshot(page, "lunhui-7-wanted");
+      await tap(page, await look(page, "button", "Sử dụng", "MingJieRenWuPopUI"), "use two");
+      await until(
+        async () => held("G302015"),
+        (n) => n === 1,
+        "two items used",
+      );
+    } finally {
+      await page.close();
+    }
+  }, 180000);
+});

@@ -1,0 +1,352 @@
+// The underworld and demon-family screens on the shipped tables, the network replaced by the recorder.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActivityEntry } from "../../activities/ActivityEntry";
+import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { DataManager } from "../../foundation/config/DataManager";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import { NetAPI } from "../../session/net/NetAPI";
+import { ProtoId } from "../../session/net/ProtoId";
+import type { CommonPanel } from "../../ui/base/CommonPanel";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { GrowthTestKit } from "../common/testing/GrowthTestKit";
+import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { YaoLingZhiXinPanel } from "../yaolei/YaoLingZhiXinPanel";
+import { ACTIVATED_TEXT, barWidth, JinJieXiTongView, NOT_OPEN_TEXT, nodeState } from "./JinJieXiTongView";
+import { LunHuiRedPoints } from "./LunHuiRedPoints";
+import { MingJieManager } from "./MingJieManager";
+import { MingJieMsg } from "./MingJieMsg";
+import { MingJieRenWuPop, NOT_ENOUGH_TEXT } from "./MingJieRenWuPop";
+
+const TABLES = [
+  "MingJieJinJieCfg",
+  "MingJieJinJieActiveCfg",
+  "MingJieLunHuiCfg",
+  "MingJieZhanHunCfg",
+  "MingJieZhanHunEquipCfg",
+  "YaoLingHeartUpCfg",
+  "YaoShenUpCfg",
+  "MingGuActiveCfg",
+  "TeQuanCfg",
+];
+const NOW = 1_750_000_000_000;
+const touch = { stopPropagation: () => {} };
+const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touch);
+const mgr = () => MingJieManager.instance;
+let shown: string[];
+
+async function open(id: PANEL_ID, pars?: unknown): Promise<Node> {
+  UIManager.instance!.showPanel(id, pars);
+  await TipsTestKit.settle();
+  return UIManager.instance!.getPanelInfo(id)!.node!;
+}
+
+async function track(tab: 3 | 4): Promise<JinJieXiTongView> {
+  const p = (await open(PANEL_ID.LunHuiPanel, { tab })).getComponent("LunHuiPanel" as never) as unknown as CommonPanel;
+  return p.getSubUI(PANEL_ID.JinJieXiTongView) as JinJieXiTongView;
+}
+
+const find = (n: Node, name: string) => n.findChildDeep(name)!;
+const text = (n: Node | null) => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? "";
+
+function grant(types: string[]): void {
+  GameAPI.selfData!.TeQuanInfoMap = new Map(types.map((t) => [t, { longValue: NOW + 86400000 }]));
+  EventUtils.instance.emit(EventType.TEQUAN_INFO_CHANGE);
+}
+
+beforeAll(async () => {
+  await GrowthTestKit.preload();
+  const mods = import.meta.glob([
+    "/assets/prefab/panel/{LunHui,yaolei,minghuan}/*.ts",
+    "/assets/prefab/panel/pop/MingJieRenWuPopUI.ts",
+  ]);
+  await Promise.all(Object.values(mods).map((load) => load()));
+});
+
+beforeEach(() => {
+  GrowthTestKit.setup();
+  const dir = path.resolve(__dirname, "../../../data/config");
+  for (const n of TABLES) DataManager.addTableText(n, readFileSync(path.join(dir, `${n}.txt`), "utf8"));
+  MingJieManager.resetForTest();
+  ActiveManager.resetForTest();
+  ServerTimeUtils.svrCurTime = NOW;
+  // The underworld systems open from level 85 to 91.
+  GameAPI.selfData!.level = 100;
+  GameAPI.selfData!.critterData.setValue(ATT.net_level, 100);
+  ItemTestKit.setContainer(0, [{ itemId: "G300401", count: 2 }]);
+  ItemTestKit.setMoney(4, 100000);
+  shown = [];
+  vi.spyOn(MsgManager, "showErrorText").mockImplementation((s) => void shown.push(s));
+});
+
+afterEach(() => {
+  GrowthTestKit.teardown();
+  vi.restoreAllMocks();
+});
+
+describe("advancement tracks", () => {
+  it.each([
+    [0, 0],
+    [199, 53.2325],
+    [200, 53.5],
+    [400, 107],
+    [600, 208.5],
+    [900, 358.5],
+    [1000, 407],
+    [1500, 407],
+  ])("the bar at level %i is %f px", (level, width) => {
+    expect(barWidth(level)).toBeCloseTo(width, 4);
+  });
+
+  it.each([
+    [1, 1, 3, 3, "next"],
+    [1, 1, 2, 3, "nextLocked"],
+    [1, 2, 6, 6, "laterReached"],
+    [1, 2, 5, 6, "later"],
+    [2, 1, 0, 3, "done"],
+  ] as const)("status %i against row level %i with level %i (needs %i): %s", (s, row, a, need, want) => {
+    expect(nodeState(s, row, a, need)).toBe(want);
+  });
+
+  it("tabs 3 and 4 hand the track types 1 and 2", async () => {
+    expect((await track(3)).type).toBe(1);
+    UIManager.instance!.closePanel(PANEL_ID.LunHuiPanel);
+    expect((await track(4)).type).toBe(2);
+  });
+
+  it("privilege 40 cuts the BaTi cost exactly and shows the stamp; losing it restores the cost and greys the text", async () => {
+    const v = await track(3);
+    expect(v.cost).toEqual([4, 1000]);
+    expect(find(v.node, "comStatus3").active).toBe(false);
+    expect(text(find(v.node, "desc_rich"))).not.toContain("e952c0");
+    grant(["40"]);
+    expect(v.cost).toEqual([4, 800]);
+    expect([find(v.node, "comStatus3").active, find(v.node, "zhisheng_icon").active]).toEqual([true, false]);
+    expect(text(find(v.node, "desc_rich"))).toContain("#e952c0");
+    grant([]);
+    expect(v.cost).toEqual([4, 1000]);
+    expect(JinJieXiTongView.costOf({ currencyType: 4, currencyCount: 12345 }, true, "40")).toEqual([4, 9876]);
+  });
+
+  it("the top level: the maximum mark, no button, no cost, no red mark", async () => {
+    mgr().setJinJieLv(1, 1000);
+    const v = await track(3);
+    expect([find(v.node, "imgMax").active, find(v.node, "btnUp").active, find(v.node, "costBox").active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(find(v.node, "redNode").active).toBe(false);
+    expect([text(find(v.node, "txtLv")), find(v.node, "bar").width]).toEqual(["1000Cấp", 407]);
+  });
+
+  it("node states: done, next with its button, locked with its level, reached but not next disabled", async () => {
+    mgr().setJinJieLv(1, 3);
+    mgr().setJinJieActiveStatus({ intValue1: 1, intValue2: 1 });
+    const v = await track(3);
+    expect(v.nodeStates).toEqual(["done", "next", "later", "later"]);
+    const cell = (e: number) => find(v.node, `cell_${e}`);
+    expect(text(cell(0).getChildByName("txt_active"))).toBe(ACTIVATED_TEXT);
+    expect([cell(1).getChildByName("btn")!.active, cell(1).getChildByName("btn")!.grey]).toEqual([true, false]);
+    expect(text(cell(2).getChildByName("txt_active"))).toBe("6Kích hoạt cấp");
+    mgr().setJinJieLv(1, 6);
+    expect(v.nodeStates[2]).toBe("laterReached");
+    expect([cell(2).getChildByName("btn")!.active, cell(2).getChildByName("btn")!.grey]).toEqual([true, true]);
+    click(cell(2).getChildByName("btn"));
+    expect(GrowthTestKit.sent).toEqual([]);
+    click(cell(1).getChildByName("btn"));
+    expect(GrowthTestKit.sent.map((s) => [s.num, s.body])).toEqual([
+      [MingJieMsg.C_JINJIE_ACTIVE, { intValue1: 1, intValue2: 2 }],
+    ]);
+    GrowthTestKit.answer(0, { intValue1: 1, intValue2: 2 });
+    expect(v.nodeStates.slice(0, 3)).toEqual(["done", "done", "next"]);
+  });
+
+  it("level-up: one request for a double click; the reply is stored also after the view closed", async () => {
+    const v = await track(3);
+    click(find(v.node, "btnUp"));
+    click(find(v.node, "btnUp"));
+    expect(GrowthTestKit.sent.map((s) => [s.num, s.body])).toEqual([[MingJieMsg.C_JINJIE_UP, { intValue: 1 }]]);
+    GrowthTestKit.answer(0, { intValue1: 1, intValue2: 1 });
+    expect([mgr().getJinJieLv(1), text(find(v.node, "txtLv"))]).toEqual([1, "1Cấp"]);
+    click(find(v.node, "btnUp"));
+    UIManager.instance!.closePanel(PANEL_ID.LunHuiPanel);
+    await TipsTestKit.settle(2);
+    GrowthTestKit.answer(0, { intValue1: 1, intValue2: 2 });
+    expect(mgr().getJinJieLv(1)).toBe(2);
+  });
+
+  it("refreshes on a watched item or bound gold, not on other changes", async () => {
+    RedPointManager.getInstance().addCostWatch("so_lunhui_3_bati", ["G100001"]);
+    const v = await track(3);
+    const redraw = vi.spyOn(v, "redraw");
+    const bus = EventUtils.instance;
+    bus.emit(EventType.ITEM_CHANGE, { G999999: 1 });
+    bus.emit(EventType.ATTR_CHANGE, { attr_gold: 5 });
+    expect(redraw).not.toHaveBeenCalled();
+    bus.emit(EventType.ITEM_CHANGE, { G100001: 1 });
+    bus.emit(EventType.ATTR_CHANGE, { attr_bind_gold: 5 });
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it("the privilege icon: 'Sự Kiện chưa mở' while the activity is closed, the pack once it runs", async () => {
+    const v = await track(3);
+    const show = vi.spyOn(UIManager.instance!, "showPanel");
+    click(find(v.node, "icon_node"));
+    expect([shown, show.mock.calls.length]).toEqual([[NOT_OPEN_TEXT], 0]);
+    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bttq" }] });
+    click(find(v.node, "icon_node"));
+    expect(show).toHaveBeenCalledWith(PANEL_ID.BaTiTeQuanPanel);
+  });
+
+  it("the state push fills both tracks, war soul and reincarnation; bad entries are left out", () => {
+    mgr().onState({
+      list: [
+        { intValue: 1, intValue1: 5, intValue2: 2 },
+        { intValue: 9, intValue1: 7 },
+        { intValue: 2, intValue1: 1 },
+      ],
+      intValue: 3,
+      intValue1: 4,
+      intValue2: 2,
+    });
+    expect([mgr().getJinJieLv(1), mgr().getJinJieActiveStatus(1), mgr().getJinJieLv(2)]).toEqual([5, 2, 1]);
+    expect([mgr().getXianJianLv(), mgr().getLunHuiLv(), GameAPI.selfData!.yaoLingHeartLevel]).toEqual([3, 4, 2]);
+    expect(mgr().getJinJieUpCfg(1)[0].res).toContain("bt_skill1");
+  });
+
+  it("red dots: an affordable step or a ready node lights the track", () => {
+    LunHuiRedPoints.install();
+    ItemTestKit.setMoney(4, 0);
+    expect(LunHuiRedPoints.checkJinJie(1)).toBe(false);
+    mgr().setJinJieLv(1, 1);
+    expect(LunHuiRedPoints.checkJinJie(1)).toBe(true);
+    mgr().setJinJieLv(1, 0);
+    ItemTestKit.setMoney(4, 1000);
+    expect(LunHuiRedPoints.checkJinJie(1)).toBe(true);
+  });
+});
+
+describe("YaoLing heart", () => {
+  async function heart(): Promise<Node> {
+    return open(PANEL_ID.YaoLingZhiXinPanel);
+  }
+
+  it("level 0: LV:0Cấp, the first item, the not-activated mark, the next text and one G300401 as cost", async () => {
+    const p = await heart();
+    expect(text(find(p, "equipLevel"))).toBe("LV:0Cấp");
+    expect(YaoLingZhiXinPanel.itemOf(0)).toBe("G300401");
+    expect([find(p, "inActive").active, find(p, "txtCurAttr").active, find(p, "txtNextAttr").active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(text(find(p, "txtNextAttr"))).toContain("5%");
+    expect([find(p, "btnUp").active, find(p, "lvmax").active, find(p, "cost").active]).toEqual([true, false, true]);
+  });
+
+  it("level 6: no button, no cost, the highest mark, no next text", async () => {
+    GameAPI.selfData!.yaoLingHeartLevel = 6;
+    const p = await heart();
+    expect(text(find(p, "equipLevel"))).toBe("LV:6Cấp");
+    expect([
+      find(p, "btnUp").active,
+      find(p, "cost").active,
+      find(p, "lvmax").active,
+      find(p, "txtNextAttr").active,
+    ]).toEqual([false, false, true, false]);
+  });
+
+  it("a double click sends one request; a reply after closing is still stored and announced", async () => {
+    const p = await heart();
+    const changes: number[] = [];
+    const cb = () => changes.push(1);
+    EventUtils.instance.on(EventType.QLZX_LEVEL_CHANGE, cb);
+    click(find(p, "btnUp"));
+    click(find(p, "btnUp"));
+    expect(GrowthTestKit.sent.map((s) => s.num)).toEqual([MingJieMsg.C_YAOLING_HEART]);
+    UIManager.instance!.closePanel(PANEL_ID.YaoLingZhiXinPanel);
+    await TipsTestKit.settle(2);
+    GrowthTestKit.answer(0, { intValue: 1 });
+    EventUtils.instance.off(EventType.QLZX_LEVEL_CHANGE, cb);
+    expect([GameAPI.selfData!.yaoLingHeartLevel, changes.length]).toEqual([1, 1]);
+    const again = await heart();
+    expect(text(find(again, "equipLevel"))).toBe("LV:1Cấp");
+  });
+
+  it("a refused step changes nothing", async () => {
+    const p = await heart();
+    click(find(p, "btnUp"));
+    GrowthTestKit.answer(4, null);
+    expect(GameAPI.selfData!.yaoLingHeartLevel).toBe(0);
+  });
+
+  it("the red dot follows the held item", () => {
+    expect(LunHuiRedPoints.checkYaoLingHeart()).toBe(true);
+    ItemTestKit.setContainer(0, []);
+    expect(LunHuiRedPoints.checkYaoLingHeart()).toBe(false);
+  });
+});
+
+describe("wanted-points pop", () => {
+  let sent: [number, any][];
+  beforeEach(() => {
+    sent = [];
+    vi.spyOn(NetAPI, "sendMsg").mockImplementation((n, b) => void sent.push([n, b]));
+  });
+
+  it("holding 5: the stepper runs 1 to 5; 3 shows 3 × points and sends {3, realId}", async () => {
+    ItemTestKit.setContainer(0, [{ itemId: "G302015", count: 5, realId: "w1" }]);
+    const p = await open(PANEL_ID.MingJieRenWuPop);
+    const step = find(p, "numberStep").getComponent(NumberStepComp)!;
+    step.value = 9;
+    expect(step.value).toBe(5);
+    step.value = 3;
+    expect(text(find(p, "getJiFen"))).toBe(String(3 * MingJieRenWuPop.pointsPerItem()));
+    expect(MingJieRenWuPop.pointsPerItem()).toBe(100);
+    click(find(p, "btn_use"));
+    expect(sent).toEqual([[ProtoId.C_858, { intValue: 3, strValue1: "w1" }]]);
+  });
+
+  it("holding none: the cell shows 1, the stepper stays at 1, use says the item is short", async () => {
+    ItemTestKit.setContainer(0, []);
+    const p = await open(PANEL_ID.MingJieRenWuPop);
+    const step = find(p, "numberStep").getComponent(NumberStepComp)!;
+    step.value = 4;
+    expect(step.value).toBe(1);
+    click(find(p, "btn_use"));
+    expect([sent, shown]).toEqual([[], [NOT_ENOUGH_TEXT]]);
+  });
+
+  it("two stacks of 3 and 2 with a count of 4: one request per stack in slot order", async () => {
+    ItemTestKit.setContainer(0, [
+      { itemId: "G302015", count: 3, realId: "a" },
+      { itemId: "G100001", count: 1, realId: "x" },
+      { itemId: "G302015", count: 2, realId: "b" },
+    ]);
+    const p = await open(PANEL_ID.MingJieRenWuPop);
+    find(p, "numberStep").getComponent(NumberStepComp)!.value = 4;
+    click(find(p, "btn_use"));
+    expect(sent).toEqual([
+      [ProtoId.C_858, { intValue: 3, strValue1: "a" }],
+      [ProtoId.C_858, { intValue: 1, strValue1: "b" }],
+    ]);
+  });
+
+  it("'Đi Nhận' goes to the daily sponsorship activity and closes", async () => {
+    const opens = vi.spyOn(ActivityEntry, "open");
+    const p = await open(PANEL_ID.MingJieRenWuPop);
+    click(find(p, "btn_get"));
+    expect(opens).toHaveBeenCalledWith({ hdId: "kfhuodong", mainId: "kf_mrzz" });
+  });
+});

@@ -1,0 +1,66 @@
+// YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
+// Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
+// button with its red dot `yljijin`.
+import { Label, type Node } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { NetAPI } from "../../session/net/NetAPI";
+import { ProtoId } from "../../session/net/ProtoId";
+import { UIBase } from "../../ui/base/UIBase";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { ItemIndex } from "../item/ItemConst";
+import { ItemManager } from "../item/ItemManager";
+
+export const YAOLING_SLOTS = 12;
+
+export class YaoLingView extends UIBase {
+  private fundLogged = false;
+
+  override onLoad(): void {
+    const ev = EventProxy.create(this.node);
+    ev.addEvent(EventType.QLZX_LEVEL_CHANGE, () => this.draw(), this);
+    ev.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
+    const ui = () => UIManager.instance;
+    this.bindNodeClick(this.find("btnHeart"), () => ui()?.showPanel(PANEL_ID.YaoLingZhiXinPanel));
+    this.bindNodeClick(this.find("btnRecycle"), () => ui()?.showPanel(PANEL_ID.YaoLingHuiShouPanel));
+    this.bindNodeClick(this.find("btnShengJie"), () => ui()?.showPanel(PANEL_ID.YaoLingShengJiePanel));
+    this.bindNodeClick(this.find("btnSort"), () => NetAPI.sendMsg(ProtoId.C_862, { intValue: ItemIndex.yaoLingBag }));
+    this.bindNodeClick(this.find("btnFund"), () => {
+      // The fund is an activity screen of its own, not built yet.
+      if (!this.fundLogged) MyLog.log("[yaoling] the fund screen is not built yet");
+      this.fundLogged = true;
+    });
+  }
+
+  private find(name: string): Node | null {
+    return this.node.findChildDeep(name);
+  }
+
+  override refresh(): void {
+    this.draw();
+  }
+
+  draw(): void {
+    if (!this.node?.isValid) return;
+    const level = GameAPI.selfData?.yaoLingHeartLevel ?? 0;
+    const lv = this.find("txtHeartLv")?.getComponent(Label);
+    if (lv) lv.string = `LV:${level}Cấp`;
+    const red = this.find("heartRed");
+    if (red) red.active = RedPointManager.getInstance().checkYaoLingHeartRed();
+    const bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter(Boolean);
+    const count = this.find("txtBag")?.getComponent(Label);
+    if (count) count.string = `Túi Ma Linh: ${bag.length}`;
+    const worn = ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
+    for (let i = 0; i < YAOLING_SLOTS; i++) {
+      const slot = this.find(`slot_${i}`);
+      const l = slot?.getChildByName("txt")?.getComponent(Label);
+      const it = worn[i];
+      if (l) l.string = it ? String(ItemManager.getCfgById(it.itemId)?.name ?? it.itemId) : "";
+      if (slot) slot.grey = !it;
+    }
+  }
+}
