@@ -45,8 +45,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
-  2160: "NpcExchangeRequest",
-  2161: "NpcExchangeRequest",
+  2070: "NpcExchangeRequest",
+  2071: "NpcExchangeRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -94,13 +94,17 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2100: "ZhanShenStateResponse",
   // Items and containers.
   862: "ItemTidyResponse",
-  2160: "NpcExchangeState",
-  2161: "NpcExchangeState",
-  2162: "NpcExchangeState",
+  2070: "NpcExchangeState",
+  2071: "NpcExchangeState",
+  2072: "NpcExchangeState",
   2201: "ItemListResponse",
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // Operations activities: one activity's state.
+  3000: "KaiFuActivityPanelResponse",
+  // Auto-cruise: the offline report.
+  2164: "CruiseIncomeInfo",
 };
 
 /**
@@ -149,11 +153,29 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
   // NPC exchange.
-  2160: "npc exchange: hand in one row",
-  2161: "npc exchange: activate a group",
-  2162: "npc exchange: the hand-in and activation state",
+  2070: "npc exchange: hand in one row",
+  2071: "npc exchange: activate a group",
+  2072: "npc exchange: the hand-in and activation state",
   // Own-character control.
   2120: "control: pick up a drop",
+  // Social services of the player menu.
+  2400: "social: add or remove a friend or a blacklisted player",
+  2401: "social: one relation list (friends or blacklist)",
+  2402: "social: invite a player into the own team",
+  2403: "social: the own team",
+  2404: "social: apply to join a guild",
+  2405: "social: the own guild",
+  2406: "social: merge applications to the own guild",
+  // Auto-cruise.
+  2160: "cruise: save the slot list",
+  2161: "cruise: the slot list after a game login",
+  2162: "cruise: return to the city",
+  2163: "cruise: random transfer on the map",
+  2164: "cruise: the offline cruise report",
+  // Operations activities and privileges.
+  3000: "activities: one activity's state",
+  3001: "activities: the running activities and their end times",
+  3002: "privileges: the held privileges and the offline cruise time left",
 };
 
 export type { protobuf };

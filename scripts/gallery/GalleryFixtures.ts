@@ -84,4 +84,21 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
   [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
   [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
+  // Auto-cruise: the chooser on slot 1, and an offline report.
+  [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
+  [PANEL_ID.CruiseIncomePop]: {
+    pars: {
+      data: {
+        cruiseMillis: 8130000,
+        totalDeathCount: 2,
+        totalKillMonsterCount: 345,
+        totalKillBossCount: 3,
+        cruiseBeforeZhaoHunFanLevel: 3,
+        cruiseAfterZhaoHunFanLevel: 5,
+        currencyInfos: [{ strValue: "4", longValue: 50000 }],
+        rewardItemInfos: [{ strValue: "G100101", intValue: 12 }],
+        deathRecords: ["<color=#ff4b4b>Sói Xám</color> đã hạ gục bạn tại Rừng Ma"],
+      },
+    },
+  },
 };

@@ -4,12 +4,15 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installCruiseHandlers } from "./cruise";
 import { installLoginHandlers } from "./login";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
+import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -32,4 +35,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // NPC services and the story exchange: need the world and the items.
   installNpcHandlers,
+  // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
+  installSocialHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
+  // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
+  installCruiseHandlers,
 ];

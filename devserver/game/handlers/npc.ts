@@ -1,6 +1,6 @@
 // The NPC services: the red-name washer (550 cooldown, 548 wash or paid clear), the healer (549 cooldown,
 // 547 heal or clear), the change of sex (514), the BaGua power check in front of the BaGua transfer (758),
-// and the story exchange (2160 hand in, 2161 activate, 2162 state after every game login).
+// and the story exchange (2070 hand in, 2071 activate, 2072 state after every game login).
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { BAG } from "../items/ItemStore";
 import { itemsOf } from "../items/index";
@@ -13,9 +13,9 @@ export const C_HEAL_CD = 549;
 export const C_WASH_CD = 550;
 export const C_SEX = 514;
 export const C_BAGUA_TRANSFER = 758;
-export const C_EX_HAND_IN = 2160;
-export const C_EX_ACTIVATE = 2161;
-export const S_EX_STATE = 2162;
+export const C_EX_HAND_IN = 2070;
+export const C_EX_ACTIVATE = 2071;
+export const S_EX_STATE = 2072;
 export const S_ATTR = 1001;
 
 /** ErrorCfg codes of the refusals. */

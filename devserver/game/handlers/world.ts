@@ -3,7 +3,9 @@
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
 
 export const C_BOSS_LIST = 710;
@@ -17,6 +19,10 @@ export const C_GOTO_MAP = 2013;
 export const C_LEAVE_MAP = 2014;
 export const S_SESSION_END = 2007;
 export const C_WALK = 2050;
+/** The attack mode against everyone outside the own guild. */
+export const ATTACK_MODE_GUILD = 2;
+/** "Bạn chưa gia nhập Bang". */
+export const NOT_IN_GUILD = 179;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
@@ -34,7 +40,9 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
-    | "npc";
+    | "npc"
+    | "tequan"
+    | "cruiseReport";
   role?: string;
   id?: string;
   transferId?: string;
@@ -59,6 +67,12 @@ export interface WorldControl {
   /** Cell ("place"). */
   x?: number;
   y?: number;
+  /** Privilege types, duration from now, offline cruise ms left, take back ("tequan"). */
+  types?: number[] | number;
+  cruiseLeft?: number;
+  revoke?: boolean;
+  /** The offline report switch ("cruiseReport"). */
+  on?: boolean;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -123,6 +137,10 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "npc":
       return npcControl(server, roles, c as unknown as NpcControl);
+    case "tequan":
+      return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "cruiseReport":
+      return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
@@ -200,8 +218,11 @@ export function installWorldHandlers(server: GameServer): void {
     inGame((roleId, req) => {
       const mode = Number(req.body.intValue);
       const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
-      req.link.reply(req, ok ? 0 : 1);
-      if (ok) world.setAttackMode(roleId, mode);
+      if (!ok) return req.link.reply(req, 1);
+      // Guild mode needs a guild.
+      if (mode === ATTACK_MODE_GUILD && !world.roles.get(roleId)?.guildId) return req.link.reply(req, NOT_IN_GUILD);
+      req.link.reply(req, 0);
+      world.setAttackMode(roleId, mode);
     }),
   );
   // The own walk: no reply; a refused step is answered by the position reset.

@@ -2,6 +2,9 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveMsg } from "../../activities/ActiveMsg";
+import { TeQuanManager } from "../../activities/TeQuanManager";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
@@ -22,6 +25,10 @@ import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
+import { FamilyManager } from "../../social/FamilyManager";
+import { HBManager } from "../../social/HBManager";
+import { SocialManager } from "../../social/SocialManager";
+import { SocialProto } from "../../social/SocialProto";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -29,6 +36,8 @@ import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { XunHangManager } from "../../world/cruise/XunHangManager";
+import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
@@ -171,6 +180,20 @@ export class ServerPushHandlers {
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
     // NPC exchange.
     onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
+
+    // Social services: relation lists, the own team and guild, merge applications.
+    onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
+    onResult0(SocialProto.S_TEAM_INFO, (b) => SocialManager.onTeamInfo(b));
+    onResult0(SocialProto.S_FAMILY_INFO, (b) => FamilyManager.instance.onFamilyInfo(b));
+    onResult0(SocialProto.S_FAMILY_MERGE_APPLY, (b) => HBManager.instance.onMergeApply(b));
+    // Operations activities and privileges.
+    onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
+    onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    // Auto-cruise: the manager hears the cruise state change before any screen does.
+    XunHangManager.getInstance();
+    onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
+    onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
 
     H.wrapGameLogin(api);
   }

@@ -62,6 +62,11 @@ export class MainHudBase extends UIPanel {
     const events = EventProxy.create(this.node);
     events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    // The cruise control (mobile `btnXunHang`; on the web the cruise system button) and its effect.
+    this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel),
+    );
+    events.addEvent(EventType.XUNHANG_STATE_CHANGE, () => this.showXunHang(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
   }
@@ -71,6 +76,13 @@ export class MainHudBase extends UIPanel {
     if (this.txtName) this.txtName.string = p.name;
     if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
     this.showAutoFight();
+    this.showXunHang();
+  }
+
+  /** `effectXunHang` shows while cruising. */
+  private showXunHang(): void {
+    const fx = this.node.findChildDeep("effectXunHang");
+    if (fx) fx.active = !!GameAPI.selfData?.isAutoXunHang;
   }
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */

@@ -10,9 +10,9 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { CostUtils } from "../../ui/tips/cells/CostUtils";
 
 export const NpcExchangeMsg = {
-  C_HAND_IN: 2160,
-  C_ACTIVATE: 2161,
-  S_STATE: 2162,
+  C_HAND_IN: 2070,
+  C_ACTIVATE: 2071,
+  S_STATE: 2072,
 } as const;
 
 type Row = Record<string, any>;

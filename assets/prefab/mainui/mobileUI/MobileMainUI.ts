@@ -82,9 +82,19 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
-    K.box("MobileMainRightTop", [560, 290], [120, 80], {
+    // The map and activity block: transfer and the cruise control for now.
+    K.box("MobileMainRightTop", [480, 250], [280, 80], {
       color: "#00000000",
-      children: [K.button("btnChuanSong", "Truyền Tống", [0, 0], [110, 64])],
+      children: [
+        K.button("btnChuanSong", "Truyền Tống", [-60, 0], [110, 56]),
+        K.button("btnXunHang", "Tuần Tra", [60, 0], [110, 56]),
+      ],
+    }),
+    K.box("effectXunHang", [0, 120], [220, 40], {
+      color: "#00000080",
+      border: "#60FF35",
+      active: false,
+      children: [K.label("txt", "Đang tuần tra...", [0, 0], 20, 0, { color: "#60FF35" })],
     }),
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",

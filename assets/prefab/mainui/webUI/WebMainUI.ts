@@ -40,7 +40,18 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -22], 20),
       ],
     }),
-    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    K.box("bottomBar", [0, -320], [900, 70], {
+      color: "#202430C0",
+      children: [
+        autoFight,
+        K.box("effectXunHang", [0, 60], [220, 40], {
+          color: "#00000080",
+          border: "#60FF35",
+          active: false,
+          children: [K.label("txt", "Đang tuần tra...", [0, 0], 20, 0, { color: "#60FF35" })],
+        }),
+      ],
+    }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [
@@ -48,6 +59,8 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
+        // The cruise system button.
+        K.button("btnXunHang", "Tuần Tra", [-10, -66], [100, 48]),
       ],
     }),
   ],
