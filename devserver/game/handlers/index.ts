@@ -13,6 +13,7 @@ import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
+import { installTaskHandlers } from "./tasks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -35,6 +36,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // NPC services and the story exchange: need the world and the items.
   installNpcHandlers,
+  // Tasks: need the world (kills) and the items (rewards).
+  installTaskHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).

@@ -7,6 +7,7 @@ import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
+import { tasksOf } from "./tasks";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -41,6 +42,7 @@ export interface WorldControl {
     | "growth"
     | "place"
     | "npc"
+    | "task"
     | "tequan"
     | "cruiseReport";
   role?: string;
@@ -137,6 +139,16 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "npc":
       return npcControl(server, roles, c as unknown as NpcControl);
+    case "task": {
+      // {what: "add" | "complete", id}
+      const t = c as unknown as { what?: string; id?: string };
+      const ctl = tasksOf(server);
+      for (const r of roles) {
+        const ok = t.what === "add" ? ctl.add(r, String(t.id ?? "")) : ctl.complete(r, String(t.id ?? ""));
+        if (!ok) return `no task ${t.id} for ${r}`;
+      }
+      return "";
+    }
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":
