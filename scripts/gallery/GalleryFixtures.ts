@@ -84,6 +84,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
   [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
   [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
+  // The relay dialog of the first main-line task.
+  [PANEL_ID.TaskPanel]: { pars: { id: "ZX001", count: [0], state: 1 } },
   // Auto-cruise: the chooser on slot 1, and an offline report.
   [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
   [PANEL_ID.CruiseIncomePop]: {

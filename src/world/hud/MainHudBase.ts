@@ -13,6 +13,8 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { TaskItemComp } from "../task/TaskItemComp";
+import { TaskManager } from "../task/TaskManager";
 
 export interface HudPlayer {
   name: string;
@@ -62,6 +64,9 @@ export class MainHudBase extends UIPanel {
     const events = EventProxy.create(this.node);
     events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    // The task area: the held tasks, main line first.
+    for (const ev of [EventType.TASK_ADD, EventType.TASK_CHANGE, EventType.TASK_REMOVE])
+      events.addEvent(ev, () => this.showTasks(), this);
     // The cruise control (mobile `btnXunHang`; on the web the cruise system button) and its effect.
     this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () =>
       UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel),
@@ -77,6 +82,22 @@ export class MainHudBase extends UIPanel {
     if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
     this.showAutoFight();
     this.showXunHang();
+    this.showTasks();
+  }
+
+  /** The rows of the task area (`taskList`), one per held task by family and order. */
+  showTasks(): void {
+    const list = this.node.findChildDeep("taskList");
+    if (!list) return;
+    const tasks = [...TaskManager.tasks.values()].sort(
+      (a, b) =>
+        (Number(a.config.type) || 0) - (Number(b.config.type) || 0) ||
+        (Number(a.config.order) || 0) - (Number(b.config.order) || 0),
+    );
+    list.children.forEach((row, i) => {
+      row.active = i < tasks.length;
+      row.getComponent(TaskItemComp)?.setData(tasks[i] ?? null);
+    });
   }
 
   /** `effectXunHang` shows while cruising. */

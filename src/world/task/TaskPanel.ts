@@ -44,7 +44,9 @@ export class TaskPanel extends UIPanel {
   override refresh(record?: TaskRecord): void {
     this.record = record ?? null;
     this.handedIn = false;
-    const row = this.record?.config ?? null;
+    // A record given by id alone (a link, the gallery) finds its row.
+    const row =
+      this.record?.config ?? (DataManager.getData(DataConst.TaskCfg, String(this.record?.id ?? "")) as Row | null);
     if (this.txtBtnName)
       this.txtBtnName.string = HtmlUtils.setColorAndText(row?.relayDesc ?? "", COLOR_CONST.YELLOW, true);
     const npc = DataManager.getData(DataConst.NpcCfg, String(row?.relayNpcId ?? "")) as Row | null;

@@ -1,10 +1,11 @@
 // The desktop HUD: a frame with the player's name and level until the world's HUD is built, the bag
 // button, and the auto-fight button at its place in the bottom centre.
-import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
+import { compRef, Label, nodeRef, type PrefabNodeData, RichText } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { WebMain } from "../../../../src/world/hud/WebMain";
+import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 
 const K = PrefabKit;
 
@@ -13,6 +14,27 @@ autoFight.children = [
   K.box("imgOn", [0, 0], [138, 64], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
 ];
+
+/** One row of the task area. */
+const taskRow = (i: number): PrefabNodeData => ({
+  ...K.box(`task${i}`, [0, -i * 84], [300, 80], {
+    color: "#202430C0",
+    border: "#5b6178",
+    active: false,
+    components: [{ type: TaskItemComp }],
+    children: [
+      K.label("txtType", "", [-80, 22], 16, 0, { color: "#ffd278" }),
+      K.label("txtName", "", [30, 22], 18),
+      {
+        name: "txtDesc",
+        position: [-140, -12],
+        anchor: [0, 0.5],
+        components: [{ type: RichText, props: { string: "", fontSize: 16, maxWidth: 200 } }],
+      },
+      K.button("btnGo", TASK_GO, [110, -12], [70, 36]),
+    ],
+  }),
+});
 
 const prefab: PrefabNodeData = {
   name: "WebMainUI",
@@ -38,6 +60,16 @@ const prefab: PrefabNodeData = {
       children: [
         K.label("txtName", "", [0, 15], 24, 0, { color: K.COLORS.title }),
         K.label("txtLevel", "", [0, -22], 20),
+      ],
+    }),
+    // The player card's task area.
+    K.box("WebMainLeftTop", [-480, 140], [300, 260], {
+      color: "#00000000",
+      children: [
+        K.box("taskNode", [0, 0], [300, 260], {
+          color: "#00000000",
+          children: [K.box("taskList", [0, 90], [300, 250], { color: "#00000000", children: [0, 1, 2].map(taskRow) })],
+        }),
       ],
     }),
     K.box("bottomBar", [0, -320], [900, 70], {
