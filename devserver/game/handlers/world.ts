@@ -98,7 +98,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
         ? ""
         : `no living critter ${c.id}`;
     case "kill":
-      return w.kill(String(c.id ?? "")) ? "" : `no living monster ${c.id}`;
+      // With a role, that role is the killer (its kill goals count).
+      return w.kill(String(c.id ?? ""), c.role ? String(c.role) : "") ? "" : `no living monster ${c.id}`;
     case "buff":
       w.buff(String(c.id ?? ""), String(c.buffId ?? ""), Number(c.timeLeft ?? -1));
       return "";

@@ -23,8 +23,8 @@ const taskRow = (i: number): PrefabNodeData => ({
     active: false,
     components: [{ type: TaskItemComp }],
     children: [
-      K.label("txtType", "", [-80, 22], 16, 0, { color: "#ffd278" }),
-      K.label("txtName", "", [30, 22], 18),
+      K.label("txtType", "", [-95, 22], 15, 0, { color: "#ffd278" }),
+      K.label("txtName", "", [50, 22], 17),
       {
         name: "txtDesc",
         position: [-140, -12],
@@ -63,7 +63,7 @@ const prefab: PrefabNodeData = {
       ],
     }),
     // The player card's task area.
-    K.box("WebMainLeftTop", [-480, 140], [300, 260], {
+    K.box("WebMainLeftTop", [-480, 110], [300, 260], {
       color: "#00000000",
       children: [
         K.box("taskNode", [0, 0], [300, 260], {
