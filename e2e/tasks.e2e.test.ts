@@ -1,4 +1,5 @@
-// Tasks in Chromium against the stand-ins (desktop): the first task's row, the relay dialog at the elder
+// Tasks in Chromium against the stand-ins (desktop): the first task's row, the guide's bubble on the
+// transfer button, the relay dialog at the elder
 // handing the task in after six seconds, the kill task's row counting up and its "Nhận".
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -63,6 +64,29 @@ describe("tasks", () => {
         "the talk task's row",
       );
       await screenshot(page, "tasks-1-row");
+
+      // The guide's bubble points at the transfer button; following it opens the list and ends the hint.
+      const GUIDE = "Main/UIRoot/GuideUILayer";
+      await until(
+        () => textsAt(page, GUIDE),
+        (t) => t.includes("Nhấn để dịch chuyển đến bản đồ khác"),
+        "the guide's bubble",
+      );
+      await screenshot(page, "tasks-0-guide");
+      await click(page, "Main/UIRoot/BottomUILayer/WebMainUI/WebMainRightTop/btnChuanSong");
+      await until(
+        () => panelUp(page, "NpcTransferPanelUI"),
+        (v) => v,
+        "the teleporter list from the hint",
+      );
+      await until(
+        () => textsAt(page, GUIDE),
+        (t) => !t.includes("Nhấn để dịch chuyển đến bản đồ khác"),
+        "the bubble gone",
+      );
+      await click(page, "Main/UIRoot/MiddleUILayer/NpcTransferPanelUI/btnClose").catch(() => undefined);
+      await page.keyboard.press("Escape");
+      await frames(page, 3);
 
       // The elder: the relay dialog in place of his own.
       expect(server.game.worldControl({ cmd: "place", role: roleId, x: 28, y: 28 })).toBe("");
