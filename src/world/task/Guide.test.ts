@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import GuideUI from "../../../assets/prefab/mainui/GuideUI";
 import { director, instantiate, Node, NodeEventType } from "../../engine";
+import { UILayer } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -8,6 +9,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { UIManager } from "../../ui/panel/UIManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GuideComp } from "./GuideComp";
 import { GuideManager } from "./GuideManager";
@@ -125,6 +127,20 @@ describe("guide", () => {
     expect(warns.filter((w) => w.includes("btnKhongCo"))).toHaveLength(1);
     press(btnB);
     expect(cmds).toEqual([]);
+  });
+
+  it("a screen over the HUD ends the shown hint; it starts again once the screen is gone", () => {
+    GuideManager.install(comp);
+    run(0.6);
+    expect(GuideManager.current?.id).toBe("hA");
+    const screen = new Node("SomePanelUI");
+    UIManager.instance!.getUILayer(UILayer.UI)!.addChild(screen);
+    run(0.6);
+    expect(GuideManager.current).toBeNull();
+    expect(comp.node.active).toBe(false);
+    screen.active = false;
+    run(0.6);
+    expect(GuideManager.current?.id).toBe("hA");
   });
 
   it("a hint of the other layout (its parent is not up) waits without a log", () => {

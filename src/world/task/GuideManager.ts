@@ -3,6 +3,7 @@
 // device); a press on the target runs the hint's command as a config command and finishes the group;
 // `maxtime` seconds end it unfinished for this run. A target path naming no node is logged and skipped.
 import { director, type Node, NodeEventType } from "../../engine";
+import { UILayer } from "../../foundation/api/Const";
 import { CmdSource } from "../../foundation/cmd/CmdSource";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataConst } from "../../foundation/config/DataConst";
@@ -11,6 +12,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { UIManager } from "../../ui/panel/UIManager";
 import type { GuideComp } from "./GuideComp";
 
 type Row = Record<string, any>;
@@ -55,11 +57,13 @@ export class GuideManager {
   /** One look: with no hint shown, the first hint whose target is up and whose group is not done starts. */
   static check(): void {
     const cur = GuideManager.current;
+    const covered = GuideManager.screenOpen();
     if (cur) {
-      // A hint whose target went away (a screen closed over it, a layout change) waits for it again.
-      if (!GuideManager.target?.isValid || !GuideManager.target.activeInHierarchy) GuideManager.end();
+      // A hint whose target went away or is under a screen waits until it shows again.
+      if (covered || !GuideManager.target?.isValid || !GuideManager.target.activeInHierarchy) GuideManager.end();
       return;
     }
+    if (covered) return;
     const scene = director.getScene();
     if (!scene) return;
     for (const row of (DataManager.getDatas(DataConst.GuideArrowCfg) ?? []) as Row[]) {
@@ -81,6 +85,17 @@ export class GuideManager {
       GuideManager.start(row, target);
       return;
     }
+  }
+
+  /** Whether a screen is open over the HUD (the panel and pop layers hold an active panel). */
+  static screenOpen(): boolean {
+    const ui = UIManager.instance;
+    if (!ui) return false;
+    for (const layer of [UILayer.UI, UILayer.POP]) {
+      const l = ui.getUILayer(layer);
+      if (l?.children.some((c) => c.active && c.name !== "lockNode")) return true;
+    }
+    return false;
   }
 
   private static start(row: Row, target: Node): void {
