@@ -118,6 +118,14 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       price: 100,
     },
   },
+  // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
+  // entry and the story exchange of their sample NPCs.
+  [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },
+  [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
+  [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
+  [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
+  // The relay dialog of the first main-line task.
+  [PANEL_ID.TaskPanel]: { pars: { id: "ZX001", count: [0], state: 1 } },
   // Auto-cruise: the chooser on slot 1, and an offline report.
   [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
   [PANEL_ID.CruiseIncomePop]: {

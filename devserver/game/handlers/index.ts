@@ -20,6 +20,7 @@ import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
+import { installTaskHandlers } from "./tasks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -46,6 +47,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // Target head and quick bar: drop owners (720) and the quick-bar slots (1016).
   installTargetHandlers,
+  // NPC services and the story exchange: need the world and the items.
+  installNpcHandlers,
+  // Tasks: need the world (kills) and the items (rewards).
+  installTaskHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).

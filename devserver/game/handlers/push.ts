@@ -46,9 +46,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   729: { body: { state: 2, floor: 3 } },
   742: { body: { state: 2, floor: 1 } },
   744: { body: { eyeDropItems: [{ id: "fake1", itemId: "1001", count: 1, x: 20, y: 17 }] } },
-  825: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 0, target: 5 }] } },
-  826: { body: { taskInfos: [{ taskId: 1, state: 1, progress: 1, target: 5 }] } },
-  831: { body: { list: [{ intValue: 1 }] } },
+  825: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [0] }] } },
+  826: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [3] }] } },
+  831: { body: { list: [{ strValue: "ZX001" }] } },
   862: {
     body: {
       container: 1,

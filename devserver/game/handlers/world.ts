@@ -10,6 +10,7 @@ import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
 import { sheHunControl } from "./targets";
+import { tasksOf } from "./tasks";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -48,7 +49,8 @@ export interface WorldControl {
     | "cruiseReport"
     | "npc"
     | "skill"
-    | "shehun";
+    | "shehun"
+    | "task";
   role?: string;
   id?: string;
   transferId?: string;
@@ -102,7 +104,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
         ? ""
         : `no living critter ${c.id}`;
     case "kill":
-      return w.kill(String(c.id ?? "")) ? "" : `no living monster ${c.id}`;
+      // With a role, that role is the killer (its kill goals count).
+      return w.kill(String(c.id ?? ""), c.role ? String(c.role) : "") ? "" : `no living monster ${c.id}`;
     case "buff":
       w.buff(String(c.id ?? ""), String(c.buffId ?? ""), Number(c.timeLeft ?? -1));
       return "";
@@ -145,6 +148,16 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
     case "shehun":
       return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
+    case "task": {
+      // {what: "add" | "complete", id}
+      const t = c as unknown as { what?: string; id?: string };
+      const ctl = tasksOf(server);
+      for (const r of roles) {
+        const ok = t.what === "add" ? ctl.add(r, String(t.id ?? "")) : ctl.complete(r, String(t.id ?? ""));
+        if (!ok) return `no task ${t.id} for ${r}`;
+      }
+      return "";
+    }
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":

@@ -1,12 +1,15 @@
 // Root component of the main scene: engine settings for the stay in the game, the shared clocks once a
 // frame, the frame-rate guard after every drawn frame, the update progress, the blocking-failure pop and
 // the hand-over from the loading overlay to the HUD.
+
+import GuideUI from "../../../assets/prefab/mainui/GuideUI";
 import {
   AudioSource,
   assetManager,
   Component,
   Director,
   director,
+  instantiate,
   type Label,
   type Node,
   type ProgressBar,
@@ -33,6 +36,8 @@ import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
 import { NpcPanels } from "../../world/npc/NpcPanels";
+import { GuideComp } from "../../world/task/GuideComp";
+import { GuideManager } from "../../world/task/GuideManager";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -84,6 +89,8 @@ export class Main extends Component {
     Main.warmUp();
     // On-screen messages draw above the panels.
     MsgWidgetMount.mount(ui.TopUILayer, mobile);
+    // The guide's one widget, on its own layer above the screens.
+    this.guide = Main.mountGuide(ui.GuideUILayer);
     UserConfigManager.init();
     GlobalMouseInput.install();
     // Links and the top-up shortcut run commands; feature states must be known before the game login.
@@ -176,6 +183,20 @@ export class Main extends Component {
     return ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
   }
 
+  private guide: GuideComp | null = null;
+
+  private static mountGuide(layer: Node | null): GuideComp | null {
+    if (!layer?.isValid) return null;
+    try {
+      const n = instantiate(GuideUI);
+      layer.addChild(n);
+      return n.getComponent(GuideComp);
+    } catch (err) {
+      MyLog.error("guide widget not made:", err);
+      return null;
+    }
+  }
+
   enterCallBack(): void {
     const ui = UIManager.instance;
     const panel = Main.hudPanel();
@@ -189,6 +210,8 @@ export class Main extends Component {
     LongHunRedPoints.install();
     ForgeRedPoints.install();
     SkillGrowth.install();
+    // Hints start once the role is known (their groups are remembered per role).
+    GuideManager.install(this.guide);
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

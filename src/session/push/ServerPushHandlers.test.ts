@@ -196,23 +196,23 @@ describe("entries that hand the body to a service", () => {
     [
       "S_825 tasks added",
       ProtoId.S_825,
-      { taskInfos: [{ taskId: 4 }] },
+      { taskInfos: [{ id: "ZX001", count: [] }] },
       () => [TaskManager, "addTask"],
-      [[{ taskId: 4 }]],
+      [[{ id: "ZX001", count: [] }]],
     ],
     [
       "S_826 task progress",
       ProtoId.S_826,
-      { taskInfos: [{ taskId: 4, progress: 2 }] },
+      { taskInfos: [{ id: "ZX002", count: [2] }] },
       () => [TaskManager, "updateTasks"],
-      [[{ taskId: 4, progress: 2 }]],
+      [[{ id: "ZX002", count: [2] }]],
     ],
     [
       "S_831 tasks finished",
       ProtoId.S_831,
-      { list: [{ intValue: 4 }] },
+      { list: [{ strValue: "ZX001" }] },
       () => [TaskManager, "finishTaskListCallBack"],
-      [[{ intValue: 4 }]],
+      [[{ strValue: "ZX001" }]],
     ],
     ["S_864 summon data", ProtoId.S_864, { intValue: 3 }, () => [ZhaoHuanWuManager.getInstance(), "init"], ["$"]],
   ];
@@ -274,7 +274,7 @@ describe("entries that hand the body to a service", () => {
 
   it("S_826 updates tasks whatever the result", () => {
     const spy = vi.spyOn(TaskManager, "updateTasks");
-    push(ProtoId.S_826, { taskInfos: [{ taskId: 4 }] }, 5);
+    push(ProtoId.S_826, { taskInfos: [{ id: "ZX002" }] }, 5);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 

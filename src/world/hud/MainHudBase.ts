@@ -20,6 +20,8 @@ import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
 import type { HudBottomCenter } from "./HudBottomCenter";
 import { HudWidgets } from "./HudWidgets";
+import { TaskItemComp } from "../task/TaskItemComp";
+import { TaskManager } from "../task/TaskManager";
 
 export interface HudPlayer {
   name: string;
@@ -82,6 +84,9 @@ export class MainHudBase extends UIPanel {
       ui.onAddShortcutBtn = this.addBubble;
       ui.onRemoveShortcutBtn = this.removeBubble;
     }
+    // The task area: the held tasks, main line first.
+    for (const ev of [EventType.TASK_ADD, EventType.TASK_CHANGE, EventType.TASK_REMOVE])
+      events.addEvent(ev, () => this.showTasks(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
     EquipGetSpecialPop.watch();
@@ -93,6 +98,22 @@ export class MainHudBase extends UIPanel {
   override refresh(_pars?: unknown): void {
     this.showAutoFight();
     this.showHidden();
+    this.showTasks();
+  }
+
+  /** The rows of the task area (`taskList`), one per held task by family and order. */
+  showTasks(): void {
+    const list = this.node.findChildDeep("taskList");
+    if (!list) return;
+    const tasks = [...TaskManager.tasks.values()].sort(
+      (a, b) =>
+        (Number(a.config.type) || 0) - (Number(b.config.type) || 0) ||
+        (Number(a.config.order) || 0) - (Number(b.config.order) || 0),
+    );
+    list.children.forEach((row, i) => {
+      row.active = i < tasks.length;
+      row.getComponent(TaskItemComp)?.setData(tasks[i] ?? null);
+    });
   }
 
   override onDestroy(): void {

@@ -21,6 +21,7 @@ import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { webQuickCells, webTargetList } from "./webHudWidgets";
+import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 
 const K = PrefabKit;
 
@@ -36,6 +37,27 @@ autoFight.children = [
   K.box("imgOn", [0, 0], [118, 58], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
 ];
+
+/** One row of the task area. */
+const taskRow = (i: number): PrefabNodeData => ({
+  ...K.box(`task${i}`, [0, -i * 84], [300, 80], {
+    color: "#202430C0",
+    border: "#5b6178",
+    active: false,
+    components: [{ type: TaskItemComp }],
+    children: [
+      K.label("txtType", "", [-95, 22], 15, 0, { color: "#ffd278" }),
+      K.label("txtName", "", [50, 22], 17),
+      {
+        name: "txtDesc",
+        position: [-140, -12],
+        anchor: [0, 0.5],
+        components: [{ type: RichText, props: { string: "", fontSize: 16, maxWidth: 200 } }],
+      },
+      K.button("btnGo", TASK_GO, [110, -12], [70, 36]),
+    ],
+  }),
+});
 
 const leftTop = H.block(
   LT,
@@ -100,7 +122,7 @@ const leftTop = H.block(
       "taskNode",
       [-60, -200],
       [220, 90],
-      [H.host("taskBtn", [0, 35], [220, 24]), H.host("taskList", [0, -10], [220, 60])],
+      [H.host("taskBtn", [0, 35], [220, 24]), H.host("taskList", [0, -10], [300, 60], [0, 1, 2].map(taskRow))],
     ),
     activityBox("btnBox1", [210, 60]),
     H.host("activityBtnNode", [275, 60], [60, 56]),

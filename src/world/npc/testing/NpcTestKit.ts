@@ -13,6 +13,7 @@ import type { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
 import { MapManager } from "../../map/MapManager";
+import { TaskManager } from "../../task/TaskManager";
 import { NpcExchangeManager } from "../NpcExchangeManager";
 
 export const NPC_TABLES = [
@@ -27,6 +28,8 @@ export const NPC_TABLES = [
   "ItemCfg",
   "ItemMACfg",
   "ErrorCfg",
+  "TaskCfg",
+  "MonsterCfg",
 ];
 
 export interface Sent {
@@ -83,6 +86,7 @@ export class NpcTestKit {
 
   static teardown(): void {
     NpcExchangeManager.reset();
+    TaskManager.clear();
     TimeManager.destroyInstance();
     TipsTestKit.teardown();
     vi.restoreAllMocks();
