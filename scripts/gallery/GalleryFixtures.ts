@@ -155,12 +155,6 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ZhanLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 4 } },
   [PANEL_ID.MingHuanView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 5 } },
   [PANEL_ID.MingGuView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 6 } },
-  // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
-  // entry and the story exchange of their sample NPCs.
-  [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },
-  [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
-  [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
-  [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
   // The forge: each view inside it, the set pops, the gem pop on slot 1's first gem, the ReXue page.
   [PANEL_ID.QiangHuaView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhuLingView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 2 } },

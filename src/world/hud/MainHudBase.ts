@@ -18,10 +18,10 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
-import type { HudBottomCenter } from "./HudBottomCenter";
-import { HudWidgets } from "./HudWidgets";
 import { TaskItemComp } from "../task/TaskItemComp";
 import { TaskManager } from "../task/TaskManager";
+import type { HudBottomCenter } from "./HudBottomCenter";
+import { HudWidgets } from "./HudWidgets";
 
 export interface HudPlayer {
   name: string;

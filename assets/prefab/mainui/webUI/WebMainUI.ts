@@ -19,9 +19,9 @@ import { WebMainCenterTop } from "../../../../src/world/hud/web/WebMainCenterTop
 import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
+import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { webQuickCells, webTargetList } from "./webHudWidgets";
-import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 
 const K = PrefabKit;
 
