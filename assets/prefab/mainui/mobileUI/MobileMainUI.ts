@@ -106,6 +106,8 @@ const prefab: PrefabNodeData = {
         K.button("btnZhanShen", "Chiến Thần", [-60, 120], [96, 64]),
         K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [60, 120], [96, 64]),
         K.button("btnLongHun", "Hồn Binh", [-60, 200], [96, 64]),
+        K.button("btnMiji", "Hàng Ngày", [60, 200], [96, 64]),
+        K.button("btn_bianqiang", "Mạnh Hơn", [-180, 120], [96, 64]),
         autoFight,
       ],
     }),

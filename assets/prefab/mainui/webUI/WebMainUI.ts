@@ -63,6 +63,8 @@ const prefab: PrefabNodeData = {
         K.button("btnZhanShen", "Chiến Thần", [-340, -62], [100, 56]),
         K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-230, -62], [100, 56]),
         K.button("btnLongHun", "Hồn Binh", [-120, -62], [100, 56]),
+        K.button("btnMiji", "Hàng Ngày", [100, -62], [100, 56]),
+        K.button("btn_bianqiang", "Mạnh Hơn", [-340, -124], [100, 56]),
         // The cruise system button.
         K.button("btnXunHang", "Tuần Tra", [-10, -66], [100, 48]),
       ],
