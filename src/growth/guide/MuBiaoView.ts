@@ -44,7 +44,7 @@ export class MuBiaoView extends UIBase {
   override onLoad(): void {
     this.list ??= this.getChild(this.node, "list", ListComp);
     this.progress ??= this.getChild(this.node, "progress", ProgressBar);
-    this.txtPoints ??= this.getChild(this.node, "txtPoints", Label);
+    this.txtPoints ??= this.getChild(this.node, "txtHuoYue", Label);
     this.txtMissing ??= this.getChild(this.node, "txtMissing", Label);
     this.btnRule ??= this.getChild(this.node, "btnRule");
     if (this.list) this.list.renderCallback = (row, i) => this.drawRow(row, i);

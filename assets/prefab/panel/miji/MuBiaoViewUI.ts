@@ -35,7 +35,7 @@ export default Prefab.create(
     P.label("h3", "Độ Sôi Nổi", [120, 270], [160, 30], 20),
     P.label("h4", "Thao tác", [320, 270], [160, 30], 20),
     T.list("list", [870, 330], [0, 90], row, [], false, "list"),
-    P.label("txtPoints", "", [-330, -110], [220, 30], 20),
+    P.label("txtHuoYue", "", [-330, -110], [220, 30], 20),
     P.label("txtMissing", "", [0, -110], [360, 30], 18),
     P.button("btnRule", "Luật Sự Kiện", [360, -110], [150, 44]),
     K.bar("progress", [0, -150], [700, 16]),
