@@ -156,6 +156,13 @@ describe("casting and companions", () => {
         );
       }
       expect(cast).toBe(true);
+      // A second cast at once is refused by the skill's cooldown (1 s); asked before the waits below, which
+      // on a loaded machine can outlast it.
+      const again = await page.evaluate(
+        (t) => (window as unknown as { __engine: Hook }).__engine.skills.cast(1001, t),
+        targetId,
+      );
+      expect(again).toBe(false);
       const requests = await until(
         "the cast request at the stand-in",
         async () => sentOf(1003).length,
@@ -181,11 +188,6 @@ describe("casting and companions", () => {
         () => world(page),
         (w) => (w.critters[targetId]?.hp ?? 800) < 800,
       );
-      const again = await page.evaluate(
-        (t) => (window as unknown as { __engine: Hook }).__engine.skills.cast(1001, t),
-        targetId,
-      );
-      expect(again).toBe(false);
       await new Promise((r) => setTimeout(r, 300));
       expect(sentOf(1003)).toHaveLength(requests);
       await screenshot(page, "skills-own-cast");

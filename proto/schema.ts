@@ -178,6 +178,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
   2344: "war-god summoning: buy offerings in the premium shop",
+  // Daily guide.
+  2350: "daily guide: claim a liveness box or a finished daily goal",
+  2351: "daily guide: claim the offline reward",
+  2352: "daily guide: the liveness points, claimed boxes and daily goals",
+  2353: "daily guide: the offline reward accumulated",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

@@ -109,6 +109,19 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       ],
     },
   },
+  // Dragon soul, the daily guide and become-stronger: each view inside its container.
+  [PANEL_ID.HunBingView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 1, subTab: 1 } },
+  [PANEL_ID.ZuJiView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 1, subTab: 2 } },
+  [PANEL_ID.WingUpView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 1, subTab: 3 } },
+  [PANEL_ID.FaBaoView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 1, subTab: 4 } },
+  [PANEL_ID.DanLuView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 5 } },
+  [PANEL_ID.FengYaoView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 6 } },
+  [PANEL_ID.LingChongView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 7 } },
+  [PANEL_ID.MuBiaoView]: { host: PANEL_ID.MijiPanel, pars: { tab: 1 } },
+  [PANEL_ID.HuodongView]: { host: PANEL_ID.MijiPanel, pars: { tab: 2 } },
+  [PANEL_ID.OffLineView]: { host: PANEL_ID.MijiPanel, pars: { tab: 3 } },
+  [PANEL_ID.MijiView]: { host: PANEL_ID.WoYaoBianQiangPanel, pars: { tab: 1 } },
+  [PANEL_ID.WoYaoBianQiangView]: { host: PANEL_ID.WoYaoBianQiangPanel, pars: { tab: 2 } },
   [PANEL_ID.JiPinPiLiangGouMaiPop]: {
     pars: {
       actId: "kf_zszh_jp",

@@ -3,6 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
+import { installGuideHandlers } from "../growth/guide";
 import { installGrowthHandlers } from "../growth/index";
 import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
@@ -57,6 +58,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installActivityHandlers,
   // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
   installZhanShenShop,
+  // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
+  installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
   installCruiseHandlers,
   // The underworld systems (after the items and the growth systems, and the privileges they read).

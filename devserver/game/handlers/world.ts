@@ -1,6 +1,7 @@
 // The world: a role enters the city after its game login, the boss list (710), transfers (711, 758 and
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
+import { guideControl } from "../growth/guide";
 import { growthControl } from "../growth/index";
 import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
@@ -45,6 +46,7 @@ export interface WorldControl {
     | "growth"
     | "place"
     | "zhaohuan"
+    | "liveness"
     | "tequan"
     | "cruiseReport"
     | "npc"
@@ -52,6 +54,8 @@ export interface WorldControl {
     | "shehun"
     | "task";
   role?: string;
+  /** A daily goal id ("liveness"). */
+  task?: string;
   id?: string;
   transferId?: string;
   amount?: number;
@@ -158,6 +162,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       }
       return "";
     }
+    case "liveness":
+      return guideControl(server, roles, c as unknown as Record<string, unknown>);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":

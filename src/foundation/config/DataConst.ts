@@ -203,6 +203,9 @@ export enum DataConst {
   DanLuUpCfg = "DanLuUpCfg",
   FengYaoUpCfg = "FengYaoUpCfg",
   LingChongUpCfg = "LingChongUpCfg",
+  // The daily goals of the daily guide and the tips book of the become-stronger screen.
+  HuoYueDuTaskCfg = "HuoYueDuTaskCfg",
+  BianQiangMiJiCfg = "BianQiangMiJiCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

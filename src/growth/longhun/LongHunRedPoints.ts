@@ -5,6 +5,7 @@ import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthTable } from "../common/GrowthTable";
+import { GuideData } from "../guide/GuideData";
 import { MONEY_ATT } from "../item/ItemConst";
 import { gradeCost } from "./GradeView";
 import { GRADE_TABLES, LongHunSys } from "./GradeViews";
@@ -33,6 +34,8 @@ export class LongHunRedPoints {
     rp.setCheck("checkWing", () => canGrade(LongHunSys.ShiHun));
     rp.setCheck("checkFaBao", () => canGrade(LongHunSys.TaoMu));
     rp.setCheck("checkLingChong", () => canGrade(LongHunSys.LingChong));
+    // The daily goals: a box or a finished goal to claim.
+    rp.setCheck("checkMuBiao", () => GuideData.anyClaimable());
     const watch = (key: string, sys: string) => () => [{ key, ids: costIds(sys) }];
     rp.setCostWatcher("registerLongHun", () => [
       ...watch(SysConst.so_longhun_1_longhun_1_kaitianren, LongHunSys.KaiTian)(),

@@ -21,6 +21,7 @@ import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
 import { ForgeData } from "../../growth/forge/ForgeData";
+import { GuideData, GuideMsg } from "../../growth/guide/GuideData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -186,6 +187,9 @@ export class ServerPushHandlers {
     // War gods and war-god summoning.
     onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
     onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
+    // Daily guide.
+    onOk(GuideMsg.S_LIVENESS, (b) => GuideData.onLiveness(b));
+    onOk(GuideMsg.S_OFFLINE, (b) => GuideData.onOffline(b));
     // NPC exchange.
     onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
 

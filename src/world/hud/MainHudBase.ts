@@ -37,6 +37,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
   { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
   { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
+  { node: "btnMiji", panel: PANEL_ID.MijiPanel },
+  { node: "btn_bianqiang", panel: PANEL_ID.WoYaoBianQiangPanel },
   // Transfer: the teleporter's list of destinations.
   { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },

@@ -236,6 +236,7 @@ const bottomRight = H.block(
     K.button("btnLongHun", "Hồn Binh", [90, 230], [80, 40]),
     K.button("btnLunHui", "Luân Hồi", [-90, 275], [80, 40]),
     K.button("btnYaoLei", "Ma Giới", [0, 275], [80, 40]),
+    K.button("btnMiji", "Hàng Ngày", [90, 275], [80, 40]),
     K.button("btnXiuLian", "Tu Luyện", [-90, 140], [80, 40]),
     K.button("btnCompose", "Hợp Thành", [0, 140], [80, 40]),
     K.button("btnRole", "Nhân Vật", [-90, 185], [80, 40]),

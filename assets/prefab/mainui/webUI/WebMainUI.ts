@@ -214,6 +214,7 @@ const rightTop = H.block(
     K.button("btnLongHun", "Hồn Binh", [-210, -15], [90, 34]),
     K.button("btnLunHui", "Luân Hồi", [-210, -55], [90, 34]),
     K.button("btnYaoLei", "Ma Giới", [-110, -55], [90, 34]),
+    K.button("btnMiji", "Hàng Ngày", [-10, -55], [90, 34]),
     K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
     K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
     activityBox("btnBox1", [-380, 100]),

@@ -1,0 +1,157 @@
+// The stand-in's daily guide: the daily goals with their liveness points (a control completes one), the
+// liveness boxes and the goals' rewards (2350), the liveness push (2352) after every game login and change,
+// and an offline reward that accumulates by the stand-in's clock, at most 24 hours (2351, 2353).
+import type { GameLink, GameServer } from "../GameServer";
+import { itemsOf } from "../items/index";
+import { GROWTH_ERR, loadTable } from "./GrowthRules";
+
+export const C_LIVENESS_CLAIM = 2350;
+export const C_OFFLINE_CLAIM = 2351;
+export const S_LIVENESS = 2352;
+export const S_OFFLINE = 2353;
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+/** Goal states: in progress, finished with its reward to take, done. */
+export const GOAL = { going: 0, finished: 1, done: 2 } as const;
+
+interface GuideState {
+  day: number;
+  points: number;
+  claimed: Set<number>;
+  goals: Map<string, { progress: number; state: number }>;
+  offlineSince: number;
+}
+
+export interface GuideControl {
+  state(roleId: string): GuideState;
+  /** Completes one daily goal (its points are added); a text that says what went wrong, or "". */
+  complete(roleId: string, goalId: string): string;
+}
+
+const controls = new WeakMap<GameServer, GuideControl>();
+
+export function guideOf(server: GameServer): GuideControl {
+  const c = controls.get(server);
+  if (!c) throw new Error("the guide handlers are not installed");
+  return c;
+}
+
+/** The world control "liveness": task (a daily goal id). */
+export function guideControl(server: GameServer, roles: string[], c: Record<string, unknown>): string {
+  const g = controls.get(server);
+  if (!g) return "no guide handlers";
+  for (const r of roles) {
+    const err = g.complete(r, String(c.task ?? ""));
+    if (err) return err;
+  }
+  return "";
+}
+
+const pairs = (v: unknown): [string, number][] =>
+  String(v ?? "")
+    .split(";")
+    .map((e) => e.split(",").map((s) => s.trim()))
+    .filter((p) => p[0])
+    .map(([id, n]) => [id, Number(n) || 1]);
+
+export function installGuideHandlers(server: GameServer): void {
+  const items = itemsOf(server);
+  const goals = loadTable("HuoYueDuTaskCfg");
+  const boxes = [...loadTable("HuoYueDuRewardsCfg").values()];
+  const idle = [...loadTable("LiXianGuaJiCfg").values()][0];
+  const states = new Map<string, GuideState>();
+  const now = () => server.world.now();
+  const today = () => Math.floor(now() / DAY_MS);
+  const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
+
+  const state = (roleId: string): GuideState => {
+    let s = states.get(roleId);
+    if (!s)
+      states.set(roleId, (s = { day: today(), points: 0, claimed: new Set(), goals: new Map(), offlineSince: now() }));
+    // Goals and liveness are daily.
+    if (s.day !== today()) {
+      s.day = today();
+      s.points = 0;
+      s.claimed.clear();
+      s.goals.clear();
+    }
+    return s;
+  };
+  const livenessBody = (roleId: string) => {
+    const s = state(roleId);
+    return {
+      intValue: s.points,
+      strValue: [...s.claimed].sort((a, b) => a - b).join(","),
+      list: [...goals.keys()].map((id) => {
+        const g = s.goals.get(id);
+        return { strValue: id, intValue: g?.progress ?? 0, intValue1: g?.state ?? GOAL.going };
+      }),
+    };
+  };
+  const offlineMs = (roleId: string) => Math.min(24 * HOUR_MS, Math.max(0, now() - state(roleId).offlineSince));
+  const push = (roleId: string) => {
+    for (const l of linksOf(roleId)) l.push(S_LIVENESS, livenessBody(roleId));
+  };
+  const pushOffline = (roleId: string) => {
+    for (const l of linksOf(roleId)) l.push(S_OFFLINE, { longValue: offlineMs(roleId) });
+  };
+
+  server.registerHandler(C_LIVENESS_CLAIM, (req) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const s = state(roleId);
+    const b = (req.body ?? {}) as Record<string, any>;
+    if (Number(b.intValue) === 2) {
+      const id = String(b.strValue ?? "");
+      const g = s.goals.get(id);
+      const row = goals.get(id);
+      if (!row || g?.state !== GOAL.finished) return req.link.reply(req, GROWTH_ERR.condition);
+      g.state = GOAL.done;
+      for (const [item, n] of pairs(row.reward)) items.give(roleId, item, n);
+    } else {
+      const mark = Number(b.intValue1);
+      const box = boxes.find((r) => Number(r.needHuoYueDu) === mark);
+      // A box is claimable only once the points reach its mark, and only once.
+      if (!box || s.points < mark || s.claimed.has(mark)) return req.link.reply(req, GROWTH_ERR.condition);
+      s.claimed.add(mark);
+      for (const [item, n] of pairs(box.rewardItems)) items.give(roleId, item, n);
+    }
+    req.link.reply(req, 0, {});
+    push(roleId);
+  });
+
+  server.registerHandler(C_OFFLINE_CLAIM, (req) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const hours = Math.floor(offlineMs(roleId) / HOUR_MS);
+    if (hours < 1 || !idle) return req.link.reply(req, GROWTH_ERR.condition);
+    const got = pairs(idle.rewards).map(([id, n]) => [id, n * hours] as [string, number]);
+    for (const [id, n] of got) items.give(roleId, id, n);
+    state(roleId).offlineSince = now();
+    req.link.reply(req, 0, { list: got.map(([strValue, intValue]) => ({ strValue, intValue })) });
+    pushOffline(roleId);
+  });
+
+  const login = server.getHandler(3);
+  server.registerHandler(3, (req, srv) => {
+    login?.(req, srv);
+    const roleId = req.link.roleId;
+    if (!roleId) return;
+    req.link.push(S_LIVENESS, livenessBody(roleId));
+    req.link.push(S_OFFLINE, { longValue: offlineMs(roleId) });
+  });
+
+  controls.set(server, {
+    state,
+    complete(roleId, goalId) {
+      const row = goals.get(goalId);
+      if (!row) return `no daily goal ${goalId}`;
+      const s = state(roleId);
+      if (s.goals.get(goalId)) return "";
+      s.goals.set(goalId, { progress: Number(row.target) || 1, state: GOAL.finished });
+      s.points += Number(row.points) || 0;
+      push(roleId);
+      return "";
+    },
+  });
+}
