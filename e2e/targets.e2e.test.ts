@@ -253,7 +253,8 @@ describe("target head, lists and quick bar", () => {
         "one C_1016",
       );
       // protobuf leaves a default 0 out of the decoded body.
-      const entries = (received(C_QUICK).at(-1)?.body as { list: { intValue?: number; strValue?: string }[] }).list;
+      const last = received(C_QUICK).at(-1)?.body as { list?: { intValue?: number; strValue?: string }[] } | undefined;
+      const entries = last?.list ?? [];
       expect(entries.map((x) => ({ intValue: x.intValue ?? 0, strValue: x.strValue ?? "" }))).toEqual([
         { intValue: 2, strValue: "1002" },
         { intValue: 0, strValue: "1004" },
