@@ -151,6 +151,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2266: "workshop: exchanges done today",
   // Own-character control.
   2120: "control: pick up a drop",
+  // Player menu, revive and treasure map.
+  2040: "menu: revive request",
+  2041: "menu: where another player stands",
+  2042: "menu: a treasure map's dig site",
+  2043: "menu: free revives left, with the own death",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

@@ -7,6 +7,7 @@ import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
+import { installMenuHandlers } from "./menu";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installSkillHandlers } from "./skills";
@@ -34,6 +35,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // Target head and quick bar: drop owners (720) and the quick-bar slots (1016).
   installTargetHandlers,
+  // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
+  installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).

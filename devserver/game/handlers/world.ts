@@ -5,6 +5,7 @@ import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { dieControl } from "./menu";
 import { sheHunControl } from "./targets";
 
 export const C_BOSS_LIST = 710;
@@ -40,7 +41,8 @@ export interface WorldControl {
     | "growth"
     | "place"
     | "shehun"
-    | "tequan";
+    | "tequan"
+    | "die";
   role?: string;
   id?: string;
   transferId?: string;
@@ -135,6 +137,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "shehun":
       return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
+    case "die":
+      return dieControl(server, roles);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     default:

@@ -1,8 +1,9 @@
 // Wires the HUD's widgets to the code that asks for them: the target heads open through the control code,
-// and the web layout's keys reach the quick bar.
+// the web layout's keys reach the quick bar, and the revive panel opens on the own death.
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ControlPanels } from "../control/ControlPanels";
+import { ReliveOpener } from "../menu/ReliveOpener";
 import { KeyCodeManager } from "./quickbar/KeyCodeManager";
 
 export class HudWidgets {
@@ -11,6 +12,8 @@ export class HudWidgets {
     ControlPanels.built.add(PANEL_ID.MobileTargetHeadPanel);
     ControlPanels.open ??= (id, pars) => UIManager.instance?.showPanel(id, pars);
     ControlPanels.close ??= (id) => UIManager.instance?.closePanel(id);
+    ControlPanels.built.add(PANEL_ID.PlayerMenuTips);
     KeyCodeManager.install();
+    ReliveOpener.watch();
   }
 }

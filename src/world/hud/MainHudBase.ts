@@ -24,6 +24,9 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  // The web map button and the mobile mini-map area.
+  { node: "btnMap", panel: PANEL_ID.MapPanel },
+  { node: "nodeMiniMap", panel: PANEL_ID.MapPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -1,6 +1,6 @@
 // The mobile HUD: a frame with the player's name and level until the world's HUD is built, the joystick,
 // and the bottom-right action pad with the bag button, the auto-fight control and the quick-bar cells.
-import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
+import { Button, compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
@@ -83,6 +83,13 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
+    // The mini-map area at the top right: a press opens the map panel.
+    K.box("nodeMiniMap", [540, 290], [180, 110], {
+      color: "#101318C0",
+      border: K.COLORS.buttonBorder,
+      components: [{ type: Button }],
+      children: [K.label("txt", "Bản Đồ", [0, 0], 22)],
+    }),
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [

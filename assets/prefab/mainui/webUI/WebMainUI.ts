@@ -52,6 +52,7 @@ const prefab: PrefabNodeData = {
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [
+        K.button("btnMap", "Bản Đồ", [-230, 0], [100, 56]),
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
