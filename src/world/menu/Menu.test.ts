@@ -75,7 +75,10 @@ describe("the player menu", () => {
   it("never opens on the own role; a click runs the action and closes the menu", async () => {
     expect(await open(PANEL_ID.PlayerMenuTips, { player_info: { id: "r1" }, btn_tab: [1] })).toBeNull();
     const copied: string[] = [];
-    vi.spyOn(MyUtils, "Copy").mockImplementation(async (t) => void copied.push(t) ?? true);
+    vi.spyOn(MyUtils, "Copy").mockImplementation(async (t) => {
+      copied.push(t);
+      return true;
+    });
     const m = await open<PlayerMenuTips>(PANEL_ID.PlayerMenuTips, {
       player_info: { id: "p2", name: "s1_Lan" },
       btn_tab: [11, 10],
