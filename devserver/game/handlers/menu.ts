@@ -92,6 +92,45 @@ export function installMenuHandlers(server: GameServer): void {
   });
 }
 
+/** Dig-site critters by monster id, with the site they belong to. */
+const digSites = new WeakMap<GameServer, Map<string, string>>();
+
+/**
+ * The "digsite" control (what using a treasure map gives): the site's collectable is placed on its cell and
+ * the role is told the site (2042). Collecting it draws the site map's reward by weight.
+ */
+export function digSiteControl(server: GameServer, roles: string[], siteId: string): string {
+  const world = worldOf(server);
+  if (!world) return "no world";
+  const row = world.data.table("CangBaoTuCfg").get(siteId);
+  const [x, y] = String(row?.mapPoint ?? "")
+    .split(",")
+    .map(Number);
+  if (!row || !Number.isInteger(x) || !Number.isInteger(y)) return `no dig site ${siteId}`;
+  let sites = digSites.get(server);
+  if (!sites) {
+    const made = new Map<string, string>();
+    digSites.set(server, made);
+    sites = made;
+    world.killListeners.push((role, m) => {
+      const site = made.get(m.id);
+      if (!site || !role) return;
+      made.delete(m.id);
+      world.monsters.delete(m.id);
+      const mapId = String(world.data.table("CangBaoTuCfg").get(site)?.mapId ?? "");
+      const draws = [...world.data.table("CangBaoTuRewardCfg").values()].filter((r) => String(r.mapId) === mapId);
+      const total = draws.reduce((n, r) => n + (Number(r.weight) || 0), 0);
+      let pick = world.random() * total;
+      const won = draws.find((r) => (pick -= Number(r.weight) || 0) < 0) ?? draws[0];
+      if (won) itemsOf(server).give(role.id, String(won.itemId), Number(won.count) || 1);
+    });
+  }
+  const m = world.spawnAt(String(row.mapId), String(row.collectId), x, y);
+  sites.set(m.id, siteId);
+  for (const r of roles) world.send(r, S_DIG_SITE, { strValue: siteId });
+  return "";
+}
+
 /** The "die" control: the roles die where they stand. */
 export function dieControl(server: GameServer, roles: string[]): string {
   const world = worldOf(server);

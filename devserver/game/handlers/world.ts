@@ -5,7 +5,7 @@ import { growthControl } from "../growth/index";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
-import { dieControl } from "./menu";
+import { dieControl, digSiteControl } from "./menu";
 import { sheHunControl } from "./targets";
 
 export const C_BOSS_LIST = 710;
@@ -42,7 +42,8 @@ export interface WorldControl {
     | "place"
     | "shehun"
     | "tequan"
-    | "die";
+    | "die"
+    | "digsite";
   role?: string;
   id?: string;
   transferId?: string;
@@ -139,6 +140,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
     case "die":
       return dieControl(server, roles);
+    case "digsite":
+      return digSiteControl(server, roles, String(c.id ?? ""));
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     default:

@@ -9,6 +9,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { CritterType } from "../critter/CritterConst";
 import { HudTestKit as K } from "../hud/testing/HudTestKit";
+import type { CangBaoTuPop } from "./CangBaoTuPop";
 import { BOSS_TRANSFER_TEQUAN, type MapPanel } from "./MapPanel";
 import { MenuProto } from "./MenuProto";
 import { PlayerMenu } from "./PlayerMenuManager";
@@ -232,5 +233,38 @@ describe("the map panel", () => {
       "61s",
     );
     MapManager.getInstance().monsterInfos = [];
+  });
+});
+
+describe("the treasure map's dig site", () => {
+  it.each([
+    // site, current map, level -> asks, walks, refusal shown
+    ["CBT02", "MA0101", 80, false, true, false],
+    ["CBT01", "MA0101", 80, true, true, false],
+    ["CBT03", "MA0101", 1, false, false, true],
+  ] as const)("%s from %s at level %s", async (site, map, level, asks, walks, refused) => {
+    const { MapManager } = await import("../map/MapManager");
+    const { PopManager } = await import("../../ui/pop/PopManager");
+    const { SelfControl } = await import("../control/SelfControl");
+    const { DataManager } = await import("../../foundation/config/DataManager");
+    const { readFileSync } = await import("node:fs");
+    for (const t of ["CangBaoTuCfg", "MapPublicCfg"])
+      DataManager.addTableText(t, readFileSync(`${__dirname}/../../../data/config/${t}.txt`, "utf8"));
+    (MapManager.getInstance() as any).mCurMapId = map;
+    GameAPI.selfData!.level = level;
+    const asked: string[] = [];
+    vi.spyOn(PopManager, "openPop").mockImplementation((msg, sure) => {
+      asked.push(msg);
+      sure?.();
+    });
+    const moves: unknown[] = [];
+    vi.spyOn(SelfControl.getInstance(), "startAutoMove").mockImplementation((...a) => {
+      moves.push(a);
+      return true;
+    });
+    const p = await open<CangBaoTuPop>(PANEL_ID.CangBaoTuPop, site);
+    expect(p?.site?.rewards.length).toBeGreaterThan(0);
+    p!.go();
+    expect([asked.length > 0, moves.length > 0, K.msgs.length > 0]).toEqual([asks, walks, refused]);
   });
 });

@@ -143,7 +143,7 @@ export class HudTestKit {
       "/assets/prefab/panel/tips/*.ts",
       "/assets/prefab/panel/skill/*.ts",
       "/assets/prefab/panel/{social,relive,map}/*.ts",
-      "/assets/prefab/panel/pop/MBResurrectionPopUI.ts",
+      "/assets/prefab/panel/pop/{MBResurrectionPopUI,CangBaoTuPopUI}.ts",
       "/assets/prefab/common/*.ts",
     ]);
     await Promise.all(Object.values(mods).map((load) => load()));
