@@ -46,7 +46,7 @@ const prefab: PrefabNodeData = {
       children: [
         autoFight,
         ...webQuickCells([-210, -140, -70, 0], 0),
-        webTargetList([-290, 165], "bottomBar/WebTargetList"),
+        webTargetList([-505, 150], "bottomBar/WebTargetList"),
       ],
     }),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
