@@ -113,7 +113,8 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
       for (const [id, c] of Object.entries(w.critters)) {
         if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
         const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-        if (p && p.x > 150 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
+        // Clear of the HUD: the head at the top, the target list at the lower left, the bar at the bottom.
+        if (p && p.x > 320 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
       }
       return null;
     },
