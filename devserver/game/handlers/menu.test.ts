@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { C_PLAYER_POS, C_RELIVE, dieControl, installMenuHandlers, RELIVE_REFUSED, S_RELIVE_INFO, WAY } from "./menu";
+import {
+  C_HEAL,
+  C_PLAYER_POS,
+  C_RELIVE,
+  dieControl,
+  installMenuHandlers,
+  RELIVE_REFUSED,
+  S_RELIVE_INFO,
+  WAY,
+} from "./menu";
 import { combatOf, installSkillHandlers } from "./skills";
 import { installWorldHandlers, worldOf } from "./world";
 
@@ -71,5 +80,12 @@ describe("the stand-in's revive", () => {
     const w = worldOf(server)!.roles.get(other)!;
     expect(call(C_PLAYER_POS, { strValue: other })).toEqual([0, { strValue: w.mapId, intValue1: w.x, intValue2: w.y }]);
     expect(call(C_PLAYER_POS, { strValue: "nobody" })[0]).toBe(1);
+  });
+
+  it("the healer gives full life back", () => {
+    const r = worldOf(server)!.roles.get(roleId)!;
+    r.hp = 10;
+    expect(call(C_HEAL, { intValue: 1 })[0]).toBe(0);
+    expect(r.hp).toBe(r.maxHp);
   });
 });

@@ -1,10 +1,10 @@
 // The player menu, the revive and the treasure map: a dead role waits for its revive request (2040) by the
 // ways its map's `ReliveCfg` row allows (on the spot after the rule's wait, at the map's revive point, in
 // the city, with a revive pill spent through the items, or a free revive a day); the free count comes with
-// each death (2043). Where another role stands (2041).
+// each death (2043). Where another role stands (2041), and the healer (547) when no other set answers it.
 import type { GameLink, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
-import { CITY_TRANSFER } from "../world/StandInWorld";
+import { CITY_TRANSFER, HitType } from "../world/StandInWorld";
 import { combatOf } from "./skills";
 import { worldOf } from "./world";
 
@@ -12,6 +12,8 @@ export const C_RELIVE = 2040;
 export const C_PLAYER_POS = 2041;
 export const S_DIG_SITE = 2042;
 export const S_RELIVE_INFO = 2043;
+/** The healer: {intValue 1} heals the role to full life. */
+export const C_HEAL = 547;
 /** Revive ways of the request: the `ReliveCfg` rule numbers, and 4 the free revive. */
 export const WAY = { SPOT: 0, REVIVE_POINT: 1, CITY: 2, PILL: 3, FREE: 4 } as const;
 export const REVIVE_ITEMS = ["G101001", "G101002"] as const;
@@ -84,6 +86,16 @@ export function installMenuHandlers(server: GameServer): void {
       if (g) world.place(r, r.mapId, g.revive.x, g.revive.y, r.dir, r.copyId);
     } else if (way === WAY.CITY) world.transfer(r.id, CITY_TRANSFER);
   });
+
+  // The healer's request of the map panel (the NPC functions' set may answer it instead).
+  if (!server.getHandler(C_HEAL)) {
+    server.registerHandler(C_HEAL, (req) => {
+      const r = req.link.roleId ? world.roles.get(req.link.roleId) : undefined;
+      if (!r || combat.state(r.id)?.dead) return req.link.reply(req, 1);
+      req.link.reply(req, 0);
+      if (r.hp < r.maxHp) world.hurt(r.id, r.maxHp - r.hp, "", HitType.HEAL);
+    });
+  }
 
   server.registerHandler(C_PLAYER_POS, (req) => {
     const other = world.roles.get(String(req.body?.strValue ?? ""));

@@ -11,6 +11,7 @@ import { CritterType } from "../critter/CritterConst";
 import { HudTestKit as K } from "../hud/testing/HudTestKit";
 import type { CangBaoTuPop } from "./CangBaoTuPop";
 import { BOSS_TRANSFER_TEQUAN, type MapPanel } from "./MapPanel";
+import type { MBResurrectionPop } from "./MBResurrectionPop";
 import { MenuProto } from "./MenuProto";
 import { PlayerMenu } from "./PlayerMenuManager";
 import type { PlayerMenuTips } from "./PlayerMenuTips";
@@ -160,6 +161,20 @@ describe("the revive panel", () => {
     expect(p.waiting).toBeNull();
     expect(K.sentOf(MenuProto.C_RELIVE)).toEqual([{ intValue: ReliveWay.CITY, strValue: "" }]);
     expect(p.choose(ReliveWay.SPOT)).toBe(false);
+  });
+
+  it("the pill pop: disabled without a pill; with one it revives with the first held", async () => {
+    const { ItemManager } = await import("../../growth/item/ItemManager");
+    const counts: Record<string, number> = {};
+    vi.spyOn(ItemManager, "getAllItemCountById").mockImplementation((id) => counts[String(id)] ?? 0);
+    const relive = await dead("MA0401");
+    const pop = await open<MBResurrectionPop>(PANEL_ID.MBResurrectionPop, null);
+    expect([pop?.chosen, pop?.node.getChildByName("btnUse")?.getComponent(Button)?.interactable]).toEqual(["", false]);
+    counts.G101002 = 2;
+    pop?.refresh();
+    expect(pop?.use()).toBe(true);
+    expect(K.sentOf(MenuProto.C_RELIVE)).toEqual([{ intValue: ReliveWay.PILL, strValue: "G101002" }]);
+    expect(relive.waiting).toBe(ReliveWay.PILL);
   });
 
   it("closes when the own character lives again, not for another critter; a second open does not open again", async () => {
