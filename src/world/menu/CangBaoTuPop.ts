@@ -46,7 +46,7 @@ export class CangBaoTuPop extends UIPanel {
     const [x, y] = String(row?.mapPoint ?? "")
       .split(",")
       .map(Number);
-    if (!row || !row.mapId || !Number.isInteger(x) || !Number.isInteger(y)) {
+    if (!row?.mapId || !Number.isInteger(x) || !Number.isInteger(y)) {
       MyLog.warn("[treasure] no usable dig site", id);
       return null;
     }

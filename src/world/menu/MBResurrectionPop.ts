@@ -14,7 +14,9 @@ export class MBResurrectionPop extends UIPanel {
 
   override onLoad(): void {
     super.onLoad();
-    REVIVE_ITEMS.forEach((id, i) => this.bindNodeClick(this.cellNode(i), () => this.pick(id)));
+    REVIVE_ITEMS.forEach((id, i) => {
+      this.bindNodeClick(this.cellNode(i), () => this.pick(id));
+    });
     this.bindNodeClick(this.node.getChildByName("btnUse"), () => this.use());
     EventProxy.create(this.node).addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
   }
