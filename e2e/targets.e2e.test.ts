@@ -112,8 +112,11 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
       const w = await world(page);
       for (const [id, c] of Object.entries(w.critters)) {
         if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
+        // Some cells away, so that the click's attack has not hit it before the head is read.
+        if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < 3) continue;
         const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-        if (p && p.x > 150 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
+        // Clear of the HUD: the head at the top, the target list at the lower left, the bar at the bottom.
+        if (p && p.x > 320 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
       }
       return null;
     },
@@ -269,8 +272,11 @@ describe("target head, lists and quick bar", () => {
       // "Toàn Thể": a second page's player is listed and choosing it opens the player look.
       await other.goto(server.url);
       const otherId = await enter(other, "e2e-target-2", "Kẻ Thù", "T0401", "MA0401");
-      expect(server.game.worldControl({ cmd: "place", x: 19, y: 22, role: otherId })).toBe("");
+      // The wolves hit back: full life again, so that no revive panel covers the list.
+      expect(server.game.worldControl({ cmd: "hurt", id: roleId, amount: 100000, kind: 2 })).toBe("");
       expect(server.game.worldControl({ cmd: "mode", mode: 3, role: roleId })).toBe("");
+      await page.waitForTimeout(300);
+      expect(server.game.worldControl({ cmd: "place", x: 19, y: 22, role: otherId })).toBe("");
       await until(
         () => childCount(page, `${LIST}/listTarget/view/content`),
         (n) => n >= 1,

@@ -183,6 +183,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2351: "daily guide: claim the offline reward",
   2352: "daily guide: the liveness points, claimed boxes and daily goals",
   2353: "daily guide: the offline reward accumulated",
+  // Player menu, revive and treasure map.
+  2040: "menu: revive request",
+  2041: "menu: where another player stands",
+  2042: "menu: a treasure map's dig site",
+  2043: "menu: free revives left, with the own death",
   // Social services of the player menu.
   2400: "social: add or remove a friend or a blacklisted player",
   2401: "social: one relation list (friends or blacklist)",

@@ -194,4 +194,10 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The target heads, on the city's merchant (the gallery's role stands in the city).
   [PANEL_ID.WebTargetHeadPanel]: { pars: "NC000112" },
   [PANEL_ID.MobileTargetHeadPanel]: { pars: "NC000112" },
+  // The player menu on another player, the revive panel, the treasure-map notice.
+  [PANEL_ID.PlayerMenuTips]: {
+    pars: { player_info: { id: "gallery-player", name: "s1_Lan" }, btn_tab: [1, 2, 4, 5, 6, 11] },
+  },
+  [PANEL_ID.RelivePanel]: { pars: "<color=#e8dcc0>Bạn đã chết</color>" },
+  [PANEL_ID.CangBaoTuPop]: { pars: "CBT02" },
 };

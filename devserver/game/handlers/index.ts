@@ -14,6 +14,7 @@ import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
+import { installMenuHandlers } from "./menu";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installRingHandlers } from "./rings";
@@ -52,6 +53,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installNpcHandlers,
   // Tasks: need the world (kills) and the items (rewards).
   installTaskHandlers,
+  // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
+  installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).

@@ -10,6 +10,7 @@ import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
+import { dieControl, digSiteControl } from "./menu";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
 
@@ -52,7 +53,9 @@ export interface WorldControl {
     | "npc"
     | "skill"
     | "shehun"
-    | "task";
+    | "task"
+    | "die"
+    | "digsite";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -164,6 +167,10 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     }
     case "liveness":
       return guideControl(server, roles, c as unknown as Record<string, unknown>);
+    case "die":
+      return dieControl(server, roles);
+    case "digsite":
+      return digSiteControl(server, roles, String(c.id ?? ""));
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":

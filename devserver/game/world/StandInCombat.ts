@@ -56,6 +56,8 @@ interface Held {
 interface RoleCombat {
   job: number;
   dead: boolean;
+  /** World time of the death. */
+  deadAt: number;
   reviveAt: number;
   own: Map<number, Held>;
   /** War-god type -> held skills; the summon under 0. */
@@ -88,6 +90,10 @@ export class StandInCombat {
   private readonly aggro = new Map<string, Aggro>();
   private readonly collects: PendingCollect[] = [];
   private readonly skillRows: Map<string, CfgRecord>;
+  /** Off once the revive requests are served: a dead role then waits for its choice. */
+  autoRevive = true;
+  /** Told of each role's death. */
+  readonly deathListeners: ((r: WorldRole) => void)[] = [];
 
   constructor(readonly world: StandInWorld) {
     this.skillRows = world.data.table("SkillCfg", "realId");
@@ -123,6 +129,7 @@ export class StandInCombat {
       st = {
         job,
         dead: false,
+        deadAt: 0,
         reviveAt: 0,
         own: this.heldOf(JOB_SKILLS[job] ?? JOB_SKILLS[0]),
         companions,
@@ -372,11 +379,32 @@ export class StandInCombat {
     r.hp = Math.max(0, r.hp - amount);
     this.lifeChanged(r, amount, m.id);
     if (r.hp > 0) return;
+    this.die(r, m.id);
+  }
+
+  /** A role dies: everyone who sees it is told; it revives by itself after a while unless revives are asked for. */
+  die(r: WorldRole, killerId = ""): boolean {
+    const w = this.world;
+    const st = this.byRole.get(r.id);
+    if (!st || st.dead) return false;
+    r.hp = 0;
     st.dead = true;
-    st.reviveAt = w.time + REVIVE_MS;
+    st.deadAt = w.time;
+    st.reviveAt = this.autoRevive ? w.time + REVIVE_MS : Number.POSITIVE_INFINITY;
     for (const o of w.roles.values())
-      if (o.mapId === r.mapId && o.copyId === r.copyId) w.send(o.id, M.DEAD, { id: r.id, killerId: m.id });
+      if (o.mapId === r.mapId && o.copyId === r.copyId) w.send(o.id, M.DEAD, { id: r.id, killerId });
     for (const [id, a] of this.aggro) if (a.roleId === r.id) this.aggro.delete(id);
+    for (const fn of this.deathListeners) fn(r);
+    return true;
+  }
+
+  /** Brings a dead role back with full life where it stands; false when it was not dead. */
+  reviveRole(roleId: string): boolean {
+    const r = this.world.roles.get(roleId);
+    const st = this.byRole.get(roleId);
+    if (!r || !st?.dead) return false;
+    this.revive(r, st);
+    return true;
   }
 
   private revive(r: WorldRole, st: RoleCombat): void {

@@ -245,6 +245,16 @@ export class StandInWorld {
     }
   }
 
+  /** One monster of a config row on a cell, that does not come back after its death (a dig site's). */
+  spawnAt(mapId: string, cfgId: string, x: number, y: number): WorldMonster {
+    const before = new Set(this.monsters.keys());
+    this.spawnAll(mapId, { monsterId: cfgId, rect: [x, y, x, y], count: 1, respawnMs: Number.MAX_SAFE_INTEGER });
+    const id = [...this.monsters.keys()].find((k) => !before.has(k)) as string;
+    const m = this.monsters.get(id) as WorldMonster;
+    Object.assign(m, { x, y });
+    return m;
+  }
+
   /** Every monster comes with its guard buff (the target head's buff row shows it). */
   private guardBuff(m: WorldMonster): void {
     this.buffBook.set(m.id, new Map([[MONSTER_BUFF.id, this.time + MONSTER_BUFF.ms]]));

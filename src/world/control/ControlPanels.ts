@@ -37,8 +37,9 @@ export class ControlPanels {
     ControlPanels.show(PANEL_ID.NpcPanel, pars);
   }
 
-  static openPlayerMenu(playerId: string): void {
-    ControlPanels.show(PANEL_ID.PlayerMenuTips, { player_info: { id: playerId } });
+  /** The player menu on a player in sight, with the buttons of the target head. */
+  static openPlayerMenu(playerId: string, name = ""): void {
+    ControlPanels.show(PANEL_ID.PlayerMenuTips, { player_info: { id: playerId, name }, btn_tab: [1, 2, 4, 5, 6, 11] });
   }
 
   private static show(panelId: string, pars: unknown): void {

@@ -258,7 +258,7 @@ export class SelfControl extends SingleClass {
         critter.doMouseClick();
         if (!wasSelected) return;
         if (isEnemy(critter) && !critter.isDead()) this.attack(critter);
-        else ControlPanels.openPlayerMenu(critter.id);
+        else ControlPanels.openPlayerMenu(critter.id, critter.getData().getString(ATT.net_name));
         return;
       case CritterType.NPC:
         this.stopMoveAndFight();

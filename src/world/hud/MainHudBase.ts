@@ -44,6 +44,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
   { node: "btnRole", panel: PANEL_ID.RolePanel },
   { node: "btnSkill", panel: PANEL_ID.SkillPanel },
+  // The mobile map corner (the web map button is a system button of the map corner).
+  { node: "nodeMiniMap", panel: PANEL_ID.MapPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

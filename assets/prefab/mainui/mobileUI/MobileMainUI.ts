@@ -1,6 +1,6 @@
 // The mobile HUD: the tap layer under everything, the player card (top left), the map corner (top right),
 // the track-panel host, the bottom strip, the action pad (bottom right), the bag-full notice and the joystick.
-import { compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
+import { Button, compRef, Label, nodeRef, type PrefabNodeData } from "../../../../src/engine";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
@@ -134,7 +134,12 @@ const rightTop = H.block(
     },
   },
   [
-    K.box("bg", [80, 90], [240, 56], { color: "#141C28B0", border: K.COLORS.rowBorder }),
+    // The map corner: a press opens the map panel.
+    K.box("nodeMiniMap", [80, 90], [240, 56], {
+      color: "#141C28B0",
+      border: K.COLORS.rowBorder,
+      components: [{ type: Button }],
+    }),
     H.text("labMapName", "", [80, 102], 20, { color: K.COLORS.title }),
     H.text("labPos", "", [40, 76], 16),
     H.text("labAreaStatus", "Nguy hiểm", [130, 76], 16, { color: "#FF8060" }),

@@ -272,7 +272,8 @@ const bottomCenter = H.block(
     H.state("effectFight", "Đang chiến đấu", [160, 110]),
     H.host("attackEffect", [0, 0], [10, 10], [], false),
     H.host("gwlxEffect", [0, 0], [10, 10], [], false),
-    webTargetList([-300, 190], `${BC}/WebTargetList`),
+    // At the left end of the strip, clear of the map presses in the middle.
+    webTargetList([-480, 130], `${BC}/WebTargetList`),
     H.tisheng([380, 190], BC),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),

@@ -33,8 +33,8 @@ export function webQuickCells(xs: readonly number[], y: number): PrefabNodeData[
 
 /** The target list with its two tabs; `at` is its path from the prefab root. */
 export function webTargetList(position: [number, number], at: string): PrefabNodeData {
-  const w = 320;
-  return K.box("WebTargetList", position, [w, 250], {
+  const w = 260;
+  return K.box("WebTargetList", position, [w, 210], {
     color: "#141822C0",
     components: [
       {
@@ -47,17 +47,17 @@ export function webTargetList(position: [number, number], at: string): PrefabNod
       },
     ],
     children: [
-      { ...rebase(tabBar("tab", false, [w, 40], [w / 2 - 4, 36]), `${at}/tab`), position: [0, 104] },
+      { ...rebase(tabBar("tab", false, [w, 36], [w / 2 - 4, 32]), `${at}/tab`), position: [0, 86] },
       T.list(
         "listTarget",
-        [w - 8, 196],
-        [0, -22],
+        [w - 8, 164],
+        [0, -18],
         rebase(targetRow([w - 20, 56]), `${at}/listTarget/view/content/item`),
         [],
         false,
         `${at}/listTarget`,
       ),
-      K.label("txt_tips", "Không có người chơi có thể tấn công", [0, -20], 18, w - 20, { active: false }),
+      K.label("txt_tips", "Không có người chơi có thể tấn công", [0, -18], 16, w - 20, { active: false }),
     ],
   });
 }

@@ -28,7 +28,17 @@ import { SkillControl } from "../../skill/SkillControl";
 import { SkillManager } from "../../skill/SkillManager";
 import { QuickBarManager } from "../QuickBarManager";
 
-export const HUD_TABLES = ["MonsterCfg", "BuffCfg", "BuffWordsCfg", "SkillCfg", "ItemCfg", "MapCfg", "ErrorCfg"];
+export const HUD_TABLES = [
+  "MonsterCfg",
+  "BuffCfg",
+  "BuffWordsCfg",
+  "SkillCfg",
+  "ItemCfg",
+  "MapCfg",
+  "ErrorCfg",
+  "ReliveCfg",
+  "NpcCfg",
+];
 
 export interface Sent {
   num: number;
@@ -132,6 +142,8 @@ export class HudTestKit {
       "/assets/prefab/mainui/**/*.ts",
       "/assets/prefab/panel/tips/*.ts",
       "/assets/prefab/panel/skill/*.ts",
+      "/assets/prefab/panel/{social,relive,map}/*.ts",
+      "/assets/prefab/panel/pop/{MBResurrectionPopUI,CangBaoTuPopUI}.ts",
       "/assets/prefab/common/*.ts",
     ]);
     await Promise.all(Object.values(mods).map((load) => load()));

@@ -1,0 +1,124 @@
+// The actions of the player menu: what each button is called and what it does for the player it was opened
+// on. Friends, blacklist and team go through the social services, the guild through the guild service.
+import { FriendType } from "../../foundation/api/Const";
+import { DataManager } from "../../foundation/config/DataManager";
+import { GameUtils } from "../../foundation/game/GameUtils";
+import { Lang } from "../../foundation/lang/Lang";
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { MyUtils } from "../../foundation/utils/MyUtils";
+import { NetAPI } from "../../session/net/NetAPI";
+import { ProtoId } from "../../session/net/ProtoId";
+import { FamilyManager } from "../../social/FamilyManager";
+import { SocialManager } from "../../social/SocialManager";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
+import { MenuProto } from "./MenuProto";
+
+/** The menu buttons by number. */
+export enum PlayerMenu {
+  Player = 1,
+  Chat = 2,
+  Trade = 3,
+  Add = 4,
+  JoinTeam = 5,
+  blacklist = 6,
+  Leader = 7,
+  OutTeam = 8,
+  JoinGuild = 9,
+  ViewPos = 10,
+  CopyName = 11,
+}
+
+/** The player a menu was opened on, in any of its callers' shapes. */
+export type PlayerInfo = Record<string, any>;
+
+const LABEL_KEYS: Readonly<Record<PlayerMenu, string>> = {
+  [PlayerMenu.Player]: "Player_Tips_Look",
+  [PlayerMenu.Chat]: "Player_Tips_Chat",
+  [PlayerMenu.Trade]: "Player_Tips_Trad",
+  [PlayerMenu.Add]: "Player_Tips_AddFriend",
+  [PlayerMenu.JoinTeam]: "btn_team",
+  [PlayerMenu.blacklist]: "Player_Tips_Out",
+  [PlayerMenu.Leader]: "Player_Tips_Leader",
+  [PlayerMenu.OutTeam]: "Player_Tips_Out_Team",
+  [PlayerMenu.JoinGuild]: "btn_applyfamily",
+  [PlayerMenu.ViewPos]: "btn_viewpos",
+  [PlayerMenu.CopyName]: "btn_copyname",
+};
+
+const text = (key: string) => String((Lang as unknown as Record<string, string>)[key] ?? key);
+
+export class PlayerMenuManager {
+  /** A button given as a number or as a member name; null for anything else. */
+  static toButton(entry: unknown): PlayerMenu | null {
+    const n = typeof entry === "string" && entry in PlayerMenu ? PlayerMenu[entry as keyof typeof PlayerMenu] : entry;
+    const v = Number(n);
+    return Number.isInteger(v) && v in LABEL_KEYS ? (v as PlayerMenu) : null;
+  }
+
+  /** The label of a button; buttons 4 and 6 take their remove form on the list of their kind. */
+  static label(b: PlayerMenu, type?: FriendType | null): string {
+    if (b === PlayerMenu.Add && type === FriendType.MyFriend) return text("Player_Tips_RemoveFriend");
+    if (b === PlayerMenu.blacklist && type === FriendType.Blacklist) return text("Player_Tips_RemoveOut");
+    return text(LABEL_KEYS[b]);
+  }
+
+  static idOf(info: PlayerInfo | null | undefined): string {
+    return String(info?.id ?? info?.playerId ?? info?.strValue1 ?? info?.roleId ?? "");
+  }
+
+  static nameOf(info: PlayerInfo | null | undefined): string {
+    return String(info?.name ?? info?.strValue2 ?? "");
+  }
+
+  /** Runs a button's action for the player; false when nothing was done. */
+  static run(b: PlayerMenu, info: PlayerInfo | null | undefined, type?: FriendType | null): boolean {
+    const id = PlayerMenuManager.idOf(info);
+    if (!id || id === GameAPI.selfId) {
+      MyLog.warn("[menu] no other player for button", b);
+      return false;
+    }
+    switch (b) {
+      case PlayerMenu.Player:
+        NetAPI.sendMsgCallBack(
+          ProtoId.C_517,
+          { strValue1: String(info?.serverId ?? ""), strValue2: id },
+          (result: number, body: unknown) => {
+            if (Number(result) === 0 && body)
+              UIManager.instance?.showPanel(PANEL_ID.RolePanel, { tab: 0, player: body });
+          },
+        );
+        return true;
+      case PlayerMenu.Add:
+        return type === FriendType.MyFriend ? SocialManager.removeFriend(id) : SocialManager.addFriend(id);
+      case PlayerMenu.blacklist:
+        if (type !== FriendType.Blacklist) return SocialManager.addBlack(id);
+        if (!SocialManager.removeBlack(id)) return false;
+        MsgManager.showMsg(text("outblackdesc").replace("%s", GameUtils.getRealName(PlayerMenuManager.nameOf(info))));
+        return true;
+      case PlayerMenu.JoinTeam:
+        return SocialManager.inviteJoinTeam(id);
+      case PlayerMenu.JoinGuild: {
+        const guild = String(info?.familyId ?? "");
+        return guild ? FamilyManager.instance.applyJoinFamily(guild) : false;
+      }
+      case PlayerMenu.ViewPos:
+        NetAPI.sendMsgCallBack(MenuProto.C_PLAYER_POS, { strValue: id }, (result: number, body: any) => {
+          if (Number(result) !== 0 || !body) return;
+          const row = DataManager.getData("MapCfg", String(body.strValue ?? "")) as Record<string, unknown> | null;
+          const map = String(row?.name ?? body.strValue ?? "");
+          MsgManager.showMsg(`${map}(${Number(body.intValue1) || 0},${Number(body.intValue2) || 0})`);
+        });
+        return true;
+      case PlayerMenu.CopyName:
+        void MyUtils.Copy(GameUtils.getRealName(PlayerMenuManager.nameOf(info)));
+        return true;
+      default:
+        // Chat, trade and the team leader's actions are the social screens' (not built yet).
+        MyLog.log("[menu] not available yet:", PlayerMenu[b]);
+        return false;
+    }
+  }
+}
