@@ -108,6 +108,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2340: "ZhanShenInfoResponse",
   2341: "ZhaoHuanResult",
   2343: "ZhaoHuanStateResponse",
+  // Target head: the owner of a monster's drops.
+  720: "MonsterOwnerResponse",
   // Operations activities: one activity's state.
   3000: "KaiFuActivityPanelResponse",
   // Auto-cruise: the offline report.

@@ -164,4 +164,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.RoleView]: { host: PANEL_ID.RolePanel, pars: { tab: 1 } },
   [PANEL_ID.RoleAttrView]: { host: PANEL_ID.RolePanel, pars: { tab: 2 } },
   [PANEL_ID.RoleFeiShengView]: { host: PANEL_ID.RolePanel, pars: { tab: 4 } },
+  // The target heads, on the city's merchant (the gallery's role stands in the city).
+  [PANEL_ID.WebTargetHeadPanel]: { pars: "NC000112" },
+  [PANEL_ID.MobileTargetHeadPanel]: { pars: "NC000112" },
 };

@@ -18,6 +18,7 @@ import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
+import { installTargetHandlers } from "./targets";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -42,6 +43,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Target head and quick bar: drop owners (720) and the quick-bar slots (1016).
+  installTargetHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
   // Operations activities and privileges (after the game login's other pushes).

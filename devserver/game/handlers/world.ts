@@ -9,6 +9,7 @@ import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
+import { sheHunControl } from "./targets";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -46,7 +47,8 @@ export interface WorldControl {
     | "tequan"
     | "cruiseReport"
     | "npc"
-    | "skill";
+    | "skill"
+    | "shehun";
   role?: string;
   id?: string;
   transferId?: string;
@@ -75,8 +77,8 @@ export interface WorldControl {
   types?: number[] | number;
   cruiseLeft?: number;
   revoke?: boolean;
-  /** The offline report switch ("cruiseReport"). */
-  on?: boolean;
+  /** The offline report switch ("cruiseReport"); the soul-capture buff on (1) or off (0) ("shehun"). */
+  on?: boolean | number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -141,6 +143,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
     case "zhaohuan":
       return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
+    case "shehun":
+      return sheHunControl(server, roles, Number(c.on ?? 1) === 1);
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
     case "cruiseReport":

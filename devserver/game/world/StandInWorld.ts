@@ -7,6 +7,8 @@ import { checkStep, PaceGuard, SightBook } from "./WalkRules";
 import { loadWorldData, type Spawn, type WorldData } from "./WorldData";
 
 export const STEP_MS = 100;
+/** The buff every monster carries from its spawn. */
+export const MONSTER_BUFF = { id: "shield", ms: 30 * 60_000 } as const;
 /** The city every role starts in, and where leaving an instance leads. */
 export const START = { mapId: "MA0101", x: 20, y: 18, dir: 4 };
 export const CITY_TRANSFER = "T0101";
@@ -122,6 +124,8 @@ export class StandInWorld {
   private copySeq = 0;
   /** What each role sees of the monsters, and its walking pace. */
   private readonly sights = new Map<string, SightBook>();
+  /** The buffs each critter carries: buff id -> end on the world clock, -1 for none. */
+  private readonly buffBook = new Map<string, Map<string, number>>();
   private readonly paces = new Map<string, PaceGuard>();
   /** Wall time for the pace check: the stepping clock may lag behind a busy process. */
   private readonly clock: () => number;
@@ -237,13 +241,20 @@ export class StandInWorld {
         guildName: "",
       };
       this.monsters.set(m.id, m);
+      this.guardBuff(m);
     }
+  }
+
+  /** Every monster comes with its guard buff (the target head's buff row shows it). */
+  private guardBuff(m: WorldMonster): void {
+    this.buffBook.set(m.id, new Map([[MONSTER_BUFF.id, this.time + MONSTER_BUFF.ms]]));
   }
 
   private respawn(m: WorldMonster): void {
     const c = this.freeCell(m.mapId, m.spawn);
     Object.assign(m, { x: c.x, y: c.y, hp: m.maxHp, dead: false, respawnAt: 0 });
     this.dropper.forget(m.id);
+    this.guardBuff(m);
     // The roles near it see it come back at the end of this step.
   }
 
@@ -501,6 +512,10 @@ export class StandInWorld {
     if (added.length) {
       const ids = new Set(added);
       this.send(r.id, S.MONSTERS, { eyeMonsterList: mons.filter((m) => ids.has(m.id)).map((m) => this.eyeMonster(m)) });
+      for (const id of added) {
+        const buffs = this.buffsOf(id);
+        if (buffs.length) this.send(r.id, S.BUFFS, { id, buffs });
+      }
     }
     if (removed.length) this.send(r.id, S.LEAVE_SIGHT, { list: removed });
   }
@@ -651,8 +666,31 @@ export class StandInWorld {
     return true;
   }
 
+  /**
+   * Puts a buff on a monster or a role (timeLeft ms, -1 without end; 0 takes it off) and sends the
+   * critter's whole buff list to everyone who sees it.
+   */
   buff(id: string, buffId: string, timeLeft: number): void {
-    this.toWatchers(this.mapOf(id), "", S.BUFFS, { id, buffs: [{ buffId, timeLeft, layers: 1 }] });
+    let book = this.buffBook.get(id);
+    if (!book) this.buffBook.set(id, (book = new Map()));
+    if (timeLeft === 0) book.delete(buffId);
+    else book.set(buffId, timeLeft < 0 ? -1 : this.time + timeLeft);
+    this.toWatchers(this.mapOf(id), "", S.BUFFS, { id, buffs: this.buffsOf(id) });
+  }
+
+  /** The buffs a critter carries now, as the buff push lists them; ended ones are dropped. */
+  buffsOf(id: string): { buffId: string; timeLeft: number; layers: number }[] {
+    const book = this.buffBook.get(id);
+    if (!book) return [];
+    const out: { buffId: string; timeLeft: number; layers: number }[] = [];
+    for (const [buffId, end] of book) {
+      if (end !== -1 && end <= this.time) {
+        book.delete(buffId);
+        continue;
+      }
+      out.push({ buffId, timeLeft: end === -1 ? -1 : end - this.time, layers: 1 });
+    }
+    return out;
   }
 
   guild(id: string, guildId: string, guildName: string): void {

@@ -143,16 +143,20 @@ export enum ShortcutBtnType {
   Team = 2,
 }
 
-/** One entry per quick-bar slot; the slot index is the list index. Key codes are DOM key codes. */
-export const QUICK_KEY: readonly { keyCode: number }[] = [
-  { keyCode: 49 },
-  { keyCode: 50 },
-  { keyCode: 51 },
-  { keyCode: 52 },
-  { keyCode: 53 },
-  { keyCode: 54 },
-  { keyCode: 55 },
-  { keyCode: 56 },
+/**
+ * One entry per quick-bar slot; the slot index is the list index. Key codes are DOM key codes. The web bar
+ * shows the first four (Q, W, E, R); the skill screen's key slots show all nine.
+ */
+export const QUICK_KEY: readonly { keyCode: number; key: string }[] = [
+  { keyCode: 81, key: "Q" },
+  { keyCode: 87, key: "W" },
+  { keyCode: 69, key: "E" },
+  { keyCode: 82, key: "R" },
+  { keyCode: 49, key: "1" },
+  { keyCode: 50, key: "2" },
+  { keyCode: 51, key: "3" },
+  { keyCode: 52, key: "4" },
+  { keyCode: 53, key: "5" },
 ];
 
 /** Item `useAttr` values of items that open a choose-one reward pop. */

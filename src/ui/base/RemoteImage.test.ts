@@ -94,4 +94,14 @@ describe("remote pictures in the running client", () => {
     c.node.destroy();
     expect(cache.getTexture2d(requested[1])?.refCount).toBe(1);
   });
+
+  it("a sprite whose frame was cleared gets its picture back when asked again, without a second download", async () => {
+    const c = cell();
+    c.init({ itemId: "G1" });
+    await arrive("item/");
+    if (c.icon) c.icon.spriteFrame = null;
+    c.init({ itemId: "G1" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.icon?.isMissing, requested.length]).toEqual([false, 1]);
+  });
 });

@@ -25,7 +25,8 @@ export class RemoteImage {
       const node = sprite.node;
       node?.once(NodeEventType.NODE_DESTROYED, () => RemoteImage.drop(sprite));
     }
-    if (s.wanted === url && s.held === url) return;
+    // Shown already; a sprite whose frame was cleared since is given it again (from the cache).
+    if (s.wanted === url && s.held === url && sprite.spriteFrame) return;
     s.wanted = url;
     RemoteLoadManager.getInstance().loadIconImg(url, (u, tex) => RemoteImage.arrived(sprite, u, tex));
   }

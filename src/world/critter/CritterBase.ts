@@ -1,6 +1,7 @@
 // Everything placed on the map: an id, a kind and the live attribute store. Drops and traps stop here;
 // moving critters build on `Critter`.
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ComponentBase } from "../../ui/base/ComponentBase";
@@ -18,6 +19,8 @@ export interface CritterLook {
 export class CritterBase extends ComponentBase {
   /** Told when a critter becomes the own target (the control code opens the target head). */
   static onSelected: ((c: CritterBase) => void) | null = null;
+  /** Told of each attribute change the server pushes for a critter (the target head follows its critter's). */
+  static readonly attListeners = new Set<(c: CritterBase, key: string, value: unknown, old: unknown) => void>();
   id = "";
   type: CritterType = CritterType.NPC;
   protected data: CritterData = new CritterData();
@@ -83,6 +86,17 @@ export class CritterBase extends ComponentBase {
     sd.targetId = this.id;
     EventUtils.instance.emit(EventType.CHANGE_TARGET, this.id);
     CritterBase.onSelected?.(this);
+  }
+
+  /** Tells the attribute listeners of a pushed change; a throwing listener is logged and skipped. */
+  notifyAttValue(key: string, value: unknown, old: unknown): void {
+    for (const fn of [...CritterBase.attListeners]) {
+      try {
+        fn(this, key, value, old);
+      } catch (err) {
+        MyLog.error("[critter] attribute listener failed:", err);
+      }
+    }
   }
 
   addEffect(name: string): void {

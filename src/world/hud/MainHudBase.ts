@@ -19,6 +19,7 @@ import { SelfControl } from "../control/SelfControl";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
 import type { HudBottomCenter } from "./HudBottomCenter";
+import { HudWidgets } from "./HudWidgets";
 
 export interface HudPlayer {
   name: string;
@@ -84,6 +85,7 @@ export class MainHudBase extends UIPanel {
     EquipGetSpecialPop.watch();
     // The pick-up code takes the kinds the settings allow.
     PickSettings.install();
+    HudWidgets.install();
   }
 
   override refresh(_pars?: unknown): void {

@@ -745,8 +745,10 @@ export class MapManager extends SingleClass {
       const key = a?.strValue;
       if (!key) continue;
       const value = a.strValue1 ? String(a.strValue1) : Number(a.longValue ?? 0);
+      const old = c.getAttValue(key);
       c.setAttValue(key, value);
       changed[key] = value;
+      c.notifyAttValue(String(key), value, old);
     }
     if (c === GameAPI.self) {
       if (Object.keys(changed).length) EventUtils.instance.emit(EventType.ATTR_CHANGE, changed);

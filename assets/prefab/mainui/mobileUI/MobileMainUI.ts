@@ -17,6 +17,7 @@ import { MobileMainChatItem } from "../../../../src/world/hud/mobile/MobileMainC
 import { MobileMainLeftTop } from "../../../../src/world/hud/mobile/MobileMainLeftTop";
 import { MobileMainRightTop } from "../../../../src/world/hud/mobile/MobileMainRightTop";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
+import { mobileQuickCells } from "./mobileHudWidgets";
 
 const K = PrefabKit;
 
@@ -227,7 +228,7 @@ const bottomRight = H.block(
     K.button("nodeAttackMonster", "Quái", [40, 30], [70, 44]),
     autoFight,
     K.button("nodeShiQu", "Nhặt", [-70, -95], [96, 44]),
-    H.host("nodeQuickBar", [0, 90], [250, 56]),
+    ...mobileQuickCells(),
     heji,
     K.button("btnZhuZao", "Chế Tạo", [90, 140], [80, 40]),
     K.button("btnSkill", "Kỹ Năng", [-90, 230], [80, 40]),

@@ -20,6 +20,7 @@ import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
+import { webQuickCells, webTargetList } from "./webHudWidgets";
 
 const K = PrefabKit;
 
@@ -201,9 +202,7 @@ const rightTop = H.block(
   ],
 );
 
-const quickCells = ["QuickBarCellQ", "QuickBarCellW", "QuickBarCellE", "QuickBarCellR"].map((n, i) =>
-  H.host(n, [-120 + i * 64, 10], [56, 56]),
-);
+const quickCells = webQuickCells([-120, -56, 8, 72], 10);
 
 const globe = (name: string, pos: [number, number], color: string) =>
   K.box(`${name}Bg`, pos, [90, 90], {
@@ -248,8 +247,7 @@ const bottomCenter = H.block(
     H.state("effectFight", "Đang chiến đấu", [160, 110]),
     H.host("attackEffect", [0, 0], [10, 10], [], false),
     H.host("gwlxEffect", [0, 0], [10, 10], [], false),
-    // The target list fills this host.
-    H.host("WebTargetList", [-300, 150], [200, 140]),
+    webTargetList([-300, 190], `${BC}/WebTargetList`),
     H.tisheng([380, 190], BC),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),

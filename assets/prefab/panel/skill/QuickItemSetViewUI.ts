@@ -1,10 +1,19 @@
+// The item assignment view: the usable bag items on the left, the key slots on the right.
 import { Prefab } from "../../../../src/engine";
-import { QuickSetPlaceholderView } from "../../../../src/growth/skill/QuickSetPlaceholderView";
-import { P, view } from "../xiulian/growthParts";
+import { QuickItemSetView } from "../../../../src/growth/skill/QuickItemSetView";
+import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
+import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { keySlots, viewRoot } from "./quickSetParts";
 
-// A stand-in until the quick bar's set-up view takes this place.
+const cell = T.itemCell("item", [0, 0], 90);
+cell.children = [
+  ...(cell.children ?? []),
+  K.box("selected", [0, 0], [96, 96], { color: "#00000000", border: "#60FF35", active: false }),
+];
+
 export default Prefab.create(
-  view("QuickItemSetViewUI", { type: QuickSetPlaceholderView, props: { caption: "Đạo Cụ" } }, [
-    P.label("txt", "", [0, 0], [600, 40], 26),
+  viewRoot("QuickItemSetViewUI", QuickItemSetView, "", [
+    T.list("listLeft", [440, 420], [-230, 0], cell, [], false, "listLeft", 4),
+    keySlots("listRight", [240, 10]),
   ]),
 );

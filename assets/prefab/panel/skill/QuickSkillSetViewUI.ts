@@ -1,10 +1,35 @@
+// The skill assignment view: the skills on the left, the nine key slots on the right.
 import { Prefab } from "../../../../src/engine";
-import { QuickSetPlaceholderView } from "../../../../src/growth/skill/QuickSetPlaceholderView";
-import { P, view } from "../xiulian/growthParts";
+import { QuickSkillSetView, SKILL_SET_HINT } from "../../../../src/growth/skill/QuickSkillSetView";
+import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
+import { TIPS_TYPE } from "../../../../src/ui/tips/core/TIPS_TYPE";
+import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
+import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { SkillCellComp } from "../../../../src/world/hud/quickbar/SkillCellComp";
+import { SkillCell } from "../../../../src/world/skill/SkillCell";
+import { sprite } from "../../mainui/hudParts";
+import { keySlots, viewRoot } from "./quickSetParts";
 
-// A stand-in until the quick bar's set-up view takes this place.
+const row = K.box("row", [0, 0], [200, 120], {
+  color: "#2A2F3D",
+  components: [{ type: SkillCellComp }],
+  children: [
+    {
+      ...T.with(
+        K.box("skillCell", [0, 14], [80, 80], { color: "#1e2230", border: "#6b6b6b" }),
+        { type: SkillCell },
+        { type: TipsComp, props: { type: TIPS_TYPE.NORMAL_TIPS, clickEnabled: false } },
+      ),
+      children: [sprite("icon", [72, 72])],
+    },
+    K.label("txt_name", "", [0, -44], 18),
+    K.box("selected", [0, 0], [204, 124], { color: "#00000000", border: "#60FF35", active: false }),
+  ],
+});
+
 export default Prefab.create(
-  view("QuickSkillSetViewUI", { type: QuickSetPlaceholderView, props: { caption: "Cài đặt" } }, [
-    P.label("txt", "", [0, 0], [600, 40], 26),
+  viewRoot("QuickSkillSetViewUI", QuickSkillSetView, SKILL_SET_HINT, [
+    T.list("listLeft", [440, 420], [-230, 0], row, [], false, "listLeft", 2),
+    keySlots("nodeRight", [240, 10]),
   ]),
 );

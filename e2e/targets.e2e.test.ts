@@ -1,0 +1,322 @@
+// The target head, the buff list, the target list and the quick bar in Chromium against the stand-ins.
+// Desktop, on the field: a click on a fresh monster opens the web head with its name, level, 100 % and the
+// drop rule's owner texts (C_720 reaches the stand-in, which names no owner yet); attacking lowers the
+// percentage; a monster hit before and chosen again names the player as its owner; the monster's buff
+// shows in the row and in the buff list; "Xem" shows the reward strip and a press elsewhere hides it; the
+// head closes when the monster dies. The quick bar shows the stand-in's slots; W casts and its sweep runs;
+// dragging Q onto E sends one two-entry C_1016 and the cells swap on the answer. In attack mode
+// "Toàn Thể" a second page's player is listed under "Người chơi" and choosing it opens the player look.
+// Phone: a tap on the boss opens the mobile head in its boss layout.
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import {
+  centreOf,
+  click,
+  engineState,
+  frames,
+  mouseDrag,
+  propAt,
+  screenshot,
+  textAt,
+  toRoleScene,
+  useStandIns,
+  waitActive,
+  waitScene,
+} from "./harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+interface WorldView {
+  mapId: string;
+  self: { id: string; x: number; y: number } | null;
+  critters: Record<string, { kind: number; x: number; y: number; dead: boolean; hp: number; name: string }>;
+}
+type Hook = {
+  world(): WorldView;
+  critterPage(id: string): { x: number; y: number } | null;
+  control(): { state(): { targetId: string }; stop(): void } | null;
+};
+
+const MID = "Main/UIRoot/MiddleUILayer/WebTargetHeadPanelUI";
+const BOTTOM = "Main/UIRoot/BottomUILayer";
+const BAR = `${BOTTOM}/WebMainUI/WebMainBottomCenter`;
+const LIST = `${BAR}/WebTargetList`;
+const STATUS = "Main/UIRoot/MiddleUILayer/StatusListTipsUI";
+const C_OWNER = 720;
+const C_CAST = 1003;
+const C_QUICK = 1016;
+
+const world = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.world());
+const received = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
+const active = (page: Page, p: string) =>
+  page.evaluate(
+    (path) =>
+      !!(window as unknown as { __engine: { director: { getScene(): any } } }).__engine.director
+        .getScene()
+        ?.getChildByPath(path)?.activeInHierarchy,
+    p,
+  );
+const childCount = (page: Page, p: string) =>
+  page.evaluate(
+    (path) =>
+      (
+        (window as unknown as { __engine: { director: { getScene(): any } } }).__engine.director
+          .getScene()
+          ?.getChildByPath(path)?.children ?? []
+      ).filter((c: { active: boolean }) => c.active).length as number,
+    p,
+  );
+
+async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await get();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v).slice(0, 800)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function enter(page: Page, account: string, name: string, transferId: string, mapId: string): Promise<string> {
+  const made = server.game.world.addRole(account, name, 1, "1");
+  await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
+  await toRoleScene(page, account);
+  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
+  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
+  await waitScene(page, "main");
+  await until(
+    () => world(page),
+    (w) => !!w.self,
+    "the city",
+  );
+  expect(server.game.worldControl({ cmd: "transfer", transferId, role: made.id })).toBe("");
+  await until(
+    () => world(page),
+    (w) => w.mapId === mapId,
+    mapId,
+  );
+  return made.id;
+}
+
+/** A living monster of the template's name drawn well inside the view, with its page point. */
+async function monsterInView(page: Page, name: string, except: string[] = []) {
+  return until(
+    async () => {
+      const w = await world(page);
+      for (const [id, c] of Object.entries(w.critters)) {
+        if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
+        const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+        if (p && p.x > 150 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
+      }
+      return null;
+    },
+    (m) => !!m,
+    `a ${name} in view`,
+  ).then((m) => m as { id: string; page: { x: number; y: number } });
+}
+
+async function clickCritter(page: Page, id: string): Promise<void> {
+  const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+  if (!p) throw new Error(`${id} is not drawn`);
+  // The body stands above its feet.
+  await page.mouse.click(p.x, p.y - 20);
+  await frames(page, 2);
+}
+
+const stop = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control()?.stop());
+
+describe("target head, lists and quick bar", () => {
+  it("desktop: the head, its owner, buffs and preview; the quick bar; the target list", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const other = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      await page.goto(server.url);
+      const roleId = await enter(page, "e2e-target", "Thợ Săn", "T0401", "MA0401");
+      expect(server.game.worldControl({ cmd: "place", x: 18, y: 22, role: roleId })).toBe("");
+      await page.waitForTimeout(600);
+
+      // A fresh monster: name, level, full life and the rule's texts; the owner is asked for.
+      const asked = received(C_OWNER).length;
+      const a = await monsterInView(page, "Sói Xám");
+      await clickCritter(page, a.id);
+      await stop(page);
+      await waitActive(page, MID);
+      expect(await textAt(page, `${MID}/txtName`)).toBe("Sói Xám");
+      expect(await textAt(page, `${MID}/txtLv`)).toBe("Lv10");
+      expect(await textAt(page, `${MID}/txtHp`)).toBe("100%");
+      expect(await textAt(page, `${MID}/labGuiShu`)).toBe("Quyền sở hữu:");
+      expect(await textAt(page, `${MID}/txtGuiShu`)).toBe("ST tích lũy");
+      await until(
+        async () => received(C_OWNER).length,
+        (n) => n > asked,
+        "C_720",
+      );
+      // The monster's buff in the row, and in the buff list with its name and time.
+      await until(
+        () => childCount(page, `${MID}/listBuff/view/content`),
+        (n) => n >= 1,
+        "the buff row",
+      );
+      await click(page, `${MID}/statusBtn`);
+      await waitActive(page, STATUS);
+      await until(
+        () => textAt(page, `${STATUS}/listBuff/view/content/row/txt_name`),
+        (t) => t === "Hộ Thuẫn",
+        "the buff's name",
+      );
+      expect(await textAt(page, `${STATUS}/listBuff/view/content/row/txt_time`)).not.toBe("");
+      await screenshot(page, "targets-1-head-and-buffs");
+      await click(page, `${STATUS}/btnClose`);
+
+      // "Xem" shows the rewards; a press elsewhere hides them.
+      await click(page, `${MID}/btnLook`);
+      expect(await active(page, `${MID}/comRewardShow`)).toBe(true);
+      await screenshot(page, "targets-2-preview");
+      await page.mouse.click(1000, 420);
+      await frames(page, 2);
+      expect(await active(page, `${MID}/comRewardShow`)).toBe(false);
+      await stop(page);
+
+      // Attacking lowers the life shown.
+      await clickCritter(page, a.id);
+      await until(
+        () => textAt(page, `${MID}/txtHp`),
+        (t) => !!t && t !== "100%",
+        "the life to drop",
+        40000,
+      );
+      // The quick bar: the stand-in's slots, W casts at the target and its sweep runs.
+      expect(await propAt(page, `${BAR}/QuickBarCellW/icon`, "placeholderText")).toBe("Bán Nguyệt Loan Đao");
+      expect(await textAt(page, `${BAR}/QuickBarCellW/imgKeyBg/txt_key`)).toBe("W");
+      const casts = received(C_CAST).length;
+      // A press while the basic attack's global wait runs is refused; the player presses again.
+      const wCasts = () =>
+        received(C_CAST).filter((r) => String((r.body as { skillId?: string }).skillId) === "1003001");
+      await until(
+        async () => {
+          if (wCasts().length === 0) await page.keyboard.press("w");
+          return wCasts().length;
+        },
+        (n) => n > 0,
+        "W's cast",
+      );
+      expect(received(C_CAST).length).toBeGreaterThan(casts);
+      await until(
+        () => propAt(page, `${BAR}/QuickBarCellW/cdMask`, "isCding"),
+        (v) => v === true,
+        "W's sweep",
+      );
+      await screenshot(page, "targets-3-quickbar-cooling");
+      await stop(page);
+
+      // Another target, then the first again: its owner is the player now.
+      const b = await monsterInView(page, "Sói Xám", [a.id]);
+      await clickCritter(page, b.id);
+      await stop(page);
+      await until(
+        () => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control()?.state().targetId),
+        (t) => t === b.id,
+        "the second target",
+      );
+      await clickCritter(page, a.id);
+      await stop(page);
+      await until(
+        () => textAt(page, `${MID}/txtGuiShu`),
+        (t) => t === "Thợ Săn",
+        "the owner's name",
+      );
+      await screenshot(page, "targets-4-owner");
+
+      // Its death closes the head.
+      expect(server.game.worldControl({ cmd: "kill", id: a.id })).toBe("");
+      await until(
+        () => active(page, MID),
+        (v) => !v,
+        "the head to close",
+      );
+
+      // Dragging Q onto E: one request with both slots; the cells swap on the answer.
+      const before = received(C_QUICK).length;
+      const q = await centreOf(page, `${BAR}/QuickBarCellQ`);
+      const e = await centreOf(page, `${BAR}/QuickBarCellE`);
+      await mouseDrag(page, q, [{ x: (q.x + e.x) / 2, y: q.y - 10 }, e]);
+      await until(
+        async () => received(C_QUICK).length,
+        (n) => n === before + 1,
+        "one C_1016",
+      );
+      // protobuf leaves a default 0 out of the decoded body.
+      const last = received(C_QUICK).at(-1)?.body as { list?: { intValue?: number; strValue?: string }[] } | undefined;
+      const entries = last?.list ?? [];
+      expect(entries.map((x) => ({ intValue: x.intValue ?? 0, strValue: x.strValue ?? "" }))).toEqual([
+        { intValue: 2, strValue: "1002" },
+        { intValue: 0, strValue: "1004" },
+      ]);
+      await until(
+        () => propAt(page, `${BAR}/QuickBarCellQ/icon`, "placeholderText"),
+        (t) => t === "Liệt Hỏa Kiếm Pháp",
+        "the swapped cells",
+      );
+      expect(await propAt(page, `${BAR}/QuickBarCellE/icon`, "placeholderText")).toBe("Công Sát Kiếm Pháp");
+
+      // "Toàn Thể": a second page's player is listed and choosing it opens the player look.
+      await other.goto(server.url);
+      const otherId = await enter(other, "e2e-target-2", "Kẻ Thù", "T0401", "MA0401");
+      expect(server.game.worldControl({ cmd: "place", x: 19, y: 22, role: otherId })).toBe("");
+      expect(server.game.worldControl({ cmd: "mode", mode: 3, role: roleId })).toBe("");
+      await until(
+        () => childCount(page, `${LIST}/listTarget/view/content`),
+        (n) => n >= 1,
+        "the enemy row",
+      );
+      expect(await textAt(page, `${LIST}/listTarget/view/content/item/txtName`)).toBe("Kẻ Thù");
+      await click(page, `${LIST}/listTarget/view/content/item`);
+      await waitActive(page, MID);
+      expect(await textAt(page, `${MID}/txtName`)).toBe("Kẻ Thù");
+      expect(await propAt(page, `${MID}/imgHead`, "placeholderText")).toBe("targetPlayerIcon");
+      expect(await active(page, `${MID}/btnLook`)).toBe(false);
+      await screenshot(page, "targets-5-player-row");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await other.close();
+      await page.close();
+    }
+  }, 240000);
+
+  it("phone: a tap on the boss opens the mobile head in its boss layout", async () => {
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+    try {
+      await page.goto(server.url);
+      const roleId = await enter(page, "e2e-target-phone", "Thợ Săn Nhỏ", "T0601", "MA0601");
+      expect(server.game.worldControl({ cmd: "place", x: 20, y: 22, role: roleId })).toBe("");
+      await page.waitForTimeout(600);
+      const boss = await until(
+        async () => {
+          const w = await world(page);
+          const id = Object.keys(w.critters).find((k) => w.critters[k].name === "Long Vương");
+          if (!id) return null;
+          const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+          return p ? { id, p } : null;
+        },
+        (v) => !!v,
+        "the boss",
+      );
+      await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
+      const head = `${BOTTOM}/MobileTargetHeadPanelUI`;
+      await waitActive(page, `${head}/BossNode`);
+      expect(await active(page, `${head}/monsterNode`)).toBe(false);
+      expect(await textAt(page, `${head}/BossNode/BossName`)).toBe("Long Vương");
+      expect(await textAt(page, `${head}/BossNode/bossHpNum`)).toBe("50Vạn/50Vạn");
+      await screenshot(page, "targets-6-phone-boss");
+    } finally {
+      await page.close();
+    }
+  }, 120000);
+});

@@ -1,0 +1,4 @@
+// The desktop layout's target head.
+import { TargetHeadPanelBase } from "./TargetHeadPanelBase";
+
+export class WebTargetHeadPanel extends TargetHeadPanelBase {}
