@@ -79,6 +79,13 @@ export class HudPlayerCard extends UIBase {
     p.addEvent(ATT.net_name, () => this.refresh(), this);
     p.addEvent(EventType.ATTACK_MODE_CHANGE, () => this.showMode(), this);
     p.addEvent(EventType.ENTER_GAME, () => this.refresh(), this);
+    p.addEvent(
+      EventType.HP_CHANGE,
+      (id: unknown) => {
+        if (String(id) === GameAPI.selfId) this.bar(this.maskHp, ATT.net_hp, ATT.net_maxhp);
+      },
+      this,
+    );
   }
 
   start(): void {
@@ -96,6 +103,14 @@ export class HudPlayerCard extends UIBase {
 
   /** The own value under a key as a number; 0 when missing. */
   protected value(key: string): number {
+    return HudPlayerCard.ownNumber(key);
+  }
+
+  /** An own value; life is the own character's, which the life pushes of the world keep current. */
+  static ownNumber(key: string): number {
+    const self = GameAPI.self;
+    if (self && (key === ATT.net_hp || key === ATT.net_maxhp) && self.getData().getNumber(ATT.net_maxhp) > 0)
+      return self.getData().getNumber(key);
     const v = Number(GameAPI.getPlayerValue(key));
     return Number.isFinite(v) ? v : 0;
   }

@@ -21,6 +21,7 @@ import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
+import { buffRow } from "../hudParts";
 import { webQuickCells, webTargetList } from "./webHudWidgets";
 
 const K = PrefabKit;
@@ -104,7 +105,7 @@ const leftTop = H.block(
     K.button("btnRecharge", "Nạp", [130, 88], [60, 30]),
     ...H.modeButton("btnChangeModel", [120, -45], [150, -150]),
     K.button("btnStatus", "Trạng thái", [-20, -45], [100, 34]),
-    H.host("listBuff", [-60, -85], [220, 34]),
+    buffRow("listBuff", [-60, -85], 220, `${LT}/listBuff`, 30),
     K.button("btnAttrHideOrShow", "Thuộc tính", [-120, -45], [90, 34]),
     K.box("attrNode", [-60, -140], [220, 70], {
       active: false,

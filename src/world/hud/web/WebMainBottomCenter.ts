@@ -9,6 +9,7 @@ import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { SelfControl } from "../../control/SelfControl";
 import { HudBottomCenter } from "../HudBottomCenter";
 import type { HudAction } from "../HudOpen";
+import { HudPlayerCard } from "../HudPlayerCard";
 import { HudSkills } from "../HudSkills";
 
 export class WebMainBottomCenter extends HudBottomCenter {
@@ -32,7 +33,15 @@ export class WebMainBottomCenter extends HudBottomCenter {
 
   override onLoad(): void {
     super.onLoad();
-    EventProxy.create(this.node).addEvent(EventType.ATTR_CHANGE, () => this.showGlobes(), this);
+    const p = EventProxy.create(this.node);
+    p.addEvent(EventType.ATTR_CHANGE, () => this.showGlobes(), this);
+    p.addEvent(
+      EventType.HP_CHANGE,
+      (id: unknown) => {
+        if (String(id) === GameAPI.selfId) this.showGlobes();
+      },
+      this,
+    );
   }
 
   override start(): void {
@@ -46,7 +55,7 @@ export class WebMainBottomCenter extends HudBottomCenter {
   }
 
   private showGlobes(): void {
-    const v = (k: string) => Number(GameAPI.getPlayerValue(k)) || 0;
+    const v = (k: string) => HudPlayerCard.ownNumber(k);
     if (this.txtHp) this.txtHp.string = `${v(ATT.net_hp)}/${v(ATT.net_maxhp)}`;
     if (this.txtMp) this.txtMp.string = `${v(ATT.net_mp)}/${v(ATT.net_maxmp)}`;
     // The globes' fill is their height share.
