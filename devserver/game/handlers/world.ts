@@ -8,9 +8,9 @@ import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
+import { dieControl, digSiteControl } from "./menu";
 import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
-import { dieControl, digSiteControl } from "./menu";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
 
