@@ -4,6 +4,7 @@ import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
 import { installGrowthHandlers } from "../growth/index";
+import { installShenZhuangHandlers } from "../growth/shenzhuang";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
 import { installLoginHandlers } from "./login";
@@ -28,6 +29,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installGrowthHandlers(server),
   // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
   installForgeHandlers,
+  // BaGua, soul banners and the divine equipment: growth-step rules of their own.
+  installShenZhuangHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.

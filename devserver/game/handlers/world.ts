@@ -2,6 +2,7 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
+import { hunFanControl } from "../growth/shenzhuang";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { bagControl } from "./bag";
 
@@ -32,6 +33,7 @@ export interface WorldControl {
     | "vip"
     | "guildTitle"
     | "growth"
+    | "hunfan"
     | "place";
   role?: string;
   id?: string;
@@ -119,6 +121,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "hunfan":
+      // banner experience: kind, amount
+      return hunFanControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

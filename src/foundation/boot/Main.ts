@@ -12,8 +12,10 @@ import {
   type ProgressBar,
   type RichText,
 } from "../../engine";
+import { BaGuaRedPoints } from "../../growth/bagua/BaGuaRedPoints";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
+import { ShenZhuangRedPoints } from "../../growth/shenzhuang/ShenZhuangRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
@@ -178,6 +180,8 @@ export class Main extends Component {
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
     ForgeRedPoints.install();
+    BaGuaRedPoints.install();
+    ShenZhuangRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

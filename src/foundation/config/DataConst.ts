@@ -194,6 +194,10 @@ export enum DataConst {
   ZhuanShengCfg = "ZhuanShengCfg",
   WeiWangCfg = "WeiWangCfg",
   FeiShengCfg = "FeiShengCfg",
+  // BaGua, the "Chiêu Hồn" banner and the holy artefacts: tables of ours.
+  BaGuaCfg = "BaGuaCfg",
+  ZhaoHunFanCfg = "ZhaoHunFanCfg",
+  ShengQiCfg = "ShengQiCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

@@ -38,6 +38,10 @@ export enum UserConst {
 
   // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
   autoDecompose = "autoDecompose",
+
+  // Soul banners: rank up on their own once the experience is full (1 or 0).
+  autoZhaoHunFan = "autoZhaoHunFan",
+  autoLuHunFan = "autoLuHunFan",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

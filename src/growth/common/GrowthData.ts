@@ -31,6 +31,10 @@ const HOOKS: Readonly<Record<string, SysHooks>> = {
   [GrowthSys.NeiGong]: { playerValue: ATT.self_neigongLv },
   [GrowthSys.FeiSheng]: { playerValue: "feishengLevel", selfField: "feishengLevel" },
   [GrowthSys.JingJie]: { playerValue: "self_jingjieLv" },
+  so_bagua_2_zhenyan: { event: EventType.ZHENYAN_LEVEL_CHANGE },
+  so_shenzhuang_3_shengqi: { event: EventType.SHENGQI_ACTIVE },
+  so_shenzhuang_6_zhaohun: { event: EventType.ZHAOHUNFAN_EXP_CHANGE },
+  so_shenzhuang_7_chuohun: { event: EventType.LUHUNFAN_EXP_CHANGE },
 };
 
 export class GrowthData {

@@ -25,6 +25,10 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
   { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
+  { node: "btnBaGua", panel: PANEL_ID.BaGuaPanel },
+  { node: "btnHunFan", panel: PANEL_ID.HunFanPanel },
+  { node: "hunfanNode", panel: PANEL_ID.HunFanPanel },
+  { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -82,10 +82,15 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
+    // The soul banner under the head: a press opens the banners.
+    K.button("hunfanNode", "Hồn Phiên", [-540, 200], [120, 44]),
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [
         K.button("btnZhuZao", "Chế Tạo", [-180, 40], [96, 64]),
+        K.button("btnBaGua", "Bát Quái", [-180, -40], [96, 64]),
+        K.button("btnHunFan", "Hồn Phiên", [-300, 40], [96, 64]),
+        K.button("btnShenZhuang", "Thần Trang", [-300, -40], [96, 64]),
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),

@@ -41,10 +41,15 @@ const prefab: PrefabNodeData = {
       ],
     }),
     K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    // The soul banner beside the head: a press opens the banners.
+    K.button("hunfanNode", "Hồn Phiên", [-500, 220], [120, 44]),
     K.box("WebMainRightTop", [470, 300], [320, 90], {
       color: "#00000000",
       children: [
         K.button("btnZhuZao", "Chế Tạo", [-230, 0], [100, 56]),
+        K.button("btnBaGua", "Bát Quái", [-230, -66], [100, 56]),
+        K.button("btnHunFan", "Hồn Phiên", [-120, -66], [100, 56]),
+        K.button("btnShenZhuang", "Thần Trang", [-10, -66], [100, 56]),
         K.button("btnXiuLian", "Tu Luyện", [-120, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [-10, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [100, 0], [100, 56]),
