@@ -80,8 +80,8 @@ describe("Ma Long sets", () => {
   it("all at 5: the next box repeats level 5 while a next 10-piece entry exists, else the maximum mark", () => {
     const levels = new Array(10).fill(5);
     expect(MoLongRules.next(levels, 0)).toEqual({ max: true, text: null });
-    const rows = DataManager.getDatas("EquipSuitCfg") ?? [];
-    const six = { ...rows.find((r) => r.id === "10_5_10")!, id: "10_6_10", lv: 6 };
+    const rows = (DataManager.getDatas("EquipSuitCfg") ?? []) as Record<string, any>[];
+    const six: Record<string, any> = { ...rows.find((r) => r.id === "10_5_10")!, id: "10_6_10", lv: 6 };
     DataManager.addTableText(
       "EquipSuitCfg",
       TipsTestKit.table(
