@@ -21,9 +21,15 @@ const ROLE = "RoleSence/CreateRoleVarkle";
 const ROLE_LEVEL = 80;
 
 /** Opens the client in the layout and enters the game with a role made for the account on the stand-in. */
-export async function enterGame(browser: Browser, server: DevServer, layout: LayoutName, account: string) {
+export async function enterGame(
+  browser: Browser,
+  server: DevServer,
+  layout: LayoutName,
+  account: string,
+  level = ROLE_LEVEL,
+) {
   const role = server.game.world.addRole(account, `s1.Họa Sư ${layout === "phone" ? "Hai" : "Một"}`, 1, "1");
-  role.level = ROLE_LEVEL;
+  role.level = level;
   const { hud, ...options } = LAYOUTS[layout];
   const page = await browser.newPage(options);
   // tsx keeps function names with a helper that the functions sent to the page would miss there
