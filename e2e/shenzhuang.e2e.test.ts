@@ -65,7 +65,7 @@ describe("divine equipment", () => {
       await page.mouse.click(cell.left + cell.width / 2, cell.top + cell.height / 2, { clickCount: 2 });
       await until(cur, (t) => t.includes("Thần Tướng10Thuộc Tính BộLv.1(9/10）"), "9 of 10");
       expect(await look(page, "prop", "txtCurContent", "string")).toContain("<color=#ff3b30>(9/10）</color>");
-      expect(bag("ML603")).toBe(1);
+      expect(bag("EM603")).toBe(1);
 
       await tap(page, await look(page, "button", "Mã Pháp", "Tab3Comp"), "the horse-law tab");
       await until(() => look(page, "exists", "GuanDiViewUI"), Boolean, "the horse-law page");

@@ -94,8 +94,8 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "E700001", 1],
   [BAG, "G800101", 2],
   // The divine equipment: Ma Long pieces to wear, formation-eye stones, a token and an invitation.
-  [BAG, "ML002", 1],
-  [BAG, "ML104", 1],
+  [BAG, "EM002", 1],
+  [BAG, "EM104", 1],
   [BAG, "G810001", 10],
   [BAG, "G810003", 10],
   [BAG, "G820001", 2],
@@ -110,16 +110,16 @@ export const START_WORN: readonly string[] = [
   "E100106",
   "E100107",
   // Ma Long at levels 1,1,1,1,1,1,3,3,3,3.
-  "ML001",
-  "ML101",
-  "ML201",
-  "ML301",
-  "ML401",
-  "ML501",
-  "ML603",
-  "ML703",
-  "ML803",
-  "ML903",
+  "EM001",
+  "EM101",
+  "EM201",
+  "EM301",
+  "EM401",
+  "EM501",
+  "EM603",
+  "EM703",
+  "EM803",
+  "EM903",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 

@@ -17,9 +17,9 @@ import { ShenZhuangPanel } from "./ShenZhuangPanel";
 import type { WuShengView } from "./WuShengView";
 
 const plain = (s: string) => s.replace(/<br\/>/g, "\n").replace(/<[^>]+>/g, "");
-/** Pieces "ML<slot>0<level>" at the levels given (0: none). */
+/** Pieces "EM<slot>0<level>" at the levels given (0: none). */
 const pieces = (levels: number[]) =>
-  levels.map((lv, slot) => (lv > 0 ? { itemId: `ML${slot}0${lv}`, realId: `m${slot}` } : null));
+  levels.map((lv, slot) => (lv > 0 ? { itemId: `EM${slot}0${lv}`, realId: `m${slot}` } : null));
 
 beforeAll(async () => {
   const mods = import.meta.glob([
@@ -156,7 +156,7 @@ describe("divine-equipment container", () => {
     expect(takeOff).toHaveBeenCalledTimes(1);
     v.refresh({
       itemInfos: [
-        { itemId: "ML005", realId: "o1", currentIndexX: ItemIndex.molongEquip, currentIndexY: 0 },
+        { itemId: "EM005", realId: "o1", currentIndexX: ItemIndex.molongEquip, currentIndexY: 0 },
         { itemId: "E100101", realId: "o2", currentIndexX: 2, currentIndexY: 1 },
       ],
     });
