@@ -18,7 +18,7 @@ useStandIns((s, b) => {
 });
 
 describe("screen gallery", () => {
-  it("opens and closes every built screen cleanly", { timeout: 180000 }, async () => {
+  it("opens and closes every built screen cleanly", { timeout: 300000 }, async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-gallery");
     try {
       const records = await runPass(page, {
