@@ -48,6 +48,7 @@ describe("divine equipment", () => {
           .allItems(roleId)
           .filter((it) => it.itemId === id && it.currentIndexX === BAG)
           .reduce((n, it) => n + it.count, 0);
+      items.give(roleId, "G820001", 2);
 
       await tap(page, await look(page, "button", "Thần Trang", "WebMainRightTop"), "the HUD's divine-equipment button");
       await until(() => look(page, "exists", "ShenZhuangPanelUI"), Boolean, "the divine-equipment panel");
@@ -107,6 +108,7 @@ describe("divine equipment", () => {
           .allItems(roleId)
           .filter((it) => it.itemId === id && it.currentIndexX === BAG)
           .reduce((n, it) => n + it.count, 0);
+      items.give(roleId, "G810001", 10);
 
       await tap(page, await look(page, "button", "Bát Quái", "WebMainRightTop"), "the HUD's BaGua button");
       await until(() => look(page, "exists", "BaGuaXiTongViewUI"), Boolean, "the BaGua page");

@@ -54,6 +54,7 @@ describe("stand-in BaGua and formation eyes", () => {
   });
 
   it("a gate spends its stone; a gate of another element without stones is refused", () => {
+    itemsOf(server).give(roleId, "G810003", 5);
     const stones = count("G810003");
     expect(up("so_bagua_2_zhenyan", 301)[0]).toBe(0);
     expect(count("G810003")).toBe(stones - 1);
@@ -75,6 +76,7 @@ describe("stand-in banners, tokens and artefacts", () => {
   });
 
   it("a token step spends the token", () => {
+    itemsOf(server).give(roleId, "G820001", 2);
     const held = count("G820001");
     expect(up("so_shenzhuang_8_xinwu")[1]).toMatchObject({ intValue2: 1 });
     expect(count("G820001")).toBe(held - 1);

@@ -93,13 +93,6 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   // The forge: a curio piece to re-roll and gems to socket.
   [BAG, "E700001", 1],
   [BAG, "G800101", 2],
-  // The divine equipment: Ma Long pieces to wear, formation-eye stones, a token and an invitation.
-  [BAG, "EM002", 1],
-  [BAG, "EM104", 1],
-  [BAG, "G810001", 10],
-  [BAG, "G810003", 10],
-  [BAG, "G820001", 2],
-  [BAG, "G820101", 1],
 ];
 export const START_WORN: readonly string[] = [
   "E100101",
