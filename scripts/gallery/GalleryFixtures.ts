@@ -103,5 +103,4 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
   [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
   [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
-  [PANEL_ID.ZhenYanJinDiPanel]: { pars: { mapId: "MF1903" } },
 };

@@ -15,7 +15,10 @@ export class ZhenYanJinDiPanel extends UIPanel {
 
   override refresh(pars?: { mapId?: string } | null): void {
     super.refresh(pars);
-    ZhenYanJinDiPanel.openZhenYan(typeof pars?.mapId === "string" ? pars.mapId : undefined);
+    const mapId = typeof pars?.mapId === "string" ? pars.mapId : String(GameAPI.selfData?.curMapId ?? "");
+    // Outside the forbidden lands there is no element to send the player to: the pop stays.
+    if (BaGuaPanel.jinDiOpenPars(mapId).subPar === 0) return;
+    ZhenYanJinDiPanel.openZhenYan(mapId);
     this.closeSelf();
   }
 }
