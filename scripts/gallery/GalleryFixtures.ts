@@ -200,4 +200,17 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   },
   [PANEL_ID.RelivePanel]: { pars: "<color=#e8dcc0>Bạn đã chết</color>" },
   [PANEL_ID.CangBaoTuPop]: { pars: "CBT02" },
+  // BaGua, the banners and the divine equipment: each page inside its container.
+  [PANEL_ID.BaGuaXiTongView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 1 } },
+  [PANEL_ID.BaGuaZhenYanView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 2, subPar: 3 } },
+  [PANEL_ID.YeLiShouView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhaoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 1 } },
+  [PANEL_ID.ChuoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 2 } },
+  [PANEL_ID.WuShengView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 1 } },
+  [PANEL_ID.GuanDiView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 8 } },
+  [PANEL_ID.ZhuanShuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 2 } },
+  [PANEL_ID.ShengQiView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 3 } },
+  [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
+  [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
+  [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
 };

@@ -19,6 +19,8 @@ export interface GalleryRunOptions {
 
 export interface GalleryPageApi {
   run(opts: GalleryRunOptions): Promise<ScreenRecord[]>;
+  /** Opens one screen as the game would (the browser tests call screens no button reaches yet). */
+  open(id: string, pars?: unknown): boolean;
 }
 
 type ShotFn = (layout: string, id: string, dataUrl: string | null) => Promise<string | null>;
@@ -98,6 +100,12 @@ export function install(): GalleryPageApi {
           : undefined,
       };
       return runGallery(ui, ids, env, opts.layout);
+    },
+    open(id, pars) {
+      const ui = UIManager.instance;
+      if (!ui) return false;
+      ui.showPanel(id as never, pars);
+      return true;
     },
   };
   w.__gallery = api;

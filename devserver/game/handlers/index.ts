@@ -5,6 +5,7 @@ import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
 import { installGuideHandlers } from "../growth/guide";
 import { installGrowthHandlers } from "../growth/index";
+import { installShenZhuangHandlers } from "../growth/shenzhuang";
 import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
@@ -43,6 +44,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installZhanShenHandlers,
   // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
   installForgeHandlers,
+  // BaGua, soul banners and the divine equipment: growth-step rules of their own.
+  installShenZhuangHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
@@ -67,8 +70,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installCruiseHandlers,
   // The underworld systems (after the items and the growth systems, and the privileges they read).
   installMingJieHandlers,
-  // NPC services and the story exchange: need the world and the items.
-  installNpcHandlers,
+  // Special rings: the own ring records (after the items, whose ring pieces they describe).
+  installRingHandlers,
+  // The invitation code of the settings screen.
+  installInviteHandlers,
   // Role screens: the player look-up (needs the world and the items).
   installRoleHandlers,
 ];

@@ -3,6 +3,7 @@
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { guideControl } from "../growth/guide";
 import { growthControl } from "../growth/index";
+import { hunFanControl } from "../growth/shenzhuang";
 import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
@@ -55,7 +56,8 @@ export interface WorldControl {
     | "shehun"
     | "task"
     | "die"
-    | "digsite";
+    | "digsite"
+    | "hunfan";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -185,6 +187,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
         if (!combat.setSkillLevel(r, Number(c.id), Number(c.level) || 1)) return `no skill ${c.id} level ${c.level}`;
       return "";
     }
+    case "hunfan":
+      // banner experience: kind, amount
+      return hunFanControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -107,6 +107,17 @@ export const START_WORN: readonly string[] = [
   "E100105",
   "E100106",
   "E100107",
+  // Ma Long at levels 1,1,1,1,1,1,3,3,3,3.
+  "EM001",
+  "EM101",
+  "EM201",
+  "EM301",
+  "EM401",
+  "EM501",
+  "EM603",
+  "EM703",
+  "EM803",
+  "EM903",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 

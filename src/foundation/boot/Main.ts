@@ -15,10 +15,12 @@ import {
   type ProgressBar,
   type RichText,
 } from "../../engine";
+import { BaGuaRedPoints } from "../../growth/bagua/BaGuaRedPoints";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
 import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
+import { ShenZhuangRedPoints } from "../../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
 import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
@@ -212,6 +214,8 @@ export class Main extends Component {
     SkillGrowth.install();
     // Hints start once the role is known (their groups are remembered per role).
     GuideManager.install(this.guide);
+    BaGuaRedPoints.install();
+    ShenZhuangRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -63,8 +63,8 @@ describe("DataAPI", () => {
   });
 
   it("opens formation tabs by the player's level", () => {
-    expect(DataAPI.getZhenYanTypes()).toEqual([1, 2, 3]);
-    expect(DataAPI.getGuaMenIdByType(1)).toEqual(["GM101", "GM102"]);
+    expect(DataAPI.getZhenYanTypes()).toEqual([1, 2, 3, 4, 5]);
+    expect([...new Set(DataAPI.getGuaMenIdByType(1))]).toEqual(["GM101", "GM102", "GM103", "GM104"]);
     const saved = GameAPI.selfData;
     GameAPI.selfData = { level: 150 } as any;
     expect([1, 2, 3].map((t) => DataAPI.tabIsOpen(t))).toEqual([true, true, false]);

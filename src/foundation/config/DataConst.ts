@@ -206,6 +206,10 @@ export enum DataConst {
   // The daily goals of the daily guide and the tips book of the become-stronger screen.
   HuoYueDuTaskCfg = "HuoYueDuTaskCfg",
   BianQiangMiJiCfg = "BianQiangMiJiCfg",
+  // BaGua, the "Chiêu Hồn" banner and the holy artefacts: tables of ours.
+  BaGuaCfg = "BaGuaCfg",
+  ZhaoHunFanCfg = "ZhaoHunFanCfg",
+  ShengQiCfg = "ShengQiCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

@@ -57,6 +57,9 @@ export enum UserConst {
   autoBuyDrugs = "autoBuyDrugs",
   /** Idle range of auto fight, in cells around where it started. */
   afkRange = "afkRange",
+  // Soul banners: rank up on their own once the experience is full (1 or 0).
+  autoZhaoHunFan = "autoZhaoHunFan",
+  autoLuHunFan = "autoLuHunFan",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

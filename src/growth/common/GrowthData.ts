@@ -42,6 +42,10 @@ const HOOKS: Readonly<Record<string, SysHooks>> = {
   so_longhun_1_longhun_3_shihunzhang: { event: EventType.CHIBANG_LV_UP },
   so_longhun_1_longhun_4_taomujian: { event: EventType.FABAO_LV_UP },
   so_longhun_7_lingchong: { event: EventType.LINGCHON_LEVELUP },
+  so_bagua_2_zhenyan: { event: EventType.ZHENYAN_LEVEL_CHANGE },
+  so_shenzhuang_3_shengqi: { event: EventType.SHENGQI_ACTIVE },
+  so_shenzhuang_6_zhaohun: { event: EventType.ZHAOHUNFAN_EXP_CHANGE },
+  so_shenzhuang_7_chuohun: { event: EventType.LUHUNFAN_EXP_CHANGE },
 };
 
 export class GrowthData {

@@ -86,6 +86,7 @@ export const RED_POINT_REGISTRY: readonly RedPointEntry[] = [
   one("so_shenzhuang_10_gujian", "checkGuJianRed"),
   one("so_shenzhuang_6_zhaohun", "checkZhaoHunFanRed", [E.ZHAOHUNFAN_EXP_CHANGE]),
   one("so_shenzhuang_7_chuohun", "checkLuHunFanRed", [E.LUHUNFAN_EXP_CHANGE]),
+  one("so_shenzhuang_9_yanluotie", "checkYanLuoTie", [E.GROWTH_CHANGE]),
   one("so_shizhuang_1_shizhuang", "checkShiZhuangRed", [E.SHIZHUANGSHAGUAISHULIANG_CHANGE]),
   one("so_shizhuang_2_yingjietiaozhan", "checYingJieShiLian", [E.YINGJIETIAOZHAN_INFO_CHANGE]),
   one("so_tequan_1_dalu", "checkDaLuTeQuanRed", [E.VIP_STATUS_CHANGE]),

@@ -46,6 +46,10 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnSkill", panel: PANEL_ID.SkillPanel },
   // The mobile map corner (the web map button is a system button of the map corner).
   { node: "nodeMiniMap", panel: PANEL_ID.MapPanel },
+  { node: "btnBaGua", panel: PANEL_ID.BaGuaPanel },
+  { node: "btnHunFan", panel: PANEL_ID.HunFanPanel },
+  { node: "hunfanNode", panel: PANEL_ID.HunFanPanel },
+  { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */
