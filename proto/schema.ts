@@ -98,6 +98,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2220: "EquipStateResponse",
   // Role screens: another player's look and worn pieces.
   517: "OtherPlayerInfo",
+  // Ghost path: the system's state.
+  2240: "GuiDaoInfo",
 };
 
 /**
@@ -133,6 +135,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2214: "items: move between bag and storage",
   // Equipment state.
   2220: "equipment: plus levels, gems and growth of the own sets",
+  // Ghost path.
+  2240: "ghost path: the system's state",
   2050: "world: the own walk",
   2051: "world: position reset after a refused step",
   // Bag screens.

@@ -2,6 +2,7 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installGuiDaoHandlers } from "../growth/guidao";
 import { installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { installBagHandlers } from "./bag";
@@ -32,4 +33,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installSkillHandlers,
   // Role screens: the player look-up (needs the world and the items).
   installRoleHandlers,
+  // The ghost path: the one-touch merge and the state push (after the items).
+  installGuiDaoHandlers,
 ];

@@ -28,6 +28,8 @@ export interface ItemsControl {
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
   sendList(roleId: string): void;
+  /** Pushes what changes made straight on the store since the last push. */
+  flush(): void;
 }
 
 const controls = new WeakMap<GameServer, ItemsControl>();
@@ -192,6 +194,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
     },
     sendList(roleId) {
       for (const l of linksOf(roleId)) l.push(S_ITEM_LIST, listBody(roleId));
+    },
+    flush() {
+      flush();
     },
   };
   controls.set(server, control);

@@ -17,6 +17,8 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { GuiDaoManager } from "../../growth/guidao/GuiDaoManager";
+import { GuiDaoMsg } from "../../growth/guidao/GuiDaoMsg";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -168,6 +170,8 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // The ghost path.
+    onResult0(GuiDaoMsg.S_GUIDAO_INFO, (b) => GuiDaoManager.instance.onInfo(b));
 
     H.wrapGameLogin(api);
   }
