@@ -13,6 +13,7 @@ import {
   type RichText,
 } from "../../engine";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
+import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
@@ -178,6 +179,7 @@ export class Main extends Component {
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
     SkillGrowth.install();
+    GuiDaoRules.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

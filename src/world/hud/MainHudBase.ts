@@ -25,6 +25,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
   { node: "btnRole", panel: PANEL_ID.RolePanel },
   { node: "btnSkill", panel: PANEL_ID.SkillPanel },
+  { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel },
+  { node: "btnTuJian", panel: PANEL_ID.TuJianPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -90,6 +90,8 @@ const prefab: PrefabNodeData = {
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
         K.button("btnRole", "Nhân Vật", [-180, 40], [96, 64]),
         K.button("btnSkill", "Kỹ Năng", [-180, -40], [96, 64]),
+        K.button("btnGuiDao", "Quỷ Đạo", [-300, 40], [96, 64]),
+        K.button("btnTuJian", "Đồ Giám", [-300, -40], [96, 64]),
         autoFight,
       ],
     }),

@@ -49,6 +49,8 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [0, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [110, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [220, 0], [100, 56]),
+        K.button("btnGuiDao", "Quỷ Đạo", [-110, -70], [100, 56]),
+        K.button("btnTuJian", "Đồ Giám", [0, -70], [100, 56]),
       ],
     }),
   ],
