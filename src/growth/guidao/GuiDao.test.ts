@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { Label, type Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { UIBase } from "../../ui/base/UIBase";
@@ -7,10 +7,12 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { GrowthData } from "../common/GrowthData";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemInfo } from "../item/ItemInfo";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { BaiGuiLianTiView } from "./BaiGuiLianTiView";
 import { chooseRecipes, type FusionStock, requestOf, usesWornPieces, WORN_MERGE_ASK } from "./GuiDaoFusion";
 import { GuiDaoFusionPop } from "./GuiDaoFusionPop";
 import { GuiDaoManager } from "./GuiDaoManager";
@@ -193,6 +195,40 @@ describe("the merge pop", () => {
       true,
       true,
       false,
+    ]);
+  });
+});
+
+describe("the ghost-path state and body refining", () => {
+  afterEach(() => GrowthTestKit.teardown());
+
+  it("the state push keeps good levels, skips bad ones and tells when refining levels moved", () => {
+    GrowthTestKit.setup();
+    const heard: string[] = [];
+    EventUtils.instance.on(EventType.GUIDAO_LIANTI_LEVEL_CHANGE, () => heard.push("lianti"));
+    const m = GuiDaoManager.instance;
+    m.onInfo({ lianTiLevels: [1, -3, "x", 2], swords: [{ id: "Qin101", level: 2 }], guiHuo: [{ id: "H1", state: 2 }] });
+    expect(m.lianTiLevels.slice(0, 4)).toEqual([1, 0, 0, 2]);
+    expect([m.swordLevels.get("Qin101"), m.guiHuo]).toEqual([2, [{ id: "H1", state: 2 }]]);
+    m.onInfo({ lianTiLevels: [1, 0, 0, 2] });
+    expect(heard).toEqual(["lianti"]);
+  });
+
+  it("a refining step sends the part; the set counts the parts at its level", async () => {
+    GrowthTestKit.setup();
+    GrowthTestKit.loadShipped(["LianTiUpCfg", "LianTiSuitCfg"]);
+    const mods = import.meta.glob(["/assets/prefab/panel/guidao/*.ts", "/assets/prefab/panel/xiulian/*.ts"]);
+    await Promise.all(Object.values(mods).map((load) => load()));
+    for (let p = 1; p <= 8; p++) GrowthData.setLevel("so_guidao_1_baiguilianti", p, 1);
+    UIManager.instance!.showPanel(PANEL_ID.GuiDaoPanel, { tab: 1 });
+    await TipsTestKit.settle();
+    const v = UIManager.instance!.getPanelInfo(PANEL_ID.GuiDaoPanel)!.node!.getComponentInChildren(BaiGuiLianTiView)!;
+    expect(v.node.getChildByPath("nodeSuit/txtProgress")!.getComponent(Label)!.string).toBe("Tiến độ 8 (8/10)");
+    v.select(9);
+    v.onRefine();
+    v.onRefine();
+    expect(GrowthTestKit.sent.map((s) => s.body)).toEqual([
+      { strValue: "so_guidao_1_baiguilianti", intValue: 1, intValue1: 9, intValue2: 0, strValue1: "" },
     ]);
   });
 });
