@@ -27,7 +27,6 @@ export default Prefab.create(
     [820, 560],
     [{ type: GuiDaoFusionPop }],
     [
-      P.label("title", "Hợp nhất một chạm", [0, 250], [400, 40], 28),
       P.label("txtInfo", "Quỷ Vương chỉ có thể hợp nhất thủ công tại Chế Tạo", [0, 210], [760, 30], 18),
       T.list("fusionList", [780, 340], [0, 20], row, [], false, "fusionList"),
       { ...P.label("txtNode", "Không có Trang Bị có thể hợp nhất một chạm", [0, 20], [600, 40], 22), active: false },
