@@ -113,6 +113,9 @@ export function look(page: Page, what: string, a: unknown = null, b: unknown = n
             list && all(list).find((n: any) => prop(n, "currentIndexY") === stack.slot && prop(n, "dragGroup"));
           return rect(cell);
         }
+        case "rect":
+          // a: node name, b: the name of a node it sits under (or null)
+          return rect(named(a as string, (b as string) || undefined));
         case "lit": {
           // a: group node, b: prefix -> how many of prefix1..10 are active
           const g = named(a as string);

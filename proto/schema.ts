@@ -45,6 +45,11 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2300: "RecycleRequest",
   // Own-character control.
   2120: "PickUpRequest",
+  // War-god summoning.
+  2341: "ZhaoHuanRequest",
+  2342: "ZhaoHuanRecycleRequest",
+  2170: "NpcExchangeRequest",
+  2171: "NpcExchangeRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -92,10 +97,21 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2100: "ZhanShenStateResponse",
   // Items and containers.
   862: "ItemTidyResponse",
+  2170: "NpcExchangeState",
+  2171: "NpcExchangeState",
+  2172: "NpcExchangeState",
   2201: "ItemListResponse",
   2202: "ItemChangeResponse",
   // Equipment state.
   2220: "EquipStateResponse",
+  // War gods and war-god summoning.
+  2340: "ZhanShenInfoResponse",
+  2341: "ZhaoHuanResult",
+  2343: "ZhaoHuanStateResponse",
+  // Operations activities: one activity's state.
+  3000: "KaiFuActivityPanelResponse",
+  // Auto-cruise: the offline report.
+  2164: "CruiseIncomeInfo",
   // Role screens: another player's look and worn pieces.
   517: "OtherPlayerInfo",
   // Ghost path: the system's state.
@@ -149,8 +165,38 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2264: "workshop: advance an equipment piece",
   2265: "workshop: exchange",
   2266: "workshop: exchanges done today",
+  // NPC exchange.
+  2170: "npc exchange: hand in one row",
+  2171: "npc exchange: activate a group",
+  2172: "npc exchange: the hand-in and activation state",
+  // The forge.
+  2270: "forge: a curio piece's attributes and its held re-roll result",
   // Own-character control.
   2120: "control: pick up a drop",
+  // War gods and war-god summoning.
+  2340: "war gods: the own war gods' growth",
+  2341: "war-god summoning: summon",
+  2342: "war-god summoning: recycle summoned pieces",
+  2343: "war-god summoning: the summon state",
+  2344: "war-god summoning: buy offerings in the premium shop",
+  // Social services of the player menu.
+  2400: "social: add or remove a friend or a blacklisted player",
+  2401: "social: one relation list (friends or blacklist)",
+  2402: "social: invite a player into the own team",
+  2403: "social: the own team",
+  2404: "social: apply to join a guild",
+  2405: "social: the own guild",
+  2406: "social: merge applications to the own guild",
+  // Auto-cruise.
+  2160: "cruise: save the slot list",
+  2161: "cruise: the slot list after a game login",
+  2162: "cruise: return to the city",
+  2163: "cruise: random transfer on the map",
+  2164: "cruise: the offline cruise report",
+  // Operations activities and privileges.
+  3000: "activities: one activity's state",
+  3001: "activities: the running activities and their end times",
+  3002: "privileges: the held privileges and the offline cruise time left",
 };
 
 export type { protobuf };

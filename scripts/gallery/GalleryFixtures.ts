@@ -78,6 +78,76 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
   [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },
   [PANEL_ID.XiYouDuiHuanView]: { host: PANEL_ID.XiYouDuiHuanPanel, pars: { tab: 1 } },
+  // War gods: each view inside its container, the appearances inside theirs.
+  [PANEL_ID.ZhanShenView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhanShenUpLvView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 2 } },
+  [PANEL_ID.ZhanShenFeiShengView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhanShenXiuLianView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 4 } },
+  [PANEL_ID.ZhanShenHuanHuaView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5 } },
+  [PANEL_ID.ZhanShenPiFuView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5, subTab: 1 } },
+  [PANEL_ID.ZhanShenHuanHuaInfoView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 5, subTab: 3 } },
+  [PANEL_ID.ZhanShenJiBanView]: { host: PANEL_ID.ZhanShenPanel, pars: { tab: 6 } },
+  [PANEL_ID.ZhanShenHuanHuaSuitPop]: { pars: { huanHuaId: "DSZJ01" } },
+  [PANEL_ID.FaShenView]: { pars: { type: "1" } },
+  [PANEL_ID.ZhanShenGetPop]: { pars: { itemId: "G100603", count: 1, realId: "gallery-zs", currentIndexX: 0 } },
+  // War-god summoning.
+  [PANEL_ID.ZhanShenXunBaoView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhaoHuanDengJiView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 2 } },
+  [PANEL_ID.ShangGuMiBaoView]: { host: PANEL_ID.ZhanShenZhaoHuanPanel, pars: { tab: 3 } },
+  [PANEL_ID.ZhanShenRewardOnePop]: { pars: { type: 1, items: [{ itemId: "G350302", count: 1 }] } },
+  [PANEL_ID.ZhanShenRewardMorePop]: {
+    pars: {
+      type: 2,
+      items: [
+        ...Array.from({ length: 9 }, () => ({ itemId: "G350301", count: 1 })),
+        { itemId: "G900402", count: 1, big: true },
+      ],
+    },
+  },
+  [PANEL_ID.JiPinPiLiangGouMaiPop]: {
+    pars: {
+      actId: "kf_zszh_jp",
+      subId: "kf_zszh_jp_1",
+      itemData: { itemId: "G350104", name: "Tế Phẩm Sơ Cấp" },
+      maxCount: 5,
+      price: 100,
+    },
+  },
+  // Auto-cruise: the chooser on slot 1, and an offline report.
+  [PANEL_ID.XunHangSetMapPanel]: { pars: 0 },
+  [PANEL_ID.CruiseIncomePop]: {
+    pars: {
+      data: {
+        cruiseMillis: 8130000,
+        totalDeathCount: 2,
+        totalKillMonsterCount: 345,
+        totalKillBossCount: 3,
+        cruiseBeforeZhaoHunFanLevel: 3,
+        cruiseAfterZhaoHunFanLevel: 5,
+        currencyInfos: [{ strValue: "4", longValue: 50000 }],
+        rewardItemInfos: [{ strValue: "G100101", intValue: 12 }],
+        deathRecords: ["<color=#ff4b4b>Sói Xám</color> đã hạ gục bạn tại Rừng Ma"],
+      },
+    },
+  },
+  // NPC screens: the teleporter's dialog (its map list opens beside it), the map list alone, the BaGua
+  // entry and the story exchange of their sample NPCs.
+  [PANEL_ID.NpcPanel]: { pars: { par2: "NC000437" } },
+  [PANEL_ID.NpcSelectdMapPanel]: { pars: { par2: "NC000437", par3: "MA0401" } },
+  [PANEL_ID.NpcBaGuaPanel]: { pars: "T1901" },
+  [PANEL_ID.NpcExchangePanel]: { pars: "NC000210" },
+  // The forge: each view inside it, the set pops, the gem pop on slot 1's first gem, the ReXue page.
+  [PANEL_ID.QiangHuaView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhuLingView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 2 } },
+  [PANEL_ID.BaoShiView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 3 } },
+  [PANEL_ID.CuiLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 4 } },
+  [PANEL_ID.JingLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 5 } },
+  [PANEL_ID.XiLianView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 6 } },
+  [PANEL_ID.JueXingView]: { host: PANEL_ID.ZhuZaoPanel, pars: { tab: 7 } },
+  [PANEL_ID.EquipSuitPanel]: { pars: { type: 1, weidu: 2 } },
+  [PANEL_ID.TaoZhuangPop]: { pars: { weidu: 2, suitId: 1 } },
+  [PANEL_ID.BaoShiPopPanel]: { pars: { slot: 1, hole: 0 } },
+  [PANEL_ID.EquipGetSpecialPop]: { pars: { itemId: "E600001", count: 1, realId: "gallery5", currentIndexX: 0 } },
   // Skill and role screens: each view inside its container; the editor's pages inside the editor.
   [PANEL_ID.SkillView]: { host: PANEL_ID.SkillPanel, pars: { tab: 1 } },
   [PANEL_ID.ShenQiView]: { host: PANEL_ID.SkillPanel, pars: { tab: 2 } },

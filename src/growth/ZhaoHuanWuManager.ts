@@ -11,10 +11,19 @@ export class ZhaoHuanWuManager extends SingleClass {
   info: Row | null = null;
   /** Held skills by skill id. */
   private readonly skills = new Map<number, LearnedSkill>();
+  /** The summon's level and attributes (attribute id -> value). */
+  level = 0;
+  readonly attrs = new Map<string, number>();
 
   init(msg: Row | null | undefined): void {
     if (!msg) return;
     this.info = msg;
+    this.level = Math.max(0, Number(msg.level) || 0);
+    this.attrs.clear();
+    for (const a of Array.isArray(msg.attrs) ? msg.attrs : []) {
+      const key = String(a?.strValue ?? "");
+      if (key) this.attrs.set(key, Number(a.longValue) || 0);
+    }
     const old = new Map(this.skills);
     this.skills.clear();
     for (const e of Array.isArray(msg.skills) ? msg.skills : []) {
@@ -53,6 +62,8 @@ export class ZhaoHuanWuManager extends SingleClass {
 
   clear(): void {
     this.info = null;
+    this.level = 0;
+    this.attrs.clear();
     this.skills.clear();
   }
 }

@@ -1,6 +1,7 @@
 // Chat lines, as far as the shared layers write them: local lines that are not sent to the server.
 import type { CHANNEL_TAG } from "../foundation/api/Const";
 import { SingleClass } from "../foundation/core/SingleClass";
+import { EventType, EventUtils } from "../foundation/events/EventCenter";
 
 export interface LocalChatMsg {
   /** Rich text; outside values in it are escaped by the writer. */
@@ -25,6 +26,7 @@ export class ChatManager extends SingleClass {
     list.push(line);
     if (list.length > MAX_LINES) list.splice(0, list.length - MAX_LINES);
     this.onLine?.(line);
+    EventUtils.instance.emit(EventType.CHAT_LINE_ADD, line);
   }
 
   getLines(type: CHANNEL_TAG): readonly LocalChatMsg[] {

@@ -177,6 +177,30 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     ...costCols,
     parts: [1, 2, 3, 4, 5],
   },
+  // The dragon-soul grade systems: one step a star, the cost of the next step in the current row.
+  ...Object.fromEntries(
+    (
+      [
+        ["so_longhun_1_longhun_1_kaitianren", "RenHunUpCfg"],
+        ["so_longhun_1_longhun_2_yitianjian", "ZuJiUpCfg"],
+        ["so_longhun_1_longhun_3_shihunzhang", "WingUpCfg"],
+        ["so_longhun_1_longhun_4_taomujian", "FaBaoUpCfg"],
+        ["so_longhun_5_danlu", "DanLuUpCfg"],
+        ["so_longhun_6_fengyao", "FengYaoUpCfg"],
+        ["so_longhun_7_lingchong", "LingChongUpCfg"],
+      ] as const
+    ).map(([sys, table]): [string, GrowthRule] => [
+      sys,
+      {
+        table,
+        key: byLevel,
+        costItems: "needItem",
+        currencyType: "needMoneyType",
+        currencyCount: "needMoney",
+        parts: [0],
+      },
+    ]),
+  ),
 };
 
 /** The rows of the rule tables, read once. */

@@ -2,15 +2,21 @@
 // exporting `install...(server)`; add it to the list.
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
+import { installForgeHandlers } from "../growth/forge";
 import { installGuiDaoHandlers } from "../growth/guidao";
 import { installGrowthHandlers } from "../growth/index";
+import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
+import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installCruiseHandlers } from "./cruise";
 import { installLoginHandlers } from "./login";
+import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
+import { installSocialHandlers } from "./social";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -27,10 +33,24 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installBagHandlers,
   // Growth systems and the workshop (after the items: they spend and give through them).
   (server) => installGrowthHandlers(server),
+  // War gods and war-god summoning (after the growth step, whose war-god systems they take).
+  installZhanShenHandlers,
+  // The forge: growth-step rules of its own over the equipment state (after the growth step it wraps).
+  installForgeHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.
   installSkillHandlers,
+  // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
+  installSocialHandlers,
+  // Operations activities and privileges (after the game login's other pushes).
+  installActivityHandlers,
+  // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
+  installZhanShenShop,
+  // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
+  installCruiseHandlers,
+  // NPC services and the story exchange: need the world and the items.
+  installNpcHandlers,
   // Role screens: the player look-up (needs the world and the items).
   installRoleHandlers,
   // The ghost path: the one-touch merge and the state push (after the items).

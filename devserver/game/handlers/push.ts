@@ -105,6 +105,30 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // Growth systems and the workshop.
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
+  // War gods and war-god summoning.
+  2340: {
+    body: {
+      zhanShens: [{ type: 1, level: 3, feiShengLevel: 1, xiuLian: [{ id: "1001", level: 2 }], skinId: "10002" }],
+      skins: [{ id: "10002", level: 1 }],
+    },
+  },
+  2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
+  // Auto-cruise: the slot list and the offline report.
+  2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
+  2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },
+  // Social services: a relation list, the own team and guild, merge applications.
+  2401: { body: { intValue: 1, list: [{ strValue1: "p901", strValue2: "Lan", intValue: 120, intValue1: 1 }] } },
+  2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
+  2405: { body: { strValue: "g1", strValue1: "Bang A", intValue: 1 } },
+  2406: { body: { list: [{ strValue1: "g2", strValue2: "Bang B", intValue: 3 }] } },
+  // Operations activities and privileges.
+  3000: {
+    body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
+  },
+  3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
+  3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
+  2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

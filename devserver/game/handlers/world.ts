@@ -2,8 +2,12 @@
 // the project's 2010-2014), the attack mode (1007), and the controls tests steer it with.
 import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServer";
 import { growthControl } from "../growth/index";
+import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
+import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { cruiseControl } from "./cruise";
+import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
 
 export const C_BOSS_LIST = 710;
@@ -17,6 +21,10 @@ export const C_GOTO_MAP = 2013;
 export const C_LEAVE_MAP = 2014;
 export const S_SESSION_END = 2007;
 export const C_WALK = 2050;
+/** The attack mode against everyone outside the own guild. */
+export const ATTACK_MODE_GUILD = 2;
+/** "Bạn chưa gia nhập Bang". */
+export const NOT_IN_GUILD = 179;
 
 /** What a control asks of the world; `role` defaults to every role in the game. */
 export interface WorldControl {
@@ -34,6 +42,10 @@ export interface WorldControl {
     | "guildTitle"
     | "growth"
     | "place"
+    | "zhaohuan"
+    | "tequan"
+    | "cruiseReport"
+    | "npc"
     | "skill";
   role?: string;
   id?: string;
@@ -59,6 +71,12 @@ export interface WorldControl {
   /** Cell ("place"). */
   x?: number;
   y?: number;
+  /** Privilege types, duration from now, offline cruise ms left, take back ("tequan"). */
+  types?: number[] | number;
+  cruiseLeft?: number;
+  revoke?: boolean;
+  /** The offline report switch ("cruiseReport"). */
+  on?: boolean;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -121,6 +139,14 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return bagControl(server, roles, c);
     case "growth":
       return growthControl(server, roles, c as unknown as Record<string, unknown>);
+    case "zhaohuan":
+      return zhaoHuanControl(server, roles, c as unknown as Record<string, unknown>);
+    case "tequan":
+      return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "cruiseReport":
+      return cruiseControl(server, c.role ? String(c.role) : undefined, c);
+    case "npc":
+      return npcControl(server, roles, c as unknown as NpcControl);
     case "skill": {
       // A held skill to a level, or a skill taught (level 1 or the level given).
       const combat = combatOf(server);
@@ -206,8 +232,11 @@ export function installWorldHandlers(server: GameServer): void {
     inGame((roleId, req) => {
       const mode = Number(req.body.intValue);
       const ok = Number.isInteger(mode) && mode >= 0 && mode <= 5;
-      req.link.reply(req, ok ? 0 : 1);
-      if (ok) world.setAttackMode(roleId, mode);
+      if (!ok) return req.link.reply(req, 1);
+      // Guild mode needs a guild.
+      if (mode === ATTACK_MODE_GUILD && !world.roles.get(roleId)?.guildId) return req.link.reply(req, NOT_IN_GUILD);
+      req.link.reply(req, 0);
+      world.setAttackMode(roleId, mode);
     }),
   );
   // The own walk: no reply; a refused step is answered by the position reset.

@@ -90,6 +90,9 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G900101", 1],
   [BAG, "G900501", 1],
   [BAG, "G900601", 1],
+  // The forge: a curio piece to re-roll and gems to socket.
+  [BAG, "E700001", 1],
+  [BAG, "G800101", 2],
   // The skill screen: rune pieces for two basic runes and the item of one divine power.
   [BAG, "G205100", 5],
   [BAG, "G205201", 1],
@@ -387,9 +390,20 @@ export class ItemStore {
    * The own attributes from every worn piece: each attribute column's value added under the numeric keys of
    * its `ItemMACfg.attrValue` (a range fills its two keys). Every known key is given, 0 when nothing adds to it.
    */
+  /** Attributes a role gains besides its worn pieces (the forge's slot levels and gems), by attribute id. */
+  bonusAttrs: ((roleId: string) => [id: string, value: string][]) | null = null;
+
   wornAttributes(roleId: string): Map<string, number> {
     const sums = new Map<string, number>();
     for (const keys of this.tables.attrKeys.values()) for (const k of keys) sums.set(k, 0);
+    for (const [id, value] of this.bonusAttrs?.(roleId) ?? []) {
+      const keys = this.tables.attrKeys.get(id);
+      const vals = value.split(",");
+      keys?.forEach((k, i) => {
+        const v = Number(vals[Math.min(i, vals.length - 1)]);
+        if (Number.isFinite(v)) sums.set(k, (sums.get(k) ?? 0) + v);
+      });
+    }
     for (const [x, list] of this.role(roleId).containers) {
       if (x <= STORAGE) continue;
       for (const it of list) {

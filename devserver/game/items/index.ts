@@ -30,6 +30,8 @@ export interface ItemsControl {
   sendList(roleId: string): void;
   /** Pushes what changes made straight on the store since the last push. */
   flush(): void;
+  /** Sends a role its currencies and worn attributes again (after a change outside the items). */
+  sendAttrs(roleId: string): void;
 }
 
 const controls = new WeakMap<GameServer, ItemsControl>();
@@ -197,6 +199,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
     },
     flush() {
       flush();
+    },
+    sendAttrs(roleId) {
+      for (const l of linksOf(roleId)) l.push(S_ATTR, attrBody(roleId));
     },
   };
   controls.set(server, control);

@@ -194,7 +194,8 @@ describe("the stand-in's inventory", () => {
     await attrs;
     const self = GameAPI.selfData!;
     expect(self.getNetNumber("109")).toBe(8 + 5);
-    expect(self.getNetNumber("1")).toBe(120);
+    // the start's strengthened and infused slots add 300 and 200 to it
+    expect(self.getNetNumber("1")).toBe(120 + 500);
 
     expect((await request(2212, { realId: first("G100101").realId }))[0]).toBe(94);
 

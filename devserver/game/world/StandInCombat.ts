@@ -140,7 +140,13 @@ export class StandInCombat {
         skills: data(st.companions.get(Number(t)) ?? new Map()),
       })),
     });
-    send(roleId, M.SUMMON, { intValue: 1, strValue: SUMMON_CFG, skills: data(st.companions.get(0) ?? new Map()) });
+    send(roleId, M.SUMMON, {
+      intValue: 1,
+      strValue: SUMMON_CFG,
+      skills: data(st.companions.get(0) ?? new Map()),
+      level: 1,
+      attrs: [{ strValue: "zhaoHuanWuAttackSpeed", longValue: 1 }],
+    });
     const r = this.world.roles.get(roleId);
     if (r) this.sendLife(r);
   }

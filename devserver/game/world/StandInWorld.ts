@@ -390,6 +390,34 @@ export class StandInWorld {
     });
   }
 
+  /**
+   * The role's sex flips and its cloth with it: the role sees its own attributes again and everyone who
+   * sees it gets the new look (2006). The new sex, or -1 for a role not in the world.
+   */
+  changeSex(roleId: string): number {
+    const r = this.roles.get(roleId);
+    if (!r) return -1;
+    const sex = (r.sex ?? 1) === 1 ? 0 : 1;
+    r.sex = sex;
+    r.look = { ...(r.look ?? { cloth: 1001, weapon: 2001, wing: 0 }), cloth: sex === 1 ? 1001 : 1002 };
+    this.sendOwnLook(r);
+    if (r.mapId)
+      this.toWatchers(
+        r.mapId,
+        r.id,
+        2006,
+        {
+          id: r.id,
+          attrs: [
+            { strValue: "net_gender", longValue: sex },
+            { strValue: "net_cloth_res", longValue: r.look.cloth },
+          ],
+        },
+        r.copyId,
+      );
+    return sex;
+  }
+
   /** A role's link went: it leaves its watchers' sight. */
   leave(roleId: string): void {
     const r = this.roles.get(roleId);

@@ -158,10 +158,11 @@ export const QUICK_KEY: readonly { keyCode: number }[] = [
 /** Item `useAttr` values of items that open a choose-one reward pop. */
 export const ZIXUANXIANG: readonly number[] = [31, 32];
 
+/** War-god appearance kinds: the `type` of `ZhanShenHuanHuaCfg` and the tab index of the appearance view. */
 export enum ZHANSHEN_HUANHUA_TYPE {
-  Wing = 1,
+  Guanghuan = 1,
   ZuJi = 2,
-  Guanghuan = 3,
+  Wing = 3,
 }
 
 /** Groups of limited-time gifts; equal to the `type2` values of `TimeLimitGiftCfg`. */

@@ -13,8 +13,11 @@ import {
   type RichText,
 } from "../../engine";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
+import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
+import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
+import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
 import { ReConnectManager } from "../../session/reconnect/ReConnectManager";
@@ -29,6 +32,7 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
+import { NpcPanels } from "../../world/npc/NpcPanels";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -84,6 +88,8 @@ export class Main extends Component {
     GlobalMouseInput.install();
     // Links and the top-up shortcut run commands; feature states must be known before the game login.
     CmdUtils.install();
+    // A press on an NPC opens its dialog.
+    NpcPanels.install();
     void SysOpenManager.instance;
     // Floating numbers listen for life changes from the first one on.
     void FlyNumManager.instance;
@@ -178,6 +184,9 @@ export class Main extends Component {
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
+    ZhanShenRedPoints.install();
+    LongHunRedPoints.install();
+    ForgeRedPoints.install();
     SkillGrowth.install();
     GuiDaoRules.install();
     RedPointManager.getInstance().initData();

@@ -24,7 +24,7 @@ describe("DataAPI", () => {
   it("finds suits, gems, skins and help entries by item", () => {
     expect(DataAPI.getFashionSuit("F1002").map((r) => r.star)).toEqual([1, 3]);
     expect(DataAPI.getSystemSuit("F1001")[0].Id).toBe("3_4_1");
-    expect(DataAPI.getGemData("G800102")).toMatchObject({ typeName: "Ngọc Công", gemLv: 2, type: 1 });
+    expect(DataAPI.getGemData("G800102")).toMatchObject({ typeName: "Ngọc Công", gemLv: 2, gemType: 1 });
     expect(DataAPI.getGemData("nope")).toBeNull();
     expect(DataAPI.getEquipSuitDataByItemIds("E100103", 2).map((r) => r.suitCount)).toEqual([6, 10]);
     expect(DataAPI.getEquipSuitDataByItemIds("_E100103", 2)).toHaveLength(2);

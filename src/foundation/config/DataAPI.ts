@@ -82,7 +82,7 @@ export class DataAPI {
 
   /** The gem row (`typeName`, `gemLv`) of a gem item. */
   static getGemData(itemId: string | number): CfgRecord | null {
-    const m = once("gem", () => groupBy(DataConst.EquipGemCfg, "itemId"));
+    const m = once("gem", () => groupBy(DataConst.EquipGemCfg, "gemId"));
     return m?.get(String(itemId))?.[0] ?? null;
   }
 
@@ -191,9 +191,14 @@ export class DataAPI {
     return maxLv(m?.get(String(own?.skinId ?? skinId)));
   }
 
-  /** The NPC's function entry (`fun1`..`fun3`, `funpar1`..`funpar3`), or null for an NPC without functions. */
+  /**
+   * The NPC's function entry (`fun1`..`fun3`, `funpar1`..`funpar3` as lists, `desc`), or null for an NPC
+   * without functions. Entries are keyed by the NPC's `NpcCfg.npcFun`, so NPCs can share one.
+   */
   static getNpcFunParByNpcId(npcId: string): CfgRecord | null {
-    return DataManager.getData(DataConst.NpcFunCfg, npcId);
+    const npc = DataManager.getData(DataConst.NpcCfg, String(npcId ?? ""));
+    const key = String(npc?.npcFun ?? "");
+    return key ? DataManager.getData(DataConst.NpcFunCfg, key) : null;
   }
 
   /** The help entry of an item (a HelpCfg row, whose `id` callers read), or null. */

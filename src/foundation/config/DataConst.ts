@@ -194,6 +194,15 @@ export enum DataConst {
   ZhuanShengCfg = "ZhuanShengCfg",
   WeiWangCfg = "WeiWangCfg",
   FeiShengCfg = "FeiShengCfg",
+  // War-god skins (model effects, scale) and appearance sets.
+  ZhanShenSkinCfg = "ZhanShenSkinCfg",
+  ZhanShenHuanHuaSuitCfg = "ZhanShenHuanHuaSuitCfg",
+  // Grade tables of the dragon-soul systems that had none: the Khai Thiên soul weapon, the furnace, demon
+  // sealing and the dragon soul (the shape of FaBaoUpCfg).
+  RenHunUpCfg = "RenHunUpCfg",
+  DanLuUpCfg = "DanLuUpCfg",
+  FengYaoUpCfg = "FengYaoUpCfg",
+  LingChongUpCfg = "LingChongUpCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

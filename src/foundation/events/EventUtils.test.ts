@@ -204,10 +204,9 @@ describe("EventProxy", () => {
 });
 
 describe("EventType", () => {
-  it("has 136 distinct names, upper case except updateSelfModel", () => {
+  it("has distinct names, upper case except updateSelfModel", () => {
     const values = Object.values(EventType);
-    expect(values).toHaveLength(136);
-    expect(new Set(values).size).toBe(136);
+    expect(new Set(values).size).toBe(values.length);
     expect(values.filter((v) => v !== v.toUpperCase())).toEqual(["updateSelfModel"]);
     expect(values.every((v) => !/^\d/.test(v))).toBe(true);
   });

@@ -11,6 +11,8 @@ export enum GrowthMsg {
   C_EXCHANGE = 2265,
   /** Down: exchanges done today. */
   S_EXCHANGE_COUNTS = 2266,
+  /** Down: a curio piece's attributes and its held re-roll result. */
+  S_XILIAN = 2270,
 }
 
 /** What a growth step asks for; later systems add their own numbers after these. */
@@ -22,6 +24,10 @@ export enum GrowthAction {
   SAVE = 5,
   GIVE_UP = 6,
   QUICK = 7,
+  /** Puts an item into a place (a gem into a hole). */
+  SOCKET = 8,
+  /** Rolls a new result that is held until it is saved or given up. */
+  ROLL = 9,
 }
 
 /** The systems of the cultivation panel, by their feature ids. */

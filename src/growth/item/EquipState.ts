@@ -1,5 +1,7 @@
 // The own equipment state push: plus levels per plus system and set, socketed gems and growth, kept in
 // `SelfData` where the tooltips and forge screens read them.
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 
@@ -7,6 +9,13 @@ type Msg = Record<string, any>;
 
 function list(v: unknown): any[] {
   return Array.isArray(v) ? v : [];
+}
+
+/** The gems of a slot by hole: an empty hole keeps its place (an empty record), trailing empties go. */
+function holes(gems: any[]): Msg[] {
+  const out: Msg[] = gems.map((g: Msg) => (g?.itemId ? { itemId: String(g.itemId) } : {}));
+  while (out.length && !out[out.length - 1].itemId) out.pop();
+  return out;
 }
 
 export class EquipState {
@@ -37,9 +46,7 @@ export class EquipState {
         weiDu: Number(set?.weiDu) || 0,
         equipGemInfos: list(set?.equipGemInfos).map((slot: Msg) => ({
           buWei: Number(slot?.buWei) || 0,
-          equipGemInfos: list(slot?.equipGemInfos)
-            .filter((g: Msg) => g?.itemId)
-            .map((g: Msg) => ({ itemId: String(g.itemId) })),
+          equipGemInfos: holes(list(slot?.equipGemInfos)),
         })),
       }));
     }
@@ -50,5 +57,6 @@ export class EquipState {
         totalGrowUpCount: Math.max(0, Number(g?.totalGrowUpCount) || 0),
       }));
     }
+    EventUtils.instance.emit(EventType.EQUIP_STATE_CHANGE);
   }
 }

@@ -493,7 +493,7 @@ export class EquipTipsBody2 extends UIBase {
       lines.push(
         `${INDENT}${HtmlUtils.setColor(`${HtmlUtils.escape(row.typeName ?? "")}(Cấp độ:${row.gemLv ?? ""})`, COLOR_CONST.GREEN)}`,
       );
-      expected.delete(Number(row.type));
+      expected.delete(Number(row.gemType));
     }
     for (const type of expected) {
       lines.push(`${INDENT}${HtmlUtils.setColor(`${EquipTipsBody2.gemKindName(type)}(Chưa Khảm)`, COLOR_CONST.GRAY)}`);
@@ -504,7 +504,7 @@ export class EquipTipsBody2 extends UIBase {
 
   /** The gem table's name of a gem type; the usual kind name when no gem of that type is listed. */
   static gemKindName(type: number): string {
-    const row = (DataManager.getDatas("EquipGemCfg") ?? []).find((r) => Number(r.type) === type);
+    const row = (DataManager.getDatas("EquipGemCfg") ?? []).find((r) => Number(r.gemType) === type);
     return row?.typeName ? HtmlUtils.escape(row.typeName) : (GEM_KINDS[type] ?? "");
   }
 

@@ -2,6 +2,9 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveMsg } from "../../activities/ActiveMsg";
+import { TeQuanManager } from "../../activities/TeQuanManager";
 import { RechargeManager } from "../../channels/RechargeManager";
 import { VipManager } from "../../channels/VipManager";
 import { VipPermission } from "../../channels/VipPermission";
@@ -17,6 +20,7 @@ import { StringUtils } from "../../foundation/utils/StringUtils";
 import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
+import { ForgeData } from "../../growth/forge/ForgeData";
 import { GuiDaoManager } from "../../growth/guidao/GuiDaoManager";
 import { GuiDaoMsg } from "../../growth/guidao/GuiDaoMsg";
 import { EquipState } from "../../growth/item/EquipState";
@@ -24,6 +28,12 @@ import { ItemMsg } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
+import { ZhanShenMsg } from "../../growth/zhanshen/ZhanShenMsg";
+import { ZhaoHuanData } from "../../growth/zhanshenzhaohuan/ZhaoHuanData";
+import { FamilyManager } from "../../social/FamilyManager";
+import { HBManager } from "../../social/HBManager";
+import { SocialManager } from "../../social/SocialManager";
+import { SocialProto } from "../../social/SocialProto";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -31,9 +41,12 @@ import { Character } from "../../world/critter/Character";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { getDirServerToClient } from "../../world/critter/DirUtils";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
+import { XunHangManager } from "../../world/cruise/XunHangManager";
+import { XunHangMsg } from "../../world/cruise/XunHangMsg";
 import { QuickBarManager } from "../../world/hud/QuickBarManager";
 import { MapManager } from "../../world/map/MapManager";
 import { WorldProto } from "../../world/map/WorldProto";
+import { NpcExchangeManager, NpcExchangeMsg } from "../../world/npc/NpcExchangeManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillProto } from "../../world/skill/SkillProto";
@@ -172,6 +185,26 @@ export class ServerPushHandlers {
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
     // The ghost path.
     onResult0(GuiDaoMsg.S_GUIDAO_INFO, (b) => GuiDaoManager.instance.onInfo(b));
+    // War gods and war-god summoning.
+    onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
+    onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
+    // NPC exchange.
+    onResult0(NpcExchangeMsg.S_STATE, (b) => NpcExchangeManager.onState(b));
+
+    // Social services: relation lists, the own team and guild, merge applications.
+    onResult0(SocialProto.S_RELATION_LIST, (b) => SocialManager.onRelationList(b));
+    onResult0(SocialProto.S_TEAM_INFO, (b) => SocialManager.onTeamInfo(b));
+    onResult0(SocialProto.S_FAMILY_INFO, (b) => FamilyManager.instance.onFamilyInfo(b));
+    onResult0(SocialProto.S_FAMILY_MERGE_APPLY, (b) => HBManager.instance.onMergeApply(b));
+    // Operations activities and privileges.
+    onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
+    onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    // Auto-cruise: the manager hears the cruise state change before any screen does.
+    XunHangManager.getInstance();
+    onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
+    onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
+    onResult0(GrowthMsg.S_XILIAN, (b) => ForgeData.onXiLian(b));
 
     H.wrapGameLogin(api);
   }

@@ -58,13 +58,13 @@ describe("UIManager with the resource store", () => {
   });
 
   it("a screen whose prefab module does not exist yet opens nothing, logs one line and can be asked again", async () => {
-    mgr.showPanel(PANEL_ID.ZhuZaoPanel);
-    for (let i = 0; i < 5 && mgr.getPanelInfo(PANEL_ID.ZhuZaoPanel)!.state === PANEL_STATE.LOADING; i++) {
+    mgr.showPanel(PANEL_ID.AuctionBuyPanel);
+    for (let i = 0; i < 5 && mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state === PANEL_STATE.LOADING; i++) {
       await settle();
     }
     expect(MyLog.error).toHaveBeenCalledTimes(1);
-    expect(mgr.getPanelInfo(PANEL_ID.ZhuZaoPanel)!.state).toBe(PANEL_STATE.CLOSED);
-    mgr.showOrHidePanel(PANEL_ID.ZhuZaoPanel);
-    expect(mgr.getPanelInfo(PANEL_ID.ZhuZaoPanel)!.state).toBe(PANEL_STATE.LOADING);
+    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.CLOSED);
+    mgr.showOrHidePanel(PANEL_ID.AuctionBuyPanel);
+    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.LOADING);
   });
 });

@@ -46,6 +46,8 @@ export class UIManager extends Component {
 
   /** Set by the main HUD: removes its shortcut button of a kind of pending request. */
   onRemoveShortcutBtn: ((type: ShortcutBtnType) => void) | null = null;
+  /** Set by the main HUD: shows its shortcut button of a kind of pending request. */
+  onAddShortcutBtn: ((type: ShortcutBtnType) => void) | null = null;
 
   private readonly pending = new Map<string, PendingLoad>();
   private readonly openSeq = new Map<string, number>();
@@ -271,6 +273,11 @@ export class UIManager extends Component {
 
   removeTipsShortcutBtn(type: ShortcutBtnType): void {
     this.onRemoveShortcutBtn?.(type);
+  }
+
+  /** Shows the main HUD's shortcut button for that kind of pending request (once per kind). */
+  addTipsShortcutBtn(type: ShortcutBtnType): void {
+    this.onAddShortcutBtn?.(type);
   }
 
   /** Moves the UI's side margin to the notch side, as the native side reported it. */

@@ -8,6 +8,7 @@ import { EventType } from "../../foundation/events/EventType";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
+import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -23,6 +24,12 @@ export interface HudPlayer {
 export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
   { node: "btnCompose", panel: PANEL_ID.ComposePanel },
+  { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
+  { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
+  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
+  // Transfer: the teleporter's list of destinations.
+  { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
+  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
   { node: "btnRole", panel: PANEL_ID.RolePanel },
   { node: "btnSkill", panel: PANEL_ID.SkillPanel },
   { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel },
@@ -64,8 +71,14 @@ export class MainHudBase extends UIPanel {
     const events = EventProxy.create(this.node);
     events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
+    // The cruise control (mobile `btnXunHang`; on the web the cruise system button) and its effect.
+    this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel),
+    );
+    events.addEvent(EventType.XUNHANG_STATE_CHANGE, () => this.showXunHang(), this);
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
+    EquipGetSpecialPop.watch();
   }
 
   override refresh(_pars?: unknown): void {
@@ -73,6 +86,13 @@ export class MainHudBase extends UIPanel {
     if (this.txtName) this.txtName.string = p.name;
     if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
     this.showAutoFight();
+    this.showXunHang();
+  }
+
+  /** `effectXunHang` shows while cruising. */
+  private showXunHang(): void {
+    const fx = this.node.findChildDeep("effectXunHang");
+    if (fx) fx.active = !!GameAPI.selfData?.isAutoXunHang;
   }
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */

@@ -327,6 +327,30 @@ export class MapManager extends SingleClass {
     return true;
   }
 
+  /** Back to the city's revive point, checked as a return-to-city scroll; false when refused (shown). */
+  huiCheng(targetCmd: TargetCmd | unknown[] | null = null, showErr = true): boolean {
+    const err = this.canFlyOut(true);
+    if (err !== null) {
+      if (showErr) MsgManager.showErrorText(err);
+      return false;
+    }
+    this.departWith(targetCmd);
+    NetAPI.sendMsg(WorldProto.C_HUICHENG, {});
+    return true;
+  }
+
+  /** To a random cell of the current map, checked as a random-transfer stone; false when refused (shown). */
+  randomTransfer(targetCmd: TargetCmd | unknown[] | null = null, showErr = true): boolean {
+    const err = this.canFly(true);
+    if (err !== null) {
+      if (showErr) MsgManager.showErrorText(err);
+      return false;
+    }
+    this.departWith(targetCmd);
+    NetAPI.sendMsg(WorldProto.C_RANDOM_TRANSFER, {});
+    return true;
+  }
+
   // ---------------------------------------------------------------- sight
 
   /** Whether two cells are within `limit` cells (the larger axis distance). */

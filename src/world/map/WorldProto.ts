@@ -24,4 +24,8 @@ export const WorldProto = {
   C_WALK: 2050,
   /** `CommonMessage` {strValue id, intValue1 x, intValue2 y}: a refused step; stand there. */
   S_POS_RESET: 2051,
+  /** `CommonMessage` {}: return to the city's revive point; reply 0 then 712, or 60. */
+  C_HUICHENG: 2162,
+  /** `CommonMessage` {}: a random walkable cell of the current map; reply 0 then 712, or 60. */
+  C_RANDOM_TRANSFER: 2163,
 } as const;

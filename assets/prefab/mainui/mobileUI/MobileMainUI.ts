@@ -82,12 +82,30 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
+    // The map and activity block: the cruise control for now.
+    K.box("MobileMainRightTop", [540, 250], [160, 80], {
+      color: "#00000000",
+      children: [
+        K.button("btnXunHang", "Tuần Tra", [0, 0], [110, 56]),
+        K.button("btnChuanSong", "Truyền Tống", [0, -70], [110, 56]),
+      ],
+    }),
+    K.box("effectXunHang", [0, 120], [220, 40], {
+      color: "#00000080",
+      border: "#60FF35",
+      active: false,
+      children: [K.label("txt", "Đang tuần tra...", [0, 0], 20, 0, { color: "#60FF35" })],
+    }),
     K.box("MobileMainBottomRight", [500, -250], [240, 180], {
       color: "#00000000",
       children: [
+        K.button("btnZhuZao", "Chế Tạo", [-180, 40], [96, 64]),
         K.button("btnXiuLian", "Tu Luyện", [-60, 40], [96, 64]),
         K.button("btnCompose", "Hợp Thành", [60, 40], [96, 64]),
         K.button("btnPack", "Túi", [60, -40], [96, 64]),
+        K.button("btnZhanShen", "Chiến Thần", [-60, 120], [96, 64]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [60, 120], [96, 64]),
+        K.button("btnLongHun", "Hồn Binh", [-60, 200], [96, 64]),
         K.button("btnRole", "Nhân Vật", [-180, 40], [96, 64]),
         K.button("btnSkill", "Kỹ Năng", [-180, -40], [96, 64]),
         K.button("btnGuiDao", "Quỷ Đạo", [-300, 40], [96, 64]),

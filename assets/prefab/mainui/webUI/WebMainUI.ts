@@ -40,7 +40,18 @@ const prefab: PrefabNodeData = {
         K.label("txtLevel", "", [0, -22], 20),
       ],
     }),
-    K.box("bottomBar", [0, -320], [900, 70], { color: "#202430C0", children: [autoFight] }),
+    K.box("bottomBar", [0, -320], [900, 70], {
+      color: "#202430C0",
+      children: [
+        autoFight,
+        K.box("effectXunHang", [0, 60], [220, 40], {
+          color: "#00000080",
+          border: "#60FF35",
+          active: false,
+          children: [K.label("txt", "Đang tuần tra...", [0, 0], 20, 0, { color: "#60FF35" })],
+        }),
+      ],
+    }),
     K.box("WebMainRightTop", [360, 300], [540, 90], {
       color: "#00000000",
       children: [
@@ -49,8 +60,15 @@ const prefab: PrefabNodeData = {
         K.button("btnXiuLian", "Tu Luyện", [0, 0], [100, 56]),
         K.button("btnCompose", "Hợp Thành", [110, 0], [100, 56]),
         K.button("btnBag", "Túi Đồ", [220, 0], [100, 56]),
-        K.button("btnGuiDao", "Quỷ Đạo", [-110, -70], [100, 56]),
-        K.button("btnTuJian", "Đồ Giám", [0, -70], [100, 56]),
+        K.button("btnGuiDao", "Quỷ Đạo", [0, -124], [100, 48]),
+        K.button("btnTuJian", "Đồ Giám", [110, -124], [100, 48]),
+        K.button("btnChuanSong", "Truyền Tống", [-220, -62], [100, 56]),
+        K.button("btnZhuZao", "Chế Tạo", [-110, -62], [100, 56]),
+        K.button("btnZhanShen", "Chiến Thần", [0, -62], [100, 56]),
+        K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [110, -62], [100, 56]),
+        K.button("btnLongHun", "Hồn Binh", [220, -62], [100, 56]),
+        // The cruise system button.
+        K.button("btnXunHang", "Tuần Tra", [220, -124], [100, 48]),
       ],
     }),
   ],

@@ -232,7 +232,7 @@ export function loadEquipTables(extra: Record<string, string> = {}): void {
       ],
     ),
     EquipGemCfg: T(
-      ["id", "itemId", "type", "typeName", "gemLv"],
+      ["id", "gemId", "gemType", "typeName", "gemLv"],
       ["string", "string", "int", "string", "int"],
       [
         ["1", "GEM1", 1, "Ngọc Công", 2],

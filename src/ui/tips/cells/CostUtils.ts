@@ -35,10 +35,17 @@ export class CostUtils {
   }
 
   /**
-   * The pairs of a config list: a list of [id, count] pairs, or one pair on its own. Counts may be texts;
+   * The pairs of a config list: a list of [id, count] pairs, one pair on its own, or the text form
+   * "id,count;id,count". Counts may be texts;
    * a pair without an id is logged and skipped.
    */
   static toPairs(raw: unknown): ItemPair[] {
+    // The table text form: entries joined by ";", each an id and a count joined by ",".
+    if (typeof raw === "string")
+      raw = raw
+        .split(";")
+        .filter((e) => e.trim() !== "")
+        .map((e) => e.split(",").map((s) => s.trim()));
     if (!Array.isArray(raw) || raw.length === 0) return [];
     const list = Array.isArray(raw[0]) ? (raw as unknown[]) : [raw];
     const out: ItemPair[] = [];

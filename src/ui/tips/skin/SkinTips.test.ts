@@ -53,14 +53,14 @@ beforeEach(() => {
       ],
     ),
     ZhanShenSkinUpLvCfg: T(
-      ["id", "itemId", "lv", "magicAttr", "magicAttrPars", "tipshideatt", "skilldesc"],
-      ["string", "string", "int", "array,", "numbers,", "array,", "string"],
+      ["id", "skinId", "lv", "needItem", "magicAttr", "magicAttrPars", "tipshideatt", "skilldesc"],
+      ["string", "string", "int", "array;,", "array,", "numbers,", "array,", "string"],
       [
-        ["SS_1", "S_ITEM", 1, "attack,hpValue", "50,900", "hpValue", "Gây thêm sát thương"],
-        ["SN_1", "S_NOSKIN", 1, "attack", "1", "", ""],
+        ["SK_0", "SK", 0, "S_ITEM,1", "attack,hpValue", "50,900", "hpValue", "Gây thêm sát thương"],
+        ["SN_0", "SN", 0, "S_NOSKIN,1", "attack", "1", "", ""],
       ],
     ),
-    ZhanShenHuanHuaCfg: T(
+    ZhanShenSkinCfg: T(
       ["id", "itemId", "weaponUI", "skinClothRes", "uiScale"],
       ["string", "string", "string", "string", "number"],
       [["SK", "S_ITEM", "77", "88", "0.6"]],

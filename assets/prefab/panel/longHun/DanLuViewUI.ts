@@ -1,0 +1,6 @@
+import { Prefab } from "../../../../src/engine";
+import { DanLuView } from "../../../../src/growth/longhun/DanLuView";
+import { view } from "../xiulian/growthParts";
+import { gradeParts } from "./gradeParts";
+
+export default Prefab.create(view("DanLuViewUI", { type: DanLuView }, gradeParts("Thuộc tính Thần Hồn")));

@@ -1,0 +1,5 @@
+import { Prefab } from "../../../../src/engine";
+import { ZhanShenPiFuView } from "../../../../src/growth/zhanshen/ZhanShenPiFuView";
+import { lookView } from "./lookLayout";
+
+export default Prefab.create(lookView("ZhanShenPiFuViewUI", { type: ZhanShenPiFuView }));

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameServer } from "../GameServer";
+import { GameWorld } from "../GameWorld";
+import { installActivityHandlers } from "../handlers/activities";
+import { BAG } from "../items/ItemStore";
+import { installItemHandlers, itemsOf } from "../items/index";
+import { GROWTH_ERR } from "./GrowthRules";
+import { installGrowthHandlers } from "./index";
+import {
+  C_MILESTONE,
+  C_SHOP_BUY,
+  C_ZHAOHUAN,
+  C_ZHAOHUAN_RECYCLE,
+  installZhanShenHandlers,
+  installZhanShenShop,
+  S_ZHANSHEN_INFO,
+  S_ZHAOHUAN_STATE,
+  ZHAOHUAN_ERR,
+  zhanShenOf,
+} from "./zhanShen";
+
+let server: GameServer;
+let roleId: string;
+let pushes: [number, any][];
+
+function call(msgId: number, body: unknown): [number, any] {
+  let out: [number, any] = [Number.NaN, null];
+  const link = {
+    roleId,
+    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
+    push: () => {},
+    isOpen: true,
+  };
+  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
+  return out;
+}
+const items = () => itemsOf(server);
+const count = (id: string) =>
+  items()
+    .store.allItems(roleId)
+    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
+    .reduce((n, it) => n + it.count, 0);
+const money = (cur: number) => items().store.role(roleId).money.get(cur) ?? 0;
+const last = (num: number) => [...pushes].reverse().find(([n]) => n === num)?.[1];
+const step = (strValue: string, intValue: number, intValue1: number, strValue1 = "", intValue2 = 0) =>
+  call(2260, { strValue, intValue, intValue1, intValue2, strValue1 });
+
+beforeEach(() => {
+  server = new GameServer(new GameWorld(3), { seed: 3, quiet: true });
+  installItemHandlers(server);
+  installGrowthHandlers(server);
+  installZhanShenHandlers(server);
+  installActivityHandlers(server);
+  installZhanShenShop(server);
+  const role = server.world.addRole("acc", "Minh", 1, "1");
+  role.level = 80;
+  roleId = role.id;
+  pushes = [];
+  (server as unknown as { links: Set<unknown> }).links.add({
+    roleId,
+    isOpen: true,
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    reply: () => {},
+  });
+});
+
+describe("war-god steps", () => {
+  it("a level-up spends its price, moves only its war god and pushes the growth; the top and a bad action refuse", () => {
+    const gold = money(4);
+    const [r, body] = step("so_zhanshen_2_shengji", 1, 2);
+    expect([r, body.intValue2]).toEqual([0, 2]);
+    expect(money(4)).toBe(gold - 400);
+    expect(last(S_ZHANSHEN_INFO).zhanShens.map((z: any) => [z.type, z.level])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+    expect(step("so_zhanshen_2_shengji", 3, 2)[0]).toBe(GROWTH_ERR.bad);
+    zhanShenOf(server).state(roleId).gods.get(1)!.level = 7;
+    expect(step("so_zhanshen_2_shengji", 1, 1)[0]).toBe(GROWTH_ERR.top);
+    // the other systems of the growth step still reach the growth rules
+    expect(step("so_xiulian_3_neigong", 1, 0)[0]).toBe(0);
+  });
+
+  it("a skin is activated with its item, worn by one war god at a time and taken off", () => {
+    items().give(roleId, "G900401", 2);
+    expect(step("so_zhanshen_5_huanhua_1_pifu", 3, 1, "10002")[0]).toBe(GROWTH_ERR.condition);
+    expect(step("so_zhanshen_5_huanhua_1_pifu", 2, 1, "10002")[0]).toBe(0);
+    expect(count("G900401")).toBe(1);
+    step("so_zhanshen_5_huanhua_1_pifu", 3, 1, "10002");
+    step("so_zhanshen_5_huanhua_1_pifu", 3, 2, "10002");
+    const gods = () => last(S_ZHANSHEN_INFO).zhanShens.map((z: any) => z.skinId);
+    expect(gods()).toEqual(["", "10002"]);
+    step("so_zhanshen_5_huanhua_1_pifu", 4, 2, "10002");
+    expect(gods()).toEqual(["", ""]);
+  });
+});
+
+describe("summoning", () => {
+  it("a summon spends one offering, fills the summon bag and counts; a milestone becomes claimable and is claimed once", () => {
+    items().give(roleId, "G350105", 1);
+    const [r, body] = call(C_ZHAOHUAN, { type: 2 });
+    expect(r).toBe(0);
+    expect(body.items).toHaveLength(10);
+    expect(count("G350105")).toBe(0);
+    expect(last(S_ZHAOHUAN_STATE)).toMatchObject({ count: 10, leftToPrize: expect.any(Number) });
+    expect(last(S_ZHAOHUAN_STATE).bag).toHaveLength(10);
+    expect(call(C_MILESTONE, { intValue: 1, strValue: "DB100" })[0]).toBe(GROWTH_ERR.condition);
+    zhanShenOf(server).setCount(roleId, 300);
+    expect(last(S_ZHAOHUAN_STATE).milestones).toEqual([
+      { id: "DB100", level: 1 },
+      { id: "DB300", level: 1 },
+    ]);
+    const stones = count("G100001");
+    expect(call(C_MILESTONE, { intValue: 2, strValue: "" })[0]).toBe(0);
+    expect(count("G100001")).toBe(stones + 5);
+    expect(call(C_MILESTONE, { intValue: 2, strValue: "" })[0]).toBe(GROWTH_ERR.condition);
+  });
+
+  it("the summon bag holds 25; recycling empties it into summoner experience, which activates a level", () => {
+    items().give(roleId, "G350106", 2);
+    expect(call(C_ZHAOHUAN, { type: 3 })[0]).toBe(0);
+    expect(call(C_ZHAOHUAN, { type: 3 })[0]).toBe(ZHAOHUAN_ERR.bagFull);
+    expect(count("G350106")).toBe(1);
+    expect(step("so_zhanshenzhaohuan_2_zhaohuandengji", 2, 1)[0]).toBe(ZHAOHUAN_ERR.expShort);
+    const bag = last(S_ZHAOHUAN_STATE).bag.map((p: any) => p.realId);
+    expect(call(C_ZHAOHUAN_RECYCLE, { realIds: bag })[0]).toBe(0);
+    expect(last(S_ZHAOHUAN_STATE).bag).toEqual([]);
+    expect(last(S_ZHAOHUAN_STATE).exp).toBeGreaterThanOrEqual(2000);
+    expect(step("so_zhanshenzhaohuan_2_zhaohuandengji", 2, 1)[0]).toBe(0);
+    expect(last(S_ZHAOHUAN_STATE).level).toBe(1);
+  });
+
+  it("the premium shop: a buyGold row spends Linh Phù up to its daily limit; real-money rows are not bought here", () => {
+    items().setMoney(roleId, 4, 300);
+    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(
+      GROWTH_ERR.notEnough,
+    );
+    items().setMoney(roleId, 4, 1000);
+    const lp = money(4);
+    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(0);
+    expect([money(4), count("G350104")]).toEqual([lp - 500, 5]);
+    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 1 })[0]).toBe(313);
+    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_2", intValue: 1 })[0]).toBe(
+      GROWTH_ERR.bad,
+    );
+    const [r, body] = call(3000, { strValue1: "kf_zszh_jp" });
+    expect(r).toBe(0);
+    expect(body.list.map((x: any) => [x.id, x.count, x.totalCount])).toEqual([
+      ["kf_zszh_jp_1", 5, 5],
+      ["kf_zszh_jp_2", 0, 3],
+      ["kf_zszh_jp_3", 0, 99999],
+    ]);
+  });
+});
