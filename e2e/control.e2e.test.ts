@@ -42,7 +42,7 @@ type Hook = {
 };
 
 const UI = "Main/UIRoot/BottomUILayer";
-const WEB_BTN = `${UI}/WebMainUI/bottomBar/btnAutoFight`;
+const WEB_BTN = `${UI}/WebMainUI/WebMainBottomCenter/btnAutoFight`;
 const PHONE_BTN = `${UI}/MobileMainUI/MobileMainBottomRight/nodeAutoFight`;
 const C_CAST = 1003;
 const C_PICK_UP = 2120;

@@ -44,8 +44,8 @@ async function hud(page: Page, prefab: string): Promise<{ name: unknown; level: 
   await waitActive(page, path, 15000);
   await frames(page, 3);
   return {
-    name: await propAt(page, `${path}/head/txtName`, "string"),
-    level: await propAt(page, `${path}/head/txtLevel`, "string"),
+    name: await propAt(page, `${path}/${prefab.replace("UI", "")}LeftTop/txtName`, "string"),
+    level: await propAt(page, `${path}/${prefab.replace("UI", "")}LeftTop/txtLevel`, "string"),
   };
 }
 
@@ -78,7 +78,7 @@ describe("entering the game", () => {
       expect(logins).toHaveLength(1);
       expect(logins[0].body.accountId).toBe("e2e-new");
       expect(logins[0].body.mobile).toBe("0");
-      expect(shown).toEqual({ name, level: "Cấp 1" });
+      expect(shown).toEqual({ name, level: "Cấp: 1" });
       expect(await activeAt(page, `${UI}/loading`)).toBe(false);
       await screenshot(page, "enter-webmain");
       expect((await engineState(page)).errors).toEqual([]);
@@ -113,7 +113,7 @@ describe("entering the game", () => {
       await click(page, `${ROLE}/btnStart`);
       await waitScene(page, "main");
       const shown = await hud(page, "MobileMainUI");
-      expect(shown).toEqual({ name: "Lão Tướng", level: "Cấp 1" });
+      expect(shown).toEqual({ name: "Lão Tướng", level: "Cấp: 1" });
       const login = sentOf(server, 3).at(-1);
       expect(login?.body.accountId).toBe("e2e-old");
       expect(login?.body.mobile).toBe("1");

@@ -176,7 +176,7 @@ describe("tap, click and joystick movement", () => {
       }, text);
     try {
       const start = await enterCity(page, "e2e-rock-hint");
-      await click(page, "Main/UIRoot/BottomUILayer/WebMainUI/bottomBar/btnAutoFight");
+      await click(page, "Main/UIRoot/BottomUILayer/WebMainUI/WebMainBottomCenter/btnAutoFight");
       await waitFor(fighting, (v) => v, "auto fight to start");
       const goal = openCellNear(start, -5, 2);
       const at = await cellPoint(page, goal.x, goal.y);

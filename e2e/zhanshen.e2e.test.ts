@@ -35,7 +35,7 @@ describe("war gods", () => {
       const game = server.game.server;
 
       // the information tab shows the warrior
-      await tap(page, await look(page, "button", "Chiến Thần", "WebMainRightTop"), "the HUD's war-god button");
+      await tap(page, await look(page, "button", "Chiến Thần", "WebMainBottomCenter"), "the HUD's war-god button");
       await until(() => look(page, "exists", "ZhanShenViewUI"), Boolean, "the war-god information");
       await until(
         () => look(page, "ownText", "txtName", "ZhanShenViewUI"),

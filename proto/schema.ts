@@ -125,6 +125,7 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
   1252: "user settings: load all",
+  1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",
   2001: "world: monsters in sight (second form)",
   2002: "world: a critter's life changed",

@@ -19,6 +19,7 @@ import { NetLoader } from "./session/net/NetLoader";
 import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { ControlHook } from "./world/control/ControlHook";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
+import type { HudHook } from "./world/hud/HudHook";
 import type { MapPageHook, MapViewState, WorldView } from "./world/map/MapPageHook";
 import type { SkillHook } from "./world/skill/SkillHook";
 
@@ -84,11 +85,14 @@ export interface EngineHook {
   setZoom(zoom: number): void;
   /** The own-character control (its state, a transfer with a command, an auto move), once the main scene runs. */
   control(): typeof ControlHook | null;
+  /** The HUD: hide or show it, open the age badge, the attack mode and the enemies in sight. */
+  hud(): typeof HudHook | null;
 }
 
 /** The world's side of the page hook, loaded with the main scene (the first screens do without it). */
 let mapHook: typeof MapPageHook | null = null;
 let controlHook: typeof ControlHook | null = null;
+let hudHook: typeof HudHook | null = null;
 let skillHook: typeof SkillHook | null = null;
 const EMPTY_WORLD: WorldView = { mapId: "", self: null, critters: {} };
 
@@ -181,6 +185,7 @@ async function boot(): Promise<void> {
     walkTo: (x, y) => mapHook?.walkTo(x, y) ?? false,
     setZoom: (z) => mapHook?.setZoom(z),
     control: () => controlHook,
+    hud: () => hudHook,
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 
@@ -247,6 +252,11 @@ async function boot(): Promise<void> {
         m.ControlHook.watch();
       })
       .catch((e) => MyLog.warn("control page hook not loaded:", e));
+    void import("./world/hud/HudHook")
+      .then((m) => {
+        hudHook = m.HudHook;
+      })
+      .catch((e) => MyLog.warn("HUD page hook not loaded:", e));
   });
   director.loadScene(sceneName, (err) => {
     if (err) {

@@ -67,7 +67,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   1016: { body: { list: [{ intValue: 1, strValue: "SK1001" }] } },
   1017: { body: { attackerId: "p900@1@1", skillId: "2001001", targetId: "m1", targetIds: ["m1"] } },
   1018: { body: { intValue: 0, strValue: "1001001", longValue: 0 } },
-  1020: { body: { type: 1, level: 1, exp: 0 } },
+  1020: { body: { type: 1, count: 3, cdTime: 20000, totalCdTime: 60000 } },
   // World: the boss list, monsters in sight, critter updates, the session end, the attack mode.
   710: { body: { monsterInfos: [{ monsterId: "m1", state: 1, timeLeft: 0, x: 40, y: 40 }] } },
   2000: { body: { eyeMonsterList: [{ id: "m1", monsterId: "MO0101", x: 20, y: 20, hp: 800, maxHp: 800, level: 10 }] } },

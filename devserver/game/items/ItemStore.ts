@@ -107,6 +107,8 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [12, "GDAO07", 1],
   [11, "GDAO04", 1],
 ];
+/** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
+export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
 export const START_WORN: readonly string[] = [
   "E100101",
   "E100102",
@@ -153,6 +155,7 @@ export class ItemStore {
       };
       this.roles.set(roleId, r);
       for (const [x, id, n] of START_INVENTORY) this.addNew(roleId, r, x, id, n);
+      for (const [x, y, id] of START_PLACED) this.put(roleId, r, this.newItem(id, 1, x, y));
       for (const id of START_WORN) {
         const eq = this.tables.equips.get(id);
         if (eq) this.put(roleId, r, this.newItem(id, 1, Number(eq.otherIndex) || 2, Number(eq.putSpace) || 0));

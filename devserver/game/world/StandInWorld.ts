@@ -382,6 +382,13 @@ export class StandInWorld {
         { strValue: "net_level", longValue: r.level },
         { strValue: "net_hp", longValue: r.hp },
         { strValue: "net_maxhp", longValue: r.maxHp },
+        // Mana, experience and attack figures for the HUD's card (the stand-in's fixed sample values).
+        { strValue: "net_mp", longValue: 500 },
+        { strValue: "net_maxmp", longValue: 500 },
+        { strValue: "net_exp", longValue: 120 * r.level },
+        { strValue: "net_maxexp", longValue: 1000 * r.level },
+        { strValue: "attr_attack", longValue: 100 + 10 * r.level },
+        { strValue: "attr_boss_attack", longValue: 50 + 5 * r.level },
         { strValue: "net_gender", longValue: r.sex ?? 1 },
         { strValue: "net_cloth_res", longValue: look.cloth },
         { strValue: "net_weapon_res", longValue: look.weapon },

@@ -21,5 +21,25 @@ export class BrowserPlatform {
       return ws as unknown as ISocket;
     };
     // HTTP: the default adapter is fetch, which the browser has.
+    BrowserPlatform.watchBattery();
+  }
+
+  /** The battery reading where the browser offers one (Chromium's Battery Status API); unknown elsewhere. */
+  private static watchBattery(): void {
+    type Battery = { level: number; charging: boolean; addEventListener(t: string, cb: () => void): void };
+    const nav = globalThis.navigator as unknown as { getBattery?: () => Promise<Battery> } | undefined;
+    if (typeof nav?.getBattery !== "function") return;
+    nav
+      .getBattery()
+      .then((b) => {
+        const read = () => {
+          Platform.battery.level = Number.isFinite(b.level) ? b.level : null;
+          Platform.battery.charging = !!b.charging;
+        };
+        read();
+        b.addEventListener("levelchange", read);
+        b.addEventListener("chargingchange", read);
+      })
+      .catch(() => {});
   }
 }

@@ -197,6 +197,8 @@ export class Platform {
   static audio: IAudio = new SilentAudio();
   /** Uniform in [0, 1). Tests install a seeded one. */
   static random: () => number = Math.random;
+  /** The device battery as far as the host tells it: level 0-1, null while unknown. */
+  static readonly battery: { level: number | null; charging: boolean } = { level: null, charging: false };
   /** True in a browser build (set by the browser entry). */
   static isBrowser = false;
 

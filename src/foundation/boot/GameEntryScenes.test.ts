@@ -80,9 +80,10 @@ describe("main scene", () => {
     const ui = UIManager.instance!;
     for (let i = 0; i < 1000 && !ui.isOpened(id); i++) await settle(1);
     expect(ui.isOpened(id)).toBe(true);
-    const hud = ui.getPanelInfo(id)!.node!.getComponent(Hud)!;
-    expect(hud.txtName!.string).toBe("Hiệp Khách");
-    expect(hud.txtLevel!.string).toBe("Cấp 27");
+    const hud = ui.getPanelInfo(id)!.node!.getComponent(Hud as typeof WebMain)!;
+    director.tick(0.016);
+    expect(hud.leftTop!.txtName!.string).toBe("Hiệp Khách");
+    expect(hud.leftTop!.txtLevel!.string).toBe("Cấp: 27");
     expect(loading.isValid).toBe(false);
   });
 });

@@ -12,6 +12,11 @@ export enum ATT {
   net_gender = "net_gender",
   net_hp = "net_hp",
   net_maxhp = "net_maxhp",
+  net_mp = "net_mp",
+  net_maxmp = "net_maxmp",
+  /** Experience in the current level, and what the level needs. */
+  net_exp = "net_exp",
+  net_maxexp = "net_maxexp",
   net_dead = "net_dead",
   net_x = "net_x",
   net_y = "net_y",
@@ -44,6 +49,9 @@ export enum ATT {
   self_vip = "self_vip",
   self_neigongLv = "self_neigongLv",
   attr_AtkSpeed = "attr_AtkSpeed",
+  /** The own attack and the attack against bosses, as the card shows them. */
+  attr_attack = "attr_attack",
+  attr_boss_attack = "attr_boss_attack",
   attr_totalRealRecharge = "attr_totalRealRecharge",
   attr_bind_gold = "attr_bind_gold",
   /** Currency amounts (KNB, Linh Phù, Nguyên Thạch, Đại Tệ). */

@@ -38,6 +38,25 @@ export enum UserConst {
 
   // Decomposing: the automatic switch (1 or 0) and, per decompose kind, "autoDecompose_<autoType>".
   autoDecompose = "autoDecompose",
+
+  // Pick-up, per kind of drop (`PICK_KINDS`): "pickAuto_<kind>" picks it up automatically, "pickShow_<kind>"
+  // draws it on the ground; both 1 by default (every kind shown and picked).
+  pickAuto = "pickAuto",
+  pickShow = "pickShow",
+
+  // Protection (switches 1 or 0, thresholds in percent of life or mana): potions below a threshold, the
+  // random transfer and the return stone below theirs, buying potions when none is left.
+  protectHp = "protectHp",
+  protectHpValue = "protectHpValue",
+  protectMp = "protectMp",
+  protectMpValue = "protectMpValue",
+  protectTransfer = "protectTransfer",
+  protectTransferValue = "protectTransferValue",
+  protectHuicheng = "protectHuicheng",
+  protectHuichengValue = "protectHuichengValue",
+  autoBuyDrugs = "autoBuyDrugs",
+  /** Idle range of auto fight, in cells around where it started. */
+  afkRange = "afkRange",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
@@ -61,4 +80,18 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.musicOpen]: 1,
   [UserConst.soundVolume]: 100,
   [UserConst.musicVolume]: 100,
+  // Automatic soul capture off; its lowest level 0 means every level.
+  [UserConst.autoSheHun]: 0,
+  [UserConst.autoSheHunLv]: 0,
+  [UserConst.autoBlocking]: 1,
+  [UserConst.protectHp]: 0,
+  [UserConst.protectHpValue]: 50,
+  [UserConst.protectMp]: 0,
+  [UserConst.protectMpValue]: 30,
+  [UserConst.protectTransfer]: 0,
+  [UserConst.protectTransferValue]: 20,
+  [UserConst.protectHuicheng]: 0,
+  [UserConst.protectHuichengValue]: 10,
+  [UserConst.autoBuyDrugs]: 0,
+  [UserConst.afkRange]: 10,
 };

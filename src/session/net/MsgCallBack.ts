@@ -5,6 +5,8 @@ export class MsgCallBack {
   callBackThis: unknown;
   /** Extra arguments given at send time, passed after (result, body). */
   args: unknown[] | null;
+  /** Device time of the send, ms (the HUD's delay indicator reads the round trip). */
+  sentAt = 0;
 
   constructor(callBackFun: (...args: any[]) => void, callBackThis: unknown = null, args: unknown[] | null = null) {
     this.callBackFun = callBackFun;

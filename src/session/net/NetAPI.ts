@@ -12,6 +12,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
+import { Clock } from "../../foundation/time/Clock";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { BuildSettings } from "../config/BuildSettings";
@@ -37,6 +38,8 @@ export class NetAPI extends SingleClass {
   _msgUUid = FIRST_CALLBACK_ID;
   _msgCallBackMap!: Map<number, MsgCallBack>;
   _pingRespId = 0;
+  /** Round trip of the last request answered with a callback, ms; -1 before the first. */
+  lastRoundTrip = -1;
   svrFun!: Map<number, SvrHandler>;
   kuafu_connected = 0;
   kuafuHost: string | null = null;
@@ -75,7 +78,9 @@ export class NetAPI extends SingleClass {
       return;
     }
     const id = api.nextCallbackId();
-    api._msgCallBackMap.set(id, new MsgCallBack(callback, null, extra.length ? extra : null));
+    const cb = new MsgCallBack(callback, null, extra.length ? extra : null);
+    cb.sentAt = Clock.now();
+    api._msgCallBackMap.set(id, cb);
     if (!api.send(num, id, body)) api._msgCallBackMap.delete(id);
   }
 
@@ -285,6 +290,7 @@ export class NetAPI extends SingleClass {
       const cb = this._msgCallBackMap.get(callbackId);
       if (cb) {
         this._msgCallBackMap.delete(callbackId);
+        if (cb.sentAt > 0) this.lastRoundTrip = Math.max(0, Clock.now() - cb.sentAt);
         try {
           if (cb.args) cb.callBackFun.call(cb.callBackThis, result, body, ...cb.args);
           else cb.callBackFun.call(cb.callBackThis, result, body);

@@ -283,8 +283,10 @@ export class PfManger {
         }
         return;
       }
-      case "changeInfo":
       case "onBattery":
+        PfManger.onBattery(payload);
+        return;
+      case "changeInfo":
       case "onNetwork":
         MyLog.log(command, LogMask.maskText(payload));
         return;
@@ -460,4 +462,17 @@ export class PfManger {
   }
 
   static sdkSubmitGiftCode(_code: string): void {}
+
+  /** The native battery report: {"level": 0-100, "charging": 0/1}; a bad report leaves the reading alone. */
+  static onBattery(payload: string): void {
+    try {
+      const o = JSON.parse(payload) as { level?: unknown; charging?: unknown };
+      const level = Number(o?.level);
+      if (!Number.isFinite(level) || level < 0 || level > 100) throw new Error("no level");
+      Platform.battery.level = level / 100;
+      Platform.battery.charging = Number(o.charging) === 1 || o.charging === true;
+    } catch {
+      MyLog.warn("[native] battery report not understood:", String(payload).slice(0, 60));
+    }
+  }
 }

@@ -319,8 +319,8 @@ describe("clock, cross-server link, messages and kept-off numbers", () => {
 
   it("S_1020 keeps the ring under its type and tells the listeners", () => {
     const seen = listen(EventType.TEJIE_INFO_CHANGE);
-    push(ProtoId.S_1020, { type: 2, level: 5 });
-    expect(GameAPI.selfData?.teJieInfoMap.get(2)).toMatchObject({ type: 2, level: 5 });
+    push(ProtoId.S_1020, { type: 2, count: 5, cdTime: 1000, totalCdTime: 3000 });
+    expect(GameAPI.selfData?.teJieInfoMap.get(2)).toMatchObject({ type: 2, count: 5, cdTime: 1000, totalCdTime: 3000 });
     expect(seen).toHaveLength(1);
   });
 

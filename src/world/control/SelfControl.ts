@@ -367,6 +367,42 @@ export class SelfControl extends SingleClass {
     this.tick();
   }
 
+  /**
+   * The HUD's attack buttons: the own target when it is of the kind asked and may be fought (a monster,
+   * or an enemy player), else the nearest such critter in sight. False when there is none.
+   */
+  attackNearest(kind: CritterType.MONSTER | CritterType.PLAYER | null = null): boolean {
+    const self = GameAPI.self;
+    const sd = GameAPI.selfData;
+    if (!self || !sd) return false;
+    const fits = (c: CritterBase | null | undefined): c is CritterBase =>
+      !!c &&
+      c !== self &&
+      !c.isDead() &&
+      (kind === null || c.type === kind) &&
+      (c.type === CritterType.MONSTER ||
+        (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY));
+    const cm = CritterManager.instance;
+    let target: CritterBase | null = null;
+    const current = cm.getCritterBase(sd.targetId);
+    if (fits(current)) target = current;
+    else {
+      let best = Number.POSITIVE_INFINITY;
+      for (const c of cm.all()) {
+        if (!fits(c)) continue;
+        const d = cellDist(cellOf(c), cellOf(self));
+        if (d < best) {
+          best = d;
+          target = c;
+        }
+      }
+    }
+    if (!target) return false;
+    if (sd.targetId !== target.id) target.doMouseClick();
+    this.attack(target);
+    return true;
+  }
+
   private attack(target: CritterBase): void {
     const sd = GameAPI.selfData;
     if (!sd) return;
@@ -535,7 +571,7 @@ export class SelfControl extends SingleClass {
       current: cm.getCritter(sd.attackTargetId),
       inSight: cm.all(),
       origin: this.fightOrigin,
-      radius: FIGHT_RADIUS,
+      radius: SelfControl.fightRadius(),
       skipOwned: UserConfigManager.getConfigVal(UserConst.isAttackBelongMonster, 0) === 1,
       counter: UserConfigManager.getConfigVal(UserConst.isAutoAttack, 0) === 1,
       attackers: DataAPI.fanjiMap,
@@ -552,7 +588,7 @@ export class SelfControl extends SingleClass {
     }
     // Between fights: drops first.
     if (!input.current || !canFight(input.current, input)) {
-      const drop = PickManager.nearest(input.self, this.fightOrigin, FIGHT_RADIUS);
+      const drop = PickManager.nearest(input.self, this.fightOrigin, SelfControl.fightRadius());
       if (drop) {
         this.task = { kind: "pick", id: drop.id };
         this.runTask(this.task);
@@ -569,6 +605,12 @@ export class SelfControl extends SingleClass {
     const skills = SelfControl.skills;
     const skill = chooseSkill(skills.order(), skills.basic(), (s) => skills.ready(s, target));
     if (skill) this.engage(target as Critter, skill);
+  }
+
+  /** The idle range of auto fight: the setting (cells around where it started), 10 by default. */
+  static fightRadius(): number {
+    const v = UserConfigManager.getConfigVal(UserConst.afkRange, FIGHT_RADIUS);
+    return Number.isFinite(v) && v >= 1 ? Math.min(50, Math.floor(v)) : FIGHT_RADIUS;
   }
 
   static resetForTest(): void {

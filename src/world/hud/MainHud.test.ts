@@ -27,9 +27,9 @@ afterEach(() => {
 
 describe("the HUD's auto-fight control", () => {
   it.each([
-    ["web", WebMainUI, WebMain, "bottomBar/btnAutoFight"],
+    ["web", WebMainUI, WebMain, "WebMainBottomCenter/btnAutoFight"],
     ["mobile", MobileMainUI, MobileMain, "MobileMainBottomRight/nodeAutoFight"],
-  ] as const)("%s: %s toggles auto fight and shows its state", (_n, prefab, Comp, path) => {
+  ] as const)("%s: the control toggles auto fight and shows its state", (_n, prefab, Comp, path) => {
     const node = instantiate(prefab as unknown as Prefab);
     director.getScene()?.addChild(node);
     const hud = node.getComponent(Comp as unknown as typeof MainHudBase) as MainHudBase;

@@ -1,12 +1,14 @@
-// What the two main HUDs share until the world's HUD is built: the player's name and level, the bag
-// button (mobile action pad `btnPack`, web system button `btnBag`), the system buttons of the growth
-// screens, and the auto-fight control (web `btnAutoFight`, mobile `nodeAutoFight`), which toggles auto fight.
+// What the two main HUD panels share: the bag button (mobile action pad `btnPack`, web system button
+// `btnBag`), the system buttons of the growth screens, the auto-fight control (web `btnAutoFight`, mobile
+// `nodeAutoFight`), hiding on HIDE_UI, and the notice bubbles that the social services add and remove.
+// The blocks (player card, map corner, bottom strips) are view classes of their own.
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import type { ShortcutBtnType } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { Clock } from "../../foundation/time/Clock";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
 import { Pfconst } from "../../session/config/Pfconst";
@@ -14,6 +16,9 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { PickSettings } from "../settings/PickSettings";
+import { ProtectionService } from "../settings/ProtectionService";
+import type { HudBottomCenter } from "./HudBottomCenter";
 
 export interface HudPlayer {
   name: string;
@@ -40,8 +45,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
 export const AUTO_FIGHT_TEXT = { off: "Tự Động", on: "Dừng" } as const;
 
 export class MainHudBase extends UIPanel {
-  txtName: Label | null = null;
-  txtLevel: Label | null = null;
+  /** The block that holds the notice bubbles. */
+  bottomCenter: HudBottomCenter | null = null;
   /** Opens the bag panel. */
   btnBag: Node | null = null;
   /** The auto-fight control of the layout. */
@@ -69,31 +74,58 @@ export class MainHudBase extends UIPanel {
     }
     this.bindNodeClick(this.autoFight, () => this.onAutoFight());
     const events = EventProxy.create(this.node);
-    events.addEvent(ATT.net_name, () => this.refresh(), this);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
-    // The cruise control (mobile `btnXunHang`; on the web the cruise system button) and its effect.
-    this.bindNodeClick(this.node.findChildDeep("btnXunHang"), () =>
-      UIManager.instance?.showPanel(PANEL_ID.AutoXunHangPanel),
-    );
-    events.addEvent(EventType.XUNHANG_STATE_CHANGE, () => this.showXunHang(), this);
+    events.addEvent(EventType.HIDE_UI, () => this.showHidden(), this);
+    const ui = UIManager.instance;
+    if (ui) {
+      ui.onAddShortcutBtn = this.addBubble;
+      ui.onRemoveShortcutBtn = this.removeBubble;
+    }
     // New pieces and chests are offered for use while the game runs.
     GetNewItemPanel.watch();
     EquipGetSpecialPop.watch();
+    // The pick-up code takes the kinds the settings allow.
+    PickSettings.install();
   }
 
   override refresh(_pars?: unknown): void {
-    const p = MainHudBase.player();
-    if (this.txtName) this.txtName.string = p.name;
-    if (this.txtLevel) this.txtLevel.string = `Cấp ${p.level}`;
     this.showAutoFight();
-    this.showXunHang();
+    this.showHidden();
   }
 
-  /** `effectXunHang` shows while cruising. */
-  private showXunHang(): void {
-    const fx = this.node.findChildDeep("effectXunHang");
-    if (fx) fx.active = !!GameAPI.selfData?.isAutoXunHang;
+  override onDestroy(): void {
+    const ui = UIManager.instance;
+    // The hooks go with this HUD, unless another one took them since.
+    if (ui?.onAddShortcutBtn === this.addBubble) ui.onAddShortcutBtn = null;
+    if (ui?.onRemoveShortcutBtn === this.removeBubble) ui.onRemoveShortcutBtn = null;
+    super.onDestroy();
   }
+
+  /** While `ConfigAPI.isHideUI` is set every block hides; the tap layer under them stays. */
+  showHidden(): void {
+    const hide = !!ConfigAPI.isHideUI;
+    for (const child of this.node.children) {
+      if (child.name === "MainUIRock") continue;
+      child.active = !hide;
+    }
+    this.hidden = hide;
+  }
+
+  private sinceProtect = 0;
+
+  /** The protection settings act a few times a second while the HUD is up. */
+  update(dt: number): void {
+    this.sinceProtect += dt;
+    if (this.sinceProtect < 0.25) return;
+    this.sinceProtect = 0;
+    ProtectionService.tick(Clock.now());
+  }
+
+  /** True while the blocks are hidden. */
+  hidden = false;
+
+  private readonly addBubble = (type: ShortcutBtnType): void => this.bottomCenter?.addShortcutBtn(type);
+  private readonly removeBubble = (type: ShortcutBtnType): void => this.bottomCenter?.removeShortcutBtn(type);
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */
   onAutoFight(): void {

@@ -692,8 +692,11 @@ export class MapManager extends SingleClass {
   onAttackMode(body: Rec | null | undefined): void {
     const sd = GameAPI.selfData;
     if (!sd) return;
-    sd.attackMode = Number(body?.intValue) || 0;
+    const mode = Number(body?.intValue) || 0;
+    const changed = sd.attackMode !== mode;
+    sd.attackMode = mode;
     this.updateAllPkRelations();
+    if (changed) EventUtils.instance.emit(EventType.ATTACK_MODE_CHANGE, mode);
   }
 
   /** A life change: `HP_CHANGE` with the amount, and `HURTED` for damage. */

@@ -39,6 +39,32 @@ export class CdMaskComp extends ComponentBase {
     return n ? n.getComponent(Button) : null;
   }
 
+  /**
+   * Prepares the cover for a slot: its size, whether it sweeps radially (`circle`), whether it disables the
+   * slot's button while running (`lockButton`), and whether it shows the seconds (`showTime`). The other
+   * flags of the HUD's ring slots (`reverse`, `startAngle`) keep their defaults here.
+   */
+  initData(
+    width: number,
+    height: number,
+    lockButton = false,
+    _reverse = false,
+    circle = true,
+    showTime = false,
+    _startAngle = 0,
+  ): void {
+    this.node?.setContentSize(width, height);
+    this.isCircle = circle;
+    this.isEnableButton = lockButton;
+    if (this.img) this.img.fillType = circle ? Sprite.FillType.RADIAL : Sprite.FillType.VERTICAL;
+    if (this._txt) this._txt.node.active = showTime;
+  }
+
+  /** Runs a pushed cooldown: `cdTime` ms left of `totalCdTime`. */
+  runCd(cdTime: number, totalCdTime: number): void {
+    this.startCd(Math.max(Number(totalCdTime) || 0, Number(cdTime) || 0), cdTime);
+  }
+
   /** Starts a cooldown of `totalMs` of which `leftMs` (default all of it) is still to run. */
   startCd(totalMs: number, leftMs: number = totalMs): void {
     const total = Math.max(0, Number(totalMs) || 0);

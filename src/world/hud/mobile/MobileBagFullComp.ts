@@ -1,0 +1,4 @@
+import { HudBagFull } from "../HudBagFull";
+
+/** The mobile HUD's bag-full notice. */
+export class MobileBagFullComp extends HudBagFull {}

@@ -1,0 +1,152 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import SetPanelUI from "../../../assets/prefab/panel/set/SetPanelUI";
+import SetQuickKeyViewUI from "../../../assets/prefab/panel/set/SetQuickKeyViewUI";
+import ViewInvitationCodePanelUI from "../../../assets/prefab/panel/set/ViewInvitationCodePanelUI";
+import { director, instantiate, Label, Node, type Prefab } from "../../engine";
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { DataManager } from "../../foundation/config/DataManager";
+import { MyUtils } from "../../foundation/utils/MyUtils";
+import { NetAPI } from "../../session/net/NetAPI";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import { UIManager } from "../../ui/panel/UIManager";
+import { SetQuickKeyView } from "./SetQuickKeyView";
+import { SettingsPanel } from "./SettingsPanel";
+import { SetView } from "./SetView";
+import { COPY_TEXT, HIDDEN_CODE, ViewInvitationCodePanel } from "./ViewInvitationCodePanel";
+
+let root: Node;
+
+function mount<T>(prefab: unknown, comp: new () => T): T {
+  const node = instantiate(prefab as Prefab);
+  root.addChild(node);
+  director.tick(0.016);
+  return node.getComponent(comp as never) as unknown as T;
+}
+
+beforeEach(() => {
+  root = new Node("scene");
+  director.registerScene("set-test", () => root);
+  director.loadScene("set-test");
+  UIManager.setup(root);
+});
+
+afterEach(() => {
+  UIManager.teardown();
+  director.reset();
+  ConfigAPI.isMobile = false;
+  vi.restoreAllMocks();
+});
+
+describe("SettingsPanel", () => {
+  it.each([
+    [false, 4, 4],
+    [true, 4, 0],
+    [false, { tab: 5 }, 4],
+    [true, { tab: 5 }, 0],
+    [false, { tab: 2, itemId: "G100101" }, 1],
+    [false, "3", 3],
+  ])("mobile %s, open %j: tab index %i", (mobile, pars, want) => {
+    ConfigAPI.isMobile = mobile;
+    vi.spyOn(SettingsPanel.prototype, "showSubUI").mockImplementation(() => {});
+    const panel = mount(SetPanelUI, SettingsPanel);
+    panel.refresh(pars);
+    expect(panel.tab?.selectIndex).toBe(want);
+    expect(panel.tab?.getToggleActive(4)).toBe(!mobile);
+  });
+
+  it("the record's itemId goes to the view; the title follows the tab", () => {
+    const shown = vi.spyOn(SettingsPanel.prototype, "showSubUI").mockImplementation(() => {});
+    const panel = mount(SetPanelUI, SettingsPanel);
+    panel.refresh({ tab: 4, itemId: "E100100" });
+    expect(shown.mock.calls.at(-1)?.[2]).toBe("E100100");
+    expect(panel.node.getChildByName("title")?.getComponent(Label)?.string).toBe("Nhặt Nhận");
+  });
+});
+
+describe("SetView", () => {
+  it.each([
+    [0, 50],
+    [0.5, 75],
+    [1, 100],
+    [1.4, 100],
+    [-1, 50],
+  ])("slider %s gives the zoom %i", (p, zoom) => {
+    expect(SetView.zoomOf(p)).toBe(zoom);
+  });
+});
+
+describe("the shortcut list", () => {
+  it("lists the 24 rows of QuickCodeCfg", () => {
+    DataManager.addTableText("QuickCodeCfg", readFileSync("data/config/QuickCodeCfg.txt", "utf8"));
+    const view = mount(SetQuickKeyViewUI, SetQuickKeyView);
+    const rows = view.list!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows).toHaveLength(24);
+    const text = (r: Node, n: string) => r.getChildByName(n)?.getComponent(Label)?.string;
+    expect([text(rows[0], "text_name"), text(rows[0], "text_code")]).toEqual(["Túi", "B"]);
+    expect([text(rows[23], "text_name"), text(rows[23], "text_code")]).toEqual(["Menu Vật Phẩm", "Chuột Phải"]);
+  });
+});
+
+describe("ViewInvitationCodePanel", () => {
+  it("copies nothing while the code has not come, and the code once it has", () => {
+    const answers: ((r: number, b: unknown) => void)[] = [];
+    vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((_id, _b, cb) => {
+      answers.push(cb as (r: number, b: unknown) => void);
+    });
+    const copied = vi.spyOn(MyUtils, "Copy").mockResolvedValue(true);
+    const msgs: string[] = [];
+    vi.spyOn(MsgManager, "showMsg").mockImplementation((t: string) => void msgs.push(t));
+    const panel = mount(ViewInvitationCodePanelUI, ViewInvitationCodePanel);
+    panel.refresh();
+    expect(panel.invitationCode?.string).toBe(HIDDEN_CODE);
+    expect(panel.copy()).toBe(false);
+    expect(copied).not.toHaveBeenCalled();
+    answers[0]?.(0, { strValue: "MMABC123" });
+    expect(panel.copy()).toBe(true);
+    expect(copied).toHaveBeenCalledWith("MMABC123");
+    expect(msgs).toEqual([COPY_TEXT.none, COPY_TEXT.done]);
+  });
+});
+
+describe("pick-up and combat settings", () => {
+  it("a kind switched off is left by the pick-up code; the others are taken", async () => {
+    const { PickSettings } = await import("./PickSettings");
+    const { PickManager } = await import("../control/PickManager");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    DataManager.addTableText("ItemCfg", readFileSync("data/config/ItemCfg.txt", "utf8"));
+    DataManager.addTableText("EquipCfg", readFileSync("data/config/EquipCfg.txt", "utf8"));
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    expect([PickSettings.kindOf("G100101"), PickSettings.kindOf("E100100"), PickSettings.kindOf("nope")]).toEqual([
+      "2",
+      "equip",
+      "5",
+    ]);
+    PickSettings.install();
+    const drop = (itemId: string) => ({ getData: () => ({ getString: () => itemId }) }) as never;
+    expect(PickManager.settingsAllow?.(drop("G100101"))).toBe(true);
+    UserConfigManager.setConfig(PickSettings.autoKey("2"), 0);
+    expect(PickManager.settingsAllow?.(drop("G100101"))).toBe(false);
+    expect(PickManager.settingsAllow?.(drop("G100001"))).toBe(true);
+    UserConfigManager.setConfig(PickSettings.autoKey("2"), 1);
+    PickManager.settingsAllow = null;
+  });
+
+  it("the soul-capture choice saves its level; 'Tất cả' is every level and 'BOSS' bosses only", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { UserConst } = await import("../../foundation/settings/UserConst");
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    const view = mount(SetComBatViewUI, SetComBatView);
+    expect(view.txtSheHun?.string).toBe("Tất cả");
+    view.chooseSheHun(1);
+    expect(view.txtSheHun?.string).toBe("BOSS");
+    view.chooseSheHun(0);
+    expect(saved).toEqual([
+      [UserConst.autoSheHunLv, -1],
+      [UserConst.autoSheHunLv, 0],
+    ]);
+  });
+});
