@@ -116,6 +116,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2164: "CruiseIncomeInfo",
   // Role screens: another player's look and worn pieces.
   517: "OtherPlayerInfo",
+  // Ghost path: the system's state.
+  2240: "GuiDaoInfo",
 };
 
 /**
@@ -152,6 +154,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2214: "items: move between bag and storage",
   // Equipment state.
   2220: "equipment: plus levels, gems and growth of the own sets",
+  // Ghost path.
+  2240: "ghost path: the system's state",
   2050: "world: the own walk",
   2051: "world: position reset after a refused step",
   // Bag screens.

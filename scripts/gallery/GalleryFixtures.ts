@@ -213,4 +213,13 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
   [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
   [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
+  // Ghost path and atlas: each view inside its container.
+  [PANEL_ID.BaiGuiLianTiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 1 } },
+  [PANEL_ID.GuiDaoZhuangBeiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 2 } },
+  [PANEL_ID.GuiDaoDaZaoView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 3 } },
+  [PANEL_ID.YouMingGuiHuoView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 4 } },
+  [PANEL_ID.GuiHuoRongHeView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 5 } },
+  [PANEL_ID.TuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 1 } },
+  [PANEL_ID.JunHuoKuView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 2 } },
+  [PANEL_ID.GuiDaoTuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 3 } },
 };

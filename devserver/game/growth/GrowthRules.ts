@@ -124,6 +124,53 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     parts: [1, 2, 3, 4, 5],
     activate: true,
   },
+  // Body refining: parts 1 to 10 by level; part 0 is the refining set, stepped once every part has its level.
+  so_guidao_1_baiguilianti: {
+    table: "LianTiUpCfg",
+    key: (level, part) => (part === 0 ? "" : `${part}_${level}`),
+    costItems: "costItems",
+    ...{ currencyType: "currencyType", currencyCount: "currencyCount" },
+    parts: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+  },
+  so_guidao_1_lianti_suit: {
+    table: "LianTiSuitCfg",
+    key: (level) => `TZ_${Math.min(level + 1, 3)}`,
+    cap: 3,
+    costItems: "costItems",
+    currencyType: "",
+    currencyCount: "",
+    parts: [0],
+    check: (row, role) =>
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].some((p) => role.levelOf("so_guidao_1_baiguilianti", p) < Number(row.level))
+        ? GROWTH_ERR.condition
+        : 0,
+  },
+  // The atlases: the monster and ghost-path entries by id and level, the weapons activated once.
+  so_tuJian_1_tujian: {
+    table: "TuJianUpAttrCfg",
+    key: (level, part) => `${part}${level}`,
+    costItems: "costItem",
+    currencyType: "",
+    currencyCount: "",
+    parts: [...loadTable("TuJianTypeCfg").keys()].map(Number),
+  },
+  so_tuJian_3_guidao: {
+    table: "TuJianUpAttrCfg",
+    key: (level, part) => `${part}${level}`,
+    costItems: "costItem",
+    currencyType: "",
+    currencyCount: "",
+    parts: [...loadTable("GuiDaoTuJianCfg").keys()].map(Number),
+  },
+  so_tuJian_2_junhuoku: {
+    table: "JunHuoKuCfg",
+    key: (level, part) => String(part).replace("0", String(Math.min(level, 1))),
+    cap: 1,
+    costItems: "costItem",
+    currencyType: "",
+    currencyCount: "",
+    parts: [...loadTable("JunHuoKuCfg").keys()].filter((id) => id[1] === "0").map(Number),
+  },
   so_xiulian_6_danyao: {
     table: "DanYaoCfg",
     key: (level, part) => `${part}_${level}`,

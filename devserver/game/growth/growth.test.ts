@@ -4,6 +4,7 @@ import { GameWorld } from "../GameWorld";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { GROWTH_ERR } from "./GrowthRules";
+import { C_GUIDAO_MERGE, GUIDAO_BAG, GUIDAO_WORN, installGuiDaoHandlers } from "./guidao";
 import {
   C_ADVANCE,
   C_COMPOSE,
@@ -181,5 +182,27 @@ describe("skill runes and divine powers", () => {
     const [r] = call(C_GROWTH_STEP, { strValue: POWERS, intValue: 2, intValue1: 1 });
     expect([r, count("G205201"), growthOf(server).level(roleId, POWERS, 1)]).toEqual([0, 0, 1]);
     expect(call(C_GROWTH_STEP, { strValue: POWERS, intValue: 2, intValue1: 1 })[0]).toBe(GROWTH_ERR.top);
+  });
+});
+
+describe("the ghost-path merge", () => {
+  const ghost = (x: number, id: string) =>
+    store()
+      .allItems(roleId)
+      .filter((it) => it.itemId === id && it.currentIndexX === x).length;
+
+  it("pays pieces from the ghost bag then the worn ones, bag items and money; skips what it cannot pay", () => {
+    installGuiDaoHandlers(server);
+    const gold = money(4);
+    const stones = count("G100001");
+    const [r, body] = call(C_GUIDAO_MERGE, {
+      list: ["GDAO02", "GDAO06", "GDAO03", "GDAO05", "NOPE"].map((strValue) => ({ strValue, intValue: 1 })),
+    });
+    expect([r, body]).toEqual([0, { intValue: 3, strValue: "GDAO06,NOPE" }]);
+    expect(ghost(GUIDAO_BAG, "GDAO01")).toBe(2);
+    // GDAO03 was made and GDAO02 was spent; the worn GDAO04 went with the bag's one
+    expect([ghost(GUIDAO_BAG, "GDAO04"), ghost(GUIDAO_WORN, "GDAO04"), ghost(GUIDAO_BAG, "GDAO05")]).toEqual([0, 0, 2]);
+    expect(count("G100001")).toBe(stones - 1);
+    expect(money(4)).toBe(gold - 100 - 50 - 200);
   });
 });

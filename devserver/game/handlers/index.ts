@@ -3,6 +3,7 @@
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
+import { installGuiDaoHandlers } from "../growth/guidao";
 import { installGuideHandlers } from "../growth/guide";
 import { installGrowthHandlers } from "../growth/index";
 import { installShenZhuangHandlers } from "../growth/shenzhuang";
@@ -76,4 +77,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installInviteHandlers,
   // Role screens: the player look-up (needs the world and the items).
   installRoleHandlers,
+  // The ghost path: the one-touch merge and the state push (after the items).
+  installGuiDaoHandlers,
 ];

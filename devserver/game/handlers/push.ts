@@ -103,6 +103,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     },
   },
   // Growth systems and the workshop.
+  2240: {
+    body: { lianTiLevels: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0], lianTiSuitLevel: 0, guiHuo: [{ id: "GH01", state: 1 }] },
+  },
   2261: { body: { intValue: 0, list: [{ strValue: "so_xiulian_1_zhuansheng", intValue1: 0, intValue2: 1 }] } },
   2266: { body: { intValue: 0, list: [{ strValue: "1", intValue: 1 }] } },
   // War gods and war-god summoning.

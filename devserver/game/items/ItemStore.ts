@@ -96,6 +96,16 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   // The skill screen: rune pieces for two basic runes and the item of one divine power.
   [BAG, "G205100", 5],
   [BAG, "G205201", 1],
+  // The ghost path: pieces of levels 1 to 7 in the ghost bag (seven of level 1 for two recipes that want
+  // five each) and one worn piece that a recipe needs.
+  [12, "GDAO01", 7],
+  [12, "GDAO02", 1],
+  [12, "GDAO03", 1],
+  [12, "GDAO04", 1],
+  [12, "GDAO05", 1],
+  [12, "GDAO06", 1],
+  [12, "GDAO07", 1],
+  [11, "GDAO04", 1],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
@@ -501,6 +511,20 @@ export class ItemStore {
     }
     list[it.currentIndexY] = it;
     this.touch(roleId, it.currentIndexX, it.currentIndexY);
+  }
+
+  /** Puts new items into a container that is not the bag (the ghost bag); false when it has no room. */
+  giveTo(roleId: string, x: number, id: string, count: number): boolean {
+    const r = this.role(roleId);
+    if (this.freeSlots(r, x).length < (this.stackable(id) ? 1 : count)) return false;
+    this.addNew(roleId, r, x, id, count);
+    return true;
+  }
+
+  /** Takes the item out of a slot (a piece merged away). */
+  take(roleId: string, x: number, y: number): void {
+    const r = this.role(roleId);
+    if (r.containers.get(x)?.[y]) this.clear(roleId, r, x, y);
   }
 
   private clear(roleId: string, r: RoleItems, x: number, y: number): void {

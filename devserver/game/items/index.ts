@@ -28,6 +28,8 @@ export interface ItemsControl {
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
   sendList(roleId: string): void;
+  /** Pushes what changes made straight on the store since the last push. */
+  flush(): void;
   /** Sends a role its currencies and worn attributes again (after a change outside the items). */
   sendAttrs(roleId: string): void;
 }
@@ -194,6 +196,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
     },
     sendList(roleId) {
       for (const l of linksOf(roleId)) l.push(S_ITEM_LIST, listBody(roleId));
+    },
+    flush() {
+      flush();
     },
     sendAttrs(roleId) {
       for (const l of linksOf(roleId)) l.push(S_ATTR, attrBody(roleId));

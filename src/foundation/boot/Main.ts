@@ -18,6 +18,7 @@ import {
 import { BaGuaRedPoints } from "../../growth/bagua/BaGuaRedPoints";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
+import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
 import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
 import { ShenZhuangRedPoints } from "../../growth/shenzhuang/ShenZhuangRedPoints";
@@ -216,6 +217,7 @@ export class Main extends Component {
     GuideManager.install(this.guide);
     BaGuaRedPoints.install();
     ShenZhuangRedPoints.install();
+    GuiDaoRules.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -21,6 +21,8 @@ import { GrowthData } from "../../growth/common/GrowthData";
 import { GrowthMsg } from "../../growth/common/GrowthMsg";
 import { ComposeManager } from "../../growth/compose/ComposeManager";
 import { ForgeData } from "../../growth/forge/ForgeData";
+import { GuiDaoManager } from "../../growth/guidao/GuiDaoManager";
+import { GuiDaoMsg } from "../../growth/guidao/GuiDaoMsg";
 import { GuideData, GuideMsg } from "../../growth/guide/GuideData";
 import { EquipState } from "../../growth/item/EquipState";
 import { ItemMsg } from "../../growth/item/ItemConst";
@@ -184,6 +186,8 @@ export class ServerPushHandlers {
     // Growth systems and the workshop.
     onResult0(GrowthMsg.S_GROWTH_STATE, (b) => GrowthData.onState(b));
     onResult0(GrowthMsg.S_EXCHANGE_COUNTS, (b) => ComposeManager.onExchangeCounts(b));
+    // The ghost path.
+    onResult0(GuiDaoMsg.S_GUIDAO_INFO, (b) => GuiDaoManager.instance.onInfo(b));
     // War gods and war-god summoning.
     onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
     onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));

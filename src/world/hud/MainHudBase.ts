@@ -50,6 +50,8 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnHunFan", panel: PANEL_ID.HunFanPanel },
   { node: "hunfanNode", panel: PANEL_ID.HunFanPanel },
   { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel },
+  { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel },
+  { node: "btnTuJian", panel: PANEL_ID.TuJianPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

@@ -245,6 +245,8 @@ const bottomRight = H.block(
     K.button("btnBaGua", "Bát Quái", [-90, 320], [80, 40]),
     K.button("btnHunFan", "Hồn Phiên", [0, 320], [80, 40]),
     K.button("btnShenZhuang", "Thần Trang", [90, 320], [80, 40]),
+    K.button("btnGuiDao", "Quỷ Đạo", [-90, 365], [80, 40]),
+    K.button("btnTuJian", "Đồ Giám", [0, 365], [80, 40]),
     K.button("btnXiuLian", "Tu Luyện", [-90, 140], [80, 40]),
     K.button("btnCompose", "Hợp Thành", [0, 140], [80, 40]),
     K.button("btnRole", "Nhân Vật", [-90, 185], [80, 40]),

@@ -1,0 +1,12 @@
+// Numbers of the ghost-path requests and pushes.
+import { ProtoId } from "../../session/net/ProtoId";
+
+export const GuiDaoMsg = {
+  /** Up: the one-touch merge of the chosen recipes. */
+  C_MERGE: ProtoId.C_636,
+  /** Down: the system's state. */
+  S_GUIDAO_INFO: 2240,
+} as const;
+
+/** The success effect of a merge. */
+export const MERGE_EFFECT = 11301;
