@@ -2,11 +2,14 @@
 // the web layout's keys reach the quick bar, and the revive panel opens on the own death.
 
 import { EventUtils } from "../../foundation/events/EventCenter";
+import { NetAPI } from "../../session/net/NetAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ControlPanels } from "../control/ControlPanels";
+import { XunHangRunner } from "../cruise/XunHangRunner";
 import { MenuProto } from "../menu/MenuProto";
 import { ReliveOpener } from "../menu/ReliveOpener";
+import { RelivePanel, ReliveWay } from "../menu/RelivePanel";
 import { KeyCodeManager } from "./quickbar/KeyCodeManager";
 
 export class HudWidgets {
@@ -20,6 +23,13 @@ export class HudWidgets {
     ControlPanels.built.add(PANEL_ID.PlayerMenuTips);
     KeyCodeManager.install();
     ReliveOpener.watch();
+    // The cruise's safe revive after a death: the open revive panel's revive point (counted as its own timer's
+    // choice, so it is sent once), or the request itself when the panel is not open.
+    XunHangRunner.sendSafeRevive = () => {
+      const panel = RelivePanel.open;
+      if (panel) panel.choose(ReliveWay.REVIVE_POINT, true);
+      else NetAPI.sendMsg(MenuProto.C_RELIVE, { intValue: ReliveWay.REVIVE_POINT, strValue: "" });
+    };
     if (!HudWidgets.watching) {
       HudWidgets.watching = true;
       // A treasure map's dig site opens its notice.
