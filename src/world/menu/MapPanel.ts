@@ -15,7 +15,6 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { SocialManager } from "../../social/SocialManager";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { MsgManager } from "../../ui/msg/MsgManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { SelfControl } from "../control/SelfControl";
 import type { Critter } from "../critter/Critter";
@@ -224,19 +223,14 @@ export class MapPanel extends UIPanel {
     this.closeSelf();
   }
 
+  /** Back to the city's revive point, through the map's return check (a refusal is shown). */
   onReturn(): void {
-    const mm = MapManager.getInstance();
-    const why = mm.canFlyOut(true);
-    if (why) {
-      MsgManager.showMsg(why);
-      return;
-    }
-    if (mm.flyByTransfer(CITY_TRANSFER, null, true)) this.closeSelf();
+    if (MapManager.getInstance().huiCheng()) this.closeSelf();
   }
 
-  /** The random transfer is the auto-cruise's; until it is built the button tells so in the log. */
+  /** A random walkable cell of this map, through the map's transfer check (a refusal is shown). */
   onRandom(): void {
-    MyLog.log("[map panel] random transfer is not built yet");
+    if (MapManager.getInstance().randomTransfer()) this.closeSelf();
   }
 
   /** The healer's request. */
