@@ -115,8 +115,9 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
         // Some cells away, so that the click's attack has not hit it before the head is read.
         if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < 3) continue;
         const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-        // Clear of the HUD: the head at the top, the target list at the lower left, the bar at the bottom.
-        if (p && p.x > 320 && p.x < 1130 && p.y > 200 && p.y < 520) return { id, page: p };
+        // Clear of the HUD: the head at the top, the map corner's buttons at the right, the target list at the
+        // lower left, the bar at the bottom.
+        if (p && p.x > 320 && p.x < 850 && p.y > 200 && p.y < 520) return { id, page: p };
       }
       return null;
     },
