@@ -112,6 +112,15 @@ describe("critter bodies, heads, effects and numbers", () => {
       expect(m0?.hpBar).toBe(1);
       await screenshot(a, "critters-1-field");
 
+      // The trap plays its effects (for its 8 s from the map entry, so it is looked at first).
+      const trap = await until(
+        () => look(a, "trap_0401"),
+        (l) => !!l?.effects.includes("trap_top"),
+        "the trap's effects",
+      );
+      expect(trap?.effects).toContain("trap_top");
+      await screenshot(a, "critters-5-trap");
+
       // The own character: cloth, weapon, wing; it walks and faces its way.
       const self = await until(
         () => look(a, roleA),
@@ -164,14 +173,6 @@ describe("critter bodies, heads, effects and numbers", () => {
       await screenshot(a, "critters-3-war-god");
       await screenshot(b, "critters-4-war-god-blocked");
 
-      // The trap plays its effects.
-      const trap = await until(
-        () => look(a, "trap_0401"),
-        (l) => !!l?.effects.includes("trap_top"),
-        "the trap's effects",
-      );
-      expect(trap?.effects).toContain("trap_top");
-      await screenshot(a, "critters-5-trap");
 
       // A hit and a critical: two numbers rise, the bar shortens.
       const before = (await world(a)).critters[monsterId];
