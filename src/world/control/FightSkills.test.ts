@@ -9,6 +9,7 @@ import { CritterType } from "../critter/CritterConst";
 import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import type { LearnedSkill } from "../skill/LearnedSkill";
+import { REFUSED_BACKOFF_MS, SkillControl } from "../skill/SkillControl";
 import { SkillManager } from "../skill/SkillManager";
 import { FightSkills } from "./FightSkills";
 
@@ -71,5 +72,21 @@ describe("auto fight's skills", () => {
     expect(f.ready({ id: 1102, range: 6 }, m)).toBe(true);
     SkillManager.setSkill(held(1102, 2, 1, 6, 2_000_000));
     expect(f.ready({ id: 1102, range: 6 }, m)).toBe(false);
+  });
+
+  it("a skill the server just refused waits out the back-off, so that the others are tried", () => {
+    const d = new CritterData();
+    d.setValue(ATT.net_type, CritterType.MONSTER);
+    d.setValue(ATT.net_x, 11);
+    d.setValue(ATT.net_y, 10);
+    d.setValue(ATT.net_pk_relation, PkRelation.ENEMY);
+    const m = CritterManager.instance.addCritter("m2", d);
+    const f = new FightSkills();
+    SkillControl.refusedAt.set(1102, ServerTimeUtils.svrCurTime);
+    expect(f.ready({ id: 1102, range: 6 }, m)).toBe(false);
+    expect(f.ready({ id: 1103, range: 6 }, m)).toBe(true);
+    ServerTimeUtils.svrCurTime += REFUSED_BACKOFF_MS;
+    expect(f.ready({ id: 1102, range: 6 }, m)).toBe(true);
+    SkillControl.refusedAt.clear();
   });
 });

@@ -56,6 +56,7 @@ export class FightSkills implements FightSkillSource {
 
   /** Could go at the target now, range apart (the character walks for that). */
   ready(skill: FightSkill, target: CritterBase): boolean {
+    if (SkillControl.recentlyRefused(skill.id)) return false;
     const r = SkillControl.checkSkill(skill.id, target as Critter).refusal;
     return r === null || r === SkillRefusal.FAR;
   }

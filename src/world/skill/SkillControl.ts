@@ -39,6 +39,8 @@ export const SkillRefusal = {
 
 /** A request without an answer blocks the same skill this long (ms). */
 export const REQUEST_WAIT_MS = 2000;
+/** How long auto fight leaves a skill the server refused (ms). */
+export const REFUSED_BACKOFF_MS = 3000;
 /** Who a skill may be cast at (`targetRule`). */
 export const TARGET_RULE = { ANY: 0, ENEMY: 1, FRIEND: 2 } as const;
 
@@ -144,11 +146,24 @@ export class SkillControl {
       casterId: self.id,
     };
     const sid = skill.model.id;
-    NetAPI.sendMsgCallBack(ProtoId.C_1003, body, () => {
+    NetAPI.sendMsgCallBack(ProtoId.C_1003, body, (result: number) => {
       // Answered, accepted or refused: the skill may be asked for again.
       if (SkillControl.waiting.get(sid) === now) SkillControl.waiting.delete(sid);
+      // A refusal is remembered for a while, so that auto fight tries its other skills instead of asking
+      // for the same one again at once.
+      if (Number(result) !== 0) SkillControl.refusedAt.set(sid, ServerTimeUtils.getSvrTime());
+      else SkillControl.refusedAt.delete(sid);
     });
     return true;
+  }
+
+  /** When the server last refused a cast of each skill (cleared by an accepted one). */
+  static readonly refusedAt = new Map<number, number>();
+
+  /** Whether the server refused the skill within the last `REFUSED_BACKOFF_MS`. */
+  static recentlyRefused(skillId: number): boolean {
+    const at = SkillControl.refusedAt.get(Number(skillId));
+    return at !== undefined && ServerTimeUtils.getSvrTime() - at < REFUSED_BACKOFF_MS;
   }
 
   /** Whether a request for the skill waits for its answer. */
