@@ -173,7 +173,6 @@ describe("critter bodies, heads, effects and numbers", () => {
       await screenshot(a, "critters-3-war-god");
       await screenshot(b, "critters-4-war-god-blocked");
 
-
       // A hit and a critical: two numbers rise, the bar shortens.
       const before = (await world(a)).critters[monsterId];
       const pushed0 = (await hook(a, "flyNums")).pushed;
