@@ -221,6 +221,7 @@ const rightTop = H.block(
     K.button("btnShenZhuang", "Thần Trang", [-10, -95], [90, 34]),
     K.button("btnGuiDao", "Quỷ Đạo", [-210, -175], [90, 34]),
     K.button("btnTuJian", "Đồ Giám", [-110, -175], [90, 34]),
+    K.button("btn_bianqiang", "Mạnh Hơn", [-10, -175], [90, 34]),
     K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
     K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
     activityBox("btnBox1", [-380, 100]),
