@@ -161,7 +161,10 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.LunHuiXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhanHunXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 2 } },
   [PANEL_ID.JinJieXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 3 } },
-  [PANEL_ID.MingJieRenWuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 4 } },
+  // Tab 4 of the privileges panel, which is not built yet.
+  [PANEL_ID.MingJieRenWuView]: { alone: true },
+  // Registered with the dragon-soul views; no tab shows it.
+  [PANEL_ID.LongHunView]: { alone: true },
   [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
   [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
   [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },

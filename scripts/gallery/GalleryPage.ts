@@ -1,10 +1,56 @@
 // The gallery inside the page: runs the screens through the live panel manager and hands each picture to the
 // tool that drives the browser (window.__galleryShot and __galleryRecord, exposed by it). Loaded on demand through the page hook.
-import { Prefab, resources } from "../../src/engine";
+import { Node, Prefab, resources } from "../../src/engine";
+import { UILayer } from "../../src/foundation/api/Const";
+import { UIBase } from "../../src/ui/base/UIBase";
+import { PANEL_STATE } from "../../src/ui/panel/PANEL_STATE";
 import { PanelRegistry } from "../../src/ui/panel/PanelRegistry";
 import { UIManager } from "../../src/ui/panel/UIManager";
 import { GALLERY_FIXTURES } from "./GalleryFixtures";
-import { type GalleryEnv, type LogLine, runGallery, type ScreenRecord } from "./GalleryRun";
+import { type GalleryEnv, type GalleryUI, type LogLine, runGallery, type ScreenRecord } from "./GalleryRun";
+
+/** The bare frame a lone sub-view is mounted in. */
+class GalleryFrame extends UIBase {}
+
+/**
+ * The panel manager as the gallery sees it, with the lone sub-views of the fixture table opened in a frame on
+ * the top layer instead of as panels (they have no panel of their own to open them).
+ */
+function withFrames(ui: UIManager): GalleryUI {
+  const frames = new Map<string, GalleryFrame>();
+  const lone = (id: string) => GALLERY_FIXTURES[id]?.alone === true;
+  const mounted = (id: string) => frames.get(id)?.getSubUI(id) ?? null;
+  return {
+    get panelList() {
+      return ui.panelList;
+    },
+    getPanelInfo(id) {
+      const info = ui.getPanelInfo(id as never);
+      if (!lone(id) || !info) return info;
+      const f = frames.get(id);
+      return { prefabUrl: info.prefabUrl, state: f && !mounted(id) ? PANEL_STATE.LOADING : undefined };
+    },
+    showPanel(id, pars) {
+      if (!lone(id)) return ui.showPanel(id as never, pars);
+      const layer = ui.getUILayer(UILayer.TOP);
+      if (!layer || frames.has(id)) return;
+      const node = new Node(`galleryFrame_${id}`);
+      layer.addChild(node);
+      const f = node.addComponent(GalleryFrame)!;
+      frames.set(id, f);
+      f.showSubUI(id, node, pars);
+    },
+    closePanel(id) {
+      if (!lone(id)) return ui.closePanel(id as never);
+      frames.get(id)?.node.destroy();
+      frames.delete(id);
+    },
+    isOpened(id) {
+      if (!lone(id)) return ui.isOpened(id as never);
+      return !!mounted(id)?.node.activeInHierarchy;
+    },
+  };
+}
 
 export interface GalleryRunOptions {
   /** Screens to run; by default every registered one. */
@@ -99,7 +145,7 @@ export function install(): GalleryPageApi {
             }
           : undefined,
       };
-      return runGallery(ui, ids, env, opts.layout);
+      return runGallery(withFrames(ui), ids, env, opts.layout);
     },
     open(id, pars) {
       const ui = UIManager.instance;

@@ -38,6 +38,11 @@ export interface ScreenFixture {
   pars?: unknown;
   /** The screen lives inside another panel (a tip inside the tips host): that panel is opened with `pars`. */
   host?: string;
+  /**
+   * A sub-view that no built panel shows yet (its host is not built, or no tab shows it): the gallery mounts it
+   * in a bare frame of its own and hands it `pars`.
+   */
+  alone?: boolean;
 }
 
 export interface GalleryEnv {

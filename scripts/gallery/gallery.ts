@@ -1,5 +1,6 @@
 // npm run gallery: every registered screen opened in Chromium, in the desktop and the phone layout, with a
 // picture of each and a page of them in artifacts/gallery/. The last line printed is the summary.
+// `npm run gallery -- WelcomePanel BagPanel` runs only the screens named.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { ensureClientBuilt, ROOT } from "../../e2e/buildClient";
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   const server = await startServer();
   const browser = await launchBrowser();
   const records: ScreenRecord[] = [];
+  const ids = process.argv.slice(2).filter((a) => !a.startsWith("-"));
   const lines: string[] = [];
   try {
     for (const layout of ["desktop", "phone"] as LayoutName[]) {
@@ -25,6 +27,7 @@ async function main(): Promise<void> {
         let done = 0;
         const got = await runPass(page, {
           layout,
+          ids: ids.length ? ids : undefined,
           shot: "page",
           outDir: OUT,
           onRecord: (rec) => {

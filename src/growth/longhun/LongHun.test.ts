@@ -3,6 +3,7 @@ import { Label, type Node, NodeEventType } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
+import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -68,6 +69,14 @@ describe("dragon-soul container", () => {
     const sub = vi.spyOn(p, "showSubUI");
     p.refresh({ tab: 7 });
     expect(sub).toHaveBeenLastCalledWith(PANEL_ID.LingChongView, p.subNode, { subTab: 3, subParams: undefined });
+  });
+
+  it("the own soul weapon's attribute list and cost, nested in its sub-tab node, draw without errors", async () => {
+    const err = vi.spyOn(MyLog, "error");
+    const p = await open();
+    const hb = p.getSubUI(PANEL_ID.HunBingView) as HunBingView;
+    expect(hb.own?.active).toBe(true);
+    expect(err.mock.calls).toEqual([]);
   });
 
   it("{tab: 2} names no row and is the index 2: demon sealing", async () => {

@@ -93,6 +93,10 @@ describe("welcome", () => {
     expect(p.rewardShow!.rewards.map((r) => String(r.id))).toEqual(["G100001", "G100101"]);
     expect(K.text(p.timer!.node)).toBe("(3s)");
     expect(K.text(p.desc!.node)).toBe("Đếm ngược3giây sau tự động vào game");
+    // a second of frames: the components start, the countdown runs, nothing is pressed
+    K.run(1);
+    expect(K.isOpen(PANEL_ID.WelcomePanel)).toBe(true);
+    expect(cmds).toEqual([]);
     p.closeSelf();
     expect(WelcomePanel.openOnce("r1")).toBe(false);
     expect(WelcomePanel.openOnce("r2")).toBe(true);

@@ -52,7 +52,7 @@ export class WelcomePanel extends UIPanel {
 
   override onLoad(): void {
     super.onLoad();
-    this.bindNodeClick(this.btnStart, () => this.start());
+    this.bindNodeClick(this.btnStart, () => this.goOn());
   }
 
   override refresh(): void {
@@ -70,9 +70,9 @@ export class WelcomePanel extends UIPanel {
         TimeDisplay.Display_9,
         (ms) => {
           this.showLeft(Math.max(0, Math.ceil(ms / 1000)));
-          if (ms <= 0) this.start();
+          if (ms <= 0) this.goOn();
         },
-        () => this.start(),
+        () => this.goOn(),
       );
       t.startTimer(WELCOME_SECONDS * 1000);
     }
@@ -83,7 +83,7 @@ export class WelcomePanel extends UIPanel {
   }
 
   /** The button or the end of the countdown: closes and runs the first task's command, once. */
-  start(): void {
+  goOn(): void {
     if (this.done) return;
     this.done = true;
     this.timer?.clear();

@@ -7,7 +7,7 @@ import { gradeParts } from "./gradeParts";
 export default Prefab.create(
   view("HunBingViewUI", { type: HunBingView }, [
     innerTabs("subTabBar", [560, 44], [130, 40], [0, 278]),
-    { name: "own", size: [900, 560], position: [0, -20], children: gradeParts("Thuộc tính Hồn Binh", 0) },
+    { name: "own", size: [900, 560], position: [0, -20], children: gradeParts("Thuộc tính Hồn Binh", 0, "own") },
     { name: "subNode", size: [900, 560], position: [0, -20], active: false },
   ]),
 );

@@ -17,8 +17,9 @@ export function stars(position: XY): PrefabNodeData {
   return { name: "stars", size: [360, 40], position, children };
 }
 
-/** The grade parts; `attrTitle` is the attribute list's title. */
-export function gradeParts(attrTitle: string, y = 0): PrefabNodeData[] {
+/** The grade parts; `attrTitle` is the attribute list's title, `under` the path of the node that holds them. */
+export function gradeParts(attrTitle: string, y = 0, under = ""): PrefabNodeData[] {
+  const at = (name: string) => (under ? `${under}/${name}` : name);
   return [
     P.label("txtLv", "", [0, 250 + y], [400, 40], 28),
     stars([0, 205 + y]),
@@ -30,12 +31,12 @@ export function gradeParts(attrTitle: string, y = 0): PrefabNodeData[] {
       components: [{ type: Sprite }, { type: EffectUIComp }],
     },
     P.label("lblAttr", attrTitle, [0, 165 + y], [300, 28], 20),
-    attrUp("attComp", [0, 90 + y], "attComp", [420, 110]),
+    attrUp("attComp", [0, 90 + y], at("attComp"), [420, 110]),
     text("desc1", "", [-300, 15 + y], [600, 28]),
     text("desc2", "", [-300, -20 + y], [480, 28]),
     P.button("btnGo", "Đi Ngay", [260, -20 + y], [130, 44]),
     P.label("lblCost", "Tiêu Hao Tăng Cấp", [0, -60 + y], [300, 28], 20),
-    cost("costComp", [0, -110 + y]),
+    cost("costComp", [0, -110 + y], at("costComp")),
     { ...P.box("red", [14, 14], [90, -170 + y], [], "#ff3b30"), active: false },
     P.button("btnUpLv", "Tăng Cấp", [0, -190 + y], [200, 56]),
     maxMark([0, -190 + y]),
