@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "../../engine";
+import { Label, type Node, NodeEventType } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -14,13 +14,16 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { DragCell } from "../../ui/widgets/drag/DragCell";
+import { CdMaskComp } from "../../ui/widgets/effect/CdMaskComp";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { SkillTestKit } from "../skill/testing/SkillTestKit";
 import { NO_BACKEND_ATTR, percentText, type RoleAttrView, roundHalfUpShifted } from "./RoleAttrView";
 import { RolePanel } from "./RolePanel";
+import { RoleTeJiePanel } from "./RoleTeJiePanel";
 import type { RoleView } from "./RoleView";
+import { RoleZhongYiPanel } from "./RoleZhongYiPanel";
 
 const T = TipsTestKit.table;
 const loader = UIBase.remoteImageLoader;
@@ -251,5 +254,85 @@ describe("worn cells", () => {
     expect(tip).toHaveBeenCalledOnce();
     v.cells!.onDouble(1);
     expect(sent).toEqual([[ItemMsg.C_TAKE_OFF, { realId: "r2_1", container: ItemIndex.equip }]]);
+  });
+});
+
+describe("judgement equipment", () => {
+  async function zhongYi(): Promise<RoleZhongYiPanel> {
+    UIManager.instance!.showPanel(PANEL_ID.RoleZhongYiPanel);
+    await TipsTestKit.settle();
+    return UIManager.instance!.getPanelInfo(PANEL_ID.RoleZhongYiPanel)!.node!.getComponent(RoleZhongYiPanel)!;
+  }
+  const shown = (p: RoleZhongYiPanel) =>
+    ["baseAttr", "rareAttr", "skillList"].filter((n) => p.node.findChildDeep(n)!.active);
+
+  it("the right-hand tabs page the right side between the attributes and the skills", async () => {
+    const p = await zhongYi();
+    expect(shown(p)).toEqual(["baseAttr", "rareAttr"]);
+    p.node.findChildDeep("rtab1")!.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
+    expect([p.tabIndex, shown(p)]).toEqual([1, ["skillList"]]);
+    expect(p.node.findChildDeep("rtab1")!.getChildByName("checkmark")!.active).toBe(true);
+    expect(p.node.findChildDeep("rtab0")!.getChildByName("checkmark")!.active).toBe(false);
+    p.selectTab(5);
+    expect(p.tabIndex).toBe(1);
+  });
+
+  it("the red dot marks a bag piece for an empty slot, and goes once it is worn", async () => {
+    const red = (p: RoleZhongYiPanel) => p.node.findChildDeep("red")!.active;
+    const p = await zhongYi();
+    expect(red(p)).toBe(false);
+    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "ZY0010" }]);
+    expect(red(p)).toBe(true);
+    ItemTestKit.setContainer(ItemIndex.zhongYiEquip, [null, { itemId: "ZY0010" }]);
+    expect(red(p)).toBe(false);
+  });
+});
+
+describe("special rings", () => {
+  async function teJie(): Promise<RoleTeJiePanel> {
+    UIManager.instance!.showPanel(PANEL_ID.RoleTeJiePanel);
+    await TipsTestKit.settle();
+    return UIManager.instance!.getPanelInfo(PANEL_ID.RoleTeJiePanel)!.node!.getComponent(RoleTeJiePanel)!;
+  }
+  const state = (p: RoleTeJiePanel) =>
+    [0, 1, 2, 3, 4].map((s) => p.row(s)!.getChildByName("txtState")!.getComponent(Label)!.string);
+  const record = (r: Record<string, number>) => {
+    GameAPI.selfData!.teJieInfoMap.set(r.type, r);
+    EventUtils.instance.emit(EventType.TEJIE_INFO_CHANGE, r);
+  };
+
+  it("the rings held, their levels and charges; the revive ring counts with its record", async () => {
+    ItemTestKit.setContainer(ItemIndex.tejie, [
+      { itemId: "TJ0600001", lv: 2 },
+      { itemId: "TJ0601001", lv: 1 },
+    ]);
+    const p = await teJie();
+    expect(state(p)).toEqual([
+      "Tê liệtLV:2",
+      "Hồi sinh chưa kích hoạt",
+      "Liên kích chưa kích hoạt",
+      "Hồi HP chưa kích hoạt",
+      "Hộ thể chưa kích hoạt",
+    ]);
+    expect([0, 1, 2].map((s) => p.cellAt(s)!.node.grey)).toEqual([false, true, true]);
+    const before = [...p.drawCount];
+    record({ type: 1, count: 3, cdTime: 20_000, totalCdTime: 60_000 });
+    expect(p.drawCount.map((n, i) => n - before[i]!)).toEqual([0, 1, 0, 0, 0]);
+    expect(state(p)[1]).toBe("Hồi Sinh❤x3");
+    expect(p.cellAt(1)!.node.getChildByName("cdMask")!.getComponent(CdMaskComp)!.isCding).toBe(true);
+    expect(p.cellAt(1)!.canDrag()).toBe(false);
+  });
+
+  it("a press shows the held ring's tip, or the preview ring's when none is held", async () => {
+    ItemTestKit.setContainer(ItemIndex.tejie, [{ itemId: "TJ0600001", lv: 2 }]);
+    const p = await teJie();
+    const tip = vi.spyOn(TipsManager, "showItemTips").mockImplementation(() => {});
+    p.onTap(0);
+    p.onTap(2);
+    expect(tip.mock.calls.map(([s]) => [s.itemId, "realId" in s])).toEqual([
+      ["TJ0600001", true],
+      ["TJ0602001", false],
+    ]);
+    expect(sent).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
 import { SkillChangeKind, SkillManager } from "../../world/skill/SkillManager";
+import { SkillShow } from "../../world/skill/SkillShow";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
@@ -25,7 +26,7 @@ import type { ShenQiView } from "./ShenQiView";
 import type { ShenTongView } from "./ShenTongView";
 import { SkillEditOverlay } from "./SkillEditOverlay";
 import { SkillEditPanel } from "./SkillEditPanel";
-import { SkillEditButton, SkillEditView } from "./SkillEditView";
+import { REPLACE_NORMAL_TEXT, SkillEditButton, SkillEditView } from "./SkillEditView";
 import { SkillGrowth } from "./SkillGrowth";
 import { SkillList } from "./SkillList";
 import { SkillPanel } from "./SkillPanel";
@@ -295,6 +296,16 @@ describe("skill editor", () => {
     edit.onClick(SkillEditButton.APPLY);
     expect(SkillManager.getSkill(1301)!.cdEndTime).toBe(0);
     expect(SkillEditOverlay.skills.size).toBe(1);
+    // the open editor makes the own casts play through its layer; a second press undoes the replacement
+    expect(SkillShow.restyle).toBe(SkillEditOverlay.restyle);
+    const replaced = () => [SkillEditOverlay.normalAttack, label(edit.node, "btn3/Label")];
+    edit.onClick(SkillEditButton.REPLACE_NORMAL);
+    expect(replaced()).toEqual([
+      edit.groups[edit.index]!.id,
+      `${REPLACE_NORMAL_TEXT}: ${SkillEditOverlay.rowOf(edit.groups[edit.index]!.id)!.name}`,
+    ]);
+    edit.onClick(SkillEditButton.REPLACE_NORMAL);
+    expect(replaced()).toEqual([0, REPLACE_NORMAL_TEXT]);
 
     host.getComponent(SkillEditPanel)!.tab!.selectIndex = 1;
     await TipsTestKit.settle();

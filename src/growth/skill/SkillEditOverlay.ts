@@ -1,5 +1,14 @@
 // What the hidden skill and buff editor changes: an in-memory preview layer over the frozen config rows.
-// Nothing here is sent or saved; a new game (or `reset`) forgets it.
+// Nothing here is sent or saved; a new game (or `reset`) forgets it. Once the editor is open, the own casts
+// play through `restyle`: an applied edit changes how its skill looks, and the skill chosen to replace the
+// normal attack is what a normal attack looks like. The server still gets and answers the real casts.
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { FightSkills } from "../../world/control/FightSkills";
+import type { CritterBase } from "../../world/critter/CritterBase";
+import type { ActionType } from "../../world/critter/CritterConst";
+import type { SkillRow } from "../../world/skill/LearnedSkill";
+import { SkillManager } from "../../world/skill/SkillManager";
+import { lookOfRow, type SkillLook, SkillShow } from "../../world/skill/SkillShow";
 
 export interface SkillEdit {
   action: string;
@@ -31,5 +40,48 @@ export class SkillEditOverlay {
     SkillEditOverlay.skills.clear();
     SkillEditOverlay.buffs.clear();
     SkillEditOverlay.normalAttack = 0;
+    if (SkillShow.restyle === SkillEditOverlay.restyle) SkillShow.restyle = null;
   }
+
+  /** Makes the own casts play through the edits. */
+  static install(): void {
+    SkillShow.restyle = SkillEditOverlay.restyle;
+  }
+
+  /** The own normal attack's skill id: the basic attack auto fight uses; 0 when none is held. */
+  static normalAttackId(): number {
+    return new FightSkills().basic()?.id ?? 0;
+  }
+
+  /** The row a skill shows with: the held level's, else its first level's. */
+  static rowOf(skillId: number): SkillRow | null {
+    return SkillManager.getSkill(skillId)?.model ?? SkillManager.getSkillCfgByLv(skillId, 1) ?? null;
+  }
+
+  /** A look with an edit's action and effects (an edit's empty action keeps the look's own). */
+  static applyEdit(look: SkillLook, edit: SkillEdit): SkillLook {
+    const action = Number(edit.action);
+    return {
+      ...look,
+      action: Number.isFinite(action) && action > 0 ? (action as ActionType) : look.action,
+      selfEffects: [...edit.selfEffects],
+      hitEffects: [...edit.hitEffects],
+    };
+  }
+
+  static readonly restyle = (caster: CritterBase, row: SkillRow, look: SkillLook): SkillLook => {
+    if (caster !== GameAPI.self) return look;
+    let id = Number(row.id);
+    let base = look;
+    const instead = SkillEditOverlay.normalAttack;
+    if (instead && instead !== id && id === SkillEditOverlay.normalAttackId()) {
+      const sub = SkillEditOverlay.rowOf(instead);
+      if (sub) {
+        id = instead;
+        base = lookOfRow(sub);
+      }
+    }
+    const edit = SkillEditOverlay.skills.get(id);
+    return edit ? SkillEditOverlay.applyEdit(base, edit) : base;
+  };
 }

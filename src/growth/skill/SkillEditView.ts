@@ -1,6 +1,7 @@
 // The skill page of the editor: a skill's attack action and its self and hit effects, edited into the
 // preview layer. Its four buttons act on the client's display only: cooldown masks cleared, the edit
-// applied, the edited skill previewed in place of the normal attack, the edit played on the own character.
+// applied (the own casts of the skill then look so), the chosen skill shown whenever the own character's
+// normal attack plays, the edit played on the own character.
 import { EditBox, Label, type Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -8,10 +9,10 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIBase } from "../../ui/base/UIBase";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
-import { ActionType, DIR } from "../../world/critter/CritterConst";
+import { DIR } from "../../world/critter/CritterConst";
 import type { SkillGroup } from "../../world/skill/LearnedSkill";
 import { SkillManager } from "../../world/skill/SkillManager";
-import { SkillShow } from "../../world/skill/SkillShow";
+import { lookOfRow, SkillShow } from "../../world/skill/SkillShow";
 import { type SkillEdit, SkillEditOverlay } from "./SkillEditOverlay";
 
 export enum SkillEditButton {
@@ -20,6 +21,8 @@ export enum SkillEditButton {
   REPLACE_NORMAL = 3,
   SELF_RELEASE = 4,
 }
+
+export const REPLACE_NORMAL_TEXT = "Thay Thế Đánh Thường";
 
 const FIELDS = ["editName", "editAction", "editSelf1", "editSelf2", "editSelf3", "editHit1", "editHit2", "editHit3"];
 
@@ -37,6 +40,7 @@ export class SkillEditView extends UIBase {
       this.skillList.selectedCallBack = (_r, i) => this.select(i);
     }
     for (const b of [1, 2, 3, 4]) this.bindNodeClick(this.getChild(this.node, `btn${b}`), () => this.onClick(b));
+    SkillEditOverlay.install();
   }
 
   override refresh(_params?: any): void {
@@ -58,22 +62,16 @@ export class SkillEditView extends UIBase {
     if (act) act.string = String(SkillEditOverlay.skills.get(g?.id ?? 0)?.action ?? first?.action ?? "");
   }
 
-  /** The edit of the selected skill: the preview layer's, else the row's own values. */
+  /** The edit of the selected skill: the preview layer's, else the look of the row it shows with. */
   editOf(i: number): SkillEdit | null {
     const g = this.groups[i];
     if (!g) return null;
     const kept = SkillEditOverlay.skills.get(g.id);
     if (kept) return kept;
-    const row = g.items[1] ?? g.items[0];
-    const list = (v: unknown) =>
-      String(v ?? "")
-        .split(",")
-        .filter(Boolean);
-    return {
-      action: String(row?.action ?? ""),
-      selfEffects: [...list(row?.selfEffect), ...list(row?.selfEffect1)],
-      hitEffects: list(row?.hitEffect),
-    };
+    const row = SkillEditOverlay.rowOf(g.id) ?? g.items[0];
+    if (!row) return null;
+    const look = lookOfRow(row);
+    return { action: String(look.action), selfEffects: look.selfEffects, hitEffects: look.hitEffects };
   }
 
   select(i: number): void {
@@ -117,7 +115,9 @@ export class SkillEditView extends UIBase {
         this.skillList?.updateAll();
         return;
       case SkillEditButton.REPLACE_NORMAL:
-        SkillEditOverlay.normalAttack = g?.id ?? 0;
+        // A second press on the same skill gives the normal attack its own look back.
+        SkillEditOverlay.normalAttack = g && SkillEditOverlay.normalAttack !== g.id ? g.id : 0;
+        this.drawReplaced();
         return;
       case SkillEditButton.SELF_RELEASE:
         this.preview();
@@ -134,14 +134,18 @@ export class SkillEditView extends UIBase {
       MyLog.warn("SkillEditView: no own character to preview on");
       return;
     }
-    const e = this.readFields();
-    const action = Number(e.action);
-    SkillShow.action(
-      self,
-      Number.isFinite(action) && action > 0 ? (action as ActionType) : ActionType.ATTACK,
-      DIR.DIR_DOWN,
-    );
-    for (const id of e.selfEffects) SkillShow.effect("self", self, id);
+    const row = SkillEditOverlay.rowOf(this.groups[this.index]?.id ?? 0);
+    const base = row ? lookOfRow(row) : lookOfRow({ realId: "", id: 0, lv: 0 });
+    SkillShow.playLook(self, SkillEditOverlay.applyEdit(base, this.readFields()), [], DIR.DIR_DOWN);
+  }
+
+  /** The replace button's label names the skill that stands in for the normal attack. */
+  drawReplaced(): void {
+    const lb = this.getChild(this.node, "btn3")?.getComponentInChildren(Label);
+    if (!lb) return;
+    const id = SkillEditOverlay.normalAttack;
+    const name = id ? String(SkillEditOverlay.rowOf(id)?.name ?? id) : "";
+    lb.string = name ? `${REPLACE_NORMAL_TEXT}: ${name}` : REPLACE_NORMAL_TEXT;
   }
 }
 

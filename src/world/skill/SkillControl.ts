@@ -15,7 +15,6 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { Character } from "../critter/Character";
 import type { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
-import { ActionType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import type { LearnedSkill, SkillRow } from "./LearnedSkill";
 import { SkillManager } from "./SkillManager";
@@ -206,16 +205,10 @@ export class SkillControl {
     const dir = first
       ? dirTowards(caster.cellX, caster.cellY, first.cellX, first.cellY)
       : caster.getData().getNumber(ATT.net_dir);
-    const action = Number(row.action) || ActionType.ATTACK;
-    SkillShow.action(caster, action, dir);
+    const look = SkillShow.lookOf(caster, row);
+    SkillShow.playLook(caster, look, targets, dir);
     if (caster instanceof Character) caster.actionEndTime = ServerTimeUtils.getSvrTime() + CAST_ACTION_MS;
-    SkillShow.effect("self", caster, String(row.selfEffect ?? ""));
-    for (const t of targets) {
-      if (t !== caster) SkillShow.fly(caster, t, String(row.flyEffect ?? ""));
-      SkillShow.effect("hit", t, String(row.hitEffect ?? ""));
-    }
-    const sound = String(row.sound ?? "");
-    if (sound) AudioManager.playOnceMusic(sound);
+    if (look.sound) AudioManager.playOnceMusic(look.sound);
   }
 
   /** Stops the cast under way: the action's hold ends and waiting requests are forgotten. */

@@ -8,8 +8,9 @@ import { CritterBody } from "../critter/body/CritterBody";
 import { EffectComp } from "../critter/body/EffectComp";
 import { ModelKeys } from "../critter/body/ModelKeys";
 import type { CritterBase } from "../critter/CritterBase";
-import { type ActionType, DIR } from "../critter/CritterConst";
+import { ActionType, DIR } from "../critter/CritterConst";
 import { MapScene } from "../map/MapScene";
+import type { SkillRow } from "./LearnedSkill";
 
 /** How long a cast's action holds the caster (ms). */
 export const CAST_ACTION_MS = 500;
@@ -25,6 +26,33 @@ export interface SkillPlay {
   /** Played on a drawn body. */
   onBody?: boolean;
 }
+
+/** How one cast looks: the caster's action, its own effects, the flying effect, the hit effects, the sound. */
+export interface SkillLook {
+  action: ActionType;
+  selfEffects: string[];
+  flyEffect: string;
+  hitEffects: string[];
+  sound: string;
+}
+
+/** The look a skill row gives. */
+export function lookOfRow(row: SkillRow): SkillLook {
+  const text = (v: unknown) => String(v ?? "");
+  return {
+    action: Number(row.action) || ActionType.ATTACK,
+    selfEffects: [text(row.selfEffect)].filter(Boolean),
+    flyEffect: text(row.flyEffect),
+    hitEffects: [text(row.hitEffect)].filter(Boolean),
+    sound: text(row.sound),
+  };
+}
+
+/**
+ * A display-only change of how casts look (the debug effect editor installs one); it gets the caster, the
+ * cast's row and the row's look and returns the look to play.
+ */
+export type SkillRestyle = (caster: CritterBase, row: SkillRow, look: SkillLook) => SkillLook;
 
 /** What plays the shows; the body drawing installs its own. */
 export interface SkillStage {
@@ -106,6 +134,7 @@ export const bodyStage: SkillStage = {
 
 export class SkillShow {
   static stage: SkillStage = bodyStage;
+  static restyle: SkillRestyle | null = null;
   /** The last shows played, newest last (the page hook and tests read it). */
   static readonly played: SkillPlay[] = [];
   private static readonly KEEP = 50;
@@ -133,8 +162,25 @@ export class SkillShow {
     SkillShow.stage.playFly(from, to, effectId, EFFECT_MS);
   }
 
+  /** The look a cast of the row plays: the row's own, through the restyle when one is installed. */
+  static lookOf(caster: CritterBase, row: SkillRow): SkillLook {
+    const look = lookOfRow(row);
+    return SkillShow.restyle ? SkillShow.restyle(caster, row, look) : look;
+  }
+
+  /** Plays a look: the action facing `dir`, the own effects, then the flying and hit effects per target. */
+  static playLook(caster: CritterBase, look: SkillLook, targets: readonly CritterBase[], dir: DIR): void {
+    SkillShow.action(caster, look.action, dir);
+    for (const id of look.selfEffects) SkillShow.effect("self", caster, id);
+    for (const t of targets) {
+      if (t !== caster) SkillShow.fly(caster, t, look.flyEffect);
+      for (const id of look.hitEffects) SkillShow.effect("hit", t, id);
+    }
+  }
+
   static resetForTest(): void {
     SkillShow.played.length = 0;
     SkillShow.stage = bodyStage;
+    SkillShow.restyle = null;
   }
 }

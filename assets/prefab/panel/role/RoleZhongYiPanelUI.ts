@@ -1,6 +1,6 @@
 import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
 import { ZHONGYI_CELLS } from "../../../../src/growth/role/RoleCells";
-import { RoleZhongYiPanel } from "../../../../src/growth/role/RoleZhongYiPanel";
+import { RoleZhongYiPanel, ZHONGYI_TABS } from "../../../../src/growth/role/RoleZhongYiPanel";
 import { attrUp } from "../xiulian/growthParts";
 import { equipCell, P, T } from "./roleParts";
 
@@ -15,6 +15,14 @@ const skillRow: PrefabNodeData = {
   ],
 };
 
+function rtab(i: number, txt: string): PrefabNodeData {
+  const b = P.button(`rtab${i}`, txt, [0, 100 - i * 90], [76, 80]);
+  return {
+    ...b,
+    children: [...(b.children ?? []), { ...P.box("checkmark", [5, 70], [-36, 0], [], "#64ea1a"), active: i === 0 }],
+  };
+}
+
 // equip_0-equip_8: the judgement slots 0-8, three rows of three.
 export default Prefab.create(
   P.root(
@@ -24,13 +32,15 @@ export default Prefab.create(
     [
       P.label("title", "Trang Bị Phán Quyết", [0, 290], [400, 40], 28),
       ...ZHONGYI_CELLS.map((_s, i) => equipCell(`equip_${i}`, [-380 + (i % 3) * 100, 160 - Math.floor(i / 3) * 100])),
-      P.label("lblBase", "Thuộc tính cơ bản", [20, 230], [300, 30], 22),
-      attrUp("baseAttr", [20, 130], "baseAttr", [360, 160]),
-      P.label("lblRare", "Thuộc tính Hiếm", [20, 20], [300, 30], 22),
-      attrUp("rareAttr", [20, -80], "rareAttr", [360, 160]),
-      T.list("skillList", [380, 400], [300, 0], skillRow, [], false, "skillList"),
-      { name: "TabComp", size: [60, 300], position: [470, 0] },
-      { ...P.box("red", [14, 14], [470, 160], [], "#ff3b30"), active: false },
+      P.label("lblBase", "Thuộc tính cơ bản", [60, 230], [300, 30], 22),
+      attrUp("baseAttr", [60, 130], "baseAttr", [420, 160]),
+      P.label("lblRare", "Thuộc tính Hiếm", [60, 20], [300, 30], 22),
+      attrUp("rareAttr", [60, -80], "rareAttr", [420, 160]),
+      { ...P.label("lblSkill", "Kỹ Năng", [60, 230], [300, 30], 22), active: false },
+      { ...T.list("skillList", [380, 400], [60, 0], skillRow, [], false, "skillList"), active: false },
+      // The right-hand tab bar: the attributes or the skills on the right side.
+      { name: "TabComp", size: [80, 300], position: [450, 0], children: ZHONGYI_TABS.map((t, i) => rtab(i, t.txt)) },
+      { ...P.box("red", [14, 14], [480, 130], [], "#ff3b30"), active: false },
       P.close([480, 300]),
     ],
   ),
