@@ -222,6 +222,26 @@ describe("attributes", () => {
   });
 });
 
+describe("set boxes", () => {
+  it("the strengthen and hot-blood levels; a press shows the set's tiers; hidden for another player", async () => {
+    GrowthTestKit.loadShipped(["StrenSuitCfg", "ReXueSuitCfg"]);
+    const sd = GameAPI.selfData!;
+    sd.setEquipLevels("qianghua", ItemIndex.equip, [6, 5, 7, 5, 9, 5, 5, 8, 5, 6]);
+    sd.setEquipLevels("rexue", ItemIndex.reXueEquip, [2, 2, 2, 2, 2, 2, 2, 2, 2, 2]);
+    const p = await openRole(0);
+    const v = p.getSubUI(PANEL_ID.RoleView) as RoleView;
+    expect([v.boxQh!.string, v.boxRx!.string]).toEqual(["Cường Hóa +5", "Nhiệt Huyết +2"]);
+    const tip = vi.spyOn(TipsManager, "showTips").mockImplementation(() => {});
+    v.showSuit(v.suits.qh);
+    expect(tip.mock.calls[0]![0]).toBe(PANEL_ID.NormalTips);
+    expect(String(tip.mock.calls[0]![1])).toContain("Toàn Bộ 5 Cấp");
+    await openRole({ tab: 0, player: OTHER });
+    expect(v.node.findChildDeep("boxQh")!.active).toBe(false);
+    v.showSuit(v.suits.qh);
+    expect(tip).toHaveBeenCalledOnce();
+  });
+});
+
 describe("worn cells", () => {
   beforeEach(() => {
     ItemTestKit.setContainer(ItemIndex.equip, [null, { itemId: "E100101" }]);

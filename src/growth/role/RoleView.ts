@@ -4,22 +4,30 @@
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
+import { SULTTYPE, SuitTierRule } from "../forge/SuitTierRule";
+import { ZhuZaoManager } from "../forge/ZhuZaoManager";
 import { ItemIndex } from "../item/ItemConst";
-import { ItemManager } from "../item/ItemManager";
 import { type CellSlot, ROLE_VIEW_CELLS } from "./RoleCells";
 import { otherItemsOf, RoleEquipCells } from "./RoleEquipCells";
 import type { OtherPlayerRecord } from "./RolePanel";
 
-/** The strengthen set: the lowest plus level over the ten main pieces. */
-export function strengthenSetLevel(levels: readonly number[] | undefined): number {
-  if (!levels || levels.length < 10) return 0;
-  return Math.min(...levels.slice(0, 10).map((n) => Math.max(0, Number(n) || 0)));
+/** A set box: the set-bonus kind and the set it reads, with the words before its level. */
+export interface SuitBox {
+  type: SULTTYPE;
+  set: ItemIndex;
+  words: string;
 }
+
+/** The equipment tab's boxes: the main equipment's strengthen tiers and the hot-blood set's. */
+export const ROLE_SUITS: { qh: SuitBox; rx: SuitBox | null } = {
+  qh: { type: SULTTYPE.qianghua, set: ItemIndex.equip, words: "Cường Hóa" },
+  rx: { type: SULTTYPE.rexue, set: ItemIndex.reXueEquip, words: "Nhiệt Huyết" },
+};
 
 /** A model record from another player's look. */
 export function lookOf(eye: Record<string, any> | undefined): Record<string, number> {
@@ -38,21 +46,20 @@ export class RoleEquipViewBase extends UIBase {
   boxQh: Label | null = null;
   boxRx: Label | null = null;
   player: OtherPlayerRecord | null = null;
+  suits = ROLE_SUITS;
 
   override onLoad(): void {
     super.onLoad();
     this.cells = new RoleEquipCells(this.node, this.slots);
     this.model ??= this.node.getComponentInChildren(RoleModelComp);
-    this.boxQh ??=
-      this.getChild(this.node, "boxQh/txt", Label) ??
-      this.node.findChildDeep("boxQh")?.getComponentInChildren(Label) ??
-      null;
-    this.boxRx ??=
-      this.getChild(this.node, "boxRx/txt", Label) ??
-      this.node.findChildDeep("boxRx")?.getComponentInChildren(Label) ??
-      null;
+    this.boxQh ??= this.node.findChildDeep("boxQh")?.getComponentInChildren(Label) ?? null;
+    this.boxRx ??= this.node.findChildDeep("boxRx")?.getComponentInChildren(Label) ?? null;
+    // A press on a set box shows the set's tiers: the one reached and the next with its progress.
+    this.bindNodeClick(this.node.findChildDeep("boxQh"), () => this.showSuit(this.suits.qh));
+    this.bindNodeClick(this.node.findChildDeep("boxRx"), () => this.showSuit(this.suits.rx));
     const events = EventProxy.create(this.node);
     events.addEvent(EventType.ITEM_CHANGE, () => this.onItems(), this);
+    events.addEvent(EventType.EQUIP_STATE_CHANGE, () => this.onItems(), this);
     events.addEvent(EventType.WEIDUI_CHANGE, () => this.onItems(), this);
   }
 
@@ -71,14 +78,21 @@ export class RoleEquipViewBase extends UIBase {
 
   draw(): void {
     this.cells?.draw();
-    const self = GameAPI.selfData;
-    const qh = this.player ? 0 : strengthenSetLevel(self?.getEquipLevels("qianghua", 0));
-    const worn = (c: ItemIndex) =>
-      this.player
-        ? [...(this.cells?.other?.values() ?? [])].filter((it) => it.currentIndexX === c).length
-        : (ItemManager.getItemsInfo(c) ?? []).filter(Boolean).length;
-    if (this.boxQh) this.boxQh.string = `Cường Hóa +${qh}`;
-    if (this.boxRx) this.boxRx.string = `Nhiệt Huyết ${worn(ItemIndex.reXueEquip)}/4`;
+    // Another player's plus levels are not in the look-up reply: their boxes stay hidden.
+    const draw = (name: string, box: Label | null, suit: SuitBox | null) => {
+      const root = this.node.findChildDeep(name);
+      if (root) root.active = !!suit && !this.player;
+      if (box && suit) box.string = `${suit.words} +${SuitTierRule.minLevel(suit.type, suit.set)}`;
+    };
+    draw("boxQh", this.boxQh, this.suits.qh);
+    draw("boxRx", this.boxRx, this.suits.rx);
+  }
+
+  /** The set's tier text in a tip. */
+  showSuit(suit: SuitBox | null): void {
+    if (!suit || this.player) return;
+    const txt = ZhuZaoManager.getInstance().getTxt(suit.type, suit.set);
+    if (txt) TipsManager.showTips(PANEL_ID.NormalTips, txt);
   }
 }
 
