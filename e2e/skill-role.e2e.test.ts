@@ -266,6 +266,29 @@ describe("skill and role screens", () => {
         `the attack row back from ${worn}`,
       );
       await screenshot(page, "role-attrs-back");
+
+      // ---- the equipment tab leads on to the special rings and the judgement equipment
+      await tap(page, await look(page, "button", "Nhân vật", "TabComp6"), "the equipment tab");
+      await tap(page, await look(page, "button", "Đặc Giới", "RoleViewUI"), "the special rings");
+      const revive = await until(
+        () => look(page, "ownText", "txtState", "ring1"),
+        (t) => /^Hồi Sinh❤x\d+$/.test(String(t)),
+        "the revive ring with its charges",
+      );
+      expect(await look(page, "ownText", "txtState", "ring0")).toBe("Tê liệt chưa kích hoạt");
+      await screenshot(page, "role-tejie");
+      await tap(page, await look(page, "button", "X", "RoleTeJiePanelUI"), `close the rings (${revive})`);
+      await until(
+        () => look(page, "exists", "RoleTeJiePanelUI"),
+        (v) => !v,
+        "the rings closed",
+      );
+      await tap(page, await look(page, "button", "Phán Quyết", "RoleViewUI"), "the judgement equipment");
+      await until(() => look(page, "exists", "baseAttr", "RoleZhongYiPanelUI"), Boolean, "the attribute page");
+      await tap(page, await look(page, "button", "Kỹ Năng", "RoleZhongYiPanelUI"), "the skills tab");
+      await until(() => look(page, "exists", "skillList", "RoleZhongYiPanelUI"), Boolean, "the skill page");
+      expect(await look(page, "exists", "baseAttr", "RoleZhongYiPanelUI")).toBe(false);
+      await screenshot(page, "role-zhongyi-skills");
     } finally {
       await page.close();
     }

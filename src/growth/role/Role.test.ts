@@ -267,6 +267,18 @@ describe("worn cells", () => {
     expect(sent).toEqual([[ItemMsg.C_WEAR, { realId: "r0_0" }]]);
   });
 
+  it("the three rings show in cells 18-20; they open their tips and are never taken off or dragged", async () => {
+    ItemTestKit.setContainer(ItemIndex.tejie, [null, { itemId: "TJ0601001" }]);
+    const v = await roleView();
+    expect((v.cells!.cellAt(19)!.data as { itemId: string }).itemId).toBe("TJ0601001");
+    const tip = vi.spyOn(TipsManager, "showItemTips").mockImplementation(() => {});
+    v.cells!.onTap(19);
+    v.cells!.onDouble(19);
+    expect(tip).toHaveBeenCalledTimes(2);
+    expect([v.cells!.cellAt(19)!.canDrag(), v.cells!.cellAt(19)!.dropHandler]).toEqual([false, null]);
+    expect(sent).toEqual([]);
+  });
+
   it("a double click takes the piece off; a tap opens its tip", async () => {
     const v = await roleView();
     const tip = vi.spyOn(TipsManager, "showItemTips").mockImplementation(() => {});

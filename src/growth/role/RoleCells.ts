@@ -1,10 +1,13 @@
 // Which container slot each equipment cell of the role screens shows. The role view's 22 cells: the ten
-// main pieces first, then the hot-blood set, the supreme set, the three special rings and the MingJie seal.
+// main pieces first, then the hot-blood set, the supreme set, the three rings of the special-ring container
+// (paralysis, revive, combo) and the MingJie seal.
 import { ItemIndex } from "../item/ItemConst";
 
 export interface CellSlot {
   container: ItemIndex;
   slot: number;
+  /** Shown only: the server places these pieces, the cell neither wears nor takes off. */
+  shown?: boolean;
 }
 
 const range = (container: ItemIndex, from: number, count: number): CellSlot[] =>
@@ -14,9 +17,7 @@ export const ROLE_VIEW_CELLS: readonly CellSlot[] = [
   ...range(ItemIndex.equip, 0, 10),
   ...range(ItemIndex.reXueEquip, 0, 4),
   ...range(ItemIndex.zhiZunEquip, 0, 4),
-  { container: ItemIndex.tejie, slot: 0 },
-  { container: ItemIndex.tejie_huixue, slot: 0 },
-  { container: ItemIndex.tejie_huTi, slot: 0 },
+  ...range(ItemIndex.tejie, 0, 3).map((s) => ({ ...s, shown: true })),
   { container: ItemIndex.mingJieEquip, slot: 10 },
 ];
 

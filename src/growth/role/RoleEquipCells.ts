@@ -73,14 +73,15 @@ export class RoleEquipCells {
         () => this.onTap(i),
         () => this.onDouble(i),
       );
-      dc.dropHandler = this.other ? null : (from) => this.onDrop(from, i);
+      dc.dropHandler = this.other || s.shown ? null : (from) => this.onDrop(from, i);
+      if (s.shown) dc.canDrag = () => false;
     });
   }
 
   onTap(i: number): void {
     const item = this.itemAt(i);
     if (!item) return;
-    if (this.other) {
+    if (this.other || this.slots[i]?.shown) {
       TipsManager.showItemTips(item);
       return;
     }
@@ -88,7 +89,7 @@ export class RoleEquipCells {
   }
 
   onDouble(i: number): void {
-    if (this.other) {
+    if (this.other || this.slots[i]?.shown) {
       this.onTap(i);
       return;
     }

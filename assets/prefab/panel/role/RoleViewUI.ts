@@ -6,7 +6,7 @@ import { equipCell, model, P, suitBox, T } from "./roleParts";
 
 // The 22 cells, as `ROLE_VIEW_CELLS` maps them to containers: cell0-cell9 the main equipment slots 0-9
 // (five a side of the model), cell10-cell13 the hot-blood set, cell14-cell17 the supreme set (a row each
-// under the model), cell18-cell20 the three special rings and cell21 the MingJie seal (the right column).
+// under the model), cell18-cell20 the paralysis, revive and combo rings and cell21 the MingJie seal (the right column).
 function place(i: number): [number, number] {
   if (i < 10) return [i < 5 ? -330 : 70, 230 - (i % 5) * 90];
   if (i < 14) return [-300 + (i - 10) * 80, -230];
