@@ -1,6 +1,9 @@
 // The five special-ring slots as the HUD strip and the role screen's ring page draw them: whether each is
 // active, its text (level or charges), the item its tooltip shows and the pushed record whose cooldown runs.
 import { DataAPI } from "../../foundation/config/DataAPI";
+import type { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
+import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ItemIndex } from "./ItemConst";
 import type { ItemInfo } from "./ItemInfo";
@@ -108,4 +111,36 @@ export function teJieSlotsOfContainers(list: unknown): number[] {
   if (has(ItemIndex.tejie_huixue)) out.push(3);
   if (has(ItemIndex.tejie_huTi)) out.push(4);
   return out;
+}
+
+/** Follows what changes the slots: the item list redraws all, a record its slot, a container change its slots. */
+export function followTeJie(events: EventProxy, owner: object, redraw: (slot?: number) => void): void {
+  events.addEvent(EventType.INIT_ITEM_INFO, () => redraw(), owner);
+  events.addEvent(
+    EventType.TEJIE_INFO_CHANGE,
+    (r: TeJieRecord | null | undefined) => {
+      const s = teJieSlotOfRecord(r);
+      if (s !== undefined) redraw(s);
+    },
+    owner,
+  );
+  events.addEvent(
+    EventType.WEIDUI_CHANGE,
+    (list: unknown) => {
+      for (const s of teJieSlotsOfContainers(list)) redraw(s);
+    },
+    owner,
+  );
+}
+
+/** Draws one slot, or all five; a slot that fails is logged and the others still draw. */
+export function drawTeJieSlots(slot: number | undefined, draw: (s: number) => void, where: string): void {
+  const slots = slot === undefined ? [...Array(TEJIE_SLOT_COUNT).keys()] : [slot];
+  for (const s of slots) {
+    try {
+      draw(s);
+    } catch (err) {
+      MyLog.error(`[${where}] ring slot draw failed:`, s, err);
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType } from "../../engine";
+import { type Component, Label, type Node, NodeEventType } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -86,11 +86,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openRole(pars?: unknown): Promise<RolePanel> {
-  UIManager.instance!.showPanel(PANEL_ID.RolePanel, pars);
+async function open<T extends Component>(id: PANEL_ID, type: new () => T, pars?: unknown): Promise<T> {
+  UIManager.instance!.showPanel(id, pars);
   await TipsTestKit.settle();
-  return UIManager.instance!.getPanelInfo(PANEL_ID.RolePanel)!.node!.getComponent(RolePanel)!;
+  return UIManager.instance!.getPanelInfo(id)!.node!.getComponent(type)!;
 }
+
+const openRole = (pars?: unknown) => open(PANEL_ID.RolePanel, RolePanel, pars);
 
 const rows = (v: RoleAttrView) =>
   v.rows.map((_r, i) => {
@@ -290,11 +292,7 @@ describe("worn cells", () => {
 });
 
 describe("judgement equipment", () => {
-  async function zhongYi(): Promise<RoleZhongYiPanel> {
-    UIManager.instance!.showPanel(PANEL_ID.RoleZhongYiPanel);
-    await TipsTestKit.settle();
-    return UIManager.instance!.getPanelInfo(PANEL_ID.RoleZhongYiPanel)!.node!.getComponent(RoleZhongYiPanel)!;
-  }
+  const zhongYi = () => open(PANEL_ID.RoleZhongYiPanel, RoleZhongYiPanel);
   const shown = (p: RoleZhongYiPanel) =>
     ["baseAttr", "rareAttr", "skillList"].filter((n) => p.node.findChildDeep(n)!.active);
 
@@ -321,11 +319,7 @@ describe("judgement equipment", () => {
 });
 
 describe("special rings", () => {
-  async function teJie(): Promise<RoleTeJiePanel> {
-    UIManager.instance!.showPanel(PANEL_ID.RoleTeJiePanel);
-    await TipsTestKit.settle();
-    return UIManager.instance!.getPanelInfo(PANEL_ID.RoleTeJiePanel)!.node!.getComponent(RoleTeJiePanel)!;
-  }
+  const teJie = () => open(PANEL_ID.RoleTeJiePanel, RoleTeJiePanel);
   const state = (p: RoleTeJiePanel) =>
     [0, 1, 2, 3, 4].map((s) => p.row(s)!.getChildByName("txtState")!.getComponent(Label)!.string);
   const record = (r: Record<string, number>) => {

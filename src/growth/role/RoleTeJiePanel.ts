@@ -5,20 +5,12 @@ import { Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { MyLog } from "../../foundation/log/MyLog";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { DragGroup } from "../../ui/widgets/drag/DragBase";
 import { DragCell, type DragItem } from "../../ui/widgets/drag/DragCell";
 import { ItemManager } from "../item/ItemManager";
-import {
-  TEJIE_SLOT_COUNT,
-  type TeJieRecord,
-  teJieContainer,
-  teJieSlotOfRecord,
-  teJieSlotState,
-  teJieSlotsOfContainers,
-} from "../item/TeJieSlots";
+import { drawTeJieSlots, followTeJie, teJieContainer, teJieSlotState } from "../item/TeJieSlots";
 
 /** The rings' names, in slot order. */
 export const TEJIE_NAMES = ["Tê Liệt", "Hồi Sinh", "Liên Kích", "Hồi HP", "Hộ Thể"] as const;
@@ -30,23 +22,12 @@ export class RoleTeJiePanel extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     const events = EventProxy.create(this.node);
-    events.addEvent(EventType.INIT_ITEM_INFO, () => this.draw(), this);
+    followTeJie(events, this, (slot) => this.draw(slot));
     events.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
-    events.addEvent(EventType.TEJIE_INFO_CHANGE, (r: TeJieRecord) => this.onRecord(r), this);
-    events.addEvent(EventType.WEIDUI_CHANGE, (list: unknown) => this.onWeiDui(list), this);
   }
 
   override refresh(_params?: any): void {
     this.draw();
-  }
-
-  private onRecord(r: TeJieRecord | null | undefined): void {
-    const s = teJieSlotOfRecord(r);
-    if (s !== undefined) this.draw(s);
-  }
-
-  private onWeiDui(list: unknown): void {
-    for (const s of teJieSlotsOfContainers(list)) this.draw(s);
   }
 
   row(s: number): Node | null {
@@ -59,15 +40,7 @@ export class RoleTeJiePanel extends UIPanel {
 
   /** Redraws one slot, or all five. */
   draw(slot?: number): void {
-    if (!this.node?.activeInHierarchy) return;
-    const slots = slot === undefined ? [...Array(TEJIE_SLOT_COUNT).keys()] : [slot];
-    for (const s of slots) {
-      try {
-        this.drawSlot(s);
-      } catch (err) {
-        MyLog.error("[role] ring slot draw failed:", s, err);
-      }
-    }
+    if (this.node?.activeInHierarchy) drawTeJieSlots(slot, (s) => this.drawSlot(s), "role");
   }
 
   private drawSlot(s: number): void {

@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
-import { PkRelation } from "../../foundation/api/Const";
 import { AudioManager } from "../../foundation/audio/AudioManager";
-import { DataManager } from "../../foundation/config/DataManager";
-import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
-import { Character } from "../../world/critter/Character";
 import { CritterType } from "../../world/critter/CritterConst";
-import { CritterData } from "../../world/critter/CritterData";
-import { CritterManager } from "../../world/critter/CritterManager";
 import { SkillControl } from "../../world/skill/SkillControl";
 import { SkillManager } from "../../world/skill/SkillManager";
 import { SkillShow } from "../../world/skill/SkillShow";
+import { CastTestKit } from "../../world/skill/testing/CastTestKit";
 import { SkillEditOverlay } from "./SkillEditOverlay";
 
-const t = (...lines: string[]) => lines.join("\r\n");
+const t = CastTestKit.table;
 // 1001 is the normal attack (the lowest place among the auto-fight skills); 1102 a fire ball.
 const SKILLS = t(
   "realId`name`id`lv`maxLv`distance`cd`needTarget`targetRule`action`selfEffect`hitEffect`flyEffect`pos`isEnterAutoAttack",
@@ -30,15 +23,6 @@ const SKILLS = t(
 
 let sent: { num: number; body: any }[];
 
-function critter(id: string, x: number): void {
-  const d = new CritterData();
-  d.setValue(ATT.net_type, CritterType.PLAYER);
-  d.setValue(ATT.net_x, x);
-  d.setValue(ATT.net_y, 10);
-  d.setValue(ATT.net_pk_relation, PkRelation.ENEMY);
-  CritterManager.instance.addCritter(id, d);
-}
-
 const plays = () => SkillShow.played.map((p) => `${p.kind}:${p.critterId}:${p.what}`);
 const answer = (attackerId: string, skillId: string) => {
   SkillShow.played.length = 0;
@@ -47,20 +31,9 @@ const answer = (attackerId: string, skillId: string) => {
 };
 
 beforeEach(() => {
-  CritterManager.resetForTest();
-  SkillControl.resetForTest();
-  SkillShow.resetForTest();
-  SkillManager.clearSkills();
-  DataManager.addTableText("SkillCfg", SKILLS);
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfId = "r1";
-  const self = new Node("self").addComponent(Character) as Character;
-  self.init("r1", GameAPI.selfData.critterData);
-  self.setLogicPos(10, 10);
-  GameAPI.self = self;
-  CritterManager.instance.register(self);
-  critter("m1", 11);
-  critter("p2", 12);
+  CastTestKit.stage(SKILLS);
+  CastTestKit.critter("m1", CritterType.PLAYER, 11, 10);
+  CastTestKit.critter("p2", CritterType.PLAYER, 12, 10);
   SkillManager.onAddOrRemoveSkill({ kind: 0, skills: [{ realId: "1001001" }, { realId: "1102002" }] });
   ServerTimeUtils.svrCurTime = 100_000;
   sent = [];

@@ -18,7 +18,6 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { Character } from "../critter/Character";
 import type { Critter } from "../critter/Critter";
 import { CritterType } from "../critter/CritterConst";
-import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
@@ -26,11 +25,12 @@ import { WorldProto } from "../map/WorldProto";
 import { PLACE_DISTANCE } from "./CompanionControl";
 import { CompanionWalk } from "./CompanionWalk";
 import type { LearnedSkill } from "./LearnedSkill";
+import { CastTestKit } from "./testing/CastTestKit";
 import { ZhanShenControl } from "./ZhanShenControl";
 import { ZhanShenControl2 } from "./ZhanShenControl2";
 import { ZhaoHuanWuControl } from "./ZhaoHuanWuControl";
 
-const t = (...lines: string[]) => lines.join("\r\n");
+const t = CastTestKit.table;
 const SKILLS = t(
   "realId`name`id`lv`distance`cd`waitPCD",
   "string`string`int`int`int`int`int",
@@ -44,14 +44,7 @@ let sent: Sent[];
 let self: Character;
 const sink = MyLog.sink;
 
-function critter(id: string, type: CritterType, x: number, y: number, relation = PkRelation.ENEMY): Critter {
-  const d = new CritterData();
-  d.setValue(ATT.net_type, type);
-  d.setValue(ATT.net_x, x);
-  d.setValue(ATT.net_y, y);
-  d.setValue(ATT.net_pk_relation, relation);
-  return CritterManager.instance.addCritter(id, d) as Critter;
-}
+const critter = CastTestKit.critter;
 
 function held(realId: string, cdEndTime = 0): LearnedSkill {
   const model = DataManager.getData("SkillCfg", realId) as LearnedSkill["model"];

@@ -1,30 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
 import { PkRelation } from "../../foundation/api/Const";
 import { AudioManager } from "../../foundation/audio/AudioManager";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { CritterBody } from "../critter/body/CritterBody";
-import { Character } from "../critter/Character";
+import type { Character } from "../critter/Character";
 import type { Critter } from "../critter/Critter";
 import { ActionType, CritterType } from "../critter/CritterConst";
-import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
 import { REQUEST_WAIT_MS, SkillControl, SkillRefusal } from "./SkillControl";
 import { SkillManager } from "./SkillManager";
 import { SkillProto } from "./SkillProto";
 import { SkillShow } from "./SkillShow";
+import { CastTestKit } from "./testing/CastTestKit";
 
-const t = (...lines: string[]) => lines.join("\r\n");
+const t = CastTestKit.table;
 const SKILLS = t(
   "realId`name`id`lv`maxLv`distance`cd`pCD`waitPCD`needTarget`targetRule`action`selfEffect`hitEffect`flyEffect`sound",
   "string`string`int`int`int`int`int`int`int`int`int`int`string`string`string`string",
@@ -39,15 +37,8 @@ let shown: string[];
 let logs: string[];
 const sink = MyLog.sink;
 
-function critter(id: string, type: CritterType, x: number, y: number, relation = PkRelation.ENEMY): Critter {
-  const d = new CritterData();
-  d.setValue(ATT.net_type, type);
-  d.setValue(ATT.net_x, x);
-  d.setValue(ATT.net_y, y);
-  d.setValue(ATT.net_pk_relation, relation);
-  d.setValue(ATT.net_template_id, "CJ1");
-  return CritterManager.instance.addCritter(id, d) as Critter;
-}
+const critter = (id: string, type: CritterType, x: number, y: number, relation = PkRelation.ENEMY): Critter =>
+  CastTestKit.critter(id, type, x, y, relation, "CJ1");
 
 function hold(...realIds: string[]): void {
   SkillManager.onAddOrRemoveSkill({ kind: 0, skills: realIds.map((realId) => ({ realId })) });
@@ -56,20 +47,8 @@ function hold(...realIds: string[]): void {
 let self: Character;
 
 beforeEach(() => {
-  CritterManager.resetForTest();
-  SkillControl.resetForTest();
-  SkillShow.resetForTest();
-  SkillManager.clearSkills();
-  DataManager.addTableText("SkillCfg", SKILLS);
+  self = CastTestKit.stage(SKILLS);
   DataManager.addTableText("MonsterCfg", t("id`name`collectTime", "string`string`int", "CJ1`Thảo`3000"));
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfId = "r1";
-  const node = new Node("self");
-  self = node.addComponent(Character) as Character;
-  self.init("r1", GameAPI.selfData.critterData);
-  self.setLogicPos(10, 10);
-  GameAPI.self = self;
-  CritterManager.instance.register(self);
   ServerTimeUtils.svrCurTime = 100_000;
   sent = [];
   shown = [];

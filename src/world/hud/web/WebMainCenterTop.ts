@@ -3,16 +3,14 @@
 import type { Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { EventProxy } from "../../../foundation/events/EventProxy";
-import { EventType } from "../../../foundation/events/EventType";
-import { MyLog } from "../../../foundation/log/MyLog";
 import {
+  drawTeJieSlots,
+  followTeJie,
   TEJIE_DEFAULT_TIPS,
   TEJIE_TEXT,
   type TeJieRecord,
   TeJieType,
-  teJieSlotOfRecord,
   teJieSlotState,
-  teJieSlotsOfContainers,
 } from "../../../growth/item/TeJieSlots";
 import { UIBase } from "../../../ui/base/UIBase";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
@@ -40,32 +38,13 @@ export class WebMainCenterTop extends UIBase {
     }
     for (const slot of this.nodeTJ?.children ?? [])
       slot.getComponentInChildren(CdMaskComp)?.initData(27, 27, false, false, true, false, 0);
-    const p = EventProxy.create(this.node);
-    p.addEvent(EventType.INIT_ITEM_INFO, () => this.updateTeJie(), this);
-    p.addEvent(EventType.TEJIE_INFO_CHANGE, (r: TeJieRecord) => this.onRecord(r), this);
-    p.addEvent(EventType.WEIDUI_CHANGE, (list: unknown) => this.onWeiDui(list), this);
+    followTeJie(EventProxy.create(this.node), this, (slot) => this.updateTeJie(slot));
     this.updateTeJie();
-  }
-
-  private onRecord(r: TeJieRecord | null | undefined): void {
-    const slot = teJieSlotOfRecord(r);
-    if (slot !== undefined) this.updateTeJie(slot);
-  }
-
-  private onWeiDui(list: unknown): void {
-    for (const s of teJieSlotsOfContainers(list)) this.updateTeJie(s);
   }
 
   /** Redraws one slot, or all five. */
   updateTeJie(slot?: number): void {
-    const slots = slot === undefined ? [0, 1, 2, 3, 4] : [slot];
-    for (const s of slots) {
-      try {
-        this.drawSlot(s);
-      } catch (err) {
-        MyLog.error("[hud] ring slot refresh failed:", s, err);
-      }
-    }
+    drawTeJieSlots(slot, (s) => this.drawSlot(s), "hud");
   }
 
   private drawSlot(s: number): void {
