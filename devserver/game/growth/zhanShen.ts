@@ -453,11 +453,7 @@ export function installZhanShenHandlers(server: GameServer): void {
   }
 
   // After every game login (and re-login): the war gods' growth and the summon state.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_ZHANSHEN_INFO, infoBody(roleId));
     req.link.push(S_ZHAOHUAN_STATE, stateBody(roleId));
   });
