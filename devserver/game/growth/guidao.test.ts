@@ -76,7 +76,7 @@ describe("stand-in ghost fires", () => {
   });
 
   it("failed fusions keep the fires, take the money and fill the blessing; a full blessing makes it certain", () => {
-    server.world.random = () => 0.99;
+    Object.defineProperty(server.world, "random", { value: () => 0.99 });
     const before = [count("GH101"), money()];
     for (let i = 1; i <= 5; i++) {
       expect(step(COMPOSE_SYS, GROWTH_ACTION.levelUp, 0, "GH101")[1]).toMatchObject({ intValue: 0, intValue2: i * 20 });
