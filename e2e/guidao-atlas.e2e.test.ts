@@ -20,6 +20,14 @@ useStandIns((s, b) => {
   browser = b;
 });
 
+/** Held count of an item in one container of the role. */
+function held(roleId: string, x: number, id: string): number {
+  return itemsOf(server.game.server)
+    .store.allItems(roleId)
+    .filter((it) => it.itemId === id && it.currentIndexX === x)
+    .reduce((n, it) => n + it.count, 0);
+}
+
 /** A value of the first component of the named node that has the property. */
 function compProp(page: Page, node: string, prop: string): Promise<any> {
   return page.evaluate(
@@ -70,12 +78,7 @@ describe("ghost path and atlas", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-guidao");
     try {
       const roleId = server.game.world.account("e2e-guidao").roles[0].id;
-      const store = itemsOf(server.game.server).store;
-      const count = (x: number, id: string) =>
-        store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === x)
-          .reduce((n, it) => n + it.count, 0);
+      const count = (x: number, id: string) => held(roleId, x, id);
       const growth = growthOf(server.game.server);
 
       // ---- one refining step takes its cost and raises the part
@@ -222,12 +225,7 @@ describe("ghost path and atlas", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-guihuo", 95);
     try {
       const roleId = server.game.world.account("e2e-guihuo").roles[0].id;
-      const store = itemsOf(server.game.server).store;
-      const count = (id: string) =>
-        store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const count = (id: string) => held(roleId, BAG, id);
       const state = guiDaoOf(server.game.server).state(roleId);
 
       // ---- "U Minh": the first fire activated with its cost, then worn through the toggle

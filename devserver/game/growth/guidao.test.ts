@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
-import { BAG } from "../items/ItemStore";
+import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { type StandIn, standIn } from "../testing/StandInTestKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import {
   C_GUIHUO_RECYCLE,
@@ -15,44 +14,24 @@ import {
 } from "./guidao";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 
+let t: StandIn;
 let server: GameServer;
 let roleId: string;
-let pushes: [number, any][];
 
-function call(num: number, body: Record<string, unknown>): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(num)!({ link, msgId: num, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (num: number, body: Record<string, unknown>) => t.call(num, body);
 const step = (sys: string, action: number, part: number, id = "") =>
   call(C_GROWTH_STEP, { strValue: sys, intValue: action, intValue1: part, strValue1: id });
-const count = (id: string) =>
-  itemsOf(server)
-    .store.allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => t.count(id);
 const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
-const lastInfo = () => pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
+const lastInfo = () => t.pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installItemHandlers(server);
-  installGrowthHandlers(server);
-  installGuiDaoHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
+  t = standIn((s) => {
+    installItemHandlers(s);
+    installGrowthHandlers(s);
+    installGuiDaoHandlers(s);
   });
+  ({ server, roleId } = t);
 });
 
 describe("stand-in ghost fires", () => {

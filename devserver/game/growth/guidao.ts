@@ -6,6 +6,7 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { BAG, type HeldItem } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { GrowthPay, GrowthRefusal as Refusal } from "./GrowthPay";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
 import { growthOf } from "./index";
 
@@ -24,12 +25,6 @@ const RATE_BASE = 10000;
 /** Fire states: not active, active, worn. */
 const FIRE_ACTIVE = 1;
 const FIRE_WORN = 2;
-
-class Refusal extends Error {
-  constructor(readonly code: number) {
-    super(`ghost path refusal ${code}`);
-  }
-}
 
 /** A role's fires, swords and fusion blessing. */
 interface GuiDaoState {
@@ -174,21 +169,9 @@ export function installGuiDaoHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_GUIDAO_INFO, infoBody(roleId));
   };
 
-  const held = (roleId: string, id: string): number => {
-    const r = store.role(roleId);
-    if (!store.tables.isItem(id)) return r.money.get(Number(id)) ?? 0;
-    return (r.containers.get(BAG) ?? []).reduce((n, it) => n + (it?.itemId === id ? it.count : 0), 0);
-  };
-  /** Checks every pair, then spends them; a shortage refuses and nothing is spent. */
-  const payAll = (roleId: string, cost: readonly [string, number][]) => {
-    for (const [id, n] of cost)
-      if (held(roleId, id) < n)
-        throw new Refusal(store.tables.isItem(id) ? GROWTH_ERR.itemShort : GROWTH_ERR.notEnough);
-    for (const [id, n] of cost) {
-      const code = items.spend(roleId, id, n);
-      if (code) throw new Refusal(code);
-    }
-  };
+  const pay = new GrowthPay(items);
+  const held = (roleId: string, id: string) => pay.held(roleId, id);
+  const payAll = (roleId: string, cost: readonly [string, number][]) => pay.payAll(roleId, cost);
 
   const fireStep = (roleId: string, action: number, id: string) => {
     const row = fires.get(id);

@@ -5,7 +5,6 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { ItemManager } from "../item/ItemManager";
@@ -56,9 +55,7 @@ export class GuiHuoRecyclePanel extends UIPanel {
   private drawRow(row: Node, i: number): void {
     const f = this.fires[i];
     if (!f) return;
-    row.getChildByName("cell")?.getComponent(ItemCell)?.init({ itemId: f.id, count: f.count });
-    const name = row.getChildByName("txtName")?.getComponent(Label);
-    if (name) name.string = String(GuiHuoRules.row(f.id)?.name ?? f.id);
+    GuiHuoRules.drawHeld(row, f);
     const toggle = row.getChildByName("toggle")?.getComponent(Toggle);
     if (toggle) {
       toggle.isChecked = this.ticked.has(f.id);

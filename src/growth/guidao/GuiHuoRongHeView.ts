@@ -112,9 +112,7 @@ export class GuiHuoRongHeView extends UIBase {
   private drawBagFire(row: Node, i: number): void {
     const f = this.bag[i];
     if (!f) return;
-    row.getChildByName("cell")?.getComponent(ItemCell)?.init({ itemId: f.id, count: f.count });
-    const lb = row.getChildByName("txtName")?.getComponent(Label);
-    if (lb) lb.string = String(GuiHuoRules.row(f.id)?.name ?? f.id);
+    GuiHuoRules.drawHeld(row, f);
   }
 
   draw(): void {

@@ -1,6 +1,8 @@
 // What the ghost-fire pages compute: the fires of the table and their state, the fires held in the bag,
 // activation and fusion costs, the fusion's blessing and what recycling gives.
+import { Label, type Node } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
+import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { type CostPair, GrowthTable } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
@@ -88,5 +90,12 @@ export class GuiHuoRules {
       if (id && n > 0 && f.count > 0) gain.set(id, (gain.get(id) ?? 0) + n * f.count);
     }
     return gain;
+  }
+
+  /** A list row of a held fire: its cell with the count and its name. */
+  static drawHeld(row: Node, f: HeldFire): void {
+    row.getChildByName("cell")?.getComponent(ItemCell)?.init({ itemId: f.id, count: f.count });
+    const name = row.getChildByName("txtName")?.getComponent(Label);
+    if (name) name.string = String(GuiHuoRules.row(f.id)?.name ?? f.id);
   }
 }
