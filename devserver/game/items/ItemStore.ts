@@ -113,6 +113,12 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "ZSE201", 1],
   [BAG, "ZFS005", 1],
   [BAG, "ZFS006", 1],
+  // Ghost fires (five of one kind to fuse, two of another), their essence, sword stones and sword souls.
+  [BAG, "GH101", 5],
+  [BAG, "GH102", 2],
+  [BAG, "G830003", 20],
+  [BAG, "G830001", 40],
+  [BAG, "G830002", 3],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
