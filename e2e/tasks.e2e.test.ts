@@ -175,18 +175,20 @@ describe("tasks", () => {
         15000,
       );
       const dialog = await textsAt(page, "Main/UIRoot/PopUILayer/TaskPanelUI");
+      // The seconds the countdown showed when read: the hand-in may not come much before they run out.
+      const readAt = Date.now();
+      const left = Number(dialog.map((t) => /^\((\d)\)$/.exec(t)?.[1]).find(Boolean));
       expect(dialog).toContain("Trưởng Làng");
       expect(dialog.some((t) => t.startsWith("Thưởng Nhiệm Vụ："))).toBe(true);
-      expect(dialog.some((t) => /^\(\d\)$/.test(t))).toBe(true);
+      expect(left).toBeGreaterThan(0);
       await screenshot(page, "tasks-2-relay");
-      const started = Date.now();
       await until(
         async () => sentOf(server, C_COMMIT).length,
         (n) => n === 1,
         "the hand-in after six seconds",
         12000,
       );
-      expect(Date.now() - started).toBeGreaterThan(3000);
+      expect(Date.now() - readAt).toBeGreaterThan((left - 2) * 1000);
       expect(sentOf(server, C_COMMIT)[0].body.strValue).toBe("ZX001");
       await until(
         () => textsAt(page, ROW),
