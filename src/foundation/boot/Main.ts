@@ -20,6 +20,7 @@ import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
+import { ShengShouRedPoints } from "../../growth/shengshou/ShengShouRedPoints";
 import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
 import { ShenZhuangRedPoints } from "../../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
@@ -211,6 +212,7 @@ export class Main extends Component {
     LunHuiRedPoints.install();
     ZhanShenRedPoints.install();
     LongHunRedPoints.install();
+    ShengShouRedPoints.install();
     ForgeRedPoints.install();
     SkillGrowth.install();
     // Hints start once the role is known (their groups are remembered per role).

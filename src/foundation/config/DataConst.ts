@@ -210,6 +210,10 @@ export enum DataConst {
   BaGuaCfg = "BaGuaCfg",
   ZhaoHunFanCfg = "ZhaoHunFanCfg",
   ShengQiCfg = "ShengQiCfg",
+  // The holy beasts, their levels and awakening: tables of ours.
+  ShengShouCfg = "ShengShouCfg",
+  ShengShouUpCfg = "ShengShouUpCfg",
+  ShengShouJueXingCfg = "ShengShouJueXingCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */
