@@ -91,9 +91,7 @@ describe("soul pieces and recycling", () => {
     p.drawYield();
     expect(p.onRecycle()).toBe(true);
     expect(p.onRecycle()).toBe(false);
-    expect(GrowthTestKit.sent.map((s) => [s.num, s.body.realIds])).toEqual([
-      [C_SHENGSHOU_RECYCLE, ["r29_1", "r29_2"]],
-    ]);
+    expect(GrowthTestKit.sent.map((s) => [s.num, s.body.realIds])).toEqual([[C_SHENGSHOU_RECYCLE, ["r29_1", "r29_2"]]]);
   });
 
   it('"Mặc Tất Cả" wears the best bag piece into each empty slot of the beast, naming its container', async () => {
