@@ -114,7 +114,7 @@ describe("soul pieces and recycling", () => {
 describe("beast steps", () => {
   it("the level toggle steps the beast's level with the beast as part; awakening its own system; the soul toggle shows no button", async () => {
     const err = vi.spyOn(MyLog, "error");
-    const p = await open<LongHunPanel>(PANEL_ID.LongHunPanel, { tab: 8, subTab: 1, subPar: { beast: 2 } });
+    const p = await open<LongHunPanel>(PANEL_ID.LongHunPanel, { tab: 8, subTab: 2, subPar: { beast: 2 } });
     const v = p.getSubUI(PANEL_ID.ShengShouView) as ShengShouView;
     expect([v.tab, v.beast, v.btnUpLv!.active]).toEqual([ShengShouTab.ShengJi, 2, true]);
     expect(v.txtAttrTitle!.string).toBe("Cấp Thánh Thú·Cấp 0");

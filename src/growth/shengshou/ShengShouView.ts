@@ -87,10 +87,10 @@ export class ShengShouView extends GrowthViewBase {
     return this.find(`hunZhuang/equip_${i}`)?.getComponent(DragCell) ?? null;
   }
 
-  /** {subTab: toggle index, subParams: {beast}} from the dragon-soul container. */
+  /** {subTab: toggle 1-3, subParams: {beast}} from the dragon-soul container (its sub-tabs count from 1). */
   override refresh(params?: any): void {
     const sub = Number(params?.subTab);
-    if (Number.isInteger(sub) && sub >= 0 && sub < 3) this.tab = sub;
+    if (Number.isInteger(sub) && sub >= 1 && sub <= 3) this.tab = sub - 1;
     const b = Number(params?.subParams?.beast);
     if (BEASTS.includes(b as never)) this.beast = b;
     this.selectTab(this.tab);

@@ -40,7 +40,7 @@ export default Prefab.create(
     {
       name: "hunZhuang",
       size: [420, 300],
-      position: [-120, 40],
+      position: [-120, 22],
       children: [
         ...equips,
         P.label("lblBag", "Túi", [0, 115], [200, 28], 20),
