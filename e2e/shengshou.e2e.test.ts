@@ -24,7 +24,7 @@ describe("holy beasts", () => {
     try {
       const roleId = server.game.world.account("e2e-shengshou").roles[0].id;
       const items = itemsOf(server.game.server);
-      const worn = () =>
+      const worn = async () =>
         items.store
           .allItems(roleId)
           .filter((it) => it.currentIndexX === 30)
@@ -40,18 +40,22 @@ describe("holy beasts", () => {
       await until(() => look(page, "exists", "HunBingViewUI"), Boolean, "the dragon-soul panel");
       await tap(page, await look(page, "button", "Thánh Thú", "TabComp7"), "the holy-beast tab");
       await until(() => look(page, "exists", "ShengShouViewUI"), Boolean, "the holy beasts");
-      expect(worn()).toEqual(["HT20"]);
+      expect(await worn()).toEqual(["HT20"]);
 
       // a double click on the first beast-bag piece (the key piece) wears it in place of the worn one
-      const cell = await until(() => look(page, "cell", "bagList", 0), Boolean, "the first beast-bag cell");
+      const cell = await until<{ left: number; top: number; width: number; height: number }>(
+        () => look(page, "cell", "bagList", 0),
+        Boolean,
+        "the first beast-bag cell",
+      );
       await page.mouse.dblclick(cell.left + cell.width / 2, cell.top + cell.height / 2);
-      await until(worn, (w) => w.includes("HT10"), "the key piece worn");
-      expect(worn()).toEqual(["HT10"]);
+      await until(worn, (w: string[]) => w.includes("HT10"), "the key piece worn");
+      expect(await worn()).toEqual(["HT10"]);
       await screenshot(page, "shengshou-wear");
 
       await tap(page, await look(page, "button", "Mặc Tất Cả", "ShengShouViewUI"), "wear all");
-      await until(worn, (w) => w.length === 5, "five pieces worn");
-      expect(worn()).toEqual(["HT10", "HT13", "HT14", "HT22", "HT31"]);
+      await until(worn, (w: string[]) => w.length === 5, "five pieces worn");
+      expect(await worn()).toEqual(["HT10", "HT13", "HT14", "HT22", "HT31"]);
       await screenshot(page, "shengshou-wear-all");
 
       await tap(page, await look(page, "button", "Hồn Vị", "ShengShouViewUI"), "the soul positions");

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { BAG, BEAST_BAG } from "../items/ItemStore";
+import { BEAST_BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount, callHandler } from "../testing/handlerCall";
 import { GROWTH_ERR } from "./GrowthRules";
 import { installGrowthHandlers } from "./index";
 import { C_SHENGSHOU_RECYCLE, installShengShouHandlers } from "./shengShou";
@@ -10,17 +11,7 @@ import { C_SHENGSHOU_RECYCLE, installShengShouHandlers } from "./shengShou";
 let server: GameServer;
 let roleId: string;
 
-function call(msgId: number, body: unknown): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (msgId: number, body: unknown) => callHandler(server, roleId, msgId, body);
 const store = () => itemsOf(server).store;
 const at = (x: number) =>
   store()
@@ -32,11 +23,7 @@ const realOf = (itemId: string, x = BEAST_BAG) =>
   store()
     .allItems(roleId)
     .find((it) => it.itemId === itemId && it.currentIndexX === x)!.realId;
-const count = (id: string) =>
-  store()
-    .allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(3), { seed: 3, quiet: true });

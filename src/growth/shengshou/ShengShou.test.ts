@@ -4,9 +4,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { NetAPI } from "../../session/net/NetAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
-import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
@@ -63,11 +61,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open<T>(id: PANEL_ID, pars?: unknown): Promise<T> {
-  UIManager.instance!.showPanel(id, pars);
-  await TipsTestKit.settle();
-  return UIManager.instance!.getPanelInfo(id)!.node!.components[1] as T;
-}
+const open = GrowthTestKit.open;
 
 describe("soul pieces and recycling", () => {
   it.each([
