@@ -3,12 +3,10 @@
 // "Cường Hóa Hồn Vị" takes its stone.
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -22,19 +20,14 @@ describe("holy beasts", () => {
   it("desktop: wear from the beast bag, wear all, strengthen a soul position", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-shengshou");
     try {
-      const roleId = server.game.world.account("e2e-shengshou").roles[0].id;
-      const items = itemsOf(server.game.server);
+      const { roleId, items, bag } = roleGoods(server, "e2e-shengshou");
       const worn = async () =>
         items.store
           .allItems(roleId)
           .filter((it) => it.currentIndexX === 30)
           .map((it) => it.itemId)
           .sort();
-      const stones = () =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === "G300061" && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const stones = () => bag("G300061");
 
       await tap(page, await look(page, "button", "Hồn Binh", "WebMainRightTop"), "the HUD's dragon-soul button");
       await until(() => look(page, "exists", "HunBingViewUI"), Boolean, "the dragon-soul panel");

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers } from "../items/index";
-import { bagCount, callHandler } from "../testing/handlerCall";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { C_LIVENESS_CLAIM, C_OFFLINE_CLAIM, GOAL, guideOf, installGuideHandlers, S_LIVENESS } from "./guide";
 
@@ -10,7 +10,7 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-const call = (msgId: number, body: unknown) => callHandler(server, roleId, msgId, body);
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
 const count = (id: string) => bagCount(server, roleId, id);
 
 beforeEach(() => {

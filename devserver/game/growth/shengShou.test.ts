@@ -3,7 +3,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { BEAST_BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount, callHandler } from "../testing/handlerCall";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { installGrowthHandlers } from "./index";
 import { C_SHENGSHOU_RECYCLE, installShengShouHandlers } from "./shengShou";
@@ -11,7 +11,7 @@ import { C_SHENGSHOU_RECYCLE, installShengShouHandlers } from "./shengShou";
 let server: GameServer;
 let roleId: string;
 
-const call = (msgId: number, body: unknown) => callHandler(server, roleId, msgId, body);
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
 const store = () => itemsOf(server).store;
 const at = (x: number) =>
   store()

@@ -4,7 +4,7 @@ import { GameWorld } from "../GameWorld";
 import { installActivityHandlers } from "../handlers/activities";
 import { installWorldHandlers, worldOf } from "../handlers/world";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount, callHandler } from "../testing/handlerCall";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { installGrowthHandlers } from "./index";
 import {
@@ -25,7 +25,7 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-const call = (msgId: number, body: unknown) => callHandler(server, roleId, msgId, body);
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
 const items = () => itemsOf(server);
 const count = (id: string) => bagCount(server, roleId, id);
 const money = (cur: number) => items().store.role(roleId).money.get(cur) ?? 0;
