@@ -7,7 +7,7 @@ import { worldOf } from "../devserver/game/handlers/world";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -21,7 +21,7 @@ describe("war gods into battle", () => {
   it("desktop: into battle and back, the worn pieces, the resonance page", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-chuzhan");
     try {
-      const roleId = server.game.world.account("e2e-chuzhan").roles[0].id;
+      const { roleId } = roleGoods(server, "e2e-chuzhan");
       const world = worldOf(server.game.server)!;
       await tap(page, await look(page, "button", "Chiến Thần", "WebMainBottomCenter"), "the HUD's war-god button");
       await until(() => look(page, "exists", "ZhanShenViewUI"), Boolean, "the war-god information");

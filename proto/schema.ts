@@ -50,6 +50,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2342: "ZhaoHuanRecycleRequest",
   2170: "NpcExchangeRequest",
   2171: "NpcExchangeRequest",
+  // Holy beasts.
+  2311: "RecycleRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -183,6 +185,7 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2343: "war-god summoning: the summon state",
   2344: "war-god summoning: buy offerings in the premium shop",
   2310: "war gods: send a war god into battle or call it back",
+  2311: "holy beasts: recycle soul equipment from the beast bag",
   // Daily guide.
   2320: "daily guide: claim a liveness box or a finished daily goal",
   2321: "daily guide: claim the offline reward",

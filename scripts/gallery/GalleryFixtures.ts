@@ -117,6 +117,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.DanLuView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 5 } },
   [PANEL_ID.FengYaoView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 6 } },
   [PANEL_ID.LingChongView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 7 } },
+  [PANEL_ID.ShengShouView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 8 } },
+  [PANEL_ID.HunWeiQiangHuaPanel]: { pars: { type: 1 } },
   [PANEL_ID.MuBiaoView]: { host: PANEL_ID.MijiPanel, pars: { tab: 1 } },
   [PANEL_ID.HuodongView]: { host: PANEL_ID.MijiPanel, pars: { tab: 2 } },
   [PANEL_ID.OffLineView]: { host: PANEL_ID.MijiPanel, pars: { tab: 3 } },

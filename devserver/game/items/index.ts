@@ -131,7 +131,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       Number(b(req).count) || 0,
     ),
   );
-  handle(C_WEAR, (roleId, req) => store.wear(roleId, String(b(req).realId ?? ""), level(roleId)));
+  handle(C_WEAR, (roleId, req) =>
+    store.wear(roleId, String(b(req).realId ?? ""), level(roleId), Number(b(req).container) || 0),
+  );
   handle(C_TAKE_OFF, (roleId, req) =>
     store.takeOff(roleId, String(b(req).realId ?? ""), Number(b(req).container) || 0),
   );

@@ -21,6 +21,7 @@ import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
 import { LongHunRedPoints } from "../../growth/longhun/LongHunRedPoints";
 import { LunHuiRedPoints } from "../../growth/lunhui/LunHuiRedPoints";
+import { ShengShouRedPoints } from "../../growth/shengshou/ShengShouRedPoints";
 import { ShenZhuangRedPoints } from "../../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../../growth/skill/SkillGrowth";
 import { ZhanShenRedPoints } from "../../growth/zhanshen/ZhanShenRedPoints";
@@ -215,6 +216,7 @@ export class Main extends Component {
     LunHuiRedPoints.install();
     ZhanShenRedPoints.install();
     LongHunRedPoints.install();
+    ShengShouRedPoints.install();
     ForgeRedPoints.install();
     SkillGrowth.install();
     // Hints start once the role is known (their groups are remembered per role).

@@ -8,7 +8,6 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
-import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemIndex, ItemMsg } from "../item/ItemConst";
@@ -64,11 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open<T>(id: PANEL_ID, pars?: unknown): Promise<T> {
-  UIManager.instance!.showPanel(id, pars);
-  await TipsTestKit.settle();
-  return UIManager.instance!.getPanelInfo(id)!.node!.components[1] as T;
-}
+const open = GrowthTestKit.open;
 
 describe("war-god data", () => {
   it("the growth push fills each type and the shared levels; bad entries are skipped; each push raises the event", () => {
