@@ -117,6 +117,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.DanLuView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 5 } },
   [PANEL_ID.FengYaoView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 6 } },
   [PANEL_ID.LingChongView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 7 } },
+  [PANEL_ID.ShengShouView]: { host: PANEL_ID.LongHunPanel, pars: { tab: 8 } },
+  [PANEL_ID.HunWeiQiangHuaPanel]: { pars: { type: 1 } },
   [PANEL_ID.MuBiaoView]: { host: PANEL_ID.MijiPanel, pars: { tab: 1 } },
   [PANEL_ID.HuodongView]: { host: PANEL_ID.MijiPanel, pars: { tab: 2 } },
   [PANEL_ID.OffLineView]: { host: PANEL_ID.MijiPanel, pars: { tab: 3 } },
@@ -216,6 +218,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
   [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
   [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
+  [PANEL_ID.GuJianXiTongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 11 } },
   // Ghost path and atlas: each view inside its container.
   [PANEL_ID.BaiGuiLianTiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 1 } },
   [PANEL_ID.GuiDaoZhuangBeiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 2 } },

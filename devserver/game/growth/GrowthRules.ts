@@ -234,6 +234,27 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
       },
     ]),
   ),
+  // The holy beasts 1-5: level, awakening and soul-position strengthening, the next step's cost in the
+  // current row.
+  ...Object.fromEntries(
+    (
+      [
+        ["so_longhun_8_shengshou", "ShengShouUpCfg"],
+        ["so_longhun_8_shengshou_juexing", "ShengShouJueXingCfg"],
+        ["so_longhun_8_shengshou_hunwei", "ShengShouQiangHuaCfg"],
+      ] as const
+    ).map(([sys, table]): [string, GrowthRule] => [
+      sys,
+      {
+        table,
+        key: (level, part) => `${part}_${level}`,
+        costItems: "needItem",
+        currencyType: "currencyType",
+        currencyCount: "currencyCount",
+        parts: [1, 2, 3, 4, 5],
+      },
+    ]),
+  ),
 };
 
 /** The rows of the rule tables, read once. */

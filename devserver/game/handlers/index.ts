@@ -6,6 +6,7 @@ import { installForgeHandlers } from "../growth/forge";
 import { installGuiDaoHandlers } from "../growth/guidao";
 import { installGuideHandlers } from "../growth/guide";
 import { installGrowthHandlers } from "../growth/index";
+import { installShengShouHandlers } from "../growth/shengShou";
 import { installShenZhuangHandlers } from "../growth/shenzhuang";
 import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
@@ -79,4 +80,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installRoleHandlers,
   // The ghost path: the one-touch merge and the state push (after the items).
   installGuiDaoHandlers,
+  // The holy beasts' recycling (after the items).
+  installShengShouHandlers,
 ];

@@ -8,6 +8,13 @@ export const STORAGE = 1;
 export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
 /** Worn containers hold at most this many slots. */
 export const WORN_SLOTS = 64;
+/** Holy beasts: soul pieces fit every beast (23), lie in the beast bag (29) and are worn by beast 30 to 34. */
+export const SOUL_EQUIP = 23;
+export const BEAST_BAG = 29;
+export const BEASTS: ReadonlySet<number> = new Set([30, 31, 32, 33, 34]);
+const BEAST_SLOTS = 5;
+/** The war gods' equipment (22) and resonance pieces (28). */
+const WAR_GOD_CONTAINERS: ReadonlySet<number> = new Set([22, 28]);
 
 /** Currency numbers and the own-player value that carries each amount. */
 export const CURRENCY_ATT: Readonly<Record<number, string>> = {
@@ -106,9 +113,36 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [12, "GDAO06", 1],
   [12, "GDAO07", 1],
   [11, "GDAO04", 1],
+  // The war gods: a warrior piece and a mage piece to wear, and two more resonance pieces.
+  [BAG, "ZSE103", 1],
+  [BAG, "ZSE201", 1],
+  [BAG, "ZFS005", 1],
+  [BAG, "ZFS006", 1],
+  // Ghost fires (five of one kind to fuse, two of another), their essence, sword stones and sword souls.
+  [BAG, "GH101", 5],
+  [BAG, "GH102", 2],
+  [BAG, "G830003", 20],
+  [BAG, "G830001", 40],
+  [BAG, "G830002", 3],
+  // The holy beasts: soul pieces in the beast bag, and the stones of their steps.
+  [29, "HT10", 1],
+  [29, "HT11", 1],
+  [29, "HT12", 1],
+  [29, "HT13", 1],
+  [29, "HT14", 1],
+  [29, "HT21", 1],
+  [29, "HT22", 1],
+  [29, "HT31", 1],
+  [BAG, "G300061", 20],
+  [BAG, "G300063", 10],
+  [BAG, "G300062", 3],
 ];
-/** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
-export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
+/** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15), a beast's piece. */
+export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [
+  [15, 1, "TJ0601001"],
+  // The first holy beast's key piece.
+  [30, 0, "HT20"],
+];
 export const START_WORN: readonly string[] = [
   "E100101",
   "E100102",
@@ -128,6 +162,13 @@ export const START_WORN: readonly string[] = [
   "EM703",
   "EM803",
   "EM903",
+  // The warrior's first two pieces and four resonance pieces of level 2.
+  "ZSE101",
+  "ZSE102",
+  "ZFS001",
+  "ZFS002",
+  "ZFS003",
+  "ZFS004",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 
@@ -328,14 +369,26 @@ export class ItemStore {
     this.setCount(roleId, r, x, y, it.count - n);
   }
 
-  /** Wears a bag piece in its set's slot (swapping the worn one into the bag), or an item of a container kind in that container's first free slot. */
-  wear(roleId: string, realId: string, roleLevel: number): void {
+  /**
+   * Wears a bag piece in its set's slot (swapping the worn one into the bag), or an item of a container kind in
+   * that container's first free slot. A holy-beast soul piece comes from the beast bag and goes into the slot
+   * of the beast the request names (30-34); the piece it replaces goes back into the beast bag.
+   */
+  wear(roleId: string, realId: string, roleLevel: number, beast = 0): void {
     const r = this.role(roleId);
-    const [, y, it] = this.find(r, realId, [BAG]);
+    const [from, y, it] = this.find(r, realId, [BAG, BEAST_BAG]);
     const eq = this.tables.equips.get(it.itemId);
+    const soul = Number(eq?.otherIndex) === SOUL_EQUIP;
+    if (soul !== (from === BEAST_BAG)) throw new ItemRefusal(ERR.cannotWear);
     let to: number;
     let slot: number;
-    if (eq) {
+    if (eq && soul) {
+      if (!BEASTS.has(beast)) throw new ItemRefusal(ERR.paramBad);
+      to = beast;
+      slot = Number(eq.putSpace) || 0;
+      if (slot < 0 || slot >= BEAST_SLOTS) throw new ItemRefusal(ERR.cannotWear);
+      if ((Number(eq.needLv) || 0) > roleLevel) throw new ItemRefusal(ERR.cannotUse);
+    } else if (eq) {
       to = Number(eq.otherIndex) || 0;
       slot = Number(eq.putSpace) || 0;
       if (to <= STORAGE || slot < 0 || slot >= WORN_SLOTS) throw new ItemRefusal(ERR.cannotWear);
@@ -348,19 +401,21 @@ export class ItemStore {
       slot = free;
     }
     const worn = r.containers.get(to)?.[slot] ?? null;
-    this.clear(roleId, r, BAG, y);
-    if (worn) this.put(roleId, r, { ...worn, currentIndexX: BAG, currentIndexY: y });
+    this.clear(roleId, r, from, y);
+    if (worn) this.put(roleId, r, { ...worn, currentIndexX: from, currentIndexY: y });
     this.put(roleId, r, { ...it, currentIndexX: to, currentIndexY: slot });
   }
 
+  /** Takes a worn piece off into the bag; a holy beast's soul piece goes into the beast bag. */
   takeOff(roleId: string, realId: string, container: number): void {
     const r = this.role(roleId);
     if (container <= STORAGE || container === 15) throw new ItemRefusal(ERR.cannotTakeOff);
     const [x, y, it] = this.find(r, realId, [container]);
-    const free = this.freeSlots(r, BAG)[0];
+    const into = BEASTS.has(container) ? BEAST_BAG : BAG;
+    const free = this.freeSlots(r, into)[0];
     if (free === undefined) throw new ItemRefusal(ERR.bagFull);
     this.clear(roleId, r, x, y);
-    this.put(roleId, r, { ...it, currentIndexX: BAG, currentIndexY: free });
+    this.put(roleId, r, { ...it, currentIndexX: into, currentIndexY: free });
   }
 
   move(roleId: string, realId: string, to: number): void {
@@ -419,7 +474,8 @@ export class ItemStore {
       });
     }
     for (const [x, list] of this.role(roleId).containers) {
-      if (x <= STORAGE) continue;
+      // The war gods' and the holy beasts' pieces strengthen them, not their owner.
+      if (x <= STORAGE || x === BEAST_BAG || WAR_GOD_CONTAINERS.has(x) || BEASTS.has(x)) continue;
       for (const it of list) {
         const eq = it ? this.tables.equips.get(it.itemId) : undefined;
         if (!eq) continue;

@@ -131,7 +131,9 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       Number(b(req).count) || 0,
     ),
   );
-  handle(C_WEAR, (roleId, req) => store.wear(roleId, String(b(req).realId ?? ""), level(roleId)));
+  handle(C_WEAR, (roleId, req) =>
+    store.wear(roleId, String(b(req).realId ?? ""), level(roleId), Number(b(req).container) || 0),
+  );
   handle(C_TAKE_OFF, (roleId, req) =>
     store.takeOff(roleId, String(b(req).realId ?? ""), Number(b(req).container) || 0),
   );
@@ -151,11 +153,7 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
   });
 
   // After every game login (and re-login) the role's whole list, then its currencies and worn attributes.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_ITEM_LIST, listBody(roleId));
     req.link.push(S_ATTR, attrBody(roleId));
   });

@@ -568,9 +568,10 @@ export class ItemManager extends SingleClass {
     return true;
   }
 
-  static putOnEquip(item: ItemInfo | null | undefined): boolean {
+  /** Wears a piece; a holy-beast soul piece names the beast's container (30-34) it goes to. */
+  static putOnEquip(item: ItemInfo | null | undefined, container = 0): boolean {
     if (!ItemManager.owned(item, "wear")) return false;
-    NetAPI.sendMsg(ItemMsg.C_WEAR, { realId: item.realId });
+    NetAPI.sendMsg(ItemMsg.C_WEAR, container ? { realId: item.realId, container } : { realId: item.realId });
     return true;
   }
 

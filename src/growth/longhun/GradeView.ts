@@ -6,6 +6,8 @@ import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
+import { RedPointComp } from "../../ui/reddot/RedPointComp";
+import { RedPointCheckType } from "../../ui/reddot/RedPointManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import type { CostPair, GrowthRow } from "../common/GrowthTable";
 import { GrowthTable } from "../common/GrowthTable";
@@ -24,8 +26,11 @@ export abstract class GradeView extends GrowthViewBase {
   btnGo: Node | null = null;
   effect: EffectUIComp | null = null;
   stars: (Node | null)[] = [];
+  /** The mark on "Tăng Cấp", bound to the view's red-dot key. */
+  red: RedPointComp | null = null;
 
   override onLoad(): void {
+    this.red ??= this.getChild(this.node, "red", RedPointComp);
     this.txt_lv ??= this.getChild(this.node, "txtLv", Label);
     this.desc1 ??= this.getChild(this.node, "desc1", Label);
     this.desc2 ??= this.getChild(this.node, "desc2", Label);
@@ -41,6 +46,22 @@ export abstract class GradeView extends GrowthViewBase {
       },
       this,
     );
+  }
+
+  override draw(): void {
+    super.draw();
+    this.bindRed();
+  }
+
+  /** The mark follows the red-dot service under the view's key (views sharing a layout change the key). */
+  bindRed(): void {
+    const red = this.red;
+    if (!red) return;
+    red.checkType = RedPointCheckType.CHECK;
+    if (red.redPointIdList.length !== 1 || red.redPointIdList[0] !== this.redKey) {
+      red.redPointIdList = this.redKey ? [this.redKey] : [];
+    }
+    red.refreshRed();
   }
 
   override costOf(cur: GrowthRow | null): CostPair[] {

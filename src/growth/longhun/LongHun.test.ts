@@ -7,6 +7,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthData } from "../common/GrowthData";
@@ -17,6 +18,7 @@ import type { FaBaoView } from "./FaBaoView";
 import { LongHunSys } from "./GradeViews";
 import type { HunBingView } from "./HunBingView";
 import type { LongHunPanel } from "./LongHunPanel";
+import { LongHunRedPoints } from "./LongHunRedPoints";
 
 const TABLES = [
   ...SHIPPED_TABLES,
@@ -130,10 +132,26 @@ describe("grade views", () => {
     expect(cmd).toHaveBeenCalledWith(["sysopen", "so_boss_4_zhuanshu", "&subIndex=4&dataIndex=3"]);
   });
 
+  it.each([
+    ["its cost held: the mark is lit", 5000, 0, true],
+    ["its currency short: the mark is out", 0, 0, false],
+    ["at the top: the mark is out", 5000, 20, false],
+  ])("the treasure's red mark on Tăng Cấp follows the red-dot service: %s", async (_n, money, level, lit) => {
+    LongHunRedPoints.install();
+    RedPointManager.getInstance().initData();
+    ItemTestKit.setMoney(4, money);
+    GrowthData.setLevel(LongHunSys.TaoMu, 0, level);
+    const p = await open({ tab: 1, subTab: 4 });
+    const v = (p.getSubUI(PANEL_ID.HunBingView) as HunBingView).getSubUI(PANEL_ID.FaBaoView) as FaBaoView;
+    expect(v.red?.redPointIdList).toEqual([LongHunSys.TaoMu]);
+    expect(v.red?.node.active).toBe(lit);
+  });
+
   it("the wings' layout steps the wings' system on the same class", async () => {
     const p = await open({ tab: 1, subTab: 3 });
     const v = (p.getSubUI(PANEL_ID.HunBingView) as HunBingView).getSubUI(PANEL_ID.WingUpView) as FaBaoView;
     expect(v.sysId).toBe(LongHunSys.ShiHun);
+    expect(v.red?.redPointIdList).toEqual([LongHunSys.ShiHun]);
     expect(v.node.getChildByName("lblAttr")?.getComponent(Label)?.string).toBe("Thuộc tính Hồn Binh");
   });
 });

@@ -62,11 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open<T>(id: PANEL_ID, pars?: unknown): Promise<T> {
-  UIManager.instance!.showPanel(id, pars);
-  await TipsTestKit.settle();
-  return UIManager.instance!.getPanelInfo(id)!.node!.components[1] as T;
-}
+const open = GrowthTestKit.open;
 
 function state(count: number, milestones: [string, number][]): void {
   ZhaoHuanData.onState({ count, milestones: milestones.map(([id, level]) => ({ id, level })), leftToPrize: 7 });

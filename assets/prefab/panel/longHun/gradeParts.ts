@@ -1,9 +1,16 @@
 // The shared layout of the dragon-soul grade views.
+
 import { type PrefabNodeData, Sprite } from "../../../../src/engine";
+import { RedPointComp } from "../../../../src/ui/reddot/RedPointComp";
 import { EffectUIComp } from "../../../../src/ui/widgets/effect/EffectUIComp";
 import { attrUp, cost, maxMark, P, text } from "../xiulian/growthParts";
 
 type XY = [number, number];
+
+/** A red mark the view binds to its red-dot key; out until the service lights it. */
+function redMark(box: PrefabNodeData): PrefabNodeData {
+  return { ...box, active: false, components: [...(box.components ?? []), { type: RedPointComp }] };
+}
 
 /** Ten stars, each with its lit mark "on". */
 export function stars(position: XY): PrefabNodeData {
@@ -37,7 +44,7 @@ export function gradeParts(attrTitle: string, y = 0, under = ""): PrefabNodeData
     P.button("btnGo", "Đi Ngay", [260, -20 + y], [130, 44]),
     P.label("lblCost", "Tiêu Hao Tăng Cấp", [0, -60 + y], [300, 28], 20),
     cost("costComp", [0, -110 + y], at("costComp")),
-    { ...P.box("red", [14, 14], [90, -170 + y], [], "#ff3b30"), active: false },
+    redMark(P.box("red", [14, 14], [90, -170 + y], [], "#ff3b30")),
     P.button("btnUpLv", "Tăng Cấp", [0, -190 + y], [200, 56]),
     maxMark([0, -190 + y]),
   ];

@@ -5,6 +5,8 @@ import path from "node:path";
 import { DataAPI } from "../../../foundation/config/DataAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { TimeManager } from "../../../foundation/time/TimeManager";
+import type { PANEL_ID } from "../../../ui/panel/PANEL_ID";
+import { UIManager } from "../../../ui/panel/UIManager";
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
 import { ComposeManager } from "../../compose/ComposeManager";
 import { GrowthData } from "../GrowthData";
@@ -68,6 +70,13 @@ export class GrowthTestKit {
     const r = GrowthTestKit.sent.shift();
     if (!r) throw new Error("no request waits");
     r.reply(result, body);
+  }
+
+  /** Opens a panel, lets it settle, and gives its screen component. */
+  static async open<T>(id: PANEL_ID, pars?: unknown): Promise<T> {
+    UIManager.instance!.showPanel(id, pars);
+    await TipsTestKit.settle();
+    return UIManager.instance!.getPanelInfo(id)!.node!.components[1] as T;
   }
 
   static async preload(): Promise<void> {
