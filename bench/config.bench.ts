@@ -25,10 +25,14 @@ const loadShipped = () => {
   for (const s of shipped) DataManager.addTableText(s.name, s.text);
   return DataManager.getDatas(shipped[0].name);
 };
+// The baseline holds its records until the next call, as the store holds the loaded tables: records that
+// die at once would spare it the collector's work on kept rows that the load path cannot avoid.
+let heldJson: unknown[] = [];
 const jsonShipped = () => {
-  let last: unknown;
-  for (const j of shippedJson) last = JSON.parse(j);
-  return last;
+  const held = new Array<unknown>(shippedJson.length);
+  for (let i = 0; i < shippedJson.length; i++) held[i] = JSON.parse(shippedJson[i]);
+  heldJson = held;
+  return held[0];
 };
 const shippedCmp = compare(
   `load ${shipped.length} shipped tables (parse + freeze + store)`,
@@ -143,4 +147,5 @@ const perSecond = (2 * N) / (lookupCmp.candidate.median / 1000);
 report("getData", `${fmt(perSecond / 1e6)} M look-ups per second${hits > 0 ? "" : " (no hits?)"}`);
 goal("getData look-ups per second", perSecond / 1e6, ">=", 10, " M");
 keep(hits);
+keep(heldJson.length);
 finish();
