@@ -128,11 +128,23 @@ function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
     return v.clone();
   }
   if (depth > 8) return v;
-  if (Array.isArray(v)) return v.map((x) => remap(x, map, depth + 1));
+  if (Array.isArray(v)) {
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      out[i] = x === null || typeof x !== "object" ? x : remap(x, map, depth + 1);
+    }
+    return out;
+  }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
+    const src = v as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = remap(x, map, depth + 1);
+    for (const k in src) {
+      if (!hasOwn.call(src, k)) continue;
+      const x = src[k];
+      out[k] = x === null || typeof x !== "object" ? x : remap(x, map, depth + 1);
+    }
     return out;
   }
   // collections of a component's own state: a copy each, so two components never share one
