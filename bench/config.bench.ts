@@ -42,6 +42,19 @@ const shippedCmp = compare(
   { warmup: 200, rounds: 15, minRoundMs: 60, gcBetween: true },
 );
 
+// The earlier yardstick, for comparison only: JSON.parse whose records die at once.
+compare(
+  "load the shipped tables, against records that are dropped at once",
+  loadShipped,
+  "JSON.parse, records dropped",
+  () => {
+    let last: unknown;
+    for (const j of shippedJson) last = JSON.parse(j);
+    return last;
+  },
+  { warmup: 50, rounds: 9, minRoundMs: 60, gcBetween: true },
+);
+
 // Seeded generator so every run times the same table.
 let seed = 12345;
 const rnd = () => {

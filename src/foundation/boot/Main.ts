@@ -184,6 +184,18 @@ export class Main extends Component {
     ]);
   }
 
+  /**
+   * Once the HUD is up and the player looks at it, the screens' code paths are run once, so that the first
+   * screen opened is not the slow one; it waits for the HUD (a few tries) so as not to hold it up.
+   */
+  private warmUpAfterHud(tries = 10): void {
+    this.scheduleOnce(() => {
+      const ui = UIManager.instance;
+      if (tries > 0 && ui && !ui.isOpened(Main.hudPanel())) this.warmUpAfterHud(tries - 1);
+      else UIWarmUp.run(this.node);
+    }, UI_WARM_UP_SECONDS);
+  }
+
   /** The HUD panel of this device. */
   static hudPanel(): PANEL_ID {
     return ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
@@ -208,8 +220,7 @@ export class Main extends Component {
     const panel = Main.hudPanel();
     if (ui) ui.showPanel(panel);
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
-    // while the HUD comes up and the player looks at it, so that the first screen opened is not the slow one
-    this.scheduleOnce(() => UIWarmUp.run(this.node), UI_WARM_UP_SECONDS);
+    this.warmUpAfterHud();
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();
