@@ -25,14 +25,14 @@ const loadShipped = () => {
   for (const s of shipped) DataManager.addTableText(s.name, s.text);
   return DataManager.getDatas(shipped[0].name);
 };
-// The baseline holds its records until the next call, as the store holds the loaded tables: records that
-// die at once would spare it the collector's work on kept rows that the load path cannot avoid.
-let heldJson: unknown[] = [];
+// The baseline holds its records as the store holds the loaded tables: in one long-lived map, emptied before
+// each load. Records that die at once, or that hang from a fresh list, would spare it the collector's work on
+// kept rows hanging from an old object, which the load path cannot avoid.
+const heldJson = new Map<string, unknown>();
 const jsonShipped = () => {
-  const held = new Array<unknown>(shippedJson.length);
-  for (let i = 0; i < shippedJson.length; i++) held[i] = JSON.parse(shippedJson[i]);
-  heldJson = held;
-  return held[0];
+  heldJson.clear();
+  for (let i = 0; i < shippedJson.length; i++) heldJson.set(shipped[i].name, JSON.parse(shippedJson[i]));
+  return heldJson.get(shipped[0].name);
 };
 const shippedCmp = compare(
   `load ${shipped.length} shipped tables (parse + freeze + store)`,
@@ -160,5 +160,5 @@ const perSecond = (2 * N) / (lookupCmp.candidate.median / 1000);
 report("getData", `${fmt(perSecond / 1e6)} M look-ups per second${hits > 0 ? "" : " (no hits?)"}`);
 goal("getData look-ups per second", perSecond / 1e6, ">=", 10, " M");
 keep(hits);
-keep(heldJson.length);
+keep(heldJson.size);
 finish();
