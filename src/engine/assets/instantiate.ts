@@ -63,22 +63,24 @@ function cloneNode(root: Node): Node {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
- * Copies a component's own fields onto the fresh copy. Most fields still hold what the constructor gave
- * both, so equal values are left alone.
+ * Copies a component's own fields onto the fresh copy. Most plain fields still hold what the constructor
+ * gave both, so equal ones are left alone.
  */
 function copyFields(src: Record<string, unknown>, dst: Record<string, unknown>, map: Map<object, object>): void {
   for (const key in src) {
     if (!hasOwn.call(src, key)) continue;
     const v = src[key];
-    const d = dst[key];
-    if (v === d || LIFECYCLE.has(key)) continue;
     if (typeof v !== "object" || v === null) {
+      const d = dst[key];
+      if (v === d || LIFECYCLE.has(key)) continue;
       // A function field the new component made for itself (a bound handler) stays its own: the original's
       // would act on the original.
       if (typeof v === "function" && typeof d === "function") continue;
       dst[key] = v;
       continue;
     }
+    // objects are copied even when the new component holds the same one: a shared default gets a copy each
+    if (LIFECYCLE.has(key)) continue;
     dst[key] = remap(v, map, 0);
   }
 }
