@@ -25,10 +25,14 @@ const loadShipped = () => {
   for (const s of shipped) DataManager.addTableText(s.name, s.text);
   return DataManager.getDatas(shipped[0].name);
 };
+// The baseline holds its records as the store holds the loaded tables: in one long-lived map, emptied before
+// each load. Records that die at once, or that hang from a fresh list, would spare it the collector's work on
+// kept rows hanging from an old object, which the load path cannot avoid.
+const heldJson = new Map<string, unknown>();
 const jsonShipped = () => {
-  let last: unknown;
-  for (const j of shippedJson) last = JSON.parse(j);
-  return last;
+  heldJson.clear();
+  for (let i = 0; i < shippedJson.length; i++) heldJson.set(shipped[i].name, JSON.parse(shippedJson[i]));
+  return heldJson.get(shipped[0].name);
 };
 const shippedCmp = compare(
   `load ${shipped.length} shipped tables (parse + freeze + store)`,
@@ -36,6 +40,19 @@ const shippedCmp = compare(
   "JSON.parse of the same records",
   jsonShipped,
   { warmup: 200, rounds: 15, minRoundMs: 60, gcBetween: true },
+);
+
+// The earlier yardstick, for comparison only: JSON.parse whose records die at once.
+compare(
+  "load the shipped tables, against records that are dropped at once",
+  loadShipped,
+  "JSON.parse, records dropped",
+  () => {
+    let last: unknown;
+    for (const j of shippedJson) last = JSON.parse(j);
+    return last;
+  },
+  { warmup: 50, rounds: 9, minRoundMs: 60, gcBetween: true },
 );
 
 // Seeded generator so every run times the same table.
@@ -143,4 +160,5 @@ const perSecond = (2 * N) / (lookupCmp.candidate.median / 1000);
 report("getData", `${fmt(perSecond / 1e6)} M look-ups per second${hits > 0 ? "" : " (no hits?)"}`);
 goal("getData look-ups per second", perSecond / 1e6, ">=", 10, " M");
 keep(hits);
+keep(heldJson.size);
 finish();

@@ -44,16 +44,10 @@ function cloneNode(root: Node): Node {
   const map = new Map<object, object>();
   const pairs: [Component, Component][] = [];
   const copy = cloneStructure(root, map, pairs);
-  for (const [from, to] of pairs) {
-    const src = from as unknown as Record<string, unknown>;
-    const dst = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) {
-      if (LIFECYCLE.has(key)) continue;
-      // A function field the new component made for itself (a bound handler) stays its own: the original's
-      // would act on the original.
-      if (typeof src[key] === "function" && typeof dst[key] === "function") continue;
-      dst[key] = remap(src[key], map, 0);
-    }
+  for (let p = 0; p < pairs.length; p++) {
+    const from = pairs[p][0];
+    const to = pairs[p][1];
+    copyFields(from as unknown as Record<string, unknown>, to as unknown as Record<string, unknown>, map);
     to._enabled = from._enabled;
   }
   for (const [, to] of pairs) {
@@ -64,6 +58,31 @@ function cloneNode(root: Node): Node {
     }
   }
   return copy;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Copies a component's own fields onto the fresh copy. Most plain fields still hold what the constructor
+ * gave both, so equal ones are left alone.
+ */
+function copyFields(src: Record<string, unknown>, dst: Record<string, unknown>, map: Map<object, object>): void {
+  for (const key in src) {
+    if (!hasOwn.call(src, key)) continue;
+    const v = src[key];
+    if (typeof v !== "object" || v === null) {
+      const d = dst[key];
+      if (v === d || LIFECYCLE.has(key)) continue;
+      // A function field the new component made for itself (a bound handler) stays its own: the original's
+      // would act on the original.
+      if (typeof v === "function" && typeof d === "function") continue;
+      dst[key] = v;
+      continue;
+    }
+    // objects are copied even when the new component holds the same one: a shared default gets a copy each
+    if (LIFECYCLE.has(key)) continue;
+    dst[key] = remap(v, map, 0);
+  }
 }
 
 function cloneStructure(n: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
@@ -111,11 +130,23 @@ function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
     return v.clone();
   }
   if (depth > 8) return v;
-  if (Array.isArray(v)) return v.map((x) => remap(x, map, depth + 1));
+  if (Array.isArray(v)) {
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      out[i] = x === null || typeof x !== "object" ? x : remap(x, map, depth + 1);
+    }
+    return out;
+  }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
+    const src = v as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = remap(x, map, depth + 1);
+    for (const k in src) {
+      if (!hasOwn.call(src, k)) continue;
+      const x = src[k];
+      out[k] = x === null || typeof x !== "object" ? x : remap(x, map, depth + 1);
+    }
     return out;
   }
   // collections of a component's own state: a copy each, so two components never share one

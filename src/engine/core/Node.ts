@@ -63,7 +63,8 @@ export class Node extends EventTarget {
   _blocksInput = false;
 
   /** @internal world matrix [a, b, c, d, tx, ty] cache */
-  private readonly _wm = new Float64Array(6);
+  /** made on the first read: most nodes of a tree built and dropped again are never placed in the world */
+  private _wm: Float64Array | null = null;
   private _wmDirty = true;
 
   /** RenderFlag bits raised since the renderer last synced this node. */
@@ -703,7 +704,8 @@ export class Node extends EventTarget {
 
   /** World matrix [a, b, c, d, tx, ty]: world = (a*x + c*y + tx, b*x + d*y + ty). */
   getWorldMatrix(): Float64Array {
-    if (!this._wmDirty) return this._wm;
+    if (!this._wmDirty && this._wm !== null) return this._wm;
+    this._wm ??= new Float64Array(6);
     const m = this._wm;
     const r = this._angle * DEG;
     const cos = r === 0 ? 1 : Math.cos(r);

@@ -27,6 +27,8 @@ export class Scheduler {
 
   private readonly timers: Timer[] = [];
   private readonly pausedTargets = new Set<object>();
+  /** Live timers per target: most components have none, and pausing or dropping theirs needs no search. */
+  private readonly live = new Map<object, number>();
   private readonly systems: SchedulerSystem[] = [];
   private updating = false;
   private dirty = false;
@@ -76,7 +78,10 @@ export class Scheduler {
     t.times = 0;
     t.paused = paused || this.pausedTargets.has(target);
     t.frame = this.frame;
-    if (!existing) this.timers.push(t);
+    if (!existing) {
+      this.timers.push(t);
+      this.live.set(target, (this.live.get(target) ?? 0) + 1);
+    }
   }
 
   scheduleOnce(cb: (dt: number) => void, target: object, delay = 0): void {
@@ -93,22 +98,27 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this.timers) if (t.target === target && !t.dead) this.kill(t);
     this.pausedTargets.delete(target);
+    if (!this.live.has(target)) return;
+    for (const t of this.timers) if (t.target === target && !t.dead) this.markDead(t);
+    if (!this.updating) this.compact();
   }
 
   unscheduleAll(): void {
-    for (const t of this.timers) if (!t.dead) this.kill(t);
+    for (const t of this.timers) if (!t.dead) this.markDead(t);
+    if (!this.updating) this.compact();
     this.pausedTargets.clear();
+    this.live.clear();
   }
 
   pauseTarget(target: object): void {
     this.pausedTargets.add(target);
+    if (!this.live.has(target)) return;
     for (const t of this.timers) if (t.target === target) t.paused = true;
   }
 
   resumeTarget(target: object): void {
-    if (!this.pausedTargets.delete(target)) return;
+    if (!this.pausedTargets.delete(target) || !this.live.has(target)) return;
     for (const t of this.timers) if (t.target === target) t.paused = false;
   }
 
@@ -162,14 +172,26 @@ export class Scheduler {
   }
 
   private find(cb: (dt: number) => void, target: object): Timer | undefined {
+    if (!this.live.has(target)) return undefined;
     for (const t of this.timers) if (!t.dead && t.cb === cb && t.target === target) return t;
     return undefined;
   }
 
   private kill(t: Timer): void {
+    this.markDead(t);
+    if (!this.updating) this.compact();
+  }
+
+  // Loops over the timers mark them and compact once afterwards: compacting inside the loop would skip the
+  // timer after each one taken out.
+  private markDead(t: Timer): void {
+    if (!t.dead) {
+      const left = (this.live.get(t.target) ?? 1) - 1;
+      if (left > 0) this.live.set(t.target, left);
+      else this.live.delete(t.target);
+    }
     t.dead = true;
     this.dirty = true;
-    if (!this.updating) this.compact();
   }
 
   private compact(): void {

@@ -33,6 +33,7 @@ import { MsgWidgetMount } from "../../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
+import { UIWarmUp } from "../../ui/panel/UIWarmUp";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
@@ -62,6 +63,8 @@ import { ServerTimeUtils } from "../time/ServerTimeUtils";
 import { TimeManager } from "../time/TimeManager";
 
 const MIB = 1048576;
+/** Seconds after entering the game before the screens' code paths are warmed up. */
+const UI_WARM_UP_SECONDS = 1;
 export const SLOW_SCREEN_TEXT = "Màn hình hiện tại hơi giật, đã bật chức năng chặn cho bạn";
 /** Slow seconds tolerated before display blocking is switched on. */
 const SLOW_SECONDS = 10;
@@ -186,6 +189,18 @@ export class Main extends Component {
     ]);
   }
 
+  /**
+   * Once the HUD is up and the player looks at it, the screens' code paths are run once, so that the first
+   * screen opened is not the slow one; it waits for the HUD (a few tries) so as not to hold it up.
+   */
+  private warmUpAfterHud(tries = 10): void {
+    this.scheduleOnce(() => {
+      const ui = UIManager.instance;
+      if (tries > 0 && ui && !ui.isOpened(Main.hudPanel())) this.warmUpAfterHud(tries - 1);
+      else UIWarmUp.run(this.node);
+    }, UI_WARM_UP_SECONDS);
+  }
+
   /** The HUD panel of this device. */
   static hudPanel(): PANEL_ID {
     return ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MobileMain : PANEL_ID.WebMain;
@@ -210,6 +225,7 @@ export class Main extends Component {
     const panel = Main.hudPanel();
     if (ui) ui.showPanel(panel);
     else MyLog.error("ENTER_GAME without the panel manager; no HUD opened");
+    this.warmUpAfterHud();
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_GAME);
     // The player record is in: red dots can be checked from here on.
     GrowthRedPoints.install();

@@ -61,7 +61,9 @@ function listConverter(seps: string, numeric: boolean): Convert {
   // Deeper levels in one pass over the text: only the leaves become strings, no intermediate parts.
   // Same result as splitting at the first separator, then each part at the next one, and so on.
   const depth = seps.length;
-  const codes = Array.from(seps, (c) => c.charCodeAt(0));
+  // level of each separator by character code (all separators are ASCII), -1 for any other character
+  const levelOf = new Int8Array(128).fill(-1);
+  for (let d = depth - 1; d >= 0; d--) levelOf[seps.charCodeAt(d)] = d;
   const last = depth - 1;
   return (f) => {
     const len = f.length;
@@ -73,7 +75,8 @@ function listConverter(seps: string, numeric: boolean): Convert {
       let lvl = 0;
       if (i < len) {
         const ch = f.charCodeAt(i);
-        lvl = codes.indexOf(ch);
+        if (ch >= 128) continue;
+        lvl = levelOf[ch];
         if (lvl < 0) continue;
       }
       const leaf = f.slice(start, i);
