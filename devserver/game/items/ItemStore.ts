@@ -112,6 +112,10 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G830003", 20],
   [BAG, "G830001", 40],
   [BAG, "G830002", 3],
+  // Ma Long pieces of other levels beside the ten worn ones, to put on from the bag.
+  [BAG, "EM004", 1],
+  [BAG, "EM105", 1],
+  [BAG, "EM602", 1],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
