@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
+import { installWorldHandlers, worldOf } from "../handlers/world";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { type StandIn, standIn } from "../testing/StandInTestKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
-import { installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
+import { BANNER_KILL_EXP, installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
 
 let t: StandIn;
 let server: GameServer;
@@ -51,6 +52,25 @@ describe("stand-in banners, tokens and artefacts", () => {
     ]);
     expect(shenZhuangOf(server).exp(roleId, 2)).toBe(200);
     expect(shenZhuangOf(server).addExp(roleId, 3, 10)).not.toBe("");
+  });
+
+  it("a kill of a monster the banner's rank lists feeds it; other kills do not", () => {
+    const k = standIn((s) => {
+      installWorldHandlers(s);
+      installItemHandlers(s);
+      installGrowthHandlers(s);
+      installShenZhuangHandlers(s);
+    });
+    const w = worldOf(k.server)!;
+    w.join(k.roleId, "Minh", 1, 1);
+    const role = w.roles.get(k.roleId)!;
+    w.onKill(role, { cfgId: "M0402" } as never);
+    w.onKill(role, { cfgId: "M0999" } as never);
+    const sz = shenZhuangOf(k.server);
+    // M0402 is listed by the "Lục Hồn" banner only
+    expect([sz.exp(k.roleId, 1), sz.exp(k.roleId, 2)]).toEqual([0, BANNER_KILL_EXP]);
+    w.onKill(role, { cfgId: "M0401" } as never);
+    expect([sz.exp(k.roleId, 1), sz.exp(k.roleId, 2)]).toEqual([BANNER_KILL_EXP, 2 * BANNER_KILL_EXP]);
   });
 
   it("a token step spends the token", () => {
