@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { GameServer } from "../GameServer";
+import { GameServer } from "../GameServer";
+import { GameWorld } from "../GameWorld";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { type StandIn, standIn } from "../testing/StandInTestKit";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import {
   C_GUIHUO_RECYCLE,
@@ -14,24 +15,30 @@ import {
 } from "./guidao";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 
-let t: StandIn;
 let server: GameServer;
 let roleId: string;
+let pushes: [number, any][];
 
-const call = (num: number, body: Record<string, unknown>) => t.call(num, body);
+const call = (num: number, body: Record<string, unknown>) => callAs(server, roleId, num, body);
 const step = (sys: string, action: number, part: number, id = "") =>
   call(C_GROWTH_STEP, { strValue: sys, intValue: action, intValue1: part, strValue1: id });
-const count = (id: string) => t.count(id);
+const count = (id: string) => bagCount(server, roleId, id);
 const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
-const lastInfo = () => t.pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
+const lastInfo = () => pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
 
 beforeEach(() => {
-  t = standIn((s) => {
-    installItemHandlers(s);
-    installGrowthHandlers(s);
-    installGuiDaoHandlers(s);
+  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
+  installItemHandlers(server);
+  installGrowthHandlers(server);
+  installGuiDaoHandlers(server);
+  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
+  pushes = [];
+  (server as unknown as { links: Set<unknown> }).links.add({
+    roleId,
+    isOpen: true,
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    reply: () => {},
   });
-  ({ server, roleId } = t);
 });
 
 describe("stand-in ghost fires", () => {

@@ -6,8 +6,8 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { BAG, type HeldItem } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
-import { GrowthPay, GrowthRefusal as Refusal } from "./GrowthPay";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 import { growthOf } from "./index";
 
 export const C_GUIDAO_MERGE = 636;
@@ -169,9 +169,7 @@ export function installGuiDaoHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_GUIDAO_INFO, infoBody(roleId));
   };
 
-  const pay = new GrowthPay(items);
-  const held = (roleId: string, id: string) => pay.held(roleId, id);
-  const payAll = (roleId: string, cost: readonly [string, number][]) => pay.payAll(roleId, cost);
+  const { held, spendAll: payAll } = roleGoods(items);
 
   const fireStep = (roleId: string, action: number, id: string) => {
     const row = fires.get(id);
@@ -292,11 +290,8 @@ export function installGuiDaoHandlers(server: GameServer): void {
   });
 
   // After every game login: the ghost-path state.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    if (!req.link.roleId) return;
-    req.link.push(S_GUIDAO_INFO, infoBody(req.link.roleId));
+  server.afterLogin((req, roleId) => {
+    req.link.push(S_GUIDAO_INFO, infoBody(roleId));
   });
 
   controls.set(server, { state: mine });

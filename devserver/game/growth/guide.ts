@@ -132,11 +132,7 @@ export function installGuideHandlers(server: GameServer): void {
     pushOffline(roleId);
   });
 
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_LIVENESS, livenessBody(roleId));
     req.link.push(S_OFFLINE, { longValue: offlineMs(roleId) });
   });

@@ -6,8 +6,8 @@ import type { GameLink, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
-import { GrowthPay, GrowthRefusal as Refusal } from "./GrowthPay";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_GROWTH_STEP = 2260;
 export const S_GROWTH_STATE = 2261;
@@ -91,8 +91,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_GROWTH_STATE, { intValue: 0, list: [entry(sys, part, e)] });
   };
 
-  const pay = new GrowthPay(items);
-  const spendAll = (roleId: string, pairs: readonly [string, number][]) => pay.payAll(roleId, pairs);
+  const { spendAll } = roleGoods(items);
 
   const baguaValue = (roleId: string) => {
     let sum = 0;
@@ -224,11 +223,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     }
   });
   // After every game login: these systems' levels (behind the whole growth state) and the BaGua power.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...mine(roleId)].map(([k, e]) => {
       const i = k.lastIndexOf(":");
       return entry(k.slice(0, i), Number(k.slice(i + 1)), e);
