@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount, callAs } from "../testKit";
+import { bagCount, callAs, serverWithRole } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import {
   C_GUIHUO_RECYCLE,
@@ -27,18 +26,11 @@ const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
 const lastInfo = () => pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installItemHandlers(server);
-  installGrowthHandlers(server);
-  installGuiDaoHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
-  });
+  ({ server, roleId, pushes } = serverWithRole((s) => {
+    installItemHandlers(s);
+    installGrowthHandlers(s);
+    installGuiDaoHandlers(s);
+  }));
 });
 
 describe("stand-in ghost fires", () => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameServer } from "../GameServer";
 import { installWorldHandlers, worldOf } from "../handlers/world";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount } from "../testKit";
+import { bagCount, serverWithRole } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 import { BANNER_KILL_EXP, installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
@@ -27,19 +26,11 @@ const count = (id: string) => bagCount(server, roleId, id);
 const up = (sys: string, part = 0) => step({ strValue: sys, intValue: GROWTH_ACTION.levelUp, intValue1: part });
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installItemHandlers(server);
-  installGrowthHandlers(server);
-  installShenZhuangHandlers(server);
-  const role = server.world.addRole("acc", "Minh", 1, "1");
-  roleId = role.id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
-  });
+  ({ server, roleId, pushes } = serverWithRole((s) => {
+    installItemHandlers(s);
+    installGrowthHandlers(s);
+    installShenZhuangHandlers(s);
+  }));
 });
 
 describe("stand-in BaGua and formation eyes", () => {
@@ -73,12 +64,12 @@ describe("stand-in banners, tokens and artefacts", () => {
   });
 
   it("a kill of a monster the banner's rank lists feeds it; other kills do not", () => {
-    const srv = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-    installWorldHandlers(srv);
-    installItemHandlers(srv);
-    installGrowthHandlers(srv);
-    installShenZhuangHandlers(srv);
-    const id = srv.world.addRole("acc", "Minh", 1, "1").id;
+    const { server: srv, roleId: id } = serverWithRole((s) => {
+      installWorldHandlers(s);
+      installItemHandlers(s);
+      installGrowthHandlers(s);
+      installShenZhuangHandlers(s);
+    });
     const w = worldOf(srv)!;
     w.join(id, "Minh", 1, 1);
     const role = w.roles.get(id)!;
