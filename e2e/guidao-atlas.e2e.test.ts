@@ -10,7 +10,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, type Rect, sentOf, tap, until } from "./world-harness";
+import { look, type Rect, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -224,8 +224,7 @@ describe("ghost path and atlas", () => {
   it("desktop: a ghost fire activated and worn, a fusion, the recycle pop, an ancient sword", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-guihuo", 95);
     try {
-      const roleId = server.game.world.account("e2e-guihuo").roles[0].id;
-      const count = (id: string) => held(roleId, BAG, id);
+      const { roleId, bag: count } = roleGoods(server, "e2e-guihuo");
       const state = guiDaoOf(server.game.server).state(roleId);
 
       // ---- "U Minh": the first fire activated with its cost, then worn through the toggle

@@ -1,5 +1,6 @@
 // Shared pieces of the stand-in's handler tests: one request run as a role, and what the role holds.
-import type { GameServer } from "./GameServer";
+import { GameServer } from "./GameServer";
+import { GameWorld } from "./GameWorld";
 import { BAG } from "./items/ItemStore";
 import { itemsOf } from "./items/index";
 
@@ -31,3 +32,18 @@ export const bagCount = (server: GameServer, roleId: string, id: string): number
     .store.allItems(roleId)
     .filter((it) => it.itemId === id && it.currentIndexX === BAG)
     .reduce((n, it) => n + it.count, 0);
+
+/** A stand-in with one role whose open link records every push to it; `install` puts in the handlers. */
+export function serverWithRole(install: (server: GameServer) => void, seed = 1) {
+  const server = new GameServer(new GameWorld(seed), { seed, quiet: true });
+  install(server);
+  const roleId = server.world.addRole("acc", "Minh", 1, "1").id;
+  const pushes: [number, any][] = [];
+  (server as unknown as { links: Set<unknown> }).links.add({
+    roleId,
+    isOpen: true,
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    reply: () => {},
+  });
+  return { server, roleId, pushes };
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { type StandIn, standIn } from "../testing/StandInTestKit";
+import { bagCount, callAs, serverWithRole } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import {
   C_GUIHUO_RECYCLE,
@@ -14,24 +14,23 @@ import {
 } from "./guidao";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 
-let t: StandIn;
 let server: GameServer;
 let roleId: string;
+let pushes: [number, any][];
 
-const call = (num: number, body: Record<string, unknown>) => t.call(num, body);
+const call = (num: number, body: Record<string, unknown>) => callAs(server, roleId, num, body);
 const step = (sys: string, action: number, part: number, id = "") =>
   call(C_GROWTH_STEP, { strValue: sys, intValue: action, intValue1: part, strValue1: id });
-const count = (id: string) => t.count(id);
+const count = (id: string) => bagCount(server, roleId, id);
 const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
-const lastInfo = () => t.pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
+const lastInfo = () => pushes.filter(([n]) => n === S_GUIDAO_INFO).at(-1)?.[1];
 
 beforeEach(() => {
-  t = standIn((s) => {
+  ({ server, roleId, pushes } = serverWithRole((s) => {
     installItemHandlers(s);
     installGrowthHandlers(s);
     installGuiDaoHandlers(s);
-  });
-  ({ server, roleId } = t);
+  }));
 });
 
 describe("stand-in ghost fires", () => {

@@ -1,33 +1,43 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
+import { installWorldHandlers, worldOf } from "../handlers/world";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { type StandIn, standIn } from "../testing/StandInTestKit";
+import { bagCount, serverWithRole } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
-import { installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
+import { BANNER_KILL_EXP, installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
 
-let t: StandIn;
 let server: GameServer;
 let roleId: string;
+let pushes: [number, any][];
 
-const step = (body: Record<string, unknown>) => t.call(C_GROWTH_STEP, body);
-const count = (id: string) => t.count(id);
+function step(body: Record<string, unknown>): [number, any] {
+  let out: [number, any] = [Number.NaN, null];
+  const link = {
+    roleId,
+    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
+    push: () => {},
+    isOpen: true,
+  };
+  server.getHandler(C_GROWTH_STEP)!({ link, msgId: C_GROWTH_STEP, callbackId: 1, body } as never, server);
+  return out;
+}
+const count = (id: string) => bagCount(server, roleId, id);
 const up = (sys: string, part = 0) => step({ strValue: sys, intValue: GROWTH_ACTION.levelUp, intValue1: part });
 
 beforeEach(() => {
-  t = standIn((s) => {
+  ({ server, roleId, pushes } = serverWithRole((s) => {
     installItemHandlers(s);
     installGrowthHandlers(s);
     installShenZhuangHandlers(s);
-  });
-  ({ server, roleId } = t);
+  }));
 });
 
 describe("stand-in BaGua and formation eyes", () => {
   it("a trigram step raises baguaValue and pushes it", () => {
     expect(up("so_bagua_1_bagua", 3)).toEqual([0, { strValue: "so_bagua_1_bagua", intValue1: 3, intValue2: 1 }]);
     expect(shenZhuangOf(server).baguaValue(roleId)).toBe(10);
-    const attrs = t.pushes.filter(([n]) => n === S_ATTR).flatMap(([, b]) => b.attrs);
+    const attrs = pushes.filter(([n]) => n === S_ATTR).flatMap(([, b]) => b.attrs);
     expect(attrs).toContainEqual({ strValue: "baguaValue", longValue: 10 });
   });
 
@@ -51,6 +61,25 @@ describe("stand-in banners, tokens and artefacts", () => {
     ]);
     expect(shenZhuangOf(server).exp(roleId, 2)).toBe(200);
     expect(shenZhuangOf(server).addExp(roleId, 3, 10)).not.toBe("");
+  });
+
+  it("a kill of a monster the banner's rank lists feeds it; other kills do not", () => {
+    const { server: srv, roleId: id } = serverWithRole((s) => {
+      installWorldHandlers(s);
+      installItemHandlers(s);
+      installGrowthHandlers(s);
+      installShenZhuangHandlers(s);
+    });
+    const w = worldOf(srv)!;
+    w.join(id, "Minh", 1, 1);
+    const role = w.roles.get(id)!;
+    w.onKill(role, { cfgId: "M0402" } as never);
+    w.onKill(role, { cfgId: "M0999" } as never);
+    const sz = shenZhuangOf(srv);
+    // M0402 is listed by the "Lục Hồn" banner only
+    expect([sz.exp(id, 1), sz.exp(id, 2)]).toEqual([0, BANNER_KILL_EXP]);
+    w.onKill(role, { cfgId: "M0401" } as never);
+    expect([sz.exp(id, 1), sz.exp(id, 2)]).toEqual([BANNER_KILL_EXP, 2 * BANNER_KILL_EXP]);
   });
 
   it("a token step spends the token", () => {

@@ -1,8 +1,9 @@
 // The stand-in's BaGua, formation eyes, soul banners, exclusive equipment, holy artefacts, tokens and
 // invitations, as growth-step rules (2260 with their system ids). BaGua steps raise the own attribute
 // `baguaValue` (1001); a banner ranks up once its experience (the growth entry's extra value) is full, and
-// its experience comes from the world control "hunfan" until the world reports kills.
+// its experience comes from kills of the monsters its rank lists (and from the world control "hunfan").
 import type { GameLink, GameServer } from "../GameServer";
+import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
@@ -20,6 +21,8 @@ export const BANNER_SYS: Readonly<Record<number, { sys: string; table: string }>
   1: { sys: "so_shenzhuang_6_zhaohun", table: "ZhaoHunFanCfg" },
   2: { sys: "so_shenzhuang_7_chuohun", table: "LuHunFanCfg" },
 };
+/** Banner experience a kill of a listed monster gives. */
+export const BANNER_KILL_EXP = 50;
 export const TOKEN_SYS: Readonly<Record<string, number>> = { so_shenzhuang_8_xinwu: 1, so_shenzhuang_9_yanluotie: 2 };
 
 interface Entry {
@@ -227,6 +230,18 @@ export function installShenZhuangHandlers(server: GameServer): void {
     });
     if (list.length) req.link.push(S_GROWTH_STATE, { intValue: 0, list });
     req.link.push(S_ATTR, { playerId: roleId, attrs: [{ strValue: "baguaValue", longValue: baguaValue(roleId) }] });
+  });
+
+  // A kill of a monster that the banner's current rank lists feeds that banner.
+  worldOf(server)?.killListeners.push((role, monster) => {
+    if (!role) return;
+    for (const b of Object.values(BANNER_SYS)) {
+      const e = get(role.id, b.sys, 0);
+      const monsters = String(table(b.table).get(String(e.level))?.monsterIds ?? "").split(",");
+      if (!monsters.map((m) => m.trim()).includes(monster.cfgId)) continue;
+      e.extra += BANNER_KILL_EXP;
+      push(role.id, b.sys, 0);
+    }
   });
 
   controls.set(server, {

@@ -136,6 +136,10 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G300061", 20],
   [BAG, "G300063", 10],
   [BAG, "G300062", 3],
+  // Ma Long pieces of other levels beside the ten worn ones, to put on from the bag.
+  [BAG, "EM004", 1],
+  [BAG, "EM105", 1],
+  [BAG, "EM602", 1],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15), a beast's piece. */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [

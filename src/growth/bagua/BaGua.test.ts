@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActivityEntry } from "../../activities/ActivityEntry";
 import { Label } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ZhenYanJinDiPanel } from "../../instances/ZhenYanJinDiPanel";
 import { CommonPanel } from "../../ui/base/CommonPanel";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
@@ -14,7 +17,7 @@ import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { BaGuaPanel } from "./BaGuaPanel";
-import { BaGuaXiTongView } from "./BaGuaXiTongView";
+import { BaGuaXiTongView, EVENT_NOT_OPEN } from "./BaGuaXiTongView";
 import type { BaGuaZhenYanView } from "./BaGuaZhenYanView";
 import { HunFanPanel } from "./HunFanPanel";
 import { ZhaoHunFanView } from "./ZhaoHunFanView";
@@ -108,6 +111,24 @@ describe("BaGua stage hint", () => {
     [2000, 21],
   ])("power %d shows stage %d", (power, id) => {
     expect(Number(BaGuaXiTongView.stageOf(power)?.id)).toBe(id);
+  });
+});
+
+describe("the BaGua target button", () => {
+  afterEach(() => {
+    ActivityEntry.opener = null;
+    ActiveManager.resetForTest();
+  });
+
+  it("opens the target activity while it runs, otherwise says it is not open", () => {
+    const opened: unknown[] = [];
+    ActivityEntry.opener = (p) => opened.push(p);
+    const msg = vi.spyOn(MsgManager, "showMsg").mockImplementation(() => {});
+    expect(BaGuaXiTongView.openDaBiao()).toBe(false);
+    expect(msg).toHaveBeenCalledWith(EVENT_NOT_OPEN);
+    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bgdb", longValue: 0 }] });
+    expect(BaGuaXiTongView.openDaBiao()).toBe(true);
+    expect(opened).toEqual([{ hdId: "baguajuhui", mainId: "kf_bgdb" }]);
   });
 });
 

@@ -1,6 +1,8 @@
 // BaGua: ten trigrams (toggles `Toggle0`..`Toggle9`), the BaGua level and power, the chosen trigram's
 // attributes now and after "Kích Hoạt" with "Tiêu Hao Tăng Cấp", the stage hint of the power with "Đi Ngay",
 // the target-activity button and help. The power is the own attribute `baguaValue`.
+import { ActiveManager } from "../../activities/ActiveManager";
+import { ActivityEntry } from "../../activities/ActivityEntry";
 import { Label, type Node } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -16,6 +18,9 @@ import { type GrowthRow, GrowthTable } from "../common/GrowthTable";
 import { GrowthViewBase } from "../common/GrowthViewBase";
 
 export const BAGUA_PARTS = 10;
+/** The BaGua target activity of the "baguajuhui" group. */
+export const BAGUA_DABIAO = { hdId: "baguajuhui", mainId: "kf_bgdb" } as const;
+export const EVENT_NOT_OPEN = "Sự Kiện chưa mở";
 export const BAGUA_HELP =
   "Nâng cấp Bát Quái tăng Lực Bát Quái, Lực Bát Quái càng cao có thể khiêu chiến BOSS Bí Cảnh Bát Quái càng mạnh.";
 
@@ -32,11 +37,19 @@ export class BaGuaXiTongView extends GrowthViewBase {
     this.bindNodeClick(this.getChild(this.node, "btnGo"), () => {
       if (this.stage?.cmd) CmdUtils.doCmd(String(this.stage.cmd));
     });
-    this.bindNodeClick(this.getChild(this.node, "btn_dabiao"), () =>
-      MsgManager.showMsg("Hoạt động Đạt Chuẩn Bát Quái chưa mở"),
-    );
+    this.bindNodeClick(this.getChild(this.node, "btn_dabiao"), () => BaGuaXiTongView.openDaBiao());
     this.bindNodeClick(this.getChild(this.node, "btnHelp"), () => PopManager.openRule(BAGUA_HELP, "Bát Quái"));
     EventProxy.create(this.node).addEvent(EventType.ATTR_CHANGE, () => this.draw(), this);
+  }
+
+  /** The BaGua target activity, while it runs. */
+  static openDaBiao(): boolean {
+    if (!ActiveManager.instance.activeIsOpen(BAGUA_DABIAO.mainId)) {
+      MsgManager.showMsg(EVENT_NOT_OPEN);
+      return false;
+    }
+    ActivityEntry.open(BAGUA_DABIAO);
+    return true;
   }
 
   select(i: number): void {

@@ -186,6 +186,8 @@ describe("the ghost fires", () => {
     // Put-all: the first kind that can be fused (the top grade GH301 cannot).
     expect(v.putAll()).toBe(true);
     expect(v.inputs).toEqual(["GH101", "GH101", "GH101"]);
+    GuiDaoManager.instance.onInfo({ guiHuoBless: 40 });
+    expect(v.node.getChildByName("txtBless")!.getComponent(Label)!.string).toBe("Chúc phúc 40/100");
     v.fuse();
     v.fuse();
     expect(GrowthTestKit.sent.map((s) => s.body)).toEqual([

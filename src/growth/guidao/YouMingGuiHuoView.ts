@@ -79,8 +79,11 @@ export class YouMingGuiHuoView extends UIBase {
     if (!f) return;
     const lb = row.getChildByName("txt")?.getComponent(Label);
     const state = GuiHuoRules.state(f.id);
-    if (lb) lb.string = `${f.name ?? f.id}  ${FIRE_STATE_TEXT[state] ?? ""}`;
-    row.grey = state === 0;
+    if (lb) {
+      lb.string = `${f.name ?? f.id}  ${FIRE_STATE_TEXT[state] ?? ""}`;
+      // Only the caption greys: the red dot keeps its colour.
+      lb.node.grey = state === 0;
+    }
     const red = row.getChildByName("red");
     if (red) red.active = GuiHuoRules.canActivate(f.id);
   }
