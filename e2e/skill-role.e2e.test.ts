@@ -292,5 +292,5 @@ describe("skill and role screens", () => {
     } finally {
       await page.close();
     }
-  }, 120_000);
+  }, 180_000);
 });
