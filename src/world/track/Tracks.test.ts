@@ -73,7 +73,7 @@ describe("BaGua realm track", () => {
   it("asks its map's request, shows the title and the own power, orders rows by the last two characters", async () => {
     GameAPI.selfData!.critterData.setValue(ATT.baguaValue, 321);
     const panel = (await onMap("MB0101"))!;
-    expect(panel.name).toBe("BaGuaMiJingTrackUI");
+    expect(panel.getComponent(BaGuaMiJingTrack)).toBeTruthy();
     expect(K.numbers()).toContain(TrackProto.TRACK_BAGUA);
     expect(K.text(panel.getChildByName("txtTitle"))).toBe("Bát Quái Bí Cảnh");
     expect(K.text(panel.getChildByName("txtPower"))).toBe("Lực Bát Quái Của Ta:321");
