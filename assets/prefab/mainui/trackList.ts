@@ -13,11 +13,8 @@ import { TASK_GO, TaskItemComp } from "../../../src/world/task/TaskItemComp";
 import { rebase, targetRow } from "./hudParts";
 
 type XY = [number, number];
-/** Height of the view part (above the panel area). */
-const VIEW_H = 150;
-
-const taskRow = (i: number, w: number): PrefabNodeData =>
-  K.box(`task${i}`, [0, 40 - i * 66], [w, 62], {
+const taskRow = (i: number, w: number, viewH: number): PrefabNodeData =>
+  K.box(`task${i}`, [0, viewH / 2 - 32 - i * 64], [w, 60], {
     color: "#202430C0",
     border: "#5b6178",
     active: false,
@@ -35,11 +32,18 @@ const taskRow = (i: number, w: number): PrefabNodeData =>
     ],
   });
 
-export function trackList(name: string, comp: ComponentClass<any>, pos: XY, w: number, at: string): PrefabNodeData {
-  const areaH = 200;
-  const h = VIEW_H + 34 + areaH;
+/** `size`: the width, the height of the views and the height of the panel area below them. */
+export function trackList(
+  name: string,
+  comp: ComponentClass<any>,
+  pos: XY,
+  size: [w: number, views: number, area: number],
+  at: string,
+): PrefabNodeData {
+  const [w, viewH, areaH] = size;
+  const h = viewH + 34 + areaH;
   const top = h / 2;
-  const viewY = top - 34 - VIEW_H / 2;
+  const viewY = top - 34 - viewH / 2;
   const views = `${at}/views`;
   const bw = (w - 44) / 3;
   const tab = (n: string, caption: string, i: number) =>
@@ -69,21 +73,21 @@ export function trackList(name: string, comp: ComponentClass<any>, pos: XY, w: n
       {
         name: "views",
         position: [0, viewY],
-        size: [w, VIEW_H],
+        size: [w, viewH],
         children: [
-          K.box("taskView", [0, 0], [w, VIEW_H], {
+          K.box("taskView", [0, 0], [w, viewH], {
             color: "#141C28B0",
             children: [
               K.group(
                 "trackTaskList",
                 [0, 0],
-                [w, VIEW_H],
-                [0, 1].map((i) => taskRow(i, rowW)),
+                [w, viewH],
+                [0, 1].map((i) => taskRow(i, rowW, viewH)),
               ),
             ],
           }),
           {
-            ...K.box("targetView", [0, 0], [w, VIEW_H], {
+            ...K.box("targetView", [0, 0], [w, viewH], {
               color: "#141C28B0",
               active: false,
               components: [
@@ -98,7 +102,7 @@ export function trackList(name: string, comp: ComponentClass<any>, pos: XY, w: n
               children: [
                 T.list(
                   "listTarget",
-                  [w - 8, VIEW_H - 8],
+                  [w - 8, viewH - 8],
                   [0, 0],
                   rebase(targetRow([rowW, 48]), `${views}/targetView/listTarget/view/content/item`),
                   [],
@@ -109,19 +113,19 @@ export function trackList(name: string, comp: ComponentClass<any>, pos: XY, w: n
               ],
             }),
           },
-          K.box("teamView", [0, 0], [w, VIEW_H], {
+          K.box("teamView", [0, 0], [w, viewH], {
             color: "#141C28B0",
             active: false,
             children: [
-              K.label("txtTeamNum", TEAM_TEXT.count(0), [0, VIEW_H / 2 - 14], 15),
+              K.label("txtTeamNum", TEAM_TEXT.count(0), [0, viewH / 2 - 14], 15),
               ...[0, 1, 2, 3, 4].map((i) =>
-                K.label(`member${i}`, "", [0, VIEW_H / 2 - 36 - i * 18], 13, 0, { active: false }),
+                K.label(`member${i}`, "", [0, viewH / 2 - 36 - i * 18], 13, 0, { active: false }),
               ),
-              K.button("btnCreate", TEAM_TEXT.create, [-w / 4, -VIEW_H / 2 + 40], [w / 2 - 12, 30]),
-              K.button("btnNear", TEAM_TEXT.near, [w / 4, -VIEW_H / 2 + 40], [w / 2 - 12, 30]),
-              K.button("btnInvite", TEAM_TEXT.invite, [0, -VIEW_H / 2 + 40], [w - 16, 30], false),
-              K.button("btnMine", TEAM_TEXT.mine, [-w / 4, -VIEW_H / 2 + 14], [w / 2 - 12, 26], false),
-              K.button("btnLeave", TEAM_TEXT.leave, [w / 4, -VIEW_H / 2 + 14], [w / 2 - 12, 26], false),
+              K.button("btnCreate", TEAM_TEXT.create, [-w / 4, -viewH / 2 + 40], [w / 2 - 12, 30]),
+              K.button("btnNear", TEAM_TEXT.near, [w / 4, -viewH / 2 + 40], [w / 2 - 12, 30]),
+              K.button("btnInvite", TEAM_TEXT.invite, [0, -viewH / 2 + 40], [w - 16, 30], false),
+              K.button("btnMine", TEAM_TEXT.mine, [-w / 4, -viewH / 2 + 14], [w / 2 - 12, 26], false),
+              K.button("btnLeave", TEAM_TEXT.leave, [w / 4, -viewH / 2 + 14], [w / 2 - 12, 26], false),
             ],
           }),
         ],

@@ -11,7 +11,7 @@ import { BOSS_DEAD, type TrackBoss, TrackRows } from "./TrackRows";
 export const TRACK_REFRESHED = "Đã làm mới";
 export const TRACK_DEAD = "Đã tử vong";
 /** Rows a track list holds. */
-export const TRACK_ROWS = 6;
+export const TRACK_ROWS = 5;
 
 type Row = Record<string, any>;
 

@@ -319,7 +319,7 @@ const prefab: PrefabNodeData = {
       ],
     },
     // The track list (tasks, targets, team) and the map's track panel.
-    trackList("MobileMainTrackComp", MobileMainTrackComp, [-520, -20], 230, "MobileMainTrackComp"),
+    trackList("MobileMainTrackComp", MobileMainTrackComp, [-525, 25], [220, 124, 150], "MobileMainTrackComp"),
     leftTop,
     rightTop,
     bottomCenter,

@@ -231,7 +231,7 @@ const rightTop = H.block(
     activityBox("btnBox3", [-380, -20]),
     H.host("activityBtnNode", [-320, 100], [60, 56]),
     // The track list (tasks, targets, team) and the map's track panel.
-    trackList("MainTrackComp", MainTrackComp, [40, -330], 260, `${RT}/MainTrackComp`),
+    trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
   ],
 );

@@ -4,7 +4,7 @@ import { bossList, compRef, Label, line, TimerComp, timerLine, trackPanel } from
 export default trackPanel(
   "BossHomeTrackUI",
   BossHomeTrack,
-  220,
+  190,
   { txtLeftTime: compRef("txtLeftTime", TimerComp), txtCount: compRef("txtCount", Label) },
-  [bossList([0, 70]), timerLine("txtLeftTime", [0, -75]), line("txtCount", "", [0, -97])],
+  [bossList([0, 62]), timerLine("txtLeftTime", [0, -62]), line("txtCount", "", [0, -82])],
 );

@@ -5,7 +5,7 @@ import { bossList, compRef, Label, line, nodeRef, trackPanel } from "./trackPart
 export default trackPanel(
   "DaShouBossTrackUI",
   DaShouBossTrack,
-  200,
+  175,
   { tiLi: compRef("tiLi", Label), btnAdd: nodeRef("btnAdd") },
-  [bossList([0, 60]), line("tiLi", STAMINA_LEFT, [-20, -85], 190), K.button("btnAdd", "+", [105, -85], [30, 24])],
+  [bossList([0, 50]), line("tiLi", STAMINA_LEFT, [-20, -72], 190), K.button("btnAdd", "+", [105, -72], [30, 24])],
 );
