@@ -73,6 +73,12 @@ export class MainTrackComp extends UIBase {
     this.showView(this.view);
   }
 
+  /** Shown again (after the HUD was hidden): the map's panel asks for its data, its countdowns having stopped. */
+  override onEnable(): void {
+    super.onEnable();
+    TrackManager.refresh();
+  }
+
   override onDestroy(): void {
     TrackManager.detach(this.trackArea);
     super.onDestroy();

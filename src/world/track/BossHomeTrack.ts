@@ -26,6 +26,11 @@ export class BossHomeTrack extends CommonTrack {
     timer.startTimer(Math.max(0, ms));
   }
 
+  override onDisable(): void {
+    this.txtLeftTime?.clear();
+    super.onDisable();
+  }
+
   override onDestroy(): void {
     this.txtLeftTime?.clear();
     super.onDestroy();

@@ -110,6 +110,11 @@ export class HuangJinShuTrack extends UIBase {
     );
   }
 
+  override onDisable(): void {
+    this.txt_time?.clear();
+    super.onDisable();
+  }
+
   override onDestroy(): void {
     this.txt_time?.clear();
     super.onDestroy();

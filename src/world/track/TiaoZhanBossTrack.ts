@@ -47,6 +47,11 @@ export class TiaoZhanBossTrack extends CommonTrack {
     if (this.beishu) this.beishu.string = `${TIAOZHAN_TEXT.multiple}${Number(body.multiple) || 0}`;
   }
 
+  override onDisable(): void {
+    this.downTime?.clear();
+    super.onDisable();
+  }
+
   override onDestroy(): void {
     this.downTime?.clear();
     super.onDestroy();

@@ -31,6 +31,12 @@ export abstract class TrackBase extends UIBase {
     });
   }
 
+  /** Hidden (folded, or ending) the countdowns stop; showing it again refreshes it. */
+  override onDisable(): void {
+    this.stopTimers();
+    super.onDisable();
+  }
+
   override onDestroy(): void {
     this.stopTimers();
     super.onDestroy();

@@ -108,7 +108,12 @@ export class TrackManager {
   /** Ends the shown panel: its node, and with it its listeners and timers. */
   static end(): void {
     TrackManager.loadSeq++;
-    TrackManager.panelNode?.destroy();
+    const n = TrackManager.panelNode;
+    // Hidden first: its countdowns stop now, not at the end of the frame.
+    if (n?.isValid) {
+      n.active = false;
+      n.destroy();
+    }
     TrackManager.panelNode = null;
     TrackManager.panelId = "";
   }
