@@ -5,8 +5,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { click, frames, screenshot, toRoleScene, useStandIns, waitScene } from "./harness";
-import { until, world } from "./world-harness";
+import { click, screenshot, useStandIns } from "./harness";
+import { enterWorld, textsAt, transferTo, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -19,24 +19,6 @@ useStandIns((s, b) => {
 const WEB = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainRightTop/MainTrackComp";
 const PHONE = "Main/UIRoot/BottomUILayer/MobileMainUI/MobileMainTrackComp";
 
-/** Texts of the active labels and rich texts below a node, in tree order. */
-function textsAt(page: Page, path: string): Promise<string[]> {
-  return page.evaluate((p) => {
-    const root = (window as any).__engine.director.getScene()?.getChildByPath(p);
-    const out: string[] = [];
-    const walk = (n: any) => {
-      if (!n?.activeInHierarchy) return;
-      for (const c of n._components ?? []) {
-        if (typeof c.plainText === "string") out.push(c.plainText);
-        else if (typeof c.string === "string" && c.string) out.push(c.string);
-      }
-      for (const ch of n.children) walk(ch);
-    };
-    walk(root);
-    return out;
-  }, path);
-}
-
 /** The names of the children of the track area (the map's panel). */
 const panelOf = (page: Page, host: string) =>
   page.evaluate((p) => {
@@ -46,31 +28,13 @@ const panelOf = (page: Page, host: string) =>
 
 /** A new role entered and taken to a map through the stand-in. */
 async function enter(page: Page, account: string, name: string, transferId: string, mapId: string): Promise<string> {
-  const made = server.game.world.addRole(account, name, 1, "1");
-  await page.goto(server.url);
-  await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
-  await toRoleScene(page, account);
-  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-  await waitScene(page, "main");
-  await until(
-    () => world(page),
-    (w) => !!w.self,
-    "the city",
-  );
-  await to(page, made.id, transferId, mapId);
-  return made.id;
+  const id = await enterWorld(page, server, account, name);
+  await transferTo(page, server, id, transferId, mapId);
+  return id;
 }
 
-async function to(page: Page, roleId: string, transferId: string, mapId: string): Promise<void> {
-  expect(server.game.worldControl({ cmd: "transfer", transferId, role: roleId })).toBe("");
-  await until(
-    () => world(page),
-    (w) => w.mapId === mapId,
-    mapId,
-  );
-  await frames(page, 5);
-}
+const to = (page: Page, roleId: string, transferId: string, mapId: string) =>
+  transferTo(page, server, roleId, transferId, mapId);
 
 const near = (p: { x: number; y: number } | null | undefined, x: number, y: number, d = 2) =>
   !!p && Math.max(Math.abs(p.x - x), Math.abs(p.y - y)) <= d;

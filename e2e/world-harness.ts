@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import type { DevServer } from "../devserver/main";
 import type { WorldView } from "../src/world/map/MapPageHook";
-import { frames } from "./harness";
+import { click, frames, toRoleScene, waitScene } from "./harness";
 
 export type { WorldView };
 
@@ -154,4 +154,58 @@ export async function waitPop(page: Page, timeout = 10000): Promise<void> {
     POP_LAYER,
     { timeout },
   );
+}
+
+/** Texts of the active labels and rich texts below the node at a path, in tree order. */
+export function textsAt(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const eng = (window as any).__engine;
+    const root = eng.director.getScene()?.getChildByPath(p);
+    const out: string[] = [];
+    const walk = (n: any) => {
+      if (!n?.activeInHierarchy) return;
+      for (const c of n._components ?? []) {
+        if (typeof c.plainText === "string") out.push(c.plainText);
+        else if (typeof c.string === "string" && c.string) out.push(c.string);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(root);
+    return out;
+  }, path);
+}
+
+/** A new role of a new account, entered from a fresh page load up to the city; its id. */
+export async function enterWorld(page: Page, server: DevServer, account: string, name: string): Promise<string> {
+  const made = server.game.world.addRole(account, name, 1, "1");
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
+  await toRoleScene(page, account);
+  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
+  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
+  await waitScene(page, "main");
+  await until(
+    () => world(page),
+    (w) => !!w.self,
+    "the city",
+  );
+  return made.id;
+}
+
+/** The stand-in transfers the role; waits until the page stands on the map. */
+export async function transferTo(
+  page: Page,
+  server: DevServer,
+  roleId: string,
+  transferId: string,
+  mapId: string,
+): Promise<void> {
+  if (server.game.worldControl({ cmd: "transfer", transferId, role: roleId }) !== "")
+    throw new Error(`no transfer ${transferId}`);
+  await until(
+    () => world(page),
+    (w) => w.mapId === mapId,
+    mapId,
+  );
+  await frames(page, 5);
 }
