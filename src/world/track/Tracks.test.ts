@@ -247,6 +247,74 @@ describe("track manager", () => {
   });
 });
 
+describe("the other track panels", () => {
+  const maps = () =>
+    K.tables({
+      MapCfg: [
+        "id`name`trackPanel`trackProtoId`trackTitle",
+        "string`string`string`int`string",
+        "MT1`Một`CommonTrackAndCount`2108`Ải Thử Thách",
+        "MT2`Hai`BossHomeTrack`2108`Nhà BOSS",
+        "MT3`Ba`DaShouBossTrack`2108`Đả Thủ",
+        "MT4`Bốn`TiaoZhanBossTrack`2108`",
+      ],
+    });
+  const reply = { list: [{ strValue: "B0401", intValue1: 1 }], count: 7, timeLeft: 65_000, multiple: 3 };
+
+  it.each([
+    ["tries left", "MT1", ["Ải Thử Thách", "Lang Vương", "Đã làm mới", "Số lần còn lại：7"]],
+    ["time left and count", "MT2", ["Nhà BOSS", "Lang Vương", "Đã làm mới", "Thời Gian Còn Lại:00:01:05", "7"]],
+    ["stamina", "MT3", ["Đả Thủ", "Lang Vương", "Đã làm mới", "Thể lực còn lại:7", "+"]],
+    [
+      "the challenge",
+      "MT4",
+      [
+        "Khiêu chiến BOSS",
+        "Thời Gian Còn Lại:00:01:05",
+        "Số lần Khiêu chiến:7",
+        "Bội số Khiêu chiến:3",
+        "Tầng tiếp theo",
+        "Vào lại",
+      ],
+    ],
+  ])("%s: the map's request, then its reply's rows and lines", async (_n, mapId, want) => {
+    maps();
+    const panel = (await onMap(mapId))!;
+    expect(K.numbers()).toContain(TrackProto.TRACK_COMMON);
+    EventUtils.instance.emit(TrackProto.TRACK_COMMON, 0, reply);
+    K.run(0.1);
+    const all: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const t = K.text(n);
+      if (t) all.push(t);
+      for (const c of n.children) walk(c);
+    };
+    walk(panel);
+    expect(all).toEqual(want);
+  });
+
+  it("'+' asks for the stamina item and shows the stamina it brings", async () => {
+    maps();
+    const panel = (await onMap("MT3"))!;
+    K.click(panel.getChildByName("btnAdd"));
+    expect(K.numbers()).toContain(TrackProto.TRACK_STAMINA);
+    EventUtils.instance.emit(TrackProto.TRACK_STAMINA, 0, { count: 27 });
+    expect(K.text(panel.getChildByName("tiLi"))).toBe("Thể lực còn lại:27");
+  });
+
+  it("'Tầng tiếp theo' stops moving and fighting, then asks for the next floor; the again button asks to enter again", async () => {
+    maps();
+    const stop = vi.spyOn(SelfControl.getInstance(), "stopMoveAndFight");
+    const panel = (await onMap("MT4"))!;
+    K.sent.length = 0;
+    K.click(panel.getChildByName("btnNext"));
+    expect([stop.mock.calls.length, K.numbers()]).toEqual([1, [TrackProto.TRACK_NEXT_FLOOR]]);
+    K.click(panel.getChildByName("btn_agin"));
+    expect(K.numbers()).toEqual([TrackProto.TRACK_NEXT_FLOOR, TrackProto.TRACK_AGAIN]);
+  });
+});
+
 describe("track rows", () => {
   it.each([
     ["05, 12, 01 -> 01, 05, 12", ["B05", "B12", "B01"], ["B01", "B05", "B12"]],
