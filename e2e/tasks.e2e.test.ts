@@ -15,7 +15,7 @@ import {
   useStandIns,
   waitScene,
 } from "./harness";
-import { enterCity, sentOf, until, world } from "./world-harness";
+import { enterCity, sentOf, textsAt, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -27,25 +27,6 @@ useStandIns((s, b) => {
 
 const C_COMMIT = 821;
 const ROW = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainLeftTop/taskNode/taskList/task0";
-
-/** Texts of the active labels and rich texts below the node at a path. */
-function textsAt(page: Page, path: string): Promise<string[]> {
-  return page.evaluate((p) => {
-    const eng = (window as any).__engine;
-    const root = eng.director.getScene()?.getChildByPath(p);
-    const out: string[] = [];
-    const walk = (n: any) => {
-      if (!n?.activeInHierarchy) return;
-      for (const c of n._components ?? []) {
-        if (typeof c.plainText === "string") out.push(c.plainText);
-        else if (typeof c.string === "string" && c.string) out.push(c.string);
-      }
-      for (const ch of n.children) walk(ch);
-    };
-    walk(root);
-    return out;
-  }, path);
-}
 
 const panelUp = (page: Page, name: string) =>
   page.evaluate((name) => {

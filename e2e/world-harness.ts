@@ -78,11 +78,13 @@ export async function transferTo(
 ): Promise<WorldView> {
   const err = server.game.worldControl({ cmd: "transfer", transferId, role });
   if (err) throw new Error(`transfer ${transferId}: ${err}`);
-  return waitLong(
+  const w = await waitLong(
     () => world(page),
-    (w) => w.mapId === mapId && !!w.self,
+    (v) => v.mapId === mapId && !!v.self,
     mapId,
   );
+  await frames(page, 5);
+  return w;
 }
 
 export type Rect = { left: number; top: number; width: number; height: number };
@@ -209,4 +211,32 @@ export function roleGoods(server: DevServer, account: string) {
       .reduce((n, it) => n + it.count, 0);
   const gold = () => items.store.role(roleId).money.get(4) ?? 0;
   return { roleId, items, bag, gold };
+}
+
+/** Texts of the active labels and rich texts below the node at a path, in tree order. */
+export function textsAt(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const eng = (window as any).__engine;
+    const root = eng.director.getScene()?.getChildByPath(p);
+    const out: string[] = [];
+    const walk = (n: any) => {
+      if (!n?.activeInHierarchy) return;
+      for (const c of n._components ?? []) {
+        if (typeof c.plainText === "string") out.push(c.plainText);
+        else if (typeof c.string === "string" && c.string) out.push(c.string);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(root);
+    return out;
+  }, path);
+}
+
+/** A new role of a new account, entered from a fresh page load up to the city; its id. */
+export async function enterWorld(page: Page, server: DevServer, account: string, name: string): Promise<string> {
+  const made = server.game.world.addRole(account, name, 1, "1");
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
+  await enterCity(page, account);
+  return made.id;
 }

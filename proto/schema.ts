@@ -120,6 +120,11 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   517: "OtherPlayerInfo",
   // Ghost path: the system's state.
   2240: "GuiDaoInfo",
+  // Map track panels.
+  109: "HuangJinShuInfo",
+  2108: "MapTrackInfo",
+  2109: "MapTrackInfo",
+  2110: "MapTrackInfo",
 };
 
 /**
@@ -213,6 +218,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2162: "cruise: return to the city",
   2163: "cruise: random transfer on the map",
   2164: "cruise: the offline cruise report",
+  2108: "track: the bosses of a map's common track",
+  2109: "track: the bosses of the BaGua realm",
+  2110: "track: use the stamina item",
+  2111: "track: the next floor of a challenge",
+  2112: "track: enter the challenge again",
   // Operations activities and privileges.
   3000: "activities: one activity's state",
   3001: "activities: the running activities and their end times",

@@ -47,6 +47,10 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T0602: { mapId: "MA0602", x: 10, y: 10, dir: 3 },
   // The BaGua forbidden land: an instanced copy.
   T1901: { mapId: "MF1901", x: 8, y: 8, dir: 3 },
+  // The maps with track panels: the BaGua secret realm, the exclusive-artefact realm, the siege event.
+  T5101: { mapId: "MB0101", x: 6, y: 6, dir: 3 },
+  T5201: { mapId: "MC0101", x: 6, y: 6, dir: 3 },
+  T5301: { mapId: "MH0101", x: 6, y: 6, dir: 3 },
 };
 
 const MAPS: MapDesc[] = [
@@ -143,6 +147,58 @@ const MAPS: MapDesc[] = [
     revive: [8, 8],
     keep: [],
     spawns: [{ monsterId: "MO0416", rect: [12, 12, 26, 26], count: 4, respawnMs: 5000 }],
+  },
+  {
+    id: "MB0101",
+    cols: 34,
+    rows: 38,
+    seed: 7,
+    patches: 5,
+    safe: [[2, 2, 8, 8]],
+    areas: [],
+    transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
+    revive: [6, 6],
+    // The bosses' refer points stay walkable.
+    keep: [
+      [10, 10],
+      [24, 10],
+      [17, 26],
+    ],
+    spawns: [
+      { monsterId: "BGS12", rect: [16, 25, 18, 27], count: 1, respawnMs: 90000 },
+      { monsterId: "BGS05", rect: [23, 9, 25, 11], count: 1, respawnMs: 90000 },
+      { monsterId: "BGS01", rect: [9, 9, 11, 11], count: 1, respawnMs: 90000 },
+    ],
+  },
+  {
+    id: "MC0101",
+    cols: 34,
+    rows: 38,
+    seed: 8,
+    patches: 5,
+    safe: [[2, 2, 8, 8]],
+    areas: [],
+    transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
+    revive: [6, 6],
+    keep: [[12, 12]],
+    spawns: [
+      { monsterId: "FB0102", rect: [20, 20, 22, 22], count: 1, respawnMs: 90000 },
+      { monsterId: "FB0101", rect: [11, 11, 13, 13], count: 1, respawnMs: 90000 },
+    ],
+  },
+  {
+    id: "MH0101",
+    cols: 34,
+    rows: 38,
+    seed: 9,
+    patches: 5,
+    safe: [[2, 2, 8, 8]],
+    areas: [],
+    transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
+    revive: [6, 6],
+    // The siege boss appears on this cell.
+    keep: [[25, 20]],
+    spawns: [{ monsterId: "HJS001", rect: [12, 12, 22, 22], count: 5, respawnMs: 600000 }],
   },
 ];
 

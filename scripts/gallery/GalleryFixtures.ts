@@ -167,6 +167,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MingJieRenWuView]: { alone: true },
   // Registered with the dragon-soul views; no tab shows it.
   [PANEL_ID.LongHunView]: { alone: true },
+  // Map track panels: the HUD's track list hosts them on their maps; alone here, asking the stand-in.
+  [PANEL_ID.CommonTrack]: { alone: true },
+  [PANEL_ID.CommonTrackAndCount]: { alone: true },
+  [PANEL_ID.BossHomeTrack]: { alone: true },
+  [PANEL_ID.DaShouBossTrack]: { alone: true },
+  [PANEL_ID.TiaoZhanBossTrack]: { alone: true },
+  [PANEL_ID.BaGuaMiJingTrack]: { alone: true },
+  [PANEL_ID.FaBaoZhuanShuTrack]: { alone: true },
+  [PANEL_ID.HuangJinShuTrack]: { alone: true },
   [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
   [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
   [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },

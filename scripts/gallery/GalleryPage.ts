@@ -42,7 +42,12 @@ function withFrames(ui: UIManager): GalleryUI {
     },
     closePanel(id) {
       if (!lone(id)) return ui.closePanel(id as never);
-      frames.get(id)?.node.destroy();
+      const frame = frames.get(id)?.node;
+      // Hidden first, as a closed screen is: its timers stop now, not at the end of the frame.
+      if (frame?.isValid) {
+        frame.active = false;
+        frame.destroy();
+      }
       frames.delete(id);
     },
     isOpened(id) {

@@ -26,6 +26,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
 
@@ -58,6 +59,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installNpcHandlers,
   // Tasks: need the world (kills) and the items (rewards).
   installTaskHandlers,
+  // Map track panels: boss rows from the spawns, the stamina item (after the items), the siege event.
+  installTrackHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).

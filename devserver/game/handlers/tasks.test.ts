@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameLink } from "../GameServer";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { installItemHandlers } from "../items/index";
+import { installItemHandlers, } from "../items/index";
+import { roleLink } from "../testing/roleLink";
 import { bagCount } from "../testKit";
 import { installLoginHandlers } from "./login";
 import {
@@ -38,18 +39,7 @@ beforeEach(() => {
   installTaskHandlers(server);
   roleId = server.world.addRole("acc", "Minh", 1, "1").id;
   pushes = [];
-  link = {
-    id: 1,
-    accountId: "acc",
-    roleId,
-    isOpen: true,
-    reply: () => {},
-    push: (n: number, b: unknown) => void pushes.push([n, b]),
-    sendRaw: () => {},
-    close: () => {},
-    drop: () => {},
-  };
-  vi.spyOn(server, "openLinks", "get").mockReturnValue([link]);
+  link = roleLink(server, roleId, pushes);
   worldOf(server)!.join(roleId, "Minh", 1, 1);
 });
 

@@ -14,6 +14,7 @@ import { type NpcControl, npcControl } from "./npc";
 import { combatOf } from "./skills";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
+import { siegeControl } from "./tracks";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -57,7 +58,8 @@ export interface WorldControl {
     | "task"
     | "die"
     | "digsite"
-    | "hunfan";
+    | "hunfan"
+    | "siege";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -90,6 +92,8 @@ export interface WorldControl {
   revoke?: boolean;
   /** The offline report switch ("cruiseReport"); the soul-capture buff on (1) or off (0) ("shehun"). */
   on?: boolean | number;
+  /** The siege event's status 0, 1 or 2 ("siege", with `ms` for the time left). */
+  status?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -190,6 +194,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "hunfan":
       // banner experience: kind, amount
       return hunFanControl(server, roles, c as unknown as Record<string, unknown>);
+    case "siege":
+      return siegeControl(server, { status: Number(c.status) as 0, ms: c.ms === undefined ? undefined : Number(c.ms) });
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

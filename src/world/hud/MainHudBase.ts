@@ -19,7 +19,7 @@ import { SelfControl } from "../control/SelfControl";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
 import { TaskItemComp } from "../task/TaskItemComp";
-import { TaskManager } from "../task/TaskManager";
+import { TaskManager, type TaskRecord } from "../task/TaskManager";
 import type { HudBottomCenter } from "./HudBottomCenter";
 import { HudWidgets } from "./HudWidgets";
 
@@ -111,15 +111,20 @@ export class MainHudBase extends UIPanel {
     this.showTasks();
   }
 
-  /** The rows of the task area (`taskList`), one per held task by family and order. */
-  showTasks(): void {
-    const list = this.node.findChildDeep("taskList");
-    if (!list) return;
-    const tasks = [...TaskManager.tasks.values()].sort(
+  /** The held tasks by family and order: the main line first. */
+  static heldTasks(): TaskRecord[] {
+    return [...TaskManager.tasks.values()].sort(
       (a, b) =>
         (Number(a.config.type) || 0) - (Number(b.config.type) || 0) ||
         (Number(a.config.order) || 0) - (Number(b.config.order) || 0),
     );
+  }
+
+  /** The rows of the task area (`taskList`), one per held task by family and order. */
+  showTasks(): void {
+    const list = this.node.findChildDeep("taskList");
+    if (!list) return;
+    const tasks = MainHudBase.heldTasks();
     list.children.forEach((row, i) => {
       row.active = i < tasks.length;
       row.getComponent(TaskItemComp)?.setData(tasks[i] ?? null);

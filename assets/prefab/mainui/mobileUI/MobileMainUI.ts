@@ -10,6 +10,7 @@ import { HudIndicators } from "../../../../src/world/hud/HudIndicators";
 import { HudPrefabKit as H } from "../../../../src/world/hud/HudPrefabKit";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
 import { MobileMain } from "../../../../src/world/hud/MobileMain";
+import { MobileMainTrackComp } from "../../../../src/world/hud/MobileMainTrackComp";
 import { MobileBagFullComp } from "../../../../src/world/hud/mobile/MobileBagFullComp";
 import { MobileMainBottomCenter } from "../../../../src/world/hud/mobile/MobileMainBottomCenter";
 import { MobileMainBottomRight } from "../../../../src/world/hud/mobile/MobileMainBottomRight";
@@ -17,6 +18,7 @@ import { MobileMainChatItem } from "../../../../src/world/hud/mobile/MobileMainC
 import { MobileMainLeftTop } from "../../../../src/world/hud/mobile/MobileMainLeftTop";
 import { MobileMainRightTop } from "../../../../src/world/hud/mobile/MobileMainRightTop";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
+import { trackList } from "../trackList";
 import { mobileQuickCells } from "./mobileHudWidgets";
 
 const K = PrefabKit;
@@ -316,8 +318,8 @@ const prefab: PrefabNodeData = {
         { name: "roleModel", position: [165, 50], size: [80, 110], components: [{ type: RoleModelComp }] },
       ],
     },
-    // The track panels (tasks, targets, team) fill this host.
-    H.host("MobileMainTrackComp", [-520, 40], [230, 190]),
+    // The track list (tasks, targets, team) and the map's track panel.
+    trackList("MobileMainTrackComp", MobileMainTrackComp, [-525, 25], [220, 124, 150], "MobileMainTrackComp"),
     leftTop,
     rightTop,
     bottomCenter,

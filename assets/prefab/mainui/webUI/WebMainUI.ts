@@ -11,6 +11,7 @@ import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AttackModeList } from "../../../../src/world/hud/AttackModeList";
 import { HudPrefabKit as H } from "../../../../src/world/hud/HudPrefabKit";
 import { AUTO_FIGHT_TEXT } from "../../../../src/world/hud/MainHudBase";
+import { MainTrackComp } from "../../../../src/world/hud/MainTrackComp";
 import { MiniMap } from "../../../../src/world/hud/MiniMap";
 import { WebMain } from "../../../../src/world/hud/WebMain";
 import { WebBagFullComp } from "../../../../src/world/hud/web/WebBagFullComp";
@@ -22,6 +23,7 @@ import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { buffRow } from "../hudParts";
+import { trackList } from "../trackList";
 import { webQuickCells, webTargetList } from "./webHudWidgets";
 
 const K = PrefabKit;
@@ -228,8 +230,8 @@ const rightTop = H.block(
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),
     H.host("activityBtnNode", [-320, 100], [60, 56]),
-    // The track panels (tasks, targets, team) fill this host.
-    H.host("MainTrackComp", [20, -270], [300, 220]),
+    // The track list (tasks, targets, team) and the map's track panel.
+    trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
   ],
 );
