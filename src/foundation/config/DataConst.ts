@@ -210,6 +210,9 @@ export enum DataConst {
   BaGuaCfg = "BaGuaCfg",
   ZhaoHunFanCfg = "ZhaoHunFanCfg",
   ShengQiCfg = "ShengQiCfg",
+  // The fashion sets and the outfit set levels: tables of ours.
+  FashionSuitCfg = "FashionSuitCfg",
+  ShiZhuangLevelCfg = "ShiZhuangLevelCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */
