@@ -4,6 +4,7 @@ import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServ
 import { guideControl } from "../growth/guide";
 import { growthControl } from "../growth/index";
 import { hunFanControl } from "../growth/shenzhuang";
+import { shiZhuangControl } from "../growth/wardrobe";
 import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
@@ -57,7 +58,8 @@ export interface WorldControl {
     | "task"
     | "die"
     | "digsite"
-    | "hunfan";
+    | "hunfan"
+    | "shizhuang";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -190,6 +192,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "hunfan":
       // banner experience: kind, amount
       return hunFanControl(server, roles, c as unknown as Record<string, unknown>);
+    case "shizhuang":
+      // the outfit sets' kill count: amount
+      return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }
