@@ -142,7 +142,9 @@ export function installWardrobeHandlers(server: GameServer): void {
     const owned = e.level > 0 && !expired(e);
     if (action === GROWTH_ACTION.activate) {
       if (owned) throw new Refusal(GROWTH_ERR.top);
-      spendAll(roleId, skin.itemId ? [[String(skin.itemId), 1]] : []);
+      // A skin without an item is not activated here (it comes by other ways).
+      if (!skin.itemId) throw new Refusal(GROWTH_ERR.condition);
+      spendAll(roleId, [[String(skin.itemId), 1]]);
       const limit = Number(skin.limitTime) || 0;
       e.level = 1;
       e.extra = limit > 0 ? nowSec() + limit : 0;

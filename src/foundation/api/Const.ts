@@ -67,7 +67,15 @@ export const COST_MONEY_TYPE_STR: Readonly<Record<number, string>> = {
 };
 
 /** Display names of the appearance kinds (1 weapon skin, 2 armour skin, 3 title, 4 footprint, 5 wing, 6 soul ring). */
-export const FashionTypeName: readonly string[] = ["", "Vũ Khí", "Huyễn Giáp", "Danh Hiệu", "Dấu Chân", "Cánh", "Hồn Vòng"];
+export const FashionTypeName: readonly string[] = [
+  "",
+  "Vũ Khí",
+  "Huyễn Giáp",
+  "Danh Hiệu",
+  "Dấu Chân",
+  "Cánh",
+  "Hồn Vòng",
+];
 
 /** The own attack mode (`selfData.attackMode`), numbered as the server and the mode button count them. */
 export enum ATTACK_MODE {

@@ -110,7 +110,8 @@ export class ClothesPressManager {
     const kind = WardrobeKinds.byTab(tab);
     const skin = kind ? WardrobeKinds.skin(kind, id) : null;
     if (!kind || !skin) return false;
-    if (!GrowthTable.isEnough(WardrobeKinds.activateCost(skin))) {
+    const cost = WardrobeKinds.activateCost(skin);
+    if (!cost.length || !GrowthTable.isEnough(cost)) {
       MsgManager.showMsg("Nguyên liệu không đủ");
       return false;
     }

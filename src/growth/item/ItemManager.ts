@@ -398,7 +398,8 @@ export class ItemManager extends SingleClass {
     if (worn) m.clothWorn.set(key, id);
     else if (m.clothWorn.get(key) === id) m.clothWorn.delete(key);
     else return;
-    const att = kind === CLOTH_KIND_ARMOUR ? ATT.net_fashion_cloth : kind === CLOTH_KIND_WEAPON ? ATT.net_fashion_weapon : "";
+    const att =
+      kind === CLOTH_KIND_ARMOUR ? ATT.net_fashion_cloth : kind === CLOTH_KIND_WEAPON ? ATT.net_fashion_weapon : "";
     const data = GameAPI.selfData?.critterData;
     if (att && data) {
       data.setValue(att, worn ? id : "");

@@ -1,7 +1,7 @@
 import { Node, NodeEventType } from "../../../engine";
+import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
-import { GameUtils } from "../../../foundation/game/GameUtils";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { DressUIComp } from "../../../world/critter/body/DressUIComp";
 import { ModelKeys } from "../../../world/critter/body/ModelKeys";
@@ -104,7 +104,8 @@ export class RoleModelComp extends ComponentBase {
       return id ? GameUtils.getFashionShowId(String(id)) : 0;
     };
     this.changeRes({
-      clothId: fashion(ATT.net_fashion_cloth) || read(["clothId", ATT.net_fashion_cloth, ATT.net_cloth_res, ATT.net_cloth], 0),
+      clothId:
+        fashion(ATT.net_fashion_cloth) || read(["clothId", ATT.net_fashion_cloth, ATT.net_cloth_res, ATT.net_cloth], 0),
       weaponId: fashion(ATT.net_fashion_weapon) || read(["weaponId", ATT.net_weapon_res, ATT.net_weapon], 0),
       wingId: read(["wingId", ATT.net_wing_res], 0),
       fabaoId: read(["fabaoId"], 0),
