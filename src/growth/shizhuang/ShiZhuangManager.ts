@@ -76,6 +76,12 @@ export class ShiZhuangManager {
     return Number(this.levelRow(type, lv)?.needKill) || 0;
   }
 
+  /** The kills the counter compares with: the next level's cost, or before the set is active its first one. */
+  killNeed(type: number): number {
+    if (this.setLevel(type) < 1) return Number(this.levelRow(type, 1)?.needKill) || 0;
+    return this.setCost(type);
+  }
+
   static activateCost(row: GrowthRow | null): CostPair[] {
     return GrowthTable.costOf(row, "needItem", "", "");
   }

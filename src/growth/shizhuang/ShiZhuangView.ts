@@ -156,8 +156,9 @@ export class ShiZhuangView extends UIBase {
     this.show("btnSuitUp", setLv > 0 && need > 0);
     const max = m.maxSetLevel(type);
     this.text("txtSetLv", `Cấp Bộ (${setLv}/${max})`);
-    this.text("txtKill", ShiZhuangView.killText(m.killCount, need));
-    this.show("txtKill", setLv > 0 && need > 0);
+    const killNeed = m.killNeed(type);
+    this.text("txtKill", ShiZhuangView.killText(m.killCount, killNeed));
+    this.show("txtKill", killNeed > 0);
     this.text("txtSetCost", `Tiêu Hao Số Lượng Quái Tiêu Diệt:${need}`);
     this.show("txtSetCost", setLv > 0 && need > 0);
     this.show("txtSkill", this.skillShown);
