@@ -50,7 +50,7 @@ export function clothesView(name: string, comp: PrefabComponentData, opts: Cloth
   const rows: PrefabNodeData[] = [];
   for (let i = 0; i < ROWS; i++) rows.push(skinRow(i));
   const show: PrefabNodeData = opts.model
-    ? { name: "model", size: [160, 200], position: [-60, 140], components: [{ type: RoleModelComp }] }
+    ? { name: "model", size: [140, 170], position: [-60, 110], components: [{ type: RoleModelComp }] }
     : P.box("skinPic", [180, 180], [-60, 140], [P.label("Label", "", [0, 0], [170, 40], 20)], "#30364a");
   return view(name, comp, [
     { name: "list", size: [260, 540], position: [-310, 0], children: rows },

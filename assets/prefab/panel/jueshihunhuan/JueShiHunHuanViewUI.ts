@@ -23,8 +23,8 @@ const row: PrefabNodeData = P.box(
   [520, 84],
   [0, 0],
   [
-    cells("listReward", [-140, 0]),
-    T.rich("txt_matter", "", [10, 30], 220, 16, "rich"),
+    cells("listReward", [-180, 0], 50),
+    T.rich("txt_matter", "", [-60, 30], 200, 16, "rich"),
     button("btn", "Đến", [200, 0], [100, 44]),
     { ...P.box("red", [14, 14], [250, 22], [], "#ff3b30"), active: false },
     { ...P.label("comStatus6", "Đã nhận", [200, 0], [100, 40], 20), active: false },
