@@ -152,6 +152,9 @@ export abstract class ClothesViewBase extends UIBase {
     this.show("btnStar", usable && hasNext);
     this.show("imgMax", usable && !hasNext);
     this.drawTime(s);
+    // Views without a model show the skin's picture and, once owned, its effect.
+    this.setText("skinPic/Label", s?.name ?? "");
+    this.show("effect", owned);
     this.drawModel(s);
     this.drawExtra(kind, s, star);
   }

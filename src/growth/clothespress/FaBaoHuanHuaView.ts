@@ -1,12 +1,6 @@
 // Treasure skins: the skin's picture and effect in place of a model.
 import { ClothesViewBase } from "./ClothesViewBase";
-import type { WardrobeKind, WardrobeSkin } from "./WardrobeKinds";
 
 export class FaBaoHuanHuaView extends ClothesViewBase {
   readonly tab = 7;
-
-  protected override drawExtra(_kind: WardrobeKind, s: WardrobeSkin | null, star: number): void {
-    this.setText("skinPic/Label", s?.name ?? "");
-    this.show("effect", star >= 0);
-  }
 }
