@@ -3,7 +3,7 @@
 // the view's cost title, "Kích Hoạt" and "Trang bị", the set and total buttons, the star button, the
 // countdown of a time-limited skin and the level-up effect. A skin that expires while shown greys out
 // and loses its wear button; nothing is sent for it.
-import { Label, type Node, RichText } from "../../engine";
+import { Label, type Node, } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -14,6 +14,7 @@ import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
 import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { GrowthTable } from "../common/GrowthTable";
+import { ViewNodes } from "../common/ViewNodes";
 import { ClothesPressManager } from "./ClothesPressManager";
 import { type WardrobeKind, WardrobeKinds, type WardrobeSkin } from "./WardrobeKinds";
 
@@ -76,22 +77,16 @@ export abstract class ClothesViewBase extends UIBase {
       proxy.addEvent(ev, () => this.draw(), this);
   }
 
-  /** A child by name anywhere below, or by a path ("btnWear/Label") from there. */
-  protected find(name: string): Node | null {
-    const [first, ...rest] = name.split("/");
-    const n = this.node.findChildDeep(first);
-    return n && rest.length ? n.getChildByPath(rest.join("/")) : n;
+  protected find(path: string): Node | null {
+    return ViewNodes.find(this.node, path);
   }
 
-  protected setText(name: string, text: string): void {
-    const n = this.find(name);
-    const l = n?.getComponent(Label) ?? n?.getComponent(RichText);
-    if (l) l.string = text;
+  protected setText(path: string, text: string): void {
+    ViewNodes.setText(this.node, path, text);
   }
 
-  protected show(name: string, on: boolean): void {
-    const n = this.find(name);
-    if (n) n.active = on;
+  protected show(path: string, on: boolean): void {
+    ViewNodes.show(this.node, path, on);
   }
 
   /** The open parameter is the bare item id (or skin id) of the skin to select. */

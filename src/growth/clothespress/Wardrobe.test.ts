@@ -24,7 +24,7 @@ import { ClothesViewBase, EXPIRED_TEXT } from "./ClothesViewBase";
 import type { HuanJiaView } from "./HuanJiaView";
 import { WardrobeKinds } from "./WardrobeKinds";
 
-export const WARDROBE_TABLES = [
+const WARDROBE_TABLES = [
   ...SHIPPED_TABLES,
   "FashionCfg",
   "FashionStarCfg",

@@ -19,6 +19,7 @@ import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../world/task/TaskManager";
+import { ViewNodes } from "../common/ViewNodes";
 
 type Row = Record<string, any>;
 
@@ -60,9 +61,7 @@ export class JueShiHunHuanView extends UIBase {
   }
 
   private find(path: string): Node | null {
-    const [first, ...rest] = path.split("/");
-    const n = this.node.findChildDeep(first);
-    return n && rest.length ? n.getChildByPath(rest.join("/")) : n;
+    return ViewNodes.find(this.node, path);
   }
 
   override refresh(_params?: any): void {

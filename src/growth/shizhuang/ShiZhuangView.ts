@@ -2,7 +2,7 @@
 // cell with its activation cost, the attributes, "Kích Hoạt", "Kích hoạt Bộ", "Tăng Cấp Bộ", the skill
 // button and "Đi đến nhận"; the kill counter "Tiêu Diệt Quái:" (reached in green or red, then the need),
 // "Cấp Bộ (n/m)" and the set level's cost in kills.
-import { Label, type Node, RichText } from "../../engine";
+import { Label, type Node, } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -19,6 +19,7 @@ import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import type { GrowthRow } from "../common/GrowthTable";
+import { ViewNodes } from "../common/ViewNodes";
 import { PIECES, SHIZHUANG_SYS, ShiZhuangManager } from "./ShiZhuangManager";
 
 export const MAX_SETS = 4;
@@ -62,19 +63,16 @@ export class ShiZhuangView extends UIBase {
     proxy.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
   }
 
-  private find(name: string): Node | null {
-    return this.node.findChildDeep(name);
+  private find(path: string): Node | null {
+    return ViewNodes.find(this.node, path);
   }
 
-  private text(name: string, s: string): void {
-    const n = this.find(name);
-    const l = n?.getComponent(Label) ?? n?.getComponent(RichText);
-    if (l) l.string = s;
+  private text(path: string, s: string): void {
+    ViewNodes.setText(this.node, path, s);
   }
 
-  private show(name: string, on: boolean): void {
-    const n = this.find(name);
-    if (n) n.active = on;
+  private show(path: string, on: boolean): void {
+    ViewNodes.show(this.node, path, on);
   }
 
   override refresh(_params?: any): void {
