@@ -100,10 +100,7 @@ export function installGuiDaoHandlers(server: GameServer): void {
   });
 
   // After every game login: the ghost-path state (nothing refined yet in the stand-in).
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    if (!req.link.roleId) return;
+  server.afterLogin((req) => {
     req.link.push(S_GUIDAO_INFO, { lianTiLevels: new Array(10).fill(0), lianTiSuitLevel: 0 });
   });
 }

@@ -7,7 +7,7 @@ import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GROWTH_RULES, type GrowthRule, GrowthTables, loadTable } from "./GrowthRules";
-import { Refusal, spenderOf } from "./spend";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_NEIGONG = 546;
 export const C_GROWTH_STEP = 2260;
@@ -92,7 +92,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
     }
   };
 
-  const { spendAll } = spenderOf(server);
+  const { spendAll } = roleGoods(items);
 
   const freeBag = (roleId: string) => store.freeSlots(store.role(roleId), BAG).length;
 
@@ -243,11 +243,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
   });
 
   // After every game login (and re-login): the whole growth state and today's exchanges.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...mine(roleId)].map(([k, level]) => {
       const i = k.lastIndexOf(":");
       return entry(k.slice(0, i), Number(k.slice(i + 1)), level);

@@ -1,23 +1,44 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { GameServer } from "../GameServer";
+import { GameWorld } from "../GameWorld";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
-import { installGrowthHandlers } from "./index";
+import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 import { installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
-import { type GrowthStandIn, growthStandIn } from "./testing/GrowthStandIn";
 
-let t: GrowthStandIn;
-let server: GrowthStandIn["server"];
+let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
-const step = (body: Record<string, unknown>) => t.step(body);
-const count = (id: string) => t.count(id);
+
+function step(body: Record<string, unknown>): [number, any] {
+  let out: [number, any] = [Number.NaN, null];
+  const link = {
+    roleId,
+    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
+    push: () => {},
+    isOpen: true,
+  };
+  server.getHandler(C_GROWTH_STEP)!({ link, msgId: C_GROWTH_STEP, callbackId: 1, body } as never, server);
+  return out;
+}
+const count = (id: string) => bagCount(server, roleId, id);
 const up = (sys: string, part = 0) => step({ strValue: sys, intValue: GROWTH_ACTION.levelUp, intValue1: part });
 
 beforeEach(() => {
-  t = growthStandIn([installItemHandlers, installGrowthHandlers, installShenZhuangHandlers]);
-  server = t.server;
-  roleId = t.roleId;
-  pushes = t.pushes;
+  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
+  installItemHandlers(server);
+  installGrowthHandlers(server);
+  installShenZhuangHandlers(server);
+  const role = server.world.addRole("acc", "Minh", 1, "1");
+  roleId = role.id;
+  pushes = [];
+  (server as unknown as { links: Set<unknown> }).links.add({
+    roleId,
+    isOpen: true,
+    push: (n: number, b: unknown) => pushes.push([n, b]),
+    reply: () => {},
+  });
 });
 
 describe("stand-in BaGua and formation eyes", () => {

@@ -4,8 +4,9 @@
 // its experience comes from the world control "hunfan" until the world reports kills.
 import type { GameLink, GameServer } from "../GameServer";
 import type { TableRow } from "../items/ItemTables";
+import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
-import { Refusal, spenderOf } from "./spend";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_GROWTH_STEP = 2260;
 export const S_GROWTH_STATE = 2261;
@@ -54,6 +55,7 @@ export function hunFanControl(server: GameServer, roles: string[], c: Record<str
 }
 
 export function installShenZhuangHandlers(server: GameServer): void {
+  const items = itemsOf(server);
   const tables = new Map<string, Map<string, TableRow>>();
   const table = (name: string) => {
     let t = tables.get(name);
@@ -86,7 +88,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_GROWTH_STATE, { intValue: 0, list: [entry(sys, part, e)] });
   };
 
-  const { spendAll } = spenderOf(server);
+  const { spendAll } = roleGoods(items);
 
   const baguaValue = (roleId: string) => {
     let sum = 0;
@@ -218,11 +220,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     }
   });
   // After every game login: these systems' levels (behind the whole growth state) and the BaGua power.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...mine(roleId)].map(([k, e]) => {
       const i = k.lastIndexOf(":");
       return entry(k.slice(0, i), Number(k.slice(i + 1)), e);

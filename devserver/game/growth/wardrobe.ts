@@ -6,8 +6,9 @@
 import type { GameLink, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
+import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
-import { Refusal, spenderOf } from "./spend";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_GROWTH_STEP = 2260;
 export const S_GROWTH_STATE = 2261;
@@ -81,7 +82,7 @@ export function shiZhuangControl(server: GameServer, roles: string[], c: Record<
 }
 
 export function installWardrobeHandlers(server: GameServer): void {
-  const { spendAll } = spenderOf(server);
+  const { spendAll } = roleGoods(itemsOf(server));
   const tables = new Map<string, Map<string, TableRow>>();
   const table = (name: string) => {
     let t = tables.get(name);
