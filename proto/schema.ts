@@ -214,6 +214,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3000: "activities: one activity's state",
   3001: "activities: the running activities and their end times",
   3002: "privileges: the held privileges and the offline cruise time left",
+  // Ghost path: the ghost-fire recycle.
+  2335: "ghost path: recycle ghost fires from the bag",
 };
 
 export type { protobuf };

@@ -216,6 +216,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
   [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
   [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
+  [PANEL_ID.GuJianXiTongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 11 } },
   // The wardrobe, its star-up panels and set tooltip; the outfit sets; the soul-ring chain.
   [PANEL_ID.HuanJiaView]: { host: PANEL_ID.ClothespressPanel, pars: { tab: 1 } },
   [PANEL_ID.HuanWuView]: { host: PANEL_ID.ClothespressPanel, pars: { tab: 2 } },

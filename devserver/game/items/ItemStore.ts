@@ -113,6 +113,12 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "ZSE201", 1],
   [BAG, "ZFS005", 1],
   [BAG, "ZFS006", 1],
+  // Ghost fires (five of one kind to fuse, two of another), their essence, sword stones and sword souls.
+  [BAG, "GH101", 5],
+  [BAG, "GH102", 2],
+  [BAG, "G830003", 20],
+  [BAG, "G830001", 40],
+  [BAG, "G830002", 3],
   // The wardrobe: two armour skins of the fire set, a skin with a time limit, a title, a footprint, a wing
   // and a soul ring; the six pieces of the outfit set (two of the first, for a piece level).
   [BAG, "G901101", 1],

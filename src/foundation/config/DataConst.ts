@@ -210,6 +210,8 @@ export enum DataConst {
   BaGuaCfg = "BaGuaCfg",
   ZhaoHunFanCfg = "ZhaoHunFanCfg",
   ShengQiCfg = "ShengQiCfg",
+  // The ghost fires of the ghost path: a table of ours.
+  GuiHuoCfg = "GuiHuoCfg",
   // The fashion sets and the outfit set levels: tables of ours.
   FashionSuitCfg = "FashionSuitCfg",
   ShiZhuangLevelCfg = "ShiZhuangLevelCfg",
