@@ -1,35 +1,29 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount, callAs } from "../testKit";
+import { type StandIn, standIn } from "../testing/StandInTestKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 import { installWardrobeHandlers, S_CLOTH, SHIZHUANG_SYS, wardrobeOf } from "./wardrobe";
 
+let t: StandIn;
 let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
-const step = (body: Record<string, unknown>) => callAs(server, roleId, C_GROWTH_STEP, body);
-const count = (id: string) => bagCount(server, roleId, id);
+const step = (body: Record<string, unknown>) => t.call(C_GROWTH_STEP, body);
+const count = (id: string) => t.count(id);
 // Armour skins in table order: hdhj001 (part 0), dlhj001 (1), hdhj002 (2, ten minutes).
 const ARMOUR = "so_yichu_1_huanjia";
 const act = (sys: string, part: number, id?: string) =>
   step({ strValue: sys, intValue: GROWTH_ACTION.activate, intValue1: part, strValue1: id });
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installItemHandlers(server);
-  installGrowthHandlers(server);
-  installWardrobeHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
+  t = standIn((s) => {
+    installItemHandlers(s);
+    installGrowthHandlers(s);
+    installWardrobeHandlers(s);
   });
+  ({ server, roleId, pushes } = t);
 });
 
 describe("stand-in wardrobe", () => {
