@@ -5,12 +5,10 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { wardrobeOf } from "../devserver/game/growth/wardrobe";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { look, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -21,17 +19,7 @@ useStandIns((s, b) => {
 });
 
 const LEVEL = 95;
-const S_CLOTH = 903;
 const strip = (s: string | null) => (s ?? "").replace(/<br\s*\/?>/g, "\n").replace(/<[^>]+>/g, "");
-
-function bagOf(roleId: string) {
-  const items = itemsOf(server.game.server);
-  return (id: string) =>
-    items.store
-      .allItems(roleId)
-      .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-      .reduce((n, it) => n + it.count, 0);
-}
 
 const control = (query: string) => fetch(`${server.url}__control/world?${query}`);
 const bodyLook = (page: Page, id: string) =>
@@ -41,8 +29,7 @@ describe("wardrobe, outfit sets and the soul-ring chain", () => {
   it("desktop: activate an armour skin, wear it, raise a star; the set tooltip at 1/3 then 2/3", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-wardrobe", LEVEL);
     try {
-      const roleId = server.game.world.account("e2e-wardrobe").roles[0].id;
-      const bag = bagOf(roleId);
+      const { roleId, bag, gold } = roleGoods(server, "e2e-wardrobe");
       const wardrobe = wardrobeOf(server.game.server);
       expect(bag("G901101")).toBe(1);
 
@@ -71,7 +58,7 @@ describe("wardrobe, outfit sets and the soul-ring chain", () => {
 
       // a star step takes its cost and lights a star
       const stones = bag("G100001");
-      const gold = itemsOf(server.game.server).store.role(roleId).money.get(4) ?? 0;
+      const money = gold();
       await tap(page, await look(page, "button", "Thăng Tinh", "HuanJiaViewUI"), "the star button");
       await until(() => look(page, "exists", "ClothesUpgradePanelUI"), Boolean, "the star-up panel");
       await tap(page, await look(page, "button", "Tăng Cấp", "ClothesUpgradePanelUI"), "Tăng Cấp");
@@ -81,7 +68,7 @@ describe("wardrobe, outfit sets and the soul-ring chain", () => {
         "one star lit",
       );
       expect(bag("G100001")).toBe(stones - 1);
-      expect(itemsOf(server.game.server).store.role(roleId).money.get(4)).toBe(gold - 100);
+      expect(gold()).toBe(money - 100);
       await screenshot(page, "wardrobe-3-star");
       await tap(page, await look(page, "rect", "btnClose", "ClothesUpgradePanelUI"), "close the star-up panel");
 
@@ -117,8 +104,7 @@ describe("wardrobe, outfit sets and the soul-ring chain", () => {
   it("desktop: an outfit piece and the kill counter", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-shizhuang", LEVEL);
     try {
-      const roleId = server.game.world.account("e2e-shizhuang").roles[0].id;
-      const bag = bagOf(roleId);
+      const { roleId, bag } = roleGoods(server, "e2e-shizhuang");
       await tap(page, await look(page, "button", "Thời Trang", "WebMainRightTop"), "the HUD's outfit button");
       await until(() => look(page, "exists", "ShiZhuangViewUI"), Boolean, "the outfit view");
       const pieces = bag("G211011");
