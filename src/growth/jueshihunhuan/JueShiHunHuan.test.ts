@@ -86,6 +86,8 @@ describe("soul-ring chain", () => {
     v.onRowClick(1);
     expect(cmd).toHaveBeenCalledWith(["autofight"]);
     v.onRowClick(0);
+    v.onRowClick(0);
+    // a double click hands in once
     expect(sent).toEqual([[ProtoId.C_821, { strValue: "JS104" }]]);
     expect(text(v, "SumRewardNode/txt_num").getComponent(Label)!.string).toBe("2/4");
   });
@@ -130,5 +132,15 @@ describe("soul-ring chain", () => {
     expect(redraw).not.toHaveBeenCalled();
     hold("JS101", COMPLETE);
     expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the task rows' command", "show,JueShiHunHuanPanel,tab=1"],
+    ["the broadcast's link", "sysopen,so_jueshihunhuan_1_jueshihunhuan"],
+  ])("%s opens the chain view", async (_n, cmd) => {
+    expect(CmdUtils.doCmd(cmd)).toBe(true);
+    await TipsTestKit.settle();
+    const panel = UIManager.instance!.getPanelInfo(PANEL_ID.JueShiHunHuanPanel)?.node;
+    expect(panel?.findChildDeep("JueShiHunHuanViewUI")?.activeInHierarchy).toBe(true);
   });
 });

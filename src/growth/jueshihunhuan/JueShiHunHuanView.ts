@@ -19,6 +19,7 @@ import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../world/task/TaskManager";
+import { IN_FLIGHT_LIMIT } from "../common/GrowthRequest";
 import { ViewNodes } from "../common/ViewNodes";
 
 type Row = Record<string, any>;
@@ -69,8 +70,24 @@ export class JueShiHunHuanView extends UIBase {
   }
 
   onTask(rec: unknown): void {
-    const type = Number((rec as { config?: Row } | null)?.config?.type);
-    if (type === TASK_TYPE.TASK_JUESHIHUNHUAN) this.redraw();
+    const r = rec as { id?: unknown; config?: Row } | null;
+    // The server answered for this task: its button may send again.
+    this.handingIn.delete(String(r?.id ?? ""));
+    if (Number(r?.config?.type) === TASK_TYPE.TASK_JUESHIHUNHUAN) this.redraw();
+  }
+
+  /** Tasks whose hand-in was sent, with the time it was sent: a double click sends once. */
+  private readonly handingIn = new Map<string, number>();
+
+  /** Hands a task in unless its hand-in still waits (up to the growth requests' time limit). */
+  private commit(id: string): void {
+    const at = this.handingIn.get(id);
+    const now = Date.now();
+    if (at !== undefined && now - at < IN_FLIGHT_LIMIT * 1000) return;
+    const rec = TaskManager.getTaskById(id);
+    if (!rec) return;
+    this.handingIn.set(id, now);
+    TaskManager.commitTask(rec);
   }
 
   /** The last row whose summary task is held; else the earlier choice; else the last row. */
@@ -143,7 +160,7 @@ export class JueShiHunHuanView extends UIBase {
     if (!t) return;
     const state = TaskManager.getTaskStatus(t.row.id);
     if (state === TASK_STATUS.TASK_STATE_ACCEPTED) CmdUtils.doCmd(t.row.docmd);
-    else if (state === TASK_STATUS.TASK_STATE_COMPLETE) TaskManager.commitTask(TaskManager.getTaskById(t.row.id));
+    else if (state === TASK_STATUS.TASK_STATE_COMPLETE) this.commit(String(t.row.id));
   }
 
   private drawSummary(): void {
@@ -211,6 +228,6 @@ export class JueShiHunHuanView extends UIBase {
   onSummary(): void {
     const chain = this.chosen;
     if (!chain || TaskManager.getTaskStatus(chain.taskId) !== TASK_STATUS.TASK_STATE_COMPLETE) return;
-    TaskManager.commitTask(TaskManager.getTaskById(chain.taskId));
+    this.commit(String(chain.taskId));
   }
 }
