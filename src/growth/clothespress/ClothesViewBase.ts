@@ -3,7 +3,7 @@
 // the view's cost title, "Kích Hoạt" and "Trang bị", the set and total buttons, the star button, the
 // countdown of a time-limited skin and the level-up effect. A skin that expires while shown greys out
 // and loses its wear button; nothing is sent for it.
-import { Label, type Node, } from "../../engine";
+import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";

@@ -2,7 +2,7 @@
 // cell with its activation cost, the attributes, "Kích Hoạt", "Kích hoạt Bộ", "Tăng Cấp Bộ", the skill
 // button and "Đi đến nhận"; the kill counter "Tiêu Diệt Quái:" (reached in green or red, then the need),
 // "Cấp Bộ (n/m)" and the set level's cost in kills.
-import { Label, type Node, } from "../../engine";
+import { Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
