@@ -92,6 +92,10 @@ describe("stand-in tasks", () => {
       pushes.length = 0;
       server.getHandler(3)!({ link, msgId: 3, callbackId: 1, body: {} } as never, server);
     };
+    // below the system's level no chain is given
+    login();
+    expect(JSON.stringify(of(S_TASK_ADD).at(-1))).not.toContain("JS100");
+    server.world.roles.get(roleId)!.level = 90;
     login();
     const held = of(S_TASK_ADD)
       .at(-1)

@@ -166,9 +166,15 @@ export function installTaskHandlers(server: GameServer): void {
       for (const id of [String(c.taskId ?? ""), ...list(c.taskIdList).map(String)]) out.add(id);
     return out;
   };
-  const giveChain = (r: RoleTasks) => {
+  /** The level the soul-ring system opens at (its `SysOpenCfg` row), 90 without one. */
+  const chainLevel = () => {
+    const row = worldOf(server)?.data.table("SysOpenCfg").get("so_jueshihunhuan_1_jueshihunhuan");
+    return Number(list(row?.openPar)[0] ?? row?.openPar) || 90;
+  };
+  const giveChain = (roleId: string, r: RoleTasks) => {
     const first = [...chains().values()][0];
-    if (!first) return;
+    // A role below the system's level is given no chain yet.
+    if (!first || (server.world.roles.get(roleId)?.level ?? 0) < chainLevel()) return;
     for (const id of [String(first.taskId ?? ""), ...list(first.taskIdList).map(String)]) {
       if (!id || r.held.has(id) || r.passed.has(id) || !table().get(id)) continue;
       r.held.set(id, { id, count: [0], state: TaskState.ACCEPTED });
@@ -198,7 +204,7 @@ export function installTaskHandlers(server: GameServer): void {
           state: Number(row.haveCondition) !== 1 ? TaskState.COMPLETE : TaskState.ACCEPTED,
         });
     }
-    giveChain(r);
+    giveChain(roleId, r);
     req.link.push(S_TASK_ADD, { taskInfos: [...r.held.values()].map(info) });
     // Handed-in chain tasks, so that the chain screen shows them as done after a new login.
     const passedChain = [...r.passed].filter((id) => chainIds().has(id));
