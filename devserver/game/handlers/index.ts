@@ -8,6 +8,7 @@ import { installGuideHandlers } from "../growth/guide";
 import { installGrowthHandlers } from "../growth/index";
 import { installShengShouHandlers } from "../growth/shengShou";
 import { installShenZhuangHandlers } from "../growth/shenzhuang";
+import { installWardrobeHandlers } from "../growth/wardrobe";
 import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
@@ -49,6 +50,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installForgeHandlers,
   // BaGua, soul banners and the divine equipment: growth-step rules of their own.
   installShenZhuangHandlers,
+  // The wardrobe and the outfit sets: growth-step rules of their own, wear and take-off by S_903.
+  installWardrobeHandlers,
   // Picking up drops: needs the world and the items.
   installPickUpHandlers,
   // Skills and combat: held skills, casts, cooldowns and the monsters striking back.

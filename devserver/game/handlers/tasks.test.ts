@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { GameLink } from "../GameServer";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { installItemHandlers, } from "../items/index";
+import { installItemHandlers } from "../items/index";
 import { roleLink } from "../testing/roleLink";
 import { bagCount } from "../testKit";
 import { installLoginHandlers } from "./login";
@@ -75,5 +75,44 @@ describe("stand-in tasks", () => {
     expect(ctl.complete(roleId, "ZX003")).toBe(true);
     expect(of(S_TASK_CHANGE).at(-1)).toEqual({ taskInfos: [{ id: "ZX003", state: 1, count: [1] }] });
     expect(ctl.complete(roleId, "ZX004")).toBe(false);
+  });
+
+  it("the soul-ring chain: given at the game login; its summary task is reached once every chain task is handed in", () => {
+    const login = () => {
+      pushes.length = 0;
+      server.getHandler(3)!({ link, msgId: 3, callbackId: 1, body: {} } as never, server);
+    };
+    // below the system's level no chain is given
+    login();
+    expect(JSON.stringify(of(S_TASK_ADD).at(-1))).not.toContain("JS100");
+    server.world.roles.get(roleId)!.level = 90;
+    login();
+    const held = of(S_TASK_ADD)
+      .at(-1)
+      .taskInfos.map((t: { id: string }) => t.id);
+    expect(held).toEqual(expect.arrayContaining(["JS100", "JS101", "JS102", "JS103", "JS104"]));
+    const ctl = tasksOf(server);
+    for (const id of ["JS101", "JS102", "JS103"]) {
+      ctl.complete(roleId, id);
+      expect(call(C_TASK_COMMIT, { strValue: id })).toBe(0);
+    }
+    expect(of(S_TASK_CHANGE).at(-1)).toEqual({ taskInfos: [{ id: "JS100", state: 0, count: [3] }] });
+    expect(call(C_TASK_COMMIT, { strValue: "JS100" })).toBe(TASK_NOT_DONE);
+    ctl.complete(roleId, "JS104");
+    call(C_TASK_COMMIT, { strValue: "JS104" });
+    expect(of(S_TASK_CHANGE).at(-1)).toEqual({ taskInfos: [{ id: "JS100", state: 1, count: [4] }] });
+    // a new login lists the handed-in chain tasks as done and gives them no more
+    login();
+    expect(
+      of(S_TASK_DONE)
+        .at(-1)
+        .list.map((e: { strValue: string }) => e.strValue)
+        .sort(),
+    ).toEqual(["JS101", "JS102", "JS103", "JS104"]);
+    expect(
+      of(S_TASK_ADD)
+        .at(-1)
+        .taskInfos.map((t: { id: string }) => t.id),
+    ).not.toContain("JS101");
   });
 });

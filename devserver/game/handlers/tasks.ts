@@ -134,6 +134,7 @@ export function installTaskHandlers(server: GameServer): void {
     req.link.reply(req, 0);
     giveRewards(roleId, row);
     push(roleId, S_TASK_DONE, { list: [{ strValue: id }] });
+    if (chainIds().has(id)) afterHandIn(roleId);
     const next = nextMain(row);
     if (next && !r.passed.has(next)) add(roleId, next);
   }) as GameHandler);
@@ -156,6 +157,41 @@ export function installTaskHandlers(server: GameServer): void {
   };
   hook();
 
+  // The soul-ring chains: the first chain's summary task and its tasks are given at the game login; the
+  // summary task's goal is reached once every task of its chain is handed in.
+  const chains = () => worldOf(server)?.data.table("JueShiHunHuanCfg") ?? new Map<string, CfgRecord>();
+  const chainIds = () => {
+    const out = new Set<string>();
+    for (const c of chains().values())
+      for (const id of [String(c.taskId ?? ""), ...list(c.taskIdList).map(String)]) out.add(id);
+    return out;
+  };
+  /** The level the soul-ring system opens at (its `SysOpenCfg` row), 90 without one. */
+  const chainLevel = () => {
+    const row = worldOf(server)?.data.table("SysOpenCfg").get("so_jueshihunhuan_1_jueshihunhuan");
+    return Number(list(row?.openPar)[0] ?? row?.openPar) || 90;
+  };
+  const giveChain = (roleId: string, r: RoleTasks) => {
+    const first = [...chains().values()][0];
+    // A role below the system's level is given no chain yet.
+    if (!first || (server.world.roles.get(roleId)?.level ?? 0) < chainLevel()) return;
+    for (const id of [String(first.taskId ?? ""), ...list(first.taskIdList).map(String)]) {
+      if (!id || r.held.has(id) || r.passed.has(id) || !table().get(id)) continue;
+      r.held.set(id, { id, count: [0], state: TaskState.ACCEPTED });
+    }
+  };
+  const afterHandIn = (roleId: string) => {
+    const r = of(roleId);
+    for (const c of chains().values()) {
+      const sum = r.held.get(String(c.taskId ?? ""));
+      if (!sum || sum.state !== TaskState.ACCEPTED) continue;
+      const ids = list(c.taskIdList).map(String);
+      sum.count = [ids.filter((id) => r.passed.has(id)).length];
+      if (ids.every((id) => r.passed.has(id))) sum.state = TaskState.COMPLETE;
+      push(roleId, S_TASK_CHANGE, { taskInfos: [info(sum)] });
+    }
+  };
+
   // After every game login: the first task once, then every held task.
   server.afterLogin((req, roleId) => {
     const r = of(roleId);
@@ -168,7 +204,11 @@ export function installTaskHandlers(server: GameServer): void {
           state: Number(row.haveCondition) !== 1 ? TaskState.COMPLETE : TaskState.ACCEPTED,
         });
     }
+    giveChain(roleId, r);
     req.link.push(S_TASK_ADD, { taskInfos: [...r.held.values()].map(info) });
+    // Handed-in chain tasks, so that the chain screen shows them as done after a new login.
+    const passedChain = [...r.passed].filter((id) => chainIds().has(id));
+    if (passedChain.length) req.link.push(S_TASK_DONE, { list: passedChain.map((id) => ({ strValue: id })) });
   });
 
   controls.set(server, { add, complete, held: (roleId) => [...of(roleId).held.values()] });

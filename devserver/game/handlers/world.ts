@@ -4,6 +4,7 @@ import type { GameHandler, GameLink, GameRequest, GameServer } from "../GameServ
 import { guideControl } from "../growth/guide";
 import { growthControl } from "../growth/index";
 import { hunFanControl } from "../growth/shenzhuang";
+import { shiZhuangControl } from "../growth/wardrobe";
 import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
@@ -59,7 +60,8 @@ export interface WorldControl {
     | "die"
     | "digsite"
     | "hunfan"
-    | "siege";
+    | "siege"
+    | "shizhuang";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -196,6 +198,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return hunFanControl(server, roles, c as unknown as Record<string, unknown>);
     case "siege":
       return siegeControl(server, { status: Number(c.status) as 0, ms: c.ms === undefined ? undefined : Number(c.ms) });
+    case "shizhuang":
+      // the outfit sets' kill count: amount
+      return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -140,6 +140,21 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "EM004", 1],
   [BAG, "EM105", 1],
   [BAG, "EM602", 1],
+  // The wardrobe: two armour skins of the fire set, a skin with a time limit, a title, a footprint, a wing
+  // and a soul ring; the six pieces of the outfit set (two of the first, for a piece level).
+  [BAG, "G901101", 1],
+  [BAG, "G901102", 1],
+  [BAG, "G901103", 1],
+  [BAG, "G901201", 1],
+  [BAG, "G901301", 1],
+  [BAG, "G901401", 1],
+  [BAG, "G901501", 1],
+  [BAG, "G211011", 2],
+  [BAG, "G211012", 1],
+  [BAG, "G211013", 1],
+  [BAG, "G211014", 1],
+  [BAG, "G211015", 1],
+  [BAG, "G211016", 1],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15), a beast's piece. */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [

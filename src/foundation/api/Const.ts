@@ -66,8 +66,16 @@ export const COST_MONEY_TYPE_STR: Readonly<Record<number, string>> = {
   [COST_MONEY_TYPE.BIND_GOLD]: "Linh Phù Khóa",
 };
 
-/** Fashion type name per fashion type. */
-export const FashionTypeName: readonly string[] = ["", "Thời Trang", "Vũ Khí", "Cánh", "Dấu Chân", "Vầng Sáng"];
+/** Display names of the appearance kinds (1 weapon skin, 2 armour skin, 3 title, 4 footprint, 5 wing, 6 soul ring). */
+export const FashionTypeName: readonly string[] = [
+  "",
+  "Vũ Khí",
+  "Huyễn Giáp",
+  "Danh Hiệu",
+  "Dấu Chân",
+  "Cánh",
+  "Hồn Vòng",
+];
 
 /** The own attack mode (`selfData.attackMode`), numbered as the server and the mode button count them. */
 export enum ATTACK_MODE {

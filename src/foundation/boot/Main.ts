@@ -16,6 +16,7 @@ import {
   type RichText,
 } from "../../engine";
 import { BaGuaRedPoints } from "../../growth/bagua/BaGuaRedPoints";
+import { ClothesPressRedPoints } from "../../growth/clothespress/ClothesPressRedPoints";
 import { GrowthRedPoints } from "../../growth/common/GrowthRedPoints";
 import { ForgeRedPoints } from "../../growth/forge/ForgeRedPoints";
 import { GuiDaoRules } from "../../growth/guidao/GuiDaoRules";
@@ -242,6 +243,7 @@ export class Main extends Component {
     BaGuaRedPoints.install();
     ShenZhuangRedPoints.install();
     GuiDaoRules.install();
+    ClothesPressRedPoints.install();
     RedPointManager.getInstance().initData();
     if (this.loading?.isValid) this.loading.destroy();
     this.loading = null;

@@ -22,8 +22,10 @@ afterEach(() => {
 
 describe("DataAPI", () => {
   it("finds suits, gems, skins and help entries by item", () => {
-    expect(DataAPI.getFashionSuit("F1002").map((r) => r.star)).toEqual([1, 3]);
-    expect(DataAPI.getSystemSuit("F1001")[0].Id).toBe("3_4_1");
+    // the set table of ours, not the star table
+    expect(DataAPI.getFashionSuit("dlhj001").map((r) => r.id)).toEqual(["FT_1"]);
+    expect(DataAPI.getFashionSuit("F1002")).toEqual([]);
+    expect(DataAPI.getSystemSuit("hdhj001")[0].Id).toBe("3_4_1");
     expect(DataAPI.getGemData("G800102")).toMatchObject({ typeName: "Ngọc Công", gemLv: 2, gemType: 1 });
     expect(DataAPI.getGemData("nope")).toBeNull();
     expect(DataAPI.getEquipSuitDataByItemIds("E100103", 2).map((r) => r.suitCount)).toEqual([6, 10]);

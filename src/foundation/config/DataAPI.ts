@@ -68,10 +68,10 @@ export class DataAPI {
     return r ? String(r.value ?? "") : "";
   }
 
-  /** Fashion set steps (FashionStarCfg) that contain the fashion. */
+  /** Fashion sets (FashionSuitCfg) that contain the fashion. */
   static getFashionSuit(fashionId: string | number): CfgRecord[] {
     const id = String(fashionId);
-    return rows(DataConst.FashionStarCfg).filter((r) => has(r.fashionIds, id));
+    return rows(DataConst.FashionSuitCfg).filter((r) => has(r.fashionIds, id));
   }
 
   /** High-grade appearance sets (systemSuitCfg) that contain the fashion. */

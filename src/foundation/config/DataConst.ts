@@ -216,6 +216,9 @@ export enum DataConst {
   ShengShouCfg = "ShengShouCfg",
   ShengShouUpCfg = "ShengShouUpCfg",
   ShengShouJueXingCfg = "ShengShouJueXingCfg",
+  // The fashion sets and the outfit set levels: tables of ours.
+  FashionSuitCfg = "FashionSuitCfg",
+  ShiZhuangLevelCfg = "ShiZhuangLevelCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

@@ -31,6 +31,8 @@ export enum ATT {
   net_cloth = "net_cloth",
   net_weapon = "net_weapon",
   net_fashion_cloth = "net_fashion_cloth",
+  /** The worn weapon fashion's id ("" for none). */
+  net_fashion_weapon = "net_fashion_weapon",
   net_cloth_res = "net_cloth_res",
   net_weapon_res = "net_weapon_res",
   net_wing_res = "net_wing_res",

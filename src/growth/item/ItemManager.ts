@@ -23,6 +23,10 @@ import { ITEM_INDEXES, ItemIndex, ItemMsg, ItemUseAttr } from "./ItemConst";
 import { ItemInfo } from "./ItemInfo";
 import { ItemLookup } from "./ItemLookup";
 
+/** The wardrobe kinds whose fashion dresses the body and the weapon. */
+const CLOTH_KIND_ARMOUR = 1;
+const CLOTH_KIND_WEAPON = 2;
+
 type Row = Record<string, any>;
 
 /** Count change per item id; 1 when only the place changed. */
@@ -79,6 +83,8 @@ export class ItemManager extends SingleClass {
   private readonly activeFuWen = new Set<string>();
   /** The last fashion wear or take-off (`S_903`). */
   lastClothChange: Row | null = null;
+  /** Worn appearances by "kind:slot" (the wardrobe tab and the slot, 1 or the second title slot 2). */
+  private readonly clothWorn = new Map<string, string>();
 
   private static get m(): ItemManager {
     return ItemManager.getInstance();
@@ -371,11 +377,51 @@ export class ItemManager extends SingleClass {
     ItemManager.announce(changes, false);
   }
 
-  /** A fashion cloth was worn or taken off (`S_903`: {strValue fashion id, intValue 1 worn}). */
+  /**
+   * An appearance was worn or taken off (`S_903`: {strValue id, intValue 1 worn / 0 taken off, intValue1
+   * slot, intValue2 wardrobe kind}). The armour and weapon fashions also dress the own player's record, so
+   * the role model and the world's character follow on `updateSelfModel`. Applying the same message again
+   * changes nothing.
+   */
   static doWearAndTakeOffCloth(msg: Row | null | undefined): void {
     if (!msg) return;
-    ItemManager.m.lastClothChange = msg;
+    const id = String(msg.strValue ?? "");
+    const kind = Number(msg.intValue2) || ItemManager.fashionKind(id);
+    if (!id || !(kind > 0)) {
+      MyLog.warn("[items] cloth change without an id or a kind skipped:", JSON.stringify(msg).slice(0, 120));
+      return;
+    }
+    const m = ItemManager.m;
+    m.lastClothChange = msg;
+    const key = `${kind}:${Number(msg.intValue1) || 1}`;
+    const worn = Number(msg.intValue) === 1;
+    if (worn) m.clothWorn.set(key, id);
+    else if (m.clothWorn.get(key) === id) m.clothWorn.delete(key);
+    else return;
+    const att =
+      kind === CLOTH_KIND_ARMOUR ? ATT.net_fashion_cloth : kind === CLOTH_KIND_WEAPON ? ATT.net_fashion_weapon : "";
+    const data = GameAPI.selfData?.critterData;
+    if (att && data) {
+      data.setValue(att, worn ? id : "");
+      EventUtils.instance.emit(EventType.ATTR_CHANGE, { [att]: worn ? id : "" });
+    }
     EventUtils.instance.emit(EventType.updateSelfModel);
+  }
+
+  /** The appearance worn in a wardrobe kind's slot, "" for none. */
+  static getWornCloth(kind: number, slot = 1): string {
+    return ItemManager.m.clothWorn.get(`${kind}:${slot}`) ?? "";
+  }
+
+  /** Forgets the worn appearances (a new role). */
+  static clearWornCloth(): void {
+    ItemManager.m.clothWorn.clear();
+  }
+
+  /** The wardrobe kind of a fashion id by its `FashionCfg.type` (2 armour is kind 1, 1 weapon kind 2, 3 title kind 3). */
+  private static fashionKind(id: string): number {
+    const type = Number((DataManager.getData("FashionCfg", id) as Row | null)?.type);
+    return type === 2 ? CLOTH_KIND_ARMOUR : type === 1 ? CLOTH_KIND_WEAPON : type === 3 ? 3 : 0;
   }
 
   private static announce(changes: ChangeSet, init: boolean): void {

@@ -67,7 +67,7 @@ beforeEach(() => {
       ["string", "string", "int", "string", "string"],
       [["F1", "Áo Xuân", 2, "f1001", "FS1"]],
     ),
-    FashionStarCfg: T(
+    FashionSuitCfg: T(
       ["id", "fashionIds", "star", "magic", "magicPars", "titlehideatt", "desc"],
       ["string", "array,", "int", "array,", "numbers,", "array,", "string"],
       [["FSS", "F1", 1, "hpValue", "50", "", "Bộ"]],

@@ -52,6 +52,9 @@ export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
   { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel },
   { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel },
   { node: "btnTuJian", panel: PANEL_ID.TuJianPanel },
+  { node: "btnYiChu", panel: PANEL_ID.ClothespressPanel },
+  { node: "btnShiZhuang", panel: PANEL_ID.ShiZhuangPanel },
+  { node: "btnJueShiHunHuan", panel: PANEL_ID.JueShiHunHuanPanel },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */

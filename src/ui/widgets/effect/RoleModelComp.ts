@@ -1,4 +1,5 @@
 import { Node, NodeEventType } from "../../../engine";
+import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
@@ -97,9 +98,15 @@ export class RoleModelComp extends ComponentBase {
       }
       return absent;
     };
+    // A worn fashion (its id in the record) dresses over the equipment's look.
+    const fashion = (key: string): number => {
+      const id = player ? (player[key] ?? player.attrs?.[key]) : GameAPI.getPlayerValue(key);
+      return id ? GameUtils.getFashionShowId(String(id)) : 0;
+    };
     this.changeRes({
-      clothId: read(["clothId", ATT.net_fashion_cloth, ATT.net_cloth_res, ATT.net_cloth], 0),
-      weaponId: read(["weaponId", ATT.net_weapon_res, ATT.net_weapon], 0),
+      clothId:
+        fashion(ATT.net_fashion_cloth) || read(["clothId", ATT.net_fashion_cloth, ATT.net_cloth_res, ATT.net_cloth], 0),
+      weaponId: fashion(ATT.net_fashion_weapon) || read(["weaponId", ATT.net_weapon_res, ATT.net_weapon], 0),
       wingId: read(["wingId", ATT.net_wing_res], 0),
       fabaoId: read(["fabaoId"], 0),
       hunhuanLv: read(["hunhuanLv", ATT.net_hunhuan_id], -1),

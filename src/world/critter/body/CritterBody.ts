@@ -10,6 +10,7 @@ import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
+import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
@@ -41,6 +42,8 @@ export function layerOrder(dir: DIR): readonly ModelType[] {
 /** Attributes of a look; a change of one rebuilds the model. */
 const LOOK_KEYS: readonly string[] = [
   ATT.net_cloth_res,
+  ATT.net_fashion_cloth,
+  ATT.net_fashion_weapon,
   ATT.net_weapon_res,
   ATT.net_wing_res,
   ATT.net_foot,
@@ -233,11 +236,19 @@ export class CritterBody extends ComponentBase {
       case CritterType.TRAP:
         return {};
       default: {
-        let cloth = d.getNumber(ATT.net_cloth_res);
+        // A worn fashion dresses over the equipment's look.
+        const fashion = (key: string) => {
+          const id = d.getString(key);
+          return id ? GameUtils.getFashionShowId(id) : 0;
+        };
+        let cloth = fashion(ATT.net_fashion_cloth) || d.getNumber(ATT.net_cloth_res);
         if (!cloth && s.type === CritterType.PLAYER) cloth = DEFAULT_CLOTH[d.getNumber(ATT.net_gender) ? 1 : 0];
         return {
           [ModelType.Cloth]: ModelKeys.part(ModelType.Cloth, cloth),
-          [ModelType.Weapon]: ModelKeys.part(ModelType.Weapon, d.getNumber(ATT.net_weapon_res)),
+          [ModelType.Weapon]: ModelKeys.part(
+            ModelType.Weapon,
+            fashion(ATT.net_fashion_weapon) || d.getNumber(ATT.net_weapon_res),
+          ),
           [ModelType.Wing]: ModelKeys.part(ModelType.Wing, d.getNumber(ATT.net_wing_res)),
           [ModelType.ZuJi]: ModelKeys.part(ModelType.ZuJi, d.getNumber(ATT.net_foot)),
         };

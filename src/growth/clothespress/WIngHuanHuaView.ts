@@ -1,0 +1,6 @@
+// Wing skins: the skin's picture and effect in place of a model.
+import { ClothesViewBase } from "./ClothesViewBase";
+
+export class WIngHuanHuaView extends ClothesViewBase {
+  readonly tab = 6;
+}

@@ -1,0 +1,6 @@
+// Wing-skin stars.
+import { SkinStarUpPanel } from "./SkinStarUpPanel";
+
+export class WingSkinStarUpPanel extends SkinStarUpPanel {
+  override defaultTab = 6;
+}
