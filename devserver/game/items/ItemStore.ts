@@ -114,10 +114,10 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [12, "GDAO07", 1],
   [11, "GDAO04", 1],
   // The war gods: a warrior piece and a mage piece to wear, and two more resonance pieces.
-  [BAG, "ZSE103", 1],
-  [BAG, "ZSE201", 1],
-  [BAG, "ZFS005", 1],
-  [BAG, "ZFS006", 1],
+  [BAG, "EZS103", 1],
+  [BAG, "EZS201", 1],
+  [BAG, "EZF005", 1],
+  [BAG, "EZF006", 1],
   // Ghost fires (five of one kind to fuse, two of another), their essence, sword stones and sword souls.
   [BAG, "GH101", 5],
   [BAG, "GH102", 2],
@@ -182,12 +182,12 @@ export const START_WORN: readonly string[] = [
   "EM803",
   "EM903",
   // The warrior's first two pieces and four resonance pieces of level 2.
-  "ZSE101",
-  "ZSE102",
-  "ZFS001",
-  "ZFS002",
-  "ZFS003",
-  "ZFS004",
+  "EZS101",
+  "EZS102",
+  "EZF001",
+  "EZF002",
+  "EZF003",
+  "EZF004",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 

@@ -244,13 +244,13 @@ describe("into battle and the war gods' pieces", () => {
 
   it("each war god's frame shows its own slots; a bag piece is worn only on the cell of its slot", async () => {
     push();
-    ItemTestKit.setContainer(ItemIndex.zhanShenEquip, [{ itemId: "ZSE101" }]);
-    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "ZSE201" }, { itemId: "ZSE103" }]);
+    ItemTestKit.setContainer(ItemIndex.zhanShenEquip, [{ itemId: "EZS101" }]);
+    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "EZS201" }, { itemId: "EZS103" }]);
     const sent: [number, any][] = [];
     vi.spyOn(NetAPI, "sendMsg").mockImplementation((n: number, b: unknown) => void sent.push([n, b]));
     const p = await open<ZhanShenPanel>(PANEL_ID.ZhanShenPanel, { tab: 1 });
     const v = p.getSubUI(PANEL_ID.ZhanShenView) as ZhanShenView;
-    expect(v.equip!.itemAt(0)?.itemId).toBe("ZSE101");
+    expect(v.equip!.itemAt(0)?.itemId).toBe("EZS101");
     const bagCell = (slot: number) => ({ data: { itemId: "x" }, currentIndexX: 0, currentIndexY: slot }) as never;
     // The mage's piece (slot 15) on the warrior's first cell: nothing is sent.
     expect(v.equip!.onDrop(bagCell(0), 0)).toBe(false);
@@ -265,7 +265,7 @@ describe("into battle and the war gods' pieces", () => {
     ["three pieces: no next step until four are worn", [2, 2, 2], "(3/4）", null],
   ])("resonance: %s", (_n, levels, count, next) => {
     GrowthTestKit.loadShipped(["EquipSuitCfg"]);
-    const ids = ["ZFS001", "ZFS002", "ZFS003", "ZFS004"];
+    const ids = ["EZF001", "EZF002", "EZF003", "EZF004"];
     // The mage's pieces sit after the warrior's ten slots.
     ItemTestKit.setContainer(ItemIndex.zhanShenFuZhuang, [
       ...new Array(10).fill(null),
