@@ -376,12 +376,7 @@ export class SelfControl extends SingleClass {
     const sd = GameAPI.selfData;
     if (!self || !sd) return false;
     const fits = (c: CritterBase | null | undefined): c is CritterBase =>
-      !!c &&
-      c !== self &&
-      !c.isDead() &&
-      (kind === null || c.type === kind) &&
-      (c.type === CritterType.MONSTER ||
-        (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY));
+      !!c && c !== self && !c.isDead() && (kind === null || c.type === kind) && isFoe(c);
     const cm = CritterManager.instance;
     let target: CritterBase | null = null;
     const current = cm.getCritterBase(sd.targetId);
@@ -400,6 +395,36 @@ export class SelfControl extends SingleClass {
     if (!target) return false;
     if (sd.targetId !== target.id) target.doMouseClick();
     this.attack(target);
+    return true;
+  }
+
+  /** Auto fight on when it is off, off (with any automatic move) when it is on: the HUD button and Z. */
+  toggleAutoFight(): void {
+    if (GameAPI.selfData?.isAutoFighting) this.stopMoveAndFight();
+    else this.startAutoFight();
+  }
+
+  /**
+   * The target switch key: selects the nearest monster or enemy player other than the current target (the
+   * current one stays when no other is in sight). Selecting starts no attack.
+   */
+  switchTarget(): boolean {
+    const self = GameAPI.self;
+    const sd = GameAPI.selfData;
+    if (!self || !sd) return false;
+    let target: CritterBase | null = null;
+    let best = Number.POSITIVE_INFINITY;
+    for (const c of CritterManager.instance.all()) {
+      if (c === self || c.id === sd.targetId || c.isDead()) continue;
+      if (!isFoe(c)) continue;
+      const d = cellDist(cellOf(c), cellOf(self));
+      if (d < best) {
+        best = d;
+        target = c;
+      }
+    }
+    if (!target) return false;
+    target.doMouseClick();
     return true;
   }
 
@@ -621,6 +646,14 @@ export class SelfControl extends SingleClass {
 }
 
 CritterBase.onSelected = (c) => SelfControl.getInstance().onSelected(c);
+
+/** A monster, or a player the own PK relation makes an enemy. */
+function isFoe(c: CritterBase): boolean {
+  return (
+    c.type === CritterType.MONSTER ||
+    (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY)
+  );
+}
 
 function isEnemy(c: CritterBase): boolean {
   return c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY;

@@ -162,9 +162,7 @@ export class MainHudBase extends UIPanel {
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */
   onAutoFight(): void {
-    const ctl = SelfControl.getInstance();
-    if (GameAPI.selfData?.isAutoFighting) ctl.stopMoveAndFight();
-    else ctl.startAutoFight();
+    SelfControl.getInstance().toggleAutoFight();
     this.showAutoFight();
   }
 

@@ -5,6 +5,7 @@ import { ATT } from "../../foundation/player/ATT";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import type { UserConst } from "../../foundation/settings/UserConst";
 import { PickManager } from "../control/PickManager";
+import { DisplayBlock } from "../critter/body/DisplayBlock";
 import type { CritterBase } from "../critter/CritterBase";
 
 export interface PickKind {
@@ -49,9 +50,10 @@ export class PickSettings {
     return UserConfigManager.getConfigVal(PickSettings.showKey(PickSettings.kindOf(itemId)), 1) > 0;
   }
 
-  /** Gives the pick-up code its settings check. */
+  /** Gives the pick-up code and the drop drawing their settings checks. */
   static install(): void {
     PickManager.settingsAllow = (drop: CritterBase) =>
       PickSettings.picks(drop.getData().getString(ATT.net_template_id));
+    DisplayBlock.dropShows = (itemId) => PickSettings.shows(itemId);
   }
 }
