@@ -57,6 +57,12 @@ export enum UserConst {
   autoBuyDrugs = "autoBuyDrugs",
   /** Idle range of auto fight, in cells around where it started. */
   afkRange = "afkRange",
+  // Auto fight's skills: "autoSkill_<skill id>" 1 uses the skill (the default), 0 leaves it; `autoSkillFirst`
+  // the skill id tried before the others (0: the skills' own order); `autoNormalAttack` 1 lets auto fight
+  // use the plain attack when no skill is ready.
+  autoSkill = "autoSkill",
+  autoSkillFirst = "autoSkillFirst",
+  autoNormalAttack = "autoNormalAttack",
   // Soul banners: rank up on their own once the experience is full (1 or 0).
   autoZhaoHunFan = "autoZhaoHunFan",
   autoLuHunFan = "autoLuHunFan",
@@ -97,4 +103,6 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.protectHuichengValue]: 10,
   [UserConst.autoBuyDrugs]: 0,
   [UserConst.afkRange]: 10,
+  [UserConst.autoSkillFirst]: 0,
+  [UserConst.autoNormalAttack]: 1,
 };

@@ -628,7 +628,7 @@ export class SelfControl extends SingleClass {
     if (sd.attackTargetId !== target.id) sd.attackTargetId = target.id;
     if (sd.targetId !== target.id) target.doMouseClick();
     const skills = SelfControl.skills;
-    const skill = chooseSkill(skills.order(), skills.basic(), (s) => skills.ready(s, target));
+    const skill = chooseSkill(skills.order(), FightSkills.autoBasic(skills), (s) => skills.ready(s, target));
     if (skill) this.engage(target as Critter, skill);
   }
 

@@ -16,6 +16,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { FightSettings } from "../settings/FightSettings";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
 import { TaskItemComp } from "../task/TaskItemComp";
@@ -102,6 +103,8 @@ export class MainHudBase extends UIPanel {
     EquipGetSpecialPop.watch();
     // The pick-up code takes the kinds the settings allow.
     PickSettings.install();
+    // Auto fight casts the skills the combat settings choose.
+    FightSettings.install();
     HudWidgets.install();
   }
 

@@ -6,6 +6,7 @@ import ViewInvitationCodePanelUI from "../../../assets/prefab/panel/set/ViewInvi
 import { director, instantiate, Label, Node, type Prefab } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { DataManager } from "../../foundation/config/DataManager";
+import { UserConst } from "../../foundation/settings/UserConst";
 import { MyUtils } from "../../foundation/utils/MyUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -148,5 +149,58 @@ describe("pick-up and combat settings", () => {
       [UserConst.autoSheHunLv, -1],
       [UserConst.autoSheHunLv, 0],
     ]);
+  });
+
+  it("auto fight follows the skill switches, the first skill and the plain-attack switch", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { FightSettings } = await import("./FightSettings");
+    const { FightSkills } = await import("../control/FightSkills");
+    const { SkillManager } = await import("../skill/SkillManager");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    const held = (id: number, pos: number, name: string) =>
+      SkillManager.setSkill({
+        id: String(id * 1000 + 1),
+        lv: 1,
+        exp: 0,
+        cdEndTime: 0,
+        model: { realId: String(id * 1000 + 1), id, lv: 1, pos, name, isEnterAutoAttack: 1, distance: 3 },
+      });
+    SkillManager.clearSkills();
+    held(1001, 0, "Công Kích Thường");
+    held(1002, 1, "Lôi Kích");
+    held(1003, 2, "Hỏa Cầu");
+    held(1004, 3, "Băng Tiễn");
+    FightSettings.install();
+    const fight = new FightSkills();
+    const ids = () => fight.order().map((x) => x.id);
+    expect(ids()).toEqual([1002, 1003, 1004]);
+    const view = mount(SetComBatViewUI, SetComBatView);
+    view.refresh();
+    const rows = view.skillList!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows.map((r) => r.getChildByName("txtName")?.getComponent(Label)?.string)).toEqual([
+      "Lôi Kích",
+      "Hỏa Cầu",
+      "Băng Tiễn",
+    ]);
+    const { Toggle } = await import("../../engine");
+    const t = rows[0].getChildByName("toggle")!.getComponent(Toggle)!;
+    t.isChecked = false;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    view.chooseFirst(1004);
+    expect(view.txtSelectSkillName?.string).toBe("Băng Tiễn");
+    expect(ids()).toEqual([1004, 1003]);
+    // A first skill that is switched off is not cast either.
+    view.chooseFirst(1002);
+    expect(ids()).toEqual([1003, 1004]);
+    expect(FightSkills.autoBasic(fight)?.id).toBe(1001);
+    UserConfigManager.setConfig(UserConst.autoNormalAttack, 0);
+    expect(FightSkills.autoBasic(fight)).toBeNull();
+    expect(fight.basic()?.id).toBe(1001);
+    FightSkills.settingsOrder = null;
+    FightSkills.settingsBasic = null;
+    SkillManager.clearSkills();
+    UserConfigManager.reset();
   });
 });
