@@ -133,6 +133,50 @@ describe("pick-up and combat settings", () => {
     PickManager.settingsAllow = null;
   });
 
+  it("the details panel's quality rows switch that quality of the kind only, for pick-up and the ground", async () => {
+    const UI = (await import("../../../assets/prefab/panel/set/PickupDetailsSettingsPanelUI")).default;
+    const { PickupDetailsSettingsPanel } = await import("./PickupDetailsSettingsPanel");
+    const { PickSettings } = await import("./PickSettings");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    DataManager.addTableText("ItemCfg", readFileSync("data/config/ItemCfg.txt", "utf8"));
+    DataManager.addTableText("EquipCfg", readFileSync("data/config/EquipCfg.txt", "utf8"));
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    // Two potions, of qualities 1 and 3.
+    const q = (id: string) => [PickSettings.kindOf(id), PickSettings.qualityOf(id)];
+    expect([q("G100101"), q("G101002")]).toEqual([
+      ["2", 1],
+      ["2", 3],
+    ]);
+    const panel = mount(UI, PickupDetailsSettingsPanel);
+    panel.refresh({ kind: "2" });
+    expect(panel.txtTitle?.string).toBe("Dược Phẩm");
+    const rows = panel.list!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows.map((r) => r.getChildByName("txtName")?.getComponent(Label)?.string)).toEqual([
+      "Trắng",
+      "Xanh Lục",
+      "Xanh Lam",
+      "Tím",
+      "Cam",
+      "Đỏ",
+    ]);
+    const flip = (row: Node, name: string) => {
+      const t = row.getChildByName(name)!.getComponent(Toggle)!;
+      t.isChecked = !t.isChecked;
+      t.node.emit(Toggle.EVENT_TOGGLE, t);
+    };
+    flip(rows[0], "pickToggle");
+    flip(rows[2], "showToggle");
+    expect(saved).toEqual([
+      ["pickAuto_2_1", 0],
+      ["pickShow_2_3", 0],
+    ]);
+    expect([PickSettings.picks("G100101"), PickSettings.picks("G101002")]).toEqual([false, true]);
+    expect([PickSettings.shows("G100101"), PickSettings.shows("G101002")]).toEqual([true, false]);
+    UserConfigManager.reset();
+  });
+
   it("the soul-capture choice saves its level; 'Tất cả' is every level and 'BOSS' bosses only", async () => {
     const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
     const { SetComBatView } = await import("./SetComBatView");
