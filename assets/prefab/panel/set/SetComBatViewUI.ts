@@ -48,14 +48,14 @@ export default Prefab.create(
       text("titleSkill", "Cài Đặt Kỹ Năng", [-420, 30]),
       {
         name: "skillList",
-        position: [0, 30],
-        size: [600, 40],
+        position: [60, 30],
+        size: [660, 40],
         children: [
           {
             name: "item",
             position: [-220, 0],
-            size: [150, 36],
-            children: [K.toggle("toggle", [-60, 0], true), K.label("txtName", "", [15, 0], 15)],
+            size: [210, 36],
+            children: [K.toggle("toggle", [-85, 0], true), K.label("txtName", "", [20, 0], 15, 170)],
           },
         ],
       },
