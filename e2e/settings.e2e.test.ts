@@ -1,5 +1,5 @@
 // The settings in Chromium against the stand-ins. Desktop: O opens the settings on the first tab; the view
-// distance slider saves a smaller zoom; "Tự Động Nhiếp Hồn" on with "Tất cả" reaches the stand-in as both
+// distance slider saves the zoom 100 and the map is drawn larger; "Tự Động Nhiếp Hồn" on with "Tất cả" reaches the stand-in as both
 // keys; the shortcut tab lists the 24 rows; ESC closes the panel; "Xem Mã Mời" shows the stand-in's code and
 // copying says so; the ring strip shows the revive ring's charges. On the field, with "Tự Động Nhặt" off for
 // potions, auto fight (Z) leaves a potion lying. Phone: opening with 4 shows the first tab.
@@ -78,16 +78,24 @@ describe("settings", () => {
       await until(() => look(page, "exists", "SetViewUI"), Boolean, "the first tab on O");
       await screenshot(page, "settings-1-general");
 
-      // the view distance to its near end: a smaller zoom is saved
+      // the view distance from its default to the other end: the zoom 100 is saved
       const slider = await look(page, "rect", "sceneZoomSlider");
       const handle = await look(page, "rect", "handle", "sceneZoomSlider");
+      const mapScale = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __engine: { mapView(): { scale: number } | null } }).__engine.mapView()?.scale ?? 0,
+        );
+      const before = await mapScale();
       const from = { x: handle.left + handle.width / 2, y: handle.top + handle.height / 2 };
-      await mouseDrag(page, from, [{ x: slider.left - 20, y: from.y }]);
+      await mouseDrag(page, from, [{ x: slider.left + slider.width + 20, y: from.y }]);
       await until(
         async () => savedOf("sceneZoom"),
-        (v) => v === 50,
-        "the zoom saved at 50",
+        (v) => v === 100,
+        "the zoom saved at 100",
       );
+      // the map's scale follows at once: the nearer view draws it larger
+      await until(mapScale, (v) => v > before, "the map drawn larger");
       await screenshot(page, "settings-2-zoom");
 
       // soul capture on, with "Tất cả": both keys reach the stand-in
