@@ -7,7 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dropPlayers } from "../devserver/game/handlers/push";
 import type { DevServer } from "../devserver/main";
-import { click, engineState, screenshot, toRoleScene, useStandIns, waitActive, waitScene } from "./harness";
+import { click, engineState, screenshot, useStandIns, waitActive } from "./harness";
+import { enterCity, transferTo, waitLong } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -52,34 +53,14 @@ const control = (page: Page) =>
   page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control().state());
 const received = (msgId: number) => server.game.received.filter((r) => r.msgId === msgId);
 
-async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v).slice(0, 1500)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const until = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000) =>
+  waitLong(get, ok, what, ms);
 
 /** A role made beforehand enters the game; then the stand-in sends it to the field. */
 async function enterField(page: Page, account: string, name: string): Promise<string> {
   const made = server.game.world.addRole(account, name, 1, "1");
-  await toRoleScene(page, account);
-  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-  await waitScene(page, "main");
-  await until(
-    () => world(page),
-    (w) => w.mapId === "MA0101" && !!w.self,
-    "the city",
-  );
-  expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401", role: made.id })).toBe("");
-  await until(
-    () => world(page),
-    (w) => w.mapId === "MA0401",
-    "the field",
-  );
+  await enterCity(page, account);
+  await transferTo(page, server, made.id, "T0401", "MA0401");
   await page.waitForFunction(() => (window as unknown as { __engine: Hook }).__engine.control() !== null);
   return made.id;
 }
@@ -145,12 +126,7 @@ describe("own-character control", () => {
       await screenshot(page, "control-4-stopped");
 
       // A transfer with ["autofight"] lands on the field and fights by itself.
-      expect(server.game.worldControl({ cmd: "transfer", transferId: "T0101", role: roleId })).toBe("");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0101",
-        "the city again",
-      );
+      await transferTo(page, server, roleId, "T0101", "MA0101");
       expect(
         await page.evaluate(() =>
           (window as unknown as { __engine: Hook }).__engine.control().transfer("T0401", ["autofight"]),

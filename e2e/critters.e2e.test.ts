@@ -7,7 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userConfigStoreOf } from "../devserver/game/handlers/userConfig";
 import type { DevServer } from "../devserver/main";
-import { click, openClient, screenshot, toRoleScene, useStandIns, waitScene } from "./harness";
+import { openClient, screenshot, useStandIns } from "./harness";
+import { enterCity, waitLong } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -47,15 +48,8 @@ const hook = <K extends keyof Hook>(page: Page, name: K, ...args: Parameters<Hoo
 const world = (page: Page) => hook(page, "world");
 const look = (page: Page, id: string) => hook(page, "critterLook", id);
 
-async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const until = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 40000) =>
+  waitLong(get, ok, what, ms);
 
 const WAR_GOD_COLOUR = "5fd7ff";
 const MONSTER = 2;
@@ -79,15 +73,7 @@ describe("critter bodies, heads, effects and numbers", () => {
         [a, "e2e-look-a"],
         [b, "e2e-look-b"],
       ] as const) {
-        await toRoleScene(page, account);
-        await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-        await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-        await waitScene(page, "main");
-        await until(
-          () => world(page),
-          (w) => w.mapId === "MA0101" && !!w.self,
-          `${account} in the city`,
-        );
+        await enterCity(page, account);
       }
 
       // Both to the field; A gets a war god, B a guild.

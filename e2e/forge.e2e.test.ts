@@ -5,12 +5,10 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { equipStateOf } from "../devserver/game/growth/equipState";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -51,13 +49,7 @@ describe("forge", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-forge");
     try {
       const game = server.game.server;
-      const roleId = server.game.world.account("e2e-forge").roles[0].id;
-      const items = itemsOf(game);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const { roleId, items, bag } = roleGoods(server, "e2e-forge");
       // the sword into slot 0
       const sword = items.store.allItems(roleId).find((it) => it.itemId === "E100100")!;
       items.store.wear(roleId, sword.realId, 80);

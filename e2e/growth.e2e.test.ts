@@ -4,12 +4,10 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { growthOf } from "../devserver/game/growth/index";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -23,14 +21,7 @@ describe("cultivation and the workshop", () => {
   it("desktop: inner power, a rebirth, compose, decompose and an exchange", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-growth");
     try {
-      const roleId = server.game.world.account("e2e-growth").roles[0].id;
-      const items = itemsOf(server.game.server);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
-      const gold = () => items.store.role(roleId).money.get(4) ?? 0;
+      const { roleId, bag, gold } = roleGoods(server, "e2e-growth");
 
       await tap(page, await look(page, "button", "Tu Luyện", "WebMainRightTop"), "the HUD's cultivation button");
       await until(() => look(page, "exists", "XiuLianPanelUI"), Boolean, "the cultivation panel");

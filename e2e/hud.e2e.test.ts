@@ -7,19 +7,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import {
-  activeAt,
-  click,
-  engineState,
-  screenshot,
-  textAt,
-  toRoleScene,
-  touchDown,
-  useStandIns,
-  waitActive,
-  waitScene,
-} from "./harness";
-import { sentOf, until, world } from "./world-harness";
+import { activeAt, click, engineState, screenshot, textAt, touchDown, useStandIns, waitActive } from "./harness";
+import { enterCity, sentOf, transferTo, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -56,22 +45,9 @@ async function enter(page: Page, account: string, name: string, field: boolean):
   const made = server.game.world.addRole(account, name, 1, "1");
   await page.goto(server.url);
   await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
-  await toRoleScene(page, account);
-  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-  await waitScene(page, "main");
-  await until(
-    () => world(page),
-    (w) => w.mapId === "MA0101" && !!w.self,
-    "the city",
-  );
+  await enterCity(page, account);
   if (field) {
-    expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401", role: made.id })).toBe("");
-    await until(
-      () => world(page),
-      (w) => w.mapId === "MA0401" && !!w.self,
-      "the field",
-    );
+    await transferTo(page, server, made.id, "T0401", "MA0401");
   }
   await page.waitForFunction(() => (window as unknown as { __engine: Hook }).__engine.hud() !== null);
   return made.id;
@@ -111,12 +87,7 @@ describe("main HUD frames", () => {
 
       // Both on the field; the mode list sets "Toàn Thể".
       const meId = (await world(page)).self!.id;
-      expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401", role: meId })).toBe("");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0401",
-        "the field",
-      );
+      await transferTo(page, server, meId, "T0401", "MA0401");
       const otherId = await enter(other, "e2e-hud-b", "s1.Đao Khách", true);
       await until(
         () => world(page),

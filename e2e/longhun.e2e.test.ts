@@ -4,12 +4,10 @@
 // the hint command that opens the wing sub-tab; an entry's "Đến" opens its screen.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -34,13 +32,7 @@ describe("dragon soul and the guides", () => {
   it("desktop: soul-weapon grades, daily goals and become-stronger", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-longhun");
     try {
-      const roleId = server.game.world.account("e2e-longhun").roles[0].id;
-      const items = itemsOf(server.game.server);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const { roleId, bag } = roleGoods(server, "e2e-longhun");
 
       // sub-tab 1: a step takes its item and a star lights
       await tap(page, await look(page, "button", "Hồn Binh", "WebMainRightTop"), "the HUD's dragon-soul button");

@@ -9,17 +9,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import {
-  click,
-  engineState,
-  propAt,
-  screenshot,
-  textAt,
-  toRoleScene,
-  useStandIns,
-  waitActive,
-  waitScene,
-} from "./harness";
+import { click, engineState, propAt, screenshot, textAt, useStandIns, waitActive } from "./harness";
+import { enterCity, transferTo, waitLong } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -62,40 +53,20 @@ const active = (page: Page, p: string) =>
     p,
   );
 
-async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v).slice(0, 600)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const until = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000) =>
+  waitLong(get, ok, what, ms);
 
 async function enter(page: Page, account: string, name: string, level = 1): Promise<string> {
   const made = server.game.world.addRole(account, name, 1, "1");
   made.level = level;
   await page.goto(server.url);
   await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
-  await toRoleScene(page, account);
-  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-  await waitScene(page, "main");
-  await until(
-    () => world(page),
-    (w) => w.mapId === "MA0101" && !!w.self,
-    "the city",
-  );
+  await enterCity(page, account);
   return made.id;
 }
 
 const toMap = async (page: Page, roleId: string, transferId: string, mapId: string) => {
-  expect(server.game.worldControl({ cmd: "transfer", transferId, role: roleId })).toBe("");
-  await until(
-    () => world(page),
-    (w) => w.mapId === mapId,
-    mapId,
-  );
+  await transferTo(page, server, roleId, transferId, mapId);
 };
 
 describe("player menu, map panel, revive and treasure map", () => {

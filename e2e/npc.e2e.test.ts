@@ -6,8 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
-import { click, frames, openClient, pressCell, screenshot, toRoleScene, useStandIns, waitScene } from "./harness";
-import { sentOf, until, world } from "./world-harness";
+import { click, frames, openClient, pressCell, screenshot, useStandIns } from "./harness";
+import { enterCity, sentOf, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -142,15 +142,7 @@ describe("NPC dialogs and transfers", () => {
     try {
       const made = server.game.world.addRole("e2e-npc", "s1.Khách Lạ", 1, "1");
       const roleId = made.id;
-      await toRoleScene(page, "e2e-npc");
-      await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-      await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-      await waitScene(page, "main");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0101" && !!w.self,
-        "the city",
-      );
+      await enterCity(page, "e2e-npc");
 
       // ---- the teleporter: dialog and its map list beside it
       await talkTo(page, roleId, { x: 45, y: 22 });

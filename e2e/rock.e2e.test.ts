@@ -15,12 +15,10 @@ import {
   pressCell,
   screenshot,
   textAt,
-  toRoleScene,
   touchDown,
   useStandIns,
-  waitScene,
 } from "./harness";
-import { until, world } from "./world-harness";
+import { enterCity, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -40,17 +38,9 @@ const waitFor = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, 
   until(get, ok, what, ms, 100);
 
 /** Enters the city with a fresh role; gives the own cell. */
-async function enterCity(page: Page, account: string): Promise<{ x: number; y: number }> {
+async function enterFresh(page: Page, account: string): Promise<{ x: number; y: number }> {
   server.game.world.addRole(account, "s1.Lữ Khách", 1, "1");
-  await toRoleScene(page, account);
-  await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-  await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-  await waitScene(page, "main");
-  const w = await waitFor(
-    () => world(page),
-    (v) => v.mapId === "MA0101" && !!v.self,
-    "the city",
-  );
+  const w = await enterCity(page, account);
   await page.waitForTimeout(500);
   return { x: w.self?.x ?? 0, y: w.self?.y ?? 0 };
 }
@@ -79,7 +69,7 @@ describe("tap, click and joystick movement", () => {
   it("desktop: a click walks to the ground, a held drag steers, a monster click does not walk there", async () => {
     const page = await openClient(browser, server, "");
     try {
-      const start = await enterCity(page, "e2e-rock-web");
+      const start = await enterFresh(page, "e2e-rock-web");
       const goal = openCellNear(start, 5, 3);
       await pressCell(page, goal.x, goal.y);
       await waitFor(
@@ -175,19 +165,21 @@ describe("tap, click and joystick movement", () => {
         return false;
       }, text);
     try {
-      const start = await enterCity(page, "e2e-rock-hint");
+      const start = await enterFresh(page, "e2e-rock-hint");
       await click(page, "Main/UIRoot/BottomUILayer/WebMainUI/WebMainBottomCenter/btnAutoFight");
       await waitFor(fighting, (v) => v, "auto fight to start");
       const goal = openCellNear(start, -5, 2);
       const at = await cellPoint(page, goal.x, goal.y);
-      // The first click only hints, and auto fight goes on; the second comes well within the 500 ms.
+      // A click alone only hints, and auto fight goes on past the 500 ms.
       await page.mouse.click(at.x, at.y);
-      await page.waitForTimeout(250);
+      await waitFor(() => shows("Nhấn lại để hủy tự động treo máy"), Boolean, "the hint", 5000);
+      await page.waitForTimeout(600);
       expect(await fighting()).toBe(true);
-      const hinted = await shows("Nhấn lại để hủy tự động treo máy");
-      await page.mouse.click(at.x, at.y);
       await screenshot(page, "rock-4-fight-hint");
-      expect(hinted || (await shows("Nhấn lại để hủy tự động treo máy"))).toBe(true);
+      // Two clicks well within the 500 ms (nothing between them: a busy page must not stretch the gap).
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(120);
+      await page.mouse.click(at.x, at.y);
       await waitFor(fighting, (v) => !v, "auto fight to stop", 5000);
       await waitFor(
         () => selfCell(page),
@@ -208,7 +200,7 @@ describe("tap, click and joystick movement", () => {
       await page.waitForFunction(
         () => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true,
       );
-      const start = await enterCity(page, "e2e-rock-phone");
+      const start = await enterFresh(page, "e2e-rock-phone");
       const pad = await centreOf(page, `${ROCK}/bg`);
       const baseRect = await page.evaluate(
         (p) => (window as unknown as { __engine: { rectOf(p: string): { width: number } | null } }).__engine.rectOf(p),

@@ -3,12 +3,10 @@
 // formation-eye gate, the forbidden-land opener; banner experience from the control and a rank-up.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -41,13 +39,7 @@ describe("divine equipment", () => {
   it("desktop: Ma Long sets and a take-off, Mã Pháp, a token step", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-shenzhuang", LEVEL);
     try {
-      const roleId = server.game.world.account("e2e-shenzhuang").roles[0].id;
-      const items = itemsOf(server.game.server);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const { roleId, items, bag } = roleGoods(server, "e2e-shenzhuang");
       items.give(roleId, "G820001", 2);
 
       await tap(page, await look(page, "button", "Thần Trang", "WebMainRightTop"), "the HUD's divine-equipment button");
@@ -101,13 +93,7 @@ describe("divine equipment", () => {
   it("desktop: a formation-eye gate, the forbidden-land opener, banner experience and a rank-up", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-bagua", LEVEL);
     try {
-      const roleId = server.game.world.account("e2e-bagua").roles[0].id;
-      const items = itemsOf(server.game.server);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
+      const { roleId, items, bag } = roleGoods(server, "e2e-bagua");
       items.give(roleId, "G810001", 10);
 
       await tap(page, await look(page, "button", "Bát Quái", "WebMainRightTop"), "the HUD's BaGua button");

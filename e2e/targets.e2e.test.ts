@@ -24,6 +24,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
+import { transferTo, waitLong } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -74,15 +75,8 @@ const childCount = (page: Page, p: string) =>
     p,
   );
 
-async function until<T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await get();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v).slice(0, 800)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const until = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000) =>
+  waitLong(get, ok, what, ms);
 
 async function enter(page: Page, account: string, name: string, transferId: string, mapId: string): Promise<string> {
   const made = server.game.world.addRole(account, name, 1, "1");
@@ -96,12 +90,7 @@ async function enter(page: Page, account: string, name: string, transferId: stri
     (w) => !!w.self,
     "the city",
   );
-  expect(server.game.worldControl({ cmd: "transfer", transferId, role: made.id })).toBe("");
-  await until(
-    () => world(page),
-    (w) => w.mapId === mapId,
-    mapId,
-  );
+  await transferTo(page, server, made.id, transferId, mapId);
   return made.id;
 }
 

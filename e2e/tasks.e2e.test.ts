@@ -4,8 +4,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { click, frames, openClient, pressCell, screenshot, toRoleScene, useStandIns, waitScene } from "./harness";
-import { sentOf, until, world } from "./world-harness";
+import { click, frames, openClient, pressCell, screenshot, useStandIns } from "./harness";
+import { enterCity, sentOf, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -49,15 +49,7 @@ describe("tasks", () => {
     const page = await openClient(browser, server, "");
     try {
       const roleId = server.game.world.addRole("e2e-task", "s1.Tân Thủ", 1, "1").id;
-      await toRoleScene(page, "e2e-task");
-      await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-      await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-      await waitScene(page, "main");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0101" && !!w.self,
-        "the city",
-      );
+      await enterCity(page, "e2e-task");
       await until(
         () => textsAt(page, ROW),
         (t) => t.includes("Bái kiến Trưởng Làng") && t.includes("Đi gặp Trưởng Làng"),

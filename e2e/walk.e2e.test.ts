@@ -5,17 +5,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import {
-  canvasPixels,
-  click,
-  engineState,
-  openClient,
-  screenshot,
-  toRoleScene,
-  useStandIns,
-  waitScene,
-} from "./harness";
-import { until, type WorldView, world } from "./world-harness";
+import { canvasPixels, engineState, openClient, screenshot, useStandIns } from "./harness";
+import { enterCity, until, type WorldView, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -58,15 +49,7 @@ describe("map view and walking", () => {
     try {
       // A role made beforehand: the flow does not hang on a drawn name the stand-in might refuse.
       const made = server.game.world.addRole("e2e-walk", "s1.Lữ Khách", 1, "1");
-      await toRoleScene(page, "e2e-walk");
-      await click(page, "RoleSence/CreateRoleVarkle/btnLeftSelect");
-      await click(page, "RoleSence/CreateRoleVarkle/btnStart");
-      await waitScene(page, "main");
-      const start = await waitFor(
-        () => world(page),
-        (w) => w.mapId === "MA0101" && !!w.self,
-        "the city",
-      );
+      const start = await enterCity(page, "e2e-walk");
       const roleId = made.id;
       expect(start.self?.id, `roles: ${[...(server.game.map?.roles.keys() ?? [])]}`).toBe(roleId);
       const mv0 = await waitFor(

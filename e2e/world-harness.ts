@@ -1,8 +1,10 @@
 // Shared pieces of the in-game browser tests: the world view, look-ups over the active nodes, taps and waits.
 import type { Page } from "playwright-core";
+import { BAG } from "../devserver/game/items/ItemStore";
+import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import type { WorldView } from "../src/world/map/MapPageHook";
-import { frames } from "./harness";
+import { click, frames, toRoleScene, waitScene } from "./harness";
 
 export type { WorldView };
 
@@ -38,9 +40,49 @@ export async function until<T>(
   for (;;) {
     const v = await get();
     if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)?.slice(0, 1500)}`);
     await new Promise((r) => setTimeout(r, every));
   }
+}
+
+/** `until` with a world walk's patience: 30 s unless told, polled every 100 ms. */
+export const waitLong = <T>(get: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000): Promise<T> =>
+  until(get, ok, what, ms, 100);
+
+const ROLE = "RoleSence/CreateRoleVarkle";
+
+/**
+ * Takes the account's role (made beforehand on the stand-in) from the sign-in into the city: the page is open
+ * on the client. Gives the world view once the own character stands in the city.
+ */
+export async function enterCity(page: Page, account: string, ms = 30000): Promise<WorldView> {
+  await toRoleScene(page, account);
+  await click(page, `${ROLE}/btnLeftSelect`);
+  await click(page, `${ROLE}/btnStart`);
+  await waitScene(page, "main");
+  return waitLong(
+    () => world(page),
+    (w) => w.mapId === "MA0101" && !!w.self,
+    `${account} in the city`,
+    ms,
+  );
+}
+
+/** The stand-in transfers the role; gives the world view once the page is on the map. */
+export async function transferTo(
+  page: Page,
+  server: DevServer,
+  role: string,
+  transferId: string,
+  mapId: string,
+): Promise<WorldView> {
+  const err = server.game.worldControl({ cmd: "transfer", transferId, role });
+  if (err) throw new Error(`transfer ${transferId}: ${err}`);
+  return waitLong(
+    () => world(page),
+    (w) => w.mapId === mapId && !!w.self,
+    mapId,
+  );
 }
 
 export type Rect = { left: number; top: number; width: number; height: number };
@@ -154,4 +196,17 @@ export async function waitPop(page: Page, timeout = 10000): Promise<void> {
     POP_LAYER,
     { timeout },
   );
+}
+
+/** The account's first role on the stand-in with its goods: how many of an item lie in the bag, the gold. */
+export function roleGoods(server: DevServer, account: string) {
+  const roleId = server.game.world.account(account).roles[0].id;
+  const items = itemsOf(server.game.server);
+  const bag = (id: string) =>
+    items.store
+      .allItems(roleId)
+      .filter((it) => it.itemId === id && it.currentIndexX === BAG)
+      .reduce((n, it) => n + it.count, 0);
+  const gold = () => items.store.role(roleId).money.get(4) ?? 0;
+  return { roleId, items, bag, gold };
 }

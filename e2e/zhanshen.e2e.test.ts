@@ -5,12 +5,10 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { zhanShenOf } from "../devserver/game/growth/zhanShen";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -24,14 +22,7 @@ describe("war gods", () => {
   it("desktop: war-god screens, summoning and the activation pop", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-zhanshen");
     try {
-      const roleId = server.game.world.account("e2e-zhanshen").roles[0].id;
-      const items = itemsOf(server.game.server);
-      const bag = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
-      const gold = () => items.store.role(roleId).money.get(4) ?? 0;
+      const { roleId, items, bag, gold } = roleGoods(server, "e2e-zhanshen");
       const game = server.game.server;
 
       // the information tab shows the warrior

@@ -3,6 +3,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount } from "../testKit";
 import { equipStateOf, installEquipStateHandlers, S_EQUIP_STATE } from "./equipState";
 import { BAOSHI_SYS, FORGE_ACTION, FORGE_ERR, forgeOf, installForgeHandlers, S_XILIAN, XILIAN_SYS } from "./forge";
 import { C_GROWTH_STEP, growthOf, installGrowthHandlers } from "./index";
@@ -26,11 +27,7 @@ function step(body: Record<string, unknown>): [number, any] {
 }
 
 const store = () => itemsOf(server).store;
-const count = (id: string) =>
-  store()
-    .allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 const levels = () => equipStateOf(server).state(roleId).plus.get("qianghua:2")!;
 
 function makeServer(seed: number): void {

@@ -10,6 +10,7 @@ import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { equipStateOf } from "./equipState";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 import { growthOf } from "./index";
 
 export const C_GROWTH_STEP = 2260;
@@ -37,12 +38,6 @@ export const PLUS_SYSTEMS: Readonly<Record<string, { plus: string; set: number; 
   so_zhuzao_5_jinglian: { plus: "qianghua", set: 17, table: "StrenLvCfg" },
   so_shenzhuang_1_rexue: { plus: "rexue", set: 3, table: "ReXueCfg" },
 };
-
-class Refusal extends Error {
-  constructor(readonly code: number) {
-    super(`forge refusal ${code}`);
-  }
-}
 
 type Attr = [id: string, value: string];
 
@@ -96,20 +91,7 @@ export function installForgeHandlers(server: GameServer): void {
   const curios = new Map<string, Map<string, CurioState>>();
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
 
-  const held = (roleId: string, id: string): number => {
-    const r = store.role(roleId);
-    if (!store.tables.isItem(id)) return r.money.get(Number(id)) ?? 0;
-    return (r.containers.get(BAG) ?? []).reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
-  };
-  const spendAll = (roleId: string, pairs: readonly [string, number][]) => {
-    for (const [id, n] of pairs) {
-      if (held(roleId, id) < n) throw new Refusal(store.tables.isItem(id) ? FORGE_ERR.itemShort : FORGE_ERR.notEnough);
-    }
-    for (const [id, n] of pairs) {
-      const code = items.spend(roleId, id, n);
-      if (code) throw new Refusal(code);
-    }
-  };
+  const { held, spendAll } = roleGoods(items);
   const costOf = (row: TableRow | undefined) => GrowthTables.costOf(row, "costItem", "needMoneyType", "needMoney");
 
   const levelsOf = (roleId: string, plus: string, set: number): number[] => {

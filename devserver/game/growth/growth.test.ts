@@ -3,6 +3,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { C_GUIDAO_MERGE, GUIDAO_BAG, GUIDAO_WORN, installGuiDaoHandlers } from "./guidao";
 import {
@@ -26,24 +27,10 @@ let roleId: string;
 let pushes: [number, any][];
 
 /** Runs one request as the role; gives the result code and the reply body. */
-function call(msgId: number, body: unknown): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_req: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
 
 const store = () => itemsOf(server).store;
-const count = (id: string) =>
-  store()
-    .allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 const money = (cur: number) => store().role(roleId).money.get(cur) ?? 0;
 const realIdOf = (id: string) =>
   store()

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { BAG } from "../items/ItemStore";
-import { installItemHandlers, itemsOf } from "../items/index";
+import { installItemHandlers } from "../items/index";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { C_LIVENESS_CLAIM, C_OFFLINE_CLAIM, GOAL, guideOf, installGuideHandlers, S_LIVENESS } from "./guide";
 
@@ -10,22 +10,8 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-function call(msgId: number, body: unknown): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
-const count = (id: string) =>
-  itemsOf(server)
-    .store.allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
+const count = (id: string) => bagCount(server, roleId, id);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(5), { seed: 5, quiet: true });

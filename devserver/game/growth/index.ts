@@ -7,6 +7,7 @@ import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GROWTH_RULES, type GrowthRule, GrowthTables, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_NEIGONG = 546;
 export const C_GROWTH_STEP = 2260;
@@ -23,12 +24,6 @@ const NEIGONG = "so_xiulian_3_neigong";
 const ADVANCE_SHOW_TYPE = "2";
 const RATE_BASE = 10000;
 const DAY_MS = 86_400_000;
-
-class Refusal extends Error {
-  constructor(readonly code: number) {
-    super(`growth refusal ${code}`);
-  }
-}
 
 export interface GrowthControl {
   /** The level of a system part (0 when never stepped). */
@@ -97,23 +92,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
     }
   };
 
-  const held = (roleId: string, id: string): number => {
-    const r = store.role(roleId);
-    if (!store.tables.isItem(id)) return r.money.get(Number(id)) ?? 0;
-    return (r.containers.get(BAG) ?? []).reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
-  };
-
-  /** Checks every pair, then spends them; the first shortage refuses and nothing is spent. */
-  const spendAll = (roleId: string, pairs: readonly [string, number][]) => {
-    for (const [id, n] of pairs) {
-      if (held(roleId, id) < n)
-        throw new Refusal(store.tables.isItem(id) ? GROWTH_ERR.itemShort : GROWTH_ERR.notEnough);
-    }
-    for (const [id, n] of pairs) {
-      const code = items.spend(roleId, id, n);
-      if (code) throw new Refusal(code);
-    }
-  };
+  const { spendAll } = roleGoods(items);
 
   const freeBag = (roleId: string) => store.freeSlots(store.role(roleId), BAG).length;
 

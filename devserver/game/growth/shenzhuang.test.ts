@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount } from "../testKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 import { installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
@@ -22,11 +22,7 @@ function step(body: Record<string, unknown>): [number, any] {
   server.getHandler(C_GROWTH_STEP)!({ link, msgId: C_GROWTH_STEP, callbackId: 1, body } as never, server);
   return out;
 }
-const count = (id: string) =>
-  itemsOf(server)
-    .store.allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 const up = (sys: string, part = 0) => step({ strValue: sys, intValue: GROWTH_ACTION.levelUp, intValue1: part });
 
 beforeEach(() => {

@@ -3,10 +3,10 @@
 // `baguaValue` (1001); a banner ranks up once its experience (the growth entry's extra value) is full, and
 // its experience comes from the world control "hunfan" until the world reports kills.
 import type { GameLink, GameServer } from "../GameServer";
-import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, GrowthTables, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 
 export const C_GROWTH_STEP = 2260;
 export const S_GROWTH_STATE = 2261;
@@ -21,12 +21,6 @@ export const BANNER_SYS: Readonly<Record<number, { sys: string; table: string }>
   2: { sys: "so_shenzhuang_7_chuohun", table: "LuHunFanCfg" },
 };
 export const TOKEN_SYS: Readonly<Record<string, number>> = { so_shenzhuang_8_xinwu: 1, so_shenzhuang_9_yanluotie: 2 };
-
-class Refusal extends Error {
-  constructor(readonly code: number) {
-    super(`refusal ${code}`);
-  }
-}
 
 interface Entry {
   level: number;
@@ -62,7 +56,6 @@ export function hunFanControl(server: GameServer, roles: string[], c: Record<str
 
 export function installShenZhuangHandlers(server: GameServer): void {
   const items = itemsOf(server);
-  const store: ItemStore = items.store;
   const tables = new Map<string, Map<string, TableRow>>();
   const table = (name: string) => {
     let t = tables.get(name);
@@ -95,21 +88,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_GROWTH_STATE, { intValue: 0, list: [entry(sys, part, e)] });
   };
 
-  const held = (roleId: string, id: string): number => {
-    const r = store.role(roleId);
-    if (!store.tables.isItem(id)) return r.money.get(Number(id)) ?? 0;
-    return (r.containers.get(BAG) ?? []).reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
-  };
-  const spendAll = (roleId: string, pairs: readonly [string, number][]) => {
-    for (const [id, n] of pairs) {
-      if (held(roleId, id) < n)
-        throw new Refusal(store.tables.isItem(id) ? GROWTH_ERR.itemShort : GROWTH_ERR.notEnough);
-    }
-    for (const [id, n] of pairs) {
-      const code = items.spend(roleId, id, n);
-      if (code) throw new Refusal(code);
-    }
-  };
+  const { spendAll } = roleGoods(items);
 
   const baguaValue = (roleId: string) => {
     let sum = 0;

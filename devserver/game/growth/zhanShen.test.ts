@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installActivityHandlers } from "../handlers/activities";
-import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { installGrowthHandlers } from "./index";
 import {
@@ -23,23 +23,9 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-function call(msgId: number, body: unknown): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body);
 const items = () => itemsOf(server);
-const count = (id: string) =>
-  items()
-    .store.allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 const money = (cur: number) => items().store.role(roleId).money.get(cur) ?? 0;
 const last = (num: number) => [...pushes].reverse().find(([n]) => n === num)?.[1];
 const step = (strValue: string, intValue: number, intValue1: number, strValue1 = "", intValue2 = 0) =>

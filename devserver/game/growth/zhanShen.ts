@@ -4,10 +4,10 @@
 // world's seeded generator into a 25-slot summon bag, recycling (2342) into summoner experience, the
 // milestone claims (623) and the summon state (2343).
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
-import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, loadTable } from "./GrowthRules";
+import { Refusal, roleGoods } from "./goods";
 
 export const S_ZHANSHEN_INFO = 2340;
 export const C_ZHAOHUAN = 2341;
@@ -70,12 +70,6 @@ interface RoleState {
   miBaos: Map<string, number>;
 }
 
-class Refusal extends Error {
-  constructor(readonly code: number) {
-    super(`war-god refusal ${code}`);
-  }
-}
-
 export interface ZhanShenControl {
   state(roleId: string): RoleState;
   /** Sets today's summon count (milestones reached are made claimable) and pushes the state. */
@@ -109,7 +103,6 @@ const list = (v: unknown) =>
 
 export function installZhanShenHandlers(server: GameServer): void {
   const items = itemsOf(server);
-  const store = items.store;
   const t = (name: string) => loadTable(name);
   const upLv = t("ZhanShenUpLvCfg");
   const feiSheng = t("ZhanShenFeiShengCfg");
@@ -197,22 +190,7 @@ export function installZhanShenHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_ZHAOHUAN_STATE, stateBody(roleId));
   };
 
-  const held = (roleId: string, id: string): number => {
-    const r = store.role(roleId);
-    if (!store.tables.isItem(id)) return r.money.get(Number(id)) ?? 0;
-    return (r.containers.get(BAG) ?? []).reduce((n, it) => n + (it?.itemId === id ? it.count : 0), 0);
-  };
-  /** Checks every pair, then spends them: a shortage refuses before anything is spent. */
-  const spendAll = (roleId: string, pairs: readonly [string, number][]) => {
-    for (const [id, n] of pairs) {
-      if (held(roleId, id) < n)
-        throw new Refusal(store.tables.isItem(id) ? GROWTH_ERR.itemShort : GROWTH_ERR.notEnough);
-    }
-    for (const [id, n] of pairs) {
-      const code = items.spend(roleId, id, n);
-      if (code) throw new Refusal(code);
-    }
-  };
+  const { spendAll } = roleGoods(items);
   const pairs = (v: unknown): [string, number][] =>
     list(v)
       .map(([id, n]) => [id, Number(n) || 0] as [string, number])

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { callAs } from "../testKit";
 import {
   C_HEAL,
   C_PLAYER_POS,
@@ -19,17 +20,7 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-function call(msgId: number, body: unknown, as = roleId): [number, any] {
-  let out: [number, any] = [Number.NaN, undefined];
-  const link = {
-    roleId: as,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (msgId: number, body: unknown, as = roleId) => callAs(server, as, msgId, body);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });

@@ -4,6 +4,7 @@ import { GameWorld } from "../GameWorld";
 import { installGrowthHandlers } from "../growth/index";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
+import { callAs } from "../testKit";
 import { activityControl, installActivityHandlers } from "./activities";
 import {
   C_JINJIE_ACTIVE,
@@ -20,17 +21,7 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-function call(msgId: number, body: unknown): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_req: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    isOpen: true,
-  };
-  server.getHandler(msgId)!({ link, msgId, callbackId: 1, body } as never, server);
-  return out;
-}
+const call = (msgId: number, body: unknown) => callAs(server, roleId, msgId, body, (n, b) => pushes.push([n, b]));
 
 const money = () => itemsOf(server).store.role(roleId).money.get(4) ?? 0;
 const count = (id: string) =>

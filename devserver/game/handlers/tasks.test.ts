@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameLink } from "../GameServer";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { BAG } from "../items/ItemStore";
-import { installItemHandlers, itemsOf } from "../items/index";
+import { installItemHandlers } from "../items/index";
+import { bagCount } from "../testKit";
 import { installLoginHandlers } from "./login";
 import {
   C_TASK_COMMIT,
@@ -28,11 +28,7 @@ function call(msgId: number, body: unknown = {}): number {
   return result;
 }
 
-const count = (id: string) =>
-  itemsOf(server)
-    .store.allItems(roleId)
-    .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-    .reduce((n, it) => n + it.count, 0);
+const count = (id: string) => bagCount(server, roleId, id);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });

@@ -5,8 +5,7 @@ import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
-const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, red: sys, sys });
+const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) => SubViewData.ofSystem(id, panelId, txt, sys);
 
 export const BAGUA_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.BaGuaXiTongView, "Bát Quái", SysConst.so_bagua_1_bagua),

@@ -11,7 +11,7 @@ import { XiLianView } from "./XiLianView";
 export const GIVE_UP_ASK = "Bạn có thuộc tính chưa lưu, xác nhận từ bỏ?";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, title: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, title);
 
 export const ZHUZAO_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.QiangHuaView, "Cường Hóa", "txt_qianghua", SysConst.so_zhuzao_1_qianghua),

@@ -5,7 +5,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, title: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, title);
 
 export const MIJI_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.MuBiaoView, "Hàng Ngày", "txt_mubiao", SysConst.so_miji_2_mubiao),

@@ -6,7 +6,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title: "txt_lunhui", red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, "txt_lunhui");
 
 export const LUNHUI_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.LunHuiXiTongView, "Luân Hồi", SysConst.so_lunhui_1_lunhui),

@@ -11,7 +11,7 @@ import { SysConst } from "../../ui/sysopen/SysConst";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, title: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, title);
 
 export const ROLE_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.RoleView, "Nhân vật", "txt_juese", SysConst.so_juese_1_juese),

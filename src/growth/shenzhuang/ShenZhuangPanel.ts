@@ -5,8 +5,7 @@ import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
-const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, red: sys, sys });
+const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) => SubViewData.ofSystem(id, panelId, txt, sys);
 
 /** In the panel's index order; the ids are the `tab` numbers of the open commands. */
 export const SHENZHUANG_TABS: readonly SubViewData[] = [

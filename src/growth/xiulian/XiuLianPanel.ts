@@ -5,7 +5,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, title: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, title);
 
 export const XIULIAN_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.ZhuanShengView, "Chuyển Sinh", "txt_xiulian", SysConst.so_xiulian_1_zhuansheng),

@@ -9,8 +9,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 
-const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, red: sys, sys });
+const row = (id: number, panelId: PANEL_ID, txt: string, sys: string) => SubViewData.ofSystem(id, panelId, txt, sys);
 
 export const HUANHUA_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.ZhanShenPiFuView, "Skin", SysConst.so_zhanshen_5_huanhua_1_pifu),

@@ -18,4 +18,9 @@ export class SubViewData {
   constructor(init?: Partial<SubViewData>) {
     if (init) Object.assign(this, init);
   }
+
+  /** A tab that belongs to one feature: the feature opens it and its red dot marks it. */
+  static ofSystem(id: number, panelId: PANEL_ID | string, txt: string, sys: string, title = ""): SubViewData {
+    return new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  }
 }
