@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, mouseDrag, screenshot, useStandIns } from "./harness";
-import { look, sentOf, tap, until, world } from "./world-harness";
+import { look, openScreen, sentOf, tap, transferTo, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -48,22 +48,6 @@ function shows(page: Page, text: string): Promise<boolean> {
         n.children.some(walk));
     return walk(scene);
   }, text);
-}
-
-/** Opens a screen the way the game would, through the test build's gallery side of the page. */
-async function openScreen(page: Page, id: string, pars: unknown): Promise<void> {
-  await page.evaluate(
-    async ([id, pars]) => {
-      const w = window as unknown as {
-        __engine: { loadGallery(): Promise<unknown> };
-        __gallery: { open(id: string, pars: unknown): boolean };
-      };
-      await w.__engine.loadGallery();
-      w.__gallery.open(id as string, pars);
-    },
-    [id, pars] as const,
-  );
-  await frames(page, 5);
 }
 
 describe("settings", () => {
@@ -129,21 +113,17 @@ describe("settings", () => {
         "the invitation code",
       );
       expect(code).toMatch(/\S/);
-      await tap(page, await look(page, "button", "Sao Chép", "ViewInvitationCodePanelUI"), "the copy button");
-      await until(() => shows(page, "Sao Chép Mã Mời Thành Công"), Boolean, "the copied message");
+      // the floating message lasts a second and a half: clicked without waiting for frames, watched closely
+      const copy = await look(page, "button", "Sao Chép", "ViewInvitationCodePanelUI");
+      await page.mouse.click(copy.left + copy.width / 2, copy.top + copy.height / 2);
+      await until(() => shows(page, "Sao Chép Mã Mời Thành Công"), Boolean, "the copied message", 3000, 15);
       await screenshot(page, "settings-5-code");
       await key(page, "Escape");
       await key(page, "Escape");
 
       // potions off for automatic pick-up, then auto fight on the field with Z
       const roleId = server.game.world.account("e2e-settings").roles[0].id;
-      expect(server.game.worldControl({ cmd: "transfer", transferId: "T0401", role: roleId })).toBe("");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0401",
-        "the field",
-        20000,
-      );
+      await transferTo(page, server, roleId, "T0401", "MA0401");
       await key(page, "o");
       await until(() => look(page, "exists", "SetViewUI"), Boolean, "the settings on the field");
       await openTab(page, "Nhặt Nhận", "SetPickViewUI");

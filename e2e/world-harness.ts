@@ -210,3 +210,19 @@ export function roleGoods(server: DevServer, account: string) {
   const gold = () => items.store.role(roleId).money.get(4) ?? 0;
   return { roleId, items, bag, gold };
 }
+
+/** Opens a screen the way the game would, through the test build's gallery side of the page. */
+export async function openScreen(page: Page, id: string, pars: unknown): Promise<void> {
+  await page.evaluate(
+    async ([id, pars]) => {
+      const w = window as unknown as {
+        __engine: { loadGallery(): Promise<unknown> };
+        __gallery: { open(id: string, pars: unknown): boolean };
+      };
+      await w.__engine.loadGallery();
+      w.__gallery.open(id as string, pars);
+    },
+    [id, pars] as const,
+  );
+  await frames(page, 5);
+}
