@@ -23,6 +23,9 @@ export enum UserConst {
   blockEffect = "blockEffect",
 
   sceneZoom = "sceneZoom",
+  // The general tab's on/off options (1 or 0, off by default): no damage numbers, no drops on the ground.
+  hideFlyNum = "hideFlyNum",
+  hideDropItem = "hideDropItem",
   autoSheHun = "autoSheHun",
   autoSheHunLv = "autoSheHunLv",
 
@@ -103,6 +106,8 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.protectHuichengValue]: 10,
   [UserConst.autoBuyDrugs]: 0,
   [UserConst.afkRange]: 10,
+  [UserConst.hideFlyNum]: 0,
+  [UserConst.hideDropItem]: 0,
   [UserConst.autoSkillFirst]: 0,
   [UserConst.autoNormalAttack]: 1,
 };

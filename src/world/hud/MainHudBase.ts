@@ -19,6 +19,7 @@ import { SelfControl } from "../control/SelfControl";
 import { FightSettings } from "../settings/FightSettings";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
+import { SetView } from "../settings/SetView";
 import { TaskItemComp } from "../task/TaskItemComp";
 import { TaskManager } from "../task/TaskManager";
 import type { HudBottomCenter } from "./HudBottomCenter";
@@ -105,6 +106,8 @@ export class MainHudBase extends UIPanel {
     PickSettings.install();
     // Auto fight casts the skills the combat settings choose.
     FightSettings.install();
+    // The general tab's display options.
+    SetView.installOptions();
     HudWidgets.install();
   }
 

@@ -77,6 +77,28 @@ describe("SetView", () => {
   });
 });
 
+describe("the general tab's options", () => {
+  it("each option saves its key and drives its display switch, also when the stored value comes", async () => {
+    const SetViewUI = (await import("../../../assets/prefab/panel/set/SetViewUI")).default;
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    SetView.installOptions();
+    const view = mount(SetViewUI, SetView);
+    const t = view.topItemList!.getChildByPath(`${UserConst.hideFlyNum}/toggle`)!.getComponent(Toggle)!;
+    t.isChecked = true;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    expect([saved, ConfigAPI.hideFlyNum]).toEqual([[[UserConst.hideFlyNum, 1]], true]);
+    UserConfigManager.applyServerValues([{ strValue: UserConst.hideDropItem, intValue: 1 }]);
+    expect(ConfigAPI.hideDropItem).toBe(true);
+    UserConfigManager.reset();
+    UserConfigManager.setConfig(UserConst.hideFlyNum, 0);
+    UserConfigManager.setConfig(UserConst.hideDropItem, 0);
+    expect([ConfigAPI.hideFlyNum, ConfigAPI.hideDropItem]).toEqual([false, false]);
+  });
+});
+
 describe("the shortcut list", () => {
   it("lists the 24 rows of QuickCodeCfg", () => {
     DataManager.addTableText("QuickCodeCfg", readFileSync("data/config/QuickCodeCfg.txt", "utf8"));

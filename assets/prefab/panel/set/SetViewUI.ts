@@ -1,7 +1,7 @@
 // The general settings tab: sound and music, view distance, and the code and account buttons.
 import { Button, compRef, nodeRef, Prefab, type PrefabNodeData, Slider, Toggle } from "../../../../src/engine";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { SetView } from "../../../../src/world/settings/SetView";
+import { SetView, TOP_OPTIONS } from "../../../../src/world/settings/SetView";
 import { text, view } from "../xiulian/growthParts";
 
 const slider = (name: string, pos: [number, number]): PrefabNodeData =>
@@ -20,6 +20,7 @@ export default Prefab.create(
     {
       type: SetView,
       props: {
+        topItemList: nodeRef("topItemList"),
         soundSwitch: compRef("soundSwitch", Toggle),
         musicSwitch: compRef("musicSwitch", Toggle),
         soundSlider: compRef("soundSlider", Slider),
@@ -31,7 +32,17 @@ export default Prefab.create(
       },
     },
     [
-      { name: "topItemList", position: [0, 230], size: [820, 60] },
+      {
+        name: "topItemList",
+        position: [0, 230],
+        size: [820, 60],
+        children: TOP_OPTIONS.map((o, i) => ({
+          name: o.key,
+          position: [-280 + i * 280, 0],
+          size: [270, 40],
+          children: [K.toggle("toggle", [-115, 0]), K.label("txt", o.name, [20, 0], 16)],
+        })),
+      },
       text("txtSound", "Âm Thanh Chiến Đấu", [-400, 140]),
       K.toggle("soundSwitch", [-120, 140], true),
       slider("soundSlider", [140, 140]),

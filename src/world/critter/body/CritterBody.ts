@@ -453,8 +453,8 @@ export class CritterBody extends ComponentBase {
   private onSetting(key: string): void {
     const s = this._subject;
     if (!s) return;
-    // A drop follows its kind's "Hiển Thị Rơi" switch.
-    if (s.type === CritterType.ITEM && key.startsWith(UserConst.pickShow)) {
+    // A drop follows its kind's "Hiển Thị Rơi" switch and the general tab's option.
+    if (s.type === CritterType.ITEM && (key.startsWith(UserConst.pickShow) || key === UserConst.hideDropItem)) {
       this.refreshVisibility();
       return;
     }

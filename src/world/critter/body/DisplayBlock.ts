@@ -15,7 +15,7 @@ export class DisplayBlock {
   /** A drop the settings ("Hiển Thị Rơi" off for its kind) or the global switch keep off the ground. */
   static isDropHidden(s: HeadSubject): boolean {
     if (s.type !== CritterType.ITEM) return false;
-    if (ConfigAPI.hideDropItem) return true;
+    if (ConfigAPI.hideDropItem || UserConfigManager.getConfigVal(UserConst.hideDropItem, 0) > 0) return true;
     try {
       return DisplayBlock.dropShows ? !DisplayBlock.dropShows(s.getData().getString(ATT.net_template_id)) : false;
     } catch {
