@@ -28,6 +28,8 @@ export function saveSetting(key: UserConst, value: number): void {
 export class SetView extends UIBase {
   soundSwitch: Toggle | null = null;
   musicSwitch: Toggle | null = null;
+  /** "Tắt Tiếng": both sound switches off at once, or both on again. */
+  muteSwitch: Toggle | null = null;
   soundSlider: Slider | null = null;
   bgMusicSlider: Slider | null = null;
   sceneZoomSlider: Slider | null = null;
@@ -55,6 +57,12 @@ export class SetView extends UIBase {
       toggle(this.topItemList?.getChildByPath(`${o.key}/toggle`)?.getComponent(Toggle), o.key);
     toggle(this.soundSwitch, UserConst.soundOpen);
     toggle(this.musicSwitch, UserConst.musicOpen);
+    this.muteSwitch?.node.on(Toggle.EVENT_TOGGLE, () => {
+      const on = this.muteSwitch?.isChecked ? 0 : 1;
+      saveSetting(UserConst.soundOpen, on);
+      saveSetting(UserConst.musicOpen, on);
+      this.refresh();
+    });
     const slide = (s: Slider | null, fn: (p: number) => void) => s?.node.on(Slider.EVENT_SLIDE, () => fn(s.progress));
     slide(this.soundSlider, (p) => saveSetting(UserConst.soundVolume, Math.round(p * 100)));
     slide(this.bgMusicSlider, (p) => saveSetting(UserConst.musicVolume, Math.round(p * 100)));
@@ -76,6 +84,7 @@ export class SetView extends UIBase {
     const v = (k: UserConst, d: number) => UserConfigManager.getConfigVal(k, d);
     if (this.soundSwitch) this.soundSwitch.isChecked = v(UserConst.soundOpen, 1) > 0;
     if (this.musicSwitch) this.musicSwitch.isChecked = v(UserConst.musicOpen, 1) > 0;
+    if (this.muteSwitch) this.muteSwitch.isChecked = v(UserConst.soundOpen, 1) <= 0 && v(UserConst.musicOpen, 1) <= 0;
     for (const o of TOP_OPTIONS) {
       const t = this.topItemList?.getChildByPath(`${o.key}/toggle`)?.getComponent(Toggle);
       if (t) t.isChecked = v(o.key, 0) > 0;

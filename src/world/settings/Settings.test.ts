@@ -78,7 +78,7 @@ describe("SetView", () => {
 });
 
 describe("the general tab's options", () => {
-  it("each option saves its key and drives its display switch, also when the stored value comes", async () => {
+  it("each option saves its key and drives its display switch, also when the stored value comes; mute", async () => {
     const SetViewUI = (await import("../../../assets/prefab/panel/set/SetViewUI")).default;
     const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
     const { Toggle } = await import("../../engine");
@@ -90,6 +90,19 @@ describe("the general tab's options", () => {
     t.isChecked = true;
     t.node.emit(Toggle.EVENT_TOGGLE, t);
     expect([saved, ConfigAPI.hideFlyNum]).toEqual([[[UserConst.hideFlyNum, 1]], true]);
+    // "Tắt Tiếng" turns both sound switches off, and on again
+    const mute = view.muteSwitch!;
+    mute.isChecked = true;
+    mute.node.emit(Toggle.EVENT_TOGGLE, mute);
+    expect([view.soundSwitch?.isChecked, view.musicSwitch?.isChecked]).toEqual([false, false]);
+    mute.isChecked = false;
+    mute.node.emit(Toggle.EVENT_TOGGLE, mute);
+    expect(saved.slice(1)).toEqual([
+      [UserConst.soundOpen, 0],
+      [UserConst.musicOpen, 0],
+      [UserConst.soundOpen, 1],
+      [UserConst.musicOpen, 1],
+    ]);
     UserConfigManager.applyServerValues([{ strValue: UserConst.hideDropItem, intValue: 1 }]);
     expect(ConfigAPI.hideDropItem).toBe(true);
     UserConfigManager.reset();
