@@ -377,21 +377,8 @@ export class SelfControl extends SingleClass {
     if (!self || !sd) return false;
     const fits = (c: CritterBase | null | undefined): c is CritterBase =>
       !!c && c !== self && !c.isDead() && (kind === null || c.type === kind) && isFoe(c);
-    const cm = CritterManager.instance;
-    let target: CritterBase | null = null;
-    const current = cm.getCritterBase(sd.targetId);
-    if (fits(current)) target = current;
-    else {
-      let best = Number.POSITIVE_INFINITY;
-      for (const c of cm.all()) {
-        if (!fits(c)) continue;
-        const d = cellDist(cellOf(c), cellOf(self));
-        if (d < best) {
-          best = d;
-          target = c;
-        }
-      }
-    }
+    const current = CritterManager.instance.getCritterBase(sd.targetId);
+    const target = fits(current) ? current : nearestTo(self, fits);
     if (!target) return false;
     if (sd.targetId !== target.id) target.doMouseClick();
     this.attack(target);
@@ -412,17 +399,7 @@ export class SelfControl extends SingleClass {
     const self = GameAPI.self;
     const sd = GameAPI.selfData;
     if (!self || !sd) return false;
-    let target: CritterBase | null = null;
-    let best = Number.POSITIVE_INFINITY;
-    for (const c of CritterManager.instance.all()) {
-      if (c === self || c.id === sd.targetId || c.isDead()) continue;
-      if (!isFoe(c)) continue;
-      const d = cellDist(cellOf(c), cellOf(self));
-      if (d < best) {
-        best = d;
-        target = c;
-      }
-    }
+    const target = nearestTo(self, (c) => c !== self && c.id !== sd.targetId && !c.isDead() && isFoe(c));
     if (!target) return false;
     target.doMouseClick();
     return true;
@@ -646,6 +623,21 @@ export class SelfControl extends SingleClass {
 }
 
 CritterBase.onSelected = (c) => SelfControl.getInstance().onSelected(c);
+
+/** The critter in sight nearest to `from` (cells) among those `fits` takes. */
+function nearestTo(from: CritterBase, fits: (c: CritterBase) => boolean): CritterBase | null {
+  let target: CritterBase | null = null;
+  let best = Number.POSITIVE_INFINITY;
+  for (const c of CritterManager.instance.all()) {
+    if (!fits(c)) continue;
+    const d = cellDist(cellOf(c), cellOf(from));
+    if (d < best) {
+      best = d;
+      target = c;
+    }
+  }
+  return target;
+}
 
 /** A monster, or a player the own PK relation makes an enemy. */
 function isFoe(c: CritterBase): boolean {

@@ -2,6 +2,7 @@
 // (one switch per skill and the one tried first), the plain attack, and the automatic soul capture
 // ("Tự Động Nhiếp Hồn") with its lowest monster level ("Tất cả" every level, "BOSS" bosses only).
 import { instantiate, Label, type Node, Toggle } from "../../engine";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { UIBase } from "../../ui/base/UIBase";
@@ -68,6 +69,7 @@ export class SetComBatView extends UIBase {
   }
 
   override refresh(): void {
+    for (const x of this.toggles) x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
     this.showSkills();
   }
 
@@ -126,11 +128,20 @@ export class SetComBatView extends UIBase {
     });
   }
 
+  /** The switches and their settings, so that a re-shown tab shows what changed meanwhile (automatic blocking). */
+  private readonly toggles: { t: Toggle; key: UserConst; def: number }[] = [];
+
   private bindToggle(node: Node | null | undefined, key: UserConst, def: number): void {
     const t = node?.getComponent(Toggle);
     if (!t) return;
+    this.toggles.push({ t, key, def });
     t.isChecked = UserConfigManager.getConfigVal(key, def) > 0;
-    t.node.on(Toggle.EVENT_TOGGLE, () => saveSetting(key, t.isChecked ? 1 : 0));
+    t.node.on(Toggle.EVENT_TOGGLE, () => {
+      // Switching blocking off by hand ends the automatic blocking the lag turned on, which else stays for the run.
+      if (!t.isChecked && (key === UserConst.autoBlocking || BLOCK_ROWS.some((r) => r.key === key)))
+        GameAPI.isSetAutoShield = false;
+      saveSetting(key, t.isChecked ? 1 : 0);
+    });
   }
 
   chooseSheHun(i: number): void {

@@ -230,6 +230,26 @@ describe("pick-up and combat settings", () => {
     ]);
   });
 
+  it("a re-shown tab shows the blocking the lag switched on, and switching it off by hand ends it", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { DisplayBlock } = await import("../critter/body/DisplayBlock");
+    const { GameAPI } = await import("../../foundation/player/GameAPI");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    const view = mount(SetComBatViewUI, SetComBatView);
+    const t = view.setContentList!.getChildByPath(`${UserConst.blockPlayer}/toggle`)!.getComponent(Toggle)!;
+    expect(t.isChecked).toBe(false);
+    UserConfigManager.autoBlockOpen();
+    view.refresh();
+    expect([t.isChecked, DisplayBlock.isBlockingPlayers()]).toEqual([true, true]);
+    t.isChecked = false;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    expect([GameAPI.isSetAutoShield, DisplayBlock.isBlockingPlayers()]).toEqual([false, false]);
+    UserConfigManager.reset();
+  });
+
   it("auto fight follows the skill switches, the first skill and the plain-attack switch", async () => {
     const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
     const { SetComBatView } = await import("./SetComBatView");

@@ -10,6 +10,7 @@ import {
   SHEHUN_CHOICES,
 } from "../../../../src/world/settings/SetComBatView";
 import { text, view } from "../xiulian/growthParts";
+import { toggleRow } from "./setParts";
 
 export default Prefab.create(
   view(
@@ -32,17 +33,7 @@ export default Prefab.create(
     },
     [
       text("titleBlock", "Cài Đặt Chặn", [-420, 250]),
-      {
-        name: "setContentList",
-        position: [0, 170],
-        size: [840, 120],
-        children: BLOCK_ROWS.map((r, i) => ({
-          name: r.key,
-          position: [-280 + i * 280, 0],
-          size: [270, 40],
-          children: [K.toggle("toggle", [-115, 0]), K.label("txt", r.name, [20, 0], 16)],
-        })),
-      },
+      toggleRow("setContentList", BLOCK_ROWS, [0, 170], [840, 120]),
       K.toggle("autoBlocking", [-400, 90], true),
       text("txtAutoBlocking", "Khi màn hình giật lag, tự động cài đặt chặn", [-370, 90], [560, 30], 18),
       text("titleSkill", "Cài Đặt Kỹ Năng", [-420, 30]),

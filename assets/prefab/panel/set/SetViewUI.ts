@@ -3,6 +3,7 @@ import { Button, compRef, nodeRef, Prefab, type PrefabNodeData, Slider, Toggle }
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { SetView, TOP_OPTIONS } from "../../../../src/world/settings/SetView";
 import { text, view } from "../xiulian/growthParts";
+import { toggleRow } from "./setParts";
 
 const slider = (name: string, pos: [number, number]): PrefabNodeData =>
   K.box(name, pos, [360, 24], {
@@ -33,17 +34,7 @@ export default Prefab.create(
       },
     },
     [
-      {
-        name: "topItemList",
-        position: [0, 230],
-        size: [820, 60],
-        children: TOP_OPTIONS.map((o, i) => ({
-          name: o.key,
-          position: [-280 + i * 280, 0],
-          size: [270, 40],
-          children: [K.toggle("toggle", [-115, 0]), K.label("txt", o.name, [20, 0], 16)],
-        })),
-      },
+      toggleRow("topItemList", TOP_OPTIONS, [0, 230], [820, 60]),
       text("txtSound", "Âm Thanh Chiến Đấu", [-400, 140]),
       K.toggle("soundSwitch", [-120, 140], true),
       slider("soundSlider", [140, 140]),
