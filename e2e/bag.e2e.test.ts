@@ -32,7 +32,8 @@ describe("the bag", () => {
       await tap(page, await look(page, "button", "Trang Bị", "tabComp"), "the equipment filter");
       const equip = (await look(page, "prop", "BagViewUI", "cells")) as { data: { itemId: string } }[];
       expect(equip.length).toBeLessThan(all);
-      expect(equip.every((c) => c.data.itemId.startsWith("E"))).toBe(true);
+      const equipRows = itemsOf(server.game.server).store.tables.equips;
+      expect(equip.every((c) => equipRows.has(c.data.itemId))).toBe(true);
       await tap(page, await look(page, "button", "Tất Cả", "tabComp"), "all items");
       await screenshot(page, "bag-desktop");
 

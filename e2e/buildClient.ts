@@ -10,6 +10,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 export const E2E_DIST = path.join(ROOT, "dist-e2e");
 const INPUTS = [
   "src",
+  "proto",
   "assets",
   "data",
   "e2e/scenes",

@@ -18,8 +18,8 @@ useStandIns((s, b) => {
 });
 
 describe("screen gallery", () => {
-  // About 2.5 s a screen in the browser; the budget grows with the built screens.
-  it("opens and closes every built screen cleanly", { timeout: 300000 }, async () => {
+  // About 0.5 s a screen on a quiet machine, several times that on a busy one; the budget allows for both.
+  it("opens and closes every built screen cleanly", { timeout: 900000 }, async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-gallery");
     try {
       const records = await runPass(page, {

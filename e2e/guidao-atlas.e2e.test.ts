@@ -3,6 +3,7 @@
 // atlas entry activated and its tooltip; the weapon atlas's sets with seven weapons.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { guiDaoOf } from "../devserver/game/growth/guidao";
 import { growthOf } from "../devserver/game/growth/index";
 import { BAG } from "../devserver/game/items/ItemStore";
 import { itemsOf } from "../devserver/game/items/index";
@@ -18,6 +19,14 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
+
+/** Held count of an item in one container of the role. */
+function held(roleId: string, x: number, id: string): number {
+  return itemsOf(server.game.server)
+    .store.allItems(roleId)
+    .filter((it) => it.itemId === id && it.currentIndexX === x)
+    .reduce((n, it) => n + it.count, 0);
+}
 
 /** A value of the first component of the named node that has the property. */
 function compProp(page: Page, node: string, prop: string): Promise<any> {
@@ -69,12 +78,7 @@ describe("ghost path and atlas", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-guidao");
     try {
       const roleId = server.game.world.account("e2e-guidao").roles[0].id;
-      const store = itemsOf(server.game.server).store;
-      const count = (x: number, id: string) =>
-        store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === x)
-          .reduce((n, it) => n + it.count, 0);
+      const count = (x: number, id: string) => held(roleId, x, id);
       const growth = growthOf(server.game.server);
 
       // ---- one refining step takes its cost and raises the part
@@ -212,6 +216,93 @@ describe("ghost path and atlas", () => {
       expect(four).toContain("1%");
       expect(eight).toContain("#9a9a9a");
       await screenshot(page, "atlas-weapons");
+    } finally {
+      await page.close();
+    }
+  }, 150_000);
+
+  it("desktop: a ghost fire activated and worn, a fusion, the recycle pop, an ancient sword", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-guihuo", 95);
+    try {
+      const roleId = server.game.world.account("e2e-guihuo").roles[0].id;
+      const count = (id: string) => held(roleId, BAG, id);
+      const state = guiDaoOf(server.game.server).state(roleId);
+
+      // ---- "U Minh": the first fire activated with its cost, then worn through the toggle
+      await tap(page, await look(page, "button", "Quỷ Đạo", "WebMainRightTop"), "the HUD's ghost-path button");
+      await tap(page, await look(page, "button", "U Minh", "TabComp7"), "the ghost-fire tab");
+      await until(() => look(page, "exists", "YouMingGuiHuoViewUI"), Boolean, "the ghost fires");
+      const fires = count("GH101");
+      await tap(page, await look(page, "button", "Kích Hoạt", "YouMingGuiHuoViewUI"), "activate");
+      await until(
+        async () => state.fires.get("GH101"),
+        (v) => v === 1,
+        "GH101 active",
+      );
+      expect(count("GH101")).toBe(fires - 1);
+      await tap(page, await look(page, "button", "Trang bị Quỷ Hỏa này", "YouMingGuiHuoViewUI"), "wear it");
+      await until(
+        async () => state.fires.get("GH101"),
+        (v) => v === 2,
+        "GH101 worn",
+      );
+      await until(
+        () => look(page, "ownText", "txtName", "YouMingGuiHuoViewUI"),
+        (t) => String(t).includes("Đang trang bị"),
+        "the worn state shown",
+      );
+      await screenshot(page, "guihuo-worn");
+
+      // ---- "Hợp Nhất": put three in and fuse; made or not, the request names the fire
+      await tap(page, await look(page, "button", "Hợp Nhất", "TabComp7"), "the fusion tab");
+      await until(() => look(page, "exists", "GuiHuoRongHeViewUI"), Boolean, "the fusion");
+      await tap(page, await look(page, "button", "Bỏ vào tất cả", "GuiHuoRongHeViewUI"), "put all in");
+      const steps = sentOf(server, 2260).length;
+      await tap(page, await look(page, "button", "Ghép", "GuiHuoRongHeViewUI"), "fuse");
+      await until(
+        async () => sentOf(server, 2260).length,
+        (n) => n === steps + 1,
+        "the fusion request",
+      );
+      expect(sentOf(server, 2260).at(-1)?.body).toMatchObject({
+        strValue: "so_guidao_5_guihuoronghe",
+        strValue1: "GH101",
+      });
+      await until(
+        async () => count("GH201") + state.bless,
+        (n) => n > 0,
+        "a fire made or the blessing raised",
+      );
+      await until(
+        async () => count("GH201") > 0 || (await look(page, "ownText", "txtBless")) !== "Chúc phúc 0/100",
+        Boolean,
+        "the result shown",
+      );
+      await screenshot(page, "guihuo-fused");
+      await tap(page, await look(page, "button", "Thu Hồi", "GuiHuoRongHeViewUI"), "the recycle button");
+      await until(() => look(page, "exists", "GuiHuoRecyclePanelUI"), Boolean, "the recycle pop");
+      await screenshot(page, "guihuo-recycle");
+      await tap(page, await look(page, "button", "X", "GuiHuoRecyclePanelUI"), "close the recycle pop");
+      await tap(page, await look(page, "button", "X", "GuiDaoPanelUI"), "close the ghost path");
+
+      // ---- "Cổ Kiếm" on the divine-equipment panel: the first sword activated with stones and money
+      await tap(page, await look(page, "button", "Thần Trang", "WebMainRightTop"), "the divine-equipment button");
+      await tap(page, await look(page, "button", "Cổ Kiếm", "Tab3Comp"), "the ancient-sword tab");
+      await until(() => look(page, "exists", "GuJianXiTongViewUI"), Boolean, "the ancient swords");
+      const stones = count("G830001");
+      await tap(page, await look(page, "button", "Kích Hoạt", "GuJianXiTongViewUI"), "activate the sword");
+      await until(
+        async () => state.swords.get("Qin101"),
+        (v) => v === 1,
+        "Qin101 at level 1",
+      );
+      expect(count("G830001")).toBe(stones - 1);
+      await until(
+        () => look(page, "ownText", "txtLv", "sword0"),
+        (t) => String(t).includes("Cấp 1"),
+        "the sword cell",
+      );
+      await screenshot(page, "gujian");
     } finally {
       await page.close();
     }

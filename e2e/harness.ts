@@ -23,11 +23,25 @@ export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
   return args;
 }
 
-/** Headless Chromium with a fresh profile (Playwright gives every launch its own temporary one). */
+/**
+ * Headless Chromium with a fresh profile (Playwright gives every launch its own temporary one). Every page it
+ * opens launches the client with `welcome=0` as a host page value: the welcome screen's countdown would walk
+ * each new test role away; a test that wants the screen puts `welcome=1` in the page address, which wins.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH || findChromium();
   if (!executablePath) throw new Error("no Chromium: set CHROME_PATH or put chromium on PATH");
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  // `newPage` makes its context through `newContext`, so both get the launch value.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(() => {
+      (window as unknown as { welcome: string }).welcome = "0";
+    });
+    return context;
+  };
+  return browser;
 }
 
 /** The dev server on a free loopback port, serving the test build. */

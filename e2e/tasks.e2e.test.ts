@@ -4,7 +4,17 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { click, frames, openClient, pressCell, screenshot, useStandIns } from "./harness";
+import {
+  click,
+  createRole,
+  frames,
+  openClient,
+  pressCell,
+  screenshot,
+  toRoleScene,
+  useStandIns,
+  waitScene,
+} from "./harness";
 import { enterCity, sentOf, until, world } from "./world-harness";
 
 let browser: Browser;
@@ -45,6 +55,75 @@ const panelUp = (page: Page, name: string) =>
   }, name);
 
 describe("tasks", () => {
+  it("a new role is welcomed with the first task's rewards and walked on to the elder after 3 s", async () => {
+    const page = await openClient(browser, server, "welcome=1");
+    try {
+      await toRoleScene(page, "e2e-welcome");
+      await createRole(page);
+      await until(
+        () => panelUp(page, "WelcomePanelUI"),
+        (v) => v,
+        "the welcome screen",
+      );
+      const WELCOME = await page.evaluate(() => {
+        const find = (n: any, p: string): string | null => {
+          if (!n?.activeInHierarchy) return null;
+          if (n.name === "WelcomePanelUI") return p;
+          for (const c of n.children) {
+            const got = find(c, p ? `${p}/${c.name}` : c.name);
+            if (got) return got;
+          }
+          return null;
+        };
+        const scene = (window as any).__engine.director.getScene();
+        for (const c of scene.children) {
+          const got = find(c, c.name);
+          if (got) return got;
+        }
+        return "";
+      });
+      const texts = await textsAt(page, WELCOME);
+      expect(texts).toContain("Cùng tìm kiếm ký ức chung!");
+      expect(texts).toContain("Xác nhận");
+      expect(texts.some((t) => /^\([123]s\)$/.test(t))).toBe(true);
+      const cells = await page.evaluate((p) => {
+        const list = (window as any).__engine.director.getScene()?.getChildByPath(`${p}/rewardShow/rewardList`);
+        const all = (n: any, out: any[] = []) => {
+          if (n?.activeInHierarchy) for (const c of n.children) out.push(c, ...all(c));
+          return out;
+        };
+        return all(list).filter((n: any) => n.name.startsWith("cell")).length;
+      }, WELCOME);
+      expect(cells).toBeGreaterThan(0);
+      await screenshot(page, "tasks-welcome");
+      const from = (await world(page)).self;
+      // Left alone, the countdown closes it and the first task's command walks the role to the elder.
+      await until(
+        () => panelUp(page, "WelcomePanelUI"),
+        (v) => !v,
+        "the welcome screen closed by its countdown",
+      );
+      const at = await until(
+        () => world(page),
+        (w) => !!w.self && (w.self.x !== from?.x || w.self.y !== from?.y),
+        "the walk to the elder",
+      );
+      const dist = (p: { x: number; y: number }) => Math.abs(p.x - 30) + Math.abs(p.y - 28);
+      expect(dist(at.self!)).toBeLessThan(dist(from!));
+      // The same role on this device again: no welcome.
+      await page.reload();
+      await waitScene(page, "server");
+      await click(page, "ServerSence/ServerView/btnEnter");
+      await waitScene(page, "role");
+      await click(page, "RoleSence/CreateRoleVarkle/btnStart");
+      await waitScene(page, "main");
+      await frames(page, 30);
+      expect(await panelUp(page, "WelcomePanelUI")).toBe(false);
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
+
   it("the talk task's relay dialog hands it in after 6 s; the kill task counts up and is handed in", async () => {
     const page = await openClient(browser, server, "");
     try {
@@ -96,18 +175,20 @@ describe("tasks", () => {
         15000,
       );
       const dialog = await textsAt(page, "Main/UIRoot/PopUILayer/TaskPanelUI");
+      // The seconds the countdown showed when read: the hand-in may not come much before they run out.
+      const readAt = Date.now();
+      const left = Number(dialog.map((t) => /^\((\d)\)$/.exec(t)?.[1]).find(Boolean));
       expect(dialog).toContain("Trưởng Làng");
       expect(dialog.some((t) => t.startsWith("Thưởng Nhiệm Vụ："))).toBe(true);
-      expect(dialog.some((t) => /^\(\d\)$/.test(t))).toBe(true);
+      expect(left).toBeGreaterThan(0);
       await screenshot(page, "tasks-2-relay");
-      const started = Date.now();
       await until(
         async () => sentOf(server, C_COMMIT).length,
         (n) => n === 1,
         "the hand-in after six seconds",
         12000,
       );
-      expect(Date.now() - started).toBeGreaterThan(3000);
+      expect(Date.now() - readAt).toBeGreaterThan((left - 2) * 1000);
       expect(sentOf(server, C_COMMIT)[0].body.strValue).toBe("ZX001");
       await until(
         () => textsAt(page, ROW),

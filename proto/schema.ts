@@ -182,11 +182,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
   2344: "war-god summoning: buy offerings in the premium shop",
+  2310: "war gods: send a war god into battle or call it back",
   // Daily guide.
-  2350: "daily guide: claim a liveness box or a finished daily goal",
-  2351: "daily guide: claim the offline reward",
-  2352: "daily guide: the liveness points, claimed boxes and daily goals",
-  2353: "daily guide: the offline reward accumulated",
+  2320: "daily guide: claim a liveness box or a finished daily goal",
+  2321: "daily guide: claim the offline reward",
+  2322: "daily guide: the liveness points, claimed boxes and daily goals",
+  2323: "daily guide: the offline reward accumulated",
   // Player menu, revive and treasure map.
   2040: "menu: revive request",
   2041: "menu: where another player stands",
@@ -213,6 +214,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3000: "activities: one activity's state",
   3001: "activities: the running activities and their end times",
   3002: "privileges: the held privileges and the offline cruise time left",
+  // Ghost path: the ghost-fire recycle.
+  2335: "ghost path: recycle ghost fires from the bag",
 };
 
 export type { protobuf };

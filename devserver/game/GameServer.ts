@@ -130,6 +130,19 @@ export class GameServer {
     this.handlers.set(msgId, fn);
   }
 
+  /**
+   * Runs `fn` after every game login (request 3) that took a role, behind what the sets installed before
+   * send: each set adds what it pushes to a role at login this way.
+   */
+  afterLogin(fn: (req: GameRequest, roleId: string, server: GameServer) => void): void {
+    const login = this.getHandler(3);
+    this.registerHandler(3, (req, srv) => {
+      login?.(req, srv);
+      const roleId = req.link.roleId;
+      if (roleId) fn(req, roleId, srv);
+    });
+  }
+
   /** The handler registered for a request number (a later set may wrap it). */
   getHandler(msgId: number): GameHandler | undefined {
     return this.handlers.get(msgId);

@@ -217,6 +217,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MoLongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 5 } },
   [PANEL_ID.XinWuView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 9 } },
   [PANEL_ID.YanLuoTieView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 10 } },
+  [PANEL_ID.GuJianXiTongView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 11 } },
   // Ghost path and atlas: each view inside its container.
   [PANEL_ID.BaiGuiLianTiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 1 } },
   [PANEL_ID.GuiDaoZhuangBeiView]: { host: PANEL_ID.GuiDaoPanel, pars: { tab: 2 } },

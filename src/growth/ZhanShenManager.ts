@@ -26,6 +26,8 @@ export interface ZhanShenInfo {
   skinId: string;
   /** The worn appearance id by kind (1 halo, 2 footprints, 3 wings). */
   huanHua: Map<number, string>;
+  /** In battle beside the player. */
+  chuZhan: boolean;
 }
 
 function rowsOf(table: string): readonly Row[] {
@@ -40,7 +42,7 @@ export function firstItemOf(list: unknown): string {
 }
 
 function emptyInfo(type: string): ZhanShenInfo {
-  return { type, level: 0, feiShengLevel: 0, xiuLian: new Map(), skinId: "", huanHua: new Map() };
+  return { type, level: 0, feiShengLevel: 0, xiuLian: new Map(), skinId: "", huanHua: new Map(), chuZhan: false };
 }
 
 export class ZhanShenManager extends SingleClass {
@@ -204,6 +206,7 @@ export class ZhanShenManager extends SingleClass {
         if (Number.isInteger(line) && line > 0) info.xiuLian.set(line, Math.max(0, Number(e.level) || 0));
       }
       info.skinId = String(z.skinId ?? "");
+      info.chuZhan = z.chuZhan === true;
       for (const h of Array.isArray(z.huanHuaIds) ? z.huanHuaIds : []) {
         const row = DataManager.getData(DataConst.ZhanShenHuanHuaCfg, String(h)) as Row | null;
         if (row) info.huanHua.set(Number(row.type), String(h));

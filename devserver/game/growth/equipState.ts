@@ -84,10 +84,7 @@ export function installEquipStateHandlers(server: GameServer): void {
   controls.set(server, control);
 
   // After every game login (and re-login), behind the item list.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (roleId) req.link.push(S_EQUIP_STATE, control.body(roleId));
+  server.afterLogin((req, roleId) => {
+    req.link.push(S_EQUIP_STATE, control.body(roleId));
   });
 }

@@ -326,11 +326,7 @@ export function installForgeHandlers(server: GameServer): void {
   });
 
   // After every game login: the awaken levels (behind the whole growth state) and the held re-rolls.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...(awaken.get(roleId) ?? [])].map(([k, lv]) => awakenEntry(k, lv));
     if (list.length) req.link.push(S_GROWTH_STATE, { intValue: 0, list });
     for (const [realId, c] of curios.get(roleId) ?? []) req.link.push(S_XILIAN, curioBody(realId, c));

@@ -1,14 +1,14 @@
 // The stand-in's daily guide: the daily goals with their liveness points (a control completes one), the
-// liveness boxes and the goals' rewards (2350), the liveness push (2352) after every game login and change,
-// and an offline reward that accumulates by the stand-in's clock, at most 24 hours (2351, 2353).
+// liveness boxes and the goals' rewards (2320), the liveness push (2322) after every game login and change,
+// and an offline reward that accumulates by the stand-in's clock, at most 24 hours (2321, 2323).
 import type { GameLink, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
 import { GROWTH_ERR, loadTable } from "./GrowthRules";
 
-export const C_LIVENESS_CLAIM = 2350;
-export const C_OFFLINE_CLAIM = 2351;
-export const S_LIVENESS = 2352;
-export const S_OFFLINE = 2353;
+export const C_LIVENESS_CLAIM = 2320;
+export const C_OFFLINE_CLAIM = 2321;
+export const S_LIVENESS = 2322;
+export const S_OFFLINE = 2323;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 /** Goal states: in progress, finished with its reward to take, done. */
@@ -132,11 +132,7 @@ export function installGuideHandlers(server: GameServer): void {
     pushOffline(roleId);
   });
 
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_LIVENESS, livenessBody(roleId));
     req.link.push(S_OFFLINE, { longValue: offlineMs(roleId) });
   });

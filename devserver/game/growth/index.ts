@@ -243,11 +243,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
   });
 
   // After every game login (and re-login): the whole growth state and today's exchanges.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...mine(roleId)].map(([k, level]) => {
       const i = k.lastIndexOf(":");
       return entry(k.slice(0, i), Number(k.slice(i + 1)), level);

@@ -1,51 +1,33 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount } from "../testKit";
+import { type StandIn, standIn } from "../testing/StandInTestKit";
 import { GROWTH_ACTION, GROWTH_ERR } from "./GrowthRules";
 import { C_GROWTH_STEP, installGrowthHandlers } from "./index";
 import { installShenZhuangHandlers, S_ATTR, shenZhuangOf } from "./shenzhuang";
 
+let t: StandIn;
 let server: GameServer;
 let roleId: string;
-let pushes: [number, any][];
 
-function step(body: Record<string, unknown>): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(C_GROWTH_STEP)!({ link, msgId: C_GROWTH_STEP, callbackId: 1, body } as never, server);
-  return out;
-}
-const count = (id: string) => bagCount(server, roleId, id);
+const step = (body: Record<string, unknown>) => t.call(C_GROWTH_STEP, body);
+const count = (id: string) => t.count(id);
 const up = (sys: string, part = 0) => step({ strValue: sys, intValue: GROWTH_ACTION.levelUp, intValue1: part });
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installItemHandlers(server);
-  installGrowthHandlers(server);
-  installShenZhuangHandlers(server);
-  const role = server.world.addRole("acc", "Minh", 1, "1");
-  roleId = role.id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
+  t = standIn((s) => {
+    installItemHandlers(s);
+    installGrowthHandlers(s);
+    installShenZhuangHandlers(s);
   });
+  ({ server, roleId } = t);
 });
 
 describe("stand-in BaGua and formation eyes", () => {
   it("a trigram step raises baguaValue and pushes it", () => {
     expect(up("so_bagua_1_bagua", 3)).toEqual([0, { strValue: "so_bagua_1_bagua", intValue1: 3, intValue2: 1 }]);
     expect(shenZhuangOf(server).baguaValue(roleId)).toBe(10);
-    const attrs = pushes.filter(([n]) => n === S_ATTR).flatMap(([, b]) => b.attrs);
+    const attrs = t.pushes.filter(([n]) => n === S_ATTR).flatMap(([, b]) => b.attrs);
     expect(attrs).toContainEqual({ strValue: "baguaValue", longValue: 10 });
   });
 

@@ -220,11 +220,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
     }
   });
   // After every game login: these systems' levels (behind the whole growth state) and the BaGua power.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const list = [...mine(roleId)].map(([k, e]) => {
       const i = k.lastIndexOf(":");
       return entry(k.slice(0, i), Number(k.slice(i + 1)), e);

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installActivityHandlers } from "../handlers/activities";
+import { installWorldHandlers, worldOf } from "../handlers/world";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { bagCount, callAs } from "../testKit";
 import { GROWTH_ERR } from "./GrowthRules";
 import { installGrowthHandlers } from "./index";
 import {
+  C_CHUZHAN,
   C_MILESTONE,
   C_SHOP_BUY,
   C_ZHAOHUAN,
@@ -136,5 +138,33 @@ describe("summoning", () => {
       ["kf_zszh_jp_2", 0, 3],
       ["kf_zszh_jp_3", 0, 99999],
     ]);
+  });
+});
+
+describe("into battle", () => {
+  it("an activated war god enters its owner's sight and the growth push; calling it back takes it out; level 0 and a bad type refuse", () => {
+    installWorldHandlers(server);
+    const seen: [number, any][] = [];
+    server.enterWorld?.({ roleId, push: (n: number, b: unknown) => seen.push([n, b]), isOpen: true } as never);
+    const w = worldOf(server)!;
+    try {
+      const warGod = `${roleId}@2@2`;
+      expect(call(C_CHUZHAN, { intValue: 2, intValue1: 1 })).toEqual([0, { intValue: 2, intValue1: 1 }]);
+      expect(seen.find(([n, b]) => n === 17 && b.eyeZhanShens?.[0]?.id === warGod)).toBeTruthy();
+      expect(last(S_ZHANSHEN_INFO).zhanShens.map((z: any) => [z.type, z.chuZhan])).toEqual([
+        [1, false],
+        [2, true],
+      ]);
+      expect(w.isWarGodOut(roleId, 2)).toBe(true);
+      expect(call(C_CHUZHAN, { intValue: 2, intValue1: 0 })[0]).toBe(0);
+      expect(seen.find(([n, b]) => n === 714 && b.list?.includes(warGod))).toBeTruthy();
+      expect(w.isWarGodOut(roleId, 2)).toBe(false);
+      zhanShenOf(server).state(roleId).gods.get(1)!.level = 0;
+      expect(call(C_CHUZHAN, { intValue: 1, intValue1: 1 })[0]).toBe(GROWTH_ERR.condition);
+      expect(call(C_CHUZHAN, { intValue: 3, intValue1: 1 })[0]).toBe(GROWTH_ERR.bad);
+      expect(w.isWarGodOut(roleId, 1)).toBe(false);
+    } finally {
+      w.stop();
+    }
   });
 });

@@ -4,6 +4,7 @@
 // world's seeded generator into a 25-slot summon bag, recycling (2342) into summoner experience, the
 // milestone claims (623) and the summon state (2343).
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
+import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { GROWTH_ACTION, GROWTH_ERR, loadTable } from "./GrowthRules";
@@ -13,6 +14,7 @@ export const S_ZHANSHEN_INFO = 2340;
 export const C_ZHAOHUAN = 2341;
 export const C_ZHAOHUAN_RECYCLE = 2342;
 export const S_ZHAOHUAN_STATE = 2343;
+export const C_CHUZHAN = 2310;
 export const C_MILESTONE = 623;
 const C_GROWTH_STEP = 2260;
 
@@ -165,6 +167,7 @@ export function installZhanShenHandlers(server: GameServer): void {
         xiuLian: lv(g.xiuLian),
         skinId: g.skinId,
         huanHuaIds: [...g.huanHua.values()],
+        chuZhan: worldOf(server)?.isWarGodOut(roleId, type) ?? false,
       })),
       skins: lv(s.skins),
       huanHuas: lv(s.huanHuas),
@@ -383,6 +386,17 @@ export function installZhanShenHandlers(server: GameServer): void {
     }
   });
 
+  // Into battle or back: an activated war god walks and fights beside its owner while it is in battle.
+  handle(C_CHUZHAN, (roleId, b, req) => {
+    const type = Number(b.intValue);
+    const g = god(state(roleId), type);
+    if (g.level < 1) throw new Refusal(GROWTH_ERR.condition);
+    const out = Number(b.intValue1) === 1;
+    worldOf(server)?.setWarGodOut(roleId, type, out);
+    req.link.reply(req, 0, { intValue: type, intValue1: out ? 1 : 0 });
+    pushInfo(roleId);
+  });
+
   const pick = (): (typeof ZHAOHUAN_POOL)[number] => {
     const total = ZHAOHUAN_POOL.reduce((n, p) => n + p.weight, 0);
     let r = server.world.random() * total;
@@ -453,11 +467,7 @@ export function installZhanShenHandlers(server: GameServer): void {
   }
 
   // After every game login (and re-login): the war gods' growth and the summon state.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_ZHANSHEN_INFO, infoBody(roleId));
     req.link.push(S_ZHAOHUAN_STATE, stateBody(roleId));
   });

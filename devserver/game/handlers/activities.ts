@@ -143,11 +143,7 @@ export function installActivityHandlers(server: GameServer): void {
     );
   });
 
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     for (const g of s.loginGrants) {
       if (!holdsTequan(server, roleId, g.type)) grant(server, roleId, [g.type], g.ms, false);
     }

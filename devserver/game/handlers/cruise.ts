@@ -128,11 +128,7 @@ export function installCruiseHandlers(server: GameServer): void {
     req.link.reply(req, TRANSFER_REFUSED);
   });
 
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_SLOTS, slotBody(s.of(roleId)));
     if (s.reportOnLogin) req.link.push(S_CRUISE_REPORT, SAMPLE_REPORT);
   });

@@ -197,11 +197,7 @@ export function installMingJieHandlers(server: GameServer): void {
     req.link.push(S_MINGJIE_TASKS, tasksBody(roleId));
   });
 
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_MINGJIE_STATE, stateBody(roleId));
     req.link.push(S_MINGJIE_TASKS, tasksBody(roleId));
   });

@@ -283,10 +283,7 @@ export function installNpcHandlers(server: GameServer): void {
   );
 
   // After every game login: the exchange state.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (roleId) req.link.push(S_EX_STATE, stateBody(stateOf(server, roleId)));
+  server.afterLogin((req, roleId) => {
+    req.link.push(S_EX_STATE, stateBody(stateOf(server, roleId)));
   });
 }

@@ -117,8 +117,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
   // Daily guide.
-  2352: { body: { intValue: 30, strValue: "10", list: [{ strValue: "dt_kill", intValue: 20, intValue1: 1 }] } },
-  2353: { body: { longValue: 7_200_000 } },
+  2322: { body: { intValue: 30, strValue: "10", list: [{ strValue: "dt_kill", intValue: 20, intValue1: 1 }] } },
+  2323: { body: { longValue: 7_200_000 } },
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
   2164: { body: { cruiseMillis: 60000, totalDeathCount: 1, currencyInfos: [{ strValue: "4", longValue: 10 }] } },

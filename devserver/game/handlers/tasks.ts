@@ -157,11 +157,7 @@ export function installTaskHandlers(server: GameServer): void {
   hook();
 
   // After every game login: the first task once, then every held task.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, srv) => {
-    login?.(req, srv);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     const r = of(roleId);
     if (r.held.size === 0 && r.passed.size === 0) {
       const row = table().get(FIRST_TASK);

@@ -8,6 +8,8 @@ export const STORAGE = 1;
 export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
 /** Worn containers hold at most this many slots. */
 export const WORN_SLOTS = 64;
+/** The war gods' equipment (22) and resonance pieces (28). */
+const WAR_GOD_CONTAINERS: ReadonlySet<number> = new Set([22, 28]);
 
 /** Currency numbers and the own-player value that carries each amount. */
 export const CURRENCY_ATT: Readonly<Record<number, string>> = {
@@ -106,6 +108,17 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [12, "GDAO06", 1],
   [12, "GDAO07", 1],
   [11, "GDAO04", 1],
+  // The war gods: a warrior piece and a mage piece to wear, and two more resonance pieces.
+  [BAG, "ZSE103", 1],
+  [BAG, "ZSE201", 1],
+  [BAG, "ZFS005", 1],
+  [BAG, "ZFS006", 1],
+  // Ghost fires (five of one kind to fuse, two of another), their essence, sword stones and sword souls.
+  [BAG, "GH101", 5],
+  [BAG, "GH102", 2],
+  [BAG, "G830003", 20],
+  [BAG, "G830001", 40],
+  [BAG, "G830002", 3],
 ];
 /** Pieces given at a fixed slot: the revive ring in slot 1 of the special-ring container (15). */
 export const START_PLACED: readonly [container: number, slot: number, itemId: string][] = [[15, 1, "TJ0601001"]];
@@ -128,6 +141,13 @@ export const START_WORN: readonly string[] = [
   "EM703",
   "EM803",
   "EM903",
+  // The warrior's first two pieces and four resonance pieces of level 2.
+  "ZSE101",
+  "ZSE102",
+  "ZFS001",
+  "ZFS002",
+  "ZFS003",
+  "ZFS004",
 ];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 
@@ -419,7 +439,8 @@ export class ItemStore {
       });
     }
     for (const [x, list] of this.role(roleId).containers) {
-      if (x <= STORAGE) continue;
+      // The war gods' pieces strengthen the war gods, not their owner.
+      if (x <= STORAGE || WAR_GOD_CONTAINERS.has(x)) continue;
       for (const it of list) {
         const eq = it ? this.tables.equips.get(it.itemId) : undefined;
         if (!eq) continue;

@@ -151,11 +151,7 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
   });
 
   // After every game login (and re-login) the role's whole list, then its currencies and worn attributes.
-  const login = server.getHandler(3);
-  server.registerHandler(3, (req, s) => {
-    login?.(req, s);
-    const roleId = req.link.roleId;
-    if (!roleId) return;
+  server.afterLogin((req, roleId) => {
     req.link.push(S_ITEM_LIST, listBody(roleId));
     req.link.push(S_ATTR, attrBody(roleId));
   });

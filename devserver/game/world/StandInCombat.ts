@@ -242,7 +242,7 @@ export class StandInCombat {
     const parts = id.split("@");
     if (parts.length === 3 && parts[0] === r.id) {
       const n = Number(parts[2]);
-      return Number.isInteger(n) && n >= 1 && n <= r.warGods ? Number(parts[1]) : null;
+      return Number.isInteger(n) && r.warGods.includes(n) ? Number(parts[1]) : null;
     }
     return id === `${r.id}@zhw` ? 0 : null;
   }

@@ -68,8 +68,8 @@ export interface WorldRole {
   attackMode: number;
   guildId: string;
   guildName: string;
-  /** How many war gods follow the role (0 to 2; "@1" and "@2"). */
-  warGods: number;
+  /** The war-god types in battle beside the role (1 and 2; ids "@1" and "@2"), in order. */
+  warGods: number[];
   /** 1 male, 0 female. */
   sex?: number;
   look?: RoleLook;
@@ -339,7 +339,7 @@ export class StandInWorld {
 
   private warGodsOf(r: WorldRole): Record<string, unknown>[] {
     const out: Record<string, unknown>[] = [];
-    for (let n = 1; n <= r.warGods; n++) {
+    for (const n of r.warGods) {
       out.push({
         id: `${r.id}@${n}@${n}`,
         playerId: r.id,
@@ -377,7 +377,7 @@ export class StandInWorld {
         attackMode: 0,
         guildId: "",
         guildName: "",
-        warGods: 0,
+        warGods: [],
         sex: sex === 1 ? 1 : 0,
         look,
       };
@@ -720,8 +720,30 @@ export class StandInWorld {
   setWarGods(roleId: string, n: number): void {
     const r = this.roles.get(roleId);
     if (!r) return;
-    r.warGods = Math.max(0, Math.min(2, Math.floor(n)));
+    const count = Math.max(0, Math.min(2, Math.floor(n)));
+    r.warGods = count === 2 ? [1, 2] : count === 1 ? [1] : [];
     this.place(r, r.mapId, r.x, r.y, r.dir, r.copyId);
+  }
+
+  /** Sends a war god into battle or calls it back: it enters or leaves the sight of its owner and the watchers. */
+  setWarGodOut(roleId: string, type: number, out: boolean): boolean {
+    const r = this.roles.get(roleId);
+    if (!r || (type !== 1 && type !== 2) || r.warGods.includes(type) === out) return false;
+    const before = this.warGodsOf(r);
+    r.warGods = out ? [...r.warGods, type].sort((a, b) => a - b) : r.warGods.filter((t) => t !== type);
+    const id = `${r.id}@${type}@${type}`;
+    const toAll = (msgId: number, body: unknown) => {
+      this.send(r.id, msgId, body);
+      this.toWatchers(r.mapId, r.id, msgId, body, r.copyId);
+    };
+    if (out) toAll(S.EYE_PLAYERS, { eyeZhanShens: this.warGodsOf(r).filter((z) => z.id === id) });
+    else if (before.some((z) => z.id === id)) toAll(S.LEAVE_SIGHT, { list: [id] });
+    return true;
+  }
+
+  /** Whether the role's war god of that type is in battle. */
+  isWarGodOut(roleId: string, type: number): boolean {
+    return this.roles.get(roleId)?.warGods.includes(type) ?? false;
   }
 }
 

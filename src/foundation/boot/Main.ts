@@ -36,11 +36,13 @@ import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
+import { WorldCmds } from "../../world/control/WorldCmds";
 import { FlyNumManager } from "../../world/critter/flynum/FlyNumManager";
 import { MarkerMapView } from "../../world/map/MarkerMapView";
 import { NpcPanels } from "../../world/npc/NpcPanels";
 import { GuideComp } from "../../world/task/GuideComp";
 import { GuideManager } from "../../world/task/GuideManager";
+import { WelcomePanel } from "../../world/task/WelcomePanel";
 import { ConfigAPI } from "../api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../api/Const";
 import { AudioManager } from "../audio/AudioManager";
@@ -100,6 +102,8 @@ export class Main extends Component {
     CmdUtils.install();
     // A press on an NPC opens its dialog.
     NpcPanels.install();
+    // Config commands walk, transfer and talk to NPCs through the world.
+    WorldCmds.install();
     void SysOpenManager.instance;
     // Floating numbers listen for life changes from the first one on.
     void FlyNumManager.instance;
@@ -215,6 +219,8 @@ export class Main extends Component {
     SkillGrowth.install();
     // Hints start once the role is known (their groups are remembered per role).
     GuideManager.install(this.guide);
+    // A role's first entry on this device is greeted (the guide waits while the screen is up).
+    WelcomePanel.openOnce(GameAPI.selfId);
     BaGuaRedPoints.install();
     ShenZhuangRedPoints.install();
     GuiDaoRules.install();

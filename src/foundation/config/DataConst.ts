@@ -210,6 +210,8 @@ export enum DataConst {
   BaGuaCfg = "BaGuaCfg",
   ZhaoHunFanCfg = "ZhaoHunFanCfg",
   ShengQiCfg = "ShengQiCfg",
+  // The ghost fires of the ghost path: a table of ours.
+  GuiHuoCfg = "GuiHuoCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

@@ -61,6 +61,8 @@ export class GuiDaoManager {
   guiHuo: GuiHuoState[] = [];
   swordLevels = new Map<string, number>();
   atlasLevels = new Map<string, number>();
+  /** The blessing of the ghost-fire fusion: failed fusions fill it, a full one makes the next certain. */
+  guiHuoBless = 0;
 
   private mergeCache: { rows: readonly Row[]; byItem: Map<string, GuiDaoMergeRow> } | null = null;
 
@@ -83,6 +85,15 @@ export class GuiDaoManager {
       this.mergeCache = { rows, byItem };
     }
     return this.mergeCache.byItem.get(String(itemId ?? "")) ?? null;
+  }
+
+  /** A ghost fire's state: 0 not active, 1 active, 2 worn. */
+  fireState(id: string): number {
+    return this.guiHuo.find((g) => g.id === id)?.state ?? 0;
+  }
+
+  swordLevel(id: string): number {
+    return this.swordLevels.get(id) ?? 0;
   }
 
   /** The ghost power. */
@@ -111,6 +122,7 @@ export class GuiDaoManager {
       into.clear();
       for (const e of list as Row[]) if (e?.id) into.set(String(e.id), Math.max(0, Number(e.level) || 0));
     };
+    if (msg.guiHuoBless !== undefined) this.guiHuoBless = Math.max(0, Number(msg.guiHuoBless) || 0);
     levels(msg.swords, this.swordLevels);
     levels(msg.atlas, this.atlasLevels);
     const bus = EventUtils.instance;

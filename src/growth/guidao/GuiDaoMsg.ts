@@ -6,6 +6,8 @@ export const GuiDaoMsg = {
   C_MERGE: ProtoId.C_636,
   /** Down: the system's state. */
   S_GUIDAO_INFO: 2240,
+  /** Up: recycle ghost fires of the bag. */
+  C_GUIHUO_RECYCLE: 2335,
 } as const;
 
 /** The success effect of a merge. */

@@ -9,6 +9,8 @@ import { GrowthData } from "../common/GrowthData";
 import { type CostPair, GrowthTable } from "../common/GrowthTable";
 import { AtlasRules } from "../tujian/AtlasRules";
 import { GuiDaoManager, LIANTI_PARTS } from "./GuiDaoManager";
+import { GUIHUO_TABLE, GuiHuoRules } from "./GuiHuoRules";
+import { GUJIAN_TABLE, GuJianRules } from "./GuJianRules";
 
 type Row = Record<string, any>;
 
@@ -69,7 +71,9 @@ export class GuiDaoRules {
     rp.setCheck("checkTuJian", () => AtlasRules.anyStep(1));
     rp.setCheck("checkJunHuoKuRed", () => AtlasRules.anyStep(2));
     rp.setCheck("checkGuiDaoTuJian", () => AtlasRules.anyStep(3));
-    const ids = (table: string, col: string) => [...new Set(GrowthTable.costIds(table, col))];
+    const ids = (table: string, col: string, money = "currencyType") => [
+      ...new Set(GrowthTable.costIds(table, col, money)),
+    ];
     rp.setCostWatcher("registerBaiGuiLianTi", () => [{ key: LIANTI_SYS, ids: ids("LianTiUpCfg", "costItems") }]);
     rp.setCostWatcher("registerTuJian", () => [
       { key: SysConst.so_tuJian_1_tujian, ids: ids("TuJianUpAttrCfg", "costItem") },
@@ -86,9 +90,26 @@ export class GuiDaoRules {
         ids: ids("GuiDaoEquipMergeCfg", "costItem"),
       },
     ]);
-    // Ghost fires and swords have no shipped rows yet: their watchers watch nothing.
-    for (const name of ["registerYouMingGuiHuo", "registerGuiHuoCompose", "registerGuJianFusion"])
-      rp.setCostWatcher(name, () => []);
+    rp.setCheck("checkYouMingGuiHuoRed", () => GuiHuoRules.fires().some((f) => GuiHuoRules.canActivate(f.id)));
+    rp.setCheck("checkGuiHuoComposeRed", () => !!GuiHuoRules.firstComposable());
+    rp.setCheck("checkGuJianRed", () => GuJianRules.anyStep());
+    rp.setCostWatcher("registerYouMingGuiHuo", () => [
+      { key: SysConst.so_guidao_4_youmingguihuo, ids: ids(GUIHUO_TABLE, "costItems") },
+    ]);
+    rp.setCostWatcher("registerGuiHuoCompose", () => [
+      {
+        key: SysConst.so_guidao_5_guihuoronghe,
+        ids: [
+          ...new Set([...GuiHuoRules.fires().map((f) => String(f.id)), ...ids(GUIHUO_TABLE, "", "composeMoneyType")]),
+        ],
+      },
+    ]);
+    rp.setCostWatcher("registerGuJianFusion", () => [
+      {
+        key: SysConst.so_shenzhuang_10_gujian,
+        ids: [...new Set([...ids(GUJIAN_TABLE, "costItems"), ...GuJianRules.soulIds()])],
+      },
+    ]);
     const bus = EventUtils.instance;
     if (GuiDaoRules.listeningOn === bus) return;
     GuiDaoRules.listeningOn = bus;
@@ -104,5 +125,13 @@ export class GuiDaoRules {
       const hit = atlas.filter((k) => list.includes(k));
       if (hit.length) RedPointManager.getInstance().checkKeys(hit);
     });
+    // Fires and swords live in the ghost-path state push.
+    bus.on(EventType.GUIDAO_INFO_CHANGE, () =>
+      RedPointManager.getInstance().checkKeys([
+        SysConst.so_guidao_4_youmingguihuo,
+        SysConst.so_guidao_5_guihuoronghe,
+        SysConst.so_shenzhuang_10_gujian,
+      ]),
+    );
   }
 }

@@ -9,10 +9,10 @@ import { GrowthRequest } from "../common/GrowthRequest";
 import type { GrowthRow } from "../common/GrowthTable";
 
 export enum GuideMsg {
-  C_LIVENESS_CLAIM = 2350,
-  C_OFFLINE_CLAIM = 2351,
-  S_LIVENESS = 2352,
-  S_OFFLINE = 2353,
+  C_LIVENESS_CLAIM = 2320,
+  C_OFFLINE_CLAIM = 2321,
+  S_LIVENESS = 2322,
+  S_OFFLINE = 2323,
 }
 
 /** Daily-goal states. */

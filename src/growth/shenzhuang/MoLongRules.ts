@@ -35,12 +35,12 @@ export class MoLongRules {
   }
 
   /** One section: header with its count, the attributes not hidden, then the row's own text. */
-  static section(levels: readonly number[], v: number, c: number, job: number): string {
+  static section(levels: readonly number[], v: number, c: number, job: number, set = ItemIndex.molongEquip): string {
     const level = v === 0 ? 1 : v;
     const n = levels.filter((l) => l >= level).length;
     const active = n >= c;
-    const row = DataManager.getData("EquipSuitCfg", `${ItemIndex.molongEquip}_${level}_${c}`) as Row | null;
-    if (!row) throw new Error(`no Ma Long set row ${level}_${c}`);
+    const row = DataManager.getData("EquipSuitCfg", `${set}_${level}_${c}`) as Row | null;
+    if (!row) throw new Error(`no set row ${set}_${level}_${c}`);
     const count = active
       ? HtmlUtils.setColor(`(${c}/${c}）`, COLOR_CONST.GREEN)
       : HtmlUtils.setColor(`(${n}/${c}）`, COLOR_CONST.RED);
@@ -58,11 +58,16 @@ export class MoLongRules {
   }
 
   /** Sections joined by line breaks; a section that cannot be built is reported and left empty. */
-  static sections(levels: readonly number[], parts: readonly [v: number, c: number][], job: number): string {
+  static sections(
+    levels: readonly number[],
+    parts: readonly [v: number, c: number][],
+    job: number,
+    set = ItemIndex.molongEquip,
+  ): string {
     return parts
       .map(([v, c]) => {
         try {
-          return MoLongRules.section(levels, v, c, job);
+          return MoLongRules.section(levels, v, c, job, set);
         } catch (err) {
           GameUtils.reportError(err);
           return "";
@@ -71,7 +76,7 @@ export class MoLongRules {
       .join(BR);
   }
 
-  static current(levels: readonly number[], job: number): string {
+  static current(levels: readonly number[], job: number, set = ItemIndex.molongEquip): string {
     const s = MoLongRules.sets(levels);
     return MoLongRules.sections(
       levels,
@@ -81,13 +86,18 @@ export class MoLongRules {
         [s.ten, 10],
       ],
       job,
+      set,
     );
   }
 
   /** The next box: hidden (null) at the top or while the 4-piece level is 0; `max` when no next 10-piece entry. */
-  static next(levels: readonly number[], job: number): { max: boolean; text: string | null } {
+  static next(
+    levels: readonly number[],
+    job: number,
+    set = ItemIndex.molongEquip,
+  ): { max: boolean; text: string | null } {
     const s = MoLongRules.sets(levels);
-    const tens = DataAPI.getGameEquipSuit(10, ItemIndex.molongEquip);
+    const tens = DataAPI.getGameEquipSuit(10, set);
     if (!tens.length || !tens[s.ten + 1]) return { max: true, text: null };
     if (!(s.four > 0)) return { max: false, text: null };
     const up = (l: number) => (l < MOLONG_TOP ? Math.min(l + 1, MOLONG_TOP) : l);
@@ -101,6 +111,7 @@ export class MoLongRules {
           [up(s.ten), 10],
         ],
         job,
+        set,
       ),
     };
   }

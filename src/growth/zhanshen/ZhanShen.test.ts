@@ -11,16 +11,21 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
+import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { MoLongRules } from "../shenzhuang/MoLongRules";
 import { ZhanShenManager } from "../ZhanShenManager";
+import { faShenLevels, nextResonance } from "./FaShenView";
 import { ZHANSHEN_TABLES } from "./testing/ZhanShenTestKit";
 import type { ZhanShenGetPop } from "./ZhanShenGetPop";
 import { suitText } from "./ZhanShenHuanHuaSuitPop";
 import { huanHuaIndexOf, type ZhanShenHuanHuaView } from "./ZhanShenHuanHuaView";
+import { ZhanShenMsg } from "./ZhanShenMsg";
 import type { ZhanShenPanel } from "./ZhanShenPanel";
 import type { ZhanShenPiFuView } from "./ZhanShenPiFuView";
 import { lookKindOf } from "./ZhanShenRedPoints";
 import type { ZhanShenUpLvView } from "./ZhanShenUpLvView";
+import { toggleChuZhan, type ZhanShenView } from "./ZhanShenView";
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 const text = (root: Node, path: string) => root.getChildByPath(path)?.getComponent(Label)?.string;
@@ -217,5 +222,65 @@ describe("war-god activation pop", () => {
     for (let i = 0; i < 200; i++) Director.instance.tick(1 / 60);
     expect(sent.filter((n) => n === ProtoId.C_858)).toHaveLength(uses);
     expect(p.nodeGetDaShou!.active).toBe(uses === 1);
+  });
+});
+
+describe("into battle and the war gods' pieces", () => {
+  it("the button sends the war god in once while it waits, reads back the state, and a war god at level 0 sends nothing", async () => {
+    push();
+    const p = await open<ZhanShenPanel>(PANEL_ID.ZhanShenPanel, { tab: 1 });
+    const v = p.getSubUI(PANEL_ID.ZhanShenView) as ZhanShenView;
+    expect(text(v.node, "btnChuZhan/Label")).toBe("Xuất Chiến");
+    click(v.btnChuZhan);
+    click(v.btnChuZhan);
+    expect(GrowthTestKit.sent.map((s) => [s.num, s.body])).toEqual([
+      [ZhanShenMsg.C_CHUZHAN, { intValue: 1, intValue1: 1 }],
+    ]);
+    GrowthTestKit.answer(0, { intValue: 1, intValue1: 1 });
+    push({ zhanShens: [{ type: 1, level: 3, chuZhan: true }] });
+    expect(text(v.node, "btnChuZhan/Label")).toBe("Nghỉ Ngơi");
+    click(v.btnChuZhan);
+    expect(GrowthTestKit.sent.at(-1)?.body).toEqual({ intValue: 1, intValue1: 0 });
+    push({ zhanShens: [{ type: 1, level: 0 }] });
+    const before = GrowthTestKit.sent.length;
+    expect(toggleChuZhan("1")).toBe(false);
+    expect(GrowthTestKit.sent).toHaveLength(before);
+  });
+
+  it("each war god's frame shows its own slots; a bag piece is worn only on the cell of its slot", async () => {
+    push();
+    ItemTestKit.setContainer(ItemIndex.zhanShenEquip, [{ itemId: "ZSE101" }]);
+    ItemTestKit.setContainer(ItemIndex.packge, [{ itemId: "ZSE201" }, { itemId: "ZSE103" }]);
+    const sent: [number, any][] = [];
+    vi.spyOn(NetAPI, "sendMsg").mockImplementation((n: number, b: unknown) => void sent.push([n, b]));
+    const p = await open<ZhanShenPanel>(PANEL_ID.ZhanShenPanel, { tab: 1 });
+    const v = p.getSubUI(PANEL_ID.ZhanShenView) as ZhanShenView;
+    expect(v.equip!.itemAt(0)?.itemId).toBe("ZSE101");
+    const bagCell = (slot: number) => ({ data: { itemId: "x" }, currentIndexX: 0, currentIndexY: slot }) as never;
+    // The mage's piece (slot 15) on the warrior's first cell: nothing is sent.
+    expect(v.equip!.onDrop(bagCell(0), 0)).toBe(false);
+    v.zhanShengTab!.selectIndex = 1;
+    expect(v.equip!.itemAt(0)).toBeNull();
+    expect(v.equip!.onDrop(bagCell(0), 0)).toBe(true);
+    expect(sent).toEqual([[ItemMsg.C_WEAR, { realId: "r0_0" }]]);
+  });
+
+  it.each([
+    ["four pieces at level 2: the 4-piece set is active and one level more is offered", [2, 2, 2, 2], "(4/4）", "Lv.3"],
+    ["three pieces: no next step until four are worn", [2, 2, 2], "(3/4）", null],
+  ])("resonance: %s", (_n, levels, count, next) => {
+    GrowthTestKit.loadShipped(["EquipSuitCfg"]);
+    const ids = ["ZFS001", "ZFS002", "ZFS003", "ZFS004"];
+    // The mage's pieces sit after the warrior's ten slots.
+    ItemTestKit.setContainer(ItemIndex.zhanShenFuZhuang, [
+      ...new Array(10).fill(null),
+      ...levels.map((_l, i) => ({ itemId: ids[i] })),
+    ]);
+    expect(faShenLevels("2").slice(0, levels.length)).toEqual(levels);
+    expect(faShenLevels("1")).toEqual(new Array(10).fill(0));
+    expect(MoLongRules.current(faShenLevels("2"), 0, ItemIndex.zhanShenFuZhuang)).toContain(count);
+    const r = nextResonance("2", 0);
+    if (next) expect("text" in r && r.text).toContain(next);
+    else expect(r).toEqual({ message: "Cần 4 trang bị để kích hoạt Cộng Hưởng" });
   });
 });

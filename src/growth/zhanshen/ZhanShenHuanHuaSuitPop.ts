@@ -45,6 +45,8 @@ export class ZhanShenHuanHuaSuitPop extends UIPanel {
   }
 
   override refresh(params?: any): void {
-    if (this.richAttr) this.richAttr.string = suitText(params?.huanHuaId);
+    // The resonance page hands its own set text; the appearances hand their id.
+    const text = typeof params?.text === "string" ? params.text : suitText(params?.huanHuaId);
+    if (this.richAttr) this.richAttr.string = text;
   }
 }

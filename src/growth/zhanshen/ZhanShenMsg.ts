@@ -10,6 +10,8 @@ export enum ZhanShenMsg {
   C_ZHAOHUAN_RECYCLE = 2342,
   /** Down: the summon state (`ZhaoHuanStateResponse`). */
   S_ZHAOHUAN_STATE = 2343,
+  /** Up: send a war god into battle or call it back ({intValue type, intValue1 1 / 0}). */
+  C_CHUZHAN = 2310,
 }
 
 /** The system ids each war-god screen steps through the growth step (part = the war-god type). */

@@ -10,17 +10,42 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
+import { GrowthRequest } from "../common/GrowthRequest";
 import { ItemIndex } from "../item/ItemConst";
-import { ItemManager } from "../item/ItemManager";
+import type { CellSlot } from "../role/RoleCells";
+import { RoleEquipCells } from "../role/RoleEquipCells";
 import { ZHANSHEN_TYPES, ZhanShenManager } from "../ZhanShenManager";
 import { ZhanShenModelComp } from "./ZhanShenModelComp";
-import { ZHANSHEN_TAB_LABELS } from "./ZhanShenMsg";
+import { ZHANSHEN_TAB_LABELS, ZhanShenMsg } from "./ZhanShenMsg";
 import { bindTypeTab } from "./ZhanShenTypeView";
 
 type Row = Record<string, any>;
 export const EQUIP_CELLS = 15;
+
+/** Each war god wears its own pieces: the warrior's in slots 0-14 of the container, the mage's in 15-29. */
+export function zhanShenEquipSlots(type: string): CellSlot[] {
+  const from = (Math.max(1, Number(type) || 1) - 1) * EQUIP_CELLS;
+  return Array.from({ length: EQUIP_CELLS }, (_, i) => ({ container: ItemIndex.zhanShenEquip, slot: from + i }));
+}
+
+/** Sends the war god into battle, or calls it back when it is in; false when nothing was sent. */
+export function toggleChuZhan(type: string): boolean {
+  const zs = ZhanShenManager.getInstance();
+  if (zs.getLevel(type) < 1) {
+    MsgManager.showErrorText("Chiến Thần chưa kích hoạt");
+    return false;
+  }
+  const out = !zs.getInfo(type).chuZhan;
+  return GrowthRequest.sendOnce(
+    `${ZhanShenMsg.C_CHUZHAN}:${type}`,
+    ZhanShenMsg.C_CHUZHAN,
+    { intValue: Number(type), intValue1: out ? 1 : 0 },
+    (result) => {
+      if (result === 0) MsgManager.showErrorText(out ? "Chiến Thần đã xuất chiến" : "Chiến Thần đã nghỉ ngơi");
+    },
+  );
+}
 
 /** The attack figure of a level row: its attack attributes summed. */
 export function attackOf(row: Row | null): number {
@@ -43,7 +68,7 @@ export class ZhanShenView extends UIBase {
   txtAtk: Label | null = null;
   attComp: AttrUpIconComp | null = null;
   txtSkills: Label | null = null;
-  cells: (ItemCell | null)[] = [];
+  equip: RoleEquipCells | null = null;
   btnChuZhan: Node | null = null;
   btnTeJi: Node | null = null;
   btnChange: Node | null = null;
@@ -57,7 +82,8 @@ export class ZhanShenView extends UIBase {
     this.txtAtk ??= this.getChild(this.node, "txtAtk", Label);
     this.attComp ??= this.getChild(this.node, "attComp", AttrUpIconComp);
     this.txtSkills ??= this.getChild(this.node, "txtSkills", Label);
-    for (let i = 0; i < EQUIP_CELLS; i++) this.cells[i] ??= this.getChild(this.node, `equip/cell${i}`, ItemCell);
+    const frame = this.getChild(this.node, "equip");
+    if (frame) this.equip = new RoleEquipCells(frame, zhanShenEquipSlots(this.type));
     this.btnChuZhan ??= this.getChild(this.node, "btnChuZhan");
     this.btnTeJi ??= this.getChild(this.node, "btnTeJi");
     this.btnChange ??= this.getChild(this.node, "btnChange");
@@ -67,7 +93,7 @@ export class ZhanShenView extends UIBase {
     });
     this.bindNodeClick(this.btnTeJi, () => UIManager.instance?.showPanel(PANEL_ID.FaShenView, { type: this.type }));
     this.bindNodeClick(this.btnChange, () => this.selectType(this.type === "1" ? "2" : "1"));
-    this.bindNodeClick(this.btnChuZhan, () => MsgManager.showErrorText("Chiến Thần đang theo bạn xuất chiến"));
+    this.bindNodeClick(this.btnChuZhan, () => toggleChuZhan(this.type));
     const ev = EventProxy.create(this.node);
     ev.addEvent(EventType.ZHANSHEN_INFO_UPDATE, () => this.node.activeInHierarchy && this.draw(), this);
     ev.addEvent(EventType.ITEM_CHANGE, () => this.node.activeInHierarchy && this.drawEquip(), this);
@@ -102,18 +128,17 @@ export class ZhanShenView extends UIBase {
     const skills = zs.getSkillsOfType(this.type).map((s) => String(s.model.name ?? s.id));
     if (this.txtSkills) this.txtSkills.string = skills.length ? skills.join(", ") : "Chưa có kỹ năng";
     this.model?.showZhanShen(this.type);
+    const label = this.btnChuZhan?.getChildByName("Label")?.getComponent(Label);
+    if (label) label.string = info.chuZhan ? "Nghỉ Ngơi" : "Xuất Chiến";
     this.drawEquip();
   }
 
-  /** The war god's equipment: the worn pieces of its container, in slot order. */
+  /** The war god's own pieces; a bag piece dropped on its slot is worn, a double click takes it off. */
   drawEquip(): void {
-    const list = ItemManager.getItemsInfo(ItemIndex.zhanShenEquip) ?? [];
-    for (let i = 0; i < EQUIP_CELLS; i++) {
-      const c = this.cells[i];
-      if (!c) continue;
-      const it = list[(Number(this.type) - 1) * EQUIP_CELLS + i];
-      if (it) c.init(it);
-      else c.clear();
+    if (!this.equip) return;
+    if (this.equip.slots[0]?.slot !== zhanShenEquipSlots(this.type)[0].slot) {
+      this.equip = new RoleEquipCells(this.equip.root, zhanShenEquipSlots(this.type));
     }
+    this.equip.draw();
   }
 }

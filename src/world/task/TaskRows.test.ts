@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, RichText } from "../../engine";
+import { Platform } from "../../engine/platform/Platform";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -101,6 +102,25 @@ describe("welcome", () => {
     expect(WelcomePanel.openOnce("r1")).toBe(false);
     expect(WelcomePanel.openOnce("r2")).toBe(true);
     expect(store.get(`${WELCOME_KEY}r1`)).toBe("1");
+  });
+
+  it.each([
+    ["no launch value", "http://127.0.0.1/", undefined, true],
+    ["welcome=0 in the address", "http://127.0.0.1/?welcome=0", undefined, false],
+    ["the host page's value 0", "http://127.0.0.1/", 0, false],
+    ["the address wins over the host page", "http://127.0.0.1/?welcome=1", "0", true],
+  ])("launch switch, %s", (_n, href, global, opens) => {
+    const host = Platform.host as unknown as { setHref(u: string): void; globals: Record<string, unknown> };
+    host.setHref(href);
+    if (global === undefined) delete host.globals.welcome;
+    else host.globals.welcome = global;
+    try {
+      expect(WelcomePanel.openOnce("r9")).toBe(opens);
+      expect(store.has(`${WELCOME_KEY}r9`)).toBe(opens);
+    } finally {
+      host.setHref("http://127.0.0.1/");
+      delete host.globals.welcome;
+    }
   });
 
   it.each([

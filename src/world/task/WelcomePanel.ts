@@ -1,7 +1,10 @@
 // The welcome screen of a role's first game entry: the first main-line task's rewards, a three-second
 // countdown, and "Xác nhận"; the button and the end of the countdown both close it and start that task's
-// command. Shown once per role on this device.
+// command. Shown once per role on this device, unless the launch says `welcome=0` (the page address or the
+// host page's values; the browser tests start that way, as the countdown walks the role off).
 import type { Node, RichText } from "../../engine";
+import { PageQuery } from "../../engine/platform/PageQuery";
+import { Platform } from "../../engine/platform/Platform";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -40,9 +43,16 @@ export class WelcomePanel extends UIPanel {
   task: Row | null = null;
   private done = false;
 
+  /** Whether this launch shows the welcome; the page address wins over the host page's value. */
+  static wanted(): boolean {
+    const q = PageQuery.get(Platform.host.href() ?? "", "welcome");
+    const v = q ?? Platform.host.globals?.welcome;
+    return String(v ?? "") !== "0";
+  }
+
   /** Opens the screen at the role's first game entry on this device; false when it was shown before. */
   static openOnce(roleId: string): boolean {
-    if (!roleId) return false;
+    if (!roleId || !WelcomePanel.wanted()) return false;
     const key = WELCOME_KEY + roleId;
     if (GameUtils.getLocalStorage(key, "") === "1") return false;
     GameUtils.setLocalStorage(key, "1");

@@ -1,10 +1,13 @@
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
 import { ZhanShenView } from "../../../../src/growth/zhanshen/ZhanShenView";
-import { attrUp, P, T, text, view } from "../xiulian/growthParts";
+import { dragCell } from "../bag/bagParts";
+import { attrUp, P, text, view } from "../xiulian/growthParts";
 import { model, typeTab } from "./zhanShenParts";
 
 const cells: PrefabNodeData[] = [];
-for (let i = 0; i < 15; i++) cells.push(T.itemCell(`cell${i}`, [(i % 5) * 64 - 128, 64 - Math.floor(i / 5) * 64], 58));
+for (let i = 0; i < 15; i++) {
+  cells.push({ ...dragCell(`cell${i}`, 58), position: [(i % 5) * 64 - 128, 64 - Math.floor(i / 5) * 64] });
+}
 
 export default Prefab.create(
   view("ZhanShenViewUI", { type: ZhanShenView }, [

@@ -2,17 +2,13 @@
 // the slot, a long press shows its tip, a click on an empty slot opens the assignment view, and dragging a
 // cell onto another asks for the two slots swapped in one request.
 import { type EventTouch, Label, NodeEventType } from "../../../engine";
-import { EventType } from "../../../foundation/events/EventCenter";
-import { EventProxy } from "../../../foundation/events/EventProxy";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
-import { UIManager } from "../../../ui/panel/UIManager";
-import { TipsComp } from "../../../ui/tips/core/TipsComp";
 import { DragBase } from "../../../ui/widgets/drag/DragBase";
 import { QuickBarManager } from "../QuickBarManager";
-import { LONG_PRESS_MS, QuickSlot } from "./QuickSlot";
+import { type QuickCell, QuickSlot } from "./QuickSlot";
 
-export class QuickBarCell extends DragBase {
+export class QuickBarCell extends DragBase implements QuickCell {
   /** The slot this cell shows. */
   index = 0;
   /** The view an empty cell opens to assign its slot. */
@@ -23,11 +19,7 @@ export class QuickBarCell extends DragBase {
     super.onLoad();
     const key = this.node.getChildByPath("imgKeyBg/txt_key")?.getComponent(Label);
     if (key) key.string = QuickBarManager.keyName(this.index);
-    const ev = EventProxy.create(this.node);
-    ev.addEvent(EventType.QUICK_BAR_INDEX_UPDATE, (slot: number) => slot === this.index && this.refresh(), this);
-    ev.addEvent(EventType.SKILL_CD, (id: number, ms: number) => this.onSkillCd(id, ms), this);
-    ev.addEvent(EventType.SKILL_CHANGE, () => this.refresh(), this);
-    ev.addEvent(EventType.ITEM_CHANGE, () => this.refresh(), this);
+    QuickSlot.watch(this);
     this.node.on(NodeEventType.TOUCH_START, this.onPress, this);
     this.refresh();
   }
@@ -38,10 +30,6 @@ export class QuickBarCell extends DragBase {
 
   refresh(): void {
     QuickSlot.draw(this.node, this.slotId);
-  }
-
-  private onSkillCd(id: number, ms: number): void {
-    if (String(id) === this.slotId) QuickSlot.drawCd(this.node, this.slotId, ms);
   }
 
   private onPress(): void {
@@ -63,14 +51,6 @@ export class QuickBarCell extends DragBase {
   }
 
   protected override onClickCell(_e: EventTouch): void {
-    if (ServerTimeUtils.clientTime - this.pressAt >= LONG_PRESS_MS && this.slotId) {
-      this.node.getComponent(TipsComp)?.onClick();
-      return;
-    }
-    if (!this.slotId) {
-      UIManager.instance?.showPanel(this.addPanel);
-      return;
-    }
-    QuickSlot.use(this.index);
+    QuickSlot.press(this, this.pressAt);
   }
 }

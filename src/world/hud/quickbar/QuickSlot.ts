@@ -4,11 +4,14 @@
 import { Label, type Node, Sprite } from "../../../engine";
 import { PkRelation } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { EventType } from "../../../foundation/events/EventCenter";
+import { EventProxy } from "../../../foundation/events/EventProxy";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { ItemManager } from "../../../growth/item/ItemManager";
 import { UIBase } from "../../../ui/base/UIBase";
+import { UIManager } from "../../../ui/panel/UIManager";
 import { TIPS_TYPE } from "../../../ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../../ui/tips/core/TipsComp";
 import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
@@ -24,6 +27,18 @@ export type SlotKind = "empty" | "skill" | "item";
 export const LONG_PRESS_MS = 600;
 
 type Row = Record<string, any>;
+
+/** A quick-bar cell on either layout. */
+export interface QuickCell {
+  readonly node: Node;
+  /** The slot the cell shows. */
+  readonly index: number;
+  /** The id in the slot ("" when empty). */
+  readonly slotId: string;
+  /** The view an empty cell opens to assign its slot. */
+  readonly addPanel: string;
+  refresh(): void;
+}
 
 /** The picture each sprite was last asked to show. */
 const shownUrl = new WeakMap<Sprite, string>();
@@ -145,5 +160,31 @@ export class QuickSlot {
     const c = skillId ? QuickSlot.cdOf(skillId, spanMs) : null;
     if (c) cd.startCd(c.total, c.left);
     else cd.clearCd();
+  }
+
+  /** Redraws a cell on what changes it: its slot's assignment, skills, items, and its skill's cooldown. */
+  static watch(cell: QuickCell): void {
+    const ev = EventProxy.create(cell.node);
+    ev.addEvent(EventType.QUICK_BAR_INDEX_UPDATE, (slot: number) => slot === cell.index && cell.refresh(), cell);
+    ev.addEvent(
+      EventType.SKILL_CD,
+      (id: number, ms: number) => String(id) === cell.slotId && QuickSlot.drawCd(cell.node, cell.slotId, ms),
+      cell,
+    );
+    ev.addEvent(EventType.SKILL_CHANGE, () => cell.refresh(), cell);
+    ev.addEvent(EventType.ITEM_CHANGE, () => cell.refresh(), cell);
+  }
+
+  /** A press on a cell that went down at `pressAt`: a long one shows the tip, an empty slot opens the assignment, else the slot is used. */
+  static press(cell: QuickCell, pressAt: number): void {
+    if (ServerTimeUtils.clientTime - pressAt >= LONG_PRESS_MS && cell.slotId) {
+      cell.node.getComponent(TipsComp)?.onClick();
+      return;
+    }
+    if (!cell.slotId) {
+      UIManager.instance?.showPanel(cell.addPanel);
+      return;
+    }
+    QuickSlot.use(cell.index);
   }
 }
