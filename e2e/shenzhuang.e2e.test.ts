@@ -1,12 +1,12 @@
 // The divine equipment, BaGua and the soul banners in Chromium from the HUD's buttons: the Ma Long sets of
 // the stand-in's ten pieces, a double click that takes a piece off, "Mã Pháp" on tab 8, a token step; a
 // formation-eye gate, the forbidden-land opener; banner experience from the control and a rank-up.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { frames, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, tap, until } from "./world-harness";
+import { screenshot, useStandIns } from "./harness";
+import { look, openScreen, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -18,22 +18,6 @@ useStandIns((s, b) => {
 
 const strip = (s: string | null) => (s ?? "").replace(/<br\s*\/?>/g, "\n").replace(/<[^>]+>/g, "");
 const LEVEL = 95;
-
-/** Opens a screen the way the game would, through the test build's gallery side of the page. */
-async function openScreen(page: Page, id: string, pars: unknown): Promise<void> {
-  await page.evaluate(
-    async ([id, pars]) => {
-      const w = window as unknown as {
-        __engine: { loadGallery(): Promise<unknown> };
-        __gallery: { open(id: string, pars: unknown): boolean };
-      };
-      await w.__engine.loadGallery();
-      w.__gallery.open(id as string, pars);
-    },
-    [id, pars] as const,
-  );
-  await frames(page, 5);
-}
 
 describe("divine equipment", () => {
   it("desktop: Ma Long sets and a take-off, Mã Pháp, a token step", async () => {

@@ -240,3 +240,19 @@ export async function enterWorld(page: Page, server: DevServer, account: string,
   await enterCity(page, account);
   return made.id;
 }
+
+/** Opens a screen the way the game would, through the test build's gallery side of the page. */
+export async function openScreen(page: Page, id: string, pars: unknown): Promise<void> {
+  await page.evaluate(
+    async ([id, pars]) => {
+      const w = window as unknown as {
+        __engine: { loadGallery(): Promise<unknown> };
+        __gallery: { open(id: string, pars: unknown): boolean };
+      };
+      await w.__engine.loadGallery();
+      w.__gallery.open(id as string, pars);
+    },
+    [id, pars] as const,
+  );
+  await frames(page, 5);
+}

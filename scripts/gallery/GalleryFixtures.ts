@@ -79,6 +79,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.SetComBatView]: { host: PANEL_ID.SetPanel, pars: { tab: 3 } },
   [PANEL_ID.SetPickView]: { host: PANEL_ID.SetPanel, pars: { tab: 4 } },
   [PANEL_ID.SetQuickKeyView]: { host: PANEL_ID.SetPanel, pars: { tab: 5 } },
+  [PANEL_ID.PickupDetailsSettingsPanel]: { pars: { kind: "equip" } },
   [PANEL_ID.DecomposeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 2 } },
   [PANEL_ID.JinJieView]: { host: PANEL_ID.ComposePanel, pars: { tab: 3 } },
   [PANEL_ID.ExchangeView]: { host: PANEL_ID.ComposePanel, pars: { tab: 4 } },

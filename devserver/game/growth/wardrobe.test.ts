@@ -43,9 +43,12 @@ describe("stand-in wardrobe", () => {
   it("a time-limited skin ends at its limit; once ended it cannot be worn and can be activated again", () => {
     itemsOf(server).give(roleId, "G901103", 1);
     const now = server.world.now();
+    const clock = server.world as unknown as { now: () => number };
+    // a fixed clock: the activation must not fall into the next second
+    clock.now = () => now;
     const [, body] = act(ARMOUR, 2);
     expect(body.longValue).toBe(Math.floor(now / 1000) + 600);
-    (server.world as unknown as { now: () => number }).now = () => now + 601_000;
+    clock.now = () => now + 601_000;
     expect(step({ strValue: ARMOUR, intValue: GROWTH_ACTION.wear, intValue1: 2 })[0]).toBe(GROWTH_ERR.condition);
     expect(act(ARMOUR, 2)[0]).toBe(0);
   });

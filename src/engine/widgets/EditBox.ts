@@ -53,6 +53,14 @@ export class EditBox extends DrawnComponent {
 
   /** Installed by the host. */
   static impl: IEditBoxImpl | null = null;
+  /** The boxes being edited now (the keyboard shortcuts stay off while one is). */
+  private static readonly editing = new Set<EditBox>();
+
+  /** True while some box on screen has the focus. */
+  static anyFocused(): boolean {
+    for (const b of EditBox.editing) if (!b.isValid || !b.node?.isValid) EditBox.editing.delete(b);
+    return EditBox.editing.size > 0;
+  }
 
   private _string = "";
   private _placeholder = "";
@@ -80,6 +88,7 @@ export class EditBox extends DrawnComponent {
 
   override _onCloned(): void {
     this.focused = false;
+    EditBox.editing.delete(this);
   }
 
   get string(): string {
@@ -138,6 +147,7 @@ export class EditBox extends DrawnComponent {
   focus(): void {
     if (this.focused || !this.enabledInHierarchy) return;
     this.focused = true;
+    EditBox.editing.add(this);
     EditBox.impl?.begin(this);
     this.emitBoth(this.editingDidBegan, EditBox.EVENT_BEGAN);
   }
@@ -145,6 +155,7 @@ export class EditBox extends DrawnComponent {
   blur(): void {
     if (!this.focused) return;
     this.focused = false;
+    EditBox.editing.delete(this);
     EditBox.impl?.end(this);
     this.emitBoth(this.editingDidEnded, EditBox.EVENT_ENDED);
   }

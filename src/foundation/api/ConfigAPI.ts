@@ -69,6 +69,8 @@ export class ConfigAPI {
   static isOpenInvite: boolean | undefined = undefined;
   static inviteOpenDay = 0;
   static isInputing = false;
+  /** Held Ctrl on the web layout: a press on the map takes an NPC under it before any other critter. */
+  static npcFirst = false;
   static _isInBackground = false;
   static bgToDeskTime = 0;
   static connectCount = 0;

@@ -23,6 +23,9 @@ export enum UserConst {
   blockEffect = "blockEffect",
 
   sceneZoom = "sceneZoom",
+  // The general tab's on/off options (1 or 0, off by default): no damage numbers, no drops on the ground.
+  hideFlyNum = "hideFlyNum",
+  hideDropItem = "hideDropItem",
   autoSheHun = "autoSheHun",
   autoSheHunLv = "autoSheHunLv",
 
@@ -57,6 +60,12 @@ export enum UserConst {
   autoBuyDrugs = "autoBuyDrugs",
   /** Idle range of auto fight, in cells around where it started. */
   afkRange = "afkRange",
+  // Auto fight's skills: "autoSkill_<skill id>" 1 uses the skill (the default), 0 leaves it; `autoSkillFirst`
+  // the skill id tried before the others (0: the skills' own order); `autoNormalAttack` 1 lets auto fight
+  // use the plain attack when no skill is ready.
+  autoSkill = "autoSkill",
+  autoSkillFirst = "autoSkillFirst",
+  autoNormalAttack = "autoNormalAttack",
   // Soul banners: rank up on their own once the experience is full (1 or 0).
   autoZhaoHunFan = "autoZhaoHunFan",
   autoLuHunFan = "autoLuHunFan",
@@ -97,4 +106,8 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.protectHuichengValue]: 10,
   [UserConst.autoBuyDrugs]: 0,
   [UserConst.afkRange]: 10,
+  [UserConst.hideFlyNum]: 0,
+  [UserConst.hideDropItem]: 0,
+  [UserConst.autoSkillFirst]: 0,
+  [UserConst.autoNormalAttack]: 1,
 };

@@ -256,6 +256,27 @@ export class UIManager extends Component {
     if (panel?.layerIndex === UILayer.POP) this.placeLock();
   }
 
+  /**
+   * The escape key: closes the topmost open panel that allows it (layers from the top, the last child of a
+   * layer first) and gives its id; panels that do not allow it are passed over.
+   */
+  closeTopPanel(): string | null {
+    const byNode = new Map<Node, string>();
+    for (const [id, panel] of this.panelList) {
+      if (panel.needEsc && panel.node?.isValid && this.isOpened(id)) byNode.set(panel.node, id);
+    }
+    for (const layer of [this.TopUILayer, this.PopUILayer, this.MiddleUILayer]) {
+      const kids = layer?.children ?? [];
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const id = kids[i].active ? byNode.get(kids[i]) : undefined;
+        if (!id) continue;
+        this.closePanel(id);
+        return id;
+      }
+    }
+    return null;
+  }
+
   /** Closes every open panel of the group except the one named. */
   closePanelByGroup(group: number, panelId: string): void {
     if (!group) return;

@@ -32,11 +32,21 @@ function usable(): LearnedSkill[] {
 export class FightSkills implements FightSkillSource {
   /** The combat settings' order of skill ids; until they are set, the table's `pos` order. */
   static settingsOrder: (() => readonly number[]) | null = null;
+  /** Whether the combat settings let auto fight use the plain attack; always until they are set. */
+  static settingsBasic: (() => boolean) | null = null;
+
+  /** The held skills auto fight may cast besides the plain attack, lowest `pos` first. */
+  static skillChoices(): LearnedSkill[] {
+    return usable().slice(1);
+  }
+
+  /** The plain attack when auto fight may use it (a manual attack always may). */
+  static autoBasic(source: FightSkillSource): FightSkill | null {
+    return (FightSkills.settingsBasic?.() ?? true) ? source.basic() : null;
+  }
 
   order(): FightSkill[] {
-    const all = usable();
-    const basic = all[0];
-    const rest = all.filter((s) => s !== basic);
+    const rest = FightSkills.skillChoices();
     const ids = FightSkills.settingsOrder?.();
     if (ids) {
       const byId = new Map(rest.map((s) => [Number(s.model.id), s]));

@@ -12,6 +12,7 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { XUNHANG_STATE } from "../cruise/XUNHANG_STATE";
 import { MapCamera, ZOOM_DEFAULT } from "../map/MapCamera";
@@ -107,7 +108,8 @@ export class MainUIRock extends ComponentBase {
     const wp = this.worldPoint(this.touchPos);
     ConfigAPI.mouseClickType = -1;
     if (!wp) return;
-    const critter = CritterManager.instance.getTouchCritter(wp.x, wp.y);
+    // Ctrl held: an NPC under the pointer goes before the monsters and players around it.
+    const critter = CritterManager.instance.getTouchCritter(wp.x, wp.y, ConfigAPI.npcFirst ? CritterType.NPC : null);
     if (critter) {
       SelfControl.getInstance().doCritterClick(critter);
       return;

@@ -376,30 +376,32 @@ export class SelfControl extends SingleClass {
     const sd = GameAPI.selfData;
     if (!self || !sd) return false;
     const fits = (c: CritterBase | null | undefined): c is CritterBase =>
-      !!c &&
-      c !== self &&
-      !c.isDead() &&
-      (kind === null || c.type === kind) &&
-      (c.type === CritterType.MONSTER ||
-        (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY));
-    const cm = CritterManager.instance;
-    let target: CritterBase | null = null;
-    const current = cm.getCritterBase(sd.targetId);
-    if (fits(current)) target = current;
-    else {
-      let best = Number.POSITIVE_INFINITY;
-      for (const c of cm.all()) {
-        if (!fits(c)) continue;
-        const d = cellDist(cellOf(c), cellOf(self));
-        if (d < best) {
-          best = d;
-          target = c;
-        }
-      }
-    }
+      !!c && c !== self && !c.isDead() && (kind === null || c.type === kind) && isFoe(c);
+    const current = CritterManager.instance.getCritterBase(sd.targetId);
+    const target = fits(current) ? current : nearestTo(self, fits);
     if (!target) return false;
     if (sd.targetId !== target.id) target.doMouseClick();
     this.attack(target);
+    return true;
+  }
+
+  /** Auto fight on when it is off, off (with any automatic move) when it is on: the HUD button and Z. */
+  toggleAutoFight(): void {
+    if (GameAPI.selfData?.isAutoFighting) this.stopMoveAndFight();
+    else this.startAutoFight();
+  }
+
+  /**
+   * The target switch key: selects the nearest monster or enemy player other than the current target (the
+   * current one stays when no other is in sight). Selecting starts no attack.
+   */
+  switchTarget(): boolean {
+    const self = GameAPI.self;
+    const sd = GameAPI.selfData;
+    if (!self || !sd) return false;
+    const target = nearestTo(self, (c) => c !== self && c.id !== sd.targetId && !c.isDead() && isFoe(c));
+    if (!target) return false;
+    target.doMouseClick();
     return true;
   }
 
@@ -603,7 +605,7 @@ export class SelfControl extends SingleClass {
     if (sd.attackTargetId !== target.id) sd.attackTargetId = target.id;
     if (sd.targetId !== target.id) target.doMouseClick();
     const skills = SelfControl.skills;
-    const skill = chooseSkill(skills.order(), skills.basic(), (s) => skills.ready(s, target));
+    const skill = chooseSkill(skills.order(), FightSkills.autoBasic(skills), (s) => skills.ready(s, target));
     if (skill) this.engage(target as Critter, skill);
   }
 
@@ -621,6 +623,29 @@ export class SelfControl extends SingleClass {
 }
 
 CritterBase.onSelected = (c) => SelfControl.getInstance().onSelected(c);
+
+/** The critter in sight nearest to `from` (cells) among those `fits` takes. */
+function nearestTo(from: CritterBase, fits: (c: CritterBase) => boolean): CritterBase | null {
+  let target: CritterBase | null = null;
+  let best = Number.POSITIVE_INFINITY;
+  for (const c of CritterManager.instance.all()) {
+    if (!fits(c)) continue;
+    const d = cellDist(cellOf(c), cellOf(from));
+    if (d < best) {
+      best = d;
+      target = c;
+    }
+  }
+  return target;
+}
+
+/** A monster, or a player the own PK relation makes an enemy. */
+function isFoe(c: CritterBase): boolean {
+  return (
+    c.type === CritterType.MONSTER ||
+    (c.type === CritterType.PLAYER && c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY)
+  );
+}
 
 function isEnemy(c: CritterBase): boolean {
   return c.getData().getNumber(ATT.net_pk_relation) === PkRelation.ENEMY;

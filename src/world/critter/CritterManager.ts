@@ -99,9 +99,9 @@ export class CritterManager {
 
   /**
    * The selectable critter whose body covers the map point (pixels, y up), or null; of several, the one
-   * drawn in front (lowest on the map).
+   * drawn in front (lowest on the map); with `first`, one of that kind before any other.
    */
-  getTouchCritter(x: number, y: number): Critter | null {
+  getTouchCritter(x: number, y: number, first: CritterType | null = null): Critter | null {
     let hit: Critter | null = null;
     let hitY = Number.POSITIVE_INFINITY;
     for (const c of this.critters.values()) {
@@ -111,6 +111,15 @@ export class CritterManager {
         continue;
       const foot = c.isMoving ? c.mover.pixel : MapPoint.cellToPixel(c.cellX, c.cellY);
       if (!MapPoint.bodyHit(foot.x, foot.y, x, y)) continue;
+      // A critter of the preferred kind wins over any other, the front-most among its kind.
+      const better = first !== null && hit && (c.type === first) !== (hit.type === first);
+      if (better) {
+        if (c.type === first) {
+          hit = c;
+          hitY = foot.y;
+        }
+        continue;
+      }
       if (!hit || foot.y <= hitY) {
         hit = c;
         hitY = foot.y;

@@ -1,5 +1,5 @@
 // What browser tests ask of the HUD through the page (window.__engine.hud): hide or show it, open the
-// age badge, and read the own attack mode and the enemies in sight.
+// age badge, read the own attack mode and the enemies in sight, and light a system's improvement hint.
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { PkRelation } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
@@ -8,6 +8,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { CritterManager } from "../critter/CritterManager";
 import { HudOpen } from "./HudOpen";
+import { TishengManager } from "./TishengManager";
 
 export class HudHook {
   static hideUI(hide: boolean): void {
@@ -17,6 +18,11 @@ export class HudHook {
 
   static openAdultSign(): boolean {
     return HudOpen.panel(PANEL_ID.AdultSginPanel);
+  }
+
+  /** Lights or clears a system's hint as the red-dot service would. */
+  static lightHint(systemId: string, lit: boolean): void {
+    TishengManager.instance.showTisheng(systemId, lit);
   }
 
   static attackMode(): number {

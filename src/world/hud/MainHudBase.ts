@@ -16,8 +16,10 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
+import { FightSettings } from "../settings/FightSettings";
 import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
+import { SetView } from "../settings/SetView";
 import { TaskItemComp } from "../task/TaskItemComp";
 import { TaskManager, type TaskRecord } from "../task/TaskManager";
 import type { HudBottomCenter } from "./HudBottomCenter";
@@ -105,6 +107,10 @@ export class MainHudBase extends UIPanel {
     EquipGetSpecialPop.watch();
     // The pick-up code takes the kinds the settings allow.
     PickSettings.install();
+    // Auto fight casts the skills the combat settings choose.
+    FightSettings.install();
+    // The general tab's display options.
+    SetView.installOptions();
     HudWidgets.install();
   }
 
@@ -170,9 +176,7 @@ export class MainHudBase extends UIPanel {
 
   /** A press on the control: auto fight starts where the character stands, or everything stops. */
   onAutoFight(): void {
-    const ctl = SelfControl.getInstance();
-    if (GameAPI.selfData?.isAutoFighting) ctl.stopMoveAndFight();
-    else ctl.startAutoFight();
+    SelfControl.getInstance().toggleAutoFight();
     this.showAutoFight();
   }
 

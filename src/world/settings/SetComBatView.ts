@@ -1,9 +1,13 @@
-// The combat tab: the display-blocking switches and automatic blocking on lag, and the automatic soul
-// capture ("Tự Động Nhiếp Hồn") with its lowest monster level ("Tất cả" every level, "BOSS" bosses only).
-import { Label, type Node, Toggle } from "../../engine";
+// The combat tab: the display-blocking switches and automatic blocking on lag, the skills auto fight casts
+// (one switch per skill and the one tried first), the plain attack, and the automatic soul capture
+// ("Tự Động Nhiếp Hồn") with its lowest monster level ("Tất cả" every level, "BOSS" bosses only).
+import { instantiate, Label, type Node, Toggle } from "../../engine";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { UIBase } from "../../ui/base/UIBase";
+import { FightSkills } from "../control/FightSkills";
+import { FightSettings } from "./FightSettings";
 import { saveSetting } from "./SetView";
 
 /** The blocking switches of "Cài Đặt Chặn", in list order. */
@@ -21,7 +25,18 @@ export const SHEHUN_CHOICES: readonly { name: string; lv: number }[] = [
   { name: "Cấp 200+", lv: 200 },
 ];
 
+/** The chooser's entry for no first skill (the skills' own order). */
+export const NO_FIRST_SKILL = "Theo thứ tự";
+export const NORMAL_ATTACK_TEXT = "Dùng đánh thường khi kỹ năng đang hồi";
+
 export class SetComBatView extends UIBase {
+  /** One row per skill (`txtName`, `toggle`), made from its child `item`. */
+  skillList: Node | null = null;
+  /** The first-skill chooser: its button, the chosen name and its entries (made from the child `item`). */
+  btnArrowSKill: Node | null = null;
+  txtSelectSkillName: Label | null = null;
+  skillSelectList: Node | null = null;
+  normalAttack: Toggle | null = null;
   /** Holds one toggle per `BLOCK_ROWS` entry, named by its key. */
   setContentList: Node | null = null;
   autoBlocking: Toggle | null = null;
@@ -46,13 +61,87 @@ export class SetComBatView extends UIBase {
       this.bindNodeClick(n, () => this.chooseSheHun(i));
     });
     this.showSheHun();
+    this.bindToggle(this.normalAttack?.node, UserConst.autoNormalAttack, 1);
+    if (this.skillSelectList) this.skillSelectList.active = false;
+    this.bindNodeClick(this.btnArrowSKill, () => {
+      if (this.skillSelectList) this.skillSelectList.active = !this.skillSelectList.active;
+    });
   }
+
+  override refresh(): void {
+    for (const x of this.toggles) x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
+    this.showSkills();
+  }
+
+  /** The skill rows and the chooser's entries, from the held skills auto fight may cast. */
+  showSkills(): void {
+    const skills = FightSkills.skillChoices().map((s) => ({
+      id: Number(s.model.id),
+      name: String(s.model.name ?? ""),
+    }));
+    this.fillRows(this.skillList, skills, "x", (row, k) => {
+      const t = row.getChildByName("toggle")?.getComponent(Toggle);
+      if (!t) return;
+      t.isChecked = FightSettings.uses(k.id);
+      t.node.on(Toggle.EVENT_TOGGLE, () => saveSetting(FightSettings.skillKey(k.id), t.isChecked ? 1 : 0));
+    });
+    this.fillRows(this.skillSelectList, [{ id: 0, name: NO_FIRST_SKILL }, ...skills], "y", (row, k) =>
+      this.bindNodeClick(row, () => this.chooseFirst(k.id)),
+    );
+    this.showFirst();
+  }
+
+  chooseFirst(skillId: number): void {
+    saveSetting(UserConst.autoSkillFirst, skillId);
+    if (this.skillSelectList) this.skillSelectList.active = false;
+    this.showFirst();
+  }
+
+  private showFirst(): void {
+    const id = FightSettings.first();
+    const s = FightSkills.skillChoices().find((x) => Number(x.model.id) === id);
+    if (this.txtSelectSkillName) this.txtSelectSkillName.string = s ? String(s.model.name ?? "") : NO_FIRST_SKILL;
+  }
+
+  /** Rows `row_<id>` under the list from its `item` template, side by side or downwards; the old ones dropped. */
+  private fillRows(
+    list: Node | null,
+    rows: readonly { id: number; name: string }[],
+    dir: "x" | "y",
+    bind: (row: Node, r: { id: number; name: string }) => void,
+  ): void {
+    const template = list?.getChildByName("item");
+    if (!list || !template) return;
+    template.active = false;
+    for (const c of [...list.children]) if (c.name.startsWith("row_")) c.destroy();
+    rows.forEach((r, i) => {
+      const row = instantiate(template);
+      row.name = `row_${r.id}`;
+      row.active = true;
+      const p = template.position;
+      if (dir === "x") row.setPosition(p.x + i * (template.width + 8), p.y);
+      else row.setPosition(p.x, p.y - i * (template.height + 2));
+      const l = (row.getChildByName("txtName") ?? row.getChildByName("txt"))?.getComponent(Label);
+      if (l) l.string = r.name;
+      list.addChild(row);
+      bind(row, r);
+    });
+  }
+
+  /** The switches and their settings, so that a re-shown tab shows what changed meanwhile (automatic blocking). */
+  private readonly toggles: { t: Toggle; key: UserConst; def: number }[] = [];
 
   private bindToggle(node: Node | null | undefined, key: UserConst, def: number): void {
     const t = node?.getComponent(Toggle);
     if (!t) return;
+    this.toggles.push({ t, key, def });
     t.isChecked = UserConfigManager.getConfigVal(key, def) > 0;
-    t.node.on(Toggle.EVENT_TOGGLE, () => saveSetting(key, t.isChecked ? 1 : 0));
+    t.node.on(Toggle.EVENT_TOGGLE, () => {
+      // Switching blocking off by hand ends the automatic blocking the lag turned on, which else stays for the run.
+      if (!t.isChecked && (key === UserConst.autoBlocking || BLOCK_ROWS.some((r) => r.key === key)))
+        GameAPI.isSetAutoShield = false;
+      saveSetting(key, t.isChecked ? 1 : 0);
+    });
   }
 
   chooseSheHun(i: number): void {

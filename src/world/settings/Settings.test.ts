@@ -6,6 +6,7 @@ import ViewInvitationCodePanelUI from "../../../assets/prefab/panel/set/ViewInvi
 import { director, instantiate, Label, Node, type Prefab } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { DataManager } from "../../foundation/config/DataManager";
+import { UserConst } from "../../foundation/settings/UserConst";
 import { MyUtils } from "../../foundation/utils/MyUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -76,6 +77,41 @@ describe("SetView", () => {
   });
 });
 
+describe("the general tab's options", () => {
+  it("each option saves its key and drives its display switch, also when the stored value comes; mute", async () => {
+    const SetViewUI = (await import("../../../assets/prefab/panel/set/SetViewUI")).default;
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    SetView.installOptions();
+    const view = mount(SetViewUI, SetView);
+    const t = view.topItemList!.getChildByPath(`${UserConst.hideFlyNum}/toggle`)!.getComponent(Toggle)!;
+    t.isChecked = true;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    expect([saved, ConfigAPI.hideFlyNum]).toEqual([[[UserConst.hideFlyNum, 1]], true]);
+    // "Tắt Tiếng" turns both sound switches off, and on again
+    const mute = view.muteSwitch!;
+    mute.isChecked = true;
+    mute.node.emit(Toggle.EVENT_TOGGLE, mute);
+    expect([view.soundSwitch?.isChecked, view.musicSwitch?.isChecked]).toEqual([false, false]);
+    mute.isChecked = false;
+    mute.node.emit(Toggle.EVENT_TOGGLE, mute);
+    expect(saved.slice(1)).toEqual([
+      [UserConst.soundOpen, 0],
+      [UserConst.musicOpen, 0],
+      [UserConst.soundOpen, 1],
+      [UserConst.musicOpen, 1],
+    ]);
+    UserConfigManager.applyServerValues([{ strValue: UserConst.hideDropItem, intValue: 1 }]);
+    expect(ConfigAPI.hideDropItem).toBe(true);
+    UserConfigManager.reset();
+    UserConfigManager.setConfig(UserConst.hideFlyNum, 0);
+    UserConfigManager.setConfig(UserConst.hideDropItem, 0);
+    expect([ConfigAPI.hideFlyNum, ConfigAPI.hideDropItem]).toEqual([false, false]);
+  });
+});
+
 describe("the shortcut list", () => {
   it("lists the 24 rows of QuickCodeCfg", () => {
     DataManager.addTableText("QuickCodeCfg", readFileSync("data/config/QuickCodeCfg.txt", "utf8"));
@@ -132,6 +168,50 @@ describe("pick-up and combat settings", () => {
     PickManager.settingsAllow = null;
   });
 
+  it("the details panel's quality rows switch that quality of the kind only, for pick-up and the ground", async () => {
+    const UI = (await import("../../../assets/prefab/panel/set/PickupDetailsSettingsPanelUI")).default;
+    const { PickupDetailsSettingsPanel } = await import("./PickupDetailsSettingsPanel");
+    const { PickSettings } = await import("./PickSettings");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    DataManager.addTableText("ItemCfg", readFileSync("data/config/ItemCfg.txt", "utf8"));
+    DataManager.addTableText("EquipCfg", readFileSync("data/config/EquipCfg.txt", "utf8"));
+    const saved: [string, number][] = [];
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation((k, v) => void saved.push([k, v]));
+    // Two potions, of qualities 1 and 3.
+    const q = (id: string) => [PickSettings.kindOf(id), PickSettings.qualityOf(id)];
+    expect([q("G100101"), q("G101002")]).toEqual([
+      ["2", 1],
+      ["2", 3],
+    ]);
+    const panel = mount(UI, PickupDetailsSettingsPanel);
+    panel.refresh({ kind: "2" });
+    expect(panel.txtTitle?.string).toBe("Dược Phẩm");
+    const rows = panel.list!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows.map((r) => r.getChildByName("txtName")?.getComponent(Label)?.string)).toEqual([
+      "Trắng",
+      "Xanh Lục",
+      "Xanh Lam",
+      "Tím",
+      "Cam",
+      "Đỏ",
+    ]);
+    const flip = (row: Node, name: string) => {
+      const t = row.getChildByName(name)!.getComponent(Toggle)!;
+      t.isChecked = !t.isChecked;
+      t.node.emit(Toggle.EVENT_TOGGLE, t);
+    };
+    flip(rows[0], "pickToggle");
+    flip(rows[2], "showToggle");
+    expect(saved).toEqual([
+      ["pickAuto_2_1", 0],
+      ["pickShow_2_3", 0],
+    ]);
+    expect([PickSettings.picks("G100101"), PickSettings.picks("G101002")]).toEqual([false, true]);
+    expect([PickSettings.shows("G100101"), PickSettings.shows("G101002")]).toEqual([true, false]);
+    UserConfigManager.reset();
+  });
+
   it("the soul-capture choice saves its level; 'Tất cả' is every level and 'BOSS' bosses only", async () => {
     const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
     const { SetComBatView } = await import("./SetComBatView");
@@ -148,5 +228,78 @@ describe("pick-up and combat settings", () => {
       [UserConst.autoSheHunLv, -1],
       [UserConst.autoSheHunLv, 0],
     ]);
+  });
+
+  it("a re-shown tab shows the blocking the lag switched on, and switching it off by hand ends it", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { DisplayBlock } = await import("../critter/body/DisplayBlock");
+    const { GameAPI } = await import("../../foundation/player/GameAPI");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    const { Toggle } = await import("../../engine");
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    const view = mount(SetComBatViewUI, SetComBatView);
+    const t = view.setContentList!.getChildByPath(`${UserConst.blockPlayer}/toggle`)!.getComponent(Toggle)!;
+    expect(t.isChecked).toBe(false);
+    UserConfigManager.autoBlockOpen();
+    view.refresh();
+    expect([t.isChecked, DisplayBlock.isBlockingPlayers()]).toEqual([true, true]);
+    t.isChecked = false;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    expect([GameAPI.isSetAutoShield, DisplayBlock.isBlockingPlayers()]).toEqual([false, false]);
+    UserConfigManager.reset();
+  });
+
+  it("auto fight follows the skill switches, the first skill and the plain-attack switch", async () => {
+    const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
+    const { SetComBatView } = await import("./SetComBatView");
+    const { FightSettings } = await import("./FightSettings");
+    const { FightSkills } = await import("../control/FightSkills");
+    const { SkillManager } = await import("../skill/SkillManager");
+    const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+    vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
+    const held = (id: number, pos: number, name: string) =>
+      SkillManager.setSkill({
+        id: String(id * 1000 + 1),
+        lv: 1,
+        exp: 0,
+        cdEndTime: 0,
+        model: { realId: String(id * 1000 + 1), id, lv: 1, pos, name, isEnterAutoAttack: 1, distance: 3 },
+      });
+    SkillManager.clearSkills();
+    held(1001, 0, "Công Kích Thường");
+    held(1002, 1, "Lôi Kích");
+    held(1003, 2, "Hỏa Cầu");
+    held(1004, 3, "Băng Tiễn");
+    FightSettings.install();
+    const fight = new FightSkills();
+    const ids = () => fight.order().map((x) => x.id);
+    expect(ids()).toEqual([1002, 1003, 1004]);
+    const view = mount(SetComBatViewUI, SetComBatView);
+    view.refresh();
+    const rows = view.skillList!.children.filter((c) => c.name.startsWith("row_"));
+    expect(rows.map((r) => r.getChildByName("txtName")?.getComponent(Label)?.string)).toEqual([
+      "Lôi Kích",
+      "Hỏa Cầu",
+      "Băng Tiễn",
+    ]);
+    const { Toggle } = await import("../../engine");
+    const t = rows[0].getChildByName("toggle")!.getComponent(Toggle)!;
+    t.isChecked = false;
+    t.node.emit(Toggle.EVENT_TOGGLE, t);
+    view.chooseFirst(1004);
+    expect(view.txtSelectSkillName?.string).toBe("Băng Tiễn");
+    expect(ids()).toEqual([1004, 1003]);
+    // A first skill that is switched off is not cast either.
+    view.chooseFirst(1002);
+    expect(ids()).toEqual([1003, 1004]);
+    expect(FightSkills.autoBasic(fight)?.id).toBe(1001);
+    UserConfigManager.setConfig(UserConst.autoNormalAttack, 0);
+    expect(FightSkills.autoBasic(fight)).toBeNull();
+    expect(fight.basic()?.id).toBe(1001);
+    FightSkills.settingsOrder = null;
+    FightSkills.settingsBasic = null;
+    SkillManager.clearSkills();
+    UserConfigManager.reset();
   });
 });

@@ -138,4 +138,19 @@ describe("DragCell", () => {
     tap(200);
     expect(click).toHaveBeenCalledTimes(3);
   });
+
+  it("two quick right clicks open the menu twice and never count as the double click's use", () => {
+    const item = cell("item", 0, DragGroup.Bag);
+    scene(item);
+    item.init({ itemId: 3, count: 1 });
+    const click = vi.fn();
+    const dbl = vi.fn();
+    item.registerHandler(click, dbl);
+    for (let i = 0; i < 2; i++) {
+      inputManager.dispatchPointer("down", 0, 0, 0, 2);
+      inputManager.dispatchPointer("up", 0, 0, 0, 2);
+      ServerTimeUtils.timeStamp += 100;
+    }
+    expect([click.mock.calls.length, dbl.mock.calls.length]).toEqual([2, 0]);
+  });
 });

@@ -29,6 +29,8 @@ export type DragCellHandler = (data: DragItem | typeof LOCK_CELL | null, cell: D
 
 /** Two clicks closer than this (ms) are a double click. */
 const DOUBLE_CLICK_MS = 300;
+/** The DOM mouse button number of the right button. */
+const RIGHT_BUTTON = 2;
 
 /**
  * An item cell of the bag and the storage that can be dragged and clicked. A click runs the owner's click
@@ -113,9 +115,11 @@ export class DragCell extends DragBase {
     this.dropHandler?.(from, this);
   }
 
-  protected override onClickCell(_e: EventTouch): void {
+  protected override onClickCell(e: EventTouch): void {
     const now = ServerTimeUtils.timeStamp;
-    const dbl = this._dblClick && now - this._lastClick <= DOUBLE_CLICK_MS;
+    // The right button is the item menu's: always the single-click handler, never a double click's use.
+    const right = e?.button === RIGHT_BUTTON;
+    const dbl = !right && this._dblClick && now - this._lastClick <= DOUBLE_CLICK_MS;
     this._lastClick = dbl ? Number.NEGATIVE_INFINITY : now;
     const h = dbl ? this._dblClick : this._click;
     try {

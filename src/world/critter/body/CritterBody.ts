@@ -6,7 +6,6 @@ import HeadMonsterPrefab from "../../../../assets/prefab/critter/HeadMonster";
 import HeadNpcPrefab from "../../../../assets/prefab/critter/HeadNpc";
 import HeadPlayerPrefab from "../../../../assets/prefab/critter/HeadPlayer";
 import { Color, Graphics, instantiate, Node, type PrefabNodeData, SizeMode, Sprite } from "../../../engine";
-import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
@@ -305,13 +304,13 @@ export class CritterBody extends ComponentBase {
     fx?.finishNow(false);
   }
 
-  /** Body, shadow and effects by `net_hide`, `net_block_shadow`, display blocking and `hideDropItem`. */
+  /** Body, shadow and effects by `net_hide`, `net_block_shadow`, display blocking and the drop switches. */
   refreshVisibility(): void {
     const s = this._subject;
     if (!s) return;
     const d = s.getData();
     const blocked = DisplayBlock.isBlocked(s);
-    const dropHidden = s.type === CritterType.ITEM && ConfigAPI.hideDropItem;
+    const dropHidden = DisplayBlock.isDropHidden(s);
     const hide = Boolean(d.getValue(ATT.net_hide)) || blocked || dropHidden;
     if (this._layers) this._layers.active = !hide;
     if (this._under) this._under.active = !hide;
@@ -464,8 +463,13 @@ export class CritterBody extends ComponentBase {
   /** A display-blocking switch changed: other players' war gods and bodies follow it at once. */
   private onSetting(key: string): void {
     const s = this._subject;
-    if (!s || (key !== UserConst.blockHuoban && key !== UserConst.blockPlayer && key !== UserConst.autoBlocking))
+    if (!s) return;
+    // A drop follows its kind's "Hiển Thị Rơi" switch and the general tab's option.
+    if (s.type === CritterType.ITEM && (key.startsWith(UserConst.pickShow) || key === UserConst.hideDropItem)) {
+      this.refreshVisibility();
       return;
+    }
+    if (key !== UserConst.blockHuoban && key !== UserConst.blockPlayer && key !== UserConst.autoBlocking) return;
     const d = s.getData();
     if (
       key === UserConst.blockHuoban &&

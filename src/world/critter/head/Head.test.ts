@@ -255,4 +255,26 @@ describe("heads per kind", () => {
     expect([body.bodyShown, body.head!.node.active]).toEqual([false, false]);
     ConfigAPI.hideDropItem = false;
   });
+
+  it("a drop follows its kind's show switch as soon as it changes; other kinds stay", async () => {
+    const { DisplayBlock } = await import("../body/DisplayBlock");
+    const { UserConfigManager } = await import("../../../foundation/settings/UserConfigManager");
+    const shown = new Map([["G1", 1]]);
+    DisplayBlock.dropShows = (id) => (shown.get(id) ?? 1) > 0;
+    const drop = (id: string, tpl: string) => {
+      const n = new Node(id);
+      root.addChild(n);
+      const b = n.addComponent(CritterBody)!;
+      b.bind(BodyKit.subject(id, CritterType.ITEM, { [ATT.net_name]: "Đá", [ATT.net_template_id]: tpl }));
+      return b;
+    };
+    const [a, b] = [drop("d1", "G1"), drop("d2", "G2")];
+    shown.set("G1", 0);
+    UserConfigManager.setConfig("pickShow_1" as never, 0);
+    expect([a.bodyShown, a.head!.node.active, b.bodyShown]).toEqual([false, false, true]);
+    shown.set("G1", 1);
+    UserConfigManager.setConfig("pickShow_1" as never, 1);
+    expect(a.bodyShown).toBe(true);
+    DisplayBlock.dropShows = null;
+  });
 });
