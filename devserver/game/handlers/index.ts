@@ -27,6 +27,7 @@ import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
+import { installYaoLingHandlers } from "./yaoling";
 
 export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installLoginHandlers,
@@ -71,6 +72,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installCruiseHandlers,
   // The underworld systems (after the items and the growth systems, and the privileges they read).
   installMingJieHandlers,
+  // The YaoLing pieces' rank-up and recycle (after the growth step they wrap).
+  installYaoLingHandlers,
   // Special rings: the own ring records (after the items, whose ring pieces they describe).
   installRingHandlers,
   // The invitation code of the settings screen.

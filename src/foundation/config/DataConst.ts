@@ -210,6 +210,10 @@ export enum DataConst {
   BaGuaCfg = "BaGuaCfg",
   ZhaoHunFanCfg = "ZhaoHunFanCfg",
   ShengQiCfg = "ShengQiCfg",
+  // The demon family's YaoQi kinds, ZhanLing and MingHuan levels: tables of ours.
+  YaoQiCfg = "YaoQiCfg",
+  ZhanLingUpCfg = "ZhanLingUpCfg",
+  MingHuanUpCfg = "MingHuanUpCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

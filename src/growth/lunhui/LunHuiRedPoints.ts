@@ -11,6 +11,7 @@ import { MONEY_ATT } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { MingGuView } from "../yaolei/MingGuView";
 import { JinJieXiTongView, TRACKS } from "./JinJieXiTongView";
+import { WANTED_ITEM } from "./MingJieRenWuPop";
 import { MingJieManager } from "./MingJieManager";
 
 type Cols = [items: string, type: string, count: string];
@@ -97,9 +98,11 @@ export class LunHuiRedPoints {
       { key: "so_yaojie_3_yaoling", ids: costIds("YaoLingHeartUpCfg", ["needItem", "", ""]) },
     ]);
     rp.setCostWatcher("registerMingJieRenWu", () => [{ key: SysConst.so_tequan_4_mingjierenwu, ids: ["G302015"] }]);
+    // A reward to claim, or wanted-points items to use while tasks remain.
     rp.setCheck("checkShangJinRed", () => {
-      const t = MingJieManager.instance.tasks;
-      return t.total > 0 && t.done < t.total && t.rewards.length > 0 && t.points > 0;
+      const m = MingJieManager.instance;
+      if (m.canClaimTask()) return true;
+      return m.tasks.total > 0 && !m.allTasksDone() && ItemManager.getAllItemCountById(WANTED_ITEM) > 0;
     });
   }
 }
