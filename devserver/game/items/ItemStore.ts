@@ -503,7 +503,7 @@ export class ItemStore {
   /** Sets the grade of a held YaoLing piece; false when the role holds no such piece. */
   setLv(roleId: string, realId: string, lv: number): boolean {
     const r = this.role(roleId);
-    for (const [x, list] of r.containers) {
+    for (const list of r.containers.values()) {
       const y = list.findIndex((it) => it?.realId === realId);
       if (y < 0) continue;
       this.put(roleId, r, { ...(list[y] as HeldItem), lv });

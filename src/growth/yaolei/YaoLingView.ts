@@ -1,24 +1,32 @@
 // YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
 // Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
-// button with its red dot `yljijin`.
+// button with the fund's countdown and its red dot `yljijin`.
+import { ActiveManager, PERMANENT_MS } from "../../activities/ActiveManager";
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { DateUtils, TimeDisplay } from "../../foundation/time/DateUtils";
+import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 
 export const YAOLING_SLOTS = 12;
+/** The YaoLing fund: its activity (the countdown) and the activity group its panel opens with. */
+export const FUND_ACTIVITY = "kf_yljj";
+export const FUND_GROUP = "yljijin";
 
 export class YaoLingView extends UIBase {
-  private fundLogged = false;
+  private static fundLogged = false;
+  private timer = 0;
 
   override onLoad(): void {
     const ev = EventProxy.create(this.node);
@@ -29,11 +37,36 @@ export class YaoLingView extends UIBase {
     this.bindNodeClick(this.find("btnRecycle"), () => ui()?.showPanel(PANEL_ID.YaoLingHuiShouPanel));
     this.bindNodeClick(this.find("btnShengJie"), () => ui()?.showPanel(PANEL_ID.YaoLingShengJiePanel));
     this.bindNodeClick(this.find("btnSort"), () => NetAPI.sendMsg(ProtoId.C_862, { intValue: ItemIndex.yaoLingBag }));
-    this.bindNodeClick(this.find("btnFund"), () => {
-      // The fund is an activity screen of its own, not built yet.
-      if (!this.fundLogged) MyLog.log("[yaoling] the fund screen is not built yet");
-      this.fundLogged = true;
-    });
+    this.bindNodeClick(this.find("btnFund"), () => YaoLingView.openFund());
+    this.timer = TimeManager.doLoop(() => this.drawFundTime(), 1);
+  }
+
+  override onDestroy(): void {
+    TimeManager.clearTimer(this.timer);
+  }
+
+  /** The fund panel with its group; a build without that panel logs once. */
+  static openFund(): boolean {
+    if (PanelLoader.hasPrefab(PANEL_ID.TongTianJiJinPanel)) {
+      UIManager.instance?.showPanel(PANEL_ID.TongTianJiJinPanel, { hdld: FUND_GROUP });
+      return true;
+    }
+    if (!YaoLingView.fundLogged) MyLog.log("[yaoling] the fund panel is not in this build");
+    YaoLingView.fundLogged = true;
+    return false;
+  }
+
+  /** The time left of the fund's activity; empty while it does not run or has no end. */
+  static fundTimeText(): string {
+    const left = ActiveManager.instance.getLeftTime(FUND_ACTIVITY);
+    if (left <= 0 || left > PERMANENT_MS) return "";
+    return DateUtils.formatLeftTime(left, TimeDisplay.DISPLAY_D_OR_H);
+  }
+
+  drawFundTime(): void {
+    if (!this.node?.isValid) return;
+    const l = this.find("txtFundTime")?.getComponent(Label);
+    if (l) l.string = YaoLingView.fundTimeText();
   }
 
   private find(name: string): Node | null {
@@ -54,6 +87,7 @@ export class YaoLingView extends UIBase {
     const bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter(Boolean);
     const count = this.find("txtBag")?.getComponent(Label);
     if (count) count.string = `Túi Ma Linh: ${bag.length}`;
+    this.drawFundTime();
     const worn = ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
     for (let i = 0; i < YAOLING_SLOTS; i++) {
       const slot = this.find(`slot_${i}`);

@@ -1,5 +1,7 @@
-import { Prefab } from "../../../../src/engine";
+import { Prefab, ThemeBox } from "../../../../src/engine";
 import { YaoLingView } from "../../../../src/growth/yaolei/YaoLingView";
+import { RedPointComp } from "../../../../src/ui/reddot/RedPointComp";
+import { RedPointId } from "../../../../src/ui/reddot/RedPointId";
 import { P, view } from "../xiulian/growthParts";
 
 const slot = (i: number) =>
@@ -26,6 +28,21 @@ export default Prefab.create(
       ],
     },
     P.label("txtHeartLv", "", [240, -110], [200, 30], 18),
-    P.button("btnFund", "Quỹ Ma Linh", [240, -190], [170, 52]),
+    {
+      ...P.button("btnFund", "Quỹ Ma Linh", [240, -190], [170, 52]),
+      children: [
+        P.label("Label", "Quỹ Ma Linh", [0, 0], [170, 52], 20),
+        {
+          name: "fundRed",
+          size: [14, 14],
+          position: [78, 20],
+          components: [
+            { type: ThemeBox, props: { boxColor: "#ff3b30" } },
+            { type: RedPointComp, props: { redPointIdList: [RedPointId.yljijin] } },
+          ],
+        },
+      ],
+    },
+    P.label("txtFundTime", "", [240, -235], [220, 26], 16),
   ]),
 );
