@@ -5,13 +5,13 @@ import { attrUp, cost, maxMark, P, T, view } from "../xiulian/growthParts";
 
 // Five cells on each side of the model.
 const cells = Array.from({ length: 10 }, (_, i) =>
-  T.itemCell(`cell_${i}`, [(i < 5 ? -1 : 1) * 120, 160 - (i % 5) * 70], 60),
+  T.itemCell(`cell_${i}`, [(i < 5 ? -1 : 1) * 180, 160 - (i % 5) * 70], 60),
 );
 
 export default Prefab.create(
   view("MingHuanViewUI", { type: MingHuanView }, [
-    { name: "cells", size: [320, 380], position: [-250, 30], children: cells },
-    { name: "roleModel", size: [100, 160], position: [-250, 40], components: [{ type: RoleModelComp }] },
+    { name: "cells", size: [420, 380], position: [-240, 30], children: cells },
+    { name: "roleModel", size: [100, 160], position: [-240, -10], components: [{ type: RoleModelComp }] },
     P.label("txt_lv", "", [200, 265], [460, 40], 24),
     P.label("lblAttr", "Thuộc tính cơ bản", [200, 220], [400, 30], 22),
     attrUp("attComp", [200, 110], "attComp", [400, 190]),
