@@ -5,10 +5,9 @@ import { Label } from "../../engine";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
-import type { GrowthRow } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
-import { starText, YaoLeiLevelView } from "./YaoLeiLevelView";
+import { YaoLeiLevelView } from "./YaoLeiLevelView";
 
 export const MINGHUAN_HINT = "Mẹo nhỏ: Giá trị Phá Giáp lớn hơn giá trị Hộ Giáp BOSS có thể phá vỡ Khiên BOSS";
 export const MINGHUAN_CELLS = 10;
@@ -16,11 +15,7 @@ export const MINGHUAN_CELLS = 10;
 export class MingHuanView extends YaoLeiLevelView {
   readonly sysId: string = SysConst.so_yaojie_5_minghuan;
   readonly table: string = "MingHuanUpCfg";
-  override redKey: string = SysConst.so_yaojie_5_minghuan;
-
-  override levelText(cur: GrowthRow | null, level: number): string {
-    return starText(String(cur?.nameLv ?? `Ma Thánh ${level}`), Number(cur?.star) || 0);
-  }
+  readonly namePrefix: string = "Ma Thánh";
 
   override drawExtra(): void {
     const worn = ItemManager.getItemsInfo(ItemIndex.equip) ?? [];

@@ -17,12 +17,22 @@ export function starText(name: string, star: number): string {
 }
 
 export abstract class YaoLeiLevelView extends GrowthViewBase {
+  /** The level's name when its row has no `nameLv`. */
+  abstract readonly namePrefix: string;
+  /** Whether the level shows its `star` of ten. */
+  readonly stars: boolean = true;
   btnQuick: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();
+    this.redKey ||= this.sysId;
     this.btnQuick ??= this.getChild(this.node, "btnQuick");
     this.bindNodeClick(this.btnQuick, () => this.onClickQuick());
+  }
+
+  override levelText(cur: GrowthRow | null, level: number): string {
+    const name = String(cur?.nameLv ?? `${this.namePrefix} ${level}`);
+    return this.stars ? starText(name, Number(cur?.star) || 0) : name;
   }
 
   override costOf(cur: GrowthRow | null): CostPair[] {

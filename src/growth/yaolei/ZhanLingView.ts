@@ -9,11 +9,8 @@ import { YaoLeiLevelView } from "./YaoLeiLevelView";
 export class ZhanLingView extends YaoLeiLevelView {
   readonly sysId: string = SysConst.so_yaojie_4_zhanling;
   readonly table: string = "ZhanLingUpCfg";
-  override redKey: string = SysConst.so_yaojie_4_zhanling;
-
-  override levelText(cur: GrowthRow | null, level: number): string {
-    return String(cur?.nameLv ?? `Ma Thân ${level}`);
-  }
+  readonly namePrefix: string = "Ma Thân";
+  override readonly stars: boolean = false;
 
   override drawExtra(cur: GrowthRow | null): void {
     const name = this.getChild(this.node, "txtSkillName", Label);
