@@ -486,6 +486,21 @@ describe("YaoLing rank-up and recycle", () => {
     expect(GrowthTestKit.sent).toEqual([]);
   });
 
+  it("the YaoLing view shows the worn pieces in their slots and the YaoLing bag's pieces in its list", async () => {
+    const p = (await open(PANEL_ID.YaoLeiPanel, { tab: 3 })).getComponent(
+      "YaoLeiPanel" as never,
+    ) as unknown as CommonPanel;
+    const v = (p.getSubUI(PANEL_ID.YaoLingView) as unknown as { node: Node }).node;
+    await TipsTestKit.settle(2);
+    const cellOf = (n: Node) => (n.getComponent("ItemCell" as never) as unknown as { itemData: any }).itemData;
+    expect([cellOf(find(v, "slot_0"))?.realId, cellOf(find(v, "slot_1"))]).toEqual(["w1", null]);
+    expect(text(find(v, "txtBag"))).toBe("Túi Ma Linh: 2");
+    const list = find(v, "yaoLingBagList").getComponent("ListComp" as never) as unknown as {
+      getItemByListId(i: number): Node | null;
+    };
+    expect(cellOf(list.getItemByListId(1)!)?.realId).toBe("b2");
+  });
+
   it("the YaoLing tab's rank-up red dot follows the cost of the pieces held", () => {
     expect(LunHuiRedPoints.checkYaoLingUp()).toBe(true);
     ItemTestKit.setContainer(0, []);

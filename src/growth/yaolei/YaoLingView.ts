@@ -16,7 +16,10 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { ItemCell } from "../../ui/tips/cells/ItemCell";
+import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ItemIndex } from "../item/ItemConst";
+import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 
 export const YAOLING_SLOTS = 12;
@@ -27,8 +30,16 @@ export const FUND_GROUP = "yljijin";
 export class YaoLingView extends UIBase {
   private static fundLogged = false;
   private timer = 0;
+  private bagList: ListComp | null = null;
+  private bag: ItemInfo[] = [];
 
   override onLoad(): void {
+    this.bagList = this.getChild(this.node, "yaoLingBagList", ListComp);
+    if (this.bagList)
+      this.bagList.renderCallback = (row, i) => {
+        const it = this.bag[i];
+        if (it) row.getComponent(ItemCell)?.init(it);
+      };
     const ev = EventProxy.create(this.node);
     ev.addEvent(EventType.QLZX_LEVEL_CHANGE, () => this.draw(), this);
     ev.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
@@ -84,17 +95,17 @@ export class YaoLingView extends UIBase {
     if (lv) lv.string = `LV:${level}Cấp`;
     const red = this.find("heartRed");
     if (red) red.active = RedPointManager.getInstance().checkYaoLingHeartRed();
-    const bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter(Boolean);
+    this.bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter((it): it is ItemInfo => !!it);
     const count = this.find("txtBag")?.getComponent(Label);
-    if (count) count.string = `Túi Ma Linh: ${bag.length}`;
+    if (count) count.string = `Túi Ma Linh: ${this.bag.length}`;
+    this.bagList?.setData(this.bag);
     this.drawFundTime();
     const worn = ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
     for (let i = 0; i < YAOLING_SLOTS; i++) {
-      const slot = this.find(`slot_${i}`);
-      const l = slot?.getChildByName("txt")?.getComponent(Label);
+      const cell = this.find(`slot_${i}`)?.getComponent(ItemCell);
       const it = worn[i];
-      if (l) l.string = it ? String(ItemManager.getCfgById(it.itemId)?.name ?? it.itemId) : "";
-      if (slot) slot.grey = !it;
+      if (it) cell?.init(it);
+      else cell?.clear();
     }
   }
 }
