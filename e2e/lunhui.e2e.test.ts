@@ -2,7 +2,8 @@
 // "Bá Thể" level-up takes its currency, the level and bar follow, a reached node activates, the privilege
 // icon refuses while its activity is closed, privilege 40 cuts the cost; the YaoLing heart takes one
 // "G300401" a step, a double click sends once, a close right after the press still keeps the level; the
-// wanted-points item opens its pop and two items are used.
+// wanted-points item opens its pop and two items are used. A second role activates a YaoQi kind, steps
+// ZhanLing, ranks up a YaoLing piece and recycles the level-70 one.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BAG } from "../devserver/game/items/ItemStore";
@@ -50,25 +51,41 @@ function shownText(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
+/** A level-100 role in the game with 50,000 gold, and readers of its gold and bag counts. */
+async function enter(account: string) {
+  const page = await enterGame(browser, server, "desktop", account, 100);
+  const logs: string[] = [];
+  page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
+  const roleId = server.game.world.account(account).roles[0].id;
+  const items = itemsOf(server.game.server);
+  items.setMoney(roleId, 4, 50000);
+  const gold = () => items.store.role(roleId).money.get(4) ?? 0;
+  const held = (id: string) =>
+    items.store
+      .allItems(roleId)
+      .filter((it) => it.itemId === id && it.currentIndexX === BAG)
+      .reduce((n, it) => n + it.count, 0);
+  return { page, roleId, items, logs, gold, held };
+}
+
+/** Opens a tab of the demon-family screen from the HUD and waits for its view. */
+async function demonTab(page: Page, label: string, view: string): Promise<void> {
+  if (!(await look(page, "exists", "YaoLeiPanelUI"))) {
+    await tap(page, await look(page, "button", "Ma Giới", "WebMainRightTop"), "the demon-family button");
+    await until(() => look(page, "exists", "YaoLeiPanelUI"), Boolean, "the demon-family screen");
+  }
+  await tap(page, await look(page, "button", label, "TabComp7"), label);
+  await until(() => look(page, "exists", view), Boolean, view);
+  await frames(page, 3);
+}
+
 describe("underworld and demon family", () => {
   it("desktop: BaTi level-up, a node, the privilege icon and discount; the YaoLing heart; the wanted points", async () => {
-    const account = "e2e-lunhui";
-    const page = await enterGame(browser, server, "desktop", account, 100);
-    const logs: string[] = [];
-    page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
+    const { page, roleId, items, logs, gold, held } = await enter("e2e-lunhui");
     try {
-      const roleId = server.game.world.account(account).roles[0].id;
-      const items = itemsOf(server.game.server);
-      items.setMoney(roleId, 4, 50000);
       items.give(roleId, "G300401", 1);
       items.give(roleId, "G300402", 1);
       items.give(roleId, "G302015", 3);
-      const gold = () => items.store.role(roleId).money.get(4) ?? 0;
-      const held = (id: string) =>
-        items.store
-          .allItems(roleId)
-          .filter((it) => it.itemId === id && it.currentIndexX === BAG)
-          .reduce((n, it) => n + it.count, 0);
       await frames(page, 5);
 
       // BaTi
@@ -122,11 +139,7 @@ describe("underworld and demon family", () => {
       await tap(page, await look(page, "button", "X", "LunHuiPanelUI"), "close");
 
       // The YaoLing heart.
-      await tap(page, await look(page, "button", "Ma Giới", "WebMainRightTop"), "the demon-family button");
-      await until(() => look(page, "exists", "YaoLeiPanelUI"), Boolean, "the demon-family screen");
-      await tap(page, await look(page, "button", "Ma Linh", "TabComp7"), "the YaoLing tab");
-      await until(() => look(page, "exists", "YaoLingViewUI"), Boolean, "the YaoLing view");
-      await frames(page, 3);
+      await demonTab(page, "Ma Linh", "YaoLingViewUI");
       await tap(page, await look(page, "button", "Tâm Yêu Linh", "YaoLingViewUI"), "the heart button");
       await until(
         () => look(page, "ownText", "equipLevel"),
@@ -190,6 +203,72 @@ describe("underworld and demon family", () => {
         (n) => n === 1,
         "two items used",
       );
+    } finally {
+      await page.close();
+    }
+  }, 180000);
+
+  it("desktop: YaoQi activation, ZhanLing level-up, a YaoLing rank-up and recycle", async () => {
+    const { page, roleId, items, gold, held } = await enter("e2e-yaolei");
+    const pieces = () => items.store.allItems(roleId).filter((it) => it.currentIndexX === 14);
+    try {
+      await frames(page, 5);
+      await demonTab(page, "Ma Khí", "YaoQiViewUI");
+      const stones = held("G100001");
+      await tap(page, await look(page, "button", "Kích Hoạt", "YaoQiViewUI"), "Kích Hoạt");
+      await until(() => look(page, "exists", "imgActive", "YaoQiViewUI"), Boolean, "the activated mark");
+      expect(held("G100001")).toBe(stones - 5);
+      await screenshot(page, "lunhui-8-yaoqi");
+
+      await demonTab(page, "Ma Thân", "ZhanLingViewUI");
+      expect(await look(page, "ownText", "txt_lv", "ZhanLingViewUI")).toBe("Ma Thân 0");
+      await tap(page, await look(page, "button", "Tăng Cấp", "ZhanLingViewUI"), "Tăng Cấp");
+      await until(
+        () => look(page, "ownText", "txt_lv", "ZhanLingViewUI"),
+        (t) => t === "Ma Thân 1",
+        "ZhanLing level 1",
+      );
+      expect(gold()).toBe(50000 - 800);
+      await screenshot(page, "lunhui-9-zhanling");
+
+      // Rank-up: the first held piece goes from grade 1 to 2 for three stones.
+      await demonTab(page, "Ma Linh", "YaoLingViewUI");
+      await tap(page, await look(page, "button", "Ma Linh", "YaoLingViewUI"), "the rank-up pop");
+      await until(() => look(page, "exists", "YaoLingShengJiePanelUI"), Boolean, "the rank-up pop");
+      await until(
+        () => look(page, "ownText", "txtRank", "YaoLingShengJiePanelUI"),
+        (t) => t === "Bậc 1",
+        "grade 1",
+      );
+      const before = held("G100001");
+      await tap(page, await look(page, "button", "Tăng Cấp", "YaoLingShengJiePanelUI"), "Tăng Cấp");
+      await until(
+        () => look(page, "ownText", "txtRank", "YaoLingShengJiePanelUI"),
+        (t) => t === "Bậc 2",
+        "grade 2",
+      );
+      expect([held("G100001"), pieces()[0].lv]).toEqual([before - 3, 2]);
+      await screenshot(page, "lunhui-10-shengjie");
+      await tap(page, await look(page, "button", "X", "YaoLingShengJiePanelUI"), "close the rank-up pop");
+
+      // Recycle: the level band ticks the one level-70 piece; "Thu Hồi" takes it for its stones.
+      await tap(page, await look(page, "button", "Thu Hồi", "YaoLingViewUI"), "the recycle pop");
+      await until(() => look(page, "exists", "YaoLingHuiShouPanelUI"), Boolean, "the recycle pop");
+      await tap(page, await look(page, "button", "Cấp 70 trở lên", "YaoLingHuiShouPanelUI"), "the level band");
+      await until(
+        () => look(page, "ownText", "txtGain", "YaoLingHuiShouPanelUI"),
+        (t) => t === "Thu hồi nhận: Đá Cường Hóa x2",
+        "the band's gain",
+      );
+      const stonesBefore = held("G100001");
+      await tap(page, await look(page, "button", "Thu Hồi", "YaoLingHuiShouPanelUI"), "Thu Hồi");
+      await until(
+        async () => pieces().length,
+        (n) => n === 2,
+        "one piece recycled",
+      );
+      expect(held("G100001")).toBe(stonesBefore + 2);
+      await screenshot(page, "lunhui-11-huishou");
     } finally {
       await page.close();
     }

@@ -212,6 +212,7 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   // Underworld growth.
   2280: "underworld: the advancement tracks, war soul, reincarnation and YaoLing heart levels",
   2281: "underworld: the wanted tasks' state",
+  2354: "underworld: claim a finished wanted task's reward",
   // Auto-cruise.
   2160: "cruise: save the slot list",
   2161: "cruise: the slot list after a game login",

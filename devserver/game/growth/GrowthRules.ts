@@ -202,6 +202,33 @@ export const GROWTH_RULES: Readonly<Record<string, GrowthRule>> = {
     currencyCount: "needMoney",
     parts: [0],
   },
+  // A YaoQi kind is activated once (part = kind); ZhanLing and MingHuan step by level.
+  so_yaojie_2_yaoqi: {
+    table: "YaoQiCfg",
+    key: (_level, part) => String(part),
+    costItems: "costItem",
+    currencyType: "",
+    currencyCount: "",
+    cap: 1,
+    parts: [...loadTable("YaoQiCfg").keys()].map(Number),
+    activate: true,
+  },
+  so_yaojie_4_zhanling: {
+    table: "ZhanLingUpCfg",
+    key: byLevel,
+    costItems: "needItem",
+    currencyType: "needMoneyType",
+    currencyCount: "needMoney",
+    parts: [0],
+  },
+  so_yaojie_5_minghuan: {
+    table: "MingHuanUpCfg",
+    key: byLevel,
+    costItems: "needItem",
+    currencyType: "needMoneyType",
+    currencyCount: "needMoney",
+    parts: [0],
+  },
   // A treasure part is activated once: part = kind x 10 + slot.
   so_yaojie_6_minggu: {
     table: "MingGuActiveCfg",

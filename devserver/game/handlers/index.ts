@@ -30,6 +30,7 @@ import { installTaskHandlers } from "./tasks";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
+import { installYaoLingHandlers } from "./yaoling";
 
 export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installLoginHandlers,
@@ -78,6 +79,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installCruiseHandlers,
   // The underworld systems (after the items and the growth systems, and the privileges they read).
   installMingJieHandlers,
+  // The YaoLing pieces' rank-up and recycle (after the growth step they wrap).
+  installYaoLingHandlers,
   // Special rings: the own ring records (after the items, whose ring pieces they describe).
   installRingHandlers,
   // The invitation code of the settings screen.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
-import { installGrowthHandlers } from "../growth/index";
+import { C_GROWTH_STEP, installGrowthHandlers } from "../growth/index";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { callAs } from "../testKit";
@@ -9,6 +9,7 @@ import { activityControl, installActivityHandlers } from "./activities";
 import {
   C_JINJIE_ACTIVE,
   C_JINJIE_UP,
+  C_MINGJIE_TASK_CLAIM,
   C_USE,
   C_YAOLING_HEART,
   installMingJieHandlers,
@@ -16,6 +17,7 @@ import {
   mingJieOf,
   S_MINGJIE_TASKS,
 } from "./mingjie";
+import { installYaoLingHandlers, YAOLING_ACTION, YAOLING_SYS } from "./yaoling";
 
 let server: GameServer;
 let roleId: string;
@@ -36,6 +38,7 @@ beforeEach(() => {
   installGrowthHandlers(server);
   installActivityHandlers(server);
   installMingJieHandlers(server);
+  installYaoLingHandlers(server);
   roleId = server.world.addRole("acc", "Minh", 1, "1").id;
   pushes = [];
   (server as unknown as { links: Set<unknown> }).links.add({
@@ -85,5 +88,66 @@ describe("underworld stand-in", () => {
     expect(count("G302015")).toBe(1);
     const tasks = pushes.filter(([n]) => n === S_MINGJIE_TASKS).at(-1)?.[1];
     expect(tasks.intValue1).toBe(200);
+  });
+
+  it("a claim takes the first finished task's reward once; none finished refuses", () => {
+    expect(call(C_MINGJIE_TASK_CLAIM, {})[0]).toBe(MINGJIE_ERR.condition);
+    mingJieOf(server).points.set(roleId, 200);
+    const before = count("G100001");
+    expect(call(C_MINGJIE_TASK_CLAIM, {})).toEqual([0, { intValue: 1 }]);
+    expect(count("G100001")).toBe(before + 5);
+    expect(pushes.filter(([n]) => n === S_MINGJIE_TASKS).at(-1)?.[1].strValue1).toBe("1");
+    expect(call(C_MINGJIE_TASK_CLAIM, {})[0]).toBe(0);
+    expect(call(C_MINGJIE_TASK_CLAIM, {})[0]).toBe(MINGJIE_ERR.condition);
+  });
+});
+
+describe("YaoLing and the demon-family growth steps", () => {
+  const piece = (itemId: string) =>
+    itemsOf(server)
+      .store.allItems(roleId)
+      .find((it) => it.itemId === itemId && it.currentIndexX === 14)!;
+  const yaoLing = (action: number, ids: string) =>
+    call(C_GROWTH_STEP, { strValue: YAOLING_SYS, intValue: action, strValue1: ids });
+
+  it("rank-up spends the grade's item and raises the piece's grade up to its top", () => {
+    const lang = piece("YL0002");
+    expect(lang.lv).toBe(1);
+    const before = count("G100001");
+    expect(yaoLing(YAOLING_ACTION.rankUp, lang.realId)[1]).toMatchObject({ intValue2: 2 });
+    expect([piece("YL0002").lv, count("G100001")]).toEqual([2, before - 3]);
+    expect(yaoLing(YAOLING_ACTION.rankUp, lang.realId)[0]).toBe(310);
+    expect(yaoLing(YAOLING_ACTION.rankUp, "nope")[0]).toBe(2);
+    expect(yaoLing(99, lang.realId)[0]).toBe(2);
+  });
+
+  it("recycle takes the chosen bag pieces and gives their rows' items; a bad id refuses the whole request", () => {
+    const ids = itemsOf(server)
+      .store.allItems(roleId)
+      .filter((it) => it.currentIndexX === 14)
+      .map((it) => it.realId);
+    expect(ids).toHaveLength(3);
+    const before = count("G100001");
+    expect(yaoLing(YAOLING_ACTION.recycle, `${ids[0]},nope`)[0]).toBe(2);
+    expect(count("G100001")).toBe(before);
+    expect(yaoLing(YAOLING_ACTION.recycle, ids.join(","))[1]).toMatchObject({ intValue2: 3 });
+    expect(count("G100001")).toBe(before + 6);
+    expect(
+      itemsOf(server)
+        .store.allItems(roleId)
+        .filter((it) => it.currentIndexX === 14),
+    ).toEqual([]);
+  });
+
+  it("YaoQi kinds activate once; ZhanLing's quick step goes as far as the costs allow; other systems still reach the growth step", () => {
+    const step = (sys: string, action: number, part = 0) =>
+      call(C_GROWTH_STEP, { strValue: sys, intValue: action, intValue1: part });
+    expect(step("so_yaojie_2_yaoqi", 1, 1)[0]).toBe(2);
+    expect(step("so_yaojie_2_yaoqi", 2, 1)[1]).toMatchObject({ intValue2: 1 });
+    expect(step("so_yaojie_2_yaoqi", 2, 1)[0]).toBe(310);
+    itemsOf(server).setMoney(roleId, 4, 2000);
+    // 800 then 1200 gold: two steps.
+    expect(step("so_yaojie_4_zhanling", 7)[1]).toMatchObject({ intValue2: 2 });
+    expect(step("so_yaojie_5_minghuan", 1)[0]).toBe(4);
   });
 });

@@ -15,9 +15,10 @@ export const C_YAOLING_HEART = 597;
 export const C_USE = 858;
 export const S_MINGJIE_STATE = 2280;
 export const S_MINGJIE_TASKS = 2281;
+export const C_MINGJIE_TASK_CLAIM = 2354;
 export const WANTED_ITEM = "G302015";
 /** ErrorCfg codes: not enough, top level, condition not met, bad request. */
-export const MINGJIE_ERR = { notEnough: 4, top: 310, condition: 311, bad: 2 } as const;
+export const MINGJIE_ERR = { notEnough: 4, bagFull: 9, top: 310, condition: 311, bad: 2 } as const;
 const TEQUAN_OF: Readonly<Record<number, string>> = { 1: "40", 2: "42" };
 /** How many wanted tasks there are, and their rewards. */
 const TASK_COUNT = 10;
@@ -34,6 +35,8 @@ export class MingJieState {
   readonly status = new Map<string, Map<number, number>>();
   readonly heart = new Map<string, number>();
   readonly points = new Map<string, number>();
+  /** Wanted tasks whose reward was claimed. */
+  readonly claimed = new Map<string, number>();
 
   get(map: Map<string, Map<number, number>>, roleId: string, type: number): number {
     return map.get(roleId)?.get(type) ?? 0;
@@ -110,13 +113,15 @@ export function installMingJieHandlers(server: GameServer): void {
       intValue2: s.heart.get(roleId) ?? 0,
     };
   };
+  const tasksDone = (roleId: string) => Math.min(TASK_COUNT, Math.floor((s.points.get(roleId) ?? 0) / 100));
   const tasksBody = (roleId: string) => {
     const points = s.points.get(roleId) ?? 0;
     return {
       intValue: Math.floor(points / 10),
       intValue1: points,
-      intValue2: Math.min(TASK_COUNT, Math.floor(points / 100)),
+      intValue2: tasksDone(roleId),
       longValue: TASK_COUNT,
+      strValue1: String(s.claimed.get(roleId) ?? 0),
       list: TASK_REWARDS,
     };
   };
@@ -178,6 +183,22 @@ export function installMingJieHandlers(server: GameServer): void {
       if (r !== 0) return req.link.reply(req, r);
       s.heart.set(roleId, l + 1);
       req.link.reply(req, 0, { intValue: l + 1 });
+    }),
+  );
+
+  // The reward of the first finished task not yet claimed; the tasks' state goes out again.
+  server.registerHandler(
+    C_MINGJIE_TASK_CLAIM,
+    inGame((roleId, req) => {
+      const claimed = s.claimed.get(roleId) ?? 0;
+      if (claimed >= tasksDone(roleId)) return req.link.reply(req, MINGJIE_ERR.condition);
+      const pieces = TASK_REWARDS.filter((r) => !/^\d+$/.test(r.strValue));
+      if (items.store.freeSlots(items.store.role(roleId), BAG).length < pieces.length)
+        return req.link.reply(req, MINGJIE_ERR.bagFull);
+      for (const r of TASK_REWARDS) items.give(roleId, r.strValue, r.intValue);
+      s.claimed.set(roleId, claimed + 1);
+      req.link.reply(req, 0, { intValue: claimed + 1 });
+      req.link.push(S_MINGJIE_TASKS, tasksBody(roleId));
     }),
   );
 

@@ -4,6 +4,9 @@ import type { ItemTables, TableRow } from "./ItemTables";
 
 export const BAG = 0;
 export const STORAGE = 1;
+/** The worn YaoLing container and the YaoLing bag. */
+export const YAOLING = 13;
+export const YAOLING_BAG = 14;
 /** Containers that take an `ItemCfg` item by its `typeMain` (YaoLing, rings, talismans, artefacts, runes, war-god clothing, beasts). */
 export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
 /** Worn containers hold at most this many slots. */
@@ -49,6 +52,8 @@ export interface HeldItem {
   currentIndexX: number;
   currentIndexY: number;
   creatTime: string;
+  /** The grade of a YaoLing piece (from 1). */
+  lv?: number;
 }
 
 export interface RoleItems {
@@ -189,6 +194,11 @@ export const START_WORN: readonly string[] = [
   "EZF003",
   "EZF004",
 ];
+/** YaoLing pieces in the YaoLing bag (14), after the worn pieces so that the other start items keep their ids. */
+export const START_YAOLING: readonly [itemId: string, count: number][] = [
+  ["YL0001", 2],
+  ["YL0002", 1],
+];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 
 export class ItemStore {
@@ -231,6 +241,7 @@ export class ItemStore {
         const eq = this.tables.equips.get(id);
         if (eq) this.put(roleId, r, this.newItem(id, 1, Number(eq.otherIndex) || 2, Number(eq.putSpace) || 0));
       }
+      for (const [id, n] of START_YAOLING) this.addNew(roleId, r, YAOLING_BAG, id, n);
       this.touched.clear();
     }
     return r;
@@ -555,7 +566,25 @@ export class ItemStore {
       currentIndexX: x,
       currentIndexY: y,
       creatTime: String(this.now()),
+      ...(this.isYaoLing(itemId) ? { lv: 1 } : {}),
     };
+  }
+
+  /** YaoLing pieces are the equipment rows of the worn YaoLing container's kind. */
+  isYaoLing(itemId: string): boolean {
+    return Number(this.tables.equips.get(itemId)?.typeMain) === YAOLING;
+  }
+
+  /** Sets the grade of a held YaoLing piece; false when the role holds no such piece. */
+  setLv(roleId: string, realId: string, lv: number): boolean {
+    const r = this.role(roleId);
+    for (const list of r.containers.values()) {
+      const y = list.findIndex((it) => it?.realId === realId);
+      if (y < 0) continue;
+      this.put(roleId, r, { ...(list[y] as HeldItem), lv });
+      return true;
+    }
+    return false;
   }
 
   /** Adds pieces: a stackable item joins its first stack, else one new slot per stack or piece. */

@@ -219,6 +219,10 @@ export enum DataConst {
   // The fashion sets and the outfit set levels: tables of ours.
   FashionSuitCfg = "FashionSuitCfg",
   ShiZhuangLevelCfg = "ShiZhuangLevelCfg",
+  // The demon family's YaoQi kinds, ZhanLing and MingHuan levels: tables of ours.
+  YaoQiCfg = "YaoQiCfg",
+  ZhanLingUpCfg = "ZhanLingUpCfg",
+  MingHuanUpCfg = "MingHuanUpCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

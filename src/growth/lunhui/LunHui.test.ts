@@ -2,9 +2,10 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import MingJieRenWuViewUI from "../../../assets/prefab/panel/LunHui/MingJieRenWuViewUI";
 import { ActiveManager } from "../../activities/ActiveManager";
 import { ActivityEntry } from "../../activities/ActivityEntry";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { director, instantiate, Label, type Node, NodeEventType, RichText } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { ATT } from "../../foundation/player/ATT";
@@ -21,12 +22,16 @@ import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { MINGHUAN_HINT } from "../yaolei/MingHuanView";
+import { YaoLingView } from "../yaolei/YaoLingView";
 import { YaoLingZhiXinPanel } from "../yaolei/YaoLingZhiXinPanel";
+import { YaoQiView } from "../yaolei/YaoQiView";
 import { ACTIVATED_TEXT, barWidth, JinJieXiTongView, NOT_OPEN_TEXT, nodeState } from "./JinJieXiTongView";
 import { LunHuiRedPoints } from "./LunHuiRedPoints";
 import { MingJieManager } from "./MingJieManager";
 import { MingJieMsg } from "./MingJieMsg";
 import { MingJieRenWuPop, NOT_ENOUGH_TEXT } from "./MingJieRenWuPop";
+import { ALL_DONE_TEXT, MingJieRenWuView } from "./MingJieRenWuView";
 
 const TABLES = [
   "MingJieJinJieCfg",
@@ -38,6 +43,10 @@ const TABLES = [
   "YaoShenUpCfg",
   "MingGuActiveCfg",
   "TeQuanCfg",
+  "YaoQiCfg",
+  "ZhanLingUpCfg",
+  "MingHuanUpCfg",
+  "YaoLingUpCfg",
 ];
 const NOW = 1_750_000_000_000;
 const touch = { stopPropagation: () => {} };
@@ -348,5 +357,201 @@ describe("wanted-points pop", () => {
     const p = await open(PANEL_ID.MingJieRenWuPop);
     click(find(p, "btn_get"));
     expect(opens).toHaveBeenCalledWith({ hdId: "kfhuodong", mainId: "kf_mrzz" });
+  });
+});
+
+describe("demon-family views", () => {
+  async function tab(n: number, id: PANEL_ID): Promise<Node> {
+    const p = (await open(PANEL_ID.YaoLeiPanel, { tab: n })).getComponent(
+      "YaoLeiPanel" as never,
+    ) as unknown as CommonPanel;
+    return (p.getSubUI(id) as unknown as { node: Node }).node;
+  }
+  const sent = () => GrowthTestKit.sent.map((r) => [r.num, r.body]);
+  const step = (sys: string, action: number, part: number) => ({
+    strValue: sys,
+    intValue: action,
+    intValue1: part,
+    intValue2: 0,
+    strValue1: "",
+  });
+
+  it("YaoQi: the kinds, the chosen kind's skill and cost; one activation in flight, then the activated mark", async () => {
+    ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 20 }]);
+    const v = await tab(2, PANEL_ID.YaoQiView);
+    expect(text(find(v, "kind_1").getChildByName("txt"))).toBe("Ma Khí Hỏa");
+    expect(text(find(v, "txtSkillName"))).toBe("Hỏa Ma Diễm");
+    expect(find(v, "kind_1").getChildByName("red")!.active).toBe(true);
+    click(find(v, "kind_3"));
+    // Kind 3 wants an item not held: no red mark, but the button still asks the server.
+    expect([text(find(v, "txtSkillName")), find(v, "kind_3").getChildByName("red")!.active]).toEqual([
+      "Lôi Ma Kích",
+      false,
+    ]);
+    click(find(v, "kind_1"));
+    click(find(v, "btnActive"));
+    click(find(v, "btnActive"));
+    expect(sent()).toEqual([[2260, step("so_yaojie_2_yaoqi", 2, 1)]]);
+    GrowthTestKit.answer(0, { strValue: "so_yaojie_2_yaoqi", intValue1: 1, intValue2: 1 });
+    expect([find(v, "btnActive").active, find(v, "imgActive").active, find(v, "costComp").active]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(YaoQiView.canActivate(1)).toBe(false);
+  });
+
+  it("ZhanLing: level, skill and cost; the direct upgrade sends the quick step; the top shows the mark only", async () => {
+    const v = await tab(4, PANEL_ID.ZhanLingView);
+    expect([text(find(v, "txt_lv")), text(find(v, "txtSkillName"))]).toEqual(["Ma Thân 0", "Ma Thân Hộ Thể"]);
+    click(find(v, "btnQuick"));
+    expect(sent()).toEqual([[2260, step("so_yaojie_4_zhanling", 7, 0)]]);
+    GrowthTestKit.answer(0, { strValue: "so_yaojie_4_zhanling", intValue1: 0, intValue2: 5 });
+    expect([
+      find(v, "btnUpLv").active,
+      find(v, "btnQuick").active,
+      find(v, "costComp").active,
+      find(v, "imgMax").active,
+    ]).toEqual([false, false, false, true]);
+  });
+
+  it("MingHuan: ten stars, the worn pieces in its cells and the armour-break hint", async () => {
+    ItemTestKit.setContainer(2, [{ itemId: "E100101", count: 1, realId: "e1" }]);
+    const v = await tab(5, PANEL_ID.MingHuanView);
+    expect(text(find(v, "txt_lv"))).toBe(`Ma Thánh 0 ${"☆".repeat(10)}`);
+    expect(text(find(v, "txtHint"))).toBe(MINGHUAN_HINT);
+    expect(find(v, "cell_0").getComponent("ItemCell" as never)).toBeTruthy();
+    click(find(v, "btnUpLv"));
+    GrowthTestKit.answer(0, { strValue: "so_yaojie_5_minghuan", intValue1: 0, intValue2: 3 });
+    expect(text(find(v, "txt_lv"))).toBe(`Ma Thánh 3 ${"★".repeat(3)}${"☆".repeat(7)}`);
+  });
+
+  it("the fund button: a build without the fund panel logs and opens nothing; the countdown follows the activity", () => {
+    expect(YaoLingView.openFund()).toBe(false);
+    expect(YaoLingView.fundTimeText()).toBe("");
+    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_yljj", longValue: NOW + 2 * 3600_000 }] });
+    expect(YaoLingView.fundTimeText()).not.toBe("");
+  });
+});
+
+describe("YaoLing rank-up and recycle", () => {
+  beforeEach(() => {
+    ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 4 }]);
+    ItemTestKit.setContainer(13, [{ itemId: "YL0001", count: 1, realId: "w1", lv: 3 }]);
+    ItemTestKit.setContainer(14, [
+      { itemId: "YL0001", count: 1, realId: "b1", lv: 2 },
+      { itemId: "YL0002", count: 1, realId: "b2", lv: 1 },
+    ]);
+  });
+
+  it("rank-up: the chosen piece's grade, cost and red mark; the top grade shows the mark; one request per piece", async () => {
+    const p = await open(PANEL_ID.YaoLingShengJiePanel);
+    // The worn piece first: at its top grade.
+    expect([text(find(p, "txtRank")), find(p, "imgMax").active, find(p, "btnUp").active]).toEqual([
+      "Bậc 3",
+      true,
+      false,
+    ]);
+    const list = find(p, "yaoLingList").getComponent("ListComp" as never) as unknown as { selectedId: number };
+    list.selectedId = 2;
+    // YL0002 grade 1 costs 3 G100001 (4 held).
+    expect([text(find(p, "txtRank")), find(p, "btnRed").active, find(p, "btnUp").active]).toEqual([
+      "Bậc 1",
+      true,
+      true,
+    ]);
+    click(find(p, "btnUp"));
+    click(find(p, "btnUp"));
+    expect(GrowthTestKit.sent.map((r) => r.body)).toEqual([
+      { strValue: "so_yaojie_3_yaoling", intValue: 1, intValue1: 0, strValue1: "b2" },
+    ]);
+    list.selectedId = 1;
+    // YL0001 grade 2 costs 6: not held, no red mark.
+    expect([text(find(p, "txtRank")), find(p, "btnRed").active]).toEqual(["Bậc 2", false]);
+  });
+
+  it("recycle: 'Tất cả' ticks every bag piece, the level band only its own; a click toggles; nothing ticked sends nothing", async () => {
+    const p = await open(PANEL_ID.YaoLingHuiShouPanel);
+    expect(text(find(p, "txtGain"))).toBe("Thu hồi nhận: Đá Cường Hóa x6");
+    expect(text(find(p, "txtHeld"))).toBe("Hiện đang sở hữu: Đá Cường Hóa x4");
+    click(find(p, "filter_1"));
+    expect(text(find(p, "txtGain"))).toBe("Thu hồi nhận: Đá Cường Hóa x2");
+    click(find(p, "btnRecycle"));
+    expect(GrowthTestKit.sent.map((r) => r.body.strValue1)).toEqual(["b2"]);
+    GrowthTestKit.answer(0, {});
+    const panel = p.getComponent("YaoLingHuiShouPanel" as never) as unknown as { toggle(id: string): void };
+    panel.toggle("b2");
+    expect(text(find(p, "txtGain"))).toBe("Thu hồi nhận: 0");
+    click(find(p, "btnRecycle"));
+    expect(GrowthTestKit.sent).toEqual([]);
+  });
+
+  it("the YaoLing view shows the worn pieces in their slots and the YaoLing bag's pieces in its list", async () => {
+    const p = (await open(PANEL_ID.YaoLeiPanel, { tab: 3 })).getComponent(
+      "YaoLeiPanel" as never,
+    ) as unknown as CommonPanel;
+    const v = (p.getSubUI(PANEL_ID.YaoLingView) as unknown as { node: Node }).node;
+    await TipsTestKit.settle(2);
+    const cellOf = (n: Node) => (n.getComponent("ItemCell" as never) as unknown as { itemData: any }).itemData;
+    expect([cellOf(find(v, "slot_0"))?.realId, cellOf(find(v, "slot_1"))]).toEqual(["w1", null]);
+    expect(text(find(v, "txtBag"))).toBe("Túi Ma Linh: 2");
+    const list = find(v, "yaoLingBagList").getComponent("ListComp" as never) as unknown as {
+      getItemByListId(i: number): Node | null;
+    };
+    expect(cellOf(list.getItemByListId(1)!)?.realId).toBe("b2");
+  });
+
+  it("the YaoLing tab's rank-up red dot follows the cost of the pieces held", () => {
+    expect(LunHuiRedPoints.checkYaoLingUp()).toBe(true);
+    ItemTestKit.setContainer(0, []);
+    expect(LunHuiRedPoints.checkYaoLingUp()).toBe(false);
+  });
+});
+
+describe("wanted tasks view", () => {
+  const tasks = (done: number, claimed: number) =>
+    mgr().onTasks({
+      intValue: 30,
+      intValue1: done * 100,
+      intValue2: done,
+      longValue: 10,
+      strValue1: String(claimed),
+      list: [{ strValue: "G100001", intValue: 5 }],
+    });
+
+  it("'Nhận Thưởng' claims once while a finished task waits; greyed without one; the closing line when all are claimed", async () => {
+    tasks(2, 1);
+    // The view is a tab of the privilege container; here it stands alone in the scene.
+    const v = instantiate(MingJieRenWuViewUI);
+    director.getScene()!.addChild(v);
+    await TipsTestKit.settle();
+    v.getComponent(MingJieRenWuView)!.refresh();
+    expect(find(v, "btnGet").grey).toBe(false);
+    click(find(v, "btnGet"));
+    click(find(v, "btnGet"));
+    expect(GrowthTestKit.sent.map((r) => [r.num, r.body])).toEqual([[MingJieMsg.C_MINGJIE_TASK_CLAIM, {}]]);
+    GrowthTestKit.answer(0, { intValue: 2 });
+    tasks(2, 2);
+    expect(find(v, "btnGet").grey).toBe(true);
+    click(find(v, "btnGet"));
+    expect(GrowthTestKit.sent).toEqual([]);
+    tasks(10, 10);
+    expect([text(find(v, "txtHint")), find(v, "btnGet").active, find(v, "reward_0").active]).toEqual([
+      ALL_DONE_TEXT,
+      false,
+      false,
+    ]);
+  });
+
+  it("the red dot: a reward to claim, or wanted-points items while tasks remain", () => {
+    const red = () => LunHuiRedPoints.checkWantedTasks();
+    tasks(1, 0);
+    expect(red()).toBe(true);
+    tasks(1, 1);
+    expect(red()).toBe(false);
+    ItemTestKit.setContainer(0, [{ itemId: "G302015", count: 1 }]);
+    expect(red()).toBe(true);
+    tasks(10, 10);
+    expect(red()).toBe(false);
   });
 });

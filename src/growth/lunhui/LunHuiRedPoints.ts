@@ -10,8 +10,11 @@ import { type CostPair, type GrowthRow, GrowthTable } from "../common/GrowthTabl
 import { MONEY_ATT } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { MingGuView } from "../yaolei/MingGuView";
+import { YaoLingData } from "../yaolei/YaoLingData";
+import { YAOQI_KINDS, YaoQiView } from "../yaolei/YaoQiView";
 import { JinJieXiTongView, TRACKS } from "./JinJieXiTongView";
 import { MingJieManager } from "./MingJieManager";
+import { WANTED_ITEM } from "./MingJieRenWuPop";
 
 type Cols = [items: string, type: string, count: string];
 
@@ -59,6 +62,18 @@ export class LunHuiRedPoints {
     return canStep("YaoLingHeartUpCfg", l, ["needItem", "", ""]);
   }
 
+  /** A held YaoLing piece whose next grade is affordable. */
+  static checkYaoLingUp(): boolean {
+    return YaoLingData.pieces().some((it) => YaoLingData.canRankUp(it));
+  }
+
+  /** A reward to claim, or wanted-points items to use while tasks remain. */
+  static checkWantedTasks(): boolean {
+    const m = MingJieManager.instance;
+    if (m.canClaimTask()) return true;
+    return m.tasks.total > 0 && !m.allTasksDone() && ItemManager.getAllItemCountById(WANTED_ITEM) > 0;
+  }
+
   static install(rp: RedPointManager = RedPointManager.getInstance()): void {
     rp.setCheck("checkLunHuiXiTongRed", () =>
       canStep("MingJieLunHuiCfg", GrowthData.getLevel(SysConst.so_lunhui_1_lunhui), LUNHUI),
@@ -78,6 +93,16 @@ export class LunHuiRedPoints {
       }),
     );
     rp.setCheck("checkYaoLingHeartRed", () => LunHuiRedPoints.checkYaoLingHeart());
+    rp.setCheck("checkYaoJieYaoQi", () =>
+      Array.from({ length: YAOQI_KINDS }, (_, i) => i + 1).some((k) => YaoQiView.canActivate(k)),
+    );
+    rp.setCheck("checkZhanLing", () =>
+      canStep("ZhanLingUpCfg", GrowthData.getLevel(SysConst.so_yaojie_4_zhanling), YAOSHEN),
+    );
+    rp.setCheck("checkMingHuanUpRed", () =>
+      canStep("MingHuanUpCfg", GrowthData.getLevel(SysConst.so_yaojie_5_minghuan), YAOSHEN),
+    );
+    rp.setCheck("checkYaoLingUpRed", () => LunHuiRedPoints.checkYaoLingUp());
 
     const watch = (key: string, table: string, cols: Cols) => () => [{ key, ids: costIds(table, cols) }];
     rp.setCostWatcher("registerLunHuiUp", watch(SysConst.so_lunhui_1_lunhui, "MingJieLunHuiCfg", LUNHUI));
@@ -96,10 +121,15 @@ export class LunHuiRedPoints {
     rp.setCostWatcher("registerYaoLingHeart", () => [
       { key: "so_yaojie_3_yaoling", ids: costIds("YaoLingHeartUpCfg", ["needItem", "", ""]) },
     ]);
+    rp.setCostWatcher("registerYaoShenYaoQi", () => [
+      { key: SysConst.so_yaojie_2_yaoqi, ids: costIds("YaoQiCfg", ["costItem", "", ""]) },
+    ]);
+    rp.setCostWatcher("registerZhanLing", watch(SysConst.so_yaojie_4_zhanling, "ZhanLingUpCfg", YAOSHEN));
+    rp.setCostWatcher("registerMingHuanUp", watch(SysConst.so_yaojie_5_minghuan, "MingHuanUpCfg", YAOSHEN));
+    rp.setCostWatcher("registerYaoLing", () => [
+      { key: SysConst.so_yaojie_3_yaoling, ids: costIds("YaoLingUpCfg", ["upItem", "", ""]) },
+    ]);
     rp.setCostWatcher("registerMingJieRenWu", () => [{ key: SysConst.so_tequan_4_mingjierenwu, ids: ["G302015"] }]);
-    rp.setCheck("checkShangJinRed", () => {
-      const t = MingJieManager.instance.tasks;
-      return t.total > 0 && t.done < t.total && t.rewards.length > 0 && t.points > 0;
-    });
+    rp.setCheck("checkShangJinRed", () => LunHuiRedPoints.checkWantedTasks());
   }
 }

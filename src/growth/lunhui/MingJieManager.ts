@@ -14,6 +14,8 @@ export interface MingJieTasks {
   kills: number;
   points: number;
   done: number;
+  /** Tasks whose reward was claimed. */
+  claimed: number;
   total: number;
   rewards: [string, number][];
 }
@@ -44,7 +46,7 @@ export class MingJieManager {
   private readonly levels = new Map<number, number>();
   private readonly status = new Map<number, number>();
   private readonly upCfgs = new Map<number, Rec[]>();
-  tasks: MingJieTasks = { kills: 0, points: 0, done: 0, total: 0, rewards: [] };
+  tasks: MingJieTasks = { kills: 0, points: 0, done: 0, claimed: 0, total: 0, rewards: [] };
 
   getJinJieLv(type: number): number {
     return this.levels.get(Number(type)) ?? 0;
@@ -126,10 +128,23 @@ export class MingJieManager {
       kills: Number(body?.intValue) || 0,
       points: Number(body?.intValue1) || 0,
       done: Number(body?.intValue2) || 0,
+      claimed: Math.max(0, Number.parseInt(String(body?.strValue1 ?? "0"), 10) || 0),
       total: Number(body?.longValue) || 0,
       rewards,
     };
     EventUtils.instance.emit(EventType.MINGJIERENWU_RED_CHANGE);
+  }
+
+  /** A finished task whose reward is not claimed yet. */
+  canClaimTask(): boolean {
+    const t = this.tasks;
+    return t.claimed < Math.min(t.done, t.total);
+  }
+
+  /** Every task finished and claimed. */
+  allTasksDone(): boolean {
+    const t = this.tasks;
+    return t.total > 0 && t.claimed >= t.total;
   }
 
   static resetForTest(): void {

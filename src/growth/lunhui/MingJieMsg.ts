@@ -12,6 +12,19 @@ export enum MingJieMsg {
    * intValue2 YaoLing heart level}.
    */
   S_MINGJIE_STATE = 2280,
-  /** Down: the wanted tasks {intValue kills, intValue1 points, intValue2 tasks done, longValue task count, list rewards}. */
+  /**
+   * Down: the wanted tasks {intValue kills, intValue1 points, intValue2 tasks done, longValue task count,
+   * strValue1 tasks claimed, list rewards}.
+   */
   S_MINGJIE_TASKS = 2281,
+  /** Up: claim the first finished wanted task's reward, no body; down {intValue tasks claimed}, then 2281. */
+  C_MINGJIE_TASK_CLAIM = 2354,
+}
+
+/** What the YaoLing growth steps ask for (the growth step's `intValue` under `so_yaojie_3_yaoling`). */
+export enum YaoLingAction {
+  /** Rank up one held piece: `strValue1` its realId. */
+  RANK_UP = 1,
+  /** Recycle YaoLing-bag pieces: `strValue1` their realIds joined by ",". */
+  RECYCLE = 10,
 }

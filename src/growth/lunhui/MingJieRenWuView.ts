@@ -1,5 +1,6 @@
 // The underworld wanted tasks (tab 4 of the privilege container): kills, task progress and points, the
-// five rewards with "Nhận Thưởng", "Đến", the hint, and the closing line once every task is done.
+// five rewards with "Nhận Thưởng" (the first finished task's reward, one claim in flight), "Đến", the
+// hint, and the closing line once every task is done and claimed.
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -7,7 +8,9 @@ import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ItemCell } from "../../ui/tips/cells/ItemCell";
+import { GrowthRequest } from "../common/GrowthRequest";
 import { MingJieManager } from "./MingJieManager";
+import { MingJieMsg } from "./MingJieMsg";
 
 export const HINT_TEXT = "Tiêu diệt quái Minh Giới nhận Điểm truy nã";
 export const ALL_DONE_TEXT = "Đã hoàn thành tất cả Nhiệm Vụ truy nã Minh Giới";
@@ -16,6 +19,14 @@ export class MingJieRenWuView extends UIBase {
   override onLoad(): void {
     EventProxy.create(this.node).addEvent(EventType.MINGJIERENWU_RED_CHANGE, () => this.draw(), this);
     this.bindNodeClick(this.find("btnGo"), () => UIManager.instance?.showPanel(PANEL_ID.MingJieRenWuPop));
+    this.bindNodeClick(this.find("btnGet"), () => this.onClaim());
+  }
+
+  /** Claims the first finished task's reward; the tasks' push that follows redraws. */
+  onClaim(): boolean {
+    if (!MingJieManager.instance.canClaimTask()) return false;
+    const num = MingJieMsg.C_MINGJIE_TASK_CLAIM;
+    return GrowthRequest.sendOnce(String(num), num, {}, () => {});
   }
 
   private find(name: string): Node | null {
@@ -33,7 +44,7 @@ export class MingJieRenWuView extends UIBase {
       const l = this.find(n)?.getComponent(Label);
       if (l) l.string = s;
     };
-    const allDone = t.total > 0 && t.done >= t.total;
+    const allDone = MingJieManager.instance.allTasksDone();
     set("txtKill", `Số quái đã tiêu diệt: ${t.kills}`);
     set("txtProgress", `Tiến độ: ${Math.min(t.done, t.total)}/${t.total}`);
     set("txtPoints", `Điểm truy nã: ${t.points}`);
@@ -45,6 +56,9 @@ export class MingJieRenWuView extends UIBase {
       if (r) cell?.getComponent(ItemCell)?.init({ itemId: r[0], count: r[1] });
     }
     const get = this.find("btnGet");
-    if (get) get.active = !allDone;
+    if (get) {
+      get.active = !allDone;
+      get.grey = !MingJieManager.instance.canClaimTask();
+    }
   }
 }

@@ -1,26 +1,45 @@
 // YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
 // Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
-// button with its red dot `yljijin`.
+// button with the fund's countdown and its red dot `yljijin`.
+import { ActiveManager, PERMANENT_MS } from "../../activities/ActiveManager";
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { DateUtils, TimeDisplay } from "../../foundation/time/DateUtils";
+import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { ItemCell } from "../../ui/tips/cells/ItemCell";
+import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ItemIndex } from "../item/ItemConst";
+import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 
 export const YAOLING_SLOTS = 12;
+/** The YaoLing fund: its activity (the countdown) and the activity group its panel opens with. */
+export const FUND_ACTIVITY = "kf_yljj";
+export const FUND_GROUP = "yljijin";
 
 export class YaoLingView extends UIBase {
-  private fundLogged = false;
+  private static fundLogged = false;
+  private timer = 0;
+  private bagList: ListComp | null = null;
+  private bag: ItemInfo[] = [];
 
   override onLoad(): void {
+    this.bagList = this.getChild(this.node, "yaoLingBagList", ListComp);
+    if (this.bagList)
+      this.bagList.renderCallback = (row, i) => {
+        const it = this.bag[i];
+        if (it) row.getComponent(ItemCell)?.init(it);
+      };
     const ev = EventProxy.create(this.node);
     ev.addEvent(EventType.QLZX_LEVEL_CHANGE, () => this.draw(), this);
     ev.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
@@ -29,11 +48,36 @@ export class YaoLingView extends UIBase {
     this.bindNodeClick(this.find("btnRecycle"), () => ui()?.showPanel(PANEL_ID.YaoLingHuiShouPanel));
     this.bindNodeClick(this.find("btnShengJie"), () => ui()?.showPanel(PANEL_ID.YaoLingShengJiePanel));
     this.bindNodeClick(this.find("btnSort"), () => NetAPI.sendMsg(ProtoId.C_862, { intValue: ItemIndex.yaoLingBag }));
-    this.bindNodeClick(this.find("btnFund"), () => {
-      // The fund is an activity screen of its own, not built yet.
-      if (!this.fundLogged) MyLog.log("[yaoling] the fund screen is not built yet");
-      this.fundLogged = true;
-    });
+    this.bindNodeClick(this.find("btnFund"), () => YaoLingView.openFund());
+    this.timer = TimeManager.doLoop(() => this.drawFundTime(), 1);
+  }
+
+  override onDestroy(): void {
+    TimeManager.clearTimer(this.timer);
+  }
+
+  /** The fund panel with its group; a build without that panel logs once. */
+  static openFund(): boolean {
+    if (PanelLoader.hasPrefab(PANEL_ID.TongTianJiJinPanel)) {
+      UIManager.instance?.showPanel(PANEL_ID.TongTianJiJinPanel, { hdld: FUND_GROUP });
+      return true;
+    }
+    if (!YaoLingView.fundLogged) MyLog.log("[yaoling] the fund panel is not in this build");
+    YaoLingView.fundLogged = true;
+    return false;
+  }
+
+  /** The time left of the fund's activity; empty while it does not run or has no end. */
+  static fundTimeText(): string {
+    const left = ActiveManager.instance.getLeftTime(FUND_ACTIVITY);
+    if (left <= 0 || left > PERMANENT_MS) return "";
+    return DateUtils.formatLeftTime(left, TimeDisplay.DISPLAY_D_OR_H);
+  }
+
+  drawFundTime(): void {
+    if (!this.node?.isValid) return;
+    const l = this.find("txtFundTime")?.getComponent(Label);
+    if (l) l.string = YaoLingView.fundTimeText();
   }
 
   private find(name: string): Node | null {
@@ -51,16 +95,17 @@ export class YaoLingView extends UIBase {
     if (lv) lv.string = `LV:${level}Cấp`;
     const red = this.find("heartRed");
     if (red) red.active = RedPointManager.getInstance().checkYaoLingHeartRed();
-    const bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter(Boolean);
+    this.bag = (ItemManager.getItemsInfo(ItemIndex.yaoLingBag) ?? []).filter((it): it is ItemInfo => !!it);
     const count = this.find("txtBag")?.getComponent(Label);
-    if (count) count.string = `Túi Ma Linh: ${bag.length}`;
+    if (count) count.string = `Túi Ma Linh: ${this.bag.length}`;
+    this.bagList?.setData(this.bag);
+    this.drawFundTime();
     const worn = ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
     for (let i = 0; i < YAOLING_SLOTS; i++) {
-      const slot = this.find(`slot_${i}`);
-      const l = slot?.getChildByName("txt")?.getComponent(Label);
+      const cell = this.find(`slot_${i}`)?.getComponent(ItemCell);
       const it = worn[i];
-      if (l) l.string = it ? String(ItemManager.getCfgById(it.itemId)?.name ?? it.itemId) : "";
-      if (slot) slot.grey = !it;
+      if (it) cell?.init(it);
+      else cell?.clear();
     }
   }
 }

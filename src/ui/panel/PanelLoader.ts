@@ -21,6 +21,12 @@ export class PanelLoader {
     return (Object.values(PANEL_ID) as string[]).includes(id);
   }
 
+  /** Whether the id's prefab ships with this build (screens of features not built yet have a row only). */
+  static hasPrefab(panelId: string): boolean {
+    const url = PanelLoader.prefabUrlOf(panelId);
+    return !!url && resources.has(PanelLoader.PREFAB_ROOT + url, Prefab);
+  }
+
   static load(prefabUrl: string, cb: PrefabCallback): void {
     resources.load(PanelLoader.PREFAB_ROOT + prefabUrl, Prefab, (err: Error | null, asset: Prefab | null) => {
       cb(err ?? (asset ? null : new Error(`prefab ${prefabUrl} missing`)), asset ?? null);

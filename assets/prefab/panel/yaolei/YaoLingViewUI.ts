@@ -1,20 +1,16 @@
-import { Prefab } from "../../../../src/engine";
+import { Prefab, ThemeBox } from "../../../../src/engine";
 import { YaoLingView } from "../../../../src/growth/yaolei/YaoLingView";
-import { P, view } from "../xiulian/growthParts";
+import { RedPointComp } from "../../../../src/ui/reddot/RedPointComp";
+import { RedPointId } from "../../../../src/ui/reddot/RedPointId";
+import { P, T, view } from "../xiulian/growthParts";
 
-const slot = (i: number) =>
-  P.box(
-    `slot_${i}`,
-    [96, 60],
-    [-330 + (i % 6) * 110, i < 6 ? 200 : 120],
-    [P.label("txt", "", [0, 0], [92, 26], 14)],
-    "#2d3244",
-  );
+const slot = (i: number) => T.itemCell(`slot_${i}`, [-330 + (i % 6) * 110, i < 6 ? 225 : 150], 64);
 
 export default Prefab.create(
   view("YaoLingViewUI", { type: YaoLingView }, [
     ...Array.from({ length: 12 }, (_, i) => slot(i)),
-    P.label("txtBag", "Túi Ma Linh", [-200, 30], [300, 30], 20),
+    P.label("txtBag", "Túi Ma Linh", [-200, 95], [300, 30], 20),
+    T.list("yaoLingBagList", [760, 76], [-50, 30], T.itemCell("cell", [0, 0], 64), [], true),
     P.button("btnSort", "Sắp Xếp", [-300, -60], [150, 52]),
     P.button("btnRecycle", "Thu Hồi", [-120, -60], [150, 52]),
     P.button("btnShengJie", "Ma Linh", [60, -60], [150, 52]),
@@ -26,6 +22,21 @@ export default Prefab.create(
       ],
     },
     P.label("txtHeartLv", "", [240, -110], [200, 30], 18),
-    P.button("btnFund", "Quỹ Ma Linh", [240, -190], [170, 52]),
+    {
+      ...P.button("btnFund", "Quỹ Ma Linh", [240, -190], [170, 52]),
+      children: [
+        P.label("Label", "Quỹ Ma Linh", [0, 0], [170, 52], 20),
+        {
+          name: "fundRed",
+          size: [14, 14],
+          position: [78, 20],
+          components: [
+            { type: ThemeBox, props: { boxColor: "#ff3b30" } },
+            { type: RedPointComp, props: { redPointIdList: [RedPointId.yljijin] } },
+          ],
+        },
+      ],
+    },
+    P.label("txtFundTime", "", [240, -235], [220, 26], 16),
   ]),
 );
