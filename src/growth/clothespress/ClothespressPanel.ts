@@ -6,7 +6,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
 
 const row = (id: number, panelId: PANEL_ID, txt: string, title: string, sys: string) =>
-  new SubViewData({ id, panelId, txt, title, red: sys, sys });
+  SubViewData.ofSystem(id, panelId, txt, sys, title);
 
 export const CLOTHESPRESS_TABS: readonly SubViewData[] = [
   row(1, PANEL_ID.HuanJiaView, "Huyễn Giáp", "txt_huanjia", SysConst.so_yichu_1_huanjia),
