@@ -37,7 +37,10 @@ useStandIns((s, b) => {
 interface WorldView {
   mapId: string;
   self: { id: string; x: number; y: number } | null;
-  critters: Record<string, { kind: number; x: number; y: number; dead: boolean; hp: number; name: string }>;
+  critters: Record<
+    string,
+    { kind: number; x: number; y: number; dead: boolean; hp: number; maxHp: number; name: string }
+  >;
 }
 type Hook = {
   world(): WorldView;
@@ -143,7 +146,15 @@ describe("target head, lists and quick bar", () => {
       await waitActive(page, MID);
       expect(await textAt(page, `${MID}/txtName`)).toBe("Sói Xám");
       expect(await textAt(page, `${MID}/txtLv`)).toBe("Lv10");
-      expect(await textAt(page, `${MID}/txtHp`)).toBe("100%");
+      // Full life, unless a blow landed before the stop: the head shows the life the client holds.
+      await until(
+        async () => {
+          const c = (await world(page)).critters[a.id];
+          return [await textAt(page, `${MID}/txtHp`), c ? `${Math.ceil((c.hp / c.maxHp) * 100 - 1e-9)}%` : "?"];
+        },
+        ([shown, held]) => shown === held,
+        "the head's life",
+      );
       expect(await textAt(page, `${MID}/labGuiShu`)).toBe("Quyền sở hữu:");
       expect(await textAt(page, `${MID}/txtGuiShu`)).toBe("ST tích lũy");
       await until(
