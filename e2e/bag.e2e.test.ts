@@ -7,7 +7,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, tap, until } from "./world-harness";
+import { bagCellInView, look, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -40,7 +40,7 @@ describe("the bag", () => {
       // the stack of five: its menu, split off 2, then use 2 of the rest
       const [stack] = await look(page, "bag", "G100104");
       expect(stack.count).toBe(5);
-      await tap(page, await look(page, "cell", "bagList", stack.slot), "the potion stack");
+      await tap(page, await bagCellInView(page, stack.slot), "the potion stack");
       await screenshot(page, "bag-menu");
       for (const caption of ["Sử dụng", "Tách", "Vứt bỏ"]) {
         expect(await look(page, "button", caption, "ItemMenusCompUI")).not.toBeNull();
@@ -51,7 +51,7 @@ describe("the bag", () => {
       await tap(page, await look(page, "button", "Max", "ItemSplitPanelUI"), "max");
       expect(await look(page, "prop", "editBox", "string")).toBe("4");
       await tap(page, await look(page, "button", "Hủy bỏ", "ItemSplitPanelUI"), "cancel");
-      await tap(page, await look(page, "cell", "bagList", stack.slot), "the potion stack");
+      await tap(page, await bagCellInView(page, stack.slot), "the potion stack");
       await tap(page, await look(page, "button", "Tách", "ItemMenusCompUI"), "split");
       await page.evaluate(() => {
         const eng = (window as any).__engine;
@@ -68,7 +68,7 @@ describe("the bag", () => {
       );
       expect(split.map((s) => s.count).sort()).toEqual([2, 3]);
       const three = split.find((s) => s.count === 3)!;
-      await tap(page, await look(page, "cell", "bagList", three.slot), "the stack of three");
+      await tap(page, await bagCellInView(page, three.slot), "the stack of three");
       await tap(page, await look(page, "button", "Sử dụng", "ItemMenusCompUI"), "use");
       await until(() => look(page, "exists", "UseItemPopUI"), Boolean, "the count pop");
       await tap(page, await look(page, "button", "-", "UseItemPopUI"), "one less");
@@ -81,7 +81,7 @@ describe("the bag", () => {
 
       // equipment: wear it and it leaves the bag
       const [sword] = await look(page, "bag", "E100100");
-      await tap(page, await look(page, "cell", "bagList", sword.slot), "the sword");
+      await tap(page, await bagCellInView(page, sword.slot), "the sword");
       await tap(page, await look(page, "button", "Trang bị", "ItemMenusCompUI"), "wear");
       await until(
         () => look(page, "bag", "E100100"),
@@ -117,7 +117,7 @@ describe("the bag", () => {
         .store.allItems(roleId)
         .filter((it) => it.currentIndexX === 1).length;
       await tap(page, await look(page, "button", "Cất Nhanh", "StoreViewUI"), "quick move");
-      await tap(page, await look(page, "cell", "bagList", stone.slot), "the stones");
+      await tap(page, await bagCellInView(page, stone.slot), "the stones");
       await until(
         async () =>
           itemsOf(server.game.server)
@@ -154,7 +154,7 @@ describe("the bag", () => {
 
       // a tap opens the tip with its own menu; discarding a single piece closes the tip
       const [token] = await look(page, "bag", "G100301");
-      await tap(page, await look(page, "cell", "bagList", token.slot), "the guild token");
+      await tap(page, await bagCellInView(page, token.slot), "the guild token");
       await until(() => look(page, "exists", "itemMenus"), Boolean, "the in-tip menu");
       await screenshot(page, "bag-phone-tip");
       await tap(page, await look(page, "button", "Vứt bỏ", "itemMenus"), "discard");
@@ -171,7 +171,7 @@ describe("the bag", () => {
 
       // the chest of seven choices: a five-column grid of two rows; the choice lands in the bag
       const [chest] = await look(page, "bag", "G100401");
-      await tap(page, await look(page, "cell", "bagList", chest.slot), "the chest");
+      await tap(page, await bagCellInView(page, chest.slot), "the chest");
       await until(() => look(page, "exists", "itemMenus"), Boolean, "the chest's menu");
       await tap(page, await look(page, "button", "Sử dụng", "itemMenus"), "use the chest");
       await until(() => look(page, "exists", "ChooseItemPopUI"), Boolean, "the choose-one pop");
@@ -196,7 +196,7 @@ describe("the bag", () => {
 
       // the rename card: the HUD shows the new name
       const [card] = await look(page, "bag", "G100601");
-      await tap(page, await look(page, "cell", "bagList", card.slot), "the rename card");
+      await tap(page, await bagCellInView(page, card.slot), "the rename card");
       await until(() => look(page, "exists", "itemMenus"), Boolean, "the card's menu");
       await tap(page, await look(page, "button", "Sử dụng", "itemMenus"), "use the card");
       await until(() => look(page, "exists", "ChangeNamePopUI"), Boolean, "the rename pop");

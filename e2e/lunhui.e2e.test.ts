@@ -11,7 +11,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { bagCellInView, look, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -188,7 +188,7 @@ describe("underworld and demon family", () => {
         "the wanted item",
       );
       const [stack] = await look(page, "bag", "G302015");
-      await tap(page, await look(page, "cell", "bagList", stack.slot), "the wanted item");
+      await tap(page, await bagCellInView(page, stack.slot), "the wanted item");
       await until(() => look(page, "exists", "ItemMenusCompUI"), Boolean, "its menu");
       await tap(page, await look(page, "button", "Sử dụng", "ItemMenusCompUI"), "use");
       await until(() => look(page, "exists", "MingJieRenWuPopUI"), Boolean, "the wanted-points pop").catch((e) => {

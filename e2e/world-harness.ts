@@ -256,3 +256,25 @@ export async function openScreen(page: Page, id: string, pars: unknown): Promise
   );
   await frames(page, 5);
 }
+
+/**
+ * The rectangle of the bag's cell for a slot, once the bag list has it in view: a list builds only the rows it
+ * shows, so a slot further down is scrolled to first.
+ */
+export async function bagCellInView(page: Page, slot: number): Promise<Rect | null> {
+  const r = await look(page, "cell", "bagList", slot);
+  if (r) return r;
+  await page.evaluate((s) => {
+    const eng = (window as any).__engine;
+    const find = (n: any): any => {
+      if (!n?.activeInHierarchy) return null;
+      const v = (n._components ?? []).find((c: any) => Array.isArray(c.cells) && c.bagList?.scrollTo);
+      return v ?? (n.children ?? []).map(find).find(Boolean) ?? null;
+    };
+    const view = find(eng.director.getScene());
+    const i = view?.cells.findIndex((c: any) => c?.slot === s) ?? -1;
+    if (i >= 0) view.bagList.scrollTo(i);
+  }, slot);
+  await frames(page, 5);
+  return look(page, "cell", "bagList", slot);
+}

@@ -8,7 +8,7 @@ import { zhanShenOf } from "../devserver/game/growth/zhanShen";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, tap, until } from "./world-harness";
+import { bagCellInView, look, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -150,7 +150,7 @@ describe("war gods", () => {
         (s: Stack[]) => s.length === 1,
         "the token",
       );
-      await tap(page, await look(page, "cell", "bagList", token.slot), "the activation token");
+      await tap(page, await bagCellInView(page, token.slot), "the activation token");
       // the menu of a third-row cell sticks out left of the tip, whose press-outside check closes it: press
       // the button's right end, over the tip
       const use = await look(page, "button", "Sử dụng", "ItemMenusCompUI");
