@@ -11,7 +11,7 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
-    setupFiles: ["src/session/net/testing/loadSchema.setup.ts"],
+    setupFiles: ["src/session/net/testing/loadSchema.setup.ts", "src/engine/assets/testing/moduleIndex.setup.ts"],
     pool: "threads",
     testTimeout: 20000,
     passWithNoTests: true,

@@ -75,6 +75,10 @@ if (typeof (globalThis as { gc?: unknown }).gc !== "function") {
   report("allocation", "skipped (run with --expose-gc)");
 } else {
   for (let i = 0; i < WARM_FRAMES; i++) frame();
+  // The optimiser compiles on background threads and installs its code on this one later, allocating as it
+  // does: on a busy machine that would land inside the measured frames. A pause lets it finish first.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  for (let i = 0; i < STRETCH; i++) frame();
   collect();
   const start = process.memoryUsage().heapUsed;
   let allocated = 0;

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { cellPoint, frames, screenshot, useStandIns } from "./harness";
-import { look, sentOf, tap, until, world } from "./world-harness";
+import { look, rectOf, sentOf, tap, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -19,28 +19,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-type Rect = { left: number; top: number; width: number; height: number };
 type Hook = { control(): { state(): { isAutoFighting: boolean } } | null };
-
-/** The page rectangle of the first active node of that name (below `under` when given). */
-function rectOf(page: Page, name: string, under: string | null = null): Promise<Rect | null> {
-  return page.evaluate(
-    ([name, under]) => {
-      const eng = (window as any).__engine;
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const scene = eng.director.getScene();
-      const root = under ? all(scene).find((n: any) => n.name === under) : scene;
-      const n = root ? all(root).find((x: any) => x.name === name) : null;
-      return n ? eng.pixi.nodeClientRect(n) : null;
-    },
-    [name, under] as const,
-  );
-}
 
 const fighting = (page: Page) =>
   page.evaluate(() => !!(window as unknown as { __engine: Hook }).__engine.control()?.state().isAutoFighting);

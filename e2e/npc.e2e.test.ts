@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { click, frames, openClient, pressCell, screenshot, useStandIns } from "./harness";
-import { enterCity, sentOf, until, world } from "./world-harness";
+import { enterCity, rectOf, sentOf, tap, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -20,28 +20,6 @@ useStandIns((s, b) => {
 const C_TRANSFER = 711;
 const C_WASH = 548;
 const C_BAGUA = 758;
-
-type Rect = { left: number; top: number; width: number; height: number };
-
-/** The client rectangle of the active node named `name` (below the active node named `under`), or null. */
-function rectOf(page: Page, name: string, under = ""): Promise<Rect | null> {
-  return page.evaluate(
-    ([name, under]) => {
-      const eng = (window as any).__engine;
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const scene = eng.director.getScene();
-      const root = under ? all(scene).find((n: any) => n.name === under) : scene;
-      const n = root ? all(root).find((x: any) => x.name === name) : null;
-      return n ? eng.pixi.nodeClientRect(n) : null;
-    },
-    [name, under] as const,
-  );
-}
 
 /** The plain texts of every active label and rich text below the node named `under` (the scene when ""). */
 function texts(page: Page, under = ""): Promise<string[]> {
@@ -66,12 +44,6 @@ function texts(page: Page, under = ""): Promise<string[]> {
   }, under);
 }
 
-async function tapRect(page: Page, r: Rect | null, what: string): Promise<void> {
-  if (!r) throw new Error(`nothing to tap: ${what}`);
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  await frames(page, 3);
-}
-
 /** Taps the row (its button) whose caption is `caption` below the panel node `panel`. */
 async function tapCaption(page: Page, caption: string, panel: string): Promise<void> {
   const r = await page.evaluate(
@@ -89,7 +61,7 @@ async function tapCaption(page: Page, caption: string, panel: string): Promise<v
     },
     [caption, panel] as const,
   );
-  await tapRect(page, r, `${caption} in ${panel}`);
+  await tap(page, r, `${caption} in ${panel}`);
 }
 
 const isUp = async (page: Page, panel: string) => (await rectOf(page, panel)) !== null;
@@ -123,7 +95,7 @@ async function talkTo(page: Page, roleId: string, npc: { x: number; y: number })
 
 async function closeDialog(page: Page): Promise<void> {
   if (!(await isUp(page, "NpcPanelUI"))) return;
-  await tapRect(page, await rectOf(page, "btnClose", "NpcPanelUI"), "the dialog's close button");
+  await tap(page, await rectOf(page, "btnClose", "NpcPanelUI"), "the dialog's close button");
   await waitUp(page, "NpcPanelUI", false);
 }
 
@@ -204,13 +176,13 @@ describe("NPC dialogs and transfers", () => {
         "the heal countdown",
       );
       await screenshot(page, "npc-5-healer");
-      await tapRect(page, await rectOf(page, "btn1", "NpcPanelUI"), "the clear button");
+      await tap(page, await rectOf(page, "btn1", "NpcPanelUI"), "the clear button");
       await until(
         () => rectOf(page, "btn1", "NpcPanelUI"),
         (r) => r === null,
         "the clear button gone",
       );
-      await tapRect(page, await rectOf(page, "btn0", "NpcPanelUI"), "the heal button");
+      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the heal button");
       await waitUp(page, "NpcPanelUI", false);
       await waitText(page, "Trị liệu thành công");
 
@@ -229,7 +201,7 @@ describe("NPC dialogs and transfers", () => {
         "the free link",
       );
       const washes = sentOf(server, C_WASH).length;
-      await tapRect(page, await rectOf(page, "btn0", "NpcPanelUI"), "the wash");
+      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the wash");
       await until(
         async () => sentOf(server, C_WASH).slice(washes),
         (s) => s.length === 1,
@@ -241,7 +213,7 @@ describe("NPC dialogs and transfers", () => {
       // ---- the sex changer
       const before = await page.evaluate((id) => (window as any).__engine.critterLook(id), roleId);
       await talkTo(page, roleId, { x: 22, y: 32 });
-      await tapRect(page, await rectOf(page, "btn0", "NpcPanelUI"), "the change of sex");
+      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the change of sex");
       await waitText(page, "Đổi giới tính thành công");
       await until(
         () => page.evaluate((id) => (window as any).__engine.critterLook(id), roleId),
@@ -252,25 +224,25 @@ describe("NPC dialogs and transfers", () => {
 
       // ---- the BaGua gate without the power
       await talkTo(page, roleId, { x: 34, y: 34 });
-      await tapRect(page, await rectOf(page, "btn0", "NpcPanelUI"), "the BaGua entry");
+      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the BaGua entry");
       await waitUp(page, "NpcBaGuaPanelUI");
       const bagua = sentOf(server, C_BAGUA).length;
-      await tapRect(page, await rectOf(page, "btnEnter", "NpcBaGuaPanelUI"), "enter");
+      await tap(page, await rectOf(page, "btnEnter", "NpcBaGuaPanelUI"), "enter");
       await waitText(page, "Không đáp ứng điều kiện vào");
       expect(await isUp(page, "NpcBaGuaPanelUI")).toBe(true);
       expect(sentOf(server, C_BAGUA).length).toBe(bagua);
       await screenshot(page, "npc-8-bagua");
-      await tapRect(page, await rectOf(page, "btnClose", "NpcBaGuaPanelUI"), "close");
+      await tap(page, await rectOf(page, "btnClose", "NpcBaGuaPanelUI"), "close");
       await closeDialog(page);
 
       // ---- the exchange: three rows handed in, then the activation
       const items = itemsOf(server.game.server);
       for (const id of ["G210101", "G210102", "G210103"]) items.give(roleId, id, 1);
       await talkTo(page, roleId, { x: 36, y: 28 });
-      await tapRect(page, await rectOf(page, "btn0", "NpcPanelUI"), "the exchange");
+      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the exchange");
       await waitUp(page, "NpcExchangePanelUI");
       for (let i = 0; i < 3; i++) {
-        await tapRect(page, await rectOf(page, "btnSend", "listExchange"), `hand-in ${i + 1}`);
+        await tap(page, await rectOf(page, "btnSend", "listExchange"), `hand-in ${i + 1}`);
         await until(
           () => texts(page, "listExchange"),
           (t) => t.filter((s) => s === "Đã nộp").length === i + 1,
@@ -278,7 +250,7 @@ describe("NPC dialogs and transfers", () => {
         );
       }
       await screenshot(page, "npc-9-exchange-handed-in");
-      await tapRect(page, await rectOf(page, "btnActive", "NpcExchangePanelUI"), "the activation");
+      await tap(page, await rectOf(page, "btnActive", "NpcExchangePanelUI"), "the activation");
       await until(
         () => texts(page, "NpcExchangePanelUI"),
         (t) => t.includes("Đã kích hoạt") && t.includes("Tỷ lệ HP +2%") && t.includes("HP +1000"),

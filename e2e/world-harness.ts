@@ -89,6 +89,9 @@ export async function transferTo(
 
 export type Rect = { left: number; top: number; width: number; height: number };
 
+/** The client rectangle of the first active node named `name` (below the active node named `under`), or null. */
+export const rectOf = (page: Page, name: string, under = ""): Promise<Rect | null> => look(page, "rect", name, under);
+
 /**
  * Runs a look-up in the page over the active nodes: `what` names the search, `a` and `b` its arguments. Nodes
  * are matched by name (below the node named `b` where a search takes one), cells by their slot, buttons by

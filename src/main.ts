@@ -1,5 +1,6 @@
 // Browser entry: installs the page's adapters, creates the renderer, wires input and starts the first scene.
 import { assetManager } from "./engine/assets/AssetManager";
+import { ResourceIndex } from "./engine/assets/ResourceIndex";
 import { Director } from "./engine/core/Director";
 import { EngineLog } from "./engine/core/EngineLog";
 import { Node } from "./engine/core/Node";
@@ -197,7 +198,7 @@ async function boot(): Promise<void> {
   const load = TEST_SCENES[sceneName];
   if (testScene) {
     director.registerScene(sceneName, async (scene) => {
-      const mod = load ? await load() : { build: buildPlaceholder };
+      const [mod] = await Promise.all([load ? load() : { build: buildPlaceholder }, ResourceIndex.complete()]);
       mod.build(scene);
       return null;
     });
@@ -214,6 +215,7 @@ async function boot(): Promise<void> {
       const load = () => {
         director.off(Director.EVENT_AFTER_DRAW, load);
         void NetLoader.load().catch((e) => MyLog.warn("socket code not loaded yet:", e));
+        void ResourceIndex.complete();
         void GreyFilters.preload();
       };
       director.on(Director.EVENT_AFTER_DRAW, load);

@@ -7,6 +7,7 @@ import { MyLog } from "../foundation/log/MyLog";
 import { ATT } from "../foundation/player/ATT";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { NetAPI } from "../session/net/NetAPI";
+import { CommonPlatform } from "../session/platform/CommonPlatform";
 import { SocialProto } from "./SocialProto";
 
 export interface FamilyInfo {
@@ -64,3 +65,8 @@ export class FamilyManager extends SingleClass {
     if (had !== this.familyId) EventUtils.instance.emit(EventType.PLAYER_FAMILY_CHANGE);
   }
 }
+
+CommonPlatform.guildName = () => {
+  const fm = FamilyManager.getInstance();
+  return fm.hasFamily() ? String(fm.familyInfos?.familyName ?? "") : "";
+};

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameServer } from "../GameServer";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { bagCount } from "../testKit";
+import { bagCount, callAs, serverWithRole } from "../testKit";
 import { equipStateOf, installEquipStateHandlers, S_EQUIP_STATE } from "./equipState";
 import { BAOSHI_SYS, FORGE_ACTION, FORGE_ERR, forgeOf, installForgeHandlers, S_XILIAN, XILIAN_SYS } from "./forge";
 import { C_GROWTH_STEP, growthOf, installGrowthHandlers } from "./index";
@@ -14,38 +13,20 @@ let server: GameServer;
 let roleId: string;
 let pushes: [number, any][];
 
-function step(body: Record<string, unknown>): [number, any] {
-  let out: [number, any] = [Number.NaN, null];
-  const link = {
-    roleId,
-    reply: (_q: unknown, r: number, b?: unknown) => (out = [r, b ?? null]),
-    push: () => {},
-    isOpen: true,
-  };
-  server.getHandler(C_GROWTH_STEP)!({ link, msgId: C_GROWTH_STEP, callbackId: 1, body } as never, server);
-  return out;
-}
+const step = (body: Record<string, unknown>) => callAs(server, roleId, C_GROWTH_STEP, body);
 
 const store = () => itemsOf(server).store;
 const count = (id: string) => bagCount(server, roleId, id);
 const levels = () => equipStateOf(server).state(roleId).plus.get("qianghua:2")!;
 
 function makeServer(seed: number): void {
-  server = new GameServer(new GameWorld(seed), { seed, quiet: true });
-  installItemHandlers(server);
-  installEquipStateHandlers(server);
-  installGrowthHandlers(server);
-  installForgeHandlers(server);
-  const role = server.world.addRole("acc", "Minh", 1, "1");
-  role.level = 80;
-  roleId = role.id;
-  pushes = [];
-  (server as unknown as { links: Set<unknown> }).links.add({
-    roleId,
-    isOpen: true,
-    push: (n: number, b: unknown) => pushes.push([n, b]),
-    reply: () => {},
-  });
+  ({ server, roleId, pushes } = serverWithRole((s) => {
+    installItemHandlers(s);
+    installEquipStateHandlers(s);
+    installGrowthHandlers(s);
+    installForgeHandlers(s);
+  }, seed));
+  server.world.roles.get(roleId)!.level = 80;
 }
 
 const up = (slot: number, sys = QH) => step({ strValue: sys, intValue: FORGE_ACTION.levelUp, intValue1: slot });

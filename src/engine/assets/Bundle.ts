@@ -159,6 +159,8 @@ export class Bundle {
     const running = this.loading.get(key);
     if (running) return running as Promise<T>;
     const entry = this.pick(path, type);
+    // a module asked for before the module list is in: once it is, the path is looked up again
+    if (!entry && !ResourceIndex.isComplete) return ResourceIndex.complete().then(() => this.loadAsync(path, type));
     if (!entry) {
       const err = new Error(`${this.name}: no ${kindName(type)} at "${path}"`);
       EngineLog.warn(err.message);

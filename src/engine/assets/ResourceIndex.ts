@@ -1,8 +1,10 @@
 // Every file the bundles can load, as lazy imports (each its own chunk in the browser build):
 // - text files of data/ come as their text (config tables but for the one pack of them, see ConfigPack);
 // - binary files of data/ come as URLs, read through AssetReader;
-// - TypeScript modules under assets/ (prefabs) come as modules.
+// - TypeScript modules under assets/ (prefabs) come as modules, once their list is in (`complete`).
 // Keys are project paths ("/data/config/ItemCfg.txt"). Under a runner without Vite the lists are empty.
+import { EngineLog } from "../core/EngineLog";
+
 export type LazyFile = () => Promise<unknown>;
 export type FileKind = "text" | "url" | "module";
 
@@ -18,7 +20,6 @@ try {
     query: "?url",
     import: "default",
   });
-  moduleFiles = import.meta.glob(["/assets/**/*.ts", "!/assets/**/*.test.ts"]);
 } catch {
   // no Vite transform (plain Node runner): nothing bundled
 }
@@ -35,6 +36,46 @@ export class ResourceIndex {
 
   static unregister(key: string): void {
     if (ResourceIndex.extra.delete(key)) ResourceIndex.version++;
+  }
+
+  private static modulesLoad: Promise<void> | null = null;
+  private static modulesTried = false;
+
+  /** Where the module list comes from (tests replace it). */
+  static loadModuleList: () => Promise<{ moduleFiles: Record<string, LazyFile> }> = () => import("./ModuleIndex");
+
+  /**
+   * Brings in the list of the modules under assets/: the page's first file leaves it out, and the game asks
+   * for it once its first screen has drawn (a load that misses a path asks for it too). Resolves once the list
+   * is in, or once it failed (logged), so that nobody waits for ever.
+   */
+  static complete(): Promise<void> {
+    ResourceIndex.modulesLoad ??= ResourceIndex.loadModuleList().then(
+      (m) => {
+        moduleFiles = { ...m.moduleFiles };
+        ResourceIndex.modulesTried = true;
+        ResourceIndex.version++;
+      },
+      (err) => {
+        ResourceIndex.modulesTried = true;
+        ResourceIndex.modulesLoad = null;
+        EngineLog.error("the list of the prefab modules did not load:", err);
+      },
+    );
+    return ResourceIndex.modulesLoad;
+  }
+
+  /** Forgets the module list, so that the next `complete` loads it again (tests). */
+  static dropModuleList(): void {
+    moduleFiles = {};
+    ResourceIndex.modulesLoad = null;
+    ResourceIndex.modulesTried = false;
+    ResourceIndex.version++;
+  }
+
+  /** Whether the module list is in (or its load was tried). */
+  static get isComplete(): boolean {
+    return ResourceIndex.modulesTried;
   }
 
   static get changeCount(): number {

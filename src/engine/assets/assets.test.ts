@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { EngineLog } from "../core/EngineLog";
 import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
 import { resetEngine } from "../EngineReset";
@@ -198,6 +199,44 @@ describe("resources and bundles", () => {
       ]) {
         ResourceIndex.unregister(k);
       }
+    }
+  });
+
+  it("a prefab asked for before the module list is in loads once the list arrives; a failed list is an error", async () => {
+    const real = ResourceIndex.loadModuleList;
+    const box = async () => ({ default: { name: "Late", size: [5, 6] } });
+    let calls = 0;
+    let arrive: () => void = () => {};
+    try {
+      ResourceIndex.dropModuleList();
+      ResourceIndex.loadModuleList = () => {
+        calls++;
+        return new Promise((res) => {
+          arrive = () => res({ moduleFiles: { "/assets/prefab/test/Late.ts": box } });
+        });
+      };
+      expect(resources.has("prefab/test/Late", Prefab)).toBe(false);
+      const two = [resources.loadAsync("prefab/test/Late", Prefab), resources.loadAsync("prefab/test/Late", Prefab)];
+      arrive();
+      const [a, b] = await Promise.all(two);
+      expect(instantiate(a).height).toBe(6);
+      expect(b).toBe(a);
+      expect(calls).toBe(1);
+      expect(resources.has("prefab/test/Late", Prefab)).toBe(true);
+
+      // a list that fails to load: the miss is reported, not waited on for ever
+      const errors = vi.spyOn(EngineLog, "error").mockImplementation(() => {});
+      const warns = vi.spyOn(EngineLog, "warn").mockImplementation(() => {});
+      ResourceIndex.dropModuleList();
+      ResourceIndex.loadModuleList = () => Promise.reject(new Error("offline"));
+      await expect(resources.loadAsync("prefab/test/Never", Prefab)).rejects.toThrow(/no prefab/);
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+      warns.mockRestore();
+    } finally {
+      ResourceIndex.loadModuleList = real;
+      ResourceIndex.dropModuleList();
+      await ResourceIndex.complete();
     }
   });
 

@@ -1,6 +1,6 @@
 // The scenes that take the player into the game: "role" (choose or create a role) and "main". Each is a
 // prefab module, loaded when the scene is first asked for.
-import { Director, instantiate, type Node, type PrefabNodeData } from "../../engine";
+import { Director, instantiate, type Node, type PrefabNodeData, ResourceIndex } from "../../engine";
 
 type PrefabModule = { default: PrefabNodeData };
 
@@ -18,6 +18,7 @@ export class GameEntryScenes {
     const load = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
     if (!load) return false;
     void load().catch(() => {});
+    void ResourceIndex.complete();
     // the main scene's own downloads (tables, data, pools, HUD) as well
     if (name === GameEntryScenes.MAIN) void import("./Main").then((m) => m.Main.warmUp()).catch(() => {});
     return true;
@@ -26,7 +27,11 @@ export class GameEntryScenes {
   static register(director: Director = Director.instance): void {
     for (const [name, load] of Object.entries(SCENES)) {
       if (director.hasScene(name)) continue;
-      director.registerScene(name, async (): Promise<Node> => instantiate((await load()).default));
+      // the game's screens load their prefabs by path from here on: the module list must be in
+      director.registerScene(name, async (): Promise<Node> => {
+        const [mod] = await Promise.all([load(), ResourceIndex.complete()]);
+        return instantiate(mod.default);
+      });
     }
   }
 }

@@ -191,14 +191,15 @@ export class Main extends Component {
   }
 
   /**
-   * Once the HUD is up and the player looks at it, the screens' code paths are run once, so that the first
-   * screen opened is not the slow one; it waits for the HUD (a few tries) so as not to hold it up.
+   * Once the HUD is up and the player looks at it, the screens' code paths are run a few times, so that the
+   * first screen opened is not the slow one; it waits for the HUD (a few tries) so as not to hold it up.
    */
   private warmUpAfterHud(tries = 10): void {
     this.scheduleOnce(() => {
       const ui = UIManager.instance;
       if (tries > 0 && ui && !ui.isOpened(Main.hudPanel())) this.warmUpAfterHud(tries - 1);
-      else UIWarmUp.run(this.node);
+      // one pass a frame
+      else this.schedule(() => UIWarmUp.run(this.node), 0, UIWarmUp.PASSES - 1);
     }, UI_WARM_UP_SECONDS);
   }
 

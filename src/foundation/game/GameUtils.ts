@@ -1,6 +1,5 @@
 // Game-wide operations that many screens need and no single feature owns.
 import { Platform } from "../../engine/platform/Platform";
-import { ItemLookup } from "../../growth/item/ItemLookup";
 import { Pfconst } from "../../session/config/Pfconst";
 import { NativeManager } from "../../session/platform/NativeManager";
 import { COLOR_CONST, equipSystemPulsType } from "../api/Const";
@@ -197,12 +196,22 @@ export class GameUtils {
 
   // ---------------------------------------------------------------- money and limits
 
+  /**
+   * Item names and the own money, set by the item code when it loads (with the game's managers, after the
+   * first screens), so that these helpers do not pull it into the page's first file.
+   */
+  static items: {
+    getMoney(type: number): number;
+    getItemRichName(id: unknown): string;
+    getItemName(id: unknown): string;
+  } | null = null;
+
   static checkMoneyEnough(type: number, amount: number): boolean {
     return GameUtils.getOwnerMoney(type) >= (Number(amount) || 0);
   }
 
   static getOwnerMoney(type: number): number {
-    return ItemLookup.getMoney(type);
+    return GameUtils.items?.getMoney(type) ?? 0;
   }
 
   /** A `platformLimitCfg` value of the current channel's row, else of the row "default". */
@@ -334,7 +343,7 @@ export class GameUtils {
   }
 
   private static itemRichName(id: unknown): string {
-    const name = ItemLookup.getItemRichName(id as any);
+    const name = GameUtils.items?.getItemRichName(id) ?? "";
     return name || GameUtils.escape(id);
   }
 
@@ -342,7 +351,7 @@ export class GameUtils {
   private static itemLink(id: unknown): string {
     const s = String(id ?? "").trim();
     if (!/^[A-Za-z0-9_]{1,24}$/.test(s)) return GameUtils.escape(id);
-    const name = ItemLookup.getItemName(s) || s;
+    const name = GameUtils.items?.getItemName(s) || s;
     return HtmlUtils.addClickHtml(JSON.stringify({ type: "itemTips", data: s }), GameUtils.escape(name));
   }
 

@@ -2,6 +2,7 @@
 // amounts. `ItemManager` offers them as its own operations.
 import { COLOR_CONST, COST_MONEY_TYPE, QUALITY_COLOR } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
+import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { MONEY_ATT } from "./ItemConst";
@@ -81,3 +82,5 @@ export class ItemLookup {
     return GameAPI.selfData?.getNetNumber(key) ?? 0;
   }
 }
+
+GameUtils.items = ItemLookup;

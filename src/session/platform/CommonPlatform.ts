@@ -9,7 +9,6 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { FamilyManager } from "../../social/FamilyManager";
 import { Pfconst } from "../config/Pfconst";
 import { NativeManager } from "./NativeManager";
 import type { NativeLoginData, PlatformAdapter, RechargeRow } from "./PlatformAdapter";
@@ -105,8 +104,9 @@ export class CommonPlatform implements PlatformAdapter {
     return Pfconst.serverName ? String(Pfconst.serverName) : `${Pfconst.svrIndex ?? ""}Server`;
   }
 
-  private static guildName(): string {
-    const fm = FamilyManager.getInstance();
-    return fm.hasFamily() ? String(fm.familyInfos?.familyName ?? "") : "";
-  }
+  /**
+   * The own guild's name for the reports, "" without one. The guild code sets it when it loads (with the
+   * game's managers, after the first screens), so this layer does not pull it into the page's first file.
+   */
+  static guildName: () => string = () => "";
 }

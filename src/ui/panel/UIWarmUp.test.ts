@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe("UIWarmUp", () => {
-  it("runs once under an active node, quietly, and leaves nothing behind", () => {
+  it("runs its passes under an active node, quietly, and leaves nothing behind", () => {
     const errors = vi.spyOn(MyLog, "error").mockImplementation(() => {});
     const warns = vi.spyOn(MyLog, "warn").mockImplementation(() => {});
     const root = new Node("Canvas");
@@ -20,7 +20,10 @@ describe("UIWarmUp", () => {
     // not in an active tree: nothing would start, so it waits for a proper parent
     expect(UIWarmUp.run(detached)).toBe(0);
     expect(UIWarmUp.run(null)).toBe(0);
-    expect(UIWarmUp.run(root)).toBeGreaterThan(0);
+    for (let p = 0; p < UIWarmUp.PASSES; p++) {
+      expect(UIWarmUp.run(root)).toBeGreaterThan(0);
+      director.tick(0);
+    }
     expect(UIWarmUp.run(root)).toBe(0);
     director.tick(0);
     expect(root.children.length).toBe(0);

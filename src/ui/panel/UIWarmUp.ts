@@ -1,27 +1,30 @@
-import {
-  instantiate,
-  Label,
-  type Node,
-  nodeRef,
-  Prefab,
-  type PrefabNodeData,
-  ScrollView,
-  Sprite,
-  ThemeBox,
-} from "../../engine";
+import { instantiate, type Node, nodeRef, Prefab, ScrollView } from "../../engine";
+import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
+import { UIPanel } from "../base/UIPanel";
 import { PopPrefabParts as P } from "../pop/PopPrefabParts";
+import { ItemCell } from "../tips/cells/ItemCell";
+import { TipsPrefabParts as T } from "../tips/core/TipsPrefabParts";
 import { ListComp } from "../widgets/list/ListComp";
 
-const CELL: PrefabNodeData = {
-  name: "cell",
-  size: [80, 80],
-  components: [{ type: ThemeBox, props: { boxColor: "#2a2f3d", border: "#6b6b6b" } }],
-  children: [
-    { name: "icon", size: [64, 64], components: [{ type: Sprite }] },
-    P.label("txt", "0", [0, -28], [80, 20], 16),
-  ],
-};
+/** The throw-away screen's panel: fills its list of item cells as a reward or bag screen does. */
+class WarmUpPanel extends UIPanel {
+  list: ListComp | null = null;
+  private itemId: string | number = 0;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.list ??= this.node.getChildByName("list")?.getComponent(ListComp) ?? null;
+    this.bindNodeClick(this.node.getChildByName("btn"), () => {});
+    if (this.list) this.list.renderCallback = (row, i) => row.getComponent(ItemCell)?.init({ itemId: this.itemId, count: i + 1 });
+  }
+
+  override refresh(pars?: unknown): void {
+    this.itemId = (pars as string | number | undefined) ?? 0;
+    this.list?.setData(Array.from({ length: 16 }, (_, i) => i));
+    this.list?.scrollTo(15);
+  }
+}
 
 let prefab: Prefab | null = null;
 
@@ -30,7 +33,7 @@ function warmPrefab(): Prefab {
     P.root(
       "UIWarmUp",
       [400, 300],
-      [],
+      [{ type: WarmUpPanel }],
       [
         P.label("title", "Phần thưởng", [0, 120], [300, 36], 26),
         {
@@ -47,11 +50,20 @@ function warmPrefab(): Prefab {
             {
               name: "view",
               size: [360, 200],
-              children: [{ name: "content", size: [360, 200], anchor: [0.5, 1], position: [0, 100], children: [CELL] }],
+              children: [
+                {
+                  name: "content",
+                  size: [360, 200],
+                  anchor: [0.5, 1],
+                  position: [0, 100],
+                  children: [T.itemCell("cell", [0, 0], 80)],
+                },
+              ],
             },
           ],
         },
         P.button("btn", "Xác nhận", [0, -120]),
+        P.close([180, 130]),
       ],
     ),
   );
@@ -59,34 +71,38 @@ function warmPrefab(): Prefab {
 }
 
 /**
- * The first open of any screen runs the engine's tree building, widget start-up and list filling for the first
- * time, which costs several times a later open. Running them once on a throw-away screen while the player
- * looks at the HUD moves that cost out of the first press. Nothing of it is drawn: it is gone in the same call.
+ * The first open of any screen runs the engine's tree building, widget start-up, item cells and list filling
+ * for the first time, which costs several times a later open. Building, filling and dropping a throw-away
+ * screen of that kind a few times, one pass a frame while the player looks at the HUD, moves that cost out of
+ * the first press. Nothing of it is drawn: each pass is gone in the same call.
  */
 export class UIWarmUp {
-  private static done = false;
+  /** Passes the game runs, one a frame. */
+  static readonly PASSES = 3;
+  private static left = UIWarmUp.PASSES;
 
-  /** Runs once per process under an active node; the milliseconds it took (0 when it did nothing). */
+  /**
+   * Runs one pass under an active node while passes are left; the milliseconds it took (0 when it did
+   * nothing).
+   */
   static run(parent: Node | null): number {
-    if (UIWarmUp.done || !parent?.isValid || !parent.activeInHierarchy) return 0;
-    UIWarmUp.done = true;
+    if (UIWarmUp.left <= 0 || !parent?.isValid || !parent.activeInHierarchy) return 0;
+    UIWarmUp.left--;
     const t0 = performance.now();
     let n: Node | null = null;
     try {
       n = instantiate(warmPrefab());
       n.opacity = 0;
       parent.addChild(n);
-      const list = n.getChildByName("list")?.getComponent(ListComp);
-      if (list) {
-        list.renderCallback = (row, i) => {
-          const label = row.getChildByName("txt")?.getComponent(Label);
-          if (label) label.string = String(i + 1);
-        };
-        list.numItems = 16;
-        list.scrollTo(15);
-      }
+      // every cell shows the first item of the table, so at most one icon is asked for
+      const first = DataManager.getDatas("ItemCfg")?.[0]?.id as string | number | undefined;
+      const panel = n.getComponent(WarmUpPanel);
+      panel?.refresh(first ?? 0);
+      panel?.show();
+      panel?.preClose();
     } catch (err) {
       MyLog.warn("UI warm-up failed:", err);
+      UIWarmUp.left = 0;
     } finally {
       if (n) {
         n.active = false;
@@ -98,6 +114,6 @@ export class UIWarmUp {
 
   /** Lets `run` work again (tests). */
   static reset(): void {
-    UIWarmUp.done = false;
+    UIWarmUp.left = UIWarmUp.PASSES;
   }
 }
