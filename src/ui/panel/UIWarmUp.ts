@@ -16,7 +16,8 @@ class WarmUpPanel extends UIPanel {
     super.onLoad();
     this.list ??= this.node.getChildByName("list")?.getComponent(ListComp) ?? null;
     this.bindNodeClick(this.node.getChildByName("btn"), () => {});
-    if (this.list) this.list.renderCallback = (row, i) => row.getComponent(ItemCell)?.init({ itemId: this.itemId, count: i + 1 });
+    if (this.list)
+      this.list.renderCallback = (row, i) => row.getComponent(ItemCell)?.init({ itemId: this.itemId, count: i + 1 });
   }
 
   override refresh(pars?: unknown): void {
