@@ -11,7 +11,6 @@ import { DataManager } from "../src/foundation/config/DataManager";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ATT } from "../src/foundation/player/ATT";
 import { GameAPI } from "../src/foundation/player/GameAPI";
-import { SelfData } from "../src/foundation/player/SelfData";
 import { NetAPI } from "../src/session/net/NetAPI";
 import type { Critter } from "../src/world/critter/Critter";
 import { CritterType } from "../src/world/critter/CritterConst";
@@ -20,6 +19,7 @@ import { CritterManager } from "../src/world/critter/CritterManager";
 import { MapLayer } from "../src/world/map/MapLayer";
 import { MapManager } from "../src/world/map/MapManager";
 import { MapScene } from "../src/world/map/MapScene";
+import { resetWorld } from "../src/world/testing/resetWorld";
 import { compareRounds, goal, reportFrame } from "./harness";
 
 MyLog.enabled = false;
@@ -52,13 +52,7 @@ function open(x: number, y: number): { x: number; y: number } | null {
 
 function frameMs(count: number): { ms: number; calls: number } {
   resetEngine();
-  MapManager.destroyInstance();
-  CritterManager.resetForTest();
-  MapLayer.resetForTest();
-  GameAPI.self = null;
-  GameAPI.selfId = "r1";
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfData.id = "r1";
+  resetWorld();
   const root = new Node("Main");
   const layer = new Node("MapLayer");
   root.addChild(layer);

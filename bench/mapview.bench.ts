@@ -13,16 +13,15 @@ import { DataManager } from "../src/foundation/config/DataManager";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ATT } from "../src/foundation/player/ATT";
 import { GameAPI } from "../src/foundation/player/GameAPI";
-import { SelfData } from "../src/foundation/player/SelfData";
 import { NetAPI } from "../src/session/net/NetAPI";
 import type { Character } from "../src/world/critter/Character";
 import { CritterType } from "../src/world/critter/CritterConst";
 import { CritterData } from "../src/world/critter/CritterData";
 import { CritterManager } from "../src/world/critter/CritterManager";
 import { CHUNK_CELLS } from "../src/world/map/MapGround";
-import { MapLayer } from "../src/world/map/MapLayer";
 import { MapManager } from "../src/world/map/MapManager";
 import { MapScene } from "../src/world/map/MapScene";
+import { resetWorld } from "../src/world/testing/resetWorld";
 import { compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
 
 MyLog.enabled = false;
@@ -64,13 +63,7 @@ DataManager.addTableText("NpcCfg", ["id`name`mapId`x`y", "string`string`string`i
 
 function setUp(m: MapBinData): MapScene {
   resetEngine();
-  MapManager.destroyInstance();
-  CritterManager.resetForTest();
-  MapLayer.resetForTest();
-  GameAPI.self = null;
-  GameAPI.selfId = "r1";
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfData.id = "r1";
+  resetWorld();
   const root = new Node("Main");
   const layer = new Node("MapLayer");
   root.addChild(layer);

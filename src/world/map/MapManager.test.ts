@@ -9,7 +9,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
+import type { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { NetManager } from "../../session/net/NetManager";
@@ -23,7 +23,7 @@ import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { XUNHANG_STATE } from "../cruise/XUNHANG_STATE";
 import { ReliveOpener } from "../menu/ReliveOpener";
-import { MapLayer } from "./MapLayer";
+import { resetWorld } from "../testing/resetWorld";
 import { MapManager, SOCKET_CLOSE_OTHER } from "./MapManager";
 import { WorldProto } from "./WorldProto";
 
@@ -66,18 +66,12 @@ const mm = () => MapManager.getInstance();
 const cm = () => CritterManager.instance;
 
 beforeEach(() => {
-  MapManager.destroyInstance();
+  resetWorld();
   SelfControl.resetForTest();
-  CritterManager.resetForTest();
-  MapLayer.resetForTest();
-  GameAPI.self = null;
   GameAPI.selfPet = null;
   GameAPI.selfPet2 = null;
   GameAPI.selfZhaoHuanWu = null;
-  GameAPI.selfId = "r1";
   GameAPI.mapUuId = "";
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfData.id = "r1";
   ReliveOpener.opens = 0;
   DataManager.addTableText(
     "MapCfg",

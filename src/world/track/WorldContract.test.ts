@@ -4,28 +4,21 @@ import { writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { SelfData } from "../../foundation/player/SelfData";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SelfControl } from "../control/SelfControl";
-import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
 import { WorldProto } from "../map/WorldProto";
+import { resetWorld } from "../testing/resetWorld";
 
 const t = (...lines: string[]) => lines.join("\r\n");
 let sent: [number, any][];
 
 beforeEach(() => {
-  MapManager.destroyInstance();
+  resetWorld();
   SelfControl.resetForTest();
-  CritterManager.resetForTest();
-  MapLayer.resetForTest();
-  GameAPI.self = null;
-  GameAPI.selfId = "r1";
-  GameAPI.selfData = new SelfData();
-  GameAPI.selfData.id = "r1";
   DataManager.addTableText(
     "MapCfg",
     t("id`name`canFlyOut`noFindBoss", "string`string`int`int", "MA0101`Thành`1`1", "MH0101`Công Thành`1`1"),
