@@ -18,7 +18,6 @@ export class GameEntryScenes {
     const load = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
     if (!load) return false;
     void load().catch(() => {});
-    void ResourceIndex.complete();
     // the main scene's own downloads (tables, data, pools, HUD) as well
     if (name === GameEntryScenes.MAIN) void import("./Main").then((m) => m.Main.warmUp()).catch(() => {});
     return true;

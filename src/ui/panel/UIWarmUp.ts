@@ -1,4 +1,4 @@
-import { instantiate, type Node, nodeRef, Prefab, ScrollView } from "../../engine";
+import { instantiate, type Node, Prefab } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { UIPanel } from "../base/UIPanel";
@@ -37,32 +37,7 @@ function warmPrefab(): Prefab {
       [{ type: WarmUpPanel }],
       [
         P.label("title", "Phần thưởng", [0, 120], [300, 36], 26),
-        {
-          name: "list",
-          size: [360, 200],
-          components: [
-            { type: ScrollView, props: { horizontal: false, vertical: true, content: nodeRef("list/view/content") } },
-            {
-              type: ListComp,
-              props: { columns: 4, spacingX: 8, spacingY: 8, tmpNode: nodeRef("list/view/content/cell") },
-            },
-          ],
-          children: [
-            {
-              name: "view",
-              size: [360, 200],
-              children: [
-                {
-                  name: "content",
-                  size: [360, 200],
-                  anchor: [0.5, 1],
-                  position: [0, 100],
-                  children: [T.itemCell("cell", [0, 0], 80)],
-                },
-              ],
-            },
-          ],
-        },
+        T.list("list", [360, 200], [0, 0], T.itemCell("cell", [0, 0], 80), [], false, "list", 4),
         P.button("btn", "Xác nhận", [0, -120]),
         P.close([180, 130]),
       ],
