@@ -3,7 +3,7 @@
 import { Label, RichText } from "../engine";
 import { DataManager } from "../foundation/config/DataManager";
 import { UIPanel } from "../ui/base/UIPanel";
-import { TeQuanManager, TeQuanType } from "./TeQuanManager";
+import { TeQuanManager, TeQuanType } from "../session/account/TeQuanManager";
 
 const HELD = "<color=#60ff35>Đã kích hoạt</color>";
 const NOT_HELD = "<color=#ff4b4b>Chưa kích hoạt</color>";

@@ -8,8 +8,8 @@ import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
 import { UIBase } from "../ui/base/UIBase";
 import { EffectUIComp } from "../ui/widgets/effect/EffectUIComp";
 import { TimerComp } from "../ui/widgets/label/TimerComp";
-import { ActiveConfigManager } from "./ActiveConfigManager";
-import { ActiveManager, PERMANENT_MS } from "./ActiveManager";
+import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
+import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
 
 /** What the host tells one button. */
 export interface ActiviyBtnData {

@@ -3,7 +3,7 @@
 import { RichText } from "../engine";
 import { DataManager } from "../foundation/config/DataManager";
 import { UIPanel } from "../ui/base/UIPanel";
-import { TeQuanManager } from "./TeQuanManager";
+import { TeQuanManager } from "../session/account/TeQuanManager";
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The bag panel: bag, storage and recycling tabs. The storage tab needs the storage privilege or the
 // storage keeper nearby; otherwise a pop offers to travel to the keeper or to activate the privilege.
-import { VipManager } from "../../channels/VipManager";
-import { VipPermission } from "../../channels/VipPermission";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { CommonPanel } from "../../ui/base/CommonPanel";

@@ -1,8 +1,8 @@
 // The recycling tab: kinds, the held items of the chosen kind that can be recycled, the yield of the
 // selection, the recycle request and the two recycling settings.
 
-import { VipManager } from "../../channels/VipManager";
-import { VipPermission } from "../../channels/VipPermission";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { type Label, type Node, type RichText, Toggle } from "../../engine";
 import { COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveManager } from "../../activities/ActiveManager";
-import { ActivityEntry } from "../../activities/ActivityEntry";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { Label } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";

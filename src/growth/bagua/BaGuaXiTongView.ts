@@ -1,8 +1,8 @@
 // BaGua: ten trigrams (toggles `Toggle0`..`Toggle9`), the BaGua level and power, the chosen trigram's
 // attributes now and after "Kích Hoạt" with "Tiêu Hao Tăng Cấp", the stage hint of the power with "Đi Ngay",
 // the target-activity button and help. The power is the own attribute `baguaValue`.
-import { ActiveManager } from "../../activities/ActiveManager";
-import { ActivityEntry } from "../../activities/ActivityEntry";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { Label, type Node } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";

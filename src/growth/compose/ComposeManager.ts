@@ -1,8 +1,8 @@
 // The workshop's requests (compose, decompose, advance, exchange) and the readings of its recipe tables:
 // what can be made, what held items can be decomposed, what each exchange costs and how often it was done
 // today. Each request has one in flight per button, so a double click sends once.
-import { VipManager } from "../../channels/VipManager";
-import { VipPermission } from "../../channels/VipPermission";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventType";

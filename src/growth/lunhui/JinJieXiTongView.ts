@@ -2,8 +2,8 @@
 // nodes to activate, the attributes now and after the step, the step's currency cost (cut by the track's
 // privilege while it is held) and the privilege icon that opens the track's privilege pack.
 
-import { ActiveManager } from "../../activities/ActiveManager";
-import { TeQuanManager } from "../../activities/TeQuanManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { Color, Label, type Node, RichText, Sprite } from "../../engine";
 import { COLOR_CONST, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

@@ -2,7 +2,7 @@
 // sponsorship activity that sells them. The stepper runs to everything held, while one use request names
 // one stack: a count above the first stack's is sent as one request per bag stack, in slot order.
 
-import { ActivityEntry } from "../../activities/ActivityEntry";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { Label, RichText } from "../../engine";
 import { COLOR_CONST, MsgType } from "../../foundation/api/Const";
 import { NetAPI } from "../../session/net/NetAPI";

@@ -1,7 +1,7 @@
 // YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
 // Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
 // button with the fund's countdown and its red dot `yljijin`.
-import { ActiveManager, PERMANENT_MS } from "../../activities/ActiveManager";
+import { ActiveManager, PERMANENT_MS } from "../../session/account/ActiveManager";
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";

@@ -2,9 +2,9 @@
 // on its reply into the three row nodes. "buyGold" rows are priced in Linh Phù and bought in batches;
 // "buyZhiGou" rows are real-money gifts.
 
-import { ActiveConfigManager, type KFSubActiveCfg } from "../../activities/ActiveConfigManager";
-import { ActiveManager } from "../../activities/ActiveManager";
-import { RechargeManager } from "../../channels/RechargeManager";
+import { ActiveConfigManager, type KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { type EventTouch, Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

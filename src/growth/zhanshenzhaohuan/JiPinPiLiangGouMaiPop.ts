@@ -1,6 +1,6 @@
 // The batch purchase of a "buyGold" row: the item, "Đơn giá:", "Số lượng mua:" with a stepper up to the
 // purchases left, "Tổng giá cần:", "Hủy bỏ" and "Mua".
-import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import { Label, type Node } from "../../engine";
 import { COST_MONEY_TYPE } from "../../foundation/api/Const";
 import { UIPanel } from "../../ui/base/UIPanel";

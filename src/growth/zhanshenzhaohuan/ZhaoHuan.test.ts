@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveManager } from "../../activities/ActiveManager";
-import { RechargeManager } from "../../channels/RechargeManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { Label, type Node, NodeEventType } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

@@ -1,7 +1,7 @@
 // The single door between game code and the game server: requests go out through the static send
 // functions, with or without a one-shot reply callback; every incoming frame goes through `dealMsg`.
 
-import { ActiveManager } from "../../activities/ActiveManager";
+import { ActiveManager } from "../account/ActiveManager";
 import { PageQuery } from "../../engine/platform/PageQuery";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";

@@ -1,6 +1,6 @@
 // Adapter of the channels whose SDK runs on the native side: login comes with "pfLogin", payment and
 // reports go out as native calls.
-import { rechargeRmb } from "../../channels/RechargePrice";
+import { rechargeRmb } from "../account/RechargePrice";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COST_MONEY_TYPE, VOCATION_STR } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RechargeManager } from "../../channels/RechargeManager";
-import { VipManager } from "../../channels/VipManager";
-import { VipPermission } from "../../channels/VipPermission";
+import { RechargeManager } from "../account/RechargeManager";
+import { VipManager } from "../account/VipManager";
+import { VipPermission } from "../account/VipPermission";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

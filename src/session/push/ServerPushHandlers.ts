@@ -2,12 +2,12 @@
 // the login sequence. Each runs after the message's waiting callback; a number with an entry never
 // reaches the event bus, so screens listen to what the called services raise.
 
-import { ActiveManager } from "../../activities/ActiveManager";
-import { ActiveMsg } from "../../activities/ActiveMsg";
-import { TeQuanManager } from "../../activities/TeQuanManager";
-import { RechargeManager } from "../../channels/RechargeManager";
-import { VipManager } from "../../channels/VipManager";
-import { VipPermission } from "../../channels/VipPermission";
+import { ActiveManager } from "../account/ActiveManager";
+import { ActiveMsg } from "../account/ActiveMsg";
+import { TeQuanManager } from "../account/TeQuanManager";
+import { RechargeManager } from "../account/RechargeManager";
+import { VipManager } from "../account/VipManager";
+import { VipPermission } from "../account/VipPermission";
 import { ConfigAPI, MONSTER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
 import { MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

@@ -1,4 +1,4 @@
-import { RechargeManager } from "../../channels/RechargeManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { Label, type Node } from "../../engine";
 import { UIPanel } from "../base/UIPanel";
 import { NumberStepComp } from "../widgets/NumberStepComp";

@@ -18,7 +18,7 @@ import RulePopUI from "../../../assets/prefab/panel/pop/RulePopUI";
 import SelectBuyPopUI from "../../../assets/prefab/panel/pop/SelectBuyPopUI";
 import UseItemPopUI from "../../../assets/prefab/panel/pop/UseItemPopUI";
 import MoneyGetPopUI from "../../../assets/prefab/pop/MoneyGetPopUI";
-import { RechargeManager } from "../../channels/RechargeManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { type Component, director, EngineLog, instantiate, Node, type Prefab } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ItemInfo } from "../../growth/item/ItemInfo";

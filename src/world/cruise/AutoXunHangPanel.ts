@@ -1,7 +1,7 @@
 // The auto-cruise settings screen: the cruise settings (saved one by one as they change), the map slots,
 // the privilege area with the start and stop button, and the offline entrustment time.
 
-import { TeQuanManager, TeQuanType } from "../../activities/TeQuanManager";
+import { TeQuanManager, TeQuanType } from "../../session/account/TeQuanManager";
 import { Label, type Node, NodeEventType, RichText, Slider, Toggle } from "../../engine";
 import { ATTACK_MODE, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";

@@ -3,7 +3,7 @@
 // with its transfer, and the return-to-city, random-transfer and heal buttons. A press on the map shows
 // the cell and walks there.
 
-import { TeQuanManager } from "../../activities/TeQuanManager";
+import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { Color, type EventTouch, Graphics, Label, type Node, NodeEventType, Vec3 } from "../../engine";
 import { CELL_BLOCK } from "../../foundation/config/BinFormat";
 import { DataManager } from "../../foundation/config/DataManager";

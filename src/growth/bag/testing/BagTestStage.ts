@@ -17,7 +17,7 @@ import YijianshiyongpopUI from "../../../../assets/prefab/panel/pop/Yijianshiyon
 import ItemTipsUI from "../../../../assets/prefab/panel/tips/ItemTipsUI";
 import TipsPanelUI from "../../../../assets/prefab/panel/tips/TipsPanelUI";
 import ChooseItemPopUI from "../../../../assets/prefab/pop/ChooseItemPopUI";
-import { VipManager } from "../../../channels/VipManager";
+import { VipManager } from "../../../session/account/VipManager";
 import { director, inputManager, Node, type Prefab } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataAPI } from "../../../foundation/config/DataAPI";

@@ -1,6 +1,6 @@
 // Opens the activity container (`ActivityPanel`) with its open parameters. The container belongs to the
 // activity screens, which are not built yet: until then an open is logged once and does nothing else.
-import { MyLog } from "../foundation/log/MyLog";
+import { MyLog } from "../../foundation/log/MyLog";
 
 export interface ActivityOpenPars {
   hdId: string;

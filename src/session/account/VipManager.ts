@@ -1,8 +1,8 @@
 // VIP privileges over `VipOpenCfg` (one row a privilege: the lowest VIP level that grants it and that
 // level's display name) and the VIP level of the own status push.
-import { DataManager } from "../foundation/config/DataManager";
-import { MyLog } from "../foundation/log/MyLog";
-import { GameAPI } from "../foundation/player/GameAPI";
+import { DataManager } from "../../foundation/config/DataManager";
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import type { VipPermission } from "./VipPermission";
 
 type Row = Record<string, unknown>;

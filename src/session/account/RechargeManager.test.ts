@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventType } from "../foundation/events/EventType";
-import { EventUtils } from "../foundation/events/EventUtils";
-import { ProtoId } from "../session/net/ProtoId";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
+import { ProtoId } from "../net/ProtoId";
 import { RechargeManager } from "./RechargeManager";
 
 describe("RechargeManager", () => {

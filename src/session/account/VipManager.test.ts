@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DataManager } from "../foundation/config/DataManager";
-import { GameAPI } from "../foundation/player/GameAPI";
-import { SelfData } from "../foundation/player/SelfData";
+import { DataManager } from "../../foundation/config/DataManager";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { SelfData } from "../../foundation/player/SelfData";
 import { VipManager } from "./VipManager";
 import { VipPermission } from "./VipPermission";
 

@@ -1,10 +1,10 @@
 // The client's store of operations activities: the last state the server sent per activity, which
 // activities run now, and the state request. Views ask on every refresh and redraw on
 // `ACTIVE_STATUS_CHANGE` naming their own activity.
-import { EventType, EventUtils } from "../foundation/events/EventCenter";
-import { MyLog } from "../foundation/log/MyLog";
-import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
-import { NetAPI } from "../session/net/NetAPI";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import { NetAPI } from "../net/NetAPI";
 import { ActiveMsg } from "./ActiveMsg";
 import type { KFActiveData, KFSubActiveData } from "./KFActiveData";
 

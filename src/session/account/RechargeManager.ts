@@ -1,13 +1,13 @@
 // Recharge look-ups. Minimal form: the real price of a recharge row, the recharge confirmation and the
 // period information, and the hand-over of a server order to the channel's payment.
-import { SingleClass } from "../foundation/core/SingleClass";
-import { EventProxy } from "../foundation/events/EventProxy";
-import { EventType } from "../foundation/events/EventType";
-import { EventUtils } from "../foundation/events/EventUtils";
-import { MyLog } from "../foundation/log/MyLog";
-import { ProtoId } from "../session/net/ProtoId";
-import { PfManger } from "../session/platform/PfManger";
-import type { RechargeRow } from "../session/platform/PlatformAdapter";
+import { SingleClass } from "../../foundation/core/SingleClass";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ProtoId } from "../net/ProtoId";
+import { PfManger } from "../platform/PfManger";
+import type { RechargeRow } from "../platform/PlatformAdapter";
 import { rechargeRmb } from "./RechargePrice";
 
 export class RechargeManager extends SingleClass {
@@ -49,7 +49,7 @@ export class RechargeManager extends SingleClass {
       return;
     }
     // the panel manager comes with the game screens, where purchases are offered
-    void Promise.all([import("../ui/panel/UIManager"), import("../ui/panel/PANEL_ID")]).then(
+    void Promise.all([import("../../ui/panel/UIManager"), import("../../ui/panel/PANEL_ID")]).then(
       ([{ UIManager }, { PANEL_ID }]) => {
         const ui = UIManager.instance;
         if (!ui) {

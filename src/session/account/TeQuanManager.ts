@@ -1,10 +1,10 @@
 // The held privileges: the server's privilege push fills `SelfData.TeQuanInfoMap` (type as text ->
 // {longValue: expiry in server ms}) and the offline cruise time left, then raises `TEQUAN_INFO_CHANGE`.
-import { DataManager } from "../foundation/config/DataManager";
-import { EventType, EventUtils } from "../foundation/events/EventCenter";
-import { MyLog } from "../foundation/log/MyLog";
-import { GameAPI } from "../foundation/player/GameAPI";
-import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
+import { DataManager } from "../../foundation/config/DataManager";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 
 type Rec = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // Look-ups of the activity tables: `KFActiveCfg` (one row per activity), `KFSubActiveCfg` (one row per
 // activity row, its list columns split here once) and the timed world events of `ActiveCfg`.
-import { DataManager } from "../foundation/config/DataManager";
-import { MyLog } from "../foundation/log/MyLog";
-import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
+import { DataManager } from "../../foundation/config/DataManager";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 
 type Row = Record<string, unknown>;
 
