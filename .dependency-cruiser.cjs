@@ -60,9 +60,17 @@ module.exports = {
     },
     {
       name: "app-only-from-the-entry",
-      comment: "the composition root is imported by the browser entry and the test scenes only",
+      comment: "the composition root is imported by the browser entry, the test scenes and tests only",
       severity: "error",
-      from: { pathNot: ["^src/app/", "^src/main\\.ts$", "\\.test\\.ts$", "/testing/"] },
+      from: {
+        pathNot: [
+          "^src/app/",
+          "^src/main\\.ts$",
+          "^(e2e/scenes|bench/browser|scripts/gallery)/",
+          "\\.test\\.ts$",
+          "/testing/",
+        ],
+      },
       to: { path: "^src/app/" },
     },
     {

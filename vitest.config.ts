@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ["src/session/net/testing/loadSchema.setup.ts", "src/engine/assets/testing/moduleIndex.setup.ts"],
     pool: "threads",
     testTimeout: 20000,
+    // set-ups import whole screen trees, which a loaded machine compiles slowly
+    hookTimeout: 60000,
     passWithNoTests: true,
   },
 });

@@ -11,12 +11,12 @@ import prefab from "../assets/prefab/panel/pop/RewardShowPopUI";
 import { director, instantiate, Node } from "../src/engine";
 import { DataManager } from "../src/foundation/config/DataManager";
 import { MyLog } from "../src/foundation/log/MyLog";
+import { UIWarmUp } from "../src/growth/tips/cells/UIWarmUp";
 import { PANEL_ID } from "../src/ui/panel/PANEL_ID";
 import { PanelLoader } from "../src/ui/panel/PanelLoader";
 import type { PanelOptions } from "../src/ui/panel/PanelOptions";
 import { PanelRegistry } from "../src/ui/panel/PanelRegistry";
 import { UIManager } from "../src/ui/panel/UIManager";
-import { UIWarmUp } from "../src/ui/panel/UIWarmUp";
 import { compareRounds, finish, fmt, fmtStats, goal, keep, report, summarize } from "./harness";
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -1,6 +1,7 @@
 // A monster push of 300 records decoded, applied to the world and removed again, against decoding the
 // same push alone, in alternating rounds with the ratio per round.
 import { getProtoRoot } from "../proto/schema";
+import { installCritterPrefabs } from "../src/app/installWorldNet";
 import { Lifecycle } from "../src/engine/core/Lifecycle";
 import { DataManager } from "../src/foundation/config/DataManager";
 import { MyLog } from "../src/foundation/log/MyLog";
@@ -14,6 +15,7 @@ const RECORDS = 300;
 
 MyLog.sink = () => {};
 NetAPI.sendMsg = () => {};
+installCritterPrefabs();
 DataManager.addTableText("MapCfg", "id`name`noFindBoss\r\nstring`string`int\r\nMA0401`Rừng`1");
 DataManager.addTableText("MonsterCfg", "id`name`level`hp\r\nstring`string`int`int\r\nMO0101`Sói Xám`10`800");
 GameAPI.selfId = "r1";

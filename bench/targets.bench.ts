@@ -2,23 +2,25 @@
 // among them, against the same list with 10 players, 600 frames a round with the null renderer.
 
 import { webTargetList } from "../assets/prefab/mainui/webUI/webHudWidgets";
+import { installCritterPrefabs } from "../src/app/installWorldNet";
 import { director, instantiate, ManualClock, Node, Prefab } from "../src/engine/index";
 import { PkRelation } from "../src/foundation/api/Const";
 import { EventType, EventUtils } from "../src/foundation/events/EventCenter";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ATT } from "../src/foundation/player/ATT";
+import { CritterType } from "../src/foundation/player/CritterConst";
+import { CritterData } from "../src/foundation/player/CritterData";
 import { GameAPI } from "../src/foundation/player/GameAPI";
 import { SelfData } from "../src/foundation/player/SelfData";
 import { TimeManager } from "../src/foundation/time/TimeManager";
 import { Character } from "../src/world/critter/Character";
-import { CritterType } from "../src/world/critter/CritterConst";
-import { CritterData } from "../src/world/critter/CritterData";
 import { CritterManager } from "../src/world/critter/CritterManager";
 import { WebTargetList } from "../src/world/hud/target/WebTargetList";
 import { compareRounds, finish, goal, keep, reportFrame, type TimedRound } from "./harness";
 
 MyLog.enabled = false;
 director.setClock(new ManualClock());
+installCritterPrefabs();
 const FRAMES = 600;
 const CHANGES_PER_S = 100;
 const prefab = Prefab.create(webTargetList([0, 0], ""));

@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/main";
 import { E2E_DIST, ROOT } from "./buildClient";
 import { findChromium } from "./findChromium.mjs";
@@ -81,6 +81,12 @@ export function engineState(page: Page): Promise<EngineState> {
   });
 }
 
+/** Short texts the client has shown since the page opened (they fade; the client notes each in its state). */
+export async function shownTexts(page: Page): Promise<string[]> {
+  const list = (await engineState(page)).state.shownTexts;
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
 /** The centre of a node, in page pixels. */
 export async function centreOf(page: Page, nodePath: string): Promise<{ x: number; y: number }> {
   const r = await page.evaluate(
@@ -109,9 +115,17 @@ export async function frames(page: Page, n = 3): Promise<void> {
   );
 }
 
+/** Artefacts of the running test file, in a folder of its own: files run side by side and may pick equal names. */
+export function fileArtifacts(): string {
+  const testPath = expect.getState().testPath;
+  const dir = testPath ? path.basename(testPath).replace(/\.e2e(\.test)?\.ts$/, "") : "shared";
+  return path.join(ARTIFACTS, dir);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const file = path.join(ARTIFACTS, `${name}.png`);
+  const dir = fileArtifacts();
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
 }

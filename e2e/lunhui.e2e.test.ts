@@ -10,7 +10,7 @@ import { BAG } from "../devserver/game/items/ItemStore";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { frames, screenshot, useStandIns } from "./harness";
+import { frames, screenshot, shownTexts, useStandIns } from "./harness";
 import { bagCellInView, look, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
@@ -36,21 +36,6 @@ function widthOf(page: Page, name: string, under = "JinJieXiTongViewUI"): Promis
 }
 
 /** Whether an active label or rich text on the page holds the text. */
-function shownText(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((t) => {
-    const eng = (window as any).__engine;
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    return all(eng.director.getScene()).some((n: any) =>
-      n._components.some((c: any) => typeof c.string === "string" && c.string.includes(t)),
-    );
-  }, text);
-}
-
 /** A level-100 role in the game with 50,000 gold, and readers of its gold and bag counts. */
 async function enter(account: string) {
   const page = await enterGame(browser, server, "desktop", account, 100);
@@ -125,7 +110,11 @@ describe("underworld and demon family", () => {
 
       // The privilege icon with its activity closed.
       await tap(page, await look(page, "button", "Kích hoạt", "icon_node"), "the privilege icon");
-      await until(() => shownText(page, "Sự Kiện chưa mở"), Boolean, "the refusal");
+      await until(
+        async () => (await shownTexts(page)).some((t) => t.includes("Sự Kiện chưa mở")),
+        Boolean,
+        "the refusal",
+      );
 
       // Privilege 40: the cost drops to 0.8 times and the stamp shows.
       expect(server.game.worldControl({ cmd: "tequan", types: [40], role: roleId })).toBe("");

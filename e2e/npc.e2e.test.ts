@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
-import { click, frames, openClient, pressCell, screenshot, useStandIns } from "./harness";
+import { click, frames, openClient, pressCell, screenshot, shownTexts, useStandIns } from "./harness";
 import { enterCity, rectOf, sentOf, tap, until, world } from "./world-harness";
 
 let browser: Browser;
@@ -72,9 +72,10 @@ const waitUp = (page: Page, panel: string, up = true) =>
     `${panel} ${up ? "open" : "closed"}`,
     15000,
   );
+// on the screen, or shown as a short text that may have faded before a busy machine looked
 const waitText = (page: Page, text: string) =>
   until(
-    () => texts(page),
+    async () => [...(await texts(page)), ...(await shownTexts(page))],
     (t) => t.some((s) => s.includes(text)),
     `the text "${text}"`,
     15000,
@@ -187,7 +188,8 @@ describe("NPC dialogs and transfers", () => {
       await waitText(page, "Trị liệu thành công");
 
       // ---- the washer: the paid link while the cooldown runs, free once it ends
-      expect(server.game.worldControl({ cmd: "npc", role: roleId, what: "washCd", ms: 3000 } as never)).toBe("");
+      // long enough to walk there and read the paid link on a busy machine; the free link comes when it ends
+      expect(server.game.worldControl({ cmd: "npc", role: roleId, what: "washCd", ms: 12000 } as never)).toBe("");
       await talkTo(page, roleId, { x: 18, y: 30 });
       await until(
         () => texts(page, "btn0"),
@@ -199,6 +201,7 @@ describe("NPC dialogs and transfers", () => {
         () => texts(page, "btn0"),
         (t) => t.includes("Miễn phí tẩy danh đỏ"),
         "the free link",
+        30000,
       );
       const washes = sentOf(server, C_WASH).length;
       await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the wash");

@@ -126,6 +126,29 @@ async function clickCritter(page: Page, id: string): Promise<void> {
   await frames(page, 2);
 }
 
+const targetOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control()?.state().targetId);
+
+/** Clicks a critter until it is the target: a wandering monster may have stepped away from the first click. */
+async function selectCritter(page: Page, id: string): Promise<void> {
+  await until(
+    async () => {
+      if ((await targetOf(page)) !== id) await clickCritter(page, id);
+      return targetOf(page);
+    },
+    (t) => t === id,
+    `${id} chosen as the target`,
+  );
+}
+
+/** Waits until the own role stands where the stand-in placed it. */
+const placedAt = (page: Page, x: number, y: number) =>
+  until(
+    async () => (await world(page)).self,
+    (s) => s?.x === x && s?.y === y,
+    `the own role at ${x},${y}`,
+  );
+
 const stop = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control()?.stop());
 
 describe("target head, lists and quick bar", () => {
@@ -136,12 +159,12 @@ describe("target head, lists and quick bar", () => {
       await page.goto(server.url);
       const roleId = await enter(page, "e2e-target", "Thợ Săn", "T0401", "MA0401");
       expect(server.game.worldControl({ cmd: "place", x: 18, y: 22, role: roleId })).toBe("");
-      await page.waitForTimeout(600);
+      await placedAt(page, 18, 22);
 
       // A fresh monster: name, level, full life and the rule's texts; the owner is asked for.
       const asked = received(C_OWNER).length;
       const a = await monsterInView(page, "Sói Xám");
-      await clickCritter(page, a.id);
+      await selectCritter(page, a.id);
       await stop(page);
       await waitActive(page, MID);
       expect(await textAt(page, `${MID}/txtName`)).toBe("Sói Xám");
@@ -200,36 +223,29 @@ describe("target head, lists and quick bar", () => {
       expect(await propAt(page, `${BAR}/QuickBarCellW/icon`, "placeholderText")).toBe("Bán Nguyệt Loan Đao");
       expect(await textAt(page, `${BAR}/QuickBarCellW/imgKeyBg/txt_key`)).toBe("W");
       const casts = received(C_CAST).length;
-      // A press while the basic attack's global wait runs is refused; the player presses again.
+      // A press while the basic attack's global wait runs is refused (by the client or the stand-in): the player
+      // presses again until W's sweep runs. The sweep may be over before a busy machine looks: its length stays.
       const wCasts = () =>
         received(C_CAST).filter((r) => String((r.body as { skillId?: string }).skillId) === "1003001");
+      const sweep = () => propAt(page, `${BAR}/QuickBarCellW/cdMask`, "_total").then(Number);
       await until(
         async () => {
-          if (wCasts().length === 0) await page.keyboard.press("w");
-          return wCasts().length;
+          const total = await sweep();
+          if (!(total > 0) || wCasts().length === 0) await page.keyboard.press("w");
+          return [wCasts().length, total];
         },
-        (n) => n > 0,
-        "W's cast",
+        ([sent, total]) => sent > 0 && total > 0,
+        "W's cast and sweep",
       );
       expect(received(C_CAST).length).toBeGreaterThan(casts);
-      await until(
-        () => propAt(page, `${BAR}/QuickBarCellW/cdMask`, "isCding"),
-        (v) => v === true,
-        "W's sweep",
-      );
       await screenshot(page, "targets-3-quickbar-cooling");
       await stop(page);
 
       // Another target, then the first again: its owner is the player now.
       const b = await monsterInView(page, "Sói Xám", [a.id]);
-      await clickCritter(page, b.id);
+      await selectCritter(page, b.id);
       await stop(page);
-      await until(
-        () => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.control()?.state().targetId),
-        (t) => t === b.id,
-        "the second target",
-      );
-      await clickCritter(page, a.id);
+      await selectCritter(page, a.id);
       await stop(page);
       await until(
         () => textAt(page, `${MID}/txtGuiShu`),
@@ -303,7 +319,7 @@ describe("target head, lists and quick bar", () => {
       await page.goto(server.url);
       const roleId = await enter(page, "e2e-target-phone", "Thợ Săn Nhỏ", "T0601", "MA0601");
       expect(server.game.worldControl({ cmd: "place", x: 20, y: 22, role: roleId })).toBe("");
-      await page.waitForTimeout(600);
+      await placedAt(page, 20, 22);
       const boss = await until(
         async () => {
           const w = await world(page);
@@ -320,7 +336,16 @@ describe("target head, lists and quick bar", () => {
       await waitActive(page, `${head}/BossNode`);
       expect(await active(page, `${head}/monsterNode`)).toBe(false);
       expect(await textAt(page, `${head}/BossNode/BossName`)).toBe("Long Vương");
-      expect(await textAt(page, `${head}/BossNode/bossHpNum`)).toBe("50Vạn/50Vạn");
+      // Full life unless a blow landed first: the head shows the life the client holds (in whole Vạn).
+      const inVan = (v: number) => `${Math.floor(v / 10_000)}Vạn`;
+      await until(
+        async () => {
+          const c = (await world(page)).critters[boss!.id];
+          return [await textAt(page, `${head}/BossNode/bossHpNum`), c ? `${inVan(c.hp)}/${inVan(c.maxHp)}` : "?"];
+        },
+        ([shown, held]) => shown === held && String(held).endsWith("/50Vạn"),
+        "the boss head's life",
+      );
       await screenshot(page, "targets-6-phone-boss");
     } finally {
       await page.close();

@@ -27,6 +27,8 @@ export const START_STEPS: ChunkStep[] = [
     roots: [
       /\/assets\/prefab\/scene\/ServerSenceUI\.ts$/,
       /\/src\/session\/net\/(NetAPI|MessageUtil|ProtoId)\.ts$/,
+      // the composition root's wiring of the socket code, which the socket code's load brings along
+      /\/src\/app\/installNet\.ts$/,
       /\/proto\/schema\.ts$/,
     ],
   },
@@ -45,6 +47,8 @@ export const START_STEPS: ChunkStep[] = [
     roots: [
       /\/assets\/prefab\/scene\/MainUI\.ts$/,
       /\/src\/foundation\/boot\/Main\.ts$/,
+      // the composition root's wiring of the main scene, which the scene's load brings along
+      /\/src\/app\/installMainScene\.ts$/,
       /\/src\/foundation\/config\/ConfigPack\.ts$/,
       /\/data\/bin\/(MapData|FrameData)\.bin\?url$/,
       /\/assets\/prefab\/mainui\/(webUI|mobileUI)\/\w+MainUI\.ts$/,

@@ -14,10 +14,9 @@ afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 function build(mode: string): string {
   const out = path.join(tmp, mode);
   const vite = path.join(root, "node_modules", "vite", "bin", "vite.js");
-  const r = spawnSync(process.execPath, [vite, "build", "--mode", mode, "--outDir", out, "--logLevel", "error"], {
-    cwd: root,
-    encoding: "utf8",
-  });
+  // its own temporary folder: another build of the project (the browser tests' or a second run's) may run at once
+  const args = [vite, "build", "--mode", mode, "--outDir", out, "--logLevel", "error", "--bypass-lock"];
+  const r = spawnSync(process.execPath, args, { cwd: root, encoding: "utf8" });
   if (r.status !== 0) throw new Error(`vite build --mode ${mode} failed:\n${r.stdout}\n${r.stderr}`);
   return out;
 }

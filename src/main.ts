@@ -1,4 +1,7 @@
-// Browser entry: installs the page's adapters, creates the renderer, wires input and starts the first scene.
+// Browser entry: installs the page's adapters, creates the renderer, wires input, wires the game (src/app)
+// and starts the first scene.
+import { installApp } from "./app/App";
+import { Scenes } from "./app/Scenes";
 import { assetManager } from "./engine/assets/AssetManager";
 import { ResourceIndex } from "./engine/assets/ResourceIndex";
 import { Director } from "./engine/core/Director";
@@ -15,10 +18,8 @@ import { GreyFilters } from "./engine/render/pixi/GreyFilters";
 import { PixiFonts } from "./engine/render/pixi/PixiFonts";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
-import { GameEntryScenes } from "./foundation/boot/GameEntryScenes";
 import { MyLog } from "./foundation/log/MyLog";
 import { NetLoader } from "./session/net/NetLoader";
-import { PreGameScenes } from "./session/scenes/PreGameScenes";
 import type { ControlHook } from "./world/control/ControlHook";
 import type { CritterLookView } from "./world/critter/body/CritterLook";
 import type { HudHook } from "./world/hud/HudHook";
@@ -191,10 +192,13 @@ async function boot(): Promise<void> {
   };
   (window as unknown as { __engine: EngineHook }).__engine = hook;
 
+  // the boot phase of the wiring, before any scene; the later phases come with the socket code and the main scene
+  installApp();
+
   const testScene = query.scene && Object.hasOwn(TEST_SCENES, query.scene) ? query.scene : "";
   if (query.scene && testScene !== query.scene) MyLog.warn("unknown scene in the page address:", query.scene);
   // without a test scene the game starts with its own start-up scenes
-  const sceneName = testScene || PreGameScenes.FIRST;
+  const sceneName = testScene || Scenes.FIRST;
   const load = TEST_SCENES[sceneName];
   if (testScene) {
     director.registerScene(sceneName, async (scene) => {
@@ -202,9 +206,9 @@ async function boot(): Promise<void> {
       mod.build(scene);
       return null;
     });
-  } else PreGameScenes.register(director);
+  } else Scenes.registerPreGame(director);
   // the role and main scenes, which the start-up scenes load by name
-  GameEntryScenes.register(director);
+  Scenes.registerEntry(director);
   // The socket code and its schema (and the grey filter) are not needed before the first screen the player
   // acts on: they come while the player reads that one.
   if (!testScene) {
@@ -233,7 +237,7 @@ async function boot(): Promise<void> {
         frames++;
         if (frames < 2 || (assetManager.pendingLoads > 0 && frames < PREFETCH_WAIT_FRAMES)) return;
         director.off(Director.EVENT_AFTER_DRAW, fetchNext);
-        if (director.getSceneName() === launched && !PreGameScenes.prefetch(next)) GameEntryScenes.prefetch(next);
+        if (director.getSceneName() === launched) Scenes.prefetch(next);
       };
       const launched = director.getSceneName();
       director.on(Director.EVENT_AFTER_DRAW, fetchNext);

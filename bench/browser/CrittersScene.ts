@@ -1,16 +1,17 @@
 // Critters on a map for the critters benchmark: the own character alone ("empty map") or with 500 moving
 // players, each with three body layers (cloth, weapon, wing), a head and a shadow. The models and their
 // sheets are made here, so the scene needs no server. Shared by the Node and the browser benchmark.
+import { installCritterPrefabs } from "../../src/app/installWorldNet";
 import { Texture } from "../../src/engine/assets/Texture";
 import { Component } from "../../src/engine/core/Component";
 import { Node } from "../../src/engine/core/Node";
 import { BinManager } from "../../src/foundation/config/BinManager";
 import { FrameData, type FrameInfo } from "../../src/foundation/config/FrameData";
 import { ATT } from "../../src/foundation/player/ATT";
+import { CritterType, DIR } from "../../src/foundation/player/CritterConst";
+import { CritterData } from "../../src/foundation/player/CritterData";
 import { TextureCache } from "../../src/foundation/resources/TextureCache";
 import { CritterBody } from "../../src/world/critter/body/CritterBody";
-import { CritterType, DIR } from "../../src/world/critter/CritterConst";
-import { CritterData } from "../../src/world/critter/CritterData";
 import type { HeadSubject } from "../../src/world/critter/head/HeadSubject";
 
 export const CRITTERS = 500;
@@ -111,6 +112,7 @@ function critter(layer: Node, id: string, x: number, y: number): Node {
 /** Builds the map: the own character, and `count` moving critters. */
 export function buildMap(root: Node, count: number): void {
   installModels();
+  installCritterPrefabs();
   const layer = new Node("critters");
   root.addChild(layer);
   critter(layer, "self", W / 2, H / 2);

@@ -4,16 +4,17 @@ import { readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveManager } from "../../src/session/account/ActiveManager";
-import { TeQuanManager } from "../../src/session/account/TeQuanManager";
+import { installSessionNet } from "../../src/app/installSessionNet";
 import { NodeSocket } from "../../src/engine/platform/NodeSocket";
 import { Platform } from "../../src/engine/platform/Platform";
 import { ConfigAPI } from "../../src/foundation/api/ConfigAPI";
+import { Pfconst } from "../../src/foundation/api/Pfconst";
 import { DataManager } from "../../src/foundation/config/DataManager";
 import { EventType, EventUtils } from "../../src/foundation/events/EventCenter";
 import { MyLog } from "../../src/foundation/log/MyLog";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
-import { Pfconst } from "../../src/session/config/Pfconst";
+import { ActiveManager } from "../../src/session/account/ActiveManager";
+import { TeQuanManager } from "../../src/session/account/TeQuanManager";
 import { ProtoId } from "../../src/session/net/MessageConst";
 import { NetAPI } from "../../src/session/net/NetAPI";
 import { NetManager } from "../../src/session/net/NetManager";
@@ -66,6 +67,8 @@ async function enter(account: string): Promise<string> {
 }
 
 beforeAll(async () => {
+  // the client's push handlers, as the socket code's load wires them
+  installSessionNet();
   httpServer = http.createServer((_req, res) => res.end());
   game = attachGameServer(httpServer, { seed: 3, quiet: true, now: () => NOW });
   await new Promise<void>((r) => httpServer.listen(0, "127.0.0.1", () => r()));

@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { NodeSocket } from "../../src/engine/platform/NodeSocket";
 import { Platform } from "../../src/engine/platform/Platform";
 import { ConfigAPI } from "../../src/foundation/api/ConfigAPI";
+import { Pfconst } from "../../src/foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../src/foundation/events/EventCenter";
 import { MyLog } from "../../src/foundation/log/MyLog";
 import { ServerTimeUtils } from "../../src/foundation/time/ServerTimeUtils";
-import { Pfconst } from "../../src/session/config/Pfconst";
 import { ProtoId } from "../../src/session/net/MessageConst";
 import { MessageUtil } from "../../src/session/net/MessageUtil";
 import { NetAPI } from "../../src/session/net/NetAPI";

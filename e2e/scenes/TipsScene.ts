@@ -2,23 +2,24 @@
 // elsewhere closes it. It writes the open tips and the cells' node paths into window.__engine.state.
 import "../../src/ui/panel/UIManager";
 import ComRewardShowUI from "../../assets/prefab/common/ComRewardShowUI";
+import { installAll } from "../../src/app/installAll";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { Component } from "../../src/engine/core/Component";
 import { Node } from "../../src/engine/core/Node";
 import { Canvas } from "../../src/engine/screen/Canvas";
 import { HorizontalTextAlignment, Label } from "../../src/engine/widgets/Label";
 import { ConfigAPI } from "../../src/foundation/api/ConfigAPI";
+import { Pfconst } from "../../src/foundation/api/Pfconst";
 import { DataManager } from "../../src/foundation/config/DataManager";
 import { EngineConfigSource } from "../../src/foundation/config/EngineConfigSource";
+import { GlobalMouseInput } from "../../src/foundation/events/GlobalMouseInput";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
 import { SelfData } from "../../src/foundation/player/SelfData";
-import { Pfconst } from "../../src/session/config/Pfconst";
+import { ComRewardShow } from "../../src/growth/tips/cells/ComRewardShow";
+import { ItemCell } from "../../src/growth/tips/cells/ItemCell";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import { UIManager } from "../../src/ui/panel/UIManager";
-import { ComRewardShow } from "../../src/ui/tips/cells/ComRewardShow";
-import { ItemCell } from "../../src/ui/tips/cells/ItemCell";
 import { TipsPanel } from "../../src/ui/tips/core/TipsPanel";
-import { GlobalMouseInput } from "../../src/world/control/GlobalMouseInput";
 
 /** A reward row as config columns hold it: items, a currency by number, a skin item. */
 export const TIPS_SCENE_REWARDS: [string | number, number | string][] = [
@@ -62,6 +63,8 @@ class TipsSceneState extends Component {
 }
 
 export function build(root: Node): void {
+  // the tips and their cells as the game wires them once the socket code and the main scene are in
+  installAll();
   // the local test build's remote pictures, as the "test" address rows give them after sign-in
   if (!Pfconst.cndUrl) Pfconst.cndUrl = "/pubres/remote_res/";
   const canvas = new Node("Canvas");

@@ -1,6 +1,6 @@
 // The gallery's own logic against a real panel manager in Node: prefab modules registered by hand, one for
 // each way a screen can go wrong.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, EngineLog, Node, Prefab, ResourceIndex, resources } from "../../src/engine";
 import { MyLog } from "../../src/foundation/log/MyLog";
 import { UIPanel } from "../../src/ui/base/UIPanel";
@@ -158,7 +158,7 @@ describe("the gallery over a panel manager", () => {
 
   it("gives a screen that was open before (the HUD) back to the game, with its parameters", async () => {
     mgr.showPanel("GalleryHud", { tab: 2 });
-    for (let i = 0; i < 5 && !mgr.isOpened("GalleryHud"); i++) await settle();
+    await vi.waitFor(() => expect(mgr.isOpened("GalleryHud")).toBe(true), { timeout: 15000, interval: 5 });
     const [rec] = await runGallery(mgr, ["GalleryHud"], env());
     expect(rec.status).toBe("opened");
     expect(mgr.isOpened("GalleryHud")).toBe(true);

@@ -2,8 +2,8 @@
 // privilege is bought is the privilege screens' business.
 import { Label, RichText } from "../engine";
 import { DataManager } from "../foundation/config/DataManager";
-import { UIPanel } from "../ui/base/UIPanel";
 import { TeQuanManager, TeQuanType } from "../session/account/TeQuanManager";
+import { UIPanel } from "../ui/base/UIPanel";
 
 const HELD = "<color=#60ff35>Đã kích hoạt</color>";
 const NOT_HELD = "<color=#ff4b4b>Chưa kích hoạt</color>";

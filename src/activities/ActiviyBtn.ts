@@ -5,11 +5,11 @@
 import { Label, type Node, Sprite } from "../engine";
 import { TimeDisplay } from "../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
+import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
+import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
 import { UIBase } from "../ui/base/UIBase";
 import { EffectUIComp } from "../ui/widgets/effect/EffectUIComp";
 import { TimerComp } from "../ui/widgets/label/TimerComp";
-import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
-import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
 
 /** What the host tells one button. */
 export interface ActiviyBtnData {

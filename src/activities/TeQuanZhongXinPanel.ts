@@ -2,8 +2,8 @@
 // The centre's groups and go buttons belong to the privilege screens.
 import { RichText } from "../engine";
 import { DataManager } from "../foundation/config/DataManager";
-import { UIPanel } from "../ui/base/UIPanel";
 import { TeQuanManager } from "../session/account/TeQuanManager";
+import { UIPanel } from "../ui/base/UIPanel";
 
 type Row = Record<string, unknown>;
 

@@ -7,12 +7,12 @@ import { MyLog } from "../foundation/log/MyLog";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { SelfData } from "../foundation/player/SelfData";
 import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
-import { NetAPI } from "../session/net/NetAPI";
 import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
 import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
 import { ActiveMsg } from "../session/account/ActiveMsg";
-import { ActiviyBtn } from "./ActiviyBtn";
 import { TeQuanManager } from "../session/account/TeQuanManager";
+import { NetAPI } from "../session/net/NetAPI";
+import { ActiviyBtn } from "./ActiviyBtn";
 
 const t = (...lines: string[]) => lines.join("\r\n");
 const NOW = 1_750_000_000_000;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpReply, Platform } from "../engine/platform/Platform";
+import { Pfconst } from "../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { MyLog } from "../foundation/log/MyLog";
-import { Pfconst } from "../session/config/Pfconst";
 import { WebChannelLogin } from "./WebChannelLogin";
 
 vi.mock("../session/net/NetAPI", () => ({ NetAPI: { getInstance: () => ({}), sendMsg: () => {} } }));

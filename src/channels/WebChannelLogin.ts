@@ -1,9 +1,10 @@
 // Sign-in of the real web channels in their minimal form, until each channel's own adapter exists: the
 // host page gave the account, and the login server names the server to enter (or refuses, with its pop).
+
+import { Pfconst } from "../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameUtils } from "../foundation/game/GameUtils";
 import { MyLog } from "../foundation/log/MyLog";
-import { Pfconst } from "../session/config/Pfconst";
 import { LoginManager } from "../session/login/LoginManager";
 
 export class WebChannelLogin {

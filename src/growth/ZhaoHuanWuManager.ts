@@ -2,7 +2,7 @@
 import { DataManager } from "../foundation/config/DataManager";
 import { SingleClass } from "../foundation/core/SingleClass";
 import { MyLog } from "../foundation/log/MyLog";
-import { type LearnedSkill, learnedFrom, type SkillRow } from "../world/skill/LearnedSkill";
+import { type LearnedSkill, learnedFrom, type SkillRow } from "./skill/LearnedSkill";
 
 type Row = Record<string, any>;
 

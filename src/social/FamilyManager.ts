@@ -34,6 +34,11 @@ export class FamilyManager extends SingleClass {
     return this.hasFamily() ? String(this.familyInfos?.familyId ?? "") : "";
   }
 
+  /** The own guild's name; "" without a guild. */
+  get familyName(): string {
+    return this.hasFamily() ? String(this.familyInfos?.familyName ?? "") : "";
+  }
+
   setFamilyInfos(info: FamilyInfo | null): void {
     this.familyInfos = info;
   }
@@ -66,7 +71,4 @@ export class FamilyManager extends SingleClass {
   }
 }
 
-CommonPlatform.guildName = () => {
-  const fm = FamilyManager.getInstance();
-  return fm.hasFamily() ? String(fm.familyInfos?.familyName ?? "") : "";
-};
+CommonPlatform.guildName = () => FamilyManager.getInstance().familyName;

@@ -8,6 +8,7 @@ import { ATT } from "../foundation/player/ATT";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { NetAPI } from "../session/net/NetAPI";
 import { UIManager } from "../ui/panel/UIManager";
+import type { TeamMember } from "../world/menu/WorldSocial";
 import { RelationAction, SocialProto } from "./SocialProto";
 
 /** One entry of a friend list. */
@@ -17,13 +18,6 @@ export interface FriendRow {
   lv: number;
   familyName: string;
   isOnLine: boolean;
-}
-
-/** One member of the own team. */
-export interface TeamMember {
-  playerId: string;
-  name: string;
-  lv: number;
 }
 
 /** A request entry as the server sends it (friend and team applications and invitations). */

@@ -1,6 +1,6 @@
 import { Prefab } from "../../../src/engine";
-import { ComRewardShow } from "../../../src/ui/tips/cells/ComRewardShow";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
+import { ComRewardShow } from "../../../src/growth/tips/cells/ComRewardShow";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 
 const list = T.list("rewardList", [560, 96], [0, 0], T.itemCell("cell"), [], true);
 

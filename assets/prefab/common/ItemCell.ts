@@ -1,4 +1,4 @@
 import { Prefab } from "../../../src/engine";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 
 export default Prefab.create(T.itemCell("ItemCell"));

@@ -1,7 +1,7 @@
 import { nodeRef, Prefab, Sprite } from "../../../src/engine";
 import { EffectUIComp } from "../../../src/ui/widgets/effect/EffectUIComp";
 import { RoleModelComp } from "../../../src/ui/widgets/effect/RoleModelComp";
-import { DressUIComp } from "../../../src/world/critter/body/DressUIComp";
+import { DressUIComp } from "../../../src/ui/widgets/model/DressUIComp";
 
 // The parts stand on the model's foot point, near the bottom of the view.
 const FOOT: [number, number] = [0, -150];

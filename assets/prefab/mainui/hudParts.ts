@@ -7,11 +7,11 @@ import {
   Sprite,
   ThemeBox,
 } from "../../../src/engine";
+import { ComRewardShow } from "../../../src/growth/tips/cells/ComRewardShow";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
-import { ComRewardShow } from "../../../src/ui/tips/cells/ComRewardShow";
 import { TIPS_TYPE } from "../../../src/ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../../src/ui/tips/core/TipsComp";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
 import { CdMaskComp } from "../../../src/ui/widgets/effect/CdMaskComp";
 import { BuffComp } from "../../../src/world/hud/target/BuffComp";
 import { WebTargetListItem } from "../../../src/world/hud/target/WebTargetListItem";

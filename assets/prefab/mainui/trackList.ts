@@ -4,8 +4,8 @@
 
 import type { ComponentClass } from "../../../src/engine";
 import { compRef, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
 import { ListComp } from "../../../src/ui/widgets/list/ListComp";
 import { TEAM_TEXT } from "../../../src/world/hud/MainTrackComp";
 import { NO_TARGET_TEXT, WebTargetList } from "../../../src/world/hud/target/WebTargetList";

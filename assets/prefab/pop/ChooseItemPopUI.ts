@@ -1,7 +1,7 @@
 import { compRef, nodeRef, Prefab, ThemeBox } from "../../../src/engine";
 import { ChooseItemPop } from "../../../src/growth/bag/ChooseItemPop";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
 import { ListComp } from "../../../src/ui/widgets/list/ListComp";
 import { ListItemComp } from "../../../src/ui/widgets/list/ListItemComp";
 import { NumberStepComp } from "../../../src/ui/widgets/NumberStepComp";

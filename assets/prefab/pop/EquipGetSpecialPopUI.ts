@@ -1,7 +1,7 @@
 import { Prefab } from "../../../src/engine";
 import { EquipGetSpecialPop } from "../../../src/growth/forge/EquipGetSpecialPop";
+import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../src/ui/tips/core/TipsPrefabParts";
 
 export default Prefab.create(
   P.root(

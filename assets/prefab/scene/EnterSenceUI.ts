@@ -1,9 +1,9 @@
 // The sign-in screen: background, the account box and the enter button (debug channel), the pop.
 import { compRef, EditBox, nodeRef, type PrefabNodeData } from "../../../src/engine";
-import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { EnterSence } from "../../../src/session/scenes/EnterSence";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
+import { AutoResize } from "../../../src/ui/panel/AutoResize";
 import pop from "../common/GameBeforPopUI";
 
 const prefab: PrefabNodeData = {

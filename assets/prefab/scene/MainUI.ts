@@ -11,11 +11,11 @@ import {
   RichText,
   Sprite,
 } from "../../../src/engine";
-import { AutoResizeMain } from "../../../src/foundation/boot/AutoResizeMain";
 import { BackGroundManager } from "../../../src/foundation/boot/BackGroundManager";
 import { Main } from "../../../src/foundation/boot/Main";
 import { LoadingUI } from "../../../src/session/loading/LoadingUI";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
+import { AutoResizeMain } from "../../../src/ui/panel/AutoResizeMain";
 import { TextScaleComp } from "../../../src/ui/widgets/label/TextScaleComp";
 import { RichTextComp } from "../../../src/ui/widgets/richtext/RichTextComp";
 import { MapScene } from "../../../src/world/map/MapScene";

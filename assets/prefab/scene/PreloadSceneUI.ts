@@ -1,9 +1,9 @@
 // The preload screen: background, the loading bar, the advice, the refresh link and the qualification text.
 import { compRef, nodeRef, type PrefabNodeData, ProgressBar, RichText } from "../../../src/engine";
-import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { PreloadScene } from "../../../src/session/scenes/PreloadScene";
+import { AutoResize } from "../../../src/ui/panel/AutoResize";
 import pop from "../common/GameBeforPopUI";
 
 const prefab: PrefabNodeData = {

@@ -12,13 +12,13 @@ import {
   ToggleContainer,
 } from "../../../src/engine";
 import { VOCATION_STR } from "../../../src/foundation/api/Const";
-import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { BackGroundBeforManager } from "../../../src/foundation/boot/BackGroundBeforManager";
 import { CreateRoleVarkle } from "../../../src/session/role/CreateRoleVarkle";
 import { RoleSence } from "../../../src/session/role/RoleSence";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { PrefabKit } from "../../../src/session/scenes/PrefabKit";
 import { PreGameList } from "../../../src/session/scenes/PreGameList";
+import { AutoResize } from "../../../src/ui/panel/AutoResize";
 import { EffectUIComp } from "../../../src/ui/widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../../src/ui/widgets/label/TextScaleComp";
 import { TimerComp } from "../../../src/ui/widgets/label/TimerComp";

@@ -1,9 +1,9 @@
 // The server scene: the screen, the hot-update progress, the pop on top, and the scene's audio source.
 import { AudioSource, compRef, type PrefabNodeData } from "../../../src/engine";
-import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { HotUpdateView } from "../../../src/session/hotupdate/HotUpdateView";
 import { GameBeforPop } from "../../../src/session/scenes/GameBeforPop";
 import { ServerSence } from "../../../src/session/scenes/ServerSence";
+import { AutoResize } from "../../../src/ui/panel/AutoResize";
 import pop from "../common/GameBeforPopUI";
 import hotUp from "../server/HotUpdateViewUI";
 import view from "../server/ServerViewUI";

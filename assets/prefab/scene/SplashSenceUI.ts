@@ -1,8 +1,8 @@
 // The launch screen: background and the health advice.
 import { nodeRef, type PrefabNodeData } from "../../../src/engine";
-import { AutoResize } from "../../../src/foundation/boot/AutoResize";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { SplashSence } from "../../../src/session/scenes/SplashSence";
+import { AutoResize } from "../../../src/ui/panel/AutoResize";
 
 const prefab: PrefabNodeData = {
   name: "SplashSence",

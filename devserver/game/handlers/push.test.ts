@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { COMMON_TYPE, REPLY_TYPES } from "../../../proto/schema";
+import { installSessionNet } from "../../../src/app/installSessionNet";
 import { MessageUtil } from "../../../src/session/net/MessageUtil";
 import { NetAPI } from "../../../src/session/net/NetAPI";
+import { PushHandlerRegistry } from "../../../src/session/push/PushHandlerRegistry";
 import { encodeBody, type GameLink, GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installLoginHandlers } from "./login";
@@ -54,10 +56,16 @@ function send(server: GameServer, link: GameLink, msgId: number, body: Record<st
 
 describe("push samples", () => {
   it("cover every server push the client handles centrally", () => {
-    const handled = [...NetAPI.getInstance().svrFun.keys()].filter((n) => n !== 1 && n !== 3).sort((a, b) => a - b);
+    // the login sequence's own entries and every room's push handlers, as the client wires them
+    installSessionNet();
+    const own = NetAPI.getInstance().svrFun.keys();
+    const handled = [...new Set([...own, ...PushHandlerRegistry.numbers()])]
+      .filter((n) => n !== 1 && n !== 3)
+      .sort((a, b) => a - b);
     expect(handled.length).toBeGreaterThan(60);
     expect(Object.keys(PUSH_SAMPLES).map(Number)).toEqual(handled);
     NetAPI.destroyInstance();
+    PushHandlerRegistry.clearForTest();
   });
 
   it.each(Object.entries(PUSH_SAMPLES))("%s encodes and the client reads it back", (num, sample) => {

@@ -2,9 +2,11 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installSessionNet } from "../../../src/app/installSessionNet";
 import { NodeSocket } from "../../../src/engine/platform/NodeSocket";
 import { Platform } from "../../../src/engine/platform/Platform";
 import { ConfigAPI } from "../../../src/foundation/api/ConfigAPI";
+import { Pfconst } from "../../../src/foundation/api/Pfconst";
 import { DataManager } from "../../../src/foundation/config/DataManager";
 import { EventType, EventUtils } from "../../../src/foundation/events/EventCenter";
 import { MyLog } from "../../../src/foundation/log/MyLog";
@@ -13,7 +15,6 @@ import { GameAPI } from "../../../src/foundation/player/GameAPI";
 import { SelfData } from "../../../src/foundation/player/SelfData";
 import { ItemIndex } from "../../../src/growth/item/ItemConst";
 import { ItemManager } from "../../../src/growth/item/ItemManager";
-import { Pfconst } from "../../../src/session/config/Pfconst";
 import { ProtoId } from "../../../src/session/net/MessageConst";
 import { MessageUtil } from "../../../src/session/net/MessageUtil";
 import { NetAPI } from "../../../src/session/net/NetAPI";
@@ -93,6 +94,8 @@ const first = (id: string, index: number = ItemIndex.packge) =>
   (ItemManager.getItemsInfo(index) ?? []).find((i) => i?.itemId === id)!;
 
 beforeAll(async () => {
+  // the client's push handlers, as the socket code's load wires them
+  installSessionNet();
   httpServer = http.createServer((_req, res) => res.end());
   game = attachGameServer(httpServer, { seed: 3, quiet: true, now: () => 1_750_000_000_000 });
   await new Promise<void>((r) => httpServer.listen(0, "127.0.0.1", () => r()));

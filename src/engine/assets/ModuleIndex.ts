@@ -1,7 +1,7 @@
 // The TypeScript modules under assets/ (the prefabs of several hundred screens), as lazy imports keyed by
 // project path. A file of its own, loaded after the first screen (see ResourceIndex.complete): the list alone
 // is a large part of what the page would otherwise fetch before it can draw anything.
-import type { LazyFile } from "./ResourceIndex";
+import type { LazyFile } from "./LazyFile";
 
 let files: Record<string, LazyFile> = {};
 try {

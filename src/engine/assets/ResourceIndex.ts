@@ -4,8 +4,8 @@
 // - TypeScript modules under assets/ (prefabs) come as modules, once their list is in (`complete`).
 // Keys are project paths ("/data/config/ItemCfg.txt"). Under a runner without Vite the lists are empty.
 import { EngineLog } from "../core/EngineLog";
+import type { LazyFile } from "./LazyFile";
 
-export type LazyFile = () => Promise<unknown>;
 export type FileKind = "text" | "url" | "module";
 
 let textFiles: Record<string, LazyFile> = {};

@@ -3,6 +3,7 @@ import type { Component } from "../core/Component";
 import { EngineLog } from "../core/EngineLog";
 import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
+import type { NodeComponent } from "../core/NodeComponent";
 import { Rect } from "../core/Rect";
 import { Size } from "../core/Size";
 import { Vec2 } from "../core/Vec2";
@@ -42,7 +43,7 @@ export function instantiate(src: Prefab | PrefabNodeData | Node): Node {
 
 function cloneNode(root: Node): Node {
   const map = new Map<object, object>();
-  const pairs: [Component, Component][] = [];
+  const pairs: [NodeComponent, Component][] = [];
   const copy = cloneStructure(root, map, pairs);
   for (let p = 0; p < pairs.length; p++) {
     const from = pairs[p][0];
@@ -85,7 +86,7 @@ function copyFields(src: Record<string, unknown>, dst: Record<string, unknown>, 
   }
 }
 
-function cloneStructure(n: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
+function cloneStructure(n: Node, map: Map<object, object>, pairs: [NodeComponent, Component][]): Node {
   const c = new Node(n.name);
   map.set(n, c);
   c._active = n._active;

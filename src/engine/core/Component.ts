@@ -1,26 +1,7 @@
-import { Director } from "./Director";
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
+import type { NodeComponent } from "./NodeComponent";
 import { Scheduler } from "./Scheduler";
-
-/**
- * The hooks a component may define. They are not declared on `Component` itself so that subclasses write
- * them without `override`; the engine calls whichever exist:
- * - `onLoad` once, synchronously, the first time the node is active in the hierarchy (even if disabled);
- * - `onEnable` / `onDisable` each time the component becomes enabled-and-active or stops being so;
- * - `start` once, at the start of the frame after it was first enabled, before its first `update`;
- * - `update(dt)`, `lateUpdate(dt)` once a frame while enabled and active (dt in seconds);
- * - `onDestroy` at the end of the frame in which it (or its node) was destroyed, if it was ever loaded.
- */
-export interface ComponentHooks {
-  onLoad?(): void;
-  onEnable?(): void;
-  start?(): void;
-  update?(dt: number): void;
-  lateUpdate?(dt: number): void;
-  onDisable?(): void;
-  onDestroy?(): void;
-}
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** What getComponent and friends take: a class (subclasses match) or a class name. */
@@ -28,7 +9,9 @@ export type ComponentType<T extends Component = Component> = ComponentClass<T> |
 
 let nextCompId = 1;
 
-export class Component {
+// A subclass defines whichever ComponentHooks it needs; the lifecycle calls those that exist. Timers go to the
+// director's scheduler, which the director hands to Lifecycle.
+export class Component implements NodeComponent {
   /** The node this component sits on; set by `Node.addComponent` before any hook runs. */
   node!: Node;
 
@@ -114,7 +97,7 @@ export class Component {
    */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
     if (!this._valid) return;
-    Director.instance.getScheduler().schedule(cb, this, interval, repeat, delay, !this._enabledInHierarchy);
+    Lifecycle.scheduler?.schedule(cb, this, interval, repeat, delay, !this._enabledInHierarchy);
   }
 
   scheduleOnce(cb: (dt: number) => void, delay = 0): void {
@@ -122,11 +105,11 @@ export class Component {
   }
 
   unschedule(cb: (dt: number) => void): void {
-    Director.instance.getScheduler().unschedule(cb, this);
+    Lifecycle.scheduler?.unschedule(cb, this);
   }
 
   unscheduleAllCallbacks(): void {
-    Director.instance.getScheduler().unscheduleAllForTarget(this);
+    Lifecycle.scheduler?.unscheduleAllForTarget(this);
   }
 
   /** Re-used by instantiate: called after properties were copied, before the copy's onLoad. */

@@ -53,7 +53,8 @@ export class Director extends EventTarget {
   constructor() {
     super();
     Lifecycle.scheduler = this.scheduler;
-    Lifecycle.onNodePurged = (n) => this.renderer.onNodeDestroyed?.(n);
+    // the lifecycle sees nodes through LifecycleNode; every node it purges is one of ours
+    Lifecycle.onNodePurged = (n) => this.renderer.onNodeDestroyed?.(n as Node);
   }
 
   getScheduler(): Scheduler {

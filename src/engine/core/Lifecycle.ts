@@ -1,11 +1,8 @@
-import type { Component, ComponentHooks } from "./Component";
 import { EngineLog } from "./EngineLog";
-import type { Node } from "./Node";
+import type { LifecycleNode, NodeComponent } from "./NodeComponent";
 import type { Scheduler } from "./Scheduler";
 
-type Hooked = Component & ComponentHooks;
-
-function call(c: Hooked, hook: "onLoad" | "onEnable" | "start" | "onDisable" | "onDestroy"): void {
+function call(c: NodeComponent, hook: "onLoad" | "onEnable" | "start" | "onDisable" | "onDestroy"): void {
   const fn = c[hook];
   if (typeof fn !== "function") return;
   try {
@@ -21,21 +18,21 @@ function call(c: Hooked, hook: "onLoad" | "onEnable" | "start" | "onDisable" | "
 export class Lifecycle {
   static scheduler: Scheduler | null = null;
 
-  private static readonly pendingStart: Component[] = [];
-  private static readonly updateList: Component[] = [];
-  private static readonly lateList: Component[] = [];
+  private static readonly pendingStart: NodeComponent[] = [];
+  private static readonly updateList: NodeComponent[] = [];
+  private static readonly lateList: NodeComponent[] = [];
   private static updateDirty = false;
   private static lateDirty = false;
-  private static readonly deadNodes: Node[] = [];
-  private static readonly deadComps: Component[] = [];
-  private static readonly loadBuf: Component[] = [];
-  private static readonly enableBuf: Component[] = [];
+  private static readonly deadNodes: LifecycleNode[] = [];
+  private static readonly deadComps: NodeComponent[] = [];
+  private static readonly loadBuf: NodeComponent[] = [];
+  private static readonly enableBuf: NodeComponent[] = [];
   private static activating = 0;
 
   // ---- activation ----
 
   /** Node `n` becomes active (or inactive) in the hierarchy, with its active subtree. */
-  static activateNode(n: Node, active: boolean): void {
+  static activateNode(n: LifecycleNode, active: boolean): void {
     if (active) {
       const loads = Lifecycle.activating === 0 ? Lifecycle.loadBuf : [];
       const enables = Lifecycle.activating === 0 ? Lifecycle.enableBuf : [];
@@ -66,7 +63,7 @@ export class Lifecycle {
     }
   }
 
-  private static collectActivate(n: Node, loads: Component[], enables: Component[]): void {
+  private static collectActivate(n: LifecycleNode, loads: NodeComponent[], enables: NodeComponent[]): void {
     n._activeInHierarchy = true;
     n._onActiveChanged(true);
     const comps = n._components;
@@ -81,7 +78,7 @@ export class Lifecycle {
       if (ch[i]._active && !ch[i]._activeInHierarchy) Lifecycle.collectActivate(ch[i], loads, enables);
   }
 
-  private static deactivate(n: Node): void {
+  private static deactivate(n: LifecycleNode): void {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
     const comps = n._components;
@@ -92,7 +89,7 @@ export class Lifecycle {
   }
 
   /** A component added to a node already active: loaded and enabled at once. */
-  static activateComp(c: Component): void {
+  static activateComp(c: NodeComponent): void {
     if (!c._loaded) {
       c._loaded = true;
       call(c, "onLoad");
@@ -100,7 +97,7 @@ export class Lifecycle {
     if (c._valid && c._enabled && !c._enabledInHierarchy && c.node.activeInHierarchy) Lifecycle.enableComp(c);
   }
 
-  static enableComp(c: Component): void {
+  static enableComp(c: NodeComponent): void {
     if (c._enabledInHierarchy || !c._valid) return;
     if (!c._loaded) {
       Lifecycle.activateComp(c);
@@ -120,7 +117,7 @@ export class Lifecycle {
     }
   }
 
-  static disableComp(c: Component): void {
+  static disableComp(c: NodeComponent): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     Lifecycle.leaveLists(c);
@@ -128,7 +125,7 @@ export class Lifecycle {
     call(c, "onDisable");
   }
 
-  private static joinLists(c: Hooked): void {
+  private static joinLists(c: NodeComponent): void {
     if (typeof c.update === "function") {
       c._updateOn = true;
       if (!c._inUpdateList) {
@@ -152,9 +149,9 @@ export class Lifecycle {
   }
 
   /** Hook told of every node that left the tree for good (the renderer drops its mirror). */
-  static onNodePurged: ((n: Node) => void) | null = null;
+  static onNodePurged: ((n: LifecycleNode) => void) | null = null;
 
-  private static leaveLists(c: Component): void {
+  private static leaveLists(c: NodeComponent): void {
     if (c._updateOn) {
       c._updateOn = false;
       Lifecycle.updateDirty = true;
@@ -172,7 +169,7 @@ export class Lifecycle {
     const n = list.length;
     if (n === 0) return;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as Hooked;
+      const c = list[i];
       c._pendingStart = false;
       if (!c._valid || c._started || !c._enabledInHierarchy) continue;
       c._started = true;
@@ -189,7 +186,7 @@ export class Lifecycle {
     const list = Lifecycle.updateList;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as Hooked;
+      const c = list[i];
       if (!c._updateOn) continue;
       try {
         c.update!(dt);
@@ -204,7 +201,7 @@ export class Lifecycle {
     const list = Lifecycle.lateList;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as Hooked;
+      const c = list[i];
       if (!c._lateOn) continue;
       try {
         c.lateUpdate!(dt);
@@ -215,7 +212,7 @@ export class Lifecycle {
     if (Lifecycle.lateDirty) Lifecycle.compact(list, true);
   }
 
-  private static compact(list: Component[], late: boolean): void {
+  private static compact(list: NodeComponent[], late: boolean): void {
     let j = 0;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
@@ -236,14 +233,14 @@ export class Lifecycle {
 
   // ---- destruction ----
 
-  static markCompDestroyed(c: Component): void {
+  static markCompDestroyed(c: NodeComponent): void {
     c._valid = false;
     Lifecycle.leaveLists(c);
     Lifecycle.scheduler?.unscheduleAllForTarget(c);
     Lifecycle.deadComps.push(c);
   }
 
-  static markNodeDestroyed(n: Node): void {
+  static markNodeDestroyed(n: LifecycleNode): void {
     Lifecycle.deadNodes.push(n);
   }
 
@@ -258,20 +255,20 @@ export class Lifecycle {
     }
   }
 
-  private static purgeNode(n: Node): void {
+  private static purgeNode(n: LifecycleNode): void {
     if (n._purged) return;
     Lifecycle.deactivate(n);
     Lifecycle.destroySubtree(n);
     n._detachAfterDestroy();
   }
 
-  private static destroySubtree(n: Node): void {
+  private static destroySubtree(n: LifecycleNode): void {
     n._purged = true;
     const ch = n._children;
     for (let i = 0; i < ch.length; i++) Lifecycle.destroySubtree(ch[i]);
     const comps = n._components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as Hooked;
+      const c = comps[i];
       if (c._enabledInHierarchy) Lifecycle.disableComp(c);
       c._valid = false;
       Lifecycle.leaveLists(c);
@@ -285,12 +282,11 @@ export class Lifecycle {
     if (Lifecycle.onNodePurged) Lifecycle.onNodePurged(n);
   }
 
-  private static purgeComp(c: Component): void {
-    const h = c as Hooked;
+  private static purgeComp(c: NodeComponent): void {
     if (c._enabledInHierarchy) Lifecycle.disableComp(c);
     if (c._loaded) {
       c._loaded = false;
-      call(h, "onDestroy");
+      call(c, "onDestroy");
     }
     c.node?._removeComponentEntry(c);
   }

@@ -1,8 +1,8 @@
 import { Color } from "./Color";
-import type { Component, ComponentClass, ComponentType } from "./Component";
 import { EngineLog } from "./EngineLog";
 import { EventTarget, type Listener } from "./EventTarget";
 import { Lifecycle } from "./Lifecycle";
+import type { ComponentKey, NodeComponent } from "./NodeComponent";
 import { NodeEventType } from "./NodeEventType";
 import { Rect } from "./Rect";
 import { RenderFlag } from "./RenderFlag";
@@ -13,7 +13,7 @@ import { Vec3 } from "./Vec3";
 let nextNodeId = 1;
 const DEG = Math.PI / 180;
 
-function matches(c: Component, type: ComponentType<any>): boolean {
+function matches(c: NodeComponent, type: ComponentKey<any>): boolean {
   if (typeof type === "string") {
     for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
       if (p.constructor.name === type) return true;
@@ -34,7 +34,7 @@ export class Node extends EventTarget {
   _name: string;
   _parent: Node | null = null;
   _children: Node[] = [];
-  _components: Component[] = [];
+  _components: NodeComponent[] = [];
   _active = true;
   _activeInHierarchy = false;
   _valid = true;
@@ -295,11 +295,11 @@ export class Node extends EventTarget {
   // ---------------- components ----------------
 
   /** The node's components. The array is the node's own: do not modify it. */
-  get components(): readonly Component[] {
+  get components(): readonly NodeComponent[] {
     return this._components;
   }
 
-  addComponent<T extends Component>(type: ComponentClass<T>): T | null {
+  addComponent<T extends NodeComponent>(type: new () => T): T | null {
     if (!this._valid) {
       EngineLog.warn(`addComponent on destroyed node "${this._name}"`);
       return null;
@@ -322,20 +322,20 @@ export class Node extends EventTarget {
     return c;
   }
 
-  getComponent<T extends Component>(type: ComponentType<T>): T | null {
+  getComponent<T extends NodeComponent>(type: ComponentKey<T>): T | null {
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) if (comps[i]._valid && matches(comps[i], type)) return comps[i] as T;
     return null;
   }
 
-  getComponents<T extends Component>(type: ComponentType<T>): T[] {
+  getComponents<T extends NodeComponent>(type: ComponentKey<T>): T[] {
     const out: T[] = [];
     for (const c of this._components) if (c._valid && matches(c, type)) out.push(c as T);
     return out;
   }
 
   /** The first component of the type on this node or below it, depth-first. */
-  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null {
+  getComponentInChildren<T extends NodeComponent>(type: ComponentKey<T>): T | null {
     const own = this.getComponent(type);
     if (own) return own;
     for (const ch of this._children) {
@@ -345,19 +345,19 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(type: ComponentType<T>, out: T[] = []): T[] {
+  getComponentsInChildren<T extends NodeComponent>(type: ComponentKey<T>, out: T[] = []): T[] {
     for (const c of this._components) if (c._valid && matches(c, type)) out.push(c as T);
     for (const ch of this._children) ch.getComponentsInChildren(type, out);
     return out;
   }
 
-  removeComponent(c: Component | ComponentType<any>): void {
+  removeComponent(c: NodeComponent | ComponentKey<any>): void {
     const comp = typeof c === "object" ? c : this.getComponent(c);
     if (comp && comp.node === this) comp.destroy();
   }
 
   /** @internal */
-  _removeComponentEntry(c: Component): void {
+  _removeComponentEntry(c: NodeComponent): void {
     const i = this._components.indexOf(c);
     if (i >= 0) {
       this._components.splice(i, 1);

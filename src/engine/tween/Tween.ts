@@ -4,7 +4,7 @@ import { EngineLog } from "../core/EngineLog";
 import { Vec2 } from "../core/Vec2";
 import { Vec3 } from "../core/Vec3";
 import { Easing, type EasingFn } from "./Easing";
-import { TweenSystem } from "./TweenSystem";
+import { type RunningTween, TweenSystem } from "./TweenSystem";
 
 export interface TweenOpts<T> {
   easing?: string | EasingFn;
@@ -189,7 +189,7 @@ function repeatAction(times: number, inner: Action): Action {
  * that are nodes pause while inactive in the hierarchy and stop when destroyed. A tag groups tweens for
  * Tween.stopAllByTag.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = any> implements RunningTween {
   private readonly actions: Action[] = [];
   private root: Action | null = null;
   private elapsed = 0;
@@ -363,11 +363,11 @@ export class Tween<T extends object = any> {
 
   static stopAllByTag(tag: number, target?: object): void {
     for (const t of TweenSystem.instance.running)
-      if (t._tag === tag && (!target || t._target === target)) t._done = true;
+      if (t.getTag() === tag && (!target || t.target === target)) t._done = true;
   }
 
   static stopAllByTarget(target: object): void {
-    for (const t of TweenSystem.instance.running) if (t._target === target) t._done = true;
+    for (const t of TweenSystem.instance.running) if (t.target === target) t._done = true;
   }
 }
 

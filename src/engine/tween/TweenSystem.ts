@@ -1,4 +1,10 @@
-import type { Tween } from "./Tween";
+/** What the system needs of a tween it runs (Tween is one): a step a frame, and what the stop calls match on. */
+export interface RunningTween {
+  _done: boolean;
+  readonly target: object | null;
+  getTag(): number;
+  _step(dt: number): void;
+}
 
 // Runs every started tween once a frame (a scheduler system of the director).
 export class TweenSystem {
@@ -8,9 +14,9 @@ export class TweenSystem {
     return TweenSystem._instance;
   }
 
-  readonly running: Tween<any>[] = [];
+  readonly running: RunningTween[] = [];
 
-  add(t: Tween<any>): void {
+  add(t: RunningTween): void {
     if (!this.running.includes(t)) this.running.push(t);
   }
 

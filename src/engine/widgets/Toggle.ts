@@ -2,11 +2,11 @@ import { EventHandler } from "../core/EventHandler";
 import type { EventTouch } from "../input/EventTouch";
 import { Button } from "./Button";
 import type { Sprite } from "./Sprite";
-import { ToggleContainer } from "./ToggleContainer";
+import { ToggleContainer, type ToggleItem } from "./ToggleContainer";
 
 // A check box: a click flips `isChecked` (within a ToggleContainer on the parent: checks it and unchecks
 // the others) and emits the node event "toggle". Setting `isChecked` from code emits nothing.
-export class Toggle extends Button {
+export class Toggle extends Button implements ToggleItem {
   static readonly EVENT_TOGGLE = "toggle";
 
   private _isChecked = true;

@@ -1,8 +1,15 @@
 import { Component } from "../core/Component";
 import { EventHandler } from "../core/EventHandler";
-import type { Toggle } from "./Toggle";
+import type { NodeComponent } from "../core/NodeComponent";
 
-// A group of the Toggles on this node's children: at most one is checked, and exactly one unless
+/** What the container needs of a member (Toggle is one); members are found by this shape. */
+export interface ToggleItem extends NodeComponent {
+  readonly isChecked: boolean;
+  readonly checkEvents: EventHandler[];
+  _setSilently(v: boolean): void;
+}
+
+// A group of the toggles on this node's children: at most one is checked, and exactly one unless
 // allowSwitchOff. `checkEvents` and the node event "toggle" report the newly checked toggle.
 export class ToggleContainer extends Component {
   static readonly EVENT_TOGGLE = "toggle";
@@ -11,12 +18,12 @@ export class ToggleContainer extends Component {
   readonly checkEvents: EventHandler[] = [];
 
   /** The toggles on the children, in sibling order. */
-  get toggleItems(): Toggle[] {
-    const out: Toggle[] = [];
+  get toggleItems(): ToggleItem[] {
+    const out: ToggleItem[] = [];
     for (const ch of this.node.children) {
       for (const c of ch.components) {
-        if (c.isValid && (c as Toggle).checkEvents !== undefined && "isChecked" in c) {
-          out.push(c as Toggle);
+        if (c.isValid && (c as ToggleItem).checkEvents !== undefined && "isChecked" in c) {
+          out.push(c as ToggleItem);
           break;
         }
       }
@@ -29,7 +36,7 @@ export class ToggleContainer extends Component {
   }
 
   /** @internal a toggle of the group changed */
-  updateToggles(changed: Toggle, emit: boolean): void {
+  updateToggles(changed: ToggleItem, emit: boolean): void {
     if (changed.isChecked) {
       for (const t of this.toggleItems) if (t !== changed && t.isChecked) t._setSilently(false);
       if (emit) {

@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioSource, assetManager, director, Node, RecordingAudioBackend, ResourceIndex } from "../../engine";
+import { AudioSource, director, Node, RecordingAudioBackend, ResourceIndex } from "../../engine";
+import { settleLoads } from "../../engine/assets/testing/settleLoads";
 import { MyLog } from "../log/MyLog";
 import { UserConfigManager } from "../settings/UserConfigManager";
 import { UserConst } from "../settings/UserConst";
 import { AudioManager } from "./AudioManager";
 import { SoundName } from "./SoundName";
 
-vi.mock("../../session/net/NetAPI", () => ({
-  NetAPI: { sendMsg: () => {}, sendMsgCallBack: () => {} },
-}));
-
 const FILES = ["login", "role", "buySuccess", "click", "krsb"];
 /** Lets the clip loads finish: until the loader has nothing pending, then a few turns for the callbacks. */
-const settle = async () => {
-  const tick = () => new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 500 && assetManager.pendingLoads > 0; i++) await tick();
-  for (let i = 0; i < 5; i++) await tick();
-};
+const settle = () => settleLoads({ minTurns: 5 });
 
 let backend: RecordingAudioBackend;
 let root: Node;

@@ -1,4 +1,6 @@
+// The main scene's root with the game's features hung on it (as the main scene's load does), and its parts list.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainSceneWiring } from "../../app/MainSceneWiring";
 import { Director, director, Label, Node, ProgressBar } from "../../engine";
 import { VersionManager } from "../../session/hotupdate/VersionManager";
 import { PfManger } from "../../session/platform/PfManger";
@@ -17,7 +19,7 @@ import { UserConfigManager } from "../settings/UserConfigManager";
 import { UserConst } from "../settings/UserConst";
 import { ServerTimeUtils } from "../time/ServerTimeUtils";
 import { TimeManager } from "../time/TimeManager";
-import { Main, SLOW_SCREEN_TEXT } from "./Main";
+import { Main, type MainScenePart, SLOW_SCREEN_TEXT } from "./Main";
 
 let main: Main;
 let root: Node;
@@ -51,6 +53,7 @@ beforeEach(() => {
   ConfigAPI.isInBackground = false;
   ConfigAPI.isMobile = false;
   UserConfigManager.reset();
+  MainSceneWiring.install();
   main = mount();
 });
 
@@ -225,5 +228,66 @@ describe("teardown", () => {
     director.emit(Director.EVENT_AFTER_DRAW);
     expect(GameAPI.curFps).toBe(0);
     expect(dead.isValid).toBe(false);
+  });
+});
+
+describe("parts", () => {
+  afterEach(() => {
+    Main.removePart("a");
+    Main.removePart("b");
+  });
+
+  it("run in the order they were added at every step; a throwing one is logged and the others still run", () => {
+    root.destroy();
+    director.tick(0);
+    const calls: string[] = [];
+    const part = (name: string, fail: boolean): MainScenePart => ({
+      mount: () => void calls.push(`${name} mount`),
+      install: () => {
+        calls.push(`${name} install`);
+        if (fail) throw new Error("bad part");
+      },
+      enterGame: () => void calls.push(`${name} enter`),
+      frame: () => {
+        calls.push(`${name} frame`);
+        if (fail) throw new Error("bad frame");
+      },
+      destroy: () => void calls.push(`${name} destroy`),
+    });
+    Main.addPart("a", part("a", true));
+    Main.addPart("b", part("b", false));
+    // a second add replaces the part in its place
+    Main.addPart("a", part("a", true));
+    const m = mount();
+    const ours = () => calls.filter((c) => c.startsWith("a ") || c.startsWith("b "));
+    expect(ours()).toEqual(["a mount", "b mount", "a install", "b install"]);
+    calls.length = 0;
+    m.update(0.016);
+    EventUtils.instance.emit(EventType.ENTER_GAME);
+    root.destroy();
+    director.tick(0);
+    expect(ours()).toEqual(["a frame", "b frame", "a enter", "b enter", "a destroy", "b destroy"]);
+    const failed = vi
+      .mocked(MyLog.error)
+      .mock.calls.map((c) => String(c[0]))
+      .filter((t) => /"a[ "]/.test(t));
+    expect(failed).toEqual(['frame step "a install" failed:', 'frame step "a" failed:']);
+  });
+
+  it("without the messages' notice the frame-rate guard logs its text", () => {
+    const saved = Main.notice;
+    Main.notice = null;
+    const warn = vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+    try {
+      ServerTimeUtils.clientTime = 10_000;
+      main.drawFun();
+      for (let i = 0; i < 11; i++) {
+        ServerTimeUtils.clientTime += 1001;
+        main.drawFun();
+      }
+      expect(warn).toHaveBeenCalledWith(SLOW_SCREEN_TEXT);
+    } finally {
+      Main.notice = saved;
+    }
   });
 });

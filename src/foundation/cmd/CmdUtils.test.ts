@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCommands } from "../../app/installCommands";
 import { PfManger } from "../../session/platform/PfManger";
 import { MsgLink } from "../../ui/msg/MsgLink";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -21,6 +22,7 @@ let ask: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(MyLog, "warn").mockImplementation(() => {});
   vi.spyOn(MyLog, "log").mockImplementation(() => {});
+  installCommands();
   showPanel.mockReset();
   UIManager.instance = { showPanel } as unknown as UIManager;
   world = { gotoPos: vi.fn(), enterMap: vi.fn(), flyNpc: vi.fn(), gotoNpc: vi.fn(), goHelp: vi.fn() };
@@ -153,6 +155,22 @@ describe("command words from config", () => {
     expect(CmdUtils.doCmd("sys,so_boss_1_shouling")).toBe(true);
   });
 
+  it("without the screens' side opens nothing, asks nothing and tops nothing up", () => {
+    const screens = CmdUtils.screens;
+    CmdUtils.screens = null;
+    try {
+      expect(CmdUtils.doCmd("open,ShopPanel")).toBe(false);
+      expect(CmdUtils.doCmd("sys,so_boss_1_shouling")).toBe(false);
+      expect(CmdUtils.doLinkCmd("flynpc,NC000112")).toBe(false);
+      expect(CmdUtils.openRecharge()).toBe(false);
+      expect(showPanel).not.toHaveBeenCalled();
+      expect(ask).not.toHaveBeenCalled();
+      expect(world.flyNpc).not.toHaveBeenCalled();
+    } finally {
+      CmdUtils.screens = screens;
+    }
+  });
+
   it("logs a move while the world has no handler", () => {
     CmdUtils.world = null;
     expect(CmdUtils.doCmd("npc,NC000112")).toBe(false);
@@ -215,7 +233,7 @@ describe("commands from outside text", () => {
   it("is what a notice link runs", () => {
     const saved = MsgLink.runner;
     MsgLink.runner = null;
-    CmdUtils.install();
+    installCommands();
     try {
       expect(MsgLink.run("open,ShopPanel,tab=3")).toBe(true);
       expect(showPanel).toHaveBeenCalledWith("ShopPanel", { tab: 3 });

@@ -1,9 +1,3 @@
-import { PfManger } from "../../session/platform/PfManger";
-import { MsgLink } from "../../ui/msg/MsgLink";
-import { PanelLoader } from "../../ui/panel/PanelLoader";
-import { UIManager } from "../../ui/panel/UIManager";
-import { PopManager } from "../../ui/pop/PopManager";
-import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { DataConst } from "../config/DataConst";
 import { DataManager } from "../config/DataManager";
 import { MyLog } from "../log/MyLog";
@@ -26,6 +20,18 @@ export interface CmdWorld {
 
 /** Opening parameters parsed from a panel query. */
 export type CmdQuery = Record<string, string | number | Record<string, string | number>>;
+
+/** What the commands need of the screens; the panel layer's side, installed by the composition root. */
+export interface CmdScreens {
+  /** Whether the name is a registered panel id. */
+  isPanelId(name: string): boolean;
+  /** Opens a panel; false when there is no panel manager (before the game scene). */
+  showPanel(name: string, pars: CmdQuery): boolean;
+  /** Asks the player, and runs `yes` when the player agrees. */
+  ask(text: string, yes: () => void): void;
+  /** Whether a feature is open; with `showTip` a closed one shows its condition. */
+  isSysOpen(sysId: string, showTip?: boolean): boolean;
+}
 
 /** Words that only open a screen: outside text may run them as they are. */
 const HARMLESS_WORDS = new Set(["open", "show", "sys", "sysopen"]);
@@ -109,6 +115,10 @@ const SYS_PANELS: Readonly<Record<string, string>> = {
 export class CmdUtils {
   /** The world's side of the moves; until it is installed a move is logged only. */
   static world: Partial<CmdWorld> | null = null;
+  /** The screens' side; until it is installed no panel opens and no move is put to the player. */
+  static screens: CmdScreens | null = null;
+  /** Whether the running channel is a debug one (GM input and debug tools); the platform layer sets it. */
+  static isDebugPlat: () => boolean = () => false;
   /** True while a GM input runs (on a debug channel). */
   private static gmRunning = false;
 
@@ -123,7 +133,7 @@ export class CmdUtils {
       let word = String(list[0] ?? "").trim();
       let pars = list.slice(1);
       if (word === "maplink") word = "goto";
-      if (source === CmdSource.GM && !PfManger.isDebugPlat) {
+      if (source === CmdSource.GM && !CmdUtils.isDebugPlat()) {
         MyLog.warn("GM command ignored outside a debug channel:", word);
         return false;
       }
@@ -171,10 +181,14 @@ export class CmdUtils {
 
   /** Opens the top-up screen of the running channel: the shop's special top-up tab where open, else its top-up tab. */
   static openRecharge(): boolean {
-    const sys = SysOpenManager.instance;
+    const screens = CmdUtils.screens;
+    if (!screens) {
+      MyLog.warn("top-up before the screens are installed");
+      return false;
+    }
     let tab = 0;
-    if (sys.getIsOpenBySysId("so_shop_9999_specialchongzhi")) tab = 9999;
-    else if (sys.getIsOpenBySysId("so_shop_999_chongzhi", true)) tab = 999;
+    if (screens.isSysOpen("so_shop_9999_specialchongzhi")) tab = 9999;
+    else if (screens.isSysOpen("so_shop_999_chongzhi", true)) tab = 999;
     if (!tab) {
       MyLog.warn("no top-up screen open on this channel");
       return false;
@@ -222,12 +236,6 @@ export class CmdUtils {
     if (tabs.length > 0) pars.tab = tabs[0];
     if (tabs.length > 1) pars.subTab = tabs[1];
     return { panelId, pars };
-  }
-
-  /** Sets the hooks of the message and pop layers to this interpreter, where nothing else is set. */
-  static install(): void {
-    if (!MsgLink.runner) MsgLink.runner = (cmd) => CmdUtils.doLinkCmd(cmd);
-    if (!PopManager.openRecharge) PopManager.openRecharge = () => CmdUtils.openRecharge();
   }
 
   // ---------------------------------------------------------------- the words
@@ -308,26 +316,29 @@ export class CmdUtils {
       MyLog.warn("sys: no screen for", sysId.slice(0, 60));
       return false;
     }
-    if (!SysOpenManager.instance.getIsOpenBySysId(sysId, true)) return false;
+    if (!CmdUtils.screens?.isSysOpen(sysId, true)) return false;
     return CmdUtils.openPanel(target.panelId, target.pars);
   }
 
   /** Opens a registered screen; a name that is no panel id opens nothing and disturbs nothing. */
   private static openPanel(name: string, pars: CmdQuery): boolean {
-    if (!name || !PanelLoader.isPanelId(name)) {
+    const screens = CmdUtils.screens;
+    if (!screens) {
+      MyLog.warn("command before the screens are installed, panel not opened:", name.slice(0, 60));
+      return false;
+    }
+    if (!name || !screens.isPanelId(name)) {
       MyLog.warn("command names no panel:", name.slice(0, 60));
       return false;
     }
-    if (GM_ONLY_PANELS.has(name) && !(CmdUtils.gmRunning && PfManger.isDebugPlat)) {
+    if (GM_ONLY_PANELS.has(name) && !(CmdUtils.gmRunning && CmdUtils.isDebugPlat())) {
       MyLog.warn("debug tool opens from the GM input of a debug channel only:", name);
       return false;
     }
-    const ui = UIManager.instance;
-    if (!ui) {
+    if (!screens.showPanel(name, pars)) {
       MyLog.warn("command before the game scene, panel not opened:", name);
       return false;
     }
-    ui.showPanel(name, pars);
     return true;
   }
 
@@ -336,7 +347,12 @@ export class CmdUtils {
   private static askThenRun(word: string, pars: unknown[]): boolean {
     const target = word === "goto" ? CmdUtils.gotoPars(pars)?.mapId : undefined;
     const sameMap = word === "goto" && !!target && target === CmdUtils.currentMap();
-    PopManager.openPop(sameMap ? LINK_ASK_MOVE : LINK_ASK_LEAVE, () => {
+    const screens = CmdUtils.screens;
+    if (!screens) {
+      MyLog.warn("link move before the screens are installed, not asked:", word);
+      return false;
+    }
+    screens.ask(sameMap ? LINK_ASK_MOVE : LINK_ASK_LEAVE, () => {
       CmdUtils.run(word, pars);
     });
     return true;
@@ -408,5 +424,3 @@ export class CmdUtils {
     return raw;
   }
 }
-
-CmdUtils.install();

@@ -1,5 +1,5 @@
-import { BeforLoadKey } from "../../session/config/BeforLoadKey";
-import { MainBeforManager } from "../../session/config/MainBeforManager";
+import { BeforLoadKey } from "../core/BeforLoadKey";
+import { MainBeforManager } from "../core/MainBeforManager";
 import { MyLog } from "../log/MyLog";
 import type { ConfigSource } from "./ConfigSource";
 import { ALL_TABLES, DataConst, NAME_TABLES } from "./DataConst";

@@ -1,8 +1,7 @@
 // Game-wide operations that many screens need and no single feature owns.
 import { Platform } from "../../engine/platform/Platform";
-import { Pfconst } from "../../session/config/Pfconst";
-import { NativeManager } from "../../session/platform/NativeManager";
 import { COLOR_CONST, equipSystemPulsType } from "../api/Const";
+import { Pfconst } from "../api/Pfconst";
 import { DataManager } from "../config/DataManager";
 import { MyLog } from "../log/MyLog";
 import { ATT } from "../player/ATT";
@@ -79,14 +78,6 @@ export class GameUtils {
     GameUtils.isRestart = true;
     MyLog.log("reloadGame");
     Platform.host.reload();
-  }
-
-  /** Quits the app; a browser page has nothing to quit and stays. */
-  static exitGame(): void {
-    MyLog.log("exitGame");
-    if (NativeManager.isNativeAndroid || NativeManager.isNativeIos) {
-      NativeManager.getInstance().exec({ func: "exitGame" });
-    }
   }
 
   // ---------------------------------------------------------------- local storage

@@ -1,6 +1,19 @@
-import type { Character } from "../../world/critter/Character";
-import type { Critter } from "../../world/critter/Critter";
 import type { SelfData } from "./SelfData";
+
+/** What this room knows of an own critter: its id. */
+export interface OwnCritter {
+  readonly id: string;
+}
+
+/**
+ * The classes of the own critters, which live in the world room. The world room adds them here by
+ * declaration merging (`self`: the own character, `follower`: a war god or summon), so that the slots below
+ * have the world's types everywhere while this room names none of them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the world room
+export interface OwnCritterKinds {}
+
+type Kind<K extends string> = OwnCritterKinds extends { [P in K]: infer T } ? T : OwnCritter;
 
 /** Static root of the running game's own-player state. */
 export class GameAPI {
@@ -8,10 +21,10 @@ export class GameAPI {
   static selfData: SelfData | undefined = undefined;
   static selfId = "";
   static selfName = "";
-  static self: Character | null = null;
-  static selfPet: Critter | null = null;
-  static selfPet2: Critter | null = null;
-  static selfZhaoHuanWu: Critter | null = null;
+  static self: Kind<"self"> | null = null;
+  static selfPet: Kind<"follower"> | null = null;
+  static selfPet2: Kind<"follower"> | null = null;
+  static selfZhaoHuanWu: Kind<"follower"> | null = null;
   static curMapId = "";
   /** End of the current instanced map, server ms. */
   static mapTime = 0;

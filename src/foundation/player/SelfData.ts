@@ -1,5 +1,5 @@
-import { CritterData } from "../../world/critter/CritterData";
 import type { ACTIVE_STATUS } from "../api/Const";
+import { CritterData } from "./CritterData";
 
 export interface TargetCmd {
   cmd: string;

@@ -8,10 +8,10 @@ import {
   Prefab,
   resources,
 } from "../../engine";
-import { BeforLoadKey } from "../../session/config/BeforLoadKey";
-import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { DataManager } from "../config/DataManager";
 import { EngineConfigSource } from "../config/EngineConfigSource";
+import { BeforLoadKey } from "../core/BeforLoadKey";
+import { MainBeforManager } from "../core/MainBeforManager";
 import { EventType } from "../events/EventType";
 import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";

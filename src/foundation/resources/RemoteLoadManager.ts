@@ -1,18 +1,13 @@
-import { type Asset, assetManager, type Texture } from "../../engine";
+import type { Asset, Texture } from "../../engine";
 import { SingleClass } from "../core/SingleClass";
 import { MyLog } from "../log/MyLog";
-import { RemoveLoadUtils } from "./RemoveLoadUtils";
+import { type DownLoadOptions, RemoteDownload } from "./RemoteDownload";
 import { ResourceManager } from "./ResourceManager";
 import { TextureCache } from "./TextureCache";
 
 export { IMG_URL_TYPE } from "./IMG_URL_TYPE";
+export type { DownLoadOptions } from "./RemoteDownload";
 export { RemoveLoadUtils } from "./RemoveLoadUtils";
-
-export interface DownLoadOptions {
-  /** ".png", ".astc", ".json"...: appended to the path unless it ends with it already; "" when the name has it. */
-  ext?: string;
-}
-
 /** Remote downloads, icon loading and the per-frame release of idle remote textures. */
 export class RemoteLoadManager extends SingleClass {
   /** Seconds between two passes over the delayed texture releases. */
@@ -22,9 +17,7 @@ export class RemoteLoadManager extends SingleClass {
 
   /** The full URL of a remote path; a path that is already an address (scheme or leading "/") is kept. */
   getRemoteUrl(path: string): string {
-    const p = String(path ?? "");
-    if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith("/")) return p;
-    return RemoveLoadUtils.base() + RemoveLoadUtils.safePath(p);
+    return RemoteDownload.url(path);
   }
 
   /** Downloads one remote file; the callback gets (error, asset) once. */
@@ -33,24 +26,7 @@ export class RemoteLoadManager extends SingleClass {
     opts: DownLoadOptions | null,
     callback: (err: Error | null, asset: Asset | null) => void,
   ): void {
-    const ext = opts?.ext ?? "";
-    let url = this.getRemoteUrl(path);
-    if (ext && !url.toLowerCase().endsWith(ext.toLowerCase())) url += ext;
-    let called = false;
-    const done = (err: Error | null, asset: Asset | null) => {
-      if (called) return;
-      called = true;
-      try {
-        callback(err, asset);
-      } catch (e) {
-        MyLog.error("RemoteLoadManager.downLoad callback failed:", path, e);
-      }
-    };
-    try {
-      assetManager.loadRemote(url, ext ? { ext } : null, done);
-    } catch (e) {
-      done(e as Error, null);
-    }
+    RemoteDownload.load(path, opts, callback);
   }
 
   /**

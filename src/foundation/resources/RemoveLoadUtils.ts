@@ -1,4 +1,4 @@
-import { Pfconst } from "../../session/config/Pfconst";
+import { Pfconst } from "../api/Pfconst";
 import { IMG_URL_TYPE } from "./IMG_URL_TYPE";
 
 /** Addresses of remote pictures by kind. */

@@ -3,7 +3,7 @@ import { ConfigAPI } from "../api/ConfigAPI";
 import { SingleClass } from "../core/SingleClass";
 import { MyLog } from "../log/MyLog";
 import { LoadEvent } from "./LoadEvent";
-import { RemoteLoadManager } from "./RemoteLoadManager";
+import { RemoteDownload } from "./RemoteDownload";
 
 type FrameCallback = (path: string, frame: SpriteFrame | null, pars?: any) => void;
 
@@ -54,7 +54,7 @@ export class ResourceManager extends SingleClass {
       return;
     }
     this._loadCallBack.set(path, [ev]);
-    const url = RemoteLoadManager.getInstance().getRemoteUrl(path);
+    const url = RemoteDownload.url(path);
     const onDone = (err: Error | null, asset: unknown) => {
       const list = this._loadCallBack.get(path) ?? [];
       this._loadCallBack.delete(path);

@@ -4,7 +4,7 @@ import { MyLog } from "../log/MyLog";
 import { ServerTimeUtils } from "../time/ServerTimeUtils";
 import { CacheInfo } from "./CacheInfo";
 import { LoadEvent } from "./LoadEvent";
-import { RemoteLoadManager } from "./RemoteLoadManager";
+import { RemoteDownload } from "./RemoteDownload";
 
 export { CacheInfo } from "./CacheInfo";
 export { LoadEvent } from "./LoadEvent";
@@ -80,7 +80,7 @@ export class TextureCache extends SingleClass {
       return ev;
     }
     this._loadCallBack.set(path, [ev]);
-    RemoteLoadManager.getInstance().downLoad(path, { ext }, (err, asset) => {
+    RemoteDownload.load(path, { ext }, (err, asset) => {
       const list = this._loadCallBack.get(path) ?? [];
       this._loadCallBack.delete(path);
       const alive = list.filter((e) => e.isAlive);

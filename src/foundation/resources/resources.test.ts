@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, RemoteLoader, Sprite, type SpriteFrame, type Texture } from "../../engine";
-import { BeforLoadKey } from "../../session/config/BeforLoadKey";
-import { MainBeforManager } from "../../session/config/MainBeforManager";
-import { Pfconst } from "../../session/config/Pfconst";
 import { MsgFollowMouseComp } from "../../ui/msg/MsgFollowMouseComp";
 import { ConfigAPI } from "../api/ConfigAPI";
+import { Pfconst } from "../api/Pfconst";
 import { BinManager } from "../config/BinManager";
 import { DataConst } from "../config/DataConst";
 import { DataManager } from "../config/DataManager";
+import { BeforLoadKey } from "../core/BeforLoadKey";
+import { MainBeforManager } from "../core/MainBeforManager";
 import { EventType } from "../events/EventType";
 import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetAPI } from "../../session/net/NetAPI";
+import { NetHook } from "../api/NetHook";
 import { DataManager } from "../config/DataManager";
 import { EventType } from "../events/EventType";
 import { EventUtils } from "../events/EventUtils";
@@ -8,22 +8,20 @@ import { GameAPI } from "../player/GameAPI";
 import { UserConfigManager } from "./UserConfigManager";
 import { UserConst } from "./UserConst";
 
-// The settings code only needs the two send doors; the net stack itself is tested on its own.
-vi.mock("../../session/net/NetAPI", () => ({
-  NetAPI: { sendMsg: () => {}, sendMsgCallBack: () => {} },
-}));
-
 let sent: { num: number; body: any }[];
 let pendingReply: ((result: number, body: any) => void) | null;
 
 beforeEach(() => {
   sent = [];
   pendingReply = null;
-  vi.spyOn(NetAPI, "sendMsg").mockImplementation((num, body) => void sent.push({ num, body }));
-  vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((num, body, cb) => {
-    sent.push({ num, body });
-    pendingReply = cb;
-  });
+  // the settings code only needs the two send doors; the net stack itself is tested on its own
+  NetHook.sender = {
+    send: (num, body) => void sent.push({ num, body }),
+    request: (num, body, cb) => {
+      sent.push({ num, body });
+      pendingReply = cb;
+    },
+  };
   vi.spyOn(MyLog, "error").mockImplementation(() => {});
   UserConfigManager.reset();
   DataManager.clear();
@@ -31,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NetHook.sender = null;
   UserConfigManager.reset();
   DataManager.clear();
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { NetAPI } from "../../session/net/NetAPI";
+import { NetHook } from "../api/NetHook";
 import { DataConst } from "../config/DataConst";
 import { DataManager } from "../config/DataManager";
 import { EventProxy } from "../events/EventProxy";
@@ -75,7 +75,7 @@ export class UserConfigManager {
       MyLog.error("UserConfigManager.updateSingle: bad setting", key, value);
       return;
     }
-    NetAPI.sendMsg(UserConfigManager.MSG_SAVE, { strValue: key, intValue: Math.round(value) });
+    NetHook.sendMsg(UserConfigManager.MSG_SAVE, { strValue: key, intValue: Math.round(value) });
   }
 
   /**
@@ -93,7 +93,7 @@ export class UserConfigManager {
 
   /** Asks the server for the role's stored values. */
   static requestAll(): void {
-    NetAPI.sendMsgCallBack(UserConfigManager.MSG_LOAD, {}, (result: number, body: any) => {
+    NetHook.sendMsgCallBack(UserConfigManager.MSG_LOAD, {}, (result: number, body: any) => {
       if (result !== 0) return;
       UserConfigManager.applyServerValues(body?.list);
     });

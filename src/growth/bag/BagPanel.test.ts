@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installWorldMain } from "../../app/installWorldMain";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { CommonPop } from "../../ui/pop/CommonPop";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import type { DragCell } from "../../ui/widgets/drag/DragCell";
 import type { TabComp } from "../../ui/widgets/tab/TabComp";
-import { CritterType } from "../../world/critter/CritterConst";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { MapManager } from "../../world/map/MapManager";
 import { ItemIndex, ItemMsg } from "../item/ItemConst";
@@ -17,6 +18,9 @@ import { BagView } from "./BagView";
 import { ItemMenusComp } from "./ItemMenusComp";
 import { StoreView } from "./StoreView";
 import { type BagStage, holdItems, setupBagStage, setVip, teardownBagStage } from "./testing/BagTestStage";
+
+// The bag asks the world about the storage keeper through the wiring.
+beforeAll(() => installWorldMain());
 
 let stage: BagStage;
 beforeEach(() => {

@@ -1,17 +1,16 @@
 // The bag panel: bag, storage and recycling tabs. The storage tab needs the storage privilege or the
 // storage keeper nearby; otherwise a pop offers to travel to the keeper or to activate the privilege.
-import { VipManager } from "../../session/account/VipManager";
-import { VipPermission } from "../../session/account/VipPermission";
+
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { CommonPanel } from "../../ui/base/CommonPanel";
 import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PopManager } from "../../ui/pop/PopManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CritterType } from "../../world/critter/CritterConst";
-import { CritterManager } from "../../world/critter/CritterManager";
-import { MapManager } from "../../world/map/MapManager";
+import { BagWorld } from "./BagWorld";
 
 /** The storage keeper NPC. */
 export const STORAGE_NPC = "NC000106";
@@ -71,11 +70,9 @@ export class BagPanel extends CommonPanel {
 
   /** The privilege, or the storage keeper among the NPCs around the player. */
   static storageAllowed(): boolean {
-    let allowed = VipManager.checkPermission(VipPermission.Storage);
-    for (const c of CritterManager.instance.getAroundCritters(CritterType.NPC, 0, 0, STORAGE_NPC_RANGE)) {
-      if (String(c.id) === STORAGE_NPC) allowed = true;
-    }
-    return allowed;
+    const privileged = VipManager.checkPermission(VipPermission.Storage);
+    const keeperNear = BagWorld.npcIdsNear(STORAGE_NPC_RANGE).includes(STORAGE_NPC);
+    return privileged || keeperNear;
   }
 
   static storagePopText(): string {
@@ -94,6 +91,6 @@ export class BagPanel extends CommonPanel {
   }
 
   static flyToKeeper(): void {
-    MapManager.getInstance().fly2Npc(STORAGE_NPC, ["sys", SysConst.so_beibao_2_cangku]);
+    BagWorld.fly2Npc(STORAGE_NPC, ["sys", SysConst.so_beibao_2_cangku]);
   }
 }

@@ -6,11 +6,11 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { type ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import type { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const CHOOSE_NONE_TEXT = "Vui lòng chọn vật phẩm hoặc trang bị mong muốn";
 /** `typeMain` of holy-weapon items. */

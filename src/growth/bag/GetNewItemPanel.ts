@@ -10,10 +10,10 @@ import { TimeManager } from "../../foundation/time/TimeManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ItemIndex, ItemUseAttr } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import type { ItemCell } from "../tips/cells/ItemCell";
 
 /** Seconds before the offer closes by itself. */
 export const NEW_ITEM_SECONDS = 10;

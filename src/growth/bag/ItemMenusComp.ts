@@ -4,11 +4,11 @@ import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../.
 import { UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
+import { GlobalMouseInput } from "../../foundation/events/GlobalMouseInput";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
-import { GlobalMouseInput } from "../../world/control/GlobalMouseInput";
 import type { ItemInfo } from "../item/ItemInfo";
 import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
 import { fillMenuButtons } from "./ItemMenusComp2";

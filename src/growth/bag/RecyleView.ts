@@ -1,14 +1,14 @@
 // The recycling tab: kinds, the held items of the chosen kind that can be recycled, the yield of the
 // selection, the recycle request and the two recycling settings.
 
-import { VipManager } from "../../session/account/VipManager";
-import { VipPermission } from "../../session/account/VipPermission";
 import { type Label, type Node, type RichText, Toggle } from "../../engine";
 import { COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { NetAPI } from "../../session/net/NetAPI";
 import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";

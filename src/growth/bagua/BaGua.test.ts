@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveManager } from "../../session/account/ActiveManager";
-import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { Label } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ZhenYanJinDiPanel } from "../../instances/ZhenYanJinDiPanel";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { CommonPanel } from "../../ui/base/CommonPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";

@@ -1,8 +1,7 @@
 // BaGua: ten trigrams (toggles `Toggle0`..`Toggle9`), the BaGua level and power, the chosen trigram's
 // attributes now and after "Kích Hoạt" with "Tiêu Hao Tăng Cấp", the stage hint of the power with "Đi Ngay",
 // the target-activity button and help. The power is the own attribute `baguaValue`.
-import { ActiveManager } from "../../session/account/ActiveManager";
-import { ActivityEntry } from "../../session/account/ActivityEntry";
+
 import { Label, type Node } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -10,6 +9,8 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { SysConst } from "../../ui/sysopen/SysConst";

@@ -10,11 +10,11 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { GrowthTable } from "../common/GrowthTable";
 import { ViewNodes } from "../common/ViewNodes";
+import { AttrBaseComp } from "../tips/attr/AttrBaseComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { ClothesPressManager } from "./ClothesPressManager";
 import { type WardrobeKind, WardrobeKinds, type WardrobeSkin } from "./WardrobeKinds";
 

@@ -2,7 +2,7 @@
 // and titles at their stars, summed by attribute; "Chưa nhận được" while none is owned.
 import { Label } from "../../engine";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
+import { AttrBaseComp } from "../tips/attr/AttrBaseComp";
 import { ClothesPressManager } from "./ClothesPressManager";
 import { WardrobeKinds } from "./WardrobeKinds";
 

@@ -1,8 +1,8 @@
 // Level tables of the growth systems: the current and the next row by level, the cost of a step from the
 // current row, the top level where no next row exists.
 import { DataManager } from "../../foundation/config/DataManager";
-import { CostUtils } from "../../ui/tips/cells/CostUtils";
 import { MONEY_ATT } from "../item/ItemConst";
+import { CostUtils } from "../tips/cells/CostUtils";
 
 export type GrowthRow = Record<string, any>;
 export type CostPair = [id: string | number, count: number];

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCommands } from "../../app/installCommands";
 import { Label, type Node, NodeEventType } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -25,6 +26,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // the commands open screens through the panel layer, as the game wires them
+  installCommands();
   GrowthTestKit.setup();
   GameAPI.selfData!.level = 80;
   void SysOpenManager.instance;

@@ -1,20 +1,21 @@
 // The workshop's requests (compose, decompose, advance, exchange) and the readings of its recipe tables:
 // what can be made, what held items can be decomposed, what each exchange costs and how often it was done
 // today. Each request has one in flight per button, so a double click sends once.
-import { VipManager } from "../../session/account/VipManager";
-import { VipPermission } from "../../session/account/VipPermission";
+
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
-import { CostUtils } from "../../ui/tips/cells/CostUtils";
+import { VipManager } from "../../session/account/VipManager";
+import { VipPermission } from "../../session/account/VipPermission";
 import { GrowthMsg } from "../common/GrowthMsg";
 import { GrowthRequest, type ReplyCb } from "../common/GrowthRequest";
 import { type CostPair, type GrowthRow, GrowthTable } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { CostUtils } from "../tips/cells/CostUtils";
 
 /** `ComposeCfg.showType` of the equipment advance recipes (the others are composed). */
 export const ADVANCE_SHOW_TYPE = 2;

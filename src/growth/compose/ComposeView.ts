@@ -7,13 +7,13 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import type { GrowthRow } from "../common/GrowthTable";
 import { ItemManager } from "../item/ItemManager";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ComposeManager, RATE_BASE } from "./ComposeManager";
 
 export const MATERIAL_SLOTS = 6;

@@ -13,10 +13,10 @@ import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ComposeManager, type DecomposeEntry } from "./ComposeManager";
 
 export const NOTHING_TO_DECOMPOSE = "Hiện tại không có Trang Bị, Vật Phẩm có thể phân rã";

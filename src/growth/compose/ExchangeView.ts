@@ -6,10 +6,10 @@ import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import type { GrowthRow } from "../common/GrowthTable";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ComposeManager } from "./ComposeManager";
 
 export const LIMIT_REACHED = "Đã đạt giới hạn đổi hôm nay";

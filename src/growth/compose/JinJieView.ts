@@ -10,12 +10,12 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import type { GrowthRow } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ComposeManager, RATE_BASE } from "./ComposeManager";
 import { type SubKind, subKindsOf } from "./ComposeView";
 

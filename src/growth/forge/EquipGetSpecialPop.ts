@@ -7,9 +7,9 @@ import { TimeManager } from "../../foundation/time/TimeManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const SPECIAL_QUALITY = 6;
 export const SPECIAL_SECONDS = 5;

@@ -10,11 +10,11 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { type GrowthRow, GrowthTable } from "../common/GrowthTable";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { ForgeRules, JUEXING_SUBTYPES, JUEXING_SYS, JUEXING_TYPES } from "./ForgeRules";
 import { PlusSlotView } from "./PlusSlotView";
 

@@ -4,9 +4,9 @@ import { Label, type Node } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ItemManager } from "../item/ItemManager";
+import { AttrBaseComp } from "../tips/attr/AttrBaseComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { jobText } from "../tips/EquipSuitInfo";
 
 export const SUIT_PIECES = 10;

@@ -9,12 +9,12 @@ import { Lang } from "../../foundation/lang/Lang";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { PopManager } from "../../ui/pop/PopManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { GrowthAction } from "../common/GrowthMsg";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ForgeData, type XiLianAttr } from "./ForgeData";
 import { ForgeRequest } from "./ForgeRequest";
 

@@ -5,11 +5,11 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTable } from "../common/GrowthTable";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { LIANTI_PARTS } from "./GuiDaoManager";
 import { GuiDaoRules, LIANTI_SUIT_SYS, LIANTI_SYS } from "./GuiDaoRules";
 

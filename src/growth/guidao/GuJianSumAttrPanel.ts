@@ -1,7 +1,7 @@
 // "Tổng thuộc tính Cổ Kiếm": every sword's attributes at its level, summed; "Chưa nhận được" before any.
 import type { Node } from "../../engine";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
 import { GuJianRules } from "./GuJianRules";
 
 export const SUM_TITLE = "Tổng thuộc tính Cổ Kiếm";

@@ -11,10 +11,10 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { GuJianRules, SWORD_COMMON, SWORD_SPECIAL, type SwordInfo } from "./GuJianRules";
 
 type Row = Record<string, any>;

@@ -9,15 +9,15 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { GrowthRequest } from "../common/GrowthRequest";
 import type { CostPair } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { GuiDaoManager } from "./GuiDaoManager";
 
 type Row = Record<string, any>;

@@ -5,12 +5,12 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import type { CellSlot } from "../role/RoleCells";
 import { RoleEquipCells } from "../role/RoleEquipCells";
 import { wornSums } from "../role/RoleZhongYiPanel";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
 
 export const GUIDAO_WORN_CELLS: readonly CellSlot[] = Array.from({ length: 6 }, (_, slot) => ({
   container: ItemIndex.guiDaoEquip,

@@ -10,12 +10,12 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTable } from "../common/GrowthTable";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { GuiDaoManager } from "./GuiDaoManager";
 import { FUSION_INPUTS, GuiHuoRules, type HeldFire } from "./GuiHuoRules";
 

@@ -2,10 +2,10 @@
 // activation and fusion costs, the fusion's blessing and what recycling gives.
 import { Label, type Node } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { type CostPair, GrowthTable } from "../common/GrowthTable";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { GuiDaoManager } from "./GuiDaoManager";
 
 type Row = Record<string, any>;

@@ -7,11 +7,11 @@ import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { GuiHuoRules } from "./GuiHuoRules";
 
 type Row = Record<string, any>;

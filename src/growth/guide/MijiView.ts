@@ -3,9 +3,9 @@ import { Label, type Node } from "../../engine";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { UIBase } from "../../ui/base/UIBase";
-import { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import type { GrowthRow } from "../common/GrowthTable";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
 
 export class MijiView extends UIBase {
   tabList: ListComp | null = null;

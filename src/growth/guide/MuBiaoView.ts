@@ -11,9 +11,9 @@ import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import type { GrowthRow } from "../common/GrowthTable";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { pairsOf } from "../zhanshen/ZhanShenRules";
 import { GoalState, GuideData } from "./GuideData";
 

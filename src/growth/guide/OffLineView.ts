@@ -6,8 +6,8 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
-import { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
 import type { GrowthRow } from "../common/GrowthTable";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
 import { GuideData } from "./GuideData";
 
 export const OFFLINE_NOTE =

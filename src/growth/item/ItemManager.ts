@@ -1,7 +1,6 @@
 // The player's items by container, the item and equipment look-ups, the counts that costs and red dots ask
 // for, and the item requests. The server is authoritative: containers change only when it answers or pushes.
 
-import { Platform } from "../../engine/platform/Platform";
 import { COLOR_CONST, ZIXUANXIANG } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataAPI } from "../../foundation/config/DataAPI";
@@ -9,6 +8,7 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
@@ -441,8 +441,7 @@ export class ItemManager extends SingleClass {
 
   /** Counts of the pushes and the bag's pieces, where the browser tests read the client's state. */
   private static report(changed: boolean, init: boolean): void {
-    const hook = Platform.host.globals.__engine as { state?: Record<string, unknown> } | undefined;
-    const state = hook?.state;
+    const state = TestState.get();
     if (!state) return;
     if (init) state.itemInit = (Number(state.itemInit) || 0) + 1;
     if (changed) state.itemChanges = (Number(state.itemChanges) || 0) + 1;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCommands } from "../../app/installCommands";
 import { Label } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -7,8 +8,8 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
-import { TASK_STATUS, TaskManager } from "../../world/task/TaskManager";
 import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
+import { TASK_STATUS, TaskManager } from "../task/TaskManager";
 import { JueShiHunHuanView } from "./JueShiHunHuanView";
 
 const { ACCEPTED, COMPLETE } = { ACCEPTED: TASK_STATUS.TASK_STATE_ACCEPTED, COMPLETE: TASK_STATUS.TASK_STATE_COMPLETE };
@@ -27,6 +28,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // the commands open screens through the panel layer, as the game wires them
+  installCommands();
   GrowthTestKit.setup();
   GrowthTestKit.loadShipped([...SHIPPED_TABLES, "TaskCfg", "JueShiHunHuanCfg", "NpcCfg", "MonsterCfg"]);
   GameAPI.selfData!.level = 99;

@@ -14,13 +14,13 @@ import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../world/task/TaskManager";
 import { IN_FLIGHT_LIMIT } from "../common/GrowthRequest";
 import { ViewNodes } from "../common/ViewNodes";
+import { TASK_STATUS, TASK_TYPE, TaskManager } from "../task/TaskManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 type Row = Record<string, any>;
 

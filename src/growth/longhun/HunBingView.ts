@@ -4,10 +4,10 @@ import { Label, type Node } from "../../engine";
 import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { GradeView, STARS } from "./GradeView";
 import { GRADE_TABLES, LongHunSys } from "./GradeViews";
 

@@ -2,8 +2,6 @@
 // nodes to activate, the attributes now and after the step, the step's currency cost (cut by the track's
 // privilege while it is held) and the privilege icon that opens the track's privilege pack.
 
-import { ActiveManager } from "../../session/account/ActiveManager";
-import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { Color, Label, type Node, RichText, Sprite } from "../../engine";
 import { COLOR_CONST, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -15,19 +13,21 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { MyUtils } from "../../foundation/utils/MyUtils";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { TIPS_TYPE } from "../../ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../ui/tips/core/TipsComp";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { MingJieManager } from "./MingJieManager";
 import { MingJieMsg } from "./MingJieMsg";
 

@@ -1,8 +1,9 @@
 // The red dots of the underworld and demon-family systems: a key is lit when its next step exists and its
 // cost is held; the cost watchers tell the red-dot manager which items and currencies each key uses.
-import { TeQuanManager } from "../../session/account/TeQuanManager";
+
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { GrowthData } from "../common/GrowthData";

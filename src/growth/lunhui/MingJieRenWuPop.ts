@@ -2,17 +2,17 @@
 // sponsorship activity that sells them. The stepper runs to everything held, while one use request names
 // one stack: a count above the first stack's is sent as one request per bag stack, in slot order.
 
-import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { Label, RichText } from "../../engine";
 import { COLOR_CONST, MsgType } from "../../foundation/api/Const";
+import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const WANTED_ITEM = "G302015";
 export const BAD_COUNT_TEXT = "Vui lòng chọn số lượng hợp lý";

@@ -7,8 +7,8 @@ import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { GrowthRequest } from "../common/GrowthRequest";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { MingJieManager } from "./MingJieManager";
 import { MingJieMsg } from "./MingJieMsg";
 

@@ -7,10 +7,10 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
 import { ZHONGYI_CELLS } from "./RoleCells";
 import { fitsSlot, RoleEquipCells } from "./RoleEquipCells";
 

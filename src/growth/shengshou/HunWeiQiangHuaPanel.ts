@@ -9,14 +9,14 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrTwoComp } from "../../ui/tips/attr/AttrTwoComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { EffectConst } from "../../ui/widgets/effect/EffectConst";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTable } from "../common/GrowthTable";
+import { AttrTwoComp } from "../tips/attr/AttrTwoComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { BEASTS, ShengShouData, ShengShouSys } from "./ShengShouData";
 
 const HELP = "Cường hóa Hồn Vị tăng thuộc tính của Thánh Thú; Hồn Vị Kỳ Lân cao nhất cấp 45.";

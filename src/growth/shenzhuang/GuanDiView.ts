@@ -8,10 +8,10 @@ import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const GUANDI_CELLS = 6;
 

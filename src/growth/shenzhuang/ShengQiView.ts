@@ -10,12 +10,12 @@ import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { type GrowthRow, GrowthTable } from "../common/GrowthTable";
+import { AttrBaseComp } from "../tips/attr/AttrBaseComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 
 export const SHENGQI_GROUPS = 3;
 export const SHENGQI_ITEMS = 4;

@@ -10,10 +10,10 @@ import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const WUSHENG_CELLS = 16;
 

@@ -4,10 +4,10 @@ import { Label, Sprite } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import type { CostPair, GrowthRow } from "../common/GrowthTable";
 import { GrowthViewBase } from "../common/GrowthViewBase";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export class XinWuView extends GrowthViewBase {
   readonly sysId: string = SysConst.so_shenzhuang_8_xinwu;

@@ -4,10 +4,10 @@ import { Label } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { AttrTwoComp } from "../../ui/tips/attr/AttrTwoComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { GrowthTable } from "../common/GrowthTable";
+import { AttrTwoComp } from "../tips/attr/AttrTwoComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { PIECE_MAX, SHIZHUANG_SYS, ShiZhuangManager } from "./ShiZhuangManager";
 
 /** A piece's attributes at a level: its row's values times the level. */

@@ -14,12 +14,12 @@ import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { AttrBaseComp } from "../../ui/tips/attr/AttrBaseComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import type { GrowthRow } from "../common/GrowthTable";
 import { ViewNodes } from "../common/ViewNodes";
+import { AttrBaseComp } from "../tips/attr/AttrBaseComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { PIECES, SHIZHUANG_SYS, ShiZhuangManager } from "./ShiZhuangManager";
 
 export const MAX_SETS = 4;

@@ -6,14 +6,14 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
-import { SkillManager } from "../../world/skill/SkillManager";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTable } from "../common/GrowthTable";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { RuneKind, SkillGrowth } from "./SkillGrowth";
+import { SkillManager } from "./SkillManager";
 
 type Row = Record<string, any>;
 

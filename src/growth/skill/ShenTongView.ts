@@ -9,14 +9,14 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { ItemCostComp } from "../../ui/tips/cells/ItemCostComp";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
-import { SkillCell } from "../../world/skill/SkillCell";
-import { SkillManager } from "../../world/skill/SkillManager";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { ItemCostComp } from "../tips/cells/ItemCostComp";
+import { SkillCell } from "./SkillCell";
 import { SkillGrowth } from "./SkillGrowth";
+import { SkillManager } from "./SkillManager";
 
 type Row = Record<string, any>;
 

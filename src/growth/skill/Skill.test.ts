@@ -6,7 +6,6 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { PfManger } from "../../session/platform/PfManger";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -14,21 +13,16 @@ import { SysConst } from "../../ui/sysopen/SysConst";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
-import { SkillChangeKind, SkillManager } from "../../world/skill/SkillManager";
-import { SkillShow } from "../../world/skill/SkillShow";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemManager } from "../item/ItemManager";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
-import { BuffEditView } from "./BuffEditView";
 import type { ShenQiView } from "./ShenQiView";
 import type { ShenTongView } from "./ShenTongView";
-import { SkillEditOverlay } from "./SkillEditOverlay";
-import { SkillEditPanel } from "./SkillEditPanel";
-import { REPLACE_NORMAL_TEXT, SkillEditButton, SkillEditView } from "./SkillEditView";
 import { SkillGrowth } from "./SkillGrowth";
 import { SkillList } from "./SkillList";
+import { SkillChangeKind, SkillManager } from "./SkillManager";
 import { SkillPanel } from "./SkillPanel";
 import type { SkillView } from "./SkillView";
 import { SkillTestKit } from "./testing/SkillTestKit";
@@ -54,7 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   GrowthTestKit.teardown();
   SkillManager.clearSkills();
-  SkillEditOverlay.reset();
   SysOpenManager.reset();
   UIBase.remoteImageLoader = loader;
   vi.restoreAllMocks();
@@ -265,56 +258,5 @@ describe("runes and divine powers", () => {
     expect(cmd).toHaveBeenCalledWith(["show", "ComposePanel"]);
     GrowthTestKit.answer(0, { strValue: SysConst.so_skill_3_shentong, intValue1: 1, intValue2: 1 });
     expect([v.imgActive!.active, v.btnActive!.active, SkillGrowth.checkShenTongRed()]).toEqual([true, false, false]);
-  });
-});
-
-describe("skill editor", () => {
-  it.each([
-    ["a config command", false, () => CmdUtils.doCmd(["show", "SkillEditPanel"])],
-    ["a link", true, () => CmdUtils.doLinkCmd(["show", "SkillEditPanel"])],
-    ["the GM input off a debug channel", false, () => CmdUtils.doGmInput("show,SkillEditPanel")],
-    ["a config command on a debug channel", true, () => CmdUtils.doCmd(["show", "BuffEditView"])],
-  ])("%s opens nothing", async (_what, debug, run) => {
-    vi.spyOn(PfManger, "isDebugPlat", "get").mockReturnValue(debug);
-    expect(run()).toBe(false);
-    await TipsTestKit.settle();
-    expect(UIManager.instance!.isOpened(PANEL_ID.SkillEditPanel)).toBe(false);
-  });
-
-  it("the GM input on a debug channel opens it; its buttons send nothing and leave the config rows alone", async () => {
-    vi.spyOn(PfManger, "isDebugPlat", "get").mockReturnValue(true);
-    TipsTestKit.loadTables({
-      BuffCfg: TipsTestKit.table(["id", "move"], ["string", "int"], [["b1", 1]]),
-    });
-    SkillTestKit.hold(1301, 1);
-    SkillManager.getSkill(1301)!.cdEndTime = 99_999;
-    expect(CmdUtils.doGmInput("show,SkillEditPanel")).toBe(true);
-    await TipsTestKit.settle();
-    const host = UIManager.instance!.getPanelInfo(PANEL_ID.SkillEditPanel)!.node!;
-    const edit = host.getComponentInChildren(SkillEditView)!;
-    edit.onClick(SkillEditButton.CLEAR_CD);
-    edit.onClick(SkillEditButton.APPLY);
-    expect(SkillManager.getSkill(1301)!.cdEndTime).toBe(0);
-    expect(SkillEditOverlay.skills.size).toBe(1);
-    // the open editor makes the own casts play through its layer; a second press undoes the replacement
-    expect(SkillShow.restyle).toBe(SkillEditOverlay.restyle);
-    const replaced = () => [SkillEditOverlay.normalAttack, label(edit.node, "btn3/Label")];
-    edit.onClick(SkillEditButton.REPLACE_NORMAL);
-    expect(replaced()).toEqual([
-      edit.groups[edit.index]!.id,
-      `${REPLACE_NORMAL_TEXT}: ${SkillEditOverlay.rowOf(edit.groups[edit.index]!.id)!.name}`,
-    ]);
-    edit.onClick(SkillEditButton.REPLACE_NORMAL);
-    expect(replaced()).toEqual([0, REPLACE_NORMAL_TEXT]);
-
-    host.getComponent(SkillEditPanel)!.tab!.selectIndex = 1;
-    await TipsTestKit.settle();
-    const buff = host.getComponentInChildren(BuffEditView)!;
-    buff.select(0);
-    buff.onClick("save");
-    buff.onClick("add");
-    expect(DataManager.getData("BuffCfg", "b1")).toMatchObject({ move: 1 });
-    expect([...SkillEditOverlay.buffs.keys()]).toEqual(["b1", "edit_1"]);
-    expect(GrowthTestKit.sent).toEqual([]);
   });
 });

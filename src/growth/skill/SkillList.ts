@@ -3,8 +3,8 @@
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import type { SkillRow } from "../../world/skill/LearnedSkill";
-import { SkillManager } from "../../world/skill/SkillManager";
+import type { SkillRow } from "./LearnedSkill";
+import { SkillManager } from "./SkillManager";
 
 /** One row of the skill list (the shape of a held skill). */
 export interface SkillEntry {

@@ -12,10 +12,10 @@ import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
-import { SkillCell } from "../../world/skill/SkillCell";
-import { SkillManager } from "../../world/skill/SkillManager";
 import { ItemManager } from "../item/ItemManager";
+import { SkillCell } from "./SkillCell";
 import { cdSeconds, type SkillEntry, SkillList } from "./SkillList";
+import { SkillManager } from "./SkillManager";
 
 /** The rune lines of a skill: name and text, in the main colour when active, grey when not. */
 export function runeLines(skillId: unknown): string[] {

@@ -13,14 +13,14 @@ import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
-import { MingQiTips } from "../../ui/tips/artefact/MingQiTips";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { TipsTryCatch } from "../../ui/tips/core/TipsTryCatch";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
+import { MingQiTips } from "./artefact/MingQiTips";
+import { ItemCell } from "./cells/ItemCell";
 import { attrLine, EquipSuitInfo, INDENT, plusHeading } from "./EquipSuitInfo";
 
 type Row = Record<string, any>;

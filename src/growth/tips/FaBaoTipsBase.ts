@@ -14,6 +14,7 @@ import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { ItemMenusComp2 } from "../bag/ItemMenusComp2";
 import { ItemManager } from "../item/ItemManager";
 import { MagicManager } from "../item/MagicManager";
+import { ItemTipsMenu } from "./ItemTipsMenu";
 
 type Row = Record<string, any>;
 
@@ -102,7 +103,7 @@ export abstract class FaBaoTipsBase extends TipsBase {
     const effectId = this.skinEffect(skin);
     if (this.nodeEffect) this.nodeEffect.active = effectId > 0;
     if (effectId > 0) this.effect?.play(effectId);
-    this.menuType = TipsUtils.showItemMenu(this.itemMenus, subject);
+    this.menuType = ItemTipsMenu.showItemMenu(this.itemMenus, subject);
     const itemRow = ItemManager.getItemConfigById(itemId) ?? cfg ?? {};
     this.descArray = FaBaoTipsBase.descLines(
       String(itemRow.desc ?? ""),

@@ -7,8 +7,6 @@ import { EventType } from "../../foundation/events/EventType";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { TIPS_TYPE } from "../../ui/tips/core/TIPS_TYPE";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
@@ -17,6 +15,8 @@ import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { MagicManager } from "../item/MagicManager";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { ATLAS_SYS, AtlasRules, type AtlasType } from "./AtlasRules";
 
 type Row = Record<string, any>;

@@ -4,10 +4,10 @@ import { Color, Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataConst } from "../../foundation/config/DataConst";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
 import { GrowthSys } from "../common/GrowthMsg";
 import type { GrowthRow } from "../common/GrowthTable";
 import { GrowthViewBase } from "../common/GrowthViewBase";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
 import { playerLevel } from "./XiuLianRules";
 
 export const ZS_STARS = 9;

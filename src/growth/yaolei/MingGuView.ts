@@ -6,11 +6,11 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { type GrowthRow, GrowthTable } from "../common/GrowthTable";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 
 export const MINGGU_SYS = SysConst.so_yaojie_6_minggu;
 

@@ -3,10 +3,10 @@
 // upgrade and the armour-break hint, through the growth step over `MingHuanUpCfg`.
 import { Label } from "../../engine";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { YaoLeiLevelView } from "./YaoLeiLevelView";
 
 export const MINGHUAN_HINT = "Mẹo nhỏ: Giá trị Phá Giáp lớn hơn giá trị Hộ Giáp BOSS có thể phá vỡ Khiên BOSS";

@@ -6,12 +6,12 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { AttrTwoComp } from "../../ui/tips/attr/AttrTwoComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import type { GrowthRow } from "../common/GrowthTable";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { AttrTwoComp } from "../tips/attr/AttrTwoComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { YAOLING_SYS, YaoLingData } from "./YaoLingData";
 
 export class YaoLingShengJiePanel extends UIPanel {

@@ -1,7 +1,7 @@
 // YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
 // Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
 // button with the fund's countdown and its red dot `yljijin`.
-import { ActiveManager, PERMANENT_MS } from "../../session/account/ActiveManager";
+
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -9,6 +9,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { DateUtils, TimeDisplay } from "../../foundation/time/DateUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { ActiveManager, PERMANENT_MS } from "../../session/account/ActiveManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIBase } from "../../ui/base/UIBase";
@@ -16,11 +17,11 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const YAOLING_SLOTS = 12;
 /** The YaoLing fund: its activity (the countdown) and the activity group its panel opens with. */

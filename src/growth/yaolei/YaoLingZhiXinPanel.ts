@@ -7,13 +7,13 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { EffectConst } from "../../ui/widgets/effect/EffectConst";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTable } from "../common/GrowthTable";
 import { MingJieMsg } from "../lunhui/MingJieMsg";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 type Rec = Record<string, any>;
 

@@ -8,13 +8,13 @@ import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrUpIconComp } from "../../ui/tips/attr/AttrUpIconComp";
-import { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { type GrowthRow, GrowthTable } from "../common/GrowthTable";
+import { AttrUpIconComp } from "../tips/attr/AttrUpIconComp";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 
 export const YAOQI_SYS = SysConst.so_yaojie_2_yaoqi;
 export const YAOQI_KINDS = 3;

@@ -3,8 +3,8 @@
 import { Component, Label, type Node } from "../../engine";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
-import { nineEffect } from "../../ui/tips/skin/SkinTipsBase";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
+import { nineEffect } from "../tips/skin/SkinTipsBase";
 import { ZhanShenManager } from "../ZhanShenManager";
 
 type Row = Record<string, any>;

@@ -2,23 +2,23 @@
 // on its reply into the three row nodes. "buyGold" rows are priced in Linh Phù and bought in batches;
 // "buyZhiGou" rows are real-money gifts.
 
-import { ActiveConfigManager, type KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
-import { ActiveManager } from "../../session/account/ActiveManager";
-import { RechargeManager } from "../../session/account/RechargeManager";
 import { type EventTouch, Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
+import { ActiveConfigManager, type KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PANEL_STATE } from "../../ui/panel/PANEL_STATE";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { TipsUtils } from "../../ui/tips/core/TipsUtils";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 
 export const SHOP_ID = "kf_zszh_jp";
 export const UNLIMITED = 99999;

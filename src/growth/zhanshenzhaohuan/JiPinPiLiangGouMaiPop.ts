@@ -1,13 +1,14 @@
 // The batch purchase of a "buyGold" row: the item, "Đơn giá:", "Số lượng mua:" with a stepper up to the
 // purchases left, "Tổng giá cần:", "Hủy bỏ" and "Mua".
-import { ActiveManager } from "../../session/account/ActiveManager";
+
 import { Label, type Node } from "../../engine";
 import { COST_MONEY_TYPE } from "../../foundation/api/Const";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { CostUtils } from "../../ui/tips/cells/CostUtils";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { CostUtils } from "../tips/cells/CostUtils";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ZhaoHuanActions } from "./ZhaoHuanActions";
 
 export class JiPinPiLiangGouMaiPop extends UIPanel {

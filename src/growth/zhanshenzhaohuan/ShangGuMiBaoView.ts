@@ -6,12 +6,12 @@ import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
-import { AttrTwoComp } from "../../ui/tips/attr/AttrTwoComp";
-import { CostBoxComp } from "../../ui/tips/cells/CostBoxComp";
 import { GrowthAction } from "../common/GrowthMsg";
 import { GrowthRequest } from "../common/GrowthRequest";
 import type { GrowthRow } from "../common/GrowthTable";
 import { MagicManager } from "../item/MagicManager";
+import { AttrTwoComp } from "../tips/attr/AttrTwoComp";
+import { CostBoxComp } from "../tips/cells/CostBoxComp";
 import { ZhanShenSys } from "../zhanshen/ZhanShenMsg";
 import { ZhaoHuanRules } from "./ZhaoHuanRules";
 

@@ -1,7 +1,7 @@
 // The result of many summons: the pieces in one list and the grand prizes among them in another.
 import type { Node } from "../../engine";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ZhanShenRewardPop } from "./ZhanShenRewardPop";
 import type { ZhaoHuanPiece } from "./ZhaoHuanData";
 

@@ -1,7 +1,7 @@
 // The result of one summon: one cell.
 import { Label } from "../../engine";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ItemManager } from "../item/ItemManager";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { ZhanShenRewardPop } from "./ZhanShenRewardPop";
 
 export class ZhanShenRewardOnePop extends ZhanShenRewardPop {

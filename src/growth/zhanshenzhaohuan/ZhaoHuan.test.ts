@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveManager } from "../../session/account/ActiveManager";
-import { RechargeManager } from "../../session/account/RechargeManager";
 import { Label, type Node, NodeEventType } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";

@@ -6,6 +6,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../net/NetAPI";
 import { ActiveMsg } from "./ActiveMsg";
+import { ClaimStamp } from "./ClaimStamp";
 import type { KFActiveData, KFSubActiveData } from "./KFActiveData";
 
 type Rec = Record<string, unknown>;
@@ -19,7 +20,14 @@ function list(v: unknown): Rec[] {
 
 export class ActiveManager {
   /** Server ms at which the last activity claim was sent. */
-  static sstime = 0;
+  static get sstime(): number {
+    return ClaimStamp.sstime;
+  }
+
+  static set sstime(v: number) {
+    ClaimStamp.sstime = v;
+  }
+
   private static _instance: ActiveManager | null = null;
 
   static get instance(): ActiveManager {

@@ -1,5 +1,5 @@
+import type { UrlRow } from "../../foundation/api/UrlRow";
 import { BuildSettings } from "./BuildSettings";
-import type { UrlRow } from "./UrlRow";
 
 const u = BuildSettings.url;
 

@@ -1,5 +1,5 @@
+import type { UrlRow } from "../../foundation/api/UrlRow";
 import { BuildSettings } from "./BuildSettings";
-import type { UrlRow } from "./UrlRow";
 
 /** URL set of the mini-game platform; its rows are a setting of that build. */
 export class PfConfigWx {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Pfconst } from "../../foundation/api/Pfconst";
+import { URL_ROW_FIELDS, urlRowName } from "../../foundation/api/UrlRow";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { ServerView } from "../scenes/ServerView";
-import { BeforLoadKey } from "./BeforLoadKey";
 import { BuildSettings } from "./BuildSettings";
-import { MainBeforManager } from "./MainBeforManager";
 import { PfConfigApp } from "./PfConfigApp";
 import { PfConfigH5 } from "./PfConfigH5";
-import { Pfconst } from "./Pfconst";
 import { PLATFORMKEY } from "./PLATFORMKEY";
-import { URL_ROW_FIELDS, urlRowName } from "./UrlRow";
 
 const HOSTS = {
   localTest: "http://10.0.0.5:8080",

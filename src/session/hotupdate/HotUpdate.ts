@@ -10,7 +10,6 @@ import { NativeManager } from "../platform/NativeManager";
 import { HotUpdatePath } from "./HotUpdatePath";
 import { HotUpdateStore } from "./HotUpdateStore";
 import { type HotUpdateEvent, PatchEvent, PatchStage, PatchUpdater, type VerifyAsset } from "./PatchUpdater";
-import { VersionManager } from "./VersionManager";
 
 /** The update folder below the writable path. */
 export const UPDATE_DIR = "black-remote-asset";
@@ -24,6 +23,21 @@ function emit(type: EventType, ...args: unknown[]): void {
   EventUtils.instance.emit(type, ...args);
 }
 
+/**
+ * The version check that starts an update (VersionManager), as the update reads and reports to it: the
+ * versions compared, the version to record, the store addresses and whether the update is over.
+ */
+export interface HotUpdateOwner {
+  isFinishUpdate: boolean;
+  readonly firstVersion: string;
+  localBigVersion: number;
+  remoteBigVersion: number;
+  readonly serverGameVersion: string;
+  readonly updateBtnsNum: number;
+  readonly apkStoreUrl: string;
+  readonly instance: { nowVersion: string; targetVersion: string; iosStoreUrl: string };
+}
+
 export class HotUpdate {
   needUpdate = false;
   isUpdating = false;
@@ -31,8 +45,10 @@ export class HotUpdate {
   storagePath = "";
   _am: PatchUpdater | null = null;
 
+  constructor(private readonly owner: HotUpdateOwner) {}
+
   init(): void {
-    VersionManager.isFinishUpdate = false;
+    this.owner.isFinishUpdate = false;
     this.isUpdating = false;
     this.isChecking = false;
     this.storagePath = HotUpdateStore.current.rootFolder() + UPDATE_DIR;
@@ -46,7 +62,7 @@ export class HotUpdate {
     if (!this._am) this._am = new PatchUpdater("", this.storagePath, (a, b) => this.versionCompareHandle(a, b));
     const am = this._am;
     if (am.getState() === PatchStage.NO_LIST) {
-      if (!am.loadLocalManifest(VersionManager.firstVersion)) {
+      if (!am.loadLocalManifest(this.owner.firstVersion)) {
         // without a local manifest nothing can be compared; the player gets the reload pop, not a stuck caption
         MyLog.error("hot update: local manifest cannot be loaded");
         this.failUpdate(1, "no local manifest");
@@ -77,13 +93,13 @@ export class HotUpdate {
    * negative when the remote is newer. Equal parts with more parts in b give -1.
    */
   versionCompareHandle(a: string, b: string): number {
-    const vm = VersionManager.getInstance();
+    const vm = this.owner.instance;
     vm.nowVersion = a;
     vm.targetVersion = b;
     const va = String(a).split(".");
     const vb = String(b).split(".");
-    VersionManager.localBigVersion = Number.parseInt(va[0], 10) || 0;
-    VersionManager.remoteBigVersion = Number.parseInt(vb[0], 10) || 0;
+    this.owner.localBigVersion = Number.parseInt(va[0], 10) || 0;
+    this.owner.remoteBigVersion = Number.parseInt(vb[0], 10) || 0;
     for (let i = 0; i < va.length; i++) {
       const x = Number.parseInt(va[i], 10) || 0;
       const y = Number.parseInt(vb[i] ?? "0", 10) || 0;
@@ -106,7 +122,7 @@ export class HotUpdate {
         return;
       case PatchEvent.NEWER_VERSION:
         this.isChecking = false;
-        if (VersionManager.localBigVersion < VersionManager.remoteBigVersion) this.showPackUpdateDialog();
+        if (this.owner.localBigVersion < this.owner.remoteBigVersion) this.showPackUpdateDialog();
         else {
           this.needUpdate = true;
           this.findNewVersion();
@@ -136,9 +152,9 @@ export class HotUpdate {
   }
 
   alreadyUpToDate(): void {
-    GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, VersionManager.serverGameVersion);
+    GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, this.owner.serverGameVersion);
     this.disposeUpdate();
-    VersionManager.isFinishUpdate = true;
+    this.owner.isFinishUpdate = true;
   }
 
   findNewVersion(): void {
@@ -150,7 +166,7 @@ export class HotUpdate {
       `Phát hiện phiên bản mới cần tiêu tốn${mb}Mb, Trải nghiệm ngay`,
       () => this.startUpdate(),
       "Xác định",
-      VersionManager.updateBtnsNum,
+      this.owner.updateBtnsNum,
     );
   }
 
@@ -165,8 +181,8 @@ export class HotUpdate {
   }
 
   jumpToApkUpate(): void {
-    const vm = VersionManager.getInstance();
-    const url = NativeManager.isNativeIos ? vm.iosStoreUrl : VersionManager.apkStoreUrl;
+    const vm = this.owner.instance;
+    const url = NativeManager.isNativeIos ? vm.iosStoreUrl : this.owner.apkStoreUrl;
     if (!url) {
       MyLog.error("hot update: no store address for this system");
       return;
@@ -192,7 +208,7 @@ export class HotUpdate {
     GameUtils.setLocalStorage(LOCAL_CONST.GAME_VERSION, am.getLocalManifest()?.version ?? "");
     GameUtils.setLocalStorage(SEARCH_PATHS_KEY, JSON.stringify(list));
     store.setLookupFolders(list);
-    GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, VersionManager.serverGameVersion);
+    GameUtils.setLocalStorage(LOCAL_CONST.SERVER_VERSION, this.owner.serverGameVersion);
     emit(
       EventType.MAIN_BEFOR_ERR,
       "Cập nhật hoàn tất, khởi động lại để trải nghiệm phiên bản mới nhất",

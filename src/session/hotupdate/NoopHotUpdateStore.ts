@@ -1,4 +1,4 @@
-import type { IHotUpdateStore } from "./HotUpdateStore";
+import type { IHotUpdateStore } from "./IHotUpdateStore";
 
 /** The browser build's store: there are no writable files, every question answers "nothing there". */
 export class NoopHotUpdateStore implements IHotUpdateStore {

@@ -6,7 +6,8 @@
 import { MyLog } from "../../foundation/log/MyLog";
 import { HotUpdateManifest, type ManifestAsset, type ManifestData } from "./HotUpdateManifest";
 import { HotUpdatePath } from "./HotUpdatePath";
-import { HotUpdateStore, type IHotUpdateStore } from "./HotUpdateStore";
+import { HotUpdateStore } from "./HotUpdateStore";
+import type { IHotUpdateStore } from "./IHotUpdateStore";
 
 export enum PatchEvent {
   NO_LOCAL_LIST = "no-local-list",

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
 import { LOCAL_CONST } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { HotUpdate } from "./HotUpdate";
 import { HotUpdatePath } from "./HotUpdatePath";
@@ -28,7 +28,7 @@ describe("versionCompareHandle", () => {
     ["1.0.10", "1.0.9", 1, 1, 1],
     ["1.2", "1", 2, 1, 1],
   ])("%s against %s gives %d (big versions %d, %d)", (a, b, want, localBig, remoteBig) => {
-    expect(Math.sign(new HotUpdate().versionCompareHandle(a, b))).toBe(Math.sign(want));
+    expect(Math.sign(new HotUpdate(VersionManager).versionCompareHandle(a, b))).toBe(Math.sign(want));
     expect(VersionManager.localBigVersion).toBe(localBig);
     expect(VersionManager.remoteBigVersion).toBe(remoteBig);
     expect(VersionManager.getInstance().targetVersion).toBe(b);

@@ -3,13 +3,13 @@
 // page left. Failed requests are tried again with a growing pause and give up after a few tries with a pop,
 // so a publisher outage does not keep the client polling for ever.
 import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { BuildSettings } from "../config/BuildSettings";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { NativeManager } from "../platform/NativeManager";
 import { PfManger } from "../platform/PfManger";
@@ -65,6 +65,10 @@ export class VersionManager extends SingleClass {
     VersionManager._isFinishUpdate = v;
     if (v) EventUtils.instance.emit(EventType.HOT_UPDATE_END);
     else PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.ENTER_SCENE);
+  }
+
+  static get instance(): VersionManager {
+    return VersionManager.getInstance();
   }
 
   /** The Android store package of this channel. */
@@ -182,7 +186,7 @@ export class VersionManager extends SingleClass {
     info("Đang ghi đè địa chỉ tải xuống...");
     const base = `${VersionManager.hotUpdateBaseUrl}${VersionManager.version_datatime}/`;
     VersionManager.reSetHotUpdateUrl(base, () => {
-      const hu = new HotUpdate();
+      const hu = new HotUpdate(VersionManager);
       VersionManager.hotUpdate = hu;
       hu.init();
       VersionManager.manifestTries = 0;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpReply, type IHttp, Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
 import { HttpUtil } from "./HttpUtil";
 

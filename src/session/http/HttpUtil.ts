@@ -1,10 +1,10 @@
 // The client's only HTTP helper. Each call is one request, sent once, no time-out and no retry.
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { LogMask } from "../../foundation/game/LogMask";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
 
 /** Why a GET gave no reply: the status (0 when the request never reached the server) and the text. */

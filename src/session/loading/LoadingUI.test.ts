@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, ProgressBar, RichText } from "../../engine";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { PoolManager } from "../../foundation/resources/PoolManager";
 import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
-import { BeforLoadKey } from "../config/BeforLoadKey";
-import { MainBeforManager } from "../config/MainBeforManager";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { LoadingUI } from "./LoadingUI";
 

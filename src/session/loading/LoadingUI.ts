@@ -5,7 +5,10 @@
 import type { Label } from "../../engine";
 import { NodeEventType, type ProgressBar, type RichText, type Sprite } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -16,9 +19,6 @@ import { ComponentBase } from "../../ui/base/ComponentBase";
 import type { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { RichLinkUtils } from "../../ui/widgets/richtext/RichLinkUtils";
 import { RichTextComp } from "../../ui/widgets/richtext/RichTextComp";
-import { BeforLoadKey } from "../config/BeforLoadKey";
-import { MainBeforManager } from "../config/MainBeforManager";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 
 /** The keys that must all be set before the game login goes out. */

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../../../devserver/main";
 import { getWebState, resetWebControl, resetWebState, setWebControl } from "../../../devserver/web/index";
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { BuildSettings } from "../config/BuildSettings";
-import { Pfconst } from "../config/Pfconst";
 import { HttpUtil } from "../http/HttpUtil";
 import { PfManger, STAT_PATH } from "../platform/PfManger";
 import { ServerManager } from "../server/ServerManager";

@@ -3,13 +3,13 @@
 // sent once; nothing here retries or times out.
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI, type RoleListEntry } from "../../foundation/api/ConfigAPI";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { LogMask } from "../../foundation/game/LogMask";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { BuildSettings } from "../config/BuildSettings";
-import { Pfconst } from "../config/Pfconst";
 import { type HttpFailure, HttpUtil } from "../http/HttpUtil";
 import { NetLoader } from "../net/NetLoader";
 import { PfManger } from "../platform/PfManger";

@@ -1,10 +1,11 @@
 // The single door between game code and the game server: requests go out through the static send
 // functions, with or without a one-shot reply callback; every incoming frame goes through `dealMsg`.
 
-import { ActiveManager } from "../account/ActiveManager";
 import { PageQuery } from "../../engine/platform/PageQuery";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { NetHook } from "../../foundation/api/NetHook";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -15,10 +16,10 @@ import { SelfData } from "../../foundation/player/SelfData";
 import { Clock } from "../../foundation/time/Clock";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { ClaimStamp } from "../account/ClaimStamp";
 import { BuildSettings } from "../config/BuildSettings";
-import { Pfconst } from "../config/Pfconst";
 import { NativeManager } from "../platform/NativeManager";
-import { ServerPushHandlers } from "../push/ServerPushHandlers";
+import { PushHandlerRegistry, type SvrHandler } from "../push/PushHandlerRegistry";
 import { MessageConst, ProtoId } from "./MessageConst";
 import { MessageUtil } from "./MessageUtil";
 import { MsgCallBack } from "./MsgCallBack";
@@ -27,7 +28,6 @@ import { NetSocket, type SocketEnd } from "./NetSocket";
 
 const EMPTY_BODY = new Uint8Array(0);
 
-export type SvrHandler = (result: number, body: any) => void;
 /** The session's reaction to a lost link; the main scene's reconnect installs one. */
 export type LinkLostHandler = (reason: number, end: SocketEnd | null, link: "benfu" | "kuafu") => void;
 
@@ -269,7 +269,7 @@ export class NetAPI extends SingleClass {
       MyLog.warn(`[net] message ${num} result ${result}`);
       NetAPI.guard(() => MsgManager.showErrorByCode(result), "error text");
     }
-    if (num === 308) MyLog.log2("[net] 308 after", ServerTimeUtils.getSvrTime() - ActiveManager.sstime, "ms");
+    if (num === 308) MyLog.log2("[net] 308 after", ServerTimeUtils.getSvrTime() - ClaimStamp.sstime, "ms");
 
     let body: any = null;
     if (result >= 0) {
@@ -300,6 +300,8 @@ export class NetAPI extends SingleClass {
       }
     }
 
+    // The features' push handlers first; the login sequence's own entries next; else the bus.
+    if (PushHandlerRegistry.dispatch(num, result, body)) return;
     const handler = this.svrFun.get(num);
     if (handler) {
       try {
@@ -321,7 +323,10 @@ export class NetAPI extends SingleClass {
     return this._msgCallBackMap.size;
   }
 
-  /** Adds or replaces a central handler; a number with one never reaches the bus. */
+  /**
+   * Adds or replaces an entry of the login sequence's own table; a number with one never reaches the bus.
+   * A handler in the push-handler registry goes before it.
+   */
   setSvrFun(num: number, handler: SvrHandler): void {
     this.svrFun.set(num, handler);
   }
@@ -357,16 +362,7 @@ export class NetAPI extends SingleClass {
       if (result === 0) EventUtils.instance.emit(EventType.LOGIN_CHECK_RESP, result, body ? body.list : []);
       else EventUtils.instance.emit(EventType.LOGIN_INIT_ERR_RESP, result);
     });
-    f.set(ProtoId.S_3, (result, body) => {
-      if (result !== 0) {
-        MyLog.error("[net] game login refused:", result);
-        return;
-      }
-      ConfigAPI.IS_ENTER_GAME = true;
-      if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
-      NetAPI.fillSelfData(body);
-      EventUtils.instance.emit(EventType.ENTER_GAME);
-    });
+    f.set(ProtoId.S_3, (result, body) => this.onGameLoginReply(result, body));
     f.set(ProtoId.S_9, (result, body) => {
       if (result === 0 && body) ServerTimeUtils.onSvrTimePush(result, body.longValue);
     });
@@ -375,8 +371,18 @@ export class NetAPI extends SingleClass {
     });
     // Kept off the bus; nothing reacts to them.
     for (const n of [ProtoId.S_569, ProtoId.S_571, ProtoId.S_573]) f.set(n, () => {});
-    // The central server-push handlers.
-    ServerPushHandlers.install(this);
+  }
+
+  /** The game login's reply: enters the game and records the server version, or logs the refusal. */
+  onGameLoginReply(result: number, body: any): void {
+    if (result !== 0) {
+      MyLog.error("[net] game login refused:", result);
+      return;
+    }
+    ConfigAPI.IS_ENTER_GAME = true;
+    if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
+    NetAPI.fillSelfData(body);
+    EventUtils.instance.emit(EventType.ENTER_GAME);
   }
 
   private static guard(fn: () => void, what: string): void {
@@ -387,3 +393,9 @@ export class NetAPI extends SingleClass {
     }
   }
 }
+
+// Foundation code (the user settings) sends through this hook; it looks NetAPI up at each call.
+NetHook.sender = {
+  send: (num, body) => NetAPI.sendMsg(num, body),
+  request: (num, body, reply) => NetAPI.sendMsgCallBack(num, body, reply),
+};

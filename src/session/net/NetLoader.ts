@@ -12,12 +12,25 @@ let loaded: NetModule | null = null;
 // The message numbers come with the socket code: the first screens only name them inside `use`.
 let ids: Ids | null = null;
 let loading: Promise<NetModule> | null = null;
+/** Loads what the composition root wires onto the socket code (push handlers), and gives its install step. */
+let wiring: (() => Promise<() => void>) | null = null;
 
 export const NetLoader = {
   load(): Promise<NetModule> {
-    loading ??= Promise.all([import("./NetAPI"), import("./MessageUtil"), import("./ProtoId")]).then(
-      async ([m, codec, numbers]) => {
+    loading ??= Promise.all([
+      import("./NetAPI"),
+      import("./MessageUtil"),
+      import("./ProtoId"),
+      wiring ? wiring() : null,
+    ]).then(
+      async ([m, codec, numbers, install]) => {
         await codec.MessageUtil.load();
+        // before anyone gets the socket API, so before the first connection and so before any push
+        try {
+          install?.();
+        } catch (err) {
+          MyLog.error("[net] wiring of the socket code failed:", err);
+        }
         ids = numbers.ProtoId;
         loaded = m;
         return m;
@@ -28,6 +41,14 @@ export const NetLoader = {
       },
     );
     return loading;
+  },
+
+  /**
+   * Sets what is loaded with the socket code and run once it is in, before `load` resolves; set before the
+   * first `load` (a later call does not reach a load already made).
+   */
+  setWiring(load: (() => Promise<() => void>) | null): void {
+    wiring = load;
   },
 
   /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessHost, Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { NetSocket } from "./NetSocket";
 import { FakeSocket } from "./testing/FakeSocket";
 

@@ -5,10 +5,10 @@ import { EventTarget } from "../../engine/index";
 import { PageQuery } from "../../engine/platform/PageQuery";
 import type { ISocket } from "../../engine/platform/Platform";
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { NativeManager } from "../platform/NativeManager";
 
 /** How a link ended, reported to the owner after the close handling of the socket has run. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COST_MONEY_TYPE, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
@@ -11,7 +12,6 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ItemTestKit } from "../../growth/item/testing/ItemTestKit";
 import { FamilyManager } from "../../social/FamilyManager";
-import { Pfconst } from "../config/Pfconst";
 import { CommonPlatform } from "./CommonPlatform";
 import { FakeNativeBridge } from "./FakeNativeBridge";
 

@@ -1,15 +1,16 @@
 // Adapter of the channels whose SDK runs on the native side: login comes with "pfLogin", payment and
 // reports go out as native calls.
-import { rechargeRmb } from "../account/RechargePrice";
+
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COST_MONEY_TYPE, VOCATION_STR } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../config/Pfconst";
+import { rechargeRmb } from "../account/RechargePrice";
 import { NativeManager } from "./NativeManager";
 import type { NativeLoginData, PlatformAdapter, RechargeRow } from "./PlatformAdapter";
 import { type SDK_COMMIT_USERINFO_NODE, SDK_SUB_TYPE } from "./SDK_COMMIT_USERINFO_NODE";

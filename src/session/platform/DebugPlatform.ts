@@ -1,15 +1,17 @@
 // Adapter for development and for every channel id without an adapter of its own.
-import { DesktopShortcutCreator } from "../../channels/DesktopShortcutCreator";
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { Pfconst } from "../config/Pfconst";
 import { PfUtils } from "./PfUtils";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import { RealAuth_Type } from "./RealAuth_Type";
 
 export class DebugPlatform implements PlatformAdapter {
+  /** Makes the desktop shortcut of the game page; the channel tools set it. */
+  static createShortcut: (() => void) | null = null;
+
   realAuthType = RealAuth_Type.HasAuth;
 
   constructor() {
@@ -61,7 +63,8 @@ export class DebugPlatform implements PlatformAdapter {
   }
 
   downloadWeiDuan(): void {
-    DesktopShortcutCreator.quickCreate();
+    if (DebugPlatform.createShortcut) DebugPlatform.createShortcut();
+    else MyLog.warn("no desktop shortcut in this build");
   }
 
   getUserInfo(): { nickName: string } {

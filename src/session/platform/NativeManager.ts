@@ -27,6 +27,14 @@ export class NativeManager extends SingleClass {
     return Platform.native.os !== null && Platform.native.os !== undefined;
   }
 
+  /** Quits the app; a browser page has nothing to quit and stays. */
+  static exitGame(): void {
+    MyLog.log("exitGame");
+    if (NativeManager.isNativeAndroid || NativeManager.isNativeIos) {
+      NativeManager.getInstance().exec({ func: "exitGame" });
+    }
+  }
+
   /** Notch or status-bar inset in pixels; 0 off native builds or when the shell does not answer. */
   static getNotchHeight(): number {
     const v = NativeManager.ask("getNotchHeight", "()I");

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installSession } from "../../app/installSession";
 import { KWZRDNPlatform } from "../../channels/KWZRDNPlatform";
 import { TOVRINPlatform } from "../../channels/TOVRINPlatform";
 import { WARDENPlatform } from "../../channels/WARDENPlatform";
@@ -6,13 +7,14 @@ import { ZVHALLPlatform } from "../../channels/ZVHALLPlatform";
 import { type HttpReply, type IHttp, Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { RealAuth_Type, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { VoiceChatManager } from "../../social/VoiceChatManager";
 import { BuildSettings } from "../config/BuildSettings";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
+import { ChannelAdapters } from "./ChannelAdapters";
 import { CommonPlatform } from "./CommonPlatform";
 import { DebugPlatform } from "./DebugPlatform";
 import { FakeNativeBridge } from "./FakeNativeBridge";
@@ -51,6 +53,9 @@ function useNative(os: "android" | "ios" | null): FakeNativeBridge {
 function names(): string[] {
   return events.map((e) => e.key);
 }
+
+// the channels' adapters and the voice chat's hook, as the boot wiring sets them
+beforeAll(() => installSession());
 
 beforeEach(() => {
   host = Platform.newHeadlessHost();
@@ -97,6 +102,18 @@ describe("channel and adapter choice", () => {
     expect(PfManger.platform).toBeInstanceOf(Adapter);
     expect(host.globals.platform).toBe(PfManger.platform);
     expect(names()).toContain(EventType.CHANGE_PID);
+  });
+
+  it("a channel whose adapter cannot be made is logged and gets the debug adapter", () => {
+    const lines: string[] = [];
+    MyLog.sink = (_l, line) => lines.push(line);
+    ChannelAdapters.register("brokenpid", () => {
+      throw new Error("no SDK");
+    });
+    host.globals.pid = "brokenpid";
+    PfManger.init();
+    expect(PfManger.platform).toBeInstanceOf(DebugPlatform);
+    expect(lines.some((l) => l.includes("brokenpid") && l.includes("cannot be made"))).toBe(true);
   });
 
   it.each([PLATFORMKEY.KWZRDN, PLATFORMKEY.KWZSHOP])(

@@ -2,12 +2,9 @@
 // channel adapter and forwards every platform operation to it. On native builds it also handles the
 // native side's messages.
 
-import { KWZRDNPlatform } from "../../channels/KWZRDNPlatform";
-import { TOVRINPlatform } from "../../channels/TOVRINPlatform";
-import { WARDENPlatform } from "../../channels/WARDENPlatform";
-import { ZVHALLPlatform } from "../../channels/ZVHALLPlatform";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { LogMask } from "../../foundation/game/LogMask";
@@ -18,9 +15,9 @@ import { BuildSettings } from "../config/BuildSettings";
 import { PfConfigApp } from "../config/PfConfigApp";
 import { PfConfigH5 } from "../config/PfConfigH5";
 import { PfConfigWx } from "../config/PfConfigWx";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
 import { HttpUtil } from "../http/HttpUtil";
+import { ChannelAdapters } from "./ChannelAdapters";
 import { CommonPlatform } from "./CommonPlatform";
 import { DebugPlatform } from "./DebugPlatform";
 import { JavaBridge } from "./JavaBridge";
@@ -82,6 +79,9 @@ const URL_FIELDS: [string, boolean][] = [
   ["bundleModelUrl", false],
   ["forcedUpdate", false],
 ];
+
+/** Channels whose own adapter serves only the web build; the native build signs in through the SDK. */
+const WEB_ONLY_CHANNELS: readonly string[] = [PLATFORMKEY.KWZRDN, PLATFORMKEY.KWZSHOP];
 
 /** Channels whose login comes from the native SDK ("pfLogin"). */
 const COMMON_CHANNELS = [
@@ -148,7 +148,7 @@ export class PfManger {
 
   /** Native messages may answer at once, so the receiver is in place before the first call out. */
   private static installBridge(): void {
-    JavaBridge.install();
+    JavaBridge.install(PfManger);
   }
 
   static createPlatForm(data?: NativeStartData | null): void {
@@ -182,24 +182,18 @@ export class PfManger {
   }
 
   private static createAdapter(): void {
-    const pid = Pfconst.pid;
-    let adapter: PlatformAdapter;
+    const pid = String(Pfconst.pid ?? "");
+    let adapter: PlatformAdapter | null;
     let loginAtOnce = true;
     if (pid === PLATFORMKEY.WEBTEST || pid === PLATFORMKEY.KWZTEST) adapter = new TestPlatform();
-    else if (pid === PLATFORMKEY.ZVHALL) adapter = new ZVHALLPlatform();
-    else if (pid === PLATFORMKEY.WARDEN) adapter = new WARDENPlatform();
-    else if (pid === PLATFORMKEY.TOVRIN) adapter = new TOVRINPlatform();
-    else if ((COMMON_CHANNELS as readonly string[]).some((k) => pid === (PLATFORMKEY as any)[k])) {
+    else if (
+      (COMMON_CHANNELS as readonly string[]).some((k) => pid === (PLATFORMKEY as any)[k]) ||
+      (WEB_ONLY_CHANNELS.includes(pid) && !PfManger.isWebH5)
+    ) {
       adapter = new CommonPlatform();
       loginAtOnce = false;
-    } else if (pid === PLATFORMKEY.KWZRDN || pid === PLATFORMKEY.KWZSHOP) {
-      if (PfManger.isWebH5) {
-        adapter = new KWZRDNPlatform();
-      } else {
-        adapter = new CommonPlatform();
-        loginAtOnce = false;
-      }
-    } else adapter = new DebugPlatform();
+    } else adapter = ChannelAdapters.make(pid);
+    adapter ??= new DebugPlatform();
     Platform.host.globals.platform = adapter;
     MyLog.log("channel adapter:", adapter?.constructor?.name ?? "?");
     if (loginAtOnce) PfManger.login();

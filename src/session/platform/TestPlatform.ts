@@ -1,7 +1,8 @@
 // Adapter of the two browser test channels: the enter scene's account field supplies the account.
+
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { PfUtils } from "./PfUtils";
 import type { PlatformAdapter, RechargeRow } from "./PlatformAdapter";
 import { RealAuth_Type } from "./RealAuth_Type";

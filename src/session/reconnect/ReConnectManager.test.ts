@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installSessionNet } from "../../app/installSessionNet";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { CHANNEL_TAG } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -19,7 +21,7 @@ import { BuffManager } from "../../world/critter/BuffManager";
 import { Critter } from "../../world/critter/Critter";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { MapManager } from "../../world/map/MapManager";
-import { Pfconst } from "../config/Pfconst";
+import { WorldPushHandlers } from "../../world/map/WorldPushHandlers";
 import { LoginManager } from "../login/LoginManager";
 import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
@@ -27,11 +29,15 @@ import { NetLoader } from "../net/NetLoader";
 import { NetManager } from "../net/NetManager";
 import { ProtoId } from "../net/ProtoId";
 import { FakeSocket } from "../net/testing/FakeSocket";
-import { ServerPushHandlers } from "../push/ServerPushHandlers";
 import { LOST_TEXT, NEW_VERSION_TEXT, ReConnectManager } from "./ReConnectManager";
+import { ReconnectHooks } from "./ReconnectHooks";
 
-// the socket code is its own download; with it in, sends go out at once
-beforeAll(() => NetLoader.load());
+// the socket code is its own download; with it in, sends go out at once. The push handlers and the world's
+// and chat's reconnect hooks are the session's net-phase wiring.
+beforeAll(() => {
+  installSessionNet();
+  return NetLoader.load();
+});
 
 const DAY = 86_400_000;
 const OPEN = Date.UTC(2026, 0, 1, 16); // midnight at UTC+8
@@ -112,7 +118,7 @@ beforeEach(() => {
   NetManager.resetForTest();
   TimeManager.destroyInstance();
   CritterManager.resetForTest();
-  ServerPushHandlers.resetForTest();
+  WorldPushHandlers.resetForTest();
   Platform.createSocket = FakeSocket.factory;
   Platform.host = Platform.newHeadlessHost();
   (Platform.host as any).setHref("http://127.0.0.1:8080/?pid=kwzrdn");
@@ -381,6 +387,24 @@ describe("fight state and the debug platform", () => {
     expect(sd.isAutoFighting).toBe(true);
     expect(rc.autoFight).toBe(false);
     expect(BuffManager.resetCount).toBe(resets + 1);
+  });
+
+  it("a throwing world hook is logged and the attempt still goes out", () => {
+    const s = enterGame();
+    const lines: string[] = [];
+    MyLog.sink = (_l, line) => lines.push(line);
+    const stopSelf = ReconnectHooks.stopSelf;
+    ReconnectHooks.stopSelf = () => {
+      throw new Error("boom");
+    };
+    try {
+      drop(s);
+      advance(3);
+    } finally {
+      ReconnectHooks.stopSelf = stopSelf;
+    }
+    expect(FakeSocket.made).toHaveLength(2);
+    expect(lines.some((l) => l.includes("stopping the own character failed"))).toBe(true);
   });
 
   it("the reload pops reload the client", () => {

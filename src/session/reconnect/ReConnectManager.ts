@@ -2,7 +2,7 @@
 // role in again, without a reload, then automatic fighting resumes on the old target when it was on.
 // A refused or failed attempt ends in a pop whose only button reloads the client; nothing retries.
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
-import { CHANNEL_TAG } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -12,15 +12,9 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { DateDisplay, DateUtils } from "../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
-import { ChatManager } from "../../social/ChatManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
-import { SelfControl } from "../../world/control/SelfControl";
-import { BuffManager } from "../../world/critter/BuffManager";
-import { CritterManager } from "../../world/critter/CritterManager";
-import { MapManager } from "../../world/map/MapManager";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { NetAPI } from "../net/NetAPI";
 import { NetManager } from "../net/NetManager";
@@ -28,6 +22,7 @@ import type { SocketEnd } from "../net/NetSocket";
 import { NetSocket } from "../net/NetSocket";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
+import { ReconnectHooks } from "./ReconnectHooks";
 
 export const LOST_TEXT = "Mất kết nối với Server,Vui lòng đăng nhập lại";
 export const NEW_VERSION_TEXT = "Game có phiên bản mới, vui lòng đăng nhập lại";
@@ -36,6 +31,15 @@ const ONE_DAY_MS = 86_400_000;
 /** Seconds before the attempt: in the foreground, and while the client runs in the background. */
 export const DELAY_FOREGROUND = 3;
 export const DELAY_BACKGROUND = 10;
+
+/** Runs a hook of another room; a throwing one is logged and the reconnect goes on. */
+function guard(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    MyLog.error(`[reconnect] ${what} failed:`, err);
+  }
+}
 
 export class ReConnectManager extends SingleClass {
   eventProxy: EventProxy | null = null;
@@ -140,9 +144,7 @@ export class ReConnectManager extends SingleClass {
       this.autoFight = sd?.isAutoFighting ?? false;
       this.targetId = sd?.attackTargetId || null;
     }
-    const ctl = SelfControl.getInstance();
-    ctl.stopMoveAndFight();
-    ctl.clearTarget();
+    guard("stopping the own character", () => ReconnectHooks.stopSelf());
     TimeManager.clearTimer(this.timerId);
     this.timerId = -1;
     this.connecting = true;
@@ -215,14 +217,10 @@ export class ReConnectManager extends SingleClass {
   /** The role's game data are back after a reconnect. */
   onReLoginOverRes(): void {
     if (PfManger.isDebugPlat) this.chat("Kết nối lại thành công 3 tin nhắn đã Hồi Phục, thời gian:");
-    if (this.autoFight) {
-      const target = this.targetId ? CritterManager.instance.getCritter(this.targetId) : null;
-      if (target && !target.isDead()) target.doMouseClick();
-      SelfControl.getInstance().startAutoFight();
-    }
+    if (this.autoFight) guard("resuming auto-fight", () => ReconnectHooks.resumeAutoFight(this.targetId));
     this.autoFight = false;
     this.targetId = null;
-    BuffManager.resetSelfBuffs();
+    guard("restoring the world", () => ReconnectHooks.restored());
     ConfigAPI.isReConnect = false;
     // The next plain connect (a server change) sends its login check again.
     ConfigAPI.isReconnectSuccess = true;
@@ -234,7 +232,12 @@ export class ReConnectManager extends SingleClass {
   }
 
   private mapId(): string {
-    return MapManager.getInstance().curMapId;
+    try {
+      return ReconnectHooks.mapId();
+    } catch (err) {
+      MyLog.error("[reconnect] reading the map failed:", err);
+      return "";
+    }
   }
 
   /** A pop whose only button reloads the client; the session is over. */
@@ -259,7 +262,7 @@ export class ReConnectManager extends SingleClass {
   private chat(text: string): void {
     try {
       const when = DateUtils.formatTime2Date(ServerTimeUtils.moveSvrTime, DateDisplay.DISPLAY_16);
-      ChatManager.getInstance().addChatMsg({ msg: text + when, type: CHANNEL_TAG.ITEM });
+      ReconnectHooks.chatLine(text + when);
     } catch (err) {
       MyLog.error("[reconnect] chat line failed:", err);
     }

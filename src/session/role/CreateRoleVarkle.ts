@@ -6,6 +6,7 @@ import { Color, director, type EditBox, Label, type Node, NodeEventType } from "
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI, type RoleListEntry } from "../../foundation/api/ConfigAPI";
 import { COLOR_CONST, LOCAL_CONST, SDK_COMMIT_USERINFO_NODE, VOCATION_STR } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { AudioManager } from "../../foundation/audio/AudioManager";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventManager } from "../../foundation/events/EventManager";
@@ -22,7 +23,6 @@ import { EffectConst } from "../../ui/widgets/effect/EffectConst";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import type { TimerComp } from "../../ui/widgets/label/TimerComp";
 import type { TabComp } from "../../ui/widgets/tab/TabComp";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { NetAPI } from "../net/NetAPI";
 import { ProtoId } from "../net/ProtoId";
@@ -156,7 +156,7 @@ export class CreateRoleVarkle extends ComponentBase {
     this.press(this.btnBack, this.clickBack);
     this.press(this.btnYaoQingBack, this.clickBack);
     this.press(this.btnYaoQingSure, this.checkYaoQing);
-    this.press(this.btnExit, () => GameUtils.exitGame());
+    this.press(this.btnExit, () => NativeManager.exitGame());
     if (this.editName) {
       EventManager.onEditBoxBeganEvent(this.editName, () => this.executeCountDown(), this);
       EventManager.onEditBoxChangeEvent(this.editName, () => this.executeCountDown(), this);

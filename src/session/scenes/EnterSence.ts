@@ -3,11 +3,11 @@
 import { Component, type EditBox, type Node, NodeEventType } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
-import { Pfconst } from "../config/Pfconst";
 import { NativeManager } from "../platform/NativeManager";
 import { PfManger } from "../platform/PfManger";
 import { PfUtils } from "../platform/PfUtils";

@@ -1,8 +1,8 @@
 // The values a host page leaves for the client (page-wide globals) and the page address's query.
 import { Platform } from "../../engine/platform/Platform";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { MyLog } from "../../foundation/log/MyLog";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
 
 function str(v: unknown): string {

@@ -1,45 +1,18 @@
-// The start-up scenes by name, and the steps they share: changing scene (a scene not built yet is logged
+// The steps the start-up scenes share: changing scene (a scene not built yet is logged
 // and the current one stays), connecting and loading the effect resources, the qualification text, and the
 // hook the browser tests read.
-import { Director, instantiate, type Node, type PrefabNodeData, type RichText } from "../../engine";
-import { Platform } from "../../engine/platform/Platform";
+import { Director, type RichText } from "../../engine";
+import { Pfconst } from "../../foundation/api/Pfconst";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { DEFAULT_ZIZHI } from "../../foundation/lang/LaunchTexts";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 import { LoaderManager } from "../../foundation/resources/LoaderManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { BeforLoadKey } from "../config/BeforLoadKey";
-import { MainBeforManager } from "../config/MainBeforManager";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 
-type PrefabModule = { default: PrefabNodeData };
-
-const SCENES: Record<string, () => Promise<PrefabModule>> = {
-  splash: () => import("../../../assets/prefab/scene/SplashSenceUI"),
-  preload: () => import("../../../assets/prefab/scene/PreloadSceneUI"),
-  enter: () => import("../../../assets/prefab/scene/EnterSenceUI"),
-  server: () => import("../../../assets/prefab/scene/ServerSenceUI"),
-};
-
 export class PreGameScenes {
-  static readonly FIRST = "splash";
-
-  /** Registers the start-up scenes with the director (the first one registered is the restart scene). */
-  /** Starts downloading a scene's layout ahead of its load; false when the name is not one of these. */
-  static prefetch(name: string): boolean {
-    const load = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
-    if (!load) return false;
-    void load().catch(() => {});
-    return true;
-  }
-
-  static register(director: Director = Director.instance): void {
-    for (const [name, load] of Object.entries(SCENES)) {
-      if (director.hasScene(name)) continue;
-      director.registerScene(name, async (): Promise<Node> => instantiate((await load()).default));
-    }
-  }
-
   /** Loads a scene by name; one that is not registered is logged and the current scene stays. */
   static go(name: string): boolean {
     const d = Director.instance;
@@ -92,7 +65,6 @@ export class PreGameScenes {
 
   /** Writes a value where the browser tests read the client's state (window.__engine.state). */
   static report(key: string, value: unknown): void {
-    const hook = Platform.host.globals.__engine as { state?: Record<string, unknown> } | undefined;
-    if (hook?.state) hook.state[key] = value;
+    TestState.set(key, value);
   }
 }

@@ -5,15 +5,15 @@ import { Component, type Node, NodeEventType, type ProgressBar, type RichText } 
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MyUtils } from "../../foundation/utils/MyUtils";
-import { BeforLoadKey } from "../config/BeforLoadKey";
-import { MainBeforManager } from "../config/MainBeforManager";
-import { Pfconst } from "../config/Pfconst";
 import { NetLoader } from "../net/NetLoader";
 import { PfManger } from "../platform/PfManger";
 import type { GameBeforPop } from "./GameBeforPop";

@@ -6,7 +6,10 @@ import { Button, Component, Label, type Node, ProgressBar, type RichText, ThemeB
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { AudioManager } from "../../foundation/audio/AudioManager";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -15,10 +18,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { BeforLoadKey } from "../config/BeforLoadKey";
 import { BuildSettings } from "../config/BuildSettings";
-import { MainBeforManager } from "../config/MainBeforManager";
-import { Pfconst } from "../config/Pfconst";
 import { PLATFORMKEY } from "../config/PLATFORMKEY";
 import { SEARCH_PATHS_KEY, UPDATE_DIR } from "../hotupdate/HotUpdate";
 import { HotUpdateStore } from "../hotupdate/HotUpdateStore";
@@ -141,7 +141,7 @@ export class ServerView extends Component {
     click(this.btnCloseSv, this.onClickCloseServer);
     click(this.btnGongGao, this.onClickOpenNotice);
     click(this.btnXiuFu, this.onClickUpdateVersion);
-    click(this.btnExit, () => GameUtils.exitGame());
+    click(this.btnExit, () => NativeManager.exitGame());
     click(this.txtUserXieyi, () => this.openAgreement(0));
     click(this.txtYinSiXieyi, () => this.openAgreement(1));
     click(this.btnCloseWeb, () => {

@@ -1,8 +1,8 @@
 // The stored server selection, apart from the server manager: the sign-in writes it before the server
 // screen (and the server list code with it) has loaded.
 import { LOCAL_CONST } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { GameUtils } from "../../foundation/game/GameUtils";
-import { Pfconst } from "../config/Pfconst";
 import type { ServerRecord } from "./ServerListUtils";
 
 export const LastServer = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpReply, Platform } from "../../engine/platform/Platform";
 import { LOCAL_CONST } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../config/Pfconst";
 import { ServerConfigManager } from "./ServerConfigManager";
 import { ServerManager } from "./ServerManager";
 

@@ -1,12 +1,13 @@
 // The game servers the player may choose, by zone, with the selected server, the recently used ones and
 // the newest one. The selection lives in local storage across runs and in Pfconst for the run.
+
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { DateDisplay, DateUtils } from "../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../config/Pfconst";
 import { LoginManager } from "../login/LoginManager";
 import { PfManger } from "../platform/PfManger";
 import { LastServer } from "./LastServer";

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, type Node, RemoteLoader } from "../../engine";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TextureCache } from "../../foundation/resources/TextureCache";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../../session/config/Pfconst";
-import { ItemCell } from "../tips/cells/ItemCell";
-import { TipsPrefabParts as T } from "../tips/core/TipsPrefabParts";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
+import { TipsPrefabParts as T } from "../../growth/tips/TipsPrefabParts";
 import { TipsTestKit as K } from "../tips/testing/TipsTestKit";
 import { UIBase } from "./UIBase";
 

@@ -1,22 +1,26 @@
-import type { Node } from "../../engine";
+import type { Component, ComponentType, Node } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PanelLoader } from "../panel/PanelLoader";
-import { UIBase } from "./UIBase";
 
-interface SubView {
+/** What the host needs of a sub-view's root component; the view base (`UIBase`) hands its own type in. */
+export interface SubViewComp extends Component {
+  refresh(params?: any): void;
+}
+
+interface SubView<T extends SubViewComp> {
   node: Node | null;
-  comp: UIBase | null;
+  comp: T | null;
   loading: boolean;
   params: any;
 }
 
-interface Slot {
+interface Slot<T extends SubViewComp> {
   current: string | null;
-  views: Map<string, SubView>;
+  views: Map<string, SubView<T>>;
 }
 
 /** The sub-views a view has shown, per parent node: made once per id, then hidden and shown again. */
-export class SubViewHost {
+export class SubViewHost<T extends SubViewComp> {
   /**
    * The running panel manager's prefab path for an id. The manager installs it, so this file does not
    * import the manager: the view base, the panel base and the manager would otherwise import each other,
@@ -24,9 +28,12 @@ export class SubViewHost {
    */
   static panelUrlOf: (panelId: string) => string | null | undefined = () => null;
 
-  private readonly slots = new Map<Node, Slot>();
+  private readonly slots = new Map<Node, Slot<T>>();
 
-  get(panelId: string): UIBase | null {
+  /** `viewType` is the component a sub-view's root must have (the view base, which imports this file). */
+  constructor(private readonly viewType: ComponentType<T>) {}
+
+  get(panelId: string): T | null {
     for (const slot of this.slots.values()) {
       const v = slot.views.get(panelId);
       if (v?.comp && v.node?.isValid) return v.comp;
@@ -57,7 +64,7 @@ export class SubViewHost {
       MyLog.error("showSubUI: no registry row for", panelId);
       return;
     }
-    const v: SubView = { node: null, comp: null, loading: true, params };
+    const v: SubView<T> = { node: null, comp: null, loading: true, params };
     slot.views.set(panelId, v);
     const s = slot;
     PanelLoader.load(url, (err, prefab) => {
@@ -69,7 +76,7 @@ export class SubViewHost {
       }
       if (!parent.isValid) return;
       const node = PanelLoader.instantiate(prefab);
-      const comp = node.getComponent(UIBase);
+      const comp = node.getComponent(this.viewType);
       if (!comp) {
         MyLog.error("Chưa được gắn kếtUIBase", panelId);
         node.destroy();
@@ -85,7 +92,7 @@ export class SubViewHost {
     });
   }
 
-  private present(v: SubView): void {
+  private present(v: SubView<T>): void {
     const node = v.node!;
     node.active = true;
     try {

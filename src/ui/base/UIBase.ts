@@ -15,7 +15,7 @@ const clickHandlers = new WeakMap<Node, (...a: any[]) => void>();
 export class UIBase extends Component {
   _dataSource: any;
   isForceRefresh = false;
-  private _subViews: SubViewHost | null = null;
+  private _subViews: SubViewHost<UIBase> | null = null;
 
   onLoad(): void {}
 
@@ -86,7 +86,7 @@ export class UIBase extends Component {
       MyLog.error(`${panelId}Node Cha Trống`);
       return;
     }
-    if (!this._subViews) this._subViews = new SubViewHost();
+    if (!this._subViews) this._subViews = new SubViewHost(UIBase);
     this._subViews.show(panelId, parent, params);
   }
 

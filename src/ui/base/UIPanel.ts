@@ -1,7 +1,6 @@
 import type { Prefab } from "../../engine";
 import { UILayer } from "../../foundation/api/Const";
 import type { PANEL_ID } from "../panel/PANEL_ID";
-import { UIManager } from "../panel/UIManager";
 import { UIBase } from "./UIBase";
 
 /**
@@ -10,6 +9,12 @@ import { UIBase } from "./UIBase";
  * the registry's per-panel table sets those that differ from these defaults.
  */
 export class UIPanel extends UIBase {
+  /**
+   * Closes the panel with that id. The panel manager installs it, so this file does not import the manager
+   * (which imports this one); with no manager there is nothing open to close.
+   */
+  static closePanelOf: (panelId: PANEL_ID) => void = () => {};
+
   panelId!: PANEL_ID;
   prefab: Prefab | null = null;
 
@@ -40,7 +45,7 @@ export class UIPanel extends UIBase {
   preClose(): void {}
 
   closeSelf(): void {
-    UIManager.instance?.closePanel(this.panelId);
+    UIPanel.closePanelOf(this.panelId);
   }
 
   /** The close button's handler; panels override it to confirm first. */

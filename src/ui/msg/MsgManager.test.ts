@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RichText } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { CHANNEL_TAG, COLOR_CONST, MsgLogType, MsgType } from "../../foundation/api/Const";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { PoolManager, PoolType } from "../../foundation/resources/PoolManager";
-import { MainBeforManager } from "../../session/config/MainBeforManager";
 import { ChatManager } from "../../social/ChatManager";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { UIManager } from "../panel/UIManager";
@@ -20,6 +20,7 @@ import { MsgFollowMouseComp } from "./MsgFollowMouseComp";
 import { MsgLink } from "./MsgLink";
 import { MsgManager } from "./MsgManager";
 import { MsgTopComp } from "./MsgTopComp";
+import { MsgWidgetMount } from "./MsgWidgetMount";
 
 let stage: PopStage;
 
@@ -130,6 +131,21 @@ describe("the router", () => {
     expect(chat(CHANNEL_TAG.WORLD)).toEqual([]);
   });
 
+  it("a throwing chat hook is logged and the floating event still goes out; without a hook the line is logged", () => {
+    const seen: unknown[] = [];
+    EventUtils.instance.on(EventType.MAIN_FLOAT_TEXT, (t: unknown) => seen.push(t));
+    MsgManager.toChat = () => {
+      throw new Error("chat down");
+    };
+    expect(() => MsgManager.showMsg("a", MsgType.RIGHT_BOTTOM)).not.toThrow();
+    expect(MyLog.error).toHaveBeenCalledWith("chat line failed:", expect.any(Error));
+    MsgManager.toChat = null;
+    MsgManager.showMsg("b", MsgType.RIGHT_BOTTOM);
+    expect(MyLog.log).toHaveBeenCalledWith("chat line (no chat):", "b");
+    expect(seen).toEqual(["a", "b"]);
+    expect(chat(CHANNEL_TAG.ITEM)).toEqual([]);
+  });
+
   it("a floating text rises, fades and goes back to the pool", () => {
     MsgManager.showErrorText("bay");
     const pool = PoolManager.getInstance();
@@ -194,6 +210,17 @@ describe("every entry is safe outside the game", () => {
     stage.tick(0.1);
     expect(floating()).toEqual([]);
     expect(chat(CHANNEL_TAG.WORLD)).toEqual([]);
+  });
+
+  it("the widgets are not mounted without their layouts, and that is logged", () => {
+    const layouts = MsgWidgetMount.prefabs;
+    MsgWidgetMount.prefabs = null;
+    try {
+      expect(MsgWidgetMount.mount(stage.ui.TopUILayer)).toEqual([]);
+      expect(MyLog.error).toHaveBeenCalledWith("message widgets: layouts not installed");
+    } finally {
+      MsgWidgetMount.prefabs = layouts;
+    }
   });
 });
 

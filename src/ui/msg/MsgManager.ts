@@ -1,21 +1,21 @@
 // The one door through which the game shows short texts: error texts by id and by result code, plain
 // texts, broadcast notices, gain and cost lines, the skill notice and the full-width countdown.
+
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { CHANNEL_TAG, COLOR_CONST, MsgLogType, MsgType, TIMEDOWN_MSG_TYPE } from "../../foundation/api/Const";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
+import { BeforLoadKey } from "../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../foundation/core/MainBeforManager";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ItemLookup } from "../../growth/item/ItemLookup";
-import { BeforLoadKey } from "../../session/config/BeforLoadKey";
-import { MainBeforManager } from "../../session/config/MainBeforManager";
-import { ChatManager } from "../../social/ChatManager";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { UIManager } from "../panel/UIManager";
 import { PopManager } from "../pop/PopManager";
@@ -42,7 +42,16 @@ export interface TimeDownPars {
   style: TIMEDOWN_MSG_TYPE;
 }
 
+/** A line for the chat's channels. */
+export interface MsgChatLine {
+  msg: string;
+  type: CHANNEL_TAG;
+}
+
 export class MsgManager {
+  /** Adds a line to the chat's channels; the chat installs it. Without it the line is only logged. */
+  static toChat: ((line: MsgChatLine) => void) | null = null;
+
   /** `ErrorCfg.code` -> row, built on the first lookup after the tables are in. */
   private static errorCodeMap: Map<number, Row> | null = null;
   /** Timers of delayed broadcasts until they fire. */
@@ -147,7 +156,7 @@ export class MsgManager {
           if (p === MsgType.TOP_SAID || p === MsgType.TOP_BROADCAST || p === MsgType.BOTTOM_TO_MIDDLE) {
             MsgManager.showMsg(text, p);
           } else if (p === MsgType.CHAT) {
-            MsgManager.guard("chat line", () => ChatManager.getInstance().addChatMsg({ msg: linked, type: channel }));
+            MsgManager.chatLine({ msg: linked, type: channel });
           } else {
             MsgManager.showMsg(linked, p);
           }
@@ -182,9 +191,11 @@ export class MsgManager {
     try {
       if (!MsgManager.hasScreen("msg", text)) return;
       let msg = GameUtils.parseText(String(text ?? ""), params ?? []);
+      // a short text fades: the browser tests read that it was shown, not whether it is still up
+      TestState.append("shownTexts", msg);
       switch (Number(pos)) {
         case MsgType.RIGHT_BOTTOM:
-          MsgManager.guard("chat line", () => ChatManager.getInstance().addChatMsg({ msg, type: CHANNEL_TAG.ITEM }));
+          MsgManager.chatLine({ msg, type: CHANNEL_TAG.ITEM });
           EventUtils.instance.emit(EventType.MAIN_FLOAT_TEXT, msg);
           break;
         case MsgType.TOP_SAID:
@@ -226,7 +237,7 @@ export class MsgManager {
 
   static addMsgLogById(itemId: number | string, count: number, type: MsgLogType): void {
     MsgManager.guard("item log", () => {
-      const name = ItemLookup.getItemRichName(itemId) || GameUtils.escape(itemId);
+      const name = GameUtils.items?.getItemRichName(itemId) || GameUtils.escape(itemId);
       MsgManager.showMsg(MsgManager.logLine(name, count, type), MsgType.RIGHT_BOTTOM);
     });
   }
@@ -314,6 +325,15 @@ export class MsgManager {
     return false;
   }
 
+  private static chatLine(line: MsgChatLine): void {
+    const add = MsgManager.toChat;
+    if (!add) {
+      MyLog.log("chat line (no chat):", line.msg.slice(0, 200));
+      return;
+    }
+    MsgManager.guard("chat line", () => add(line));
+  }
+
   private static withTop(fn: (c: MsgTopComp) => void): void {
     const c = MsgTopComp.instace;
     if (!c?.isValid) {
@@ -347,3 +367,5 @@ export class MsgManager {
     return out;
   }
 }
+
+PopManager.showText = (text) => MsgManager.showErrorText(text);

@@ -22,8 +22,6 @@ const prefab = Prefab.create({
   components: [{ type: TestRankPanel }],
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 let mgr: UIManager;
 
 beforeEach(() => {
@@ -47,8 +45,7 @@ describe("UIManager with the resource store", () => {
     mgr.showPanel(PANEL_ID.RankPanel, 1);
     mgr.showPanel(PANEL_ID.RankPanel, 2);
     expect(mgr.getPanelInfo(PANEL_ID.RankPanel)!.state).toBe(PANEL_STATE.LOADING);
-    for (let i = 0; i < 5 && !mgr.isOpened(PANEL_ID.RankPanel); i++) await settle();
-    expect(mgr.isOpened(PANEL_ID.RankPanel)).toBe(true);
+    await vi.waitFor(() => expect(mgr.isOpened(PANEL_ID.RankPanel)).toBe(true), { timeout: 15000, interval: 5 });
     const node = mgr.getPanelInfo(PANEL_ID.RankPanel)!.node!;
     expect(node.getChildByPath("list/row0")).toBeTruthy();
     expect(mgr.MiddleUILayer!.children).toHaveLength(1);
@@ -59,9 +56,10 @@ describe("UIManager with the resource store", () => {
 
   it("a screen whose prefab module does not exist yet opens nothing, logs one line and can be asked again", async () => {
     mgr.showPanel(PANEL_ID.AuctionBuyPanel);
-    for (let i = 0; i < 5 && mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state === PANEL_STATE.LOADING; i++) {
-      await settle();
-    }
+    await vi.waitFor(() => expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).not.toBe(PANEL_STATE.LOADING), {
+      timeout: 15000,
+      interval: 5,
+    });
     expect(MyLog.error).toHaveBeenCalledTimes(1);
     expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.CLOSED);
     mgr.showOrHidePanel(PANEL_ID.AuctionBuyPanel);

@@ -436,3 +436,4 @@ export class UIManager extends Component {
 }
 
 SubViewHost.panelUrlOf = (panelId) => UIManager.instance?.getPanelInfo(panelId)?.prefabUrl;
+UIPanel.closePanelOf = (panelId) => UIManager.instance?.closePanel(panelId);

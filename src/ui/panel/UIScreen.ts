@@ -1,7 +1,7 @@
 import { BlockInputEvents, Node, view, Widget } from "../../engine";
+import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
-import { NativeManager } from "../../session/platform/NativeManager";
 
 /** Screen-dependent values of the panel manager: the common UI scale, the pop lock node, the notch margin. */
 export class UIScreen {
@@ -31,7 +31,8 @@ export class UIScreen {
     const direction = ConfigAPI.statusBarDirection;
     MyLog.log("Xoay màn hình:", direction, "   ", ConfigAPI.mobileHeight);
     let inset = ConfigAPI.mobileHeight;
-    if (NativeManager.isNativeAndroid) {
+    // the Android shell reports the inset in device pixels
+    if (Platform.native.os === "android") {
       const designW = (ConfigAPI.designInitSize ?? view.getDesignResolutionSize()).width;
       const winW = view.getFrameSize().width;
       if (designW > 0 && winW > 0) inset = (ConfigAPI.mobileHeight * designW) / winW;

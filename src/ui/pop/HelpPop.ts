@@ -1,8 +1,8 @@
 import { instantiate, Label, type Node } from "../../engine";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
+import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
-import { ItemManager } from "../../growth/item/ItemManager";
 import { UIPanel } from "../base/UIPanel";
 import { MsgLink } from "../msg/MsgLink";
 import { NumberStepComp } from "../widgets/NumberStepComp";
@@ -124,7 +124,7 @@ export class HelpPop extends UIPanel {
   private showPrice(): void {
     if (!this.txtPrice) return;
     const price = Number(this.shop?.price) || 0;
-    const name = this.shop ? ItemManager.getItemName(this.shop.priceType) : "";
+    const name = this.shop ? (GameUtils.items?.getItemName(this.shop.priceType) ?? "") : "";
     this.txtPrice.string = `Đơn giá:${price}${name ? ` ${name}` : ""}`;
   }
 }

@@ -7,7 +7,6 @@ import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { MsgManager } from "../msg/MsgManager";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { PANEL_STATE } from "../panel/PANEL_STATE";
 import { UIManager } from "../panel/UIManager";
@@ -39,6 +38,11 @@ export class PopManager {
   static noTipSet = new Set<string>();
   /** Finds an item's help reference (`HelpCfg` id); the config look-ups install theirs. */
   static helpLookup: ((itemId: string) => string | number | null | undefined) | null = null;
+  /**
+   * Shows a short refusal at the pointer. The message door sets it when it loads: it opens pops itself, so
+   * this file does not import it.
+   */
+  static showText: (text: string) => void = (text) => MyLog.log("pop text (no message door):", text);
   /** Opens the current channel's top-up screen; installed by the command interpreter. */
   static openRecharge: (() => void) | null = null;
 
@@ -193,12 +197,12 @@ export class PopManager {
       if (shop) {
         const buyDay = Number(shop.buyDay) || 0;
         if (buyDay > 0 && (Number(ServerTimeUtils.getOpenServerDay()) || 0) < buyDay) {
-          MsgManager.showErrorText(`Ngày thứ${buyDay}ngày có thể Mua`);
+          PopManager.showText(`Ngày thứ${buyDay}ngày có thể Mua`);
           return;
         }
         const buylv = Number(shop.buylv) || 0;
         if (buylv > 0 && (Number(GameAPI.selfData?.level) || 0) < buylv) {
-          MsgManager.showErrorText(`Đạt cấp độ${buylv}cấp có thể Mua`);
+          PopManager.showText(`Đạt cấp độ${buylv}cấp có thể Mua`);
           return;
         }
       }

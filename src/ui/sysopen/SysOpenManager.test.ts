@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installUiMain } from "../../app/installUiMain";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventType";
@@ -9,7 +11,6 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../../session/config/Pfconst";
 import { PfManger } from "../../session/platform/PfManger";
 import { SysOpenHook } from "../base/SysOpenHook";
 import { SysConst } from "./SysConst";
@@ -53,6 +54,8 @@ function player(level: number, values: Record<string, unknown> = {}): SelfData {
 }
 
 beforeEach(() => {
+  // the debug-platform check comes from the platform layer, as in the main scene
+  installUiMain();
   vi.spyOn(MyLog, "warn").mockImplementation(() => {});
   DataManager.clear();
   loadTable();
@@ -150,6 +153,15 @@ describe("open rules", () => {
   it.each(cases)("%s", (_name, setup, id, open) => {
     setup();
     expect(SysOpenManager.instance.getIsOpenBySysId(id)).toBe(open);
+  });
+
+  it("a failing debug-platform check keeps the debug-only system closed and is logged", () => {
+    const errors = vi.spyOn(MyLog, "error").mockImplementation(() => {});
+    SysOpenManager.isDebugPlat = () => {
+      throw new Error("no platform");
+    };
+    expect(SysOpenManager.instance.getIsOpenBySysId("so_dbg")).toBe(false);
+    expect(errors).toHaveBeenCalledWith("system table: debug check failed for", "so_dbg", expect.any(Error));
   });
 });
 

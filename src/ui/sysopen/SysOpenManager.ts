@@ -1,3 +1,5 @@
+import { Pfconst } from "../../foundation/api/Pfconst";
+import { urlRowName } from "../../foundation/api/UrlRow";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -7,9 +9,6 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { Pfconst } from "../../session/config/Pfconst";
-import { urlRowName } from "../../session/config/UrlRow";
-import { PfManger } from "../../session/platform/PfManger";
 import { SysOpenHook } from "../base/SysOpenHook";
 import { MsgManager } from "../msg/MsgManager";
 import type { PANEL_ID } from "../panel/PANEL_ID";
@@ -51,6 +50,9 @@ const WATCHED_ATTRS: readonly string[] = [ATT.net_level, ATT.self_zslevel, ATT.s
  */
 export class SysOpenManager {
   private static _instance: SysOpenManager | null = null;
+
+  /** Whether this run is a debug platform (debug-only systems open); the platform layer installs it. */
+  static isDebugPlat: () => boolean = () => false;
 
   static get instance(): SysOpenManager {
     if (!SysOpenManager._instance) SysOpenManager._instance = new SysOpenManager();
@@ -254,7 +256,12 @@ export class SysOpenManager {
       case SysOpenType.CLOSED:
         return false;
       case SysOpenType.DEBUG:
-        return PfManger.isDebugPlat;
+        try {
+          return SysOpenManager.isDebugPlat();
+        } catch (err) {
+          MyLog.error("system table: debug check failed for", id, err);
+          return false;
+        }
       default:
         MyLog.warn("system table: unknown open kind", type, "for", id);
         return false;

@@ -2,8 +2,8 @@
 // skill. `SelfControl` feeds them on each decision tick; tests feed them fixtures.
 import { PkRelation } from "../../foundation/api/Const";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import type { CritterBase } from "../critter/CritterBase";
-import { CritterType } from "../critter/CritterConst";
 
 export interface Cell {
   x: number;

@@ -1,8 +1,8 @@
 // What browser tests read and ask of the own-character control through the page (window.__engine.control).
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { TargetCmd } from "../../foundation/player/SelfData";
-import { MOVE_TYPE } from "../critter/CritterConst";
 import { MapManager } from "../map/MapManager";
 import { ControlPanels } from "./ControlPanels";
 import { PickManager } from "./PickManager";

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PkRelation } from "../../foundation/api/Const";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
+import { CritterData } from "../../foundation/player/CritterData";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import type { LearnedSkill } from "../../growth/skill/LearnedSkill";
+import { SkillManager } from "../../growth/skill/SkillManager";
 import { Character } from "../critter/Character";
-import { CritterType } from "../critter/CritterConst";
-import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
-import type { LearnedSkill } from "../skill/LearnedSkill";
 import { REFUSED_BACKOFF_MS, SkillControl } from "../skill/SkillControl";
-import { SkillManager } from "../skill/SkillManager";
 import { FightSkills } from "./FightSkills";
 
 function held(id: number, pos: number, auto: number, distance: number, cdEndTime = 0): LearnedSkill {

@@ -1,11 +1,11 @@
 // The own skills auto fight casts: the order to try, the basic attack, whether a skill can go at a
 // target now, and the cast itself, over the held skills and the casting code.
 
+import type { LearnedSkill } from "../../growth/skill/LearnedSkill";
+import { SkillManager } from "../../growth/skill/SkillManager";
 import type { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
-import type { LearnedSkill } from "../skill/LearnedSkill";
 import { SkillControl, SkillRefusal } from "../skill/SkillControl";
-import { SkillManager } from "../skill/SkillManager";
 import type { FightSkill } from "./AutoFightChoice";
 
 export interface FightSkillSource {

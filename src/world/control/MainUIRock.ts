@@ -5,6 +5,7 @@ import { type EventTouch, NodeEventType, ScreenInputEvent, screenInput, Vec2 } f
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
@@ -12,7 +13,6 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { XUNHANG_STATE } from "../cruise/XUNHANG_STATE";
 import { MapCamera, ZOOM_DEFAULT } from "../map/MapCamera";

@@ -3,14 +3,14 @@ import { EventTouch, Label, Node } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { ATT } from "../../foundation/player/ATT";
+import { ActionType, DIR } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { UIManager } from "../../ui/panel/UIManager";
 import type { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import type { Character } from "../critter/Character";
-import { ActionType, DIR } from "../critter/CritterConst";
-import { MapManager } from "../map/MapManager";
+import { MapState } from "../map/MapState";
 import { MobileMainRock } from "./MobileMainRock";
 import { SelfControl } from "./SelfControl";
 
@@ -34,12 +34,12 @@ beforeEach(() => {
   inset = 0;
   values = { [ATT.net_cloth]: 1201, [ATT.net_weapon]: 3301 };
   ServerTimeUtils.clientTime = 5000;
-  MapManager.isMapChanging = false;
+  MapState.isMapChanging = false;
   GameAPI.isRockMove = false;
   GameAPI.selfData = { gender: 1, critterData: { getValue: (k: string) => values[k] } } as unknown as SelfData;
   GameAPI.self = {
     isDead: () => dead,
-    canMove: () => !dead && !MapManager.isMapChanging,
+    canMove: () => !dead && !MapState.isMapChanging,
     startRockMove: (dir: number, walkOnly: boolean) => calls.push(`rock ${dir} ${walkOnly}`),
     endRockMove: () => calls.push("end"),
     forceStopMove: () => calls.push("stop"),
@@ -83,7 +83,7 @@ afterEach(() => {
   GameAPI.self = null;
   GameAPI.selfData = undefined;
   GameAPI.isRockMove = false;
-  MapManager.isMapChanging = false;
+  MapState.isMapChanging = false;
   UIManager.instance = null;
 });
 
@@ -151,7 +151,7 @@ describe("MobileMainRock drags", () => {
 
   it.each([
     ["the player is dead", () => (dead = true)],
-    ["a map change is under way", () => (MapManager.isMapChanging = true)],
+    ["a map change is under way", () => (MapState.isMapChanging = true)],
   ])("while %s drags do nothing", (_n, set) => {
     set();
     drag([[5100, 60, 0]]);
@@ -174,7 +174,7 @@ describe("MobileMainRock drags", () => {
   it("a release puts the knob and base back and frees the tap layer; during a map change it does not force a stop", () => {
     drag([[5100, 60, 0]]);
     expect(GameAPI.isRockMove).toBe(true);
-    MapManager.isMapChanging = true;
+    MapState.isMapChanging = true;
     calls = [];
     rock.onTouchEnd();
     expect(GameAPI.isRockMove).toBe(false);

@@ -8,14 +8,14 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { ATT } from "../../foundation/player/ATT";
+import { ActionType, DIR } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { UIManager } from "../../ui/panel/UIManager";
 import type { DressRecord, RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
-import { ActionType, DIR } from "../critter/CritterConst";
 import { getPixesPosDir } from "../critter/DirUtils";
-import { MapManager } from "../map/MapManager";
+import { MapState } from "../map/MapState";
 import { SelfControl } from "./SelfControl";
 
 /** Moves closer to the press point than this send nothing. */
@@ -77,7 +77,7 @@ export class MobileMainRock extends UIBase {
 
   onTouchMove(e: EventTouch): void {
     const self = GameAPI.self;
-    if (!self || self.isDead() || !GameAPI.isRockMove || !self.canMove() || MapManager.isMapChanging) return;
+    if (!self || self.isDead() || !GameAPI.isRockMove || !self.canMove() || MapState.isMapChanging) return;
     const r = this.radius;
     const ox = Math.min(r, Math.max(-r, e.location.x - MobileMainRock.leftInset() - this.startPos.x));
     const oy = Math.min(r, Math.max(-r, e.location.y - this.startPos.y));
@@ -109,7 +109,7 @@ export class MobileMainRock extends UIBase {
     const self = GameAPI.self;
     if (!self) return;
     self.endRockMove();
-    if (!MapManager.isMapChanging) self.forceStopMove();
+    if (!MapState.isMapChanging) self.forceStopMove();
   }
 
   onChange(): void {

@@ -3,11 +3,11 @@
 // owns wait until their protection ends; a drop the server refused sits out for a while.
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import type { CritterBase } from "../critter/CritterBase";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { type Cell, cellDist, cellOf } from "./AutoFightChoice";
 import { ControlProto } from "./ControlProto";

@@ -9,15 +9,15 @@ import { SingleClass } from "../../foundation/core/SingleClass";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType, MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import type { Critter } from "../critter/Critter";
 import { CritterBase } from "../critter/CritterBase";
-import { CritterType, MOVE_TYPE } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
-import { MapManager } from "../map/MapManager";
+import { MapState } from "../map/MapState";
 import { SkillControl } from "../skill/SkillControl";
 import { ArrivalCmd } from "./ArrivalCmd";
 import { type Cell, canFight, cellDist, cellOf, chooseSkill, chooseTarget, type FightSkill } from "./AutoFightChoice";
@@ -151,7 +151,7 @@ export class SelfControl extends SingleClass {
   stopAutoFight(): void {
     const sd = GameAPI.selfData;
     if (!sd?.isAutoFighting) return;
-    if (MapManager.isMapChanging)
+    if (MapState.isMapChanging)
       this.entryStopped = { fightAll: this.fightAll, origin: this.fightOrigin, targetId: this.entryTargetId };
     this.fightOrigin = null;
     this.preferId = "";
@@ -206,15 +206,15 @@ export class SelfControl extends SingleClass {
       return false;
     }
     const target = String(mapId ?? "");
-    const mm = MapManager.getInstance();
-    if (target && target !== mm.curMapId) {
+    const map = MapState.host;
+    if (target && target !== map.curMapId) {
       const row = DataManager.getData("MapCfg", target) as Record<string, unknown> | null;
       const transferId = String(row?.transferId ?? "");
       if (!transferId) {
         MyLog.warn("[control] auto move: no transfer to map", target);
         return false;
       }
-      if (!mm.flyByTransfer(transferId, null, true)) return false;
+      if (!map.flyByTransfer(transferId, null, true)) return false;
       // The transfer stopped everything; the walk waits for the arrival.
       this.pendingMapMove = { mapId: target, x: gx, y: gy, cmd };
       this.ensureTimer();
@@ -286,7 +286,7 @@ export class SelfControl extends SingleClass {
   private dropTarget(): boolean {
     const sd = GameAPI.selfData;
     if (!sd || (!sd.targetId && !sd.attackTargetId)) return false;
-    if (MapManager.isMapChanging) this.entryTargetId = sd.attackTargetId || sd.targetId;
+    if (MapState.isMapChanging) this.entryTargetId = sd.attackTargetId || sd.targetId;
     sd.targetId = "";
     sd.attackTargetId = "";
     if (this.task?.kind === "attack") this.task = null;
@@ -303,7 +303,7 @@ export class SelfControl extends SingleClass {
   /** After a map entry (the map set up, its NPCs placed): the pending move or command runs. */
   private onMapEnter(): void {
     const sd = GameAPI.selfData;
-    const entered = `${MapManager.getInstance().curMapId}|${GameAPI.mapUuId}`;
+    const entered = `${MapState.host.curMapId}|${GameAPI.mapUuId}`;
     const reentry = entered === this.lastEntered;
     this.lastEntered = entered;
     const stopped = this.entryStopped;
@@ -314,9 +314,9 @@ export class SelfControl extends SingleClass {
     const move = this.pendingMapMove;
     this.pendingMapMove = null;
     if (move) {
-      if (move.mapId === MapManager.getInstance().curMapId)
+      if (move.mapId === MapState.host.curMapId)
         this.startAutoMove(move.mapId, move.x, move.y, MOVE_TYPE.move_to_pos, move.cmd);
-      else MyLog.warn("[control] auto move dropped: arrived on", MapManager.getInstance().curMapId, "not", move.mapId);
+      else MyLog.warn("[control] auto move dropped: arrived on", MapState.host.curMapId, "not", move.mapId);
     }
     const cmd = sd?.targetCmd ?? null;
     if (sd) sd.targetCmd = null;
@@ -342,7 +342,7 @@ export class SelfControl extends SingleClass {
       case "npc": {
         const npc = CritterManager.instance.getCritterBase(a.npcId);
         if (!npc || npc.type !== CritterType.NPC) {
-          MyLog.warn("[control] arrival: NPC", a.npcId, "is not on map", MapManager.getInstance().curMapId);
+          MyLog.warn("[control] arrival: NPC", a.npcId, "is not on map", MapState.host.curMapId);
           return;
         }
         this.startTask({ kind: "npc", id: npc.id, mapId: a.mapId, cmdList: a.cmdList });
@@ -425,7 +425,7 @@ export class SelfControl extends SingleClass {
     try {
       const self = GameAPI.self;
       const sd = GameAPI.selfData;
-      if (!self || !sd || self.isDead() || MapManager.isMapChanging) return;
+      if (!self || !sd || self.isDead() || MapState.isMapChanging) return;
       if (this.task) this.runTask(this.task);
       else if (sd.isAutoFighting) this.fightTick();
       if (!this.busy()) this.stopTimer();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
-import { CritterType, MOVE_TYPE } from "../critter/CritterConst";
+import { CritterType, MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
 import { SelfControl } from "./SelfControl";

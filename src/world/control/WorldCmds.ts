@@ -3,7 +3,7 @@
 import { CmdUtils, type CmdWorld } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
-import { CritterType, MOVE_TYPE } from "../critter/CritterConst";
+import { CritterType, MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
 import { SelfControl } from "./SelfControl";

@@ -1,12 +1,12 @@
 import { MyLog } from "../../foundation/log/MyLog";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { MapLayer } from "../map/MapLayer";
-import { MapManager } from "../map/MapManager";
+import { MapState } from "../map/MapState";
 import { WorldProto } from "../map/WorldProto";
 import { type CellPoint, Critter } from "./Critter";
-import { CritterType } from "./CritterConst";
 import { InputWalk } from "./InputWalk";
 
 /** A player on the map; the own one (`GameAPI.self`) is moved by input, and its walk reaches the server. */
@@ -20,7 +20,7 @@ export class Character extends Critter {
 
   /** False while dead, while the map changes and while a cast or collecting holds the character. */
   canMove(): boolean {
-    if (this.isDead() || MapManager.isMapChanging || this.castHold) return false;
+    if (this.isDead() || MapState.isMapChanging || this.castHold) return false;
     return ServerTimeUtils.getSvrTime() >= this.actionEndTime;
   }
 
@@ -78,5 +78,13 @@ export class Character extends Critter {
   protected override onCellReached(cell: CellPoint): void {
     if (this !== GameAPI.self) return;
     NetAPI.sendMsg(WorldProto.C_WALK, { id: this.id, points: [{ intValue1: cell.x, intValue2: cell.y }] });
+  }
+}
+
+// GameAPI's own-critter slots hold these classes (foundation names no world type).
+declare module "../../foundation/player/GameAPI" {
+  interface OwnCritterKinds {
+    self: Character;
+    follower: Critter;
   }
 }

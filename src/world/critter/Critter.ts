@@ -1,8 +1,8 @@
 import { MONSTER_MOVE_BASE, PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
 import { ATT } from "../../foundation/player/ATT";
+import { ActionType, CritterType } from "../../foundation/player/CritterConst";
 import type { BuffRecord } from "./BuffRecord";
 import { CritterBase } from "./CritterBase";
-import { ActionType, CritterType } from "./CritterConst";
 import { CritterMover, type Gait, paceOf } from "./CritterMover";
 
 export interface CellPoint {

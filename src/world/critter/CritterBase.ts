@@ -3,10 +3,10 @@
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
+import { CritterData } from "../../foundation/player/CritterData";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ComponentBase } from "../../ui/base/ComponentBase";
-import { CritterType } from "./CritterConst";
-import { CritterData } from "./CritterData";
 
 /** What the drawing of a critter offers its model: the body on the critter's node. */
 export interface CritterLook {

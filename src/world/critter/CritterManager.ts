@@ -2,6 +2,8 @@
 // parents those nodes when it draws them.
 import { Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
+import type { CritterData } from "../../foundation/player/CritterData";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { MapPoint } from "../map/MapPoint";
 import { CritterBody } from "./body/CritterBody";
@@ -9,8 +11,6 @@ import { Character } from "./Character";
 import type { Critter } from "./Critter";
 import { Critter as PlainCritter } from "./Critter";
 import type { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
-import type { CritterData } from "./CritterData";
 import { FakeItem } from "./FakeItem";
 import { Follower } from "./Follower";
 import { Item } from "./Item";

@@ -2,8 +2,8 @@
 // the pointer is over the critter; over a drawn body only the ring. Redrawn only when the facing, the highlight or the kind changes.
 import { Color, Component, Graphics, Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import type { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
 import { stepOfDir } from "./CritterMover";
 
 const KIND_COLOR: Record<number, Color> = {

@@ -4,8 +4,8 @@
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { ATT } from "../../foundation/player/ATT";
-import { CritterType } from "./CritterConst";
-import { CritterData } from "./CritterData";
+import { CritterType } from "../../foundation/player/CritterConst";
+import { CritterData } from "../../foundation/player/CritterData";
 import { getDirServerToClient } from "./DirUtils";
 
 type Rec = Record<string, any>;

@@ -1,4 +1,4 @@
-import { DIR } from "./CritterConst";
+import { DIR } from "../../foundation/player/CritterConst";
 
 /**
  * The `DIR` of a server direction number. The server counts the same eight directions clockwise from

@@ -1,5 +1,5 @@
+import { CritterType } from "../../foundation/player/CritterConst";
 import { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
 
 /** A display-only drop: shown, never picked up. */
 export class FakeItem extends CritterBase {

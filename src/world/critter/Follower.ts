@@ -1,6 +1,6 @@
 import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { Critter } from "./Critter";
-import { CritterType } from "./CritterConst";
 
 /** A pet or follower walking beside its owner. */
 export class Follower extends Critter {

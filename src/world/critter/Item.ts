@@ -1,5 +1,5 @@
+import { CritterType } from "../../foundation/player/CritterConst";
 import { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
 
 /** A drop lying on the ground. */
 export class Item extends CritterBase {

@@ -1,6 +1,6 @@
 import { MONSTER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { Critter } from "./Critter";
-import { CritterType } from "./CritterConst";
 
 /** A monster. */
 export class Monster extends Critter {

@@ -1,6 +1,6 @@
 import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { Critter } from "./Critter";
-import { CritterType } from "./CritterConst";
 
 /** A war god (the own ones are GameAPI.selfPet and selfPet2). */
 export class Pet extends Critter {

@@ -1,5 +1,5 @@
+import { CritterType } from "../../foundation/player/CritterConst";
 import { CritterBase } from "./CritterBase";
-import { CritterType } from "./CritterConst";
 
 /** A trap placed on the map. */
 export class Trap extends CritterBase {

@@ -1,7 +1,6 @@
 // The auto-cruise settings screen: the cruise settings (saved one by one as they change), the map slots,
 // the privilege area with the start and stop button, and the offline entrustment time.
 
-import { TeQuanManager, TeQuanType } from "../../session/account/TeQuanManager";
 import { Label, type Node, NodeEventType, RichText, Slider, Toggle } from "../../engine";
 import { ATTACK_MODE, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -13,6 +12,7 @@ import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { DateUtils, TimeDisplay } from "../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import { TeQuanManager, TeQuanType } from "../../session/account/TeQuanManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { UIPanel } from "../../ui/base/UIPanel";
@@ -23,7 +23,8 @@ import { PopManager } from "../../ui/pop/PopManager";
 import { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { XUNHANG_STATE } from "./XUNHANG_STATE";
-import { SLOT_HELD, XunHangManager } from "./XunHangManager";
+import { XunHangManager } from "./XunHangManager";
+import { SLOT_HELD } from "./XunHangRunner";
 
 /** One switch-and-slider setting of the screen. */
 export interface SettingRow {

@@ -7,8 +7,8 @@ import { DateUtils, TimeDisplay } from "../../foundation/time/DateUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { FAKE_ITEM } from "../../growth/item/ItemConst";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 
 type Rec = Record<string, any>;

@@ -10,7 +10,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { NetAPI } from "../../session/net/NetAPI";
 import { XUNHANG_STATE } from "./XUNHANG_STATE";
 import { XunHangMsg } from "./XunHangMsg";
-import { XunHangRunner } from "./XunHangRunner";
+import { SLOT_HELD, XunHangRunner } from "./XunHangRunner";
 
 type Row = Record<string, unknown>;
 
@@ -26,8 +26,6 @@ export interface CruiseMapTab {
 
 /** How many cruise slots a player has. */
 export const SLOT_COUNT = 8;
-/** A slot the start check counts as chosen although the list shows it empty. */
-export const SLOT_HELD = "n";
 
 export class XunHangManager extends SingleClass {
   /** One text per slot: a `MapCfg` id, "" for an empty slot (or "n"). */

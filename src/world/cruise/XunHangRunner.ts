@@ -7,6 +7,7 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType, MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
@@ -14,14 +15,20 @@ import { TimeManager } from "../../foundation/time/TimeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { SelfControl } from "../control/SelfControl";
-import { CritterType, MOVE_TYPE } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapManager } from "../map/MapManager";
 import { XUNHANG_STATE } from "./XUNHANG_STATE";
-import type { XunHangManager } from "./XunHangManager";
-import { SLOT_HELD } from "./XunHangManager";
 
 type Rec = Record<string, any>;
+
+/** A slot the start check counts as chosen although the list shows it empty. */
+export const SLOT_HELD = "n";
+
+/** The slot list the runner cruises (the cruise manager's). */
+interface CruiseSlots {
+  /** One text per slot: a `MapCfg` id, "" for an empty slot (or `SLOT_HELD`). */
+  readonly select_maps: readonly string[];
+}
 
 export enum CruisePhase {
   IDLE = 0,
@@ -63,7 +70,7 @@ export class XunHangRunner {
     [EventType.MAPBOSS_UPDATE, (b: Rec) => this.onBossUpdate(b)],
   ];
 
-  constructor(private readonly owner: XunHangManager) {}
+  constructor(private readonly owner: CruiseSlots) {}
 
   get isRunning(): boolean {
     return this.phase !== CruisePhase.IDLE;

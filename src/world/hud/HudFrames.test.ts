@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import AdultSignPanelUI from "../../../assets/prefab/mainui/mobileUI/AdultSignPanelUI";
 import MobileMainUI from "../../../assets/prefab/mainui/mobileUI/MobileMainUI";
 import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
+import { MainSceneWiring } from "../../app/MainSceneWiring";
 import { director, EventTouch, instantiate, Label, Node, NodeEventType, type Prefab, ProgressBar } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ShortcutBtnType } from "../../foundation/api/Const";
-import { Main } from "../../foundation/boot/Main";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -86,7 +86,7 @@ describe("which HUD opens", () => {
   ])("mobile flag %s, mini game %s: %s", (mobile, mini, id) => {
     ConfigAPI.isMobile = mobile;
     vi.spyOn(PfManger, "isWx").mockReturnValue(mini);
-    expect(Main.hudPanel()).toBe(id);
+    expect(MainSceneWiring.hudPanel()).toBe(id);
   });
 });
 

@@ -5,13 +5,14 @@
 import type { Label, Node } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import type { ShortcutBtnType } from "../../foundation/api/Const";
+import { Pfconst } from "../../foundation/api/Pfconst";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { Clock } from "../../foundation/time/Clock";
 import { GetNewItemPanel } from "../../growth/bag/GetNewItemPanel";
 import { EquipGetSpecialPop } from "../../growth/forge/EquipGetSpecialPop";
-import { Pfconst } from "../../session/config/Pfconst";
+import { TaskManager, type TaskRecord } from "../../growth/task/TaskManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -21,7 +22,6 @@ import { PickSettings } from "../settings/PickSettings";
 import { ProtectionService } from "../settings/ProtectionService";
 import { SetView } from "../settings/SetView";
 import { TaskItemComp } from "../task/TaskItemComp";
-import { TaskManager, type TaskRecord } from "../task/TaskManager";
 import type { HudBottomCenter } from "./HudBottomCenter";
 import { HudWidgets } from "./HudWidgets";
 

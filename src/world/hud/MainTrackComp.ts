@@ -5,8 +5,8 @@ import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
-import { SocialManager } from "../../social/SocialManager";
 import { UIBase } from "../../ui/base/UIBase";
+import { WorldSocial } from "../menu/WorldSocial";
 import { TaskItemComp } from "../task/TaskItemComp";
 import { TrackManager } from "../track/TrackManager";
 import { MainHudBase } from "./MainHudBase";
@@ -126,7 +126,7 @@ export class MainTrackComp extends UIBase {
   showTeam(): void {
     const team = this.viewNode(TrackView.TEAM);
     if (!team) return;
-    const members = SocialManager.hasTeam() ? SocialManager.teamMembers : [];
+    const members = WorldSocial.hasTeam() ? WorldSocial.teamMembers() : [];
     const count = team.getChildByName("txtTeamNum")?.getComponent(Label);
     if (count) count.string = TEAM_TEXT.count(members.length);
     for (const c of team.children) {
@@ -136,7 +136,7 @@ export class MainTrackComp extends UIBase {
       const label = c.getComponent(Label) ?? c.getChildByName("txt")?.getComponent(Label);
       if (label && m) label.string = `${m.name} Lv.${m.lv}`;
     }
-    const has = SocialManager.hasTeam();
+    const has = WorldSocial.hasTeam();
     const show = (name: string, on: boolean) => {
       const b = team.getChildByName(name);
       if (b) b.active = on;

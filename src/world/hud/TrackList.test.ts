@@ -1,19 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import MobileMainUI from "../../../assets/prefab/mainui/mobileUI/MobileMainUI";
 import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
+import { installWorldMain } from "../../app/installWorldMain";
 import { director, instantiate, Label, type Node, type Prefab, RichText } from "../../engine";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { TaskManager } from "../../growth/task/TaskManager";
 import { SocialManager } from "../../social/SocialManager";
 import { UIBase } from "../../ui/base/UIBase";
 import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
-import { TaskManager } from "../task/TaskManager";
 import { TrackManager } from "../track/TrackManager";
 import { MainTrackComp, TrackView } from "./MainTrackComp";
 import { MobileMainTrackComp } from "./MobileMainTrackComp";
 
 beforeAll(async () => {
+  // the team view reads the social services through the wiring
+  installWorldMain();
   await K.preload();
   const mods = import.meta.glob(["/assets/prefab/panel/track/*.ts"]);
   await Promise.all(Object.values(mods).map((load) => load()));

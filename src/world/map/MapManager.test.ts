@@ -8,6 +8,7 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -19,12 +20,12 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { SelfControl } from "../control/SelfControl";
 import { BuffManager } from "../critter/BuffManager";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { XUNHANG_STATE } from "../cruise/XUNHANG_STATE";
 import { ReliveOpener } from "../menu/ReliveOpener";
 import { resetWorld } from "../testing/resetWorld";
 import { MapManager, SOCKET_CLOSE_OTHER } from "./MapManager";
+import { MapState } from "./MapState";
 import { WorldProto } from "./WorldProto";
 
 const t = (head: string, types: string, ...rows: string[]) => [head, types, ...rows].join("\r\n");
@@ -144,7 +145,7 @@ describe("map entry", () => {
     expect(entered).toHaveLength(1);
     expect([sd.isAutoFighting, sd.isAutoMoving, sd.targetId]).toEqual([false, false, ""]);
     expect([mm().curMapId, GameAPI.curMapId, sd.curMapId]).toEqual([mapId, mapId, mapId]);
-    expect(MapManager.isMapChanging).toBe(false);
+    expect(MapState.isMapChanging).toBe(false);
   });
 
   it("a map without a row changes nothing", () => {
@@ -221,7 +222,7 @@ describe("map entry", () => {
     };
     enter("MA0416");
     MapManager.view = null;
-    expect(MapManager.isMapChanging).toBe(false);
+    expect(MapState.isMapChanging).toBe(false);
     expect(logs.some((l) => l.includes("view broke"))).toBe(true);
   });
 

@@ -11,6 +11,8 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
+import { CritterData } from "../../foundation/player/CritterData";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { TargetCmd } from "../../foundation/player/SelfData";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
@@ -29,8 +31,6 @@ import { SelfControl } from "../control/SelfControl";
 import { BuffManager } from "../critter/BuffManager";
 import { Character } from "../critter/Character";
 import type { CritterBase } from "../critter/CritterBase";
-import { CritterType } from "../critter/CritterConst";
-import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { CritterNetDataManager } from "../critter/CritterNetDataManager";
 import { getDirServerToClient } from "../critter/DirUtils";
@@ -41,6 +41,7 @@ import { ZhanShenControl } from "../skill/ZhanShenControl";
 import { ZhanShenControl2 } from "../skill/ZhanShenControl2";
 import { ZhaoHuanWuControl } from "../skill/ZhaoHuanWuControl";
 import { MapLayer } from "./MapLayer";
+import { MapState } from "./MapState";
 import { WorldProto } from "./WorldProto";
 
 type Rec = Record<string, any>;
@@ -100,8 +101,6 @@ function list(v: unknown): any[] {
 }
 
 export class MapManager extends SingleClass {
-  /** True from the start of a map entry until the new map is ready. */
-  static isMapChanging = false;
   static view: MapViewHost | null = null;
 
   private mCurMapId = "";
@@ -146,7 +145,7 @@ export class MapManager extends SingleClass {
     }
     if (this.mCurMapId && (this.mCurMapId !== id || this.mCurCopyId !== GameAPI.mapUuId))
       EventUtils.instance.emit(EventType.MAP_WILL_CHANGE);
-    MapManager.isMapChanging = true;
+    MapState.isMapChanging = true;
     DataAPI.fanjiMap.clear();
     const sd = GameAPI.selfData;
     const control = SelfControl.getInstance();
@@ -179,7 +178,7 @@ export class MapManager extends SingleClass {
       MyLog.error("[map] entry of", id, "failed:", err);
     } finally {
       // Always back: the joystick ignores moves while it is set.
-      MapManager.isMapChanging = false;
+      MapState.isMapChanging = false;
     }
     EventUtils.instance.emit(EventType.MAP_ENTER);
   }
@@ -821,6 +820,15 @@ export class MapManager extends SingleClass {
     this.monsterInfos = [];
     this.fabaoLooks.clear();
     this.sessionEnded = false;
-    MapManager.isMapChanging = false;
+    MapState.isMapChanging = false;
   }
 }
+
+// The own character and its control reach the map through `MapState` (this manager imports them).
+MapState.host = {
+  get curMapId() {
+    return MapManager.getInstance().curMapId;
+  },
+  flyByTransfer: (transferId, targetCmd, showErr) =>
+    MapManager.getInstance().flyByTransfer(transferId, targetCmd, showErr),
+};

@@ -6,14 +6,13 @@ import { BinManager } from "../../foundation/config/BinManager";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
+import { CritterData } from "../../foundation/player/CritterData";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { NetAPI } from "../../session/net/NetAPI";
-import { ServerPushHandlers } from "../../session/push/ServerPushHandlers";
 import type { Character } from "../critter/Character";
-import { CritterType } from "../critter/CritterConst";
-import { CritterData } from "../critter/CritterData";
 import { CritterManager } from "../critter/CritterManager";
 import { resetWorld } from "../testing/resetWorld";
 import { MapCamera } from "./MapCamera";
@@ -21,8 +20,10 @@ import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
 import { MapScene } from "./MapScene";
+import { MapState } from "./MapState";
 import { MouseComp } from "./MouseComp";
 import { WorldProto } from "./WorldProto";
+import { WorldPushHandlers } from "./WorldPushHandlers";
 
 const t = (head: string, types: string, ...rows: string[]) => [head, types, ...rows].join("\r\n");
 
@@ -84,7 +85,7 @@ afterEach(() => {
   GameAPI.self = null;
   GameAPI.selfData = undefined;
   MapScene.instance = null;
-  MapManager.isMapChanging = false;
+  MapState.isMapChanging = false;
   ConfigAPI.isMobile = true;
 });
 
@@ -143,7 +144,7 @@ describe("map view", () => {
     MapManager.getInstance().doEnterMap("MA_NOGRID", 3, 3, 4);
     frames(1);
     expect(MapManager.getInstance().curMapId).toBe("MA_NOGRID");
-    expect(MapManager.isMapChanging).toBe(false);
+    expect(MapState.isMapChanging).toBe(false);
     expect(scene.ground.chunkCount).toBeGreaterThan(0);
     expect(MyLog.error).toHaveBeenCalled();
   });
@@ -221,9 +222,9 @@ describe("own walk", () => {
     frames(20, 0.1);
     expect(c.cellX).toBe(10);
     c.castHold = false;
-    MapManager.isMapChanging = true;
+    MapState.isMapChanging = true;
     expect(c.canMove()).toBe(false);
-    MapManager.isMapChanging = false;
+    MapState.isMapChanging = false;
     c.setAttValue(ATT.net_dead, 1);
     expect(c.canMove()).toBe(false);
   });
@@ -244,7 +245,7 @@ describe("own walk", () => {
     MapManager.getInstance().doEnterMap("MA_T", 10, 40, 2);
     self().touchMoveByPos(MapPoint.cellToPixel(20, 40), false);
     frames(12, 0.1);
-    ServerPushHandlers.onPositionReset({ strValue: "r1", intValue1: 10, intValue2: 40 });
+    WorldPushHandlers.onPositionReset({ strValue: "r1", intValue1: 10, intValue2: 40 });
     expect([self().cellX, self().cellY]).toEqual([10, 40]);
     expect(self().isMoving).toBe(false);
     expect(self().isFollowMousing()).toBe(false);
@@ -259,18 +260,18 @@ describe("server moves", () => {
     addMonster("m1", 12, 40);
     frames(1);
     const pts = (xs: number[]) => xs.map((x) => ({ intValue1: x, intValue2: 40 }));
-    ServerPushHandlers.onServerMove({ id: "m1", points: pts([12, 13, 14]) });
+    WorldPushHandlers.onServerMove({ id: "m1", points: pts([12, 13, 14]) });
     const m = CritterManager.instance.getCritter("m1");
     frames(3, 0.1);
     expect(m?.cellX).toBe(12);
     frames(2, 0.1);
     expect(m?.cellX).toBe(13);
     // A second move arrives during the walk: queued after it.
-    ServerPushHandlers.onServerMove({ id: "m1", points: pts([14, 15]) });
+    WorldPushHandlers.onServerMove({ id: "m1", points: pts([14, 15]) });
     frames(8, 0.1);
     expect(m?.cellX).toBe(15);
     ConfigAPI.isInBackground = true;
-    ServerPushHandlers.onServerMove({ id: "m1", points: pts([15, 16, 17, 18]) });
+    WorldPushHandlers.onServerMove({ id: "m1", points: pts([15, 16, 17, 18]) });
     expect(m?.cellX).toBe(18);
     expect(m?.isMoving).toBe(false);
   });

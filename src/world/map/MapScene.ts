@@ -6,15 +6,16 @@ import { Component, Node, Vec2, view } from "../../engine";
 import { CHECK_DISTANCE_HIDE, NPC_DISTANCE_HIDE } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { CritterMarker } from "../critter/CritterMarker";
 import { FlyNumManager } from "../critter/flynum/FlyNumManager";
+import { SkillShow } from "../skill/SkillShow";
 import { MapCamera, ZOOM_DEFAULT } from "./MapCamera";
 import { MapGround, placeholderGround } from "./MapGround";
 import { MapLayer } from "./MapLayer";
@@ -43,8 +44,9 @@ export class MapScene extends Component {
     this.world.addChild(this.effectLayer);
     this.node.addChild(this.world);
     MapManager.view = this;
-    // Floating numbers rise above the critters.
+    // Floating numbers rise above the critters, and flying skill effects cross the map there.
     FlyNumManager.instance.root = this.effectLayer;
+    SkillShow.flyLayer = this.effectLayer;
     const cur = MapManager.getInstance().curMapId;
     if (cur) this.onMapEnter(cur);
   }
@@ -52,6 +54,7 @@ export class MapScene extends Component {
   onDestroy(): void {
     if (MapScene.instance === this) MapScene.instance = null;
     if (FlyNumManager.instance.root === this.effectLayer) FlyNumManager.instance.root = null;
+    if (SkillShow.flyLayer === this.effectLayer) SkillShow.flyLayer = null;
     if (MapManager.view === this) MapManager.view = null;
   }
 

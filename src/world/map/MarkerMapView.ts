@@ -2,9 +2,9 @@
 // each critter as a labelled marker at its cell. Small on purpose; the map scene replaces it.
 import { Color, Component, Graphics, HorizontalTextAlignment, Label, Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import type { CritterBase } from "../critter/CritterBase";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";

@@ -4,8 +4,8 @@ import { Button, type Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { UIPanel } from "../../ui/base/UIPanel";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { REVIVE_ITEMS, RelivePanel, ReliveWay } from "./RelivePanel";
 
 export class MBResurrectionPop extends UIPanel {

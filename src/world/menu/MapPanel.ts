@@ -3,25 +3,25 @@
 // with its transfer, and the return-to-city, random-transfer and heal buttons. A press on the map shows
 // the cell and walks there.
 
-import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { Color, type EventTouch, Graphics, Label, type Node, NodeEventType, Vec3 } from "../../engine";
 import { CELL_BLOCK } from "../../foundation/config/BinFormat";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { MyLog } from "../../foundation/log/MyLog";
+import { MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
-import { SocialManager } from "../../social/SocialManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { SelfControl } from "../control/SelfControl";
 import type { Critter } from "../critter/Critter";
-import { MOVE_TYPE } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
+import { WorldSocial } from "./WorldSocial";
 
 export const MAP_TITLE = "Bản Đồ";
 export const NO_BOSS_PRIVILEGE = "Mở đặc quyền truyền tống (Mua Tài Trợ Xung Cấp·Ngũ)";
@@ -166,7 +166,7 @@ export class MapPanel extends UIPanel {
     const holder = this.node.getChildByPath("scroll_map/imgMap/teamNode");
     const tmp = holder?.getChildByName("imgTeam");
     if (!holder || !tmp) return;
-    const members = SocialManager.teamMembers
+    const members = WorldSocial.teamMembers()
       .map((m) => CritterManager.instance.getCritter(m.playerId))
       .filter((c): c is Critter => !!c && c !== GameAPI.self);
     tmp.active = members.length > 0;

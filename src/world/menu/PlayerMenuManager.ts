@@ -1,5 +1,5 @@
 // The actions of the player menu: what each button is called and what it does for the player it was opened
-// on. Friends, blacklist and team go through the social services, the guild through the guild service.
+// on. Friends, blacklist, team and guild go through the social services (`WorldSocial`).
 import { FriendType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -9,12 +9,11 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { MyUtils } from "../../foundation/utils/MyUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
-import { FamilyManager } from "../../social/FamilyManager";
-import { SocialManager } from "../../social/SocialManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { MenuProto } from "./MenuProto";
+import { WorldSocial } from "./WorldSocial";
 
 /** The menu buttons by number. */
 export enum PlayerMenu {
@@ -92,17 +91,17 @@ export class PlayerMenuManager {
         );
         return true;
       case PlayerMenu.Add:
-        return type === FriendType.MyFriend ? SocialManager.removeFriend(id) : SocialManager.addFriend(id);
+        return type === FriendType.MyFriend ? WorldSocial.removeFriend(id) : WorldSocial.addFriend(id);
       case PlayerMenu.blacklist:
-        if (type !== FriendType.Blacklist) return SocialManager.addBlack(id);
-        if (!SocialManager.removeBlack(id)) return false;
+        if (type !== FriendType.Blacklist) return WorldSocial.addBlack(id);
+        if (!WorldSocial.removeBlack(id)) return false;
         MsgManager.showMsg(text("outblackdesc").replace("%s", GameUtils.getRealName(PlayerMenuManager.nameOf(info))));
         return true;
       case PlayerMenu.JoinTeam:
-        return SocialManager.inviteJoinTeam(id);
+        return WorldSocial.inviteJoinTeam(id);
       case PlayerMenu.JoinGuild: {
         const guild = String(info?.familyId ?? "");
-        return guild ? FamilyManager.instance.applyJoinFamily(guild) : false;
+        return guild ? WorldSocial.applyJoinGuild(guild) : false;
       }
       case PlayerMenu.ViewPos:
         NetAPI.sendMsgCallBack(MenuProto.C_PLAYER_POS, { strValue: id }, (result: number, body: any) => {

@@ -9,9 +9,9 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
 import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
+import type { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import type { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
 import { MapManager } from "../map/MapManager";
 
 export const BAGUA_REFUSED = "Không đáp ứng điều kiện vào";

@@ -6,8 +6,8 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { CostUtils } from "../../growth/tips/cells/CostUtils";
 import { NetAPI } from "../../session/net/NetAPI";
-import { CostUtils } from "../../ui/tips/cells/CostUtils";
 
 export const NpcExchangeMsg = {
   C_HAND_IN: 2170,

@@ -7,10 +7,10 @@ import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { MagicManager } from "../../growth/item/MagicManager";
+import { CostUtils } from "../../growth/tips/cells/CostUtils";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import { CostUtils } from "../../ui/tips/cells/CostUtils";
-import { ItemCell } from "../../ui/tips/cells/ItemCell";
 import { type ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { NpcExchangeManager as M } from "./NpcExchangeManager";
 

@@ -1,9 +1,10 @@
 // Puts the NPC screens behind the control code's openers: a press on an NPC (or an "npc" arrival) opens
 // its dialog through the panel manager from here on, or the relay dialog of a task it hands in.
+
+import { TaskManager } from "../../growth/task/TaskManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ControlPanels } from "../control/ControlPanels";
-import { TaskManager } from "../task/TaskManager";
 
 export class NpcPanels {
   private static wrapped: ((panelId: string, pars: unknown) => void) | null = null;

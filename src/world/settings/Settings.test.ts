@@ -255,7 +255,7 @@ describe("pick-up and combat settings", () => {
     const { SetComBatView } = await import("./SetComBatView");
     const { FightSettings } = await import("./FightSettings");
     const { FightSkills } = await import("../control/FightSkills");
-    const { SkillManager } = await import("../skill/SkillManager");
+    const { SkillManager } = await import("../../growth/skill/SkillManager");
     const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
     vi.spyOn(UserConfigManager, "updateSingle").mockImplementation(() => {});
     const held = (id: number, pos: number, name: string) =>

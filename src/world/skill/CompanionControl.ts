@@ -8,16 +8,16 @@ import { EventType } from "../../foundation/events/EventCenter";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
+import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import type { LearnedSkill } from "../../growth/skill/LearnedSkill";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import type { Critter } from "../critter/Critter";
-import { CritterType } from "../critter/CritterConst";
 import { CritterManager } from "../critter/CritterManager";
 import { CompanionWalk, cellBeside } from "./CompanionWalk";
-import type { LearnedSkill } from "./LearnedSkill";
 import { cellDistance, REQUEST_WAIT_MS, SkillControl } from "./SkillControl";
 
 /** How often a companion thinks (s). */

@@ -9,6 +9,8 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import type { LearnedSkill, SkillRow } from "../../growth/skill/LearnedSkill";
+import { SkillManager } from "../../growth/skill/SkillManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -16,8 +18,6 @@ import { Character } from "../critter/Character";
 import type { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
-import type { LearnedSkill, SkillRow } from "./LearnedSkill";
-import { SkillManager } from "./SkillManager";
 import { SkillProto } from "./SkillProto";
 import { CAST_ACTION_MS, dirTowards, SkillShow } from "./SkillShow";
 

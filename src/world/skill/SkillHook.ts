@@ -2,10 +2,10 @@
 // played, the cooldown events seen, and a cast at a critter as a player's own.
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { SkillManager } from "../../growth/skill/SkillManager";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { CritterManager } from "../critter/CritterManager";
 import { SkillControl } from "./SkillControl";
-import { SkillManager } from "./SkillManager";
 import { type SkillPlay, SkillShow } from "./SkillShow";
 import { ZhanShenControl } from "./ZhanShenControl";
 import { ZhanShenControl2 } from "./ZhanShenControl2";

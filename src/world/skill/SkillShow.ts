@@ -1,16 +1,15 @@
 // How a cast looks in the world: the caster's action, effects on the caster and the targets, a flying
 // effect between them, played on the critters' bodies; a critter not drawn keeps the named effect for the
 // effect's time, so the model and the tests see what plays.
-import { tween } from "../../engine";
+import { type Node, tween } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
+import { ActionType, DIR } from "../../foundation/player/CritterConst";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import type { SkillRow } from "../../growth/skill/LearnedSkill";
+import { ModelKeys } from "../../ui/widgets/model/ModelKeys";
 import { CritterBody } from "../critter/body/CritterBody";
 import { EffectComp } from "../critter/body/EffectComp";
-import { ModelKeys } from "../critter/body/ModelKeys";
 import type { CritterBase } from "../critter/CritterBase";
-import { ActionType, DIR } from "../critter/CritterConst";
-import { MapScene } from "../map/MapScene";
-import type { SkillRow } from "./LearnedSkill";
 
 /** How long a cast's action holds the caster (ms). */
 export const CAST_ACTION_MS = 500;
@@ -115,7 +114,7 @@ export const bodyStage: SkillStage = {
     body.addEffect(effectId, effectKey(effectId), { loop: false, duration: ms });
   },
   playFly(from, to, effectId, ms) {
-    const layer = MapScene.instance?.effectLayer;
+    const layer = SkillShow.flyLayer;
     const a = from.node;
     const b = to.node;
     if (!layer?.isValid || !a?.isValid || !b?.isValid) {
@@ -134,6 +133,8 @@ export const bodyStage: SkillStage = {
 
 export class SkillShow {
   static stage: SkillStage = bodyStage;
+  /** The layer flying effects cross the map on (the map view's effect layer; the map view sets it). */
+  static flyLayer: Node | null = null;
   static restyle: SkillRestyle | null = null;
   /** The last shows played, newest last (the page hook and tests read it). */
   static readonly played: SkillPlay[] = [];

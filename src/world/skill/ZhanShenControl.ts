@@ -2,11 +2,11 @@
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { StringUtils } from "../../foundation/utils/StringUtils";
+import type { LearnedSkill } from "../../growth/skill/LearnedSkill";
 import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { AttrChangeManager } from "../control/AttrChangeManager";
 import type { Critter } from "../critter/Critter";
 import { CompanionControl } from "./CompanionControl";
-import type { LearnedSkill } from "./LearnedSkill";
 
 export class ZhanShenControl extends CompanionControl {
   /** Server ms of the war gods' last cast (the cooldown push of kind 1 writes it). */

@@ -2,10 +2,10 @@
 // `ZhaoHuanWuCfg.mapBattleControl` lists, and elsewhere only follows.
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import type { LearnedSkill } from "../../growth/skill/LearnedSkill";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import type { Critter } from "../critter/Critter";
 import { CompanionControl } from "./CompanionControl";
-import type { LearnedSkill } from "./LearnedSkill";
 
 function numbersOf(v: unknown): number[] {
   const list = Array.isArray(v) ? v : String(v ?? "").split(/[,;#]/);

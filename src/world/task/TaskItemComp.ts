@@ -5,8 +5,8 @@ import { Label, type Node, RichText } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
+import { TASK_STATUS, TaskManager, type TaskRecord } from "../../growth/task/TaskManager";
 import { UIBase } from "../../ui/base/UIBase";
-import { TASK_STATUS, TaskManager, type TaskRecord } from "./TaskManager";
 
 export const TASK_GO = "Đến";
 export const TASK_GET = "Nhận";

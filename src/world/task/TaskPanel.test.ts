@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DataManager } from "../../foundation/config/DataManager";
+import { TaskManager } from "../../growth/task/TaskManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -7,7 +8,6 @@ import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { ControlPanels } from "../control/ControlPanels";
 import { NpcPanels } from "../npc/NpcPanels";
 import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
-import { TaskManager } from "./TaskManager";
 import { REWARD_TITLE, rewardLine, TaskPanel } from "./TaskPanel";
 
 beforeAll(async () => {

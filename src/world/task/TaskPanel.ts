@@ -7,9 +7,9 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { TaskManager, type TaskRecord } from "../../growth/task/TaskManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import type { TimerComp } from "../../ui/widgets/label/TimerComp";
-import { TaskManager, type TaskRecord } from "./TaskManager";
 
 export const REWARD_TITLE = "Thưởng Nhiệm Vụ：";
 export const RELAY_MS = 6000;

@@ -4,11 +4,11 @@ import { Platform } from "../../engine/platform/Platform";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
+import { TaskManager } from "../../growth/task/TaskManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
 import { TASK_GET, TASK_GO, TaskItemComp } from "./TaskItemComp";
-import { TaskManager } from "./TaskManager";
 import { WELCOME_KEY, WelcomePanel } from "./WelcomePanel";
 
 beforeAll(async () => {

@@ -12,12 +12,12 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { Lang } from "../../foundation/lang/Lang";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
+import { TaskManager } from "../../growth/task/TaskManager";
+import type { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ComRewardShow } from "../../ui/tips/cells/ComRewardShow";
 import type { TimerComp } from "../../ui/widgets/label/TimerComp";
-import { TaskManager } from "./TaskManager";
 
 export const WELCOME_SECONDS = 3;
 export const WELCOME_KEY = "welcome_shown_";

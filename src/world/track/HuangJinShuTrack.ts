@@ -3,6 +3,7 @@
 import { Color, Label, type Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
+import { MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
@@ -10,7 +11,6 @@ import { UIBase } from "../../ui/base/UIBase";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import type { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { SelfControl } from "../control/SelfControl";
-import { MOVE_TYPE } from "../critter/CritterConst";
 import { TrackRows } from "./TrackRows";
 
 export const HJS_TEXT = {

@@ -4,9 +4,9 @@
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
+import { MOVE_TYPE } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfControl } from "../control/SelfControl";
-import { MOVE_TYPE } from "../critter/CritterConst";
 import { MapManager } from "../map/MapManager";
 
 type Row = Record<string, any>;

@@ -1,7 +1,7 @@
 // The web HUD's target list and quick-bar cells, placed in the bottom-centre strip.
 import { compRef, nodeRef, type PrefabNodeData } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { TabComp } from "../../../../src/ui/widgets/tab/TabComp";
 import { QuickBarCell } from "../../../../src/world/hud/quickbar/QuickBarCell";

@@ -1,7 +1,7 @@
 import { compRef, Label, nodeRef, Prefab } from "../../../../src/engine";
 import { GetNewItemPanel } from "../../../../src/growth/bag/GetNewItemPanel";
-import { ItemCell } from "../../../../src/ui/tips/cells/ItemCell";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { ItemCell } from "../../../../src/growth/tips/cells/ItemCell";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { P } from "./bagParts";
 
 export default Prefab.create(

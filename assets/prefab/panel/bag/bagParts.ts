@@ -12,8 +12,8 @@ import {
   ThemeBox,
 } from "../../../../src/engine";
 import { BagDropArea } from "../../../../src/growth/bag/BagDropArea";
+import { TipsPrefabParts } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { DragCell } from "../../../../src/ui/widgets/drag/DragCell";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { tabBar } from "../../common/TabCompUI";

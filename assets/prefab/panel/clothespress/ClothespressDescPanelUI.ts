@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
 import { ClothespressDescPanel } from "../../../../src/growth/clothespress/ClothespressDescPanel";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
 import { P, T } from "../xiulian/growthParts";
 
 export default Prefab.create(

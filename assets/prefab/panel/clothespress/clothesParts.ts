@@ -1,6 +1,6 @@
 // The layout the nine wardrobe views share, and the one the star-up panels share.
 import type { PrefabComponentData, PrefabNodeData } from "../../../../src/engine";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { attrTwo, cost, maxMark, P, T, view } from "../xiulian/growthParts";
 

@@ -1,7 +1,7 @@
 import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
 import { GuiHuoRecyclePanel } from "../../../../src/growth/guidao/GuiHuoRecyclePanel";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 
 const row: PrefabNodeData = {
   name: "item",

@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
 import { HunFanPanel } from "../../../../src/growth/bagua/HunFanPanel";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { container } from "../xiulian/growthParts";
 
 const root = container("HunFanPanelUI", { type: HunFanPanel }, "", "TabComp");

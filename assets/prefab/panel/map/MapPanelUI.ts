@@ -1,7 +1,7 @@
 // "Bản Đồ": the map drawn small on the left, the NPC list, the boss and the buttons on the right.
 import { BlockInputEvents, Graphics, Prefab } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { MapPanel, NO_BOSS_PRIVILEGE } from "../../../../src/world/menu/MapPanel";
 import { sprite } from "../../mainui/hudParts";
 

@@ -1,5 +1,5 @@
 import { compRef, HorizontalTextAlignment, Label, nodeRef, Prefab, RichText, Sprite } from "../../../../src/engine";
-import { ComRewardShow } from "../../../../src/ui/tips/cells/ComRewardShow";
+import { ComRewardShow } from "../../../../src/growth/tips/cells/ComRewardShow";
 import { BAGUA_POWER, NpcBaGuaPanel } from "../../../../src/world/npc/NpcBaGuaPanel";
 import { leftRich, P, T } from "./npcParts";
 

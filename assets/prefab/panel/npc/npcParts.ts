@@ -1,7 +1,7 @@
 // Node trees the NPC screens share.
 import { HorizontalTextAlignment, type PrefabNodeData, RichText, Sprite, ThemeBox } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 
 type XY = [number, number];

@@ -1,7 +1,7 @@
 import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
 import { FORMULA_CELLS, GuiDaoFusionPop } from "../../../../src/growth/guidao/GuiDaoFusionPop";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 
 // One recipe: its tick, the formula cells with "+" between them, "=" and the piece made.
 const cells: PrefabNodeData[] = [];

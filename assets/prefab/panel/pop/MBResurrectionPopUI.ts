@@ -1,8 +1,8 @@
 // The revive with a pill: the two revive items and "Hồi Sinh".
 import { Prefab } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { MBResurrectionPop } from "../../../../src/world/menu/MBResurrectionPop";
 
 const cell = (name: string, x: number) => {

@@ -1,7 +1,7 @@
 import { compRef, nodeRef, Prefab, ScrollView } from "../../../../src/engine";
+import { RewardShowPop } from "../../../../src/growth/bag/RewardShowPop";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { RewardShowPop } from "../../../../src/ui/pop/RewardShowPop";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 
 export default Prefab.create(

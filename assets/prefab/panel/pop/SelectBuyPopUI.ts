@@ -1,6 +1,6 @@
 import { compRef, Label, nodeRef, Prefab } from "../../../../src/engine";
+import { SelectBuyPop } from "../../../../src/session/account/SelectBuyPop";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { SelectBuyPop } from "../../../../src/ui/pop/SelectBuyPop";
 import { NumberStepComp } from "../../../../src/ui/widgets/NumberStepComp";
 
 export default Prefab.create(

@@ -1,8 +1,8 @@
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
 import { TaoZhuangPop } from "../../../../src/growth/forge/TaoZhuangPop";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 
 const attr = (i: number): PrefabNodeData => ({
   name: `attr${i}`,

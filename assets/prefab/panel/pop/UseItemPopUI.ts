@@ -1,6 +1,6 @@
 import { compRef, nodeRef, Prefab } from "../../../../src/engine";
+import { UseItemPop } from "../../../../src/growth/bag/UseItemPop";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { UseItemPop } from "../../../../src/ui/pop/UseItemPop";
 import { NumberStepComp } from "../../../../src/ui/widgets/NumberStepComp";
 
 export default Prefab.create(

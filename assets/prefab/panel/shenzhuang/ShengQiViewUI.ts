@@ -1,6 +1,6 @@
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
 import { ShengQiView } from "../../../../src/growth/shenzhuang/ShengQiView";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
 import { cost, maxMark, P, T, view } from "../xiulian/growthParts";
 import { slotBox } from "../zhuzao/forgeParts";
 

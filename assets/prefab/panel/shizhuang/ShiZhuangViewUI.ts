@@ -1,6 +1,6 @@
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
 import { ShiZhuangView } from "../../../../src/growth/shizhuang/ShiZhuangView";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { cost, P, T, view } from "../xiulian/growthParts";
 

@@ -1,7 +1,7 @@
 import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
-import { BUFF_FLAG_TEXTS, BuffEditView } from "../../../../src/growth/skill/BuffEditView";
-import { BUFF_FLAGS } from "../../../../src/growth/skill/SkillEditOverlay";
 import { ListItemComp } from "../../../../src/ui/widgets/list/ListItemComp";
+import { BUFF_FLAG_TEXTS, BuffEditView } from "../../../../src/world/skill/BuffEditView";
+import { BUFF_FLAGS } from "../../../../src/world/skill/SkillEditOverlay";
 import { T, text, view } from "../xiulian/growthParts";
 import { field, P } from "./editParts";
 

@@ -1,8 +1,8 @@
 // The item assignment view: the usable bag items on the left, the key slots on the right.
 import { Prefab } from "../../../../src/engine";
-import { QuickItemSetView } from "../../../../src/growth/skill/QuickItemSetView";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { QuickItemSetView } from "../../../../src/world/hud/quickbar/QuickItemSetView";
 import { keySlots, viewRoot } from "./quickSetParts";
 
 const cell = T.itemCell("item", [0, 0], 90);

@@ -1,12 +1,12 @@
 // The skill assignment view: the skills on the left, the nine key slots on the right.
 import { Prefab } from "../../../../src/engine";
-import { QuickSkillSetView, SKILL_SET_HINT } from "../../../../src/growth/skill/QuickSkillSetView";
+import { SkillCell } from "../../../../src/growth/skill/SkillCell";
+import { SkillCellComp } from "../../../../src/growth/skill/SkillCellComp";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { TIPS_TYPE } from "../../../../src/ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { SkillCellComp } from "../../../../src/world/hud/quickbar/SkillCellComp";
-import { SkillCell } from "../../../../src/world/skill/SkillCell";
+import { QuickSkillSetView, SKILL_SET_HINT } from "../../../../src/world/hud/quickbar/QuickSkillSetView";
 import { sprite } from "../../mainui/hudParts";
 import { keySlots, viewRoot } from "./quickSetParts";
 

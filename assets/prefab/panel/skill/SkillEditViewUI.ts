@@ -1,6 +1,6 @@
 import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
-import { SkillEditView } from "../../../../src/growth/skill/SkillEditView";
 import { ListItemComp } from "../../../../src/ui/widgets/list/ListItemComp";
+import { SkillEditView } from "../../../../src/world/skill/SkillEditView";
 import { T, view } from "../xiulian/growthParts";
 import { field, P } from "./editParts";
 

@@ -1,8 +1,8 @@
 // Node trees of the two quick-bar assignment views: the nine key slots and the view's frame.
 import { HorizontalTextAlignment, type PrefabNodeData } from "../../../../src/engine";
-import { QuickSetPanel } from "../../../../src/growth/skill/QuickSetPanel";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { QuickBarCell2 } from "../../../../src/world/hud/quickbar/QuickBarCell2";
+import { QuickSetPanel } from "../../../../src/world/hud/quickbar/QuickSetPanel";
 import { quickCell } from "../../mainui/hudParts";
 
 type XY = [number, number];

@@ -1,9 +1,9 @@
 // Node trees shared by the skill screens: the skill icon cell and a scrolling text block.
 import { nodeRef, type PrefabNodeData, RichText, ScrollView, ThemeBox } from "../../../../src/engine";
+import { SkillCell } from "../../../../src/growth/skill/SkillCell";
 import { TIPS_TYPE } from "../../../../src/ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
 import { RichTextComp } from "../../../../src/ui/widgets/richtext/RichTextComp";
-import { SkillCell } from "../../../../src/world/skill/SkillCell";
 import { P, T } from "../xiulian/growthParts";
 
 type XY = [number, number];

@@ -1,5 +1,5 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { BuffTips } from "../../../../src/ui/tips/skill/BuffTips";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 

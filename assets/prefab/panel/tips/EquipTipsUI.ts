@@ -12,7 +12,7 @@ import {
 
 import { EquipTips } from "../../../../src/growth/tips/EquipTips";
 import { EquipTipsBody2 } from "../../../../src/growth/tips/EquipTipsBody2";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 const W = 400;
 const L = -W / 2 + 16;

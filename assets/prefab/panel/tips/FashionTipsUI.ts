@@ -1,5 +1,5 @@
 import { FashionTips } from "../../../../src/growth/tips/FashionTips";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { lookTipsLayout } from "./lookTipsLayout";
 

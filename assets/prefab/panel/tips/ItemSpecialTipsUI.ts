@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { ItemSpecialTips } from "../../../../src/ui/tips/item/ItemSpecialTips";
+import { ItemSpecialTips } from "../../../../src/growth/tips/item/ItemSpecialTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 
 export default Prefab.create({

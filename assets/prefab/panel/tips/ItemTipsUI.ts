@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { ItemTips } from "../../../../src/ui/tips/item/ItemTips";
+import { ItemTips } from "../../../../src/growth/tips/item/ItemTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 
 const W = 420;

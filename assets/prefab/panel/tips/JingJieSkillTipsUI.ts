@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { JingJieSkillTips } from "../../../../src/ui/tips/skill/JingJieSkillTips";
+import { JingJieSkillTips } from "../../../../src/growth/tips/skill/JingJieSkillTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 // The tip's own node is its hit area, so the root carries the body.
 export default Prefab.create({

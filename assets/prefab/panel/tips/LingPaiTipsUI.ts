@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { LingPaiTips } from "../../../../src/ui/tips/artefact/LingPaiTips";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { LingPaiTips } from "../../../../src/growth/tips/artefact/LingPaiTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 export default Prefab.create(
   T.tipRoot(

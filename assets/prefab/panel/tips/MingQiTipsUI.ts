@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { MingQiTips } from "../../../../src/ui/tips/artefact/MingQiTips";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { MingQiTips } from "../../../../src/growth/tips/artefact/MingQiTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 const W = 400;
 const L = -W / 2 + 16;

@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { NormalTips } from "../../../../src/ui/tips/item/NormalTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
+import { NormalTips } from "../../../../src/ui/tips/text/NormalTips";
 
 export default Prefab.create(
   T.tipRoot(

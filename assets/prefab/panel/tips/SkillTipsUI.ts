@@ -1,6 +1,6 @@
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { SkillTips } from "../../../../src/ui/tips/skill/SkillTips";
+import { SkillTips } from "../../../../src/growth/tips/skill/SkillTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 const W = 420;
 

@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { SpecialSkillTips } from "../../../../src/ui/tips/skill/SpecialSkillTips";
+import { SpecialSkillTips } from "../../../../src/growth/tips/skill/SpecialSkillTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 const W = 400;
 

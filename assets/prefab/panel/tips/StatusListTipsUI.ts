@@ -6,8 +6,8 @@ import {
   type PrefabNodeData,
   RichText,
 } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 import { RichTextComp } from "../../../../src/ui/widgets/richtext/RichTextComp";
 import { StatusListTips } from "../../../../src/world/hud/target/StatusListTips";

@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { TalentTips } from "../../../../src/ui/tips/item/TalentTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
+import { TalentTips } from "../../../../src/ui/tips/text/TalentTips";
 
 export default Prefab.create(
   T.tipRoot(

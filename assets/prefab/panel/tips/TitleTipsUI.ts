@@ -1,4 +1,4 @@
-import { TitleTips } from "../../../../src/ui/tips/item/TitleTips";
+import { TitleTips } from "../../../../src/growth/tips/item/TitleTips";
 import { lookTipsLayout } from "./lookTipsLayout";
 
 // A title has no bound line.

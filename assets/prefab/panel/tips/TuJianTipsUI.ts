@@ -1,6 +1,6 @@
 import { Prefab } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { TuJianTips } from "../../../../src/ui/tips/skill/TuJianTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
+import { TuJianTips } from "../../../../src/growth/tips/TuJianTips";
 
 export default Prefab.create({
   name: "TuJianTipsUI",

@@ -1,4 +1,4 @@
-import { WingTips } from "../../../../src/ui/tips/item/WingTips";
+import { WingTips } from "../../../../src/growth/tips/item/WingTips";
 import { lookTipsLayout } from "./lookTipsLayout";
 
 export default lookTipsLayout("WingTipsUI", WingTips);

@@ -1,4 +1,4 @@
-import { ZhanLingSkinTips } from "../../../../src/ui/tips/skin/ZhanLingSkinTips";
+import { ZhanLingSkinTips } from "../../../../src/growth/tips/skin/ZhanLingSkinTips";
 import { skinEffect, skinTipsLayout } from "./skinTipsLayout";
 
 export default skinTipsLayout("ZhanLingSkinTipsUI", ZhanLingSkinTips, 130, [

@@ -1,4 +1,4 @@
-import { ZhanShenSkinTips } from "../../../../src/ui/tips/skin/ZhanShenSkinTips";
+import { ZhanShenSkinTips } from "../../../../src/growth/tips/skin/ZhanShenSkinTips";
 import { skinEffect, skinTipsLayout } from "./skinTipsLayout";
 
 // Body and weapon show side by side in a taller head; this tip has no suit column.

@@ -1,5 +1,5 @@
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
-import { ZujiTips } from "../../../../src/ui/tips/item/ZujiTips";
+import { ZujiTips } from "../../../../src/growth/tips/item/ZujiTips";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { lookTipsLayout } from "./lookTipsLayout";
 

@@ -1,5 +1,5 @@
 import { type ComponentClass, Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 
 type XY = [number, number];
 

@@ -1,7 +1,7 @@
 import { compRef, HorizontalTextAlignment, nodeRef, Prefab, RichText } from "../../../../src/engine";
+import { ComRewardShow } from "../../../../src/growth/tips/cells/ComRewardShow";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { ComRewardShow } from "../../../../src/ui/tips/cells/ComRewardShow";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 import { WelcomePanel } from "../../../../src/world/task/WelcomePanel";
 

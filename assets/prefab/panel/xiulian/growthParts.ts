@@ -7,12 +7,12 @@ import {
   Sprite,
   ThemeBox,
 } from "../../../../src/engine";
+import { AttrBaseComp } from "../../../../src/growth/tips/attr/AttrBaseComp";
+import { AttrTwoComp } from "../../../../src/growth/tips/attr/AttrTwoComp";
+import { AttrUpIconComp } from "../../../../src/growth/tips/attr/AttrUpIconComp";
+import { ComRewardShow } from "../../../../src/growth/tips/cells/ComRewardShow";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { AttrBaseComp } from "../../../../src/ui/tips/attr/AttrBaseComp";
-import { AttrTwoComp } from "../../../../src/ui/tips/attr/AttrTwoComp";
-import { AttrUpIconComp } from "../../../../src/ui/tips/attr/AttrUpIconComp";
-import { ComRewardShow } from "../../../../src/ui/tips/cells/ComRewardShow";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { EffectUIComp } from "../../../../src/ui/widgets/effect/EffectUIComp";
 import { tabBar } from "../../common/TabCompUI";
 

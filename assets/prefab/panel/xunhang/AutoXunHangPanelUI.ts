@@ -1,8 +1,8 @@
 // The auto-cruise settings screen: four switch-and-slider settings, three switches, the eight map slots,
 // the privilege area with start and stop, the offline time and two help buttons.
 import { Button, nodeRef, type PrefabNodeData } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 import { AutoXunHangPanel, SETTING_ROWS } from "../../../../src/world/cruise/AutoXunHangPanel";
 import { XunHangParts as X } from "./xunhangParts";

@@ -1,7 +1,7 @@
 // The offline cruise report: statistics, the banner levels, the rewards and the death log.
 import type { PrefabNodeData } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { CruiseIncomePop } from "../../../../src/world/cruise/CruiseIncomePop";
 import { XunHangParts as X } from "./xunhangParts";
 

@@ -1,7 +1,7 @@
 // The cruise map chooser: tabs on the left, the tab's maps on the right, the tab's limit under them.
 import { Button, type PrefabNodeData } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { XunHangSetMapPanel } from "../../../../src/world/cruise/XunHangSetMapPanel";
 
 const tabItem = K.selectRow("tabItem", [180, 52]);

@@ -1,7 +1,7 @@
 import { Prefab, Sprite } from "../../../../src/engine";
+import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { YaoLingZhiXinPanel } from "../../../../src/growth/yaolei/YaoLingZhiXinPanel";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { TipsPrefabParts as T } from "../../../../src/ui/tips/core/TipsPrefabParts";
 import { EffectUIComp } from "../../../../src/ui/widgets/effect/EffectUIComp";
 
 export default Prefab.create(

@@ -1,7 +1,7 @@
 // Test set-up of the skill screens: a small skill table, the rune and divine-power rows, and the held
 // skills put in place by hand.
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
-import { SkillManager } from "../../../world/skill/SkillManager";
+import { SkillManager } from "../SkillManager";
 
 const T = TipsTestKit.table;
 const SKILL_COLS = [

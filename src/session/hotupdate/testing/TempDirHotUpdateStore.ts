@@ -2,7 +2,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { IHotUpdateStore } from "../HotUpdateStore";
+import type { IHotUpdateStore } from "../IHotUpdateStore";
 
 export class TempDirHotUpdateStore implements IHotUpdateStore {
   readonly available = true;

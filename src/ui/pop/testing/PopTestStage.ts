@@ -5,16 +5,17 @@ import TimeDownPanelUI from "../../../../assets/prefab/mainui/TimeDownPanelUI";
 import CommonPopUI from "../../../../assets/prefab/panel/pop/CommonPopUI";
 import HelpPopUI from "../../../../assets/prefab/panel/pop/HelpPopUI";
 import RulePopUI from "../../../../assets/prefab/panel/pop/RulePopUI";
+import { installUiMain } from "../../../app/installUiMain";
 import { director, Node as EngineNode, type Node, type Prefab } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { BeforLoadKey } from "../../../foundation/core/BeforLoadKey";
+import { MainBeforManager } from "../../../foundation/core/MainBeforManager";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { SelfData } from "../../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../../foundation/time/TimeManager";
-import { BeforLoadKey } from "../../../session/config/BeforLoadKey";
-import { MainBeforManager } from "../../../session/config/MainBeforManager";
 import { ChatManager } from "../../../social/ChatManager";
 import { MsgFollowMouseComp } from "../../msg/MsgFollowMouseComp";
 import { MsgManager } from "../../msg/MsgManager";
@@ -117,6 +118,8 @@ export function setupStage(): PopStage {
   director.registerScene("pop-test", () => root);
   director.loadScene("pop-test");
   const ui = UIManager.setup(root);
+  // the message widgets' layouts and the chat line, as the main scene's wiring sets them
+  installUiMain();
   MsgWidgetMount.mount(ui.TopUILayer);
   const stage: PopStage = {
     root,

@@ -1,20 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../../../engine";
-import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
+import { Node } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { ItemMenuRows } from "../../../growth/bag/ItemMenuRows";
-import { ITEM_MENU_CLOSE_TIPS, ItemMenusComp2 } from "../../../growth/bag/ItemMenusComp2";
-import { bagWith } from "../../../growth/bag/testing/BagPanelStub";
-import { ItemIndex } from "../../../growth/item/ItemConst";
-import { ItemInfo } from "../../../growth/item/ItemInfo";
+import { ItemCell } from "../../../growth/tips/cells/ItemCell";
+import type { ItemTips } from "../../../growth/tips/item/ItemTips";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { PANEL_STATE } from "../../panel/PANEL_STATE";
 import { UIManager } from "../../panel/UIManager";
-import { ItemCell } from "../cells/ItemCell";
-import type { ItemTips } from "../item/ItemTips";
 import { TipsTestKit as K } from "../testing/TipsTestKit";
 import { TIPS_TYPE } from "./TIPS_TYPE";
 import { TipsComp } from "./TipsComp";
@@ -137,60 +131,5 @@ describe("bind rule", () => {
   ])("%o is bound: %s", (subject, bound, text) => {
     expect(TipsUtils.isBind(subject)).toBe(bound);
     expect(TipsUtils.bindText(subject)).toBe(`<color=${bound ? COLOR_CONST.RED : COLOR_CONST.YELLOW}>${text}</color>`);
-  });
-});
-
-describe("item menu", () => {
-  const owned = (where: number) =>
-    ItemInfo.from({ itemId: "G2" as never, realId: "r9", count: 5, currentIndexX: where });
-
-  it.each([
-    ["bag", ItemIndex.packge, 0, ["Sử dụng", "Tách", "Hủy"]],
-    ["store", ItemIndex.packge, 3, ["Cất giữ", "Tách"]],
-    ["none", ItemIndex.packge, -1, []],
-    ["none", ItemIndex.storage, 4, ["Lấy ra"]],
-  ] as const)("bag view %s, container %s: menu type %s", (active, where, type, texts) => {
-    bagWith(root, active);
-    const n = new Node("menus");
-    root.addChild(n);
-    const menus = n.addComponent(ItemMenusComp2)!;
-    const item = owned(where);
-    (item as { isBind: number }).isBind = 1;
-    expect(TipsUtils.showItemMenu(menus, item)).toBe(type);
-    expect(menus.buttons.map((b) => b.label)).toEqual(type < 0 ? [] : texts);
-  });
-
-  it("a preview subject gets no menu; on desktop the menu is filled but hidden, on mobile shown", () => {
-    bagWith(root, "bag");
-    const menus = new Node("menus").addComponent(ItemMenusComp2)!;
-    root.addChild(menus.node);
-    expect(TipsUtils.getMenuType({ itemId: "G2", currentIndexX: ItemIndex.packge })).toBe(-1);
-    ConfigAPI.isMobile = false;
-    TipsUtils.showItemMenu(menus, owned(ItemIndex.packge));
-    expect(menus.buttons.length).toBeGreaterThan(0);
-    expect(menus.node.active).toBe(false);
-    ConfigAPI.isMobile = true;
-    TipsUtils.showItemMenu(menus, owned(ItemIndex.packge));
-    expect(menus.node.active).toBe(true);
-  });
-
-  it("an action raises CLOSE_TIPS for the thirteen tips in order, then closes the host only if it has an entry", async () => {
-    TipsManager.showTipsDlg({ itemId: "G1" });
-    await K.settle();
-    const seen: unknown[] = [];
-    const cb = (id: unknown) => seen.push(id);
-    EventUtils.instance.on(EventType.CLOSE_TIPS, cb);
-    const menus = new Node("menus").addComponent(ItemMenusComp2)!;
-    root.addChild(menus.node);
-    menus.show({ type: 4, itemInfo: owned(ItemIndex.storage) });
-    menus.tapAction(menus.buttons[0].action);
-    EventUtils.instance.off(EventType.CLOSE_TIPS, cb);
-    expect(seen).toEqual([...ITEM_MENU_CLOSE_TIPS]);
-    expect(seen).toHaveLength(13);
-    expect(UIManager.instance!.isOpened(PANEL_ID.TipsPanel)).toBe(false);
-    // without a panel manager the events still go out and nothing fails
-    UIManager.teardown();
-    expect(() => ItemMenuRows.closeAllTips()).not.toThrow();
-    void director;
   });
 });

@@ -1,19 +1,12 @@
-import { DataAPI } from "../../../foundation/config/DataAPI";
-import { DataConst } from "../../../foundation/config/DataConst";
-import { DataManager } from "../../../foundation/config/DataManager";
 import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
+import { GlobalMouseInput } from "../../../foundation/events/GlobalMouseInput";
 import { MyLog } from "../../../foundation/log/MyLog";
-import { ItemIndex } from "../../../growth/item/ItemConst";
-import { ItemManager } from "../../../growth/item/ItemManager";
-import { ZhanShenManager } from "../../../growth/ZhanShenManager";
-import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
-import { SkillCell } from "../../../world/skill/SkillCell";
-import { SkillManager } from "../../../world/skill/SkillManager";
 import { PANEL_ID } from "../../panel/PANEL_ID";
 import { UIManager } from "../../panel/UIManager";
 import type { ItemSubject } from "./ITips";
 import { TIPS_TYPE } from "./TIPS_TYPE";
+import { TipsKinds } from "./TipsKinds";
 import { LINGPAI_TIPS_KEY, type TipsFallback, TipsPanel } from "./TipsPanel";
 import { TipsUtils } from "./TipsUtils";
 
@@ -57,40 +50,14 @@ export class TipsManager {
         TipsManager.showTips(PANEL_ID.JingJieSkillTips, data);
         return;
       default:
-        MyLog.warn("openTips: unknown tip type", type);
+        // a type a higher room added opens through its registered opener
+        TipsKinds.open(type, data);
     }
   }
 
-  /**
-   * A skill icon's tip: a special-skill id opens the special-skill tip, a skill record (a `SkillCfg` row or
-   * a skill id with its level) the skill tip; anything the tips cannot read falls back to the normal tip.
-   */
+  /** A skill icon's tip: the skill code registers how its subjects open (`TipsKinds`). */
   static showSkillTips(data: unknown): void {
-    const special =
-      typeof data === "string" || typeof data === "number"
-        ? String(data)
-        : data && typeof data === "object" && !("model" in data)
-          ? String((data as { id?: unknown }).id ?? "")
-          : "";
-    if (special && DataManager.getData(DataConst.FakeSkillCfg, special)) {
-      TipsManager.showTips(PANEL_ID.SpecialSkillTips, special);
-      return;
-    }
-    const row = (data ?? {}) as { name?: string; desc?: string; model?: { name?: string; desc?: string } };
-    const text =
-      typeof data === "string"
-        ? data
-        : [row.model?.name ?? row.name ?? "", row.model?.desc ?? row.desc ?? ""].filter(Boolean).join("<br/>");
-    const rec = typeof data === "object" && data ? (data as { model?: unknown; id?: unknown; lv?: unknown }) : null;
-    const skillId = rec ? SkillCell.skillIdOf(rec as never) : 0;
-    const readable =
-      !!rec && (!!rec.model || !!SkillManager.getSkillCfgByLv(skillId, Math.max(Number(rec.lv) || 0, 1)));
-    const subject = readable ? data : null;
-    if (!subject) {
-      TipsManager.showTips(PANEL_ID.NormalTips, text);
-      return;
-    }
-    TipsManager.showTips(PANEL_ID.SkillTips, subject, { id: PANEL_ID.NormalTips, data: text });
+    TipsKinds.open(TIPS_TYPE.SKILL_TIPS, data);
   }
 
   /** Opens the item tip that suits the subject's item. */
@@ -98,24 +65,9 @@ export class TipsManager {
     TipsManager.showTips(TipsManager.getItemTipsId(subject.itemId), subject);
   }
 
-  /**
-   * The tip kind of an item: equipment by its set (the MingQi set has the artefact tip; other sets that show
-   * a name picture and an effect, such as GuanDi or GuiDao, keep the equipment tip), treasures, fashions,
-   * soul rings and skins their own; anything else the item tip.
-   */
+  /** The tip of an item: the one its kind names (the item code adds the kinds), otherwise the item tip. */
   static getItemTipsId(itemId: number | string): PANEL_ID {
-    const items = ItemManager;
-    const equip = items.getEquipConfigById(itemId);
-    if (equip && !items.getItemConfigById(itemId)) {
-      return Number(equip.otherIndex) === ItemIndex.mingQiEquip ? PANEL_ID.MingQiTips : PANEL_ID.EquipTips;
-    }
-    if (DataAPI.getFaBaoDataByItemId(itemId)) return PANEL_ID.FaBaoTips;
-    if (DataAPI.getFashionDataByItemId(itemId)) return PANEL_ID.FashionTips;
-    if (DataAPI.getHunHuanDataByItemId(itemId)) return PANEL_ID.HunHuanTips;
-    if (DataAPI.getPetDataByItemId(itemId)) return PANEL_ID.PetTips;
-    if (DataAPI.getZhanLingSkinDataByItemId(itemId)) return PANEL_ID.ZhanLingSkinTips;
-    if (ZhanShenManager.getZhanShenSkinUpByItemId(itemId)) return PANEL_ID.ZhanShenSkinTips;
-    return PANEL_ID.ItemTips;
+    return (TipsKinds.itemTipsOf(itemId) as PANEL_ID | null) ?? PANEL_ID.ItemTips;
   }
 
   /** Opens the token tip for a token row. */

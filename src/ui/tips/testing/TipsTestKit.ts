@@ -1,13 +1,17 @@
 // Shared set-up of the tips tests: config tables from small texts, a main scene with the panel manager,
 // presses through the real input path, and settling of the asynchronous layout loads.
+
 import { director, inputManager, Node } from "../../../engine";
+import { settleLoads } from "../../../engine/assets/testing/settleLoads";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { DataAPI } from "../../../foundation/config/DataAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { GlobalMouseInput } from "../../../foundation/events/GlobalMouseInput";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { SelfData } from "../../../foundation/player/SelfData";
 import { ItemManager } from "../../../growth/item/ItemManager";
-import { GlobalMouseInput } from "../../../world/control/GlobalMouseInput";
+import { ItemTipsKinds } from "../../../growth/tips/ItemTipsKinds";
+import { SkillTipsOpener } from "../../../growth/tips/skill/SkillTipsOpener";
 import { UIManager } from "../../panel/UIManager";
 
 export class TipsTestKit {
@@ -67,8 +71,13 @@ export class TipsTestKit {
     });
   }
 
-  /** A main scene root with the panel manager on it; presses are dispatched at UI coordinates. */
+  /**
+   * A main scene root with the panel manager on it; presses are dispatched at UI coordinates. The tips know
+   * the item kinds and the skill subjects as in the game's main scene.
+   */
   static setupScene(): Node {
+    ItemTipsKinds.install();
+    SkillTipsOpener.install();
     const root = new Node("Canvas");
     root.setContentSize(1280, 720);
     director.registerScene("tips-test", () => root);
@@ -105,11 +114,8 @@ export class TipsTestKit {
     await Promise.all(Object.values(mods).map((load) => load()));
   }
 
-  /** Lets lazy layout loads arrive. */
+  /** Lets lazy layout loads arrive: frames run until no load is in flight, and at least `rounds` of them. */
   static async settle(rounds = 8): Promise<void> {
-    for (let i = 0; i < rounds; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      director.tick(0);
-    }
+    await settleLoads({ minTurns: rounds, eachTurn: () => director.tick(0) });
   }
 }

@@ -4,9 +4,18 @@ import { EventType } from "../../../foundation/events/EventType";
 import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { UIManager } from "../../panel/UIManager";
-import type { DragBase } from "./DragBase";
 
-export type DropHandler = (from: DragBase, to: DragBase | null) => void;
+/** What the drag runner needs of a drag cell; `DragBase` imports this file, so this one names only the shape. */
+export interface DragCellLike {
+  readonly node: Node;
+  readonly isValid: boolean;
+  /** Where the cell's items come from (`DragGroup`). */
+  dragGroup: number;
+  canDrop(from: DragCellLike): boolean;
+  onDropIn(from: DragCellLike): void;
+}
+
+export type DropHandler = (from: DragCellLike, to: DragCellLike | null) => void;
 
 /**
  * Runs one drag at a time: shows the dragged picture on the top UI layer under the pointer, stops the
@@ -28,11 +37,11 @@ export class DragManager {
   /** Hears every finished drag (the target is null when it fell outside any cell). */
   onDrop: DropHandler | null = null;
 
-  private readonly targets = new Set<DragBase>();
-  private source: DragBase | null = null;
+  private readonly targets = new Set<DragCellLike>();
+  private source: DragCellLike | null = null;
   private picture: Node | null = null;
 
-  get dragging(): DragBase | null {
+  get dragging(): DragCellLike | null {
     return this.source;
   }
 
@@ -40,15 +49,15 @@ export class DragManager {
     return this.picture;
   }
 
-  register(d: DragBase): void {
+  register(d: DragCellLike): void {
     this.targets.add(d);
   }
 
-  unregister(d: DragBase): void {
+  unregister(d: DragCellLike): void {
     this.targets.delete(d);
   }
 
-  beginDrag(from: DragBase, e: EventTouch): boolean {
+  beginDrag(from: DragCellLike, e: EventTouch): boolean {
     if (this.source) return false;
     this.source = from;
     this.picture = this.makePicture(from);
@@ -94,8 +103,8 @@ export class DragManager {
     EventUtils.instance.emit(EventType.SCROLL_ENABLE, from?.dragGroup);
   }
 
-  private findTarget(x: number, y: number, from: DragBase): DragBase | null {
-    let best: DragBase | null = null;
+  private findTarget(x: number, y: number, from: DragCellLike): DragCellLike | null {
+    let best: DragCellLike | null = null;
     for (const t of this.targets) {
       if (t === from || !t.isValid || !t.node?.activeInHierarchy) continue;
       if (!t.node.hitTest({ x, y }) || !t.canDrop(from)) continue;
@@ -105,7 +114,7 @@ export class DragManager {
     return best;
   }
 
-  private makePicture(from: DragBase): Node {
+  private makePicture(from: DragCellLike): Node {
     const layer = UIManager.instance?.getUILayer(UILayer.TOP) ?? director.getScene();
     const icon = from.node.getChildByName("icon");
     let p: Node;

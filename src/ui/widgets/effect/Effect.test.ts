@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director, Label, Node, resetEngine, Sprite, SpriteFrame, SpriteFrameCache } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
-import { DressUIComp } from "../../../world/critter/body/DressUIComp";
+import { DressUIComp } from "../model/DressUIComp";
 import { CdMaskComp } from "./CdMaskComp";
 import { EffectUIComp } from "./EffectUIComp";
 import { RoleModelComp } from "./RoleModelComp";

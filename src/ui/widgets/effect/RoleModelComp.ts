@@ -2,11 +2,11 @@ import { Node, NodeEventType } from "../../../engine";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { ActionType, DIR, ModelType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
-import { DressUIComp } from "../../../world/critter/body/DressUIComp";
-import { ModelKeys } from "../../../world/critter/body/ModelKeys";
-import { ActionType, DIR, ModelType } from "../../../world/critter/CritterConst";
 import { ComponentBase } from "../../base/ComponentBase";
+import { DressUIComp } from "../model/DressUIComp";
+import { ModelKeys } from "../model/ModelKeys";
 import { EffectUIComp } from "./EffectUIComp";
 
 /** The parts of a dressed model; absent parts carry the values the callers pass for "none". */

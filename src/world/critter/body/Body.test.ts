@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, RemoteLoader } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { ActionType, CritterType, DIR, ModelType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../../foundation/settings/UserConst";
-import { ActionType, CritterType, DIR, ModelType } from "../CritterConst";
+import { DressComp } from "../../../ui/widgets/model/DressComp";
+import { DressUIComp } from "../../../ui/widgets/model/DressUIComp";
+import { ModelSheets } from "../../../ui/widgets/model/ModelSheets";
 import { CritterBody, layerOrder } from "./CritterBody";
-import { DressComp } from "./DressComp";
-import { DressUIComp } from "./DressUIComp";
-import { ModelSheets } from "./ModelSheets";
 import { BodyKit } from "./testing/BodyKit";
 
 const FIVE = BodyKit.model("cloth_1001", 5, [

@@ -1,32 +1,29 @@
 // What a critter looks like on the map: shadow, ground layers (footprint, soul ring, effects under the
 // feet), the model layers in the order of its facing, effects over the body, and its head. It sits on the
 // critter's node, whose origin is the foot point, and rebuilds itself from the look keys of the store.
-import HeadItemPrefab from "../../../../assets/prefab/critter/HeadItem";
-import HeadMonsterPrefab from "../../../../assets/prefab/critter/HeadMonster";
-import HeadNpcPrefab from "../../../../assets/prefab/critter/HeadNpc";
-import HeadPlayerPrefab from "../../../../assets/prefab/critter/HeadPlayer";
-import { Color, Graphics, instantiate, Node, type PrefabNodeData, SizeMode, Sprite } from "../../../engine";
+import { Color, Graphics, instantiate, Node, SizeMode, Sprite } from "../../../engine";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { ActionType, CritterType, DIR, ModelType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { IMG_URL_TYPE, RemoveLoadUtils } from "../../../foundation/resources/RemoteLoadManager";
 import { ResourceManager } from "../../../foundation/resources/ResourceManager";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../../foundation/settings/UserConst";
 import { ComponentBase } from "../../../ui/base/ComponentBase";
+import { DressComp } from "../../../ui/widgets/model/DressComp";
+import { DEFAULT_CLOTH, ModelKeys } from "../../../ui/widgets/model/ModelKeys";
 import type { CritterBase } from "../CritterBase";
-import { ActionType, CritterType, DIR, ModelType } from "../CritterConst";
+import { type CritterPrefabName, CritterPrefabs } from "../CritterPrefabs";
 import { getPixesPosDir } from "../DirUtils";
 import { HeadBase } from "../head/HeadBase";
 import type { HeadSubject } from "../head/HeadSubject";
 import { DisplayBlock } from "./DisplayBlock";
-import { DressComp } from "./DressComp";
 import { EffectComp, type EffectOptions } from "./EffectComp";
-import { DEFAULT_CLOTH, ModelKeys } from "./ModelKeys";
 import { TrapBody } from "./TrapBody";
 
 /** Model parts drawn on the body, back to front, by facing: a wing is on the back, a weapon in front. */
@@ -66,18 +63,19 @@ const PART_NAME: Readonly<Partial<Record<ModelType, string>>> = {
   [ModelType.ZuJi]: "zuji",
 };
 
-function headPrefabOf(type: CritterType, showHp: boolean): PrefabNodeData | null {
+/** The head a kind of critter wears; null for none. */
+function headPrefabOf(type: CritterType, showHp: boolean): CritterPrefabName | null {
   switch (type) {
     case CritterType.MONSTER:
-      return HeadMonsterPrefab;
+      return "headMonster";
     case CritterType.ITEM:
-      return HeadItemPrefab;
+      return "headItem";
     case CritterType.NPC:
-      return HeadNpcPrefab;
+      return "headNpc";
     case CritterType.TRAP:
-      return showHp ? HeadMonsterPrefab : null;
+      return showHp ? "headMonster" : null;
     default:
-      return HeadPlayerPrefab;
+      return "headPlayer";
   }
 }
 
@@ -327,7 +325,8 @@ export class CritterBody extends ComponentBase {
     const s = this._subject;
     if (!s) return;
     const showHp = s.type === CritterType.TRAP && !!this._trap?.showsHp;
-    const prefab = headPrefabOf(s.type, showHp);
+    const head = headPrefabOf(s.type, showHp);
+    const prefab = head ? CritterPrefabs.get(head) : null;
     if (!prefab) {
       this._headNode?.destroy();
       this._headNode = null;

@@ -1,7 +1,7 @@
 // A read-only picture of how a critter is drawn, for the page hook of the browser tests: its layers in
 // drawing order with their models and actions, what its head shows, its effects and what is hidden.
 import { Label, type Node, ProgressBar } from "../../../engine";
-import { ModelType } from "../CritterConst";
+import { ModelType } from "../../../foundation/player/CritterConst";
 import { CritterManager } from "../CritterManager";
 import { CritterBody } from "./CritterBody";
 

@@ -2,10 +2,10 @@
 // shield in crowded places) other players show only their names and their effects are not drawn.
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../../foundation/settings/UserConst";
-import { CritterType } from "../CritterConst";
 import type { HeadSubject } from "../head/HeadSubject";
 
 export class DisplayBlock {

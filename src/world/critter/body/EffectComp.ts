@@ -2,9 +2,9 @@
 // end is read on the server clock, so an effect whose end passed while the tab slept ends at once.
 import { Node } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
+import { ActionType, DIR } from "../../../foundation/player/CritterConst";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
-import { ActionType, DIR } from "../CritterConst";
-import { DressComp } from "./DressComp";
+import { DressComp } from "../../../ui/widgets/model/DressComp";
 
 export interface EffectOptions {
   /** Plays again and again (until its end time or removal); false: once. Default true. */

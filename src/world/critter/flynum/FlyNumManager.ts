@@ -1,7 +1,6 @@
 // Feeds floating numbers: one rises over a critter on every life change pushed with an amount. Bounded
 // per critter (`ConfigAPI.flyNumCount`: a new number ends the oldest early) and on screen, and the nodes
 // are pooled, so a burst of pushes reuses a few dozen nodes instead of making thousands.
-import FlyNumPrefab from "../../../../assets/prefab/critter/FlyNum";
 import { instantiate, type Node } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { EventProxy } from "../../../foundation/events/EventProxy";
@@ -9,6 +8,7 @@ import { EventType } from "../../../foundation/events/EventType";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { CritterBody } from "../body/CritterBody";
 import { CritterManager } from "../CritterManager";
+import { CritterPrefabs } from "../CritterPrefabs";
 import { FlyNumComp } from "./FlyNumComp";
 import { FlyNumType, flyNumText, flyNumTypeOf } from "./FlyNumType";
 
@@ -117,7 +117,9 @@ export class FlyNumManager {
     let node: Node | undefined;
     while ((node = this.pool.pop())) if (node.isValid) break;
     if (!node?.isValid) {
-      node = instantiate(FlyNumPrefab);
+      const prefab = CritterPrefabs.get("flyNum");
+      if (!prefab) return null;
+      node = instantiate(prefab);
       this.created++;
     }
     if (node.parent !== parent) node.setParent(parent);

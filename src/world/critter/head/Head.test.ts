@@ -8,13 +8,13 @@ import { COLOR_CONST, PkRelation, QUALITY_COLOR } from "../../../foundation/api/
 import { DataManager } from "../../../foundation/config/DataManager";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../../foundation/settings/UserConst";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { CritterBody } from "../body/CritterBody";
 import { BodyKit } from "../body/testing/BodyKit";
-import { CritterType } from "../CritterConst";
 import { HeadBase } from "./HeadBase";
 
 const t = (head: string, types: string, ...rows: string[]) => [head, types, ...rows].join("\r\n");

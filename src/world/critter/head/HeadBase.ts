@@ -3,8 +3,8 @@
 import { Color, type Label, type Node, ProgressBar } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { ATT } from "../../../foundation/player/ATT";
+import type { CritterData } from "../../../foundation/player/CritterData";
 import { ComponentBase } from "../../../ui/base/ComponentBase";
-import type { CritterData } from "../CritterData";
 import type { HeadSubject } from "./HeadSubject";
 
 export class HeadBase extends ComponentBase {

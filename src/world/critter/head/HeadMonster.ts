@@ -5,9 +5,9 @@ import { COLOR_CONST } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import type { TimerComp } from "../../../ui/widgets/label/TimerComp";
-import { CritterType } from "../CritterConst";
 import { CritterManager } from "../CritterManager";
 import { HeadBase } from "./HeadBase";
 

@@ -4,11 +4,11 @@ import type { Label, Node, Sprite } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { IMG_URL_TYPE, RemoveLoadUtils } from "../../../foundation/resources/RemoteLoadManager";
 import { ResourceManager } from "../../../foundation/resources/ResourceManager";
 import { DisplayBlock } from "../body/DisplayBlock";
-import { CritterType } from "../CritterConst";
 import { HeadBase } from "./HeadBase";
 import { isEnemy } from "./HeadRules";
 

@@ -1,6 +1,6 @@
 import { PkRelation } from "../../../foundation/api/Const";
 import { ATT } from "../../../foundation/player/ATT";
-import type { CritterData } from "../CritterData";
+import type { CritterData } from "../../../foundation/player/CritterData";
 
 const ENEMY = PkRelation.ENEMY;
 

@@ -1,5 +1,5 @@
-import type { ActionType, CritterType } from "../CritterConst";
-import type { CritterData } from "../CritterData";
+import type { ActionType, CritterType } from "../../../foundation/player/CritterConst";
+import type { CritterData } from "../../../foundation/player/CritterData";
 
 /** What a head or a body reads of its critter: the id, the kind and the live attribute store. */
 export interface HeadSubject {

@@ -3,7 +3,7 @@
 import type { Node } from "../../../engine";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
-import type { LocalChatMsg } from "../../../social/ChatManager";
+import type { MsgChatLine } from "../../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { HudBottomCenter } from "../HudBottomCenter";
 import { HudOpen } from "../HudOpen";
@@ -16,7 +16,7 @@ export class MobileMainBottomCenter extends HudBottomCenter {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.chatNode, () => HudOpen.panel(PANEL_ID.MobileChatPanel));
-    EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, (l: LocalChatMsg) => this.addChat(l), this);
+    EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, (l: MsgChatLine) => this.addChat(l), this);
     this.showChat();
   }
 
@@ -24,7 +24,7 @@ export class MobileMainBottomCenter extends HudBottomCenter {
     return this.chatNode?.getComponentsInChildren(MobileMainChatItem) ?? [];
   }
 
-  addChat(line: LocalChatMsg | null | undefined): void {
+  addChat(line: MsgChatLine | null | undefined): void {
     if (!line || typeof line.msg !== "string") return;
     this.chatLines.push(line.msg);
     const keep = Math.max(1, this.rows().length);

@@ -4,12 +4,12 @@
 // bag-full notice sits beside it.
 import type { Node } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UIBase } from "../../../ui/base/UIBase";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { PickManager } from "../../control/PickManager";
 import { SelfControl } from "../../control/SelfControl";
-import { CritterType } from "../../critter/CritterConst";
 import { HudOpen } from "../HudOpen";
 import { HudSkills } from "../HudSkills";
 

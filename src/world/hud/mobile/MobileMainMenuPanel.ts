@@ -6,11 +6,11 @@ import { CmdUtils } from "../../../foundation/cmd/CmdUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
-import { FamilyManager } from "../../../social/FamilyManager";
 import { UIPanel } from "../../../ui/base/UIPanel";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { RedPointComp } from "../../../ui/reddot/RedPointComp";
 import { SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
+import { WorldSocial } from "../../menu/WorldSocial";
 import { HudOpen } from "../HudOpen";
 import { MainHudBase } from "../MainHudBase";
 
@@ -73,9 +73,7 @@ export class MobileMainMenuPanel extends UIPanel {
       const p = MainHudBase.player();
       if (this.labName) this.labName.string = p.name;
       if (this.labLevel) this.labLevel.string = `${MENU_TEXT.level} ${p.level}`;
-      const fm = FamilyManager.instance;
-      if (this.labFamily)
-        this.labFamily.string = `${MENU_TEXT.family} ${fm.hasFamily() ? (fm.familyInfos?.familyName ?? "") : "Không"}`;
+      if (this.labFamily) this.labFamily.string = `${MENU_TEXT.family} ${WorldSocial.guildName() || "Không"}`;
       const exp = Number(GameAPI.getPlayerValue(ATT.net_exp)) || 0;
       const max = Number(GameAPI.getPlayerValue(ATT.net_maxexp)) || 0;
       if (this.expPro) this.expPro.progress = max > 0 ? Math.min(1, exp / max) : 0;

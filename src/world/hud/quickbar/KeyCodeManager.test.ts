@@ -4,6 +4,7 @@ import { EditBox, EventKeyboard, KeyCode, Node, ScreenInputEvent } from "../../.
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { CmdUtils } from "../../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { ProtoId } from "../../../session/net/ProtoId";
@@ -13,7 +14,6 @@ import { PANEL_STATE } from "../../../ui/panel/PANEL_STATE";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { ControlProto } from "../../control/ControlProto";
 import { SelfControl } from "../../control/SelfControl";
-import { CritterType } from "../../critter/CritterConst";
 import { CritterManager } from "../../critter/CritterManager";
 import { MapPoint } from "../../map/MapPoint";
 import { PickSettings } from "../../settings/PickSettings";

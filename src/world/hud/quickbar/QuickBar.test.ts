@@ -3,12 +3,12 @@ import { EventKeyboard, instantiate, type Node, Prefab, ScreenInputEvent } from 
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { QUICK_KEY } from "../../../foundation/api/Const";
 import { EventType, EventUtils } from "../../../foundation/events/EventCenter";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import { GameAPI } from "../../../foundation/player/GameAPI";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { ProtoId } from "../../../session/net/ProtoId";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
-import { CritterType } from "../../critter/CritterConst";
-import { SkillManager } from "../../skill/SkillManager";
 import { QuickBarManager } from "../QuickBarManager";
 import { HudTestKit as K } from "../testing/HudTestKit";
 import { KeyCodeManager } from "./KeyCodeManager";
@@ -149,7 +149,7 @@ describe("the web keys", () => {
 
 describe("the assignment views", () => {
   it("assign picks a slot, moves an id held elsewhere, and reset empties its kind two slots a request", async () => {
-    const { QuickSkillSetView } = await import("../../../growth/skill/QuickSkillSetView");
+    const { QuickSkillSetView } = await import("./QuickSkillSetView");
     const v = new QuickSkillSetView();
     fill(["1002", "G100101", "1003", "", "1004"]);
     v.pick("1004");

@@ -10,6 +10,7 @@ import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { ItemManager } from "../../../growth/item/ItemManager";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { UIBase } from "../../../ui/base/UIBase";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { TIPS_TYPE } from "../../../ui/tips/core/TIPS_TYPE";
@@ -18,7 +19,6 @@ import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
 import type { CritterBase } from "../../critter/CritterBase";
 import { CritterManager } from "../../critter/CritterManager";
 import { SkillControl } from "../../skill/SkillControl";
-import { SkillManager } from "../../skill/SkillManager";
 import { QuickBarManager } from "../QuickBarManager";
 
 export type SlotKind = "empty" | "skill" | "item";

@@ -1,13 +1,13 @@
 // One buff icon of a buff row: the buff's picture, a cover running down its time left on the server clock,
 // and its tip on press.
 import { Sprite } from "../../../engine";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { UIBase } from "../../../ui/base/UIBase";
 import { TIPS_TYPE } from "../../../ui/tips/core/TIPS_TYPE";
 import { TipsComp } from "../../../ui/tips/core/TipsComp";
 import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
 import { BuffManager } from "../../critter/BuffManager";
 import type { BuffRecord } from "../../critter/BuffRecord";
-import { SkillManager } from "../../skill/SkillManager";
 import { QuickSlot } from "../quickbar/QuickSlot";
 
 export class BuffComp extends UIBase {

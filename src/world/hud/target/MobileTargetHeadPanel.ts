@@ -2,7 +2,7 @@
 // layout (`BossNode`) for monsters of the boss kind, whose life also shows as "life/maximum".
 import { Label, type Node, ProgressBar } from "../../../engine";
 import { MyUtils } from "../../../foundation/utils/MyUtils";
-import { ComRewardShow } from "../../../ui/tips/cells/ComRewardShow";
+import { ComRewardShow } from "../../../growth/tips/cells/ComRewardShow";
 import type { Critter } from "../../critter/Critter";
 import { MonsterKind } from "./MonsterKind";
 import { TargetHeadPanelBase } from "./TargetHeadPanelBase";

@@ -1,7 +1,7 @@
 import { DataManager } from "../../../foundation/config/DataManager";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
 import type { CritterBase } from "../../critter/CritterBase";
-import { CritterType } from "../../critter/CritterConst";
 
 /** The `MonsterCfg.type` of bosses. */
 export const BOSS_TYPE = 3;

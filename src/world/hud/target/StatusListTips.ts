@@ -10,6 +10,7 @@ import { GameAPI } from "../../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { HtmlUtils } from "../../../foundation/utils/HtmlUtils";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { UIPanel } from "../../../ui/base/UIPanel";
 import { TimerComp } from "../../../ui/widgets/label/TimerComp";
 import { ListComp } from "../../../ui/widgets/list/ListComp";
@@ -17,7 +18,6 @@ import { RichTextComp } from "../../../ui/widgets/richtext/RichTextComp";
 import { BuffManager } from "../../critter/BuffManager";
 import type { BuffRecord } from "../../critter/BuffRecord";
 import { CritterManager } from "../../critter/CritterManager";
-import { SkillManager } from "../../skill/SkillManager";
 import { QuickSlot } from "../quickbar/QuickSlot";
 
 export const NO_BUFF_TEXT = "Chưa có trạng thái BUFF";

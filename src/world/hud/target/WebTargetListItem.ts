@@ -7,11 +7,11 @@ import { EventProxy } from "../../../foundation/events/EventProxy";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
+import type { CritterData } from "../../../foundation/player/CritterData";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { MyUtils } from "../../../foundation/utils/MyUtils";
 import { UIBase } from "../../../ui/base/UIBase";
-import { CritterType } from "../../critter/CritterConst";
-import type { CritterData } from "../../critter/CritterData";
 import { hpPercentOf } from "./TargetHeadPanelBase";
 
 /** The brawl event's maps, where player rows show their score multiplier. */

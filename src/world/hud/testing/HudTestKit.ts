@@ -9,10 +9,13 @@ import { DataAPI } from "../../../foundation/config/DataAPI";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
+import { CritterType } from "../../../foundation/player/CritterConst";
+import { CritterData } from "../../../foundation/player/CritterData";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../../foundation/settings/UserConfigManager";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../../foundation/time/TimeManager";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { NetAPI } from "../../../session/net/NetAPI";
 import { MsgManager } from "../../../ui/msg/MsgManager";
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
@@ -21,11 +24,8 @@ import { SelfControl } from "../../control/SelfControl";
 import { BuffManager } from "../../critter/BuffManager";
 import { Character } from "../../critter/Character";
 import type { Critter } from "../../critter/Critter";
-import { CritterType } from "../../critter/CritterConst";
-import { CritterData } from "../../critter/CritterData";
 import { CritterManager } from "../../critter/CritterManager";
 import { SkillControl } from "../../skill/SkillControl";
-import { SkillManager } from "../../skill/SkillManager";
 import { QuickBarManager } from "../QuickBarManager";
 
 export const HUD_TABLES = [

@@ -7,13 +7,13 @@ import { MyLog } from "../../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../../foundation/time/TimeManager";
 import { GrowthTestKit } from "../../../growth/common/testing/GrowthTestKit";
+import { TaskManager } from "../../../growth/task/TaskManager";
 import { NetAPI } from "../../../session/net/NetAPI";
 import { MsgManager } from "../../../ui/msg/MsgManager";
 import type { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
 import { MapManager } from "../../map/MapManager";
-import { TaskManager } from "../../task/TaskManager";
 import { NpcExchangeManager } from "../NpcExchangeManager";
 
 export const NPC_TABLES = [

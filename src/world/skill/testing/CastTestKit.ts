@@ -3,15 +3,15 @@ import { Node } from "../../../engine";
 import { PkRelation } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { ATT } from "../../../foundation/player/ATT";
+import type { CritterType } from "../../../foundation/player/CritterConst";
+import { CritterData } from "../../../foundation/player/CritterData";
 import { GameAPI } from "../../../foundation/player/GameAPI";
 import { SelfData } from "../../../foundation/player/SelfData";
+import { SkillManager } from "../../../growth/skill/SkillManager";
 import { Character } from "../../critter/Character";
 import type { Critter } from "../../critter/Critter";
-import type { CritterType } from "../../critter/CritterConst";
-import { CritterData } from "../../critter/CritterData";
 import { CritterManager } from "../../critter/CritterManager";
 import { SkillControl } from "../SkillControl";
-import { SkillManager } from "../SkillManager";
 import { SkillShow } from "../SkillShow";
 
 export class CastTestKit {

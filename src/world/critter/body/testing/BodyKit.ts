@@ -1,20 +1,22 @@
 // Fixtures of the body tests: a stage that ticks the director and the server clock, fixture models of
 // five and eight facings, and critters made from a store.
+import { installCritterPrefabs } from "../../../../app/installWorldNet";
 import { director, Node, resetEngine } from "../../../../engine";
 import { BinManager } from "../../../../foundation/config/BinManager";
 import { FrameData, type FrameInfo } from "../../../../foundation/config/FrameData";
 import { ATT } from "../../../../foundation/player/ATT";
+import type { CritterType } from "../../../../foundation/player/CritterConst";
+import { CritterData } from "../../../../foundation/player/CritterData";
 import { ServerTimeUtils } from "../../../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../../../foundation/time/TimeManager";
-import type { CritterType } from "../../CritterConst";
-import { CritterData } from "../../CritterData";
 import type { HeadSubject } from "../../head/HeadSubject";
 
 export class BodyKit {
   static root: Node | null = null;
 
-  /** A scene whose root holds what the test adds. */
+  /** A scene whose root holds what the test adds; critters are drawn with the game's heads and numbers. */
   static stage(): Node {
+    installCritterPrefabs();
     const root = new Node("Canvas");
     director.registerScene("body-test", () => root);
     director.loadScene("body-test");

@@ -1,0 +1,2 @@
+/** Fills the registries that the lower rooms own with this area's parts. */
+export function installWorld(): void {}

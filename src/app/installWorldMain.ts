@@ -1,0 +1,35 @@
+// Main-scene phase of the world (see App.ts): what the world's screens and the screens below it ask of
+// each other, wired before the main scene is made.
+import { CritterType } from "../foundation/player/CritterConst";
+import { BagWorld } from "../growth/bag/BagWorld";
+import { FamilyManager } from "../social/FamilyManager";
+import { SocialManager } from "../social/SocialManager";
+import { CritterManager } from "../world/critter/CritterManager";
+import { MapManager } from "../world/map/MapManager";
+import { WorldSocial } from "../world/menu/WorldSocial";
+
+/** The bag's questions to the world: the NPCs around the own character, a transfer to an NPC. */
+function installBagWorld(): void {
+  BagWorld.npcIdsNear = (range) =>
+    CritterManager.instance.getAroundCritters(CritterType.NPC, 0, 0, range).map((c) => String(c.id));
+  BagWorld.fly2Npc = (npcId, cmd) => MapManager.getInstance().fly2Npc(npcId, cmd);
+}
+
+/** The world's screens reach the team, the guild and the player menu's requests through the social services. */
+function installWorldSocial(): void {
+  WorldSocial.hasTeam = () => SocialManager.hasTeam();
+  WorldSocial.teamMembers = () => SocialManager.teamMembers;
+  WorldSocial.guildName = () => FamilyManager.instance.familyName;
+  WorldSocial.addFriend = (id) => SocialManager.addFriend(id);
+  WorldSocial.removeFriend = (id) => SocialManager.removeFriend(id);
+  WorldSocial.addBlack = (id) => SocialManager.addBlack(id);
+  WorldSocial.removeBlack = (id) => SocialManager.removeBlack(id);
+  WorldSocial.inviteJoinTeam = (id) => SocialManager.inviteJoinTeam(id);
+  WorldSocial.applyJoinGuild = (guildId) => FamilyManager.instance.applyJoinFamily(guildId);
+}
+
+/** Fills the registries that the lower rooms own with this area's parts (the main-scene phase, see App.ts). */
+export function installWorldMain(): void {
+  installBagWorld();
+  installWorldSocial();
+}

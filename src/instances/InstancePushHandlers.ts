@@ -1,0 +1,57 @@
+// Server pushes of the challenges: the demon tower's and the hero challenge's results.
+import { MsgType } from "../foundation/api/Const";
+import { EventType, EventUtils } from "../foundation/events/EventCenter";
+import { GameAPI } from "../foundation/player/GameAPI";
+import { ProtoId } from "../session/net/ProtoId";
+import { PushHandlerRegistry as R } from "../session/push/PushHandlerRegistry";
+import { MsgManager } from "../ui/msg/MsgManager";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
+import { UIManager } from "../ui/panel/UIManager";
+import { MapManager } from "../world/map/MapManager";
+
+const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
+
+export class InstancePushHandlers {
+  /** Fills the push-handler registry with this room's handlers. */
+  static register(): void {
+    R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
+    R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
+  }
+
+  /** Demon-tower result (`S_729`). */
+  static onTowerResult(b: Record<string, any>): void {
+    const sd = GameAPI.selfData;
+    if (!sd) return;
+    const state = Number(b.state) || 0;
+    if (state === 1) {
+      sd.fengYaoInfo = b;
+      sd.fengYaoInfoState = 1;
+      UIManager.instance?.showOrHidePanel(PANEL_ID.TongTianTaPassRewardPanel);
+      return;
+    }
+    sd.fengYaoInfoState = state;
+    InstancePushHandlers.challengeFailed();
+  }
+
+  /** Hero-challenge result (`S_742`). */
+  static onHeroChallengeResult(b: Record<string, any>): void {
+    const sd = GameAPI.selfData;
+    if (!sd) return;
+    const state = Number(b.state) || 0;
+    if (state === 1) {
+      sd.isYingJieTiaoZhanState = 1;
+      sd.yingJieTiaoZhanInfo = b;
+      EventUtils.instance.emit(EventType.YINGJIETIAOZHAN_INFO_CHANGE);
+      UIManager.instance?.showOrHidePanel(PANEL_ID.YingJieTiaoZhanPop);
+      return;
+    }
+    sd.isYingJieTiaoZhanState = state;
+    InstancePushHandlers.challengeFailed();
+  }
+
+  private static challengeFailed(): void {
+    MsgManager.showMsg(CHALLENGE_FAILED, MsgType.MOUSE_POS);
+    const sd = GameAPI.selfData;
+    MapManager.getInstance().leaveMap(sd?.curMapId ?? "");
+  }
+}
