@@ -211,7 +211,8 @@ describe("target head, lists and quick bar", () => {
       expect(await active(page, `${MID}/comRewardShow`)).toBe(false);
       await stop(page);
 
-      // Attacking lowers the life shown.
+      // Attacking lowers the life shown (the role at full life first: the wolves have been hitting it meanwhile).
+      expect(server.game.worldControl({ cmd: "hurt", id: roleId, amount: 100000, kind: 2 })).toBe("");
       await clickCritter(page, a.id);
       await until(
         () => textAt(page, `${MID}/txtHp`),
@@ -219,6 +220,9 @@ describe("target head, lists and quick bar", () => {
         "the life to drop",
         40000,
       );
+      // On a busy machine the wolves have long been hitting the role: heal it, so that W is not refused for a
+      // dead caster.
+      expect(server.game.worldControl({ cmd: "hurt", id: roleId, amount: 100000, kind: 2 })).toBe("");
       // The quick bar: the stand-in's slots, W casts at the target and its sweep runs.
       expect(await propAt(page, `${BAR}/QuickBarCellW/icon`, "placeholderText")).toBe("Bán Nguyệt Loan Đao");
       expect(await textAt(page, `${BAR}/QuickBarCellW/imgKeyBg/txt_key`)).toBe("W");
