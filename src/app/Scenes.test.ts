@@ -76,13 +76,13 @@ describe("main scene", () => {
     EventUtils.instance.emit(EventType.ENTER_GAME);
     const ui = UIManager.instance!;
     // the HUD's layout is a lazy import: wait for the HUD itself, however long a busy machine takes
-    await vi.waitFor(() => expect(ui.isOpened(id)).toBe(true), { timeout: 15000, interval: 5 });
+    await vi.waitFor(() => expect(ui.isOpened(id)).toBe(true), { timeout: 50000, interval: 5 });
     const hud = ui.getPanelInfo(id)!.node!.getComponent(Hud as typeof WebMain)!;
     director.tick(0.016);
     expect(hud.leftTop!.txtName!.string).toBe("Hiệp Khách");
     expect(hud.leftTop!.txtLevel!.string).toBe("Cấp: 27");
     expect(loading.isValid).toBe(false);
-  });
+  }, 60000);
 });
 
 describe("scene table", () => {

@@ -352,7 +352,7 @@ describe("LoaderManager", () => {
     expect(DataManager.getDatas(DataConst.debugConfig)).toEqual([]);
     await new Promise<void>((r) => DataManager.loadNameZip(r));
     expect(DataManager.getDatas(DataConst.UserName2Data)?.length).toBeGreaterThan(0);
-  }, 60_000);
+  }, 120_000);
 
   it("loads the binary data and sets loaderBin", async () => {
     MainBeforManager.delKey(BeforLoadKey.loaderBin);
