@@ -2,6 +2,7 @@
 // process. Everything random draws from one seeded generator so that runs repeat.
 
 import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
+import { nameProblem, tidyName } from "./RoleNames";
 
 export interface RoleRecord {
   id: string;
@@ -72,7 +73,7 @@ export class GameWorld {
   }
 
   isNameTaken(name: string): boolean {
-    const n = name.trim().toLowerCase();
+    const n = tidyName(name).toLowerCase();
     for (const r of this.roles.values()) if (r.name.toLowerCase() === n) return true;
     return false;
   }
@@ -86,7 +87,7 @@ export class GameWorld {
     const role: RoleRecord = {
       id: `r${100000 + ++this.seq}`,
       accountId,
-      name: name.trim(),
+      name: tidyName(name),
       sex: sex === 1 ? 1 : 0,
       level: 1,
       index,
@@ -106,8 +107,8 @@ export class GameWorld {
    * can make a banned word across the join ("Hoàng" + "Minh" holds "gm"), so drawn names pass this too.
    */
   nameAllowed(name: string): boolean {
-    const n = name.trim();
-    return n !== "" && [...n].length <= GameWorld.MAX_NAME_LENGTH && !this.hasBannedWord(n) && !this.isNameTaken(n);
+    const n = tidyName(name);
+    return !nameProblem(n) && !this.hasBannedWord(n) && !this.isNameTaken(n);
   }
 
   /** A free female and male name, each one that role creation accepts. */
