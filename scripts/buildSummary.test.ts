@@ -10,5 +10,4 @@ describe("the build's file list", () => {
   ])("%s: left out %s", (_what, msg, out) => {
     expect(isFileList(msg)).toBe(out);
   });
-
 });

@@ -4,7 +4,6 @@ import type { Logger, Plugin } from "vite";
 
 /** A line of the build's file list: a path followed by its size ("dist/assets/x.js  12.40 kB"). */
 const SIZE_ROW = /^\S+\s+[\d.,]+ kB\b/;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: colour codes are what this removes
 const COLOUR = /\u001b\[[0-9;]*m/g;
 
 /** Whether a logged message is nothing but the build's file list. */

@@ -1,5 +1,5 @@
-// The stand-in game server's state: accounts and their roles, held in memory for the life of the
-// process. Everything random draws from one seeded generator so that runs repeat.
+// The stand-in game server's state: accounts and their roles (kept by the store, StandInStore). Everything
+// random draws from one seeded generator so that runs repeat.
 
 import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
 import { nameProblem, tidyName } from "./RoleNames";
@@ -96,6 +96,36 @@ export class GameWorld {
     this.account(accountId).roles.push(role);
     this.roles.set(role.id, role);
     return role;
+  }
+
+  /** What the store keeps: every role (the accounts follow from them) and the id counter. */
+  saved(): { seq: number; roles: RoleRecord[] } {
+    return { seq: this.seq, roles: [...this.roles.values()] };
+  }
+
+  /** Takes back what `saved` gave; a role record without an id or an account is skipped. */
+  restore(data: unknown): void {
+    const d = (data ?? {}) as { seq?: unknown; roles?: unknown };
+    this.accounts.clear();
+    this.roles.clear();
+    let top = Number(d.seq) || 0;
+    for (const r of Array.isArray(d.roles) ? (d.roles as Partial<RoleRecord>[]) : []) {
+      if (!r || typeof r.id !== "string" || typeof r.accountId !== "string" || typeof r.name !== "string") continue;
+      const role: RoleRecord = {
+        ...r,
+        id: r.id,
+        accountId: r.accountId,
+        name: r.name,
+        sex: r.sex === 1 ? 1 : 0,
+        level: Number(r.level) || 1,
+        index: String(r.index ?? ""),
+        createdAt: Number(r.createdAt) || 0,
+      };
+      this.account(role.accountId).roles.push(role);
+      this.roles.set(role.id, role);
+      top = Math.max(top, Number(role.id.slice(1)) - 100000 || 0);
+    }
+    this.seq = top;
   }
 
   pick<T>(list: readonly T[]): T {

@@ -1,8 +1,9 @@
 // The shape of a role name, before the word and duplicate checks: at most ROLE_NAME_MAX_LENGTH characters as a
 // reader counts them, and only characters the client's shipped faces draw. A name is drawn over every head
 // and in other players' HUDs; a character no shipped face has would show as an empty box there.
-import { createRequire } from "node:module";
+
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
 import { TextChars } from "../../src/engine/core/TextChars";
 import { CJK_PATTERN, LATIN_RANGE, parseUnicodeRange, VIETNAMESE_RANGE } from "../../src/engine/render/FontRanges";

@@ -5,10 +5,10 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { GameServer } from "../GameServer";
 import type { GameWorld } from "../GameWorld";
-import { nameProblem, tidyName } from "../RoleNames";
 import { BAG } from "../items/ItemStore";
 import { parseTable, type TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { nameProblem, tidyName } from "../RoleNames";
 import { userConfigStoreOf } from "./userConfig";
 
 export const C_RECYCLE = 2300;

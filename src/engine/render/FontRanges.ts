@@ -2,7 +2,8 @@
 // ranges as the renderer that registers the faces.
 
 /** Characters drawn from the Chinese face: CJK ideographs, their punctuation and full-width forms. */
-export const CJK_PATTERN = "[\\u2e80-\\u2fff\\u3000-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef]";
+export const CJK_PATTERN =
+  "[\\u2e80-\\u2fff\\u3000-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef]";
 
 // The same ranges the web-font package gives these two files of the text face, so each is fetched only for
 // its own letters.
