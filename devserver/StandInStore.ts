@@ -1,8 +1,8 @@
-// What a player makes in the stand-in (accounts, roles, items, growth, tasks, settings) kept in one JSON file in
-// a data folder, so that a restart loses nothing. A write goes to a temporary file, is synced to the disk and
-// then renamed over the store: a kill at any moment leaves either the old file or the new one, never half of
-// one. Changes are gathered for a moment and written together (the stand-in stays fast); a change is on the
-// disk within about WRITE_DELAY_MS plus the write. Without a folder (tests) the store keeps nothing.
+// What a player makes in the stand-in (accounts, roles, items, growth, tasks, quick bar, settings), kept in one
+// JSON file in a data folder so that a restart loses nothing. A write goes to a temporary file, is synced to the
+// disk and then renamed over the store: a kill at any moment leaves either the old file or the new one, never
+// half of one. Changes are gathered for a moment and written together (the stand-in stays fast); a change is on
+// the disk within about WRITE_DELAY_MS plus the write. Without a folder (tests) the store keeps nothing.
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { open, rename } from "node:fs/promises";
 import path from "node:path";
