@@ -154,6 +154,7 @@ describe("login road", () => {
     ["a duplicate name", "Trùng Tên", {}, -2],
     ["a banned word", "xAdminx", {}, -3],
     ["a name that is too long", "Kiếm Khách Vô Danh Thiên Hạ Đệ Nhất", {}, -1],
+    ["a character no face of the client draws", "Long😀", {}, -3],
     ["a bad invitation code when codes are required", "Mời Sai", { inviteRequired: true }, -4],
   ])("role creation refuses %s", async (_n, name, world, expected) => {
     game.world.inviteRequired = Boolean((world as { inviteRequired?: boolean }).inviteRequired);

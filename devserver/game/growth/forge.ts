@@ -4,6 +4,7 @@
 // (holes open by rebirth level, a socket spends the gem, a level-up spends `costItem` and `needMoney`) and the
 // re-roll of curio pieces (a seeded result held until it is saved or given up, pushed as 2270). After each
 // step it pushes the equipment state, the item changes and the worn attributes.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
@@ -89,6 +90,7 @@ export function installForgeHandlers(server: GameServer): void {
   const awaken = new Map<string, Map<string, number>>();
   /** role -> realId -> curio state */
   const curios = new Map<string, Map<string, CurioState>>();
+  server.store.keep("forge", mapsSection({ awaken, curios }));
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
 
   const { held, spendAll } = roleGoods(items);

@@ -1,6 +1,7 @@
 // The stand-in's daily guide: the daily goals with their liveness points (a control completes one), the
 // liveness boxes and the goals' rewards (2320), the liveness push (2322) after every game login and change,
 // and an offline reward that accumulates by the stand-in's clock, at most 24 hours (2321, 2323).
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
 import { GROWTH_ERR, loadTable } from "./GrowthRules";
@@ -60,6 +61,7 @@ export function installGuideHandlers(server: GameServer): void {
   const boxes = [...loadTable("HuoYueDuRewardsCfg").values()];
   const idle = [...loadTable("LiXianGuaJiCfg").values()][0];
   const states = new Map<string, GuideState>();
+  server.store.keep("guide", mapsSection({ states }));
   const now = () => server.world.now();
   const today = () => Math.floor(now() / DAY_MS);
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);

@@ -3,6 +3,7 @@
 // growth push (2340) after every game login and change, summons (2341) drawn from a small pool with the
 // world's seeded generator into a 25-slot summon bag, recycling (2342) into summoner experience, the
 // milestone claims (623) and the summon state (2343).
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
@@ -121,6 +122,14 @@ export function installZhanShenHandlers(server: GameServer): void {
   const bagMax = Number(consts.get("zhaoHuanBackMax")?.value) || 25;
   const states = new Map<string, RoleState>();
   let seq = 0;
+  const kept = mapsSection({ states });
+  server.store.keep("zhanShen", {
+    save: () => ({ seq, ...(kept.save() as object) }),
+    load: (d) => {
+      kept.load(d);
+      seq = Number((d as { seq?: unknown } | null)?.seq) || 0;
+    },
+  });
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
   const today = () => Math.floor(server.world.now() / DAY_MS);
 
@@ -499,6 +508,7 @@ export function installZhanShenShop(server: GameServer): void {
   const rows = [...loadTable("KFSubActiveCfg").values()].filter((r) => r.mainId === SHOP_ID);
   /** role -> row id -> [day, bought] */
   const bought = new Map<string, Map<string, [number, number]>>();
+  server.store.keep("zhanShenShop", mapsSection({ bought }));
   const today = () => Math.floor(server.world.now() / DAY_MS);
   const countOf = (roleId: string, id: string) => {
     const rec = bought.get(roleId)?.get(id);

@@ -2,6 +2,7 @@
 // the version request (22), random names (26) and the invitation-code check (505).
 import type { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
+import { nameProblem, tidyName } from "../RoleNames";
 
 export const C_LOGIN_CHECK = 1;
 export const C_CREATE = 2;
@@ -41,10 +42,13 @@ export function installLoginHandlers(server: GameServer): void {
     const acc = req.link.accountId;
     const b = req.body as { name: string; code: string; sex: number; index: string; accountId: string };
     // An automatic role comes without a name: the server gives that sex's name, as a player would get it.
-    const name = String(b.name ?? "").trim() || world.freeName(Number(b.sex));
+    const name = tidyName(String(b.name ?? "")) || world.freeName(Number(b.sex));
     // The role goes to the account this link checked in with, whatever the body claims.
     if (!acc || (b.accountId && b.accountId !== acc)) return req.link.reply(req, CREATE_FAILED);
-    if (!name || [...name].length > GameWorld.MAX_NAME_LENGTH) return req.link.reply(req, CREATE_FAILED);
+    const problem = nameProblem(name);
+    if (problem === "length") return req.link.reply(req, CREATE_FAILED);
+    // a character no face of the client draws is refused as a character the name may not hold
+    if (problem === "glyph") return req.link.reply(req, CREATE_BANNED_WORD);
     if (world.account(acc).roles.length >= GameWorld.MAX_ROLES) return req.link.reply(req, CREATE_FAILED);
     if (world.inviteRequired && !world.inviteCodes.has(String(b.code ?? "")))
       return req.link.reply(req, CREATE_BAD_INVITE);

@@ -3,6 +3,7 @@
 // hand-in (821) with its rewards through the items module's `give`, 831 and the next main-line task.
 // Other features add tasks and complete them through `tasksOf(server)`.
 import type { CfgRecord } from "../../../src/foundation/config/TableParser";
+import { mapsSection } from "../../StandInStore";
 import type { GameHandler, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
 import { worldOf } from "./world";
@@ -61,6 +62,7 @@ function killGoal(row: CfgRecord): { monster: string; need: number } | null {
 
 export function installTaskHandlers(server: GameServer): void {
   const roles = new Map<string, RoleTasks>();
+  server.store.keep("tasks", mapsSection({ roles }));
   const table = () => worldOf(server)?.data.table("TaskCfg") ?? new Map<string, CfgRecord>();
   const of = (roleId: string): RoleTasks => {
     let r = roles.get(roleId);

@@ -220,6 +220,21 @@ export class ItemStore {
     this.moneyTouched.clear();
   }
 
+  /** What the store keeps: each role's containers, capacities and currencies, and the item id counter. */
+  saved(): { seq: number; roles: Map<string, RoleItems> } {
+    return { seq: this.seq, roles: this.roles };
+  }
+
+  /** Takes back what `saved` gave (decoded); a role without containers is left to start afresh. */
+  restore(data: unknown): void {
+    const d = (data ?? {}) as { seq?: unknown; roles?: unknown };
+    this.reset();
+    if (d.roles instanceof Map)
+      for (const [roleId, r] of d.roles as Map<string, RoleItems>)
+        if (r && r.containers instanceof Map && r.money instanceof Map) this.roles.set(String(roleId), r);
+    this.seq = Number(d.seq) || 0;
+  }
+
   role(roleId: string): RoleItems {
     let r = this.roles.get(roleId);
     if (!r) {

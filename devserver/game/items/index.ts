@@ -1,6 +1,7 @@
 // The stand-in's inventory: the item list after every game login, the item requests (use 858, tidy 862,
 // split, discard, wear, take off, move) with their refusals, the item-change and attribute pushes, and
 // `give` / `spend` for the other handlers (drops, growth costs) and for tests.
+import { decode, encode } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { CURRENCY_ATT, ItemRefusal, ItemStore } from "./ItemStore";
 import { ItemTables } from "./ItemTables";
@@ -46,6 +47,7 @@ export function itemsOf(server: GameServer): ItemsControl {
 export function installItemHandlers(server: GameServer, tables = new ItemTables()): void {
   const world = server.world;
   const store = new ItemStore(tables, () => world.now());
+  server.store.keep("items", { save: () => encode(store.saved()), load: (d) => store.restore(decode(d)) });
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
   const level = (roleId: string) => world.roles.get(roleId)?.level ?? 1;
 

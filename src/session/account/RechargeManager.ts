@@ -5,6 +5,8 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import { ProtoId } from "../net/ProtoId";
 import { PfManger } from "../platform/PfManger";
 import type { RechargeRow } from "../platform/PlatformAdapter";
@@ -48,17 +50,13 @@ export class RechargeManager extends SingleClass {
       this.sendRechargeById(id, rInfo, 1);
       return;
     }
-    // the panel manager comes with the game screens, where purchases are offered
-    void Promise.all([import("../../ui/panel/UIManager"), import("../../ui/panel/PANEL_ID")]).then(
-      ([{ UIManager }, { PANEL_ID }]) => {
-        const ui = UIManager.instance;
-        if (!ui) {
-          MyLog.error("sendRechargeCount outside the main scene:", id);
-          return;
-        }
-        ui.showPanel(PANEL_ID.SelectBuyPop, { id, rInfo, maxCount: count });
-      },
-    );
+    // the panel manager is there only in the main scene, where purchases are offered
+    const ui = UIManager.instance;
+    if (!ui) {
+      MyLog.error("sendRechargeCount outside the main scene:", id);
+      return;
+    }
+    ui.showPanel(PANEL_ID.SelectBuyPop, { id, rInfo, maxCount: count });
   }
 
   /** Starts the purchase of that many; the recharge request itself comes with the top-up screens. */

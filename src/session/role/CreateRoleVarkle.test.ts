@@ -107,7 +107,7 @@ describe("a new account", () => {
     open([]);
     seconds(10);
     expect(panel.creatRoleBtnTxt!.string).toBe("Gửi(10S)");
-    panel.editName!.node.emit("text-changed", panel.editName); // an edit restarts the countdown
+    panel.tabJob!.selectIndex = 1; // a tab change restarts the countdown
     seconds(20);
     expect(panel.creatRoleBtnTxt!.string).toBe("Gửi(00S)");
     expect(ofNum(ProtoId.C_2)).toHaveLength(0);
@@ -124,6 +124,24 @@ describe("a new account", () => {
       serverId: "s3",
     });
     expect(Pfconst.roleName).toBe("NamMacDinh");
+  });
+
+  it.each([
+    ["a press in the name box", "editing-did-began"],
+    ["a typed letter", "text-changed"],
+  ])("%s stops the countdown: the form waits for the submit press", (_what, event) => {
+    open([]);
+    seconds(5);
+    panel.editName!.string = "TenTuGo";
+    panel.editName!.node.emit(event, panel.editName);
+    expect(panel.creatRoleBtnTxt!.string).toBe("Gửi");
+    // the server's proposal arriving after the player began typing changes neither the name nor the countdown
+    ofNum(ProtoId.C_26)[0].cb(0, { strValue1: "CoGai", strValue2: "ChangTrai" });
+    seconds(40);
+    expect(panel.editName!.string).toBe("TenTuGo");
+    expect(ofNum(ProtoId.C_2)).toEqual([]);
+    panel.clickSubmit();
+    expect(ofNum(ProtoId.C_2)[0].body.name).toBe("TenTuGo");
   });
 
   it("a second press while C_2 is under way sends nothing; a refusal keeps the form with the countdown stopped", () => {
