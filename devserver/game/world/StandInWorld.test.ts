@@ -26,7 +26,11 @@ describe("stand-in world", () => {
       vi.advanceTimersByTime(100);
       expect(Date.now() - w.time).toBeLessThan(100);
       w.stop();
-      const fixed = new StandInWorld(seededRandom(1), () => {}, () => 1000);
+      const fixed = new StandInWorld(
+        seededRandom(1),
+        () => {},
+        () => 1000,
+      );
       fixed.start();
       vi.advanceTimersByTime(200);
       expect(fixed.time).toBe(1200);
