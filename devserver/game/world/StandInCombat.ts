@@ -100,6 +100,7 @@ export class StandInCombat {
     world.tickListeners.push((t) => this.tick(t));
     world.killListeners.push((_r, m) => this.aggro.delete(m.id));
     world.companionWalk = (roleId, id, points) => this.walkCompanion(roleId, id, points);
+    world.engaged = (id) => this.aggro.has(id);
   }
 
   private row(realId: string): CfgRecord | undefined {

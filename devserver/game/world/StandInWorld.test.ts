@@ -145,9 +145,9 @@ describe("stand-in walk", () => {
     { name: "a jump over cells", points: [pt(22, 18)], why: "far", at: [20, 18] },
     {
       name: "a walk faster than the pace",
-      points: [pt(19, 18), pt(18, 18), pt(17, 18), pt(16, 18)],
+      points: [pt(19, 18), pt(18, 18), pt(17, 18), pt(16, 18), pt(15, 18), pt(14, 18)],
       why: "too fast",
-      at: [18, 18],
+      at: [16, 18],
     },
   ])("refuses $name and puts the role back on its cell", ({ points, why, at }) => {
     const { w, sent, advance } = walker();

@@ -114,6 +114,8 @@ export class StandInWorld {
   companionWalk:
     | ((roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>) => string)
     | null = null;
+  /** Whether a monster is fighting a role (the combat sets it): such a one does not wander off. */
+  engaged: ((monsterId: string) => boolean) | null = null;
   /** Called after every clock step with the world time (combat, revives). */
   readonly tickListeners: ((time: number) => void)[] = [];
   /** Told after each monster death with the role that killed it (null when none did). */
@@ -178,7 +180,8 @@ export class StandInWorld {
         if (this.time >= m.respawnAt) this.respawn(m);
         continue;
       }
-      if (this.random() < WANDER_CHANCE) this.wander(m);
+      // A monster fighting a role stands its ground; the others wander now and then.
+      if (this.random() < WANDER_CHANCE && !this.engaged?.(m.id)) this.wander(m);
     }
     this.dropper.tick();
     for (const r of this.roles.values()) this.syncSight(r);

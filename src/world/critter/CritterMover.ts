@@ -105,6 +105,11 @@ export class CritterMover {
     return { x: this.px, y: this.py };
   }
 
+  /** Seconds of one straight step at the current pace and gait. */
+  stepCapS(): number {
+    return stepDuration(this.host.paceMs(), 1, 0, this.walkOnly) / 1000;
+  }
+
   /** Replaces the cells after the step under way. */
   setPath(cells: ReadonlyArray<CellPoint>): void {
     this.queue.length = 0;

@@ -10,9 +10,10 @@ export function stepMs(pace: number, dx: number, dy: number): number {
 }
 
 /**
- * The server's check of a walk: a bucket of walking time that fills with the time that passes, up to two
- * steps' worth (messages bunched by the network still pass), and each step takes its least duration out
- * of it. The least pace is the server's (`PLAYER_MOVE_BASE2`), a little under the client's own.
+ * The server's check of a walk: a bucket of walking time that fills with the time that passes, up to four
+ * straight steps' worth (steps bunched by the network or by a busy server, a diagonal among them, still
+ * pass), and each step takes its least duration out of it, so that a walk faster than the pace is refused
+ * within a few steps. The least pace is the server's (`PLAYER_MOVE_BASE2`), a little under the client's own.
  */
 export class PaceGuard {
   private credit: number;
@@ -21,7 +22,7 @@ export class PaceGuard {
   constructor(
     now: number,
     private readonly pace = PLAYER_MOVE_BASE2,
-    private readonly burstMs = 2 * pace,
+    private readonly burstMs = 4 * pace,
   ) {
     this.credit = burstMs;
     this.last = now;
