@@ -97,10 +97,10 @@ describe("casting and companions", () => {
       const hurt = await until(
         "the wolf hurt",
         () => world(page),
-        (w) => (w.critters[wolfId]?.hp ?? 0) < 800,
+        (w) => (w.critters[wolfId]?.hp ?? 0) < 300,
         15000,
       );
-      expect(hurt.critters[wolfId].maxHp).toBe(800);
+      expect(hurt.critters[wolfId].maxHp).toBe(300);
       // Its hits show as floating numbers over the wolf, and its life bar shrinks.
       const nums = await until(
         "a floating number",
@@ -186,7 +186,7 @@ describe("casting and companions", () => {
       await until(
         "the wolf's life down",
         () => world(page),
-        (w) => (w.critters[targetId]?.hp ?? 800) < 800,
+        (w) => (w.critters[targetId]?.hp ?? 300) < 300,
       );
       await new Promise((r) => setTimeout(r, 300));
       expect(sentOf(1003)).toHaveLength(requests);

@@ -102,6 +102,8 @@ describe("login road", () => {
     expect(result).toBe(0);
     const roleId = body.strValue1 as string;
     expect(roleId).toMatch(/^r\d+$/);
+    // the reply is the new role's list entry: the client enters with it before any new login check
+    expect([body.strValue2, body.intValue1, body.intValue2]).toEqual(["Kiếm Khách", 1, 1]);
 
     roles = once(EventType.LOGIN_CHECK_RESP);
     NetAPI.getInstance().loginCheckReq();

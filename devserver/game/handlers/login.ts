@@ -55,7 +55,8 @@ export function installLoginHandlers(server: GameServer): void {
     if (world.hasBannedWord(name)) return req.link.reply(req, CREATE_BANNED_WORD);
     if (world.isNameTaken(name)) return req.link.reply(req, CREATE_DUPLICATE);
     const role = world.addRole(acc, name, Number(b.sex), String(b.index ?? ""));
-    req.link.reply(req, 0, { strValue1: role.id, strValue2: role.name });
+    // The new role as the login check lists it: id, name, level and sex.
+    req.link.reply(req, 0, { strValue1: role.id, strValue2: role.name, intValue1: role.level, intValue2: role.sex });
   });
 
   server.registerHandler(C_LOGIN, (req) => {

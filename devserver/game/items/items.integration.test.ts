@@ -152,10 +152,11 @@ describe("the stand-in's inventory", () => {
   });
 
   it("use: a potion stack, a bag ticket that opens slots; an item without use is refused", async () => {
+    // a mana potion: a life potion at full life would be refused
     const change = once(EventType.ITEM_CHANGE);
-    ItemManager.try2UseItem(first("G100101"), 3);
-    expect((await change)[0]).toEqual({ G100101: -3 });
-    expect(bag("G100101")).toBe(17);
+    ItemManager.try2UseItem(first("G100104"), 3);
+    expect((await change)[0]).toEqual({ G100104: -3 });
+    expect(bag("G100104")).toBe(2);
 
     const expand = once(EventType.PACKAGE_EXPAND);
     ItemManager.try2UseItem(first("G100511"));

@@ -545,10 +545,7 @@ export class ItemManager extends SingleClass {
     if (!ItemManager.owned(item, "use")) return false;
     const row = ItemManager.getItemConfigById(item.itemId);
     if (!row || !(Number(row.canUse) === 1 || Number(row.canBatch) === 1)) return false;
-    const sd = GameAPI.selfData;
-    const lv = sd?.getNetNumber(ATT.net_level) ?? 0;
-    const zs = sd?.getNetNumber(ATT.self_zslevel) ?? 0;
-    if ((Number(row.needLv) || 0) > lv || (Number(row.needZSLv) || 0) > zs) {
+    if (!ItemManager.levelAllows(row)) {
       MsgManager.showErrorText(USE_REFUSED_TEXT);
       return false;
     }
@@ -569,6 +566,14 @@ export class ItemManager extends SingleClass {
     else n = Math.min(held, Math.max(1, Math.floor(Number(count) || 1)));
     NetAPI.sendMsg(ProtoId.C_858, { intValue: n, strValue1: item.realId });
     return true;
+  }
+
+  /** Whether the player's level and rebirth level reach an item row's `needLv` and `needZSLv`. */
+  static levelAllows(row: Row | null | undefined): boolean {
+    const sd = GameAPI.selfData;
+    const lv = sd?.getNetNumber(ATT.net_level) ?? 0;
+    const zs = sd?.getNetNumber(ATT.self_zslevel) ?? 0;
+    return (Number(row?.needLv) || 0) <= lv && (Number(row?.needZSLv) || 0) <= zs;
   }
 
   private static openPop(panelId: string, pars: unknown): boolean {

@@ -276,6 +276,17 @@ describe("callbacks", () => {
     expect(got[0][2]).toBe("GIFT42");
   });
 
+  it("a quiet request's positive result reaches its callback without its error text; others still show", () => {
+    const link = openLink();
+    const got: number[] = [];
+    NetAPI.sendQuietMsgCallBack(ProtoId.C_26, null, (r) => got.push(r));
+    NetAPI.sendMsgCallBack(ProtoId.C_22, null, (r: number) => got.push(r));
+    link.deliver(reply(26, 100, 2101));
+    link.deliver(reply(22, 101, 2101));
+    expect(got).toEqual([2101, 2101]);
+    expect(errorCodes).toEqual([[2101]]);
+  });
+
   it("sendPbMsg refuses number 0 and sends nothing; bodies encode by number", () => {
     const link = openLink();
     NetAPI.sendPbMsg(0, {});

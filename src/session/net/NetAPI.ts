@@ -72,16 +72,25 @@ export class NetAPI extends SingleClass {
   }
 
   static sendMsgCallBack(num: number, body: unknown, callback: (...args: any[]) => void, ...extra: unknown[]): void {
-    const api = NetAPI.getInstance();
+    NetAPI.getInstance().request(num, body, new MsgCallBack(callback, null, extra.length ? extra : null));
+  }
+
+  /** `sendMsgCallBack` for a request whose refusal the caller handles itself: a positive result shows no text. */
+  static sendQuietMsgCallBack(num: number, body: unknown, callback: (result: number, body: any) => void): void {
+    const cb = new MsgCallBack(callback);
+    cb.quiet = true;
+    NetAPI.getInstance().request(num, body, cb);
+  }
+
+  private request(num: number, body: unknown, cb: MsgCallBack): void {
     if (!NetAPI.isValidNumber(num)) {
       MyLog.error("Gửi gói tin lỗi id:", num);
       return;
     }
-    const id = api.nextCallbackId();
-    const cb = new MsgCallBack(callback, null, extra.length ? extra : null);
+    const id = this.nextCallbackId();
     cb.sentAt = Clock.now();
-    api._msgCallBackMap.set(id, cb);
-    if (!api.send(num, id, body)) api._msgCallBackMap.delete(id);
+    this._msgCallBackMap.set(id, cb);
+    if (!this.send(num, id, body)) this._msgCallBackMap.delete(id);
   }
 
   static sendPbMsg(num: number, message: unknown = null): void {
@@ -267,7 +276,8 @@ export class NetAPI extends SingleClass {
     }
     if (result > 0) {
       MyLog.warn(`[net] message ${num} result ${result}`);
-      NetAPI.guard(() => MsgManager.showErrorByCode(result), "error text");
+      if (!this._msgCallBackMap.get(callbackId)?.quiet)
+        NetAPI.guard(() => MsgManager.showErrorByCode(result), "error text");
     }
     if (num === 308) MyLog.log2("[net] 308 after", ServerTimeUtils.getSvrTime() - ClaimStamp.sstime, "ms");
 

@@ -10,6 +10,7 @@ import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { MainHudBase } from "../../world/hud/MainHudBase";
@@ -83,6 +84,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  GameAPI.selfData = undefined;
+  GameAPI.selfName = "";
   director.reset();
   TimeManager.destroyInstance();
   Platform.random = Math.random;
@@ -181,6 +184,21 @@ describe("a new account", () => {
     expect(ConfigAPI.IS_FIRST_ENTER).toBe(true);
     expect(GameUtils.getLocalStorage(LOCAL_CONST.ROLE_INDEX)).toBe("0");
     expect(loads).toEqual(["main"]);
+  });
+
+  it("the created role enters with the reply's level: a map for level 1 is open, as after a reload", () => {
+    ConfigAPI.roleList = [{ strValue1: "r70", strValue2: "Cũ", intValue1: 9, intValue2: 0 }];
+    open([]);
+    panel.clickSubmit();
+    ofNum(ProtoId.C_2)[0].cb(0, { strValue1: "r77", strValue2: "TânThủ", intValue1: 1, intValue2: 1 });
+    expect(ConfigAPI.roleList).toEqual([{ strValue1: "r77", strValue2: "TânThủ", intValue1: 1, intValue2: 1 }]);
+    NetAPI.fillSelfData({ playerId: "r77" });
+    expect(GameAPI.selfData?.level).toBe(1);
+    expect(GameAPI.selfName).toBe("TânThủ");
+    vi.spyOn(DataManager, "getData").mockImplementation((table, id) =>
+      id === "MA0401" ? (table === "MapCfg" ? { id } : { id, needLv: 1 }) : null,
+    );
+    expect(GameUtils.getMapJoinConditions("MA0401").isOpen).toBe(true);
   });
 
   it("a name left empty: the HUD's name is the one the server's reply gives", () => {

@@ -475,16 +475,17 @@ export class CreateRoleVarkle extends ComponentBase {
   createRoleCb(result: number, body: any): void {
     this._creating = false;
     if (result === 0) {
-      const id = body?.strValue1;
-      if (id === undefined || id === null || id === "") {
+      // the server names a role left unnamed, and may tidy a typed name
+      if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
+      // the new role's level and name come from the reply, as a listed role's come from the role list
+      const id = LoginManager.addCreatedRole(body);
+      if (!id) {
         MyLog.error("role created without an id in the reply");
         err("Error");
         return;
       }
       ConfigAPI.IS_FIRST_ENTER = true;
-      ConfigAPI.roleId = String(id);
-      // the server names a role left unnamed, and may tidy a typed name
-      if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
+      ConfigAPI.roleId = id;
       GameUtils.setLocalStorage(LOCAL_CONST.ROLE_INDEX, String(this.curIndex ?? 0));
       PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.CREATE_ROLE_SUCC);
       this.enterMain();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
-import { PkRelation } from "../../foundation/api/Const";
+import { MsgLogType, PkRelation } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
@@ -19,12 +19,14 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { Character } from "../critter/Character";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
+import { MapPoint } from "../map/MapPoint";
 import { type Cell, cellDist, chooseSkill, chooseTarget, type FightSkill, type TargetInput } from "./AutoFightChoice";
 import { ControlPanels } from "./ControlPanels";
 import { ControlProto } from "./ControlProto";
@@ -639,6 +641,38 @@ describe("PickManager", () => {
     expect(PickManager.nearest({ x: 10, y: 10 })).toBeNull();
     ServerTimeUtils.svrCurTime += REFUSED_MS;
     expect(PickManager.isPickable(d)).toBe(true);
+  });
+
+  it("a click on a drop's cell walks there and picks it up, a body over a drop going first; taken, it shows its gain line", () => {
+    const replies: ((r: number) => void)[] = [];
+    vi.mocked(NetAPI.sendMsgCallBack).mockImplementation((n, b, cb) => {
+      sent.push([n, b]);
+      replies.push(cb);
+    });
+    const notes = vi.spyOn(MsgManager, "addMsgLogById").mockImplementation(() => {});
+    add("d1", CritterType.ITEM, 15, 10, { [ATT.net_template_id]: "G100101", [ATT.net_count]: 2 });
+    add("fake", CritterType.ITEM, 16, 10, { [ATT.net_template_id]: "G100101", [ATT.net_fake]: 1 });
+    add("m1", CritterType.MONSTER, 15, 13);
+    add("d2", CritterType.ITEM, 15, 13);
+    const at = (x: number, y: number, dx = 0, dy = 0) => {
+      const p = MapPoint.cellToPixel(x, y);
+      return cm().getTouchCritter(p.x + dx, p.y + dy)?.id ?? null;
+    };
+    // the drop's cell, its edge; a monster's body over a drop goes first; a display-only drop never
+    expect([at(15, 10), at(15, 10, 24, -16), at(15, 13), at(16, 10), at(15, 9)]).toEqual([
+      "d1",
+      "d1",
+      "m1",
+      null,
+      null,
+    ]);
+    ctl().doCritterClick(cm().getTouchCritter(MapPoint.cellToPixel(15, 10).x, MapPoint.cellToPixel(15, 10).y));
+    frames(10);
+    expect(sent.filter(([n]) => n === ControlProto.C_PICK_UP)).toEqual([[ControlProto.C_PICK_UP, { dropId: "d1" }]]);
+    expect(cellDist({ x: GameAPI.self!.cellX, y: GameAPI.self!.cellY }, { x: 15, y: 10 })).toBeLessThanOrEqual(1);
+    cm().removeCritter("d1");
+    replies[0](0);
+    expect(notes).toHaveBeenCalledWith("G100101", 2, MsgLogType.GET);
   });
 
   it("a drop farther than one cell is walked to first", () => {

@@ -404,6 +404,13 @@ describe("map chooser", () => {
     GameAPI.selfData!.level = 20;
     expect(p.tab!.cfgs.map((c) => p.rowEnabled(c.id))).toEqual([true, false]);
     expect(rowsOf(p).length).toBe(2);
+    // a press on a greyed row says why: the map's entry condition, or the full tab's limit
+    p.map_list!.updateAll();
+    click(rowsOf(p)[1]);
+    p.selectTab(1);
+    click(rowsOf(p)[0]);
+    expect(shown).toEqual(["Cần đạt cấp 30", "Loại bản đồ này chỉ có thể chọn đồng thời 1 cái"]);
+    expect(p.copy[0]).toBe("MA0601");
   });
 
   it("choosing two maps in turn applies only the last, and only on closing", async () => {
