@@ -147,7 +147,7 @@ describe("premium shop", () => {
   });
 
   it("draws on the reply; a real-money press asks for its cap; two quick presses open the batch pop once", async () => {
-    const recharge = vi.spyOn(RechargeManager.getInstance(), "sendRechargeCount").mockImplementation(() => {});
+    const recharge = vi.spyOn(RechargeManager, "sendRechargeCount").mockImplementation(() => {});
     const p = await open<JiPinGouMaiPop>(PANEL_ID.JiPinGouMaiPop);
     expect(sent[0]).toEqual([3000, { strValue1: "kf_zszh_jp", intValue: 1 }]);
     ActiveManager.instance.onActiveInfo({
