@@ -130,7 +130,10 @@ describe("the voucher decision", () => {
     expect(sent).toEqual([]);
     RechargeManager.sendRechargeById("7101", tag, 2);
     expect(sent.map((s) => [s.num, s.body])).toEqual([
-      [ProtoId.C_506, { intValue1: 7101, intValue2: 2, strValue1: "204", strValue2: "kf_zszh_jp", strValue3: "kf_zszh_jp_2" }],
+      [
+        ProtoId.C_506,
+        { intValue1: 7101, intValue2: 2, strValue1: "204", strValue2: "kf_zszh_jp", strValue3: "kf_zszh_jp_2" },
+      ],
     ]);
   });
 

@@ -288,7 +288,9 @@ export class RechargeManager extends SingleClass {
 
   /** The discount ticket's amount for a discounted recharge id while one ticket is held, else 0. */
   static discountOf(rechargeId: string): number {
-    const ids = DataManager.getGlobalPars("daiJingJuanIds").split(",").map((s) => s.trim());
+    const ids = DataManager.getGlobalPars("daiJingJuanIds")
+      .split(",")
+      .map((s) => s.trim());
     if (!ids.includes(rechargeId)) return 0;
     const [itemId, amount] = DataManager.getGlobalPars("daiJingJuan").split(";");
     const off = Math.floor(Number(amount));

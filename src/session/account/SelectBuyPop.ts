@@ -1,6 +1,6 @@
 import { Label, type Node } from "../../engine";
-import { UIPanel } from "../../ui/base/UIPanel";
 import { MyLog } from "../../foundation/log/MyLog";
+import { UIPanel } from "../../ui/base/UIPanel";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import { type PurchaseTag, RechargeManager } from "./RechargeManager";
 
