@@ -108,10 +108,14 @@ describe("recharge", () => {
       await screenshot(page, "recharge-vouchers");
       await tap(page, await look(page, "button", "Mua", "RechargePopUI"), "pay with the vouchers");
       await until(successes, (l) => l.length === 2, "the voucher purchase confirmed");
-      expect((await successes())[1]).toMatchObject({ intValue: 7101, strValue: "", strValue2: "kf_zszh_jp" });
+      const byVouchers = (await successes())[1];
+      expect(byVouchers).toMatchObject({ intValue: 7101, strValue2: "kf_zszh_jp" });
+      // no order number: an empty text is the message's default and does not travel
+      expect(byVouchers.strValue ?? "").toBe("");
       expect(sentOf(server, 2800)).toHaveLength(1);
       expect(orders()).toHaveLength(1);
       expect(bag("G100701")).toBe(171);
+      expect(bag("G350106")).toBe(offerings + 4);
 
       // "Không" keeps the vouchers and orders with money; its fast double click sends one order
       await buyRealMoneyRow(page);
@@ -137,7 +141,8 @@ describe("recharge", () => {
         (s: Stack[]) => s.length > 0,
         "the gift's offerings",
       );
-      expect(gifts.count).toBe(offerings + 3);
+      // the paid order's three and the voucher purchase's one
+      expect(gifts.count).toBe(offerings + 4);
       const [cards] = await until(
         () => look(page, "bag", "G100703"),
         (s: Stack[]) => s[0]?.count === 2,
