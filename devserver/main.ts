@@ -94,7 +94,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
 /**
  * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
- * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens).
+ * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens; pay and
+ * recharge for payments).
  */
 async function worldControlEndpoint(
   req: http.IncomingMessage,

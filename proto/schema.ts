@@ -52,6 +52,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2171: "NpcExchangeRequest",
   // Holy beasts.
   2311: "RecycleRequest",
+  // Payment with recharge vouchers.
+  2800: "RechargeItemPayRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -230,6 +232,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3002: "privileges: the held privileges and the offline cruise time left",
   // Ghost path: the ghost-fire recycle.
   2335: "ghost path: recycle ghost fires from the bag",
+  // Payment.
+  2800: "payment: pay a purchase with the held recharge vouchers",
 };
 
 export type { protobuf };

@@ -21,6 +21,7 @@ import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installRechargeHandlers } from "./recharge";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
@@ -73,6 +74,9 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installActivityHandlers,
   // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
   installZhanShenShop,
+  // Payments: orders, their delivery, vouchers and recharge cards (after the items, which they give and
+  // take through, and the privileges, whose card bonus they read).
+  installRechargeHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -12,6 +12,7 @@ import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
 import { type NpcControl, npcControl } from "./npc";
+import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
@@ -61,7 +62,9 @@ export interface WorldControl {
     | "digsite"
     | "hunfan"
     | "siege"
-    | "shizhuang";
+    | "shizhuang"
+    | "pay"
+    | "recharge";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -96,6 +99,9 @@ export interface WorldControl {
   on?: boolean | number;
   /** The siege event's status 0, 1 or 2 ("siege", with `ms` for the time left). */
   status?: number;
+  /** An order number ("pay"); a refusal code for every order, 0 to clear ("recharge"). */
+  order?: string;
+  refuse?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -181,6 +187,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       return digSiteControl(server, roles, String(c.id ?? ""));
     case "tequan":
       return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "pay":
+    case "recharge":
+      return rechargeControl(server, c);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":

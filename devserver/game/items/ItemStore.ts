@@ -86,6 +86,7 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G100511", 1],
   [BAG, "G100512", 1],
   [BAG, "G100601", 1],
+  // one recharge voucher
   [BAG, "G100701", 1],
   [BAG, "G100301", 1],
   [BAG, "E100100", 1],
@@ -199,6 +200,11 @@ export const START_YAOLING: readonly [itemId: string, count: number][] = [
   ["YL0001", 2],
   ["YL0002", 1],
 ];
+/** The recharge screens: one recharge card and one token, after the rest so that their ids stay as they were. */
+export const START_RECHARGE: readonly [itemId: string, count: number][] = [
+  ["G100703", 1],
+  ["G100705", 1],
+];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 
 export class ItemStore {
@@ -257,6 +263,7 @@ export class ItemStore {
         if (eq) this.put(roleId, r, this.newItem(id, 1, Number(eq.otherIndex) || 2, Number(eq.putSpace) || 0));
       }
       for (const [id, n] of START_YAOLING) this.addNew(roleId, r, YAOLING_BAG, id, n);
+      for (const [id, n] of START_RECHARGE) this.addNew(roleId, r, BAG, id, n);
       this.touched.clear();
     }
     return r;
@@ -302,8 +309,11 @@ export class ItemStore {
     this.addNew(roleId, r, BAG, id, n);
   }
 
-  /** Takes items from the bag or a currency; a shortage refuses with the thing that is short. */
-  spend(roleId: string, id: string, count: number): void {
+  /**
+   * Takes items from the bag (or the containers named, in that order) or a currency; a shortage refuses with
+   * the thing that is short.
+   */
+  spend(roleId: string, id: string, count: number, from: readonly number[] = [BAG]): void {
     const r = this.role(roleId);
     const n = Math.floor(count);
     if (!(n > 0)) throw new ItemRefusal(ERR.paramBad);
@@ -316,17 +326,31 @@ export class ItemStore {
       this.moneyTouched.add(roleId);
       return;
     }
-    const bag = r.containers.get(BAG) ?? [];
-    const have = bag.reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
+    const have = from.reduce(
+      (s, x) => s + (r.containers.get(x) ?? []).reduce((m, it) => m + (it?.itemId === id ? it.count : 0), 0),
+      0,
+    );
     if (have < n) throw new ItemRefusal(ERR.itemShort, [id]);
     let left = n;
-    for (let y = 0; y < bag.length && left > 0; y++) {
-      const it = bag[y];
-      if (!it || it.itemId !== id) continue;
-      const take = Math.min(left, it.count);
-      this.setCount(roleId, r, BAG, y, it.count - take);
-      left -= take;
+    for (const x of from) {
+      const list = r.containers.get(x) ?? [];
+      for (let y = 0; y < list.length && left > 0; y++) {
+        const it = list[y];
+        if (!it || it.itemId !== id) continue;
+        const take = Math.min(left, it.count);
+        this.setCount(roleId, r, x, y, it.count - take);
+        left -= take;
+      }
     }
+  }
+
+  /** Pieces of an item the role holds in those containers. */
+  countOf(roleId: string, id: string, from: readonly number[] = [BAG]): number {
+    const r = this.role(roleId);
+    return from.reduce(
+      (s, x) => s + (r.containers.get(x) ?? []).reduce((m, it) => m + (it?.itemId === id ? it.count : 0), 0),
+      0,
+    );
   }
 
   setMoney(roleId: string, currency: number, amount: number): void {

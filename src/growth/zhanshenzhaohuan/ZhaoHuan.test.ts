@@ -147,7 +147,7 @@ describe("premium shop", () => {
   });
 
   it("draws on the reply; a real-money press asks for its cap; two quick presses open the batch pop once", async () => {
-    const recharge = vi.spyOn(RechargeManager.getInstance(), "sendRechargeCount").mockImplementation(() => {});
+    const recharge = vi.spyOn(RechargeManager, "sendRechargeCount").mockImplementation(() => {});
     const p = await open<JiPinGouMaiPop>(PANEL_ID.JiPinGouMaiPop);
     expect(sent[0]).toEqual([3000, { strValue1: "kf_zszh_jp", intValue: 1 }]);
     ActiveManager.instance.onActiveInfo({
@@ -161,9 +161,9 @@ describe("premium shop", () => {
     const rich = (i: number, k: string) =>
       (p.node.getChildByPath(`content/itemNodes/item_${i}/${k}`)!.components.find((c) => "string" in c) as any).string;
     expect(rich(2, "count")).toContain("Không giới hạn mua");
-    expect(rich(1, "price")).toBe(`Giá:<color=#60ff35>${DataManager.getData("GiftCfg", "7004")!.showtvid} NP</color>`);
+    expect(rich(1, "price")).toBe(`Giá:<color=#60ff35>${DataManager.getData("GiftCfg", "7101")!.showtvid} NP</color>`);
     p.onBuy(1);
-    expect(recharge).toHaveBeenCalledWith("7004", { id: "kf_zszh_jp", subid: "kf_zszh_jp_2" }, 2);
+    expect(recharge).toHaveBeenCalledWith("7101", { id: "kf_zszh_jp", subid: "kf_zszh_jp_2" }, 2);
     const shown = vi.spyOn(UIManager.instance!, "showPanel");
     p.onBuy(0);
     p.onBuy(0);

@@ -170,6 +170,18 @@ describe("the game-login reply", () => {
     expect(net.log.some((l) => l.includes("entered-game step failed"))).toBe(true);
   });
 
+  it("the game's entry subscribes the recharge confirmation, once however often it is entered", () => {
+    ConfigAPI.IS_ENTER_GAME = false;
+    RechargeManager.destroyInstance();
+    const paid = net.listen(EventType.RECHARGE_SUCCESS);
+    push(ProtoId.S_507, { strValue2: "kf_a" });
+    push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
+    push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
+    push(ProtoId.S_507, { strValue2: "kf_a" });
+    expect(paid).toHaveLength(1);
+    RechargeManager.destroyInstance();
+  });
+
   it("a refused game login runs no entered-game step", () => {
     ConfigAPI.IS_ENTER_GAME = false;
     const step = vi.fn();

@@ -25,8 +25,9 @@ export class ServerPushHandlers {
   /** Fills the registry with the session's handlers. */
   static register(): void {
     const H = ServerPushHandlers;
-    // the recharge confirmation is heard from the socket's start, whether or not a purchase began here
-    RechargeManager.getInstance();
+    // the recharge confirmation is heard from the game's entry, whether or not a purchase began here; a
+    // re-login after a reconnect subscribes it again in place of the first
+    H.onGameEntered(() => RechargeManager.getInstance().init());
     R.onResult0(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
     R.onOk(ProtoId.S_537, (b) => H.onVipStatus(b));
     // Operations activities and privileges.
