@@ -27,7 +27,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       [3, 1000],
     ],
   },
-  [PANEL_ID.TimeDownPanel]: { pars: { time: 30, msg: "Hoạt động kết thúc sau {0}" } },
+  [PANEL_ID.TimeDownPanel]: { pars: { time: 3600, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
   [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
   [PANEL_ID.NormalTips]: tip(PANEL_ID.NormalTips, "Điểm kinh nghiệm nhận được khi treo máy."),
