@@ -152,6 +152,18 @@ describe("one request in flight", () => {
     });
   });
 
+  it("a reply that comes after its wait timed out frees only its own request, not the newer one", () => {
+    expect(step()).toBe(true);
+    TimeManager.instance.onFrame(5.1);
+    expect(step()).toBe(true);
+    // the first request's late reply: the second still waits, so a third press sends nothing
+    GrowthTestKit.answer(0, { strValue: GrowthSys.ZhuanSheng, intValue1: 0, intValue2: 1 });
+    expect(step()).toBe(false);
+    expect(GrowthTestKit.sent).toHaveLength(1);
+    GrowthTestKit.answer(0, { strValue: GrowthSys.ZhuanSheng, intValue1: 0, intValue2: 2 });
+    expect(step()).toBe(true);
+  });
+
   it("a reply is stored even when the screen that asked has closed", async () => {
     const p = await openXiuLian({ tab: 1 });
     const v = p.getSubUI(PANEL_ID.ZhuanShengView) as ZhuanShengView;
@@ -203,6 +215,18 @@ describe("growth data", () => {
     // a whole state forgets what it does not list
     GrowthData.onState({ intValue: 1, list: [] });
     expect(GrowthData.danYaoLv(4)).toBe(0);
+  });
+
+  it("a step reply keeps the id and the extra value that the entry held (a banner's experience)", () => {
+    GrowthData.onState({
+      list: [{ strValue: "sysX", intValue1: 2, strValue1: "skin7", intValue2: 1, longValue: 1200 }],
+    });
+    expect(GrowthRequest.step("sysX", GrowthAction.LEVEL_UP, 2)).toBe(true);
+    GrowthTestKit.answer(0, { strValue: "sysX", intValue1: 2, intValue2: 2 });
+    expect(GrowthData.getEntry("sysX", 2)).toMatchObject({ level: 2, id: "skin7", extra: 1200 });
+    // a reply that names them replaces them
+    GrowthData.setLevel("sysX", 2, 3, "skin8", 40);
+    expect(GrowthData.getEntry("sysX", 2)).toMatchObject({ level: 3, id: "skin8", extra: 40 });
   });
 
   it("a rebirth moves the ascension's condition and so its red dot", () => {
