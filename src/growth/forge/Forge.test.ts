@@ -230,6 +230,62 @@ describe("re-roll guard", () => {
     expect(XiLianView.isSava).toBe(true);
   });
 
+  async function rolled(): Promise<[ZhuZaoPanel, XiLianView]> {
+    ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
+    const p = await openForge({ tab: 6 });
+    const v = p.getSubUI(PANEL_ID.XiLianView) as XiLianView;
+    v.onRoll();
+    GrowthTestKit.answer(0, {
+      strValue: "c1",
+      list: [
+        { strValue: "hpValue", strValue1: "300", intValue: 0 },
+        { strValue: "hpValue", strValue1: "500", intValue: 1 },
+      ],
+    });
+    expect(XiLianView.isSava).toBe(false);
+    return [p, v];
+  }
+  const giveUps = () =>
+    GrowthTestKit.sent.filter((r) => r.body.intValue === GrowthAction.GIVE_UP).map((r) => r.body.strValue1);
+
+  it("confirming a tab change gives the roll up on the server and here; the view shows the kept attributes", async () => {
+    const [p, v] = await rolled();
+    p.tab!.selectIndex = 0;
+    sure!();
+    expect(giveUps()).toEqual(["c1"]);
+    expect(ForgeData.getXiLian("c1")).toMatchObject({ current: [{ id: "hpValue", value: "300" }], rolled: [] });
+    sure = null;
+    p.tab!.selectIndex = 5;
+    expect(sure).toBeNull();
+    expect(p._curMenusIndex).toBe(5);
+    expect(v.btnSave!.active).toBe(false);
+    expect(v.richNew!.string).toBe("");
+    expect(plain(v.richCur!.string)).toContain("300");
+    // the server's answer (the kept attributes alone) changes nothing more
+    GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "300", intValue: 0 }] });
+    expect(XiLianView.isSava).toBe(true);
+  });
+
+  it("closing with the question skipped gives the roll up too; a tab change with it skipped does not", async () => {
+    PopManager.addNoTip(POP_CHECK_CONST.QIWUXILIAN);
+    const [p] = await rolled();
+    p.tab!.selectIndex = 0;
+    expect(giveUps()).toEqual([]);
+    expect(XiLianView.isSava).toBe(false);
+    p.onClickClose();
+    expect(giveUps()).toEqual(["c1"]);
+    expect(ForgeData.unsavedPieces()).toEqual([]);
+  });
+
+  it("a roll pushed after the game login guards like one rolled here", async () => {
+    ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
+    ForgeData.onXiLian({ strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 1 }] });
+    const p = await openForge({ tab: 6 });
+    expect(XiLianView.isSava).toBe(false);
+    p.tab!.selectIndex = 0;
+    expect(sure).not.toBeNull();
+  });
+
   it("a roll reply marks the result unsaved and a save marks it saved", async () => {
     ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
     const p = await openForge({ tab: 6 });

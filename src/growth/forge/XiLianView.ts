@@ -129,6 +129,8 @@ export class XiLianView extends UIBase {
     const rolled = piece ? (ForgeData.getXiLian(piece.realId)?.rolled ?? []) : [];
     if (this.richCur) this.richCur.string = XiLianView.lines(cur);
     if (this.richNew) this.richNew.string = rolled.length ? XiLianView.lines(rolled, cur) : "";
+    // A roll pushed after the game login is as unsaved as one rolled here.
+    if (ForgeData.unsavedPieces().length > 0) XiLianView.isSava = false;
     if (this.btnSave) this.btnSave.active = rolled.length > 0;
     if (this.btnGiveUp) this.btnGiveUp.active = rolled.length > 0;
   }
@@ -145,7 +147,19 @@ export class XiLianView extends UIBase {
     const piece = this.piece;
     if (!piece) return;
     ForgeRequest.xiLian(action, piece.realId, () => {
-      XiLianView.isSava = true;
+      XiLianView.isSava = ForgeData.unsavedPieces().length === 0;
     });
+  }
+
+  /**
+   * Gives up every rolled result on both sides: the server is told for each piece and the held rolls are
+   * forgotten at once, so the view shows the kept attributes when it opens again.
+   */
+  static giveUpAll(): void {
+    for (const realId of ForgeData.unsavedPieces()) {
+      ForgeRequest.xiLian(GrowthAction.GIVE_UP, realId);
+      ForgeData.dropRolled(realId);
+    }
+    XiLianView.isSava = true;
   }
 }
