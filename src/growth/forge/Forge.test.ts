@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
-import { equipSystemPulsType, POP_CHECK_CONST } from "../../foundation/api/Const";
+import { COLOR_CONST, equipSystemPulsType, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -42,6 +42,8 @@ const FORGE_TABLES = [
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 const plain = (s: string) => s.replace(/<[^>]+>/g, "");
+const MAIN = COLOR_CONST.DEFAULT_MAIN;
+const RED = COLOR_CONST.RED;
 const setLevels = (plus: equipSystemPulsType, set: number, levels: number[]) =>
   GameAPI.selfData!.setEquipLevels(plus, set, levels);
 const all = (n: number) => new Array(10).fill(n);
@@ -100,13 +102,17 @@ describe("set-bonus tier rule", () => {
     expect([s.min, s.showCur, s.showNext, s.target, s.progress]).toEqual([0, false, true, 1, 0]);
   });
 
-  it("getTxt: the reached tier, then the set's prefix with the progress and the state word", () => {
+  it("getTxt: the reached tier, then the set's prefix with the progress and the state word, in their colours", () => {
     setLevels(equipSystemPulsType.qianghua, 2, [7, 9, 12, 10, 15, 7, 8, 20, 11, 10]);
     const txt = ZhuZaoManager.getInstance().getTxt(SULTTYPE.qianghua, 2);
-    expect(plain(txt)).toBe(
-      "Toàn Bộ 5 Cấp(Đã kích hoạt)Thuộc tính Cường Hóa tăng 5%" +
-        "Toàn Bộ Cường Hóa 10 Kích Hoạt Sao(6/10)Thuộc tính Cường Hóa tăng 10%(Chưa kích hoạt)",
+    expect(txt).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ 5 Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 5%<br/></color>" +
+        `<color=${MAIN}><color=${MAIN}>Toàn Bộ Cường Hóa 10 Kích Hoạt Sao</color>` +
+        `<color=${GREEN}>(<color=${RED}>6</color>/10)</color><br/>` +
+        `Thuộc tính Cường Hóa tăng 10%<color=${RED}>(Chưa kích hoạt)</color></color>`,
     );
+    expect(txt).not.toContain("<u>");
     setLevels(equipSystemPulsType.qianghua, 7, all(10));
     expect(plain(ZhuZaoManager.getInstance().getTxt(SULTTYPE.qianghua, 7))).toContain(
       "Toàn Bộ Tôi Luyện 15 Kích Hoạt Sao(0/10)",
@@ -115,9 +121,11 @@ describe("set-bonus tier rule", () => {
 
   it("getTxt for a set other than 2, 7 and the ascension set has no prefix and ends with its state word", () => {
     setLevels(equipSystemPulsType.rexue, ItemIndex.reXueEquip, all(2));
-    const txt = plain(ZhuZaoManager.getInstance().getTxt(SULTTYPE.rexue, ItemIndex.reXueEquip));
+    const txt = ZhuZaoManager.getInstance().getTxt(SULTTYPE.rexue, ItemIndex.reXueEquip);
     expect(txt).toBe(
-      "Toàn Bộ 2 Cấp(Đã kích hoạt)Toàn bộ Nhiệt Huyết +2: Công +60Toàn bộ Nhiệt Huyết +3: Công +90(Chưa kích hoạt)",
+      `<color=${MAIN}><color=e3c225>Toàn Bộ 2 Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Toàn bộ Nhiệt Huyết +2: Công +60<br/></color>" +
+        `<color=${MAIN}>Toàn bộ Nhiệt Huyết +3: Công +90<color=${RED}>(Chưa kích hoạt)</color></color>`,
     );
   });
 });
@@ -133,8 +141,14 @@ describe("EquipSuitPanel", () => {
     setLevels(equipSystemPulsType.qianghua, 2, [7, 9, 12, 10, 15, 7, 8, 20, 11, 10]);
     const p = await openSuit(SULTTYPE.qianghua, 2);
     expect(p.curNode!.active && p.nextNode!.active).toBe(true);
-    expect(plain(p.richCur!.string)).toBe("Toàn Bộ5Cấp(Đã kích hoạt)Thuộc tính Cường Hóa tăng 5%");
-    expect(plain(p.richNext!.string)).toBe("Toàn Bộ10Cấp(6/10)  (Chưa kích hoạt)Thuộc tính Cường Hóa tăng 10%");
+    expect(p.richCur!.string).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ5Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 5%<br/></color>",
+    );
+    expect(p.richNext!.string).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ10Cấp</color><color=ff2d2d>(6/10)  (Chưa kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 10%</color>",
+    );
     TipsTestKit.click(0, 0);
     await TipsTestKit.settle();
     expect(UIManager.instance!.isOpened(PANEL_ID.EquipSuitPanel)).toBe(true);
