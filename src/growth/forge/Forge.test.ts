@@ -43,6 +43,7 @@ const FORGE_TABLES = [
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 const plain = (s: string) => s.replace(/<[^>]+>/g, "");
 const MAIN = COLOR_CONST.DEFAULT_MAIN;
+const GREEN = COLOR_CONST.GREEN;
 const RED = COLOR_CONST.RED;
 const setLevels = (plus: equipSystemPulsType, set: number, levels: number[]) =>
   GameAPI.selfData!.setEquipLevels(plus, set, levels);
