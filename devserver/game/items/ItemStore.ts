@@ -355,12 +355,14 @@ export class ItemStore {
       return {};
     }
     if (useAttr === 31 || useAttr === 32) {
+      // A choose-one chest opens as many pieces as the client asks for, each giving the chosen reward.
       const pick = pars[Number(choice)];
       if (!pick) throw new ItemRefusal(ERR.paramBad);
-      if (this.freeSlots(r, BAG).length < 1) throw new ItemRefusal(ERR.bagFull);
-      this.setCount(roleId, r, x, y, it.count - 1);
       const [id, c] = pair(pick);
-      this.addNew(roleId, r, BAG, id, c);
+      if (Math.max(1, this.freeSlotsNeeded(r, id, c * n)) > this.freeSlots(r, BAG).length)
+        throw new ItemRefusal(ERR.bagFull);
+      this.setCount(roleId, r, x, y, it.count - n);
+      this.addNew(roleId, r, BAG, id, c * n);
       return {};
     }
     if (useAttr === 3 || useAttr === 4) {

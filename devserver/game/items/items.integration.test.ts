@@ -167,6 +167,22 @@ describe("the stand-in's inventory", () => {
     expect(result).toBe(102);
   });
 
+  it("a choose-one chest spends as many pieces as asked, each giving the chosen reward", async () => {
+    const items = itemsOf(game.server);
+    const given = once(EventType.ITEM_CHANGE);
+    expect(items.give(roleId, "G100401", 2)).toBe(true);
+    await given;
+    const before = bag("G100010");
+    const chest = first("G100401");
+    expect(chest.count).toBe(3);
+    const change = once(EventType.ITEM_CHANGE);
+    const [r] = await request(ProtoId.C_858, { intValue: 3, strValue1: chest.realId, strValue2: "6" });
+    expect(r).toBe(0);
+    expect((await change)[0]).toMatchObject({ G100401: -3, G100010: 30 });
+    expect(bag("G100401")).toBe(0);
+    expect(bag("G100010")).toBe(before + 30);
+  });
+
   it("split and discard; splitting equipment and discarding worn pieces are refused", async () => {
     let change = once(EventType.ITEM_CHANGE);
     ItemManager.itemSplit(first("G100101").realId, 5);
