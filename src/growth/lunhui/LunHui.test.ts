@@ -216,6 +216,15 @@ describe("advancement tracks", () => {
     ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bttq" }] });
     click(find(v.node, "icon_node"));
     expect(show).toHaveBeenCalledWith(PANEL_ID.BaTiTeQuanPanel);
+    // held: the icon takes no presses and a click opens nothing
+    grant(["40"]);
+    show.mockClear();
+    const icon = find(v.node, "icon_node");
+    expect([icon.inputEnabled, icon.grey]).toEqual([false, true]);
+    click(icon);
+    expect([shown, show.mock.calls.length]).toEqual([[NOT_OPEN_TEXT], 0]);
+    grant([]);
+    expect(icon.inputEnabled).toBe(true);
   });
 
   it("the state push fills both tracks, war soul and reincarnation; bad entries are left out", () => {
