@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import MingJieRenWuViewUI from "../../../assets/prefab/panel/LunHui/MingJieRenWuViewUI";
-import { director, instantiate, Label, type Node, NodeEventType, RichText } from "../../engine";
+import { director, instantiate, Label, type Node, NodeEventType, RichText, Sprite } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { ATT } from "../../foundation/player/ATT";
@@ -17,17 +17,24 @@ import type { CommonPanel } from "../../ui/base/CommonPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { SysConst } from "../../ui/sysopen/SysConst";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { GrowthData } from "../common/GrowthData";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
+import { ItemIndex } from "../item/ItemConst";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { MINGHUAN_HINT } from "../yaolei/MingHuanView";
 import { YaoLingView } from "../yaolei/YaoLingView";
 import { YaoLingZhiXinPanel } from "../yaolei/YaoLingZhiXinPanel";
 import { YaoQiView } from "../yaolei/YaoQiView";
 import { ACTIVATED_TEXT, barWidth, JinJieXiTongView, NOT_OPEN_TEXT, nodeState } from "./JinJieXiTongView";
 import { LunHuiRedPoints } from "./LunHuiRedPoints";
+import { LIMIT_PREFIX, type LunHuiXiTongView } from "./LunHuiXiTongView";
 import { MingJieManager } from "./MingJieManager";
 import { MingJieMsg } from "./MingJieMsg";
 import { MingJieRenWuPop, NOT_ENOUGH_TEXT } from "./MingJieRenWuPop";
@@ -101,6 +108,31 @@ beforeEach(() => {
 afterEach(() => {
   GrowthTestKit.teardown();
   vi.restoreAllMocks();
+});
+
+describe("reincarnation view", () => {
+  it("shows the step's name picture, stars, limit, the worn underworld pieces and the model; 'Đi Ngay' shows the item's sources", async () => {
+    ItemTestKit.setContainer(
+      ItemIndex.mingJieEquip,
+      Array.from({ length: 11 }, (_, i) => (i === 10 ? { itemId: "MJ0010", realId: "mj" } : null)),
+    );
+    GrowthData.setLevel(SysConst.so_lunhui_1_lunhui, 0, 1);
+    const panel = (await open(PANEL_ID.LunHuiPanel, { tab: 1 })).getComponent(
+      "LunHuiPanel" as never,
+    ) as unknown as CommonPanel;
+    const v = panel.getSubUI(PANEL_ID.LunHuiXiTongView) as LunHuiXiTongView;
+    expect(v.node.active).toBe(true);
+    expect(find(v.node, "imgName").getComponent(Sprite)!.placeholderText).toBe("Luân Hồi 1");
+    expect(text(find(v.node, "txt_lv"))).toBe(`Luân Hồi 1 ${"★".repeat(1)}${"☆".repeat(9)}`);
+    expect(text(find(v.node, "txtLimit"))).toBe(`${LIMIT_PREFIX}2`);
+    expect(text(find(v.node, "txtNextLimit"))).toBe("Giới hạn cấp +4");
+    expect(find(v.node, "cell_10").getComponent(ItemCell)!.itemData).toMatchObject({ itemId: "MJ0010" });
+    expect(find(v.node, "cell_0").getComponent(ItemCell)!.itemData).toBeFalsy();
+    expect(find(v.node, "roleModel").getComponent(RoleModelComp)).toBeTruthy();
+    const help = vi.spyOn(PopManager, "openHelp").mockImplementation(() => {});
+    click(find(v.node, "btnGo"));
+    expect(help).toHaveBeenCalledWith("G100001");
+  });
 });
 
 describe("advancement tracks", () => {
