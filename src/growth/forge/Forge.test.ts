@@ -316,6 +316,39 @@ describe("re-roll guard", () => {
   });
 });
 
+describe("forge help", () => {
+  it.each([
+    [1, PANEL_ID.QiangHuaView, "Hướng dẫn Cường Hóa"],
+    [2, PANEL_ID.ZhuLingView, "Hướng dẫn Chú Linh"],
+    [3, PANEL_ID.BaoShiView, "Hướng dẫn Ngọc"],
+    [4, PANEL_ID.CuiLianView, "Hướng dẫn Tôi Luyện"],
+    [5, PANEL_ID.JingLianView, "Hướng dẫn Tinh Luyện"],
+    [6, PANEL_ID.XiLianView, "Hướng dẫn Tẩy Luyện"],
+    [7, PANEL_ID.JueXingView, "Hướng dẫn Thức Tỉnh"],
+  ])("tab %i: the help pop is titled with its guide and its body gives the rules", async (tab, view, title) => {
+    GameAPI.selfData!.level = 99;
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.net_level]: 99 });
+    const p = await openForge({ tab });
+    const rule = vi.spyOn(PopManager, "openRule").mockImplementation(() => {});
+    click(p.getSubUI(view)!.node.getChildByName("btnHelp"));
+    expect(rule).toHaveBeenCalledTimes(1);
+    const [body, shownTitle] = rule.mock.calls[0];
+    expect(shownTitle).toBe(title);
+    expect(body).toMatch(/^1\. /);
+    expect(body).not.toMatch(/thành công$|tối đa$/);
+  });
+
+  it("the ReXue page's help is its own guide", async () => {
+    UIManager.instance!.showPanel(PANEL_ID.ReXueView);
+    await TipsTestKit.settle();
+    const rule = vi.spyOn(PopManager, "openRule").mockImplementation(() => {});
+    const v = UIManager.instance!.getPanelInfo(PANEL_ID.ReXueView)!.node!.getComponent(PlusSlotView)!;
+    click(v.btnHelp);
+    expect(rule.mock.calls[0][1]).toBe("Hướng dẫn Nhiệt Huyết");
+    expect(rule.mock.calls[0][0]).toMatch(/^1\. Nhiệt Huyết/);
+  });
+});
+
 describe("strengthen view", () => {
   async function qiangHua(): Promise<QiangHuaView> {
     setLevels(equipSystemPulsType.qianghua, 2, [3, 0, 0, 0, 0, 0, 0, 0, 0, 0]);

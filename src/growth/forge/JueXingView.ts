@@ -41,7 +41,7 @@ export class JueXingView extends UIBase {
     for (const s of JUEXING_SUBTYPES) this.bindNodeClick(n.getChildByPath(`subList/sub${s}`), () => this.selectSub(s));
     this.bindNodeClick(this.btnUpLv, () => this.onClickUp());
     this.bindNodeClick(this.getChild(n, "btnHelp"), () =>
-      PopManager.openRule(String(Lang.juexing_1), String(Lang.juexing_2)),
+      PopManager.openRule(String(Lang.juexing_2), String(Lang.juexing_1)),
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);

@@ -48,7 +48,7 @@ export class XiLianView extends UIBase {
     this.bindNodeClick(this.btnSave, () => this.onDecide(GrowthAction.SAVE));
     this.bindNodeClick(this.btnGiveUp, () => this.onDecide(GrowthAction.GIVE_UP));
     this.bindNodeClick(this.getChild(n, "btnHelp"), () =>
-      PopManager.openRule(String(Lang.xilian_1), String(Lang.xilian_2)),
+      PopManager.openRule(String(Lang.xilian_2), String(Lang.xilian_1)),
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.XILIAN_CHANGE, () => this.draw(), this);
