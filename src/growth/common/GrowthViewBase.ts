@@ -100,11 +100,15 @@ export abstract class GrowthViewBase extends UIBase {
   drawExtra(_cur: GrowthRow | null, _next: GrowthRow | null, _level: number): void {}
 
   /**
-   * The step's name picture in the sprite at `path`: the picture the row names, shown as that name until
+   * The step's name picture in the sprite (or the one at a path): the picture the row names, shown as that name until
    * it loads (or when it does not exist). Loaded again only when the name changes.
    */
-  showNamePicture(path: string, picture: unknown, kind: IMG_URL_TYPE = IMG_URL_TYPE.ICON_NAME): Sprite | null {
-    const sprite = this.getChild(this.node, path, Sprite);
+  showNamePicture(
+    at: string | Sprite | null,
+    picture: unknown,
+    kind: IMG_URL_TYPE = IMG_URL_TYPE.ICON_NAME,
+  ): Sprite | null {
+    const sprite = typeof at === "string" ? this.getChild(this.node, at, Sprite) : at;
     const name = String(picture ?? "").trim();
     if (!sprite) return null;
     sprite.node.active = name !== "";
