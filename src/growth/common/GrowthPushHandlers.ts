@@ -68,7 +68,8 @@ export class GrowthPushHandlers {
     R.onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
     R.onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
     R.onOk(ProtoId.S_864, (b) => ZhaoHuanWuManager.getInstance().init(b));
-    // Daily guide.
+    // Daily guide: its goal tasks count as liveness changes.
+    GuideData.listen();
     R.onOk(GuideMsg.S_LIVENESS, (b) => GuideData.onLiveness(b));
     R.onOk(GuideMsg.S_OFFLINE, (b) => GuideData.onOffline(b));
     // The underworld state and the wanted tasks.
