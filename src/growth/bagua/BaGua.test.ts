@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../engine";
+import { Label, Sprite } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import { TimeManager } from "../../foundation/time/TimeManager";
 import { ZhenYanJinDiPanel } from "../../instances/ZhenYanJinDiPanel";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
@@ -165,5 +167,25 @@ describe("soul banners", () => {
       strValue: SysConst.so_shenzhuang_7_chuohun,
       intValue: GrowthAction.LEVEL_UP,
     });
+    // the step's reply names no experience: the stored one stays until a push brings another
+    GrowthTestKit.answer(0, { strValue: SysConst.so_shenzhuang_7_chuohun, intValue1: 0, intValue2: 1 });
+    expect(v.exp()).toBe(1200);
+    expect(v.node.getChildByPath("txtExp")!.getComponent(Label)!.string).toMatch(/^1200\//);
+  });
+
+  it("the rank's name picture and a countdown that runs", async () => {
+    ServerTimeUtils.svrCurTime = 86_400_000 * 20_000 + 3_600_000 * 20;
+    UIManager.instance!.showPanel(PANEL_ID.HunFanPanel, { tab: 2 });
+    await TipsTestKit.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.HunFanPanel)!.node!.getComponent(HunFanPanel)!;
+    const v = p.getSubUI(PANEL_ID.ChuoHunFanView) as ZhaoHunFanView;
+    expect(v.node.getChildByName("imgName")!.getComponent(Sprite)!.placeholderText).toBe("Lục Hồn_0");
+    const time = v.node.getChildByName("txtTime")!.getComponent(Label)!;
+    expect(time.string).toBe("Còn lại: 04:00:00");
+    for (let i = 0; i < 20; i++) {
+      ServerTimeUtils.onFrame(0.1);
+      TimeManager.instance.onFrame(0.1);
+    }
+    expect(time.string).toBe("Còn lại: 03:59:58");
   });
 });

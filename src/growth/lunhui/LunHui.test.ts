@@ -417,6 +417,20 @@ describe("demon-family views", () => {
     strValue1: "",
   });
 
+  it("YaoShen: the level's name picture and the red mark on Tăng Cấp that follows its dot", async () => {
+    LunHuiRedPoints.install();
+    RedPointManager.getInstance().initData();
+    ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 5 }]);
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100001: 5 });
+    const v = await tab(1, PANEL_ID.YaoShenView);
+    expect(find(v, "imgName").getComponent(Sprite)!.placeholderText).toBe("ys_name");
+    const red = find(v, "btnUpLv").getChildByName("red")!;
+    expect(red.active).toBe(true);
+    ItemTestKit.setContainer(0, []);
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100001: -5 });
+    expect(red.active).toBe(false);
+  });
+
   it("YaoQi: the kinds, the chosen kind's skill and cost; one activation in flight, then the activated mark", async () => {
     ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 20 }]);
     const v = await tab(2, PANEL_ID.YaoQiView);

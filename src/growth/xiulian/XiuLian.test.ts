@@ -8,11 +8,13 @@ import { TimeManager } from "../../foundation/time/TimeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthAction, GrowthMsg, GrowthSys } from "../common/GrowthMsg";
+import { GrowthRedPoints } from "../common/GrowthRedPoints";
 import { GrowthRequest } from "../common/GrowthRequest";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
@@ -114,6 +116,19 @@ describe("inner power", () => {
     expect(lit(v, "nodePoint", "point")).toBe(1);
     click(v.btnUpLv);
     expect(GrowthTestKit.sent).toHaveLength(1);
+  });
+
+  it("the red mark on Tăng Cấp follows the inner-power dot", async () => {
+    GameAPI.setPlayerValue(ATT.net_level, 80);
+    GrowthRedPoints.install();
+    RedPointManager.getInstance().initData();
+    const v = await lianTi(5);
+    const red = v.btnUpLv!.getChildByName("red")!;
+    expect(red.getComponent(RedPointComp)!.redPointIdList).toEqual(["so_xiulian_3_neigong"]);
+    expect(red.active).toBe(true);
+    ItemTestKit.setContainer(0, []);
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100001: -50 });
+    expect(red.active).toBe(false);
   });
 
   it("a refused reply changes nothing", async () => {
