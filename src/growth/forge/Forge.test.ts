@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Label, type Node, NodeEventType, RichText, Sprite } from "../../engine";
 import { COLOR_CONST, equipSystemPulsType, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -20,6 +20,7 @@ import type { BaoShiView } from "./BaoShiView";
 import { EquipGetSpecialPop } from "./EquipGetSpecialPop";
 import { EquipSuitPanel } from "./EquipSuitPanel";
 import { ForgeData } from "./ForgeData";
+import type { JueXingView } from "./JueXingView";
 import { PlusSlotView } from "./PlusSlotView";
 import type { QiangHuaView } from "./QiangHuaView";
 import { SULTTYPE, SuitTierRule } from "./SuitTierRule";
@@ -38,6 +39,8 @@ const FORGE_TABLES = [
   "EquipGemOpenCfg",
   "JueXingUpCfg",
   "EquipSuitCfg",
+  "FakeSkillCfg",
+  "XiLianMaxCfg",
 ];
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
@@ -309,6 +312,8 @@ describe("re-roll guard", () => {
     GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 1 }] });
     expect(XiLianView.isSava).toBe(false);
     expect(v.btnSave!.active).toBe(true);
+    // the rolled line carries its maximum from the re-roll table
+    expect(plain(v.richNew!.string)).toBe("HP:500 ▲ Đầy:550");
     v.onDecide(GrowthAction.SAVE);
     expect(GrowthTestKit.sent[0].body).toMatchObject({ intValue: GrowthAction.SAVE, strValue1: "c1" });
     GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 0 }] });
@@ -346,6 +351,21 @@ describe("forge help", () => {
     click(v.btnHelp);
     expect(rule.mock.calls[0][1]).toBe("Hướng dẫn Nhiệt Huyết");
     expect(rule.mock.calls[0][0]).toMatch(/^1\. Nhiệt Huyết/);
+  });
+});
+
+describe("awaken view", () => {
+  it("shows the sub-type's skill with its name, text and icon", async () => {
+    GameAPI.selfData!.level = 99;
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.net_level]: 99 });
+    const p = await openForge({ tab: 7 });
+    const v = p.getSubUI(PANEL_ID.JueXingView) as JueXingView;
+    const label = (n: string) => v.node.getChildByName(n)!.getComponent(Label)!.string;
+    expect([label("txtSkillName"), label("txtSkillDesc")]).toEqual(["Phá Quân", "Tăng 2% sát thương gây ra"]);
+    expect(v.node.getChildByName("imgSkill")!.getComponent(Sprite)!.placeholderText).toBe("Phá Quân");
+    v.selectType(2);
+    v.selectSub(3);
+    expect(label("txtSkillName")).toBe("Phản Chấn");
   });
 });
 
