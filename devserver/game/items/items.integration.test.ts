@@ -226,6 +226,21 @@ describe("the stand-in's inventory", () => {
     expect(self.getNetNumber(ATT.attr_gold)).toBe(5000);
   });
 
+  it("a YaoLing piece is worn from the YaoLing bag into the first free slot and taken off back into it", async () => {
+    const piece = first("YL0002", ItemIndex.yaoLingBag);
+    expect(piece).toBeTruthy();
+    const on = once(EventType.WEIDUI_CHANGE);
+    expect(ItemManager.putOnEquip(piece, ItemIndex.yaoLing)).toBe(true);
+    expect((await on)[0]).toEqual([ItemIndex.yaoLing, ItemIndex.yaoLingBag]);
+    const worn = first("YL0002", ItemIndex.yaoLing);
+    expect(worn.currentIndexY).toBe(0);
+    const off = once(EventType.WEIDUI_CHANGE);
+    ItemManager.takeOffEquip(worn);
+    await off;
+    expect(ItemManager.getAllItemCountById("YL0002", ItemIndex.yaoLingBag)).toBe(1);
+    expect(ItemManager.getItemsInfo(ItemIndex.yaoLing)?.filter(Boolean) ?? []).toEqual([]);
+  });
+
   it("move between bag and storage; a bound item is refused by the storage", async () => {
     const change = once(EventType.ITEM_CHANGE);
     ItemManager.movePosition(first("G100102"), ItemIndex.storage);

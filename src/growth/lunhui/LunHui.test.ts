@@ -21,11 +21,12 @@ import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { DragCell } from "../../ui/widgets/drag/DragCell";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
-import { ItemIndex } from "../item/ItemConst";
+import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { ItemCell } from "../tips/cells/ItemCell";
 import { MINGHUAN_HINT } from "../yaolei/MingHuanView";
@@ -554,6 +555,24 @@ describe("YaoLing rank-up and recycle", () => {
       getItemByListId(i: number): Node | null;
     };
     expect(cellOf(list.getItemByListId(1)!)?.realId).toBe("b2");
+    // wearing from the YaoLing bag: a double click on a bag cell or a drop on a worn slot; a double click on
+    // a worn slot takes the piece back off
+    const sent: [number, unknown][] = [];
+    vi.spyOn(NetAPI, "sendMsg").mockImplementation((num, body) => void sent.push([num, body]));
+    const dc = (n: Node) => n.getComponent(DragCell)!;
+    const dbl = (n: Node) => {
+      const c = dc(n) as unknown as { onClickCell(e: unknown): void };
+      c.onClickCell({});
+      c.onClickCell({});
+    };
+    dbl(list.getItemByListId(1)!);
+    dc(find(v, "slot_3")).onDropIn(dc(list.getItemByListId(0)!));
+    dbl(find(v, "slot_0"));
+    expect(sent).toEqual([
+      [ItemMsg.C_WEAR, { realId: "b2", container: ItemIndex.yaoLing }],
+      [ItemMsg.C_WEAR, { realId: "b1", container: ItemIndex.yaoLing }],
+      [ItemMsg.C_TAKE_OFF, { realId: "w1", container: ItemIndex.yaoLing }],
+    ]);
   });
 
   it("the YaoLing tab's rank-up red dot follows the cost of the pieces held", () => {
