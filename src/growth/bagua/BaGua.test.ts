@@ -4,7 +4,6 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
-import { ZhenYanJinDiPanel } from "../../instances/ZhenYanJinDiPanel";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { CommonPanel } from "../../ui/base/CommonPanel";
@@ -70,14 +69,21 @@ describe("BaGua container", () => {
     expect(BaGuaPanel.jinDiOpenPars(map)).toEqual(pars);
   });
 
-  it("the forbidden-land pop opens the formation eyes on the land's element and closes itself", async () => {
-    ZhenYanJinDiPanel.openZhenYan("MF1903");
+  it.each([
+    ["MF1903", 3, "Thổ · Trận Nhãn"],
+    // a map the list does not name: subPar 0, the formation eyes stay on their first element
+    ["MA0401", 1, "Thủy · Trận Nhãn"],
+  ])("the forbidden-land pop on %s opens the formation eyes and closes itself", async (mapId, type, eye) => {
+    const show = vi.spyOn(UIManager.instance!, "showPanel");
+    UIManager.instance!.showPanel(PANEL_ID.ZhenYanJinDiPanel, { mapId });
     await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(PANEL_ID.ZhenYanJinDiPanel)).toBe(false);
+    expect(show).toHaveBeenCalledWith(PANEL_ID.BaGuaPanel, BaGuaPanel.jinDiOpenPars(mapId));
     const p = UIManager.instance!.getPanelInfo(PANEL_ID.BaGuaPanel)!.node!.getComponent(BaGuaPanel)!;
     const v = p.getSubUI(PANEL_ID.BaGuaZhenYanView) as BaGuaZhenYanView;
     expect(p._curMenusIndex).toBe(1);
-    expect(v.type).toBe(3);
-    expect(v.node.getChildByPath("txtEyeName")!.getComponent(Label)!.string).toBe("Thổ · Trận Nhãn");
+    expect(v.type).toBe(type);
+    expect(v.node.getChildByPath("txtEyeName")!.getComponent(Label)!.string).toBe(eye);
   });
 
   it("tab 3 with the karma beast closed selects the first visible tab", async () => {
