@@ -13,7 +13,11 @@ import { TASK_STATUS, TaskManager } from "../task/TaskManager";
 import { GuideData, GuideMsg } from "./GuideData";
 import type { MijiPanel } from "./MijiPanel";
 import { GOAL_TEXT, goalAction, type MuBiaoView, missingPoints } from "./MuBiaoView";
+import { OFFLINE_NOTE, type OffLineView } from "./OffLineView";
 import type { WoYaoBianQiangView } from "./WoYaoBianQiangView";
+
+const click = (n: { emit(t: string, e: unknown): void } | null | undefined) =>
+  n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 
 beforeAll(async () => {
   await GrowthTestKit.preload();
@@ -130,6 +134,33 @@ describe("daily goals", () => {
     expect(sent).toEqual([[ProtoId.C_821, { strValue: "dt_kill" }]]);
     expect(GuideData.claimGoal("dt_compose")).toBe(false);
     expect(goalAction(TASK_STATUS.TASK_STATE_PASSED)).toBe(GOAL_TEXT.done);
+  });
+});
+
+describe("offline rewards", () => {
+  it("shows the time gathered, the idle map's income and rewards; Nhận claims once while the answer waits", async () => {
+    GuideData.onOffline({ longValue: (2 * 60 + 30) * 60_000 });
+    UIManager.instance!.showPanel(PANEL_ID.MijiPanel, { tab: 3 });
+    await TipsTestKit.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.MijiPanel)!.node!.components[1] as MijiPanel;
+    const v = p.getSubUI(PANEL_ID.OffLineView) as OffLineView;
+    expect([v.txtTime!.string, v.txtIncome!.string, v.txtMap!.string, v.txtNote!.string]).toEqual([
+      "Tích lũy Thưởng offline: 2 giờ 30 phút",
+      "Thu nhập mỗi giờ: 3600",
+      "Rừng Sương Mù (Bản đồ treo máy cấp 30)",
+      OFFLINE_NOTE,
+    ]);
+    click(v.btnGet);
+    click(v.btnGet);
+    expect(GrowthTestKit.sent.map((r) => [r.num, r.body])).toEqual([[GuideMsg.C_OFFLINE_CLAIM, {}]]);
+    // the answer, then the push with the time gone
+    GrowthTestKit.answer(0, { list: [{ strValue: "G100001", intValue: 2 }] });
+    GuideData.onOffline({ longValue: 0 });
+    expect(v.txtTime!.string).toBe("Tích lũy Thưởng offline: 0 giờ 0 phút");
+    // answered: the next press asks again (the server says whether anything has gathered)
+    expect(GrowthTestKit.sent).toEqual([]);
+    click(v.btnGet);
+    expect(GrowthTestKit.sent.map((r) => r.num)).toEqual([GuideMsg.C_OFFLINE_CLAIM]);
   });
 });
 
