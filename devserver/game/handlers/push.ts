@@ -117,7 +117,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
   // Daily guide.
-  2322: { body: { intValue: 30, strValue: "10", list: [{ strValue: "dt_kill", intValue: 20, intValue1: 1 }] } },
+  2322: { body: { intValue: 30, strValue: "10" } },
   2323: { body: { longValue: 7_200_000 } },
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },

@@ -7,6 +7,8 @@ export const STORAGE = 1;
 /** The worn YaoLing container and the YaoLing bag. */
 export const YAOLING = 13;
 export const YAOLING_BAG = 14;
+/** The worn YaoLing slots. */
+export const YAOLING_SLOTS = 12;
 /** Containers that take an `ItemCfg` item by its `typeMain` (YaoLing, rings, talismans, artefacts, runes, war-god clothing, beasts). */
 export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
 /** Worn containers hold at most this many slots. */
@@ -394,12 +396,14 @@ export class ItemStore {
       return {};
     }
     if (useAttr === 31 || useAttr === 32) {
+      // A choose-one chest opens as many pieces as the client asks for, each giving the chosen reward.
       const pick = pars[Number(choice)];
       if (!pick) throw new ItemRefusal(ERR.paramBad);
-      if (this.freeSlots(r, BAG).length < 1) throw new ItemRefusal(ERR.bagFull);
-      this.setCount(roleId, r, x, y, it.count - 1);
       const [id, c] = pair(pick);
-      this.addNew(roleId, r, BAG, id, c);
+      if (Math.max(1, this.freeSlotsNeeded(r, id, c * n)) > this.freeSlots(r, BAG).length)
+        throw new ItemRefusal(ERR.bagFull);
+      this.setCount(roleId, r, x, y, it.count - n);
+      this.addNew(roleId, r, BAG, id, c * n);
       return {};
     }
     if (useAttr === 3 || useAttr === 4) {
@@ -445,6 +449,10 @@ export class ItemStore {
    */
   wear(roleId: string, realId: string, roleLevel: number, beast = 0): void {
     const r = this.role(roleId);
+    if (beast === YAOLING) {
+      this.wearYaoLing(roleId, r, realId);
+      return;
+    }
     const [from, y, it] = this.find(r, realId, [BAG, BEAST_BAG]);
     const eq = this.tables.equips.get(it.itemId);
     const soul = Number(eq?.otherIndex) === SOUL_EQUIP;
@@ -475,12 +483,24 @@ export class ItemStore {
     this.put(roleId, r, { ...it, currentIndexX: to, currentIndexY: slot });
   }
 
-  /** Takes a worn piece off into the bag; a holy beast's soul piece goes into the beast bag. */
+  /** A YaoLing piece from the YaoLing bag into the first free one of the twelve worn slots. */
+  private wearYaoLing(roleId: string, r: RoleItems, realId: string): void {
+    const [from, y, it] = this.find(r, realId, [YAOLING_BAG]);
+    const free = this.freeSlots(r, YAOLING).find((slot) => slot < YAOLING_SLOTS);
+    if (free === undefined) throw new ItemRefusal(ERR.cannotWear);
+    this.clear(roleId, r, from, y);
+    this.put(roleId, r, { ...it, currentIndexX: YAOLING, currentIndexY: free });
+  }
+
+  /**
+   * Takes a worn piece off into the bag; a holy beast's soul piece goes into the beast bag, a YaoLing piece
+   * into the YaoLing bag.
+   */
   takeOff(roleId: string, realId: string, container: number): void {
     const r = this.role(roleId);
     if (container <= STORAGE || container === 15) throw new ItemRefusal(ERR.cannotTakeOff);
     const [x, y, it] = this.find(r, realId, [container]);
-    const into = BEASTS.has(container) ? BEAST_BAG : BAG;
+    const into = BEASTS.has(container) ? BEAST_BAG : container === YAOLING ? YAOLING_BAG : BAG;
     const free = this.freeSlots(r, into)[0];
     if (free === undefined) throw new ItemRefusal(ERR.bagFull);
     this.clear(roleId, r, x, y);

@@ -177,6 +177,29 @@ describe("premium shop", () => {
   });
 });
 
+describe("closing the pops by an outside press", () => {
+  it.each([
+    ["milestone rewards", PANEL_ID.JinDuJiangLiPop],
+    ["the premium shop", PANEL_ID.JiPinGouMaiPop],
+  ])("%s: a press on the pop keeps it, one outside closes it", async (_n, id) => {
+    await open(id);
+    TipsTestKit.click(0, 0);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(id)).toBe(true);
+    TipsTestKit.click(600, -340);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(id)).toBe(false);
+  });
+
+  it("a press in the batch purchase opened from the shop leaves the shop open", async () => {
+    await open(PANEL_ID.JiPinGouMaiPop);
+    await open(PANEL_ID.JiPinPiLiangGouMaiPop, { actId: "kf_zszh_jp", subId: "kf_zszh_jp_1", maxCount: 4, price: 100 });
+    TipsTestKit.click(600, -340);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(PANEL_ID.JiPinGouMaiPop)).toBe(true);
+  });
+});
+
 describe("summon results", () => {
   const label = (p: ZhanShenRewardPop, i: number) =>
     p.btnAgain[i]!.getChildByName("Label")!.getComponent(Label)!.string;

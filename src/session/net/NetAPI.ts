@@ -348,12 +348,16 @@ export class NetAPI extends SingleClass {
   static fillSelfData(body: { playerId?: unknown } | null | undefined): void {
     const id = String(body?.playerId || ConfigAPI.roleId || "");
     let sd = GameAPI.selfData;
+    let changed = false;
     if (!sd || sd.id !== id) {
       sd = new SelfData();
       GameAPI.selfData = sd;
+      changed = true;
     }
     sd.id = id;
     GameAPI.selfId = id;
+    // What other rooms keep per role (worn appearances, held re-rolls) is dropped with the old record.
+    if (changed) NetAPI.guard(() => EventUtils.instance.emit(EventType.SELF_ROLE_CHANGE, id), "role change");
     const role = ConfigAPI.roleList?.find((r) => String(r.strValue1 ?? "") === id);
     if (!role) return;
     const name = String(role.strValue2 ?? "");
