@@ -19,6 +19,8 @@ export interface DevServerOptions {
   /** Seed for everything random in the stand-ins. */
   seed?: number;
   quiet?: boolean;
+  /** The scripted players speak in the chat by themselves. */
+  chatBots?: boolean;
 }
 
 export interface DevServer {
@@ -48,7 +50,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     })();
   });
-  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet });
+  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, chatBots: opts.chatBots });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(opts.port ?? 0, host, () => resolve());
@@ -70,7 +72,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
 /**
  * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
- * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens).
+ * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens; chat).
  */
 async function worldControlEndpoint(
   req: http.IncomingMessage,
@@ -165,7 +167,7 @@ async function runCli(): Promise<void> {
   }
   let s: DevServer;
   try {
-    s = await startDevServer({ port: cli.port, seed: cli.seed, quiet: cli.quiet });
+    s = await startDevServer({ port: cli.port, seed: cli.seed, quiet: cli.quiet, chatBots: true });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
     console.error(

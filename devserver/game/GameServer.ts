@@ -85,6 +85,8 @@ export function encodeBody(typeName: string, body: unknown): Uint8Array | null {
 export interface GameServerOptions {
   seed: number;
   quiet?: boolean;
+  /** The scripted players speak in the chat by themselves (off unless asked). */
+  chatBots?: boolean;
 }
 
 export class GameServer {
