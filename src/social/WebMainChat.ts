@@ -4,9 +4,11 @@
 import { type Label, type Node, ScrollView } from "../engine";
 import { EventProxy } from "../foundation/events/EventProxy";
 import { EventType } from "../foundation/events/EventType";
+import type { ChatLine } from "../foundation/utils/ChatMarkup";
 import { UIBase } from "../ui/base/UIBase";
 import type { ListComp } from "../ui/widgets/list/ListComp";
 import { ChatManager } from "./ChatManager";
+import { WebMainChatItem } from "./WebMainChatItem";
 
 /** The first tab's caption. */
 export const WEB_CHAT_TAB_ALL = "Tổng Hợp";
@@ -29,6 +31,11 @@ export class WebMainChat extends UIBase {
     this.bindNodeClick(this.btnHide, () => {
       if (this.content) this.content.active = !this.content.active;
     });
+    if (this.listChat)
+      this.listChat.renderCallback = (row, _i, line: ChatLine) => {
+        const item = row.getComponent(WebMainChatItem);
+        if (item) item.dataSource = line;
+      };
     EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, () => (this.dirty = true), this);
   }
 
