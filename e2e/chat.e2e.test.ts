@@ -3,7 +3,7 @@
 // tap on the cell opens the tip; a tap on a name opens the player menu with six buttons; a position link to
 // another map asks to leave and moves the player once confirmed; links to a map that may not be flown into
 // and to a cross-server map show their refusals; a line of raw markup shows as text and runs nothing; a
-// broadcast's link opens the bag.
+// broadcast's link opens the bag. On the desktop the web HUD's box lists the lines in rows of their own heights.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SCRIPT_LINES } from "../devserver/game/handlers/chat";
@@ -238,4 +238,37 @@ describe("chat lines on the HUD", () => {
       await page.close();
     }
   }, 240000);
+
+  it("desktop: the web HUD's box lists the lines in rows of their own heights, the newest in view", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-chat-web", 1);
+    try {
+      chat({ what: "burst", count: 12 });
+      const box = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat/content/listChat";
+      const shown = () =>
+        page.evaluate((p) => {
+          const list = (window as any).__engine.director.getScene().getChildByPath(p);
+          const comp = list._components.find((c: any) => "shownRows" in c);
+          return [...comp.shownRows.entries()]
+            .sort((a: any, b: any) => a[0] - b[0])
+            .map(([i, row]: any) => ({
+              i,
+              height: row.height,
+              item: !!row.getChildByName("item")?.activeInHierarchy,
+              text: row.getChildByName("content")._components.find((c: any) => "plainText" in c)?.plainText ?? "",
+            }));
+        }, box);
+      const rowsNow = await until(
+        shown,
+        (r) => r.at(-1)?.i === 11 && r.at(-1)!.text.includes(SCRIPT_LINES[11 % SCRIPT_LINES.length]),
+        "the newest line in the web box",
+      );
+      // the item lines show their cell, and the rows are not all one height
+      expect(rowsNow.some((r) => r.item)).toBe(true);
+      expect(new Set(rowsNow.map((r) => Math.round(r.height))).size).toBeGreaterThan(1);
+      await screenshot(page, "chat-11-web-box");
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
 });

@@ -148,9 +148,11 @@ export abstract class ChatItemBase extends ListItemComp {
   }
 
   /** A click on a link of the line: the JSON text (HUD rows) or the decoded record (the panel). */
-  _onRichClick(_event: unknown, param: unknown): void {
+  _onRichClick(event: unknown, param: unknown): void {
     const link = ChatMarkup.decodeLink(param);
     if (!link) return;
+    // a followed link is the tap's only action: the box under the line does not open its panel as well
+    (event as { stopPropagation?: () => void } | null)?.stopPropagation?.();
     switch (link.type) {
       case "pos":
         ChatItemBase.follow(link.id, ["goto", [link.id, link.pos[0], link.pos[1]]]);

@@ -320,11 +320,11 @@ const bottomCenter = H.block(
 const chatRows = T.list(
   "listChat",
   [340, 140],
-  [0, -15],
+  [0, 0],
   { ...webMainChatItem, name: "item" },
   [],
   false,
-  "WebMainChat/listChat",
+  "WebMainChat/content/listChat",
 );
 chatRows.components = (chatRows.components ?? []).map((c) =>
   c.type === ListComp
@@ -339,18 +339,17 @@ const chat: PrefabNodeData = {
     {
       type: WebMainChat,
       props: {
-        listChat: compRef("WebMainChat/listChat", ListComp),
+        listChat: compRef("WebMainChat/content/listChat", ListComp),
         txtTab: compRef("WebMainChat/tabAll/txt", Label),
         btnHide: nodeRef("WebMainChat/btnHide"),
-        content: nodeRef("WebMainChat/listChat"),
+        content: nodeRef("WebMainChat/content"),
       },
     },
   ],
   children: [
     K.box("tabAll", [-120, 70], [100, 28], { color: K.COLORS.button, children: [K.label("txt", "", [0, 0], 15)] }),
     K.button("btnHide", "−", [150, 70], [30, 28]),
-    K.box("back", [0, -15], [340, 140], { color: "#00000080" }),
-    chatRows,
+    K.box("content", [0, -15], [340, 140], { color: "#00000080", children: [chatRows] }),
   ],
 };
 
