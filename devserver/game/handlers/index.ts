@@ -13,6 +13,7 @@ import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen
 import { installItemHandlers } from "../items/index";
 import { installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -70,6 +71,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  // Chat lines and broadcasts (after the social set, whose teams it reads).
+  (server) => installChatHandlers(server, { bots: server.opts.chatBots }),
   // Operations activities and privileges (after the game login's other pushes).
   installActivityHandlers,
   // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
