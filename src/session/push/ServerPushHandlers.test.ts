@@ -153,29 +153,13 @@ describe("the login sequence's own entries", () => {
 });
 
 describe("the game-login reply", () => {
-  it("enters the game, then runs each entered-game step once; a throwing step is logged and the next still runs", () => {
+  it.each([
+    ["accepted: the game is entered once", 0, true, 1],
+    ["refused: the game is not entered", -1, false, 0],
+  ] as const)("%s", (_n, result, entered, events) => {
     ConfigAPI.IS_ENTER_GAME = false;
-    const order: string[] = [];
-    const first = () => {
-      order.push(`first ${ConfigAPI.IS_ENTER_GAME}`);
-      throw new Error("boom");
-    };
-    ServerPushHandlers.onGameEntered(first);
-    ServerPushHandlers.onGameEntered(first);
-    ServerPushHandlers.onGameEntered(() => order.push("second"));
-    const entered = net.listen(EventType.ENTER_GAME);
-    push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
-    expect(entered).toHaveLength(1);
-    expect(order).toEqual(["first true", "second"]);
-    expect(net.log.some((l) => l.includes("entered-game step failed"))).toBe(true);
-  });
-
-  it("a refused game login runs no entered-game step", () => {
-    ConfigAPI.IS_ENTER_GAME = false;
-    const step = vi.fn();
-    ServerPushHandlers.onGameEntered(step);
-    push(ProtoId.S_3, null, -1);
-    expect(step).not.toHaveBeenCalled();
-    expect(ConfigAPI.IS_ENTER_GAME).toBe(false);
+    const got = net.listen(EventType.ENTER_GAME);
+    push(ProtoId.S_3, result === 0 ? { playerId: "r1", serverVersion: 3 } : null, result);
+    expect([ConfigAPI.IS_ENTER_GAME, got.length]).toEqual([entered, events]);
   });
 });

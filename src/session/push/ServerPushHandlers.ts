@@ -4,7 +4,6 @@
 
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
-import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ActiveManager } from "../account/ActiveManager";
@@ -19,9 +18,6 @@ import { ReConnectManager } from "../reconnect/ReConnectManager";
 import { PushHandlerRegistry as R } from "./PushHandlerRegistry";
 
 export class ServerPushHandlers {
-  /** Run after each game-login reply that leaves the game entered (a map entry that came early, for one). */
-  private static readonly enteredHooks = new Set<() => void>();
-
   /** Fills the registry with the session's handlers. */
   static register(): void {
     const H = ServerPushHandlers;
@@ -36,14 +32,9 @@ export class ServerPushHandlers {
     R.set(ProtoId.S_3, (result, body) => H.onGameLogin(result, body));
   }
 
-  /** Adds a step run after each game-login reply that leaves the game entered; adding it again does nothing. */
-  static onGameEntered(fn: () => void): void {
-    ServerPushHandlers.enteredHooks.add(fn);
-  }
-
   /**
    * The game login's reply: the reply of a re-login after a reconnect ends the reconnect instead of entering
-   * the game again; once the game is entered, the entered-game steps run.
+   * the game again.
    */
   private static onGameLogin(result: number, body: any): void {
     const rc = ReConnectManager.hasInstance() ? ReConnectManager.getInstance() : null;
@@ -52,18 +43,6 @@ export class ServerPushHandlers {
     if (!ConfigAPI.IS_ENTER_GAME) return;
     // In the main scene the game is now entered: from here a lost link is reconnected.
     if (UIManager.instance) ReConnectManager.getInstance();
-    for (const fn of ServerPushHandlers.enteredHooks) {
-      try {
-        fn();
-      } catch (err) {
-        MyLog.error("[push] entered-game step failed:", err);
-      }
-    }
-  }
-
-  /** Forgets the entered-game steps (tests). */
-  static resetForTest(): void {
-    ServerPushHandlers.enteredHooks.clear();
   }
 
   /** VIP status (`S_537`): privileges are re-checked against the new status before it is stored. */
