@@ -1,6 +1,6 @@
 // Server pushes with a central client handler: a sample body for each number (tests push them on
 // demand), the map entry after the game login, dropping the links of players in the game, and the
-// re-login of a reconnect (the game login 3 on a link that had no login check).
+// re-login of a reconnect (the game login 3 on a link that had no login check: the map entry, then the reply).
 import type { GameLink, GameServer } from "../GameServer";
 
 export const S_ENTER_MAP = 712;
@@ -168,29 +168,37 @@ export function dropPlayers(server: GameServer): number {
 export function installPushHandlers(server: GameServer): void {
   const world = server.world;
   const login = server.getHandler(3);
+  const enter = (link: GameLink, s: GameServer) => {
+    if (s.enterWorld) s.enterWorld(link);
+    else link.push(S_ENTER_MAP, START_MAP);
+  };
   server.registerHandler(3, (req, s) => {
     const link = req.link;
-    if (!link.accountId) {
-      // A reconnect logs in again without a login check: the game login's own account and token are
-      // checked as the login check would, and the account must own the role.
-      const role = world.roles.get(String(req.body.playerId ?? ""));
-      const acc = String(req.body.accountId ?? "").trim();
-      const token = String(req.body.token ?? "");
-      const ok = !!role && !!acc && role.accountId === acc && (!world.checkToken || world.checkToken(acc, token));
-      if (!ok) {
-        link.reply(req, -1);
-        return;
-      }
-      link.accountId = acc;
-    }
     if (!login) {
       link.reply(req, -1);
       return;
     }
-    login(req, s);
-    if (link.roleId) {
-      if (s.enterWorld) s.enterWorld(link);
-      else link.push(S_ENTER_MAP, START_MAP);
+    if (link.accountId) {
+      // A first login: the reply enters the game, and the map entry follows it.
+      login(req, s);
+      if (link.roleId) enter(link, s);
+      return;
     }
+    // A reconnect logs in again without a login check: the game login's own account and token are
+    // checked as the login check would, and the account must own the role.
+    const role = world.roles.get(String(req.body.playerId ?? ""));
+    const acc = String(req.body.accountId ?? "").trim();
+    const token = String(req.body.token ?? "");
+    const ok = !!role && !!acc && role.accountId === acc && (!world.checkToken || world.checkToken(acc, token));
+    if (!ok) {
+      link.reply(req, -1);
+      return;
+    }
+    link.accountId = acc;
+    // The client is still in the game: the map entry and what is in sight come back first, and the reply
+    // that completes the re-login follows them (the client resumes fighting on it).
+    link.roleId = role.id;
+    enter(link, s);
+    login(req, s);
   });
 }

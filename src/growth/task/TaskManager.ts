@@ -133,9 +133,12 @@ export class TaskManager {
     return TaskManager.tasks.get(String(taskId ?? "")) ?? null;
   }
 
-  /** The task's state; a task handed in is passed; null for a task never held. */
-  static getTaskStatus(taskId: unknown): TASK_STATUS | null {
-    const id = String(taskId ?? "");
+  /**
+   * The task's state, given its id or the task itself (a held record or its `TaskCfg` row, by their id); a
+   * task handed in is passed; null for a task never held.
+   */
+  static getTaskStatus(task: unknown): TASK_STATUS | null {
+    const id = String((task !== null && typeof task === "object" ? (task as { id?: unknown }).id : task) ?? "");
     const rec = TaskManager.tasks.get(id);
     if (rec) return rec.state;
     return TaskManager.passed.has(id) ? TASK_STATUS.TASK_STATE_PASSED : null;

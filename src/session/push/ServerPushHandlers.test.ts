@@ -153,6 +153,16 @@ describe("the login sequence's own entries", () => {
 });
 
 describe("the game-login reply", () => {
+  it.each([
+    ["accepted: the game is entered once", 0, true, 1],
+    ["refused: the game is not entered", -1, false, 0],
+  ] as const)("%s", (_n, result, entered, events) => {
+    ConfigAPI.IS_ENTER_GAME = false;
+    const got = net.listen(EventType.ENTER_GAME);
+    push(ProtoId.S_3, result === 0 ? { playerId: "r1", serverVersion: 3 } : null, result);
+    expect([ConfigAPI.IS_ENTER_GAME, got.length]).toEqual([entered, events]);
+  });
+
   it("enters the game, then runs each entered-game step once; a throwing step is logged and the next still runs", () => {
     ConfigAPI.IS_ENTER_GAME = false;
     const order: string[] = [];

@@ -19,7 +19,7 @@ import { ReConnectManager } from "../reconnect/ReConnectManager";
 import { PushHandlerRegistry as R } from "./PushHandlerRegistry";
 
 export class ServerPushHandlers {
-  /** Run after each game-login reply that leaves the game entered (a map entry that came early, for one). */
+  /** Run after each game-login reply that leaves the game entered. */
   private static readonly enteredHooks = new Set<() => void>();
 
   /** Fills the registry with the session's handlers. */

@@ -491,7 +491,8 @@ describe("auto move", () => {
     MapManager.getInstance().doEnterMap("MA0101", 10, 10, 4);
     SelfControl.startAutoMoveToMap("MA0401", 14, 22, MOVE_TYPE.move_to_pos, { cmd: "autofight" });
     expect(sent.filter(([n]) => n === ProtoId.C_711).map(([, b]) => (b as any).strValue1)).toEqual(["T0401"]);
-    expect(sd().isAutoMoving).toBe(false);
+    // Under way while the transfer is waited for: the tap layer's "tìm đường" hint shows.
+    expect(sd().isAutoMoving).toBe(true);
     MapManager.getInstance().doEnterMap("MA0401", 10, 20, 4);
     expect(sd().isAutoMoving).toBe(true);
     frames(10);
@@ -503,6 +504,7 @@ describe("auto move", () => {
     MapManager.getInstance().doEnterMap("MA0101", 10, 10, 4);
     SelfControl.startAutoMoveToMap("MA0401", 14, 22, MOVE_TYPE.move_to_pos, null);
     ctl().stopMoveAndFight();
+    expect(sd().isAutoMoving).toBe(false);
     MapManager.getInstance().doEnterMap("MA0401", 10, 20, 4);
     frames(5);
     expect([sd().isAutoMoving, walker.plans.length]).toEqual([false, 0]);
@@ -563,9 +565,33 @@ describe("doCritterClick", () => {
   });
 });
 
+describe("map entry", () => {
+  it("the same map copy entered again ends auto fight, auto move, the target and collecting", async () => {
+    const { SkillControl } = await import("../skill/SkillControl");
+    const mm = MapManager.getInstance();
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    add("m1", CritterType.MONSTER, 12, 10);
+    ctl().startAutoFight();
+    frames(2);
+    expect([sd().isAutoFighting, sd().attackTargetId]).toEqual([true, "m1"]);
+    const collect = vi.spyOn(SkillControl, "breakCollect");
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    add("m1", CritterType.MONSTER, 12, 10);
+    const casts = skills.casts.length;
+    frames(4);
+    expect([sd().isAutoFighting, sd().isAutoMoving, sd().targetId, skills.casts.length]).toEqual([
+      false,
+      false,
+      "",
+      casts,
+    ]);
+    expect(collect).toHaveBeenCalled();
+  });
+});
+
 describe("reconnect", () => {
-  // The reconnect's order: remember, stop and clear; after the re-login select the old target when it is
-  // in sight and alive, start auto fight; the server's entry of the same map follows.
+  // The reconnect's order: remember, stop and clear; the re-login's map entry and sight come back; once the
+  // re-login is complete, select the old target when it is in sight and alive, then start auto fight.
   it.each([
     ["the old target alive", "alive", "m1"],
     ["the old target dead", "dead", "m2"],
@@ -579,17 +605,16 @@ describe("reconnect", () => {
     const remembered = { fight: sd().isAutoFighting, target: sd().attackTargetId };
     ctl().stopMoveAndFight();
     ctl().clearTarget();
-    // Re-login.
-    const old = cm().getCritter(remembered.target);
-    if (fate === "dead") old?.setAttValue(ATT.net_dead, 1);
-    if (fate === "gone") mm.removeCritter("m1");
+    // The re-login: the map entry, then what is in sight.
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    if (fate !== "gone") add("m1", CritterType.MONSTER, 12, 10, fate === "dead" ? { [ATT.net_dead]: 1 } : {});
+    add("m2", CritterType.MONSTER, 11, 11);
+    // The re-login is complete.
     if (remembered.fight) {
-      if (old && !old.isDead() && cm().getCritter(old.id)) old.doMouseClick();
+      const old = cm().getCritter(remembered.target);
+      if (old && !old.isDead()) old.doMouseClick();
       ctl().startAutoFight();
     }
-    mm.doEnterMap("MA0401", 10, 10, 4);
-    if (fate === "alive") add("m1", CritterType.MONSTER, 12, 10);
-    add("m2", CritterType.MONSTER, 11, 11);
     frames(4);
     expect(sd().isAutoFighting).toBe(true);
     expect([sd().attackTargetId, sd().targetId]).toEqual([want, want]);
