@@ -27,6 +27,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       [3, 1000],
     ],
   },
+  [PANEL_ID.ZhenYanJinDiPanel]: { handsOver: PANEL_ID.BaGuaPanel },
   [PANEL_ID.TimeDownPanel]: { pars: { time: 3600, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
   [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
