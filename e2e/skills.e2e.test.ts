@@ -183,10 +183,14 @@ describe("casting and companions", () => {
         () => flyNums(page),
         (f) => f.pushed > pushedBefore,
       );
+      // a strong role's first blow can kill a wolf of 300 life, which then leaves the world
       await until(
-        "the wolf's life down",
+        "the wolf's life down or the wolf dead",
         () => world(page),
-        (w) => (w.critters[targetId]?.hp ?? 300) < 300,
+        (w) => {
+          const c = w.critters[targetId];
+          return !c || c.dead || c.hp < c.maxHp;
+        },
       );
       await new Promise((r) => setTimeout(r, 300));
       expect(sentOf(1003)).toHaveLength(requests);
