@@ -70,6 +70,8 @@ export interface GalleryRunOptions {
   ids?: string[];
   /** Only the screens whose prefab exists. */
   builtOnly?: boolean;
+  /** Screens left out (the HUD of another layout). */
+  skip?: string[];
   layout: string;
   /** "page": a full screenshot taken by the tool; a number: a thumbnail of the canvas that wide; null: none. */
   shot: "page" | number | null;
@@ -133,6 +135,7 @@ export function install(): GalleryPageApi {
       const hasPrefab = (url: string) => resources.has(`prefab/${url}`, Prefab);
       let ids = opts.ids ?? PanelRegistry.ROWS.map(([id]) => id as string);
       if (opts.builtOnly) ids = ids.filter((id) => hasPrefab(ui.getPanelInfo(id)?.prefabUrl ?? ""));
+      if (opts.skip?.length) ids = ids.filter((id) => !opts.skip?.includes(id));
       const gui = withFrames(ui);
       const env: GalleryEnv = {
         hasPrefab,

@@ -168,7 +168,16 @@ function textBox(s: Seen): Box | null {
   if (label?.enabledInHierarchy && label.string.trim()) return clip(worldBox(n, label.textRect()), s.clip);
   const rich = n.getComponent(RichText);
   if (rich?.enabledInHierarchy && rich.string.trim() && n.width > 0 && n.height > 0) {
-    return clip(worldBox(n), s.clip);
+    // what the runs cover, not the whole wrapping width
+    let x0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    for (const l of rich.lines)
+      for (const p of l.pieces) {
+        x0 = Math.min(x0, p.x);
+        x1 = Math.max(x1, p.x + p.width);
+      }
+    if (!(x1 > x0)) return null;
+    return clip(worldBox(n, { x: x0, y: 0, width: x1 - x0, height: n.height }), s.clip);
   }
   return null;
 }

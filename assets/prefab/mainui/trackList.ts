@@ -3,7 +3,14 @@
 // HUD prefab's root.
 
 import type { ComponentClass } from "../../../src/engine";
-import { compRef, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
+import {
+  compRef,
+  HorizontalTextAlignment,
+  nodeRef,
+  Overflow,
+  type PrefabNodeData,
+  RichText,
+} from "../../../src/engine";
 import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { ListComp } from "../../../src/ui/widgets/list/ListComp";
@@ -13,6 +20,18 @@ import { TASK_GO, TaskItemComp } from "../../../src/world/task/TaskItemComp";
 import { rebase, targetRow } from "./hudParts";
 
 type XY = [number, number];
+const LEFT = HorizontalTextAlignment.LEFT;
+
+/** A one-line label left-aligned in a box of `size` whose left edge is at `left`, shrunk when it would not fit. */
+function fitted(name: string, left: XY, size: XY, fontSize: number): PrefabNodeData {
+  const l = K.label(name, "", [left[0] + size[0] / 2, left[1]], fontSize, 0, { align: LEFT });
+  const comp = l.components?.[0];
+  if (comp?.props) {
+    comp.props.overflow = Overflow.SHRINK;
+    comp.props.enableWrapText = false;
+  }
+  return { ...l, size };
+}
 const taskRow = (i: number, w: number, viewH: number): PrefabNodeData =>
   K.box(`task${i}`, [0, viewH / 2 - 32 - i * 64], [w, 60], {
     color: "#202430C0",
@@ -20,8 +39,9 @@ const taskRow = (i: number, w: number, viewH: number): PrefabNodeData =>
     active: false,
     components: [{ type: TaskItemComp }],
     children: [
-      K.label("txtType", "", [-w / 2 + 50, 16], 13, 0, { color: "#ffd278" }),
-      K.label("txtName", "", [10, 16], 15),
+      // the family label at the left, the name in the room after it (shrunk to fit a long name)
+      { ...K.label("txtType", "", [-w / 2 + 6, 16], 13, 0, { color: "#ffd278", align: LEFT }), anchor: [0, 0.5] },
+      fitted("txtName", [-w / 2 + 88, 16], [w - 96, 20], 15),
       {
         name: "txtDesc",
         position: [-w / 2 + 8, -12],
