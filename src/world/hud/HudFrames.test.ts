@@ -225,7 +225,7 @@ describe("buttons", () => {
 
   it.each([
     ["web", WebMainUI, WebMain, "WebMainRightTop/btnZhuZao"],
-    ["mobile", MobileMainUI, MobileMain, "MobileMainBottomRight/btnZhuZao"],
+    ["mobile", MobileMainUI, MobileMain, "sysGrid/btnZhuZao"],
   ] as const)(
     "%s: a closed feature's button shows its lock, says what opens it and opens nothing",
     (_n, prefab, Comp, path) => {
@@ -250,6 +250,16 @@ describe("buttons", () => {
       DataManager.clear();
     },
   );
+
+  it("mobile: 'Thu gọn' folds the activity buttons and the feature buttons' band together, and opens them again", () => {
+    const { node } = mount(MobileMainUI, MobileMain);
+    const shown = () => ["MobileMainRightTop/activityArea", "sysGrid"].map((p) => node.getChildByPath(p)!.active);
+    expect(shown()).toEqual([true, true]);
+    press(node.getChildByPath("MobileMainRightTop/btnShouQi"));
+    expect(shown()).toEqual([false, false]);
+    press(node.getChildByPath("MobileMainRightTop/btnShouQi"));
+    expect(shown()).toEqual([true, true]);
+  });
 
   it("the menu button opens the built menu panel", () => {
     const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
