@@ -128,6 +128,10 @@ describe("the gallery over a panel manager", () => {
             shots.push(r.id);
             return `${r.id}.png`;
           },
+          // the check sees the screen alone: its pops are closed by then
+          check: async (opener) => [
+            { kind: "covered", node: opener, detail: mgr.isOpened("GalleryPop") ? "pop up" : "alone" },
+          ],
         }),
         "desktop",
       ),
@@ -146,6 +150,8 @@ describe("the gallery over a panel manager", () => {
     expect(recs.GalleryNoPanel.errors[0]).toContain("Chưa được gắn kếtUIPanel");
     // the pop that the screen opened is named and closed with it
     expect(recs.GalleryOpener.pops).toEqual(["GalleryPop"]);
+    expect(recs.GalleryOpener.findings.map((f) => f.detail)).toEqual(["alone"]);
+    expect(recs.GalleryMissing.findings).toEqual([]);
     expect(recs.GalleryOpener.stayedOpen).toEqual([]);
     expect(mgr.isOpened("GalleryPop")).toBe(false);
     expect(recs.GalleryReopens.stayedOpen).toEqual(["GalleryReopens"]);

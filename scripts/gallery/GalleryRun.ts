@@ -165,9 +165,10 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
     if (prefab) for (let i = 0; i < (env.settleFrames ?? 3); i++) await env.frame();
     opened &&= ui.isOpened(opener);
     rec.pops = openIds(ui).filter((p) => p !== opener && !before.includes(p));
-    if (opened && env.check) rec.findings = await env.check(opener);
     if (opened && env.shot) rec.shot = await env.shot(rec);
     for (const p of [...rec.pops].reverse()) ui.closePanel(p);
+    // the layout is the screen's own: checked once the pops it brought up are gone
+    if (opened && env.check && ui.isOpened(opener)) rec.findings = await env.check(opener);
     ui.closePanel(opener);
     await env.frame();
     rec.stayedOpen = [opener, ...rec.pops].filter((p) => ui.isOpened(p));

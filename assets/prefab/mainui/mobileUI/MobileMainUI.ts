@@ -270,9 +270,9 @@ const bottomRight = H.block(
     K.button("nodeShiQu", "Nhặt", [-65, -100], [100, 44]),
     ...mobileQuickCells(),
     heji,
-    K.button("btnRole", "Nhân Vật", [-140, 210], [100, 44]),
-    K.button("btnPack", "Túi", [-30, 210], [100, 44]),
-    K.button("nodeMenu", "Menu", [80, 210], [100, 44]),
+    K.button("btnRole", "Nhân Vật", [-140, 222], [100, 44]),
+    K.button("btnPack", "Túi", [-30, 222], [100, 44]),
+    K.button("nodeMenu", "Menu", [80, 222], [100, 44]),
     H.host("hunfanNode", [-140, 25], [80, 40], [], false),
   ],
 );
@@ -339,7 +339,11 @@ const prefab: PrefabNodeData = {
       ],
     },
     // The track list (tasks, targets, team) and the map's track panel.
-    trackList("MobileMainTrackComp", MobileMainTrackComp, [-525, -32], [220, 124, 150], "MobileMainTrackComp"),
+    trackList("MobileMainTrackComp", MobileMainTrackComp, [-510, -36], [250, 124, 150], "MobileMainTrackComp", 36, {
+      type: 15,
+      name: 17,
+      desc: 15,
+    }),
     leftTop,
     rightTop,
     bottomCenter,

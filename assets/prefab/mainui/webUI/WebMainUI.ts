@@ -34,7 +34,7 @@ const LT = "WebMainLeftTop";
 const RT = "WebMainRightTop";
 const BC = "WebMainBottomCenter";
 
-const autoFight = K.button("btnAutoFight", AUTO_FIGHT_TEXT.off, [250, 10], [110, 50]);
+const autoFight = K.button("btnAutoFight", AUTO_FIGHT_TEXT.off, [245, 10], [110, 50]);
 autoFight.children = [
   K.box("imgOn", [0, 0], [118, 58], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
@@ -262,7 +262,8 @@ const bottomCenter = H.block(
     })(),
     ...quickCells,
     autoFight,
-    K.button("btnTarget", "Mục Tiêu", [360, 10], [90, 50]),
+    // between the auto-fight control and the mana globe
+    K.button("btnTarget", "Mục Tiêu", [338, 10], [76, 40]),
     globe("nodeHpEffect", [-430, 10], "#C83232"),
     globe("nodeMpEffect", [430, 10], "#3264C8"),
     H.text("txtHp", "", [-430, 10], 13),
