@@ -11,7 +11,7 @@ import { type GalleryEnv, type GalleryUI, type LogLine, runGallery, type ScreenR
 import { checkLayout, layoutSignature } from "./LayoutCheck";
 
 /** Frames the layout check waits at most for a screen to stop moving. */
-const SETTLE_LIMIT = 30;
+const SETTLE_LIMIT = 20;
 
 /** The bare frame a lone sub-view is mounted in. */
 class GalleryFrame extends UIBase {}
@@ -155,10 +155,11 @@ export function install(): GalleryPageApi {
           // the screen is measured once it stands still: opening tweens done, late layouts (tips) in
           let last = Number.NaN;
           let still = 0;
-          for (let i = 0; i < SETTLE_LIMIT && still < 3; i++) {
+          for (let i = 0; i < SETTLE_LIMIT && still < 2; i++) {
             const root = gui.rootOf(opener);
             const sig = root ? layoutSignature(root) : 0;
-            still = sig === last ? still + 1 : 0;
+            // an empty figure is a screen still waiting for its layout (a tip's own chunk)
+            still = sig === last && sig !== 0 ? still + 1 : 0;
             last = sig;
             await frame();
           }

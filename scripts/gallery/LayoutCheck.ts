@@ -182,12 +182,19 @@ function textBox(s: Seen): Box | null {
   return null;
 }
 
-/** A figure of the laid-out tree that changes while it still moves or fills in (opening tweens, late loads). */
+/**
+ * A figure of the laid-out tree that changes while it still moves or fills in (opening tweens, late loads):
+ * where its texts and controls stand and what the texts say. Pictures are left out, as animated models and
+ * effects change every frame without moving the layout.
+ */
 export function layoutSignature(root: Node): number {
   let sig = 0;
   for (const s of visibleNodes(root)) {
-    const p = s.node.getWorldPosition();
-    sig = (sig * 31 + Math.round(p.x) * 7 + Math.round(p.y) + Math.round(s.node.width) * 3) | 0;
+    const n = s.node;
+    const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.string;
+    if (text === undefined && !n.getComponent(Button)) continue;
+    const p = n.getWorldPosition();
+    sig = (sig * 31 + Math.round(p.x) * 7 + Math.round(p.y) + Math.round(n.width) * 3 + (text?.length ?? 0)) | 0;
   }
   return sig;
 }
