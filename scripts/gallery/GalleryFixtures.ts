@@ -19,7 +19,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       [3, 1000],
     ],
   },
-  [PANEL_ID.TimeDownPanel]: { pars: { time: 30, msg: "Hoạt động kết thúc sau {0}" } },
+  // the countdown counts in milliseconds: half a minute, so that it is still up when measured
+  [PANEL_ID.TimeDownPanel]: { pars: { time: 30000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
   [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
   [PANEL_ID.NormalTips]: tip(PANEL_ID.NormalTips, "Điểm kinh nghiệm nhận được khi treo máy."),
