@@ -2,7 +2,7 @@
 // tool that drives the browser (window.__galleryShot and __galleryRecord, exposed by it). Loaded on demand through the page hook.
 import { inputManager, Node, Prefab, resources, view } from "../../src/engine";
 import { UILayer } from "../../src/foundation/api/Const";
-import { UIBase } from "../../src/ui/base/UIBase";
+import { UIPanel } from "../../src/ui/base/UIPanel";
 import { PANEL_STATE } from "../../src/ui/panel/PANEL_STATE";
 import { PanelRegistry } from "../../src/ui/panel/PanelRegistry";
 import { UIManager } from "../../src/ui/panel/UIManager";
@@ -13,8 +13,8 @@ import { checkLayout, layoutSignature } from "./LayoutCheck";
 /** Frames the layout check waits at most for a screen to stop moving. */
 const SETTLE_LIMIT = 20;
 
-/** The bare frame a lone sub-view is mounted in. */
-class GalleryFrame extends UIBase {}
+/** The bare frame a lone sub-view is mounted in: a panel of the top layer, as the game's tips host is. */
+class GalleryFrame extends UIPanel {}
 
 /**
  * The panel manager as the gallery sees it, with the lone sub-views of the fixture table opened in a frame on

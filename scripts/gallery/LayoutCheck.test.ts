@@ -13,6 +13,7 @@ import {
   ThemeBox,
   Toggle,
 } from "../../src/engine";
+import { EffectUIComp } from "../../src/ui/widgets/effect/EffectUIComp";
 import { checkLayout, countFindings, type LayoutFinding, layoutLine } from "./LayoutCheck";
 
 let root: Node;
@@ -126,6 +127,9 @@ describe("text that does not fit", () => {
     box("btnCover", root, 300, 0, 80, 40);
     box("glass", root, 0, 200, 300, 40, "#20202040");
     label("underGlass", root, "Hàng Ngày", 0, 200).node.setSiblingIndex(0);
+    // a level-up glow playing over a name is an animation, not the layout
+    label("underGlow", root, "Cấp 5", -300, 0);
+    box("effUp", root, -300, 0, 80, 80).addComponent(EffectUIComp);
     expect(brief(check()).sort()).toEqual(["overflowing Screen/drop < name", "overflowing Screen/under < btnCover"]);
   });
 });

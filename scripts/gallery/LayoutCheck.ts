@@ -16,6 +16,7 @@ import {
   Sprite,
   ThemeBox,
 } from "../../src/engine";
+import { EffectUIComp } from "../../src/ui/widgets/effect/EffectUIComp";
 
 export type LayoutKind = "covered" | "overflowing" | "overlapping";
 
@@ -127,9 +128,13 @@ function hasFrame(n: Node): boolean {
 /** Fill alpha (0..255) from which a box hides what is drawn under it. */
 const OPAQUE = 160;
 
-/** A picture or a filled box that hides the text drawn before it. */
+/**
+ * A picture or a filled box that hides the text drawn before it. An effect is not one: it is a passing
+ * animation over the layout (a level-up glow), drawn over whatever lies there while it plays.
+ */
 function hides(n: Node): boolean {
   if (n.width <= 0 || n.height <= 0 || n.worldOpacity < 0.6) return false;
+  if (n.getComponent(EffectUIComp)) return false;
   const box = n.getComponent(ThemeBox);
   if (box?.enabledInHierarchy) return box.boxColor.a >= OPAQUE;
   return !!n.getComponent(Sprite)?.enabledInHierarchy;

@@ -3,14 +3,7 @@
 // HUD prefab's root.
 
 import type { ComponentClass } from "../../../src/engine";
-import {
-  compRef,
-  HorizontalTextAlignment,
-  nodeRef,
-  Overflow,
-  type PrefabNodeData,
-  RichText,
-} from "../../../src/engine";
+import { compRef, HorizontalTextAlignment, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
 import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { ListComp } from "../../../src/ui/widgets/list/ListComp";
@@ -22,16 +15,6 @@ import { rebase, targetRow } from "./hudParts";
 type XY = [number, number];
 const LEFT = HorizontalTextAlignment.LEFT;
 
-/** A one-line label left-aligned in a box of `size` whose left edge is at `left`, shrunk when it would not fit. */
-function fitted(name: string, left: XY, size: XY, fontSize: number): PrefabNodeData {
-  const l = K.label(name, "", [left[0] + size[0] / 2, left[1]], fontSize, 0, { align: LEFT });
-  const comp = l.components?.[0];
-  if (comp?.props) {
-    comp.props.overflow = Overflow.SHRINK;
-    comp.props.enableWrapText = false;
-  }
-  return { ...l, size };
-}
 /** Text sizes of a task row: the family label, the name and the goal line. */
 interface RowFonts {
   type: number;
@@ -39,6 +22,10 @@ interface RowFonts {
   desc: number;
 }
 const DESKTOP_FONTS: RowFonts = { type: 13, name: 15, desc: 13 };
+/** Room the family label takes ("【Chính】" and its kind), from the row's left edge. */
+const typeRoom = (f: RowFonts) => 6 + f.type * 6.5;
+const nameLeft = (w: number, f: RowFonts) => -w / 2 + typeRoom(f);
+const nameWidth = (w: number, f: RowFonts) => w - 8 - typeRoom(f);
 
 const taskRow = (i: number, w: number, viewH: number, f: RowFonts): PrefabNodeData =>
   K.box(`task${i}`, [0, viewH / 2 - 32 - i * 64], [w, 60], {
@@ -49,7 +36,9 @@ const taskRow = (i: number, w: number, viewH: number, f: RowFonts): PrefabNodeDa
     children: [
       // the family label at the left, the name in the room after it (shrunk to fit a long name)
       { ...K.label("txtType", "", [-w / 2 + 6, 16], f.type, 0, { color: "#ffd278", align: LEFT }), anchor: [0, 0.5] },
-      fitted("txtName", [-w / 2 + 6 + f.type * 6.5, 16], [w - 14 - f.type * 6.5, 22], f.name),
+      K.oneLine("txtName", "", [nameLeft(w, f) + nameWidth(w, f) / 2, 16], [nameWidth(w, f), 22], f.name, {
+        align: LEFT,
+      }),
       {
         name: "txtDesc",
         position: [-w / 2 + 8, -12],

@@ -134,7 +134,8 @@ export function captionRow(size: XY = [200, 48]): PrefabNodeData {
     size,
     components: [{ type: ThemeBox, props: { boxColor: "#2d3244", border: "#5b6178" } }],
     children: [
-      P.label("txt", "", [0, 0], [size[0] - 12, size[1] - 6], 20),
+      // the caption keeps clear of the red dot in the top-right corner
+      P.label("txt", "", [-8, 0], [size[0] - 40, size[1] - 6], 20),
       { ...P.box("red", [14, 14], [size[0] / 2 - 10, size[1] / 2 - 10], [], "#ff3b30"), active: false },
     ],
   };
