@@ -86,13 +86,13 @@ export function maxMark(position: XY): PrefabNodeData {
 }
 
 /** A strip of reward cells. */
-export function rewards(name: string, position: XY, at = name): PrefabNodeData {
+export function rewards(name: string, position: XY, at = name, width = 560): PrefabNodeData {
   return {
     name,
-    size: [560, 96],
+    size: [width, 96],
     position,
     components: [{ type: ComRewardShow }],
-    children: [T.list("rewardList", [560, 96], [0, 0], T.itemCell("cell"), [], true, `${at}/rewardList`)],
+    children: [T.list("rewardList", [width, 96], [0, 0], T.itemCell("cell"), [], true, `${at}/rewardList`)],
   };
 }
 

@@ -8,7 +8,7 @@ const row: PrefabNodeData = {
     // the milestone's text above its rewards, inside the row
     P.rich("txtDesc", "", [-140, 38], 320, 20),
     P.label("txtCount", "", [-280, -20], [70, 24], 16),
-    { ...rewards("rewards", [-20, -22], "content/list/view/content/item/rewards"), size: [360, 76] },
+    rewards("rewards", [0, -22], "content/list/view/content/item/rewards", 360),
     P.button("btnGet", "Nhận", [250, 0], [120, 48]),
     { ...P.label("isGet", "Đã nhận", [250, 0], [120, 30], 20), active: false },
     { ...P.box("red", [14, 14], [306, 20], [], "#ff3b30"), active: false },
