@@ -339,7 +339,7 @@ const prefab: PrefabNodeData = {
       ],
     },
     // The track list (tasks, targets, team) and the map's track panel.
-    trackList("MobileMainTrackComp", MobileMainTrackComp, [-510, -36], [250, 124, 150], "MobileMainTrackComp", 36, {
+    trackList("MobileMainTrackComp", MobileMainTrackComp, [-490, -36], [290, 124, 150], "MobileMainTrackComp", 36, {
       type: 15,
       name: 17,
       desc: 15,
