@@ -26,7 +26,7 @@ export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
 /**
  * Device pixels per CSS pixel of the test pages: E2E_PIXEL_SCALE, else 0.5. The page keeps its CSS size (every
  * click and node rectangle is in CSS pixels) while the canvas behind it has a quarter of the pixels to fill in
- * software; a page that gives its own `deviceScaleFactor` keeps it.
+ * software; a page that gives its own `deviceScaleFactor`, or a phone page, keeps its own.
  */
 export function pixelScaleOf(env: NodeJS.ProcessEnv = process.env): number {
   const asked = Number.parseFloat(env.E2E_PIXEL_SCALE ?? "");
@@ -87,7 +87,8 @@ export async function launchBrowser(): Promise<Browser> {
   const newContext = browser.newContext.bind(browser);
   const deviceScaleFactor = pixelScaleOf();
   browser.newContext = async (options) => {
-    const context = await newContext({ deviceScaleFactor, ...options });
+    // a phone page keeps its own density: a mobile viewport below one device pixel a pixel lays out otherwise
+    const context = await newContext(options?.isMobile ? options : { deviceScaleFactor, ...options });
     await context.addInitScript(() => {
       (window as unknown as { welcome: string }).welcome = "0";
     });

@@ -346,6 +346,13 @@ describe("target head, lists and quick bar", () => {
         (v) => !!v,
         "the boss",
       );
+      // a new role's special weapon is announced by a pop in the middle of the screen, over the boss: answered first
+      for (const layer of ["MiddleUILayer", "PopUILayer"]) {
+        const special = `Main/UIRoot/${layer}/EquipGetSpecialPopUI`;
+        if (!(await active(page, special))) continue;
+        await page.touchscreen.tap(...(await centrePair(page, `${special}/btnClose`)));
+        await until(async () => !(await active(page, special)), Boolean, "the special weapon's pop answered");
+      }
       await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
       const head = `${BOTTOM}/MobileTargetHeadPanelUI`;
       await waitActive(page, `${head}/BossNode`);
@@ -367,3 +374,8 @@ describe("target head, lists and quick bar", () => {
     }
   }, 120000);
 });
+
+async function centrePair(page: Page, nodePath: string): Promise<[number, number]> {
+  const c = await centreOf(page, nodePath);
+  return [c.x, c.y];
+}
