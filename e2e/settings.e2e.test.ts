@@ -177,7 +177,11 @@ describe("settings", () => {
       await tap(page, await look(page, "rect", "toggle", "hideFlyNum"), "Ẩn Số Sát Thương");
       // the battle sound first: muting turns it off as well, and a press after that would turn it on again
       await tap(page, await look(page, "rect", "soundSwitch"), "the battle sound off");
-      await until(() => mark("soundSwitch"), (v) => !v, "the battle sound's mark off");
+      await until(
+        () => mark("soundSwitch"),
+        (v) => !v,
+        "the battle sound's mark off",
+      );
       await tap(page, await look(page, "rect", "muteSwitch"), "Tắt Tiếng");
       await until(
         async () => [await mark("hideFlyNum"), await mark("muteSwitch"), await mark("soundSwitch")],
