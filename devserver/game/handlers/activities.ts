@@ -149,7 +149,7 @@ export function installActivityHandlers(server: GameServer): void {
     }
     if (s.loginGrants.length && !s.cruiseLeft.has(roleId)) s.cruiseLeft.set(roleId, s.loginCruiseLeft);
     req.link.push(S_ACTIVE_OPEN, {
-      list: [...s.running].map(([strValue, longValue]) => ({ strValue, longValue })),
+      list: [...s.running].map(([mainId, end]) => ({ mainId, start: 0, end, close: 0 })),
     });
     req.link.push(S_TEQUAN_INFO, tequanBody(server, roleId));
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getProtoRoot } from "../../../proto/schema";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -10,6 +11,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
+import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
 import { ActiveConfigManager } from "./ActiveConfigManager";
 import { ActiveManager, PERMANENT_MS } from "./ActiveManager";
@@ -391,6 +393,34 @@ describe("running activities", () => {
     // the forced dot of the activity that asks for one
     expect(RedPointManager.getInstance().getKFRedPointByPath("active/kf_f")).toBe(true);
     expect(RedPointManager.getInstance().getKFRedPointByPath("active/kf_b")).toBe(false);
+  });
+
+  it("reads the typed running list and task state as the network decodes them", async () => {
+    await MessageUtil.load();
+    const root = getProtoRoot();
+    const bytes = (type: string, body: object) =>
+      root.lookupType(type).encode(root.lookupType(type).fromObject(body)).finish();
+    const running = MessageUtil.decode(
+      ActiveMsg.S_ACTIVE_OPEN,
+      bytes("ActiveOpenList", {
+        list: [{ mainId: "kf_a", start: NOW - 5, end: NOW + 9000, close: NOW + 20000 }, { mainId: "kf_b" }],
+      }),
+    );
+    mgr().onActiveOpen(running as unknown as Record<string, unknown>);
+    expect([mgr().getLeftTime("kf_a"), mgr().getLeftCloseTime("kf_a"), mgr().activeIsOpen("kf_b")]).toEqual([
+      9000,
+      20000,
+      true,
+    ]);
+    const task = MessageUtil.decode(
+      ActiveMsg.S_ACTIVE_TASK,
+      bytes("ActiveTaskInfo", {
+        mainId: "kf_t",
+        activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 2 }] }],
+      }),
+    );
+    mgr().onActiveTask(task as unknown as Record<string, unknown>);
+    expect(mgr().getActiveTaskDataById("kf_t").activityTaskRewardInfos[0].list[0]).toMatchObject({ intValue2: 2 });
   });
 
   it("bad running entries are logged and skipped; bad times read as 0", () => {

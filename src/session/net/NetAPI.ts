@@ -391,6 +391,8 @@ export class NetAPI extends SingleClass {
     }
     ConfigAPI.IS_ENTER_GAME = true;
     if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
+    // the open-server day counts from here; a login without it keeps the one known
+    if (body && Number(body.openServerTime) > 0) ServerTimeUtils.openServerTime = Number(body.openServerTime);
     NetAPI.fillSelfData(body);
     EventUtils.instance.emit(EventType.ENTER_GAME);
   }
