@@ -192,7 +192,6 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2341: "war-god summoning: summon",
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
-  2344: "war-god summoning: buy offerings in the premium shop",
   2310: "war gods: send a war god into battle or call it back",
   2311: "holy beasts: recycle soul equipment from the beast bag",
   // Daily guide.
