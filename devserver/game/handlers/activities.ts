@@ -18,7 +18,7 @@
 // 14 already claimed, 320 none left, 6 too little Linh Phù, 9 the bag cannot take the rewards.
 //
 // The world control `/__control/world?cmd=activity&…` (role optional: without one, every role in the game):
-//   open=<mainId> [startIn=<ms>] [ms=<running time>] [closeMs=<close period after the end>]
+//   open=<mainId> [startIn=<ms, below 0 for a start in the past>] [ms=<running time>] [closeMs=<close period>]
 //   end=<mainId> [closeMs=<close period, default a day>]     close=<mainId>     openDay=<n>
 //   counter=<mainId>&value=<n>     newDay=1 (the day's counts start again, as at midnight)
 // A change of the schedule pushes 3001 to every role in the game; a change of a role's state pushes 3000.
@@ -446,10 +446,10 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
   const svc = activitiesOf(server);
   const s = svc.s;
   const now = svc.now();
-  const ms = (k: string, dflt: number): number | string => {
+  const ms = (k: string, dflt: number, min = 0): number | string => {
     if (c[k] === undefined || c[k] === "") return dflt;
     const n = Number(c[k]);
-    return Number.isFinite(n) && n >= 0 ? n : `activity: bad ${k} ${String(c[k])}`;
+    return Number.isFinite(n) && n >= min ? n : `activity: bad ${k} ${String(c[k])}`;
   };
   const known = (k: string): string | null => {
     const id = String(c[k] ?? "");
@@ -461,7 +461,8 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     const id = known(k);
     if (!id) return `activity: no activity ${String(c[k])}`;
     if (k === "open") {
-      const startIn = ms("startIn", 0);
+      // a start in the past (a negative startIn) is taken: the activity has been running that long
+      const startIn = ms("startIn", 0, Number.NEGATIVE_INFINITY);
       const run = ms("ms", 0);
       const closeMs = ms("closeMs", 0);
       for (const v of [startIn, run, closeMs]) if (typeof v === "string") return v;
@@ -499,7 +500,17 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
   }
   if (c.newDay !== undefined) {
     const targets = role ? [role] : [...s.records.keys()];
-    for (const r of targets) for (const rec of s.records.get(r)?.values() ?? []) rec.today = 0;
+    for (const r of targets) {
+      const recs = s.records.get(r);
+      if (!recs) continue;
+      const touched = new Set<string>();
+      for (const [subId, rec] of recs) {
+        rec.today = 0;
+        const mainId = s.rows.get(subId)?.mainId;
+        if (mainId) touched.add(mainId);
+      }
+      for (const mainId of touched) svc.pushState(r, mainId);
+    }
     return "";
   }
   return "activity: say open, end, close, openDay, counter or newDay";

@@ -6,6 +6,7 @@ import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -337,6 +338,11 @@ export class ActiveManager {
     const sys = SysOpenManager.instance;
     for (const id of started) sys.openByActivity(id);
     for (const id of stopped) sys.closeByActivity(id);
+    // what runs for this player, for the browser tests
+    TestState.set("activeOpen", {
+      listed: [...this.listed.keys()],
+      open: [...this.listed.keys()].filter((id) => this.activeIsOpen(id)),
+    });
     if (started.length) EventUtils.instance.emit(EventType.KF_ACTIVE_OPEN, started);
   }
 

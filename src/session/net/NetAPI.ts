@@ -391,7 +391,9 @@ export class NetAPI extends SingleClass {
     }
     ConfigAPI.IS_ENTER_GAME = true;
     if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
-    // the open-server day counts from here; a login without it keeps the one known
+    // the clock and the open-server day are known before anything evaluates them on entering (a login
+    // without them keeps the ones known)
+    if (body && Number(body.serverTime) > 0) ServerTimeUtils.onSvrTimePush(0, body.serverTime);
     if (body && Number(body.openServerTime) > 0) ServerTimeUtils.openServerTime = Number(body.openServerTime);
     NetAPI.fillSelfData(body);
     EventUtils.instance.emit(EventType.ENTER_GAME);
