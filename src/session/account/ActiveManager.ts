@@ -19,7 +19,7 @@ import { ProtoId } from "../net/ProtoId";
 import { ActiveConfigManager, type KFSubActiveCfg, UNLIMITED_COUNT } from "./ActiveConfigManager";
 import { ActiveMsg } from "./ActiveMsg";
 import { ClaimStamp } from "./ClaimStamp";
-import type { KFActiveData, KFSubActiveData } from "./KFActiveData";
+import { ConditionMagic, type KFActiveData, type KFSubActiveData } from "./KFActiveData";
 
 type Rec = Record<string, unknown>;
 
@@ -140,7 +140,7 @@ export class ActiveManager {
   /** Whether a row is bought by quantity (`sendKFBuyGold`): a "buyGold" row whose limit allows more than one. */
   checkActiveBuySubId(subId: string): boolean {
     const cfg = ActiveConfigManager.getKFActiveBySubId(subId);
-    if (cfg?.conditionMagic !== "buyGold") return false;
+    if (cfg?.conditionMagic !== ConditionMagic.buyGold) return false;
     return ActiveConfigManager.rowLimit(cfg, ActiveManager.openDay() || 1) > 1;
   }
 
