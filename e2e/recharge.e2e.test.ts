@@ -96,6 +96,18 @@ describe("recharge", () => {
       );
       expect(info.nextResetTime).toBeGreaterThan(0);
       await screenshot(page, "recharge-paid");
+      // the three are the row's limit of the day: a new day offers it again
+      const left = () =>
+        page.evaluate(() => {
+          const eng = (window as any).__engine;
+          const find = (n: any, name: string): any =>
+            n.name === name ? n : n.children.map((c: any) => find(c, name)).find(Boolean);
+          const node = find(find(eng.director.getScene(), "item_1"), "count");
+          return node._components.find((c: any) => typeof c.string === "string").string as string;
+        });
+      await until(left, (t) => t.includes(">0</color>/3"), "the row sold out for the day");
+      expect((await fetch(`${server.url}__control/world?cmd=activity&newDay=1&role=${roleId}`)).status).toBe(200);
+      await until(left, (t) => t.includes(">3</color>/3"), "the row offered again");
 
       // enough vouchers: the same row offers them; "Mua" pays with them and no order is made
       items.give(roleId, "G100701", 200);

@@ -54,6 +54,8 @@ export class GameWorld {
   readonly inviteCodes = new Set<string>();
   /** What the version request answers (as text). */
   serverVersion = 1;
+  /** Server ms at which the server opened, as the game login tells it (the activity schedule sets it). */
+  openServerTime = 0;
   /** Optional token check of the login check; without one any token is taken. */
   checkToken: ((accountId: string, token: string) => boolean) | null = null;
   private seq = 0;

@@ -65,7 +65,12 @@ export function installLoginHandlers(server: GameServer): void {
     if (!acc || !role || role.accountId !== acc) return req.link.reply(req, -1);
     req.link.roleId = role.id;
     const now = world.now();
-    req.link.reply(req, 0, { playerId: role.id, serverVersion: world.serverVersion, serverTime: now });
+    req.link.reply(req, 0, {
+      playerId: role.id,
+      serverVersion: world.serverVersion,
+      serverTime: now,
+      openServerTime: world.openServerTime,
+    });
     req.link.push(S_SERVER_TIME, { longValue: now });
   });
 

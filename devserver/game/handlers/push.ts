@@ -141,8 +141,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3000: {
     body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
   },
-  3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
+  3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };

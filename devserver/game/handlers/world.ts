@@ -54,6 +54,7 @@ export interface WorldControl {
     | "zhaohuan"
     | "liveness"
     | "tequan"
+    | "activity"
     | "cruiseReport"
     | "npc"
     | "skill"
@@ -188,7 +189,8 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "digsite":
       return digSiteControl(server, roles, String(c.id ?? ""));
     case "tequan":
-      return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "activity":
+      return activityControl(server, c.role ? String(c.role) : undefined, c as unknown as Record<string, unknown>);
     case "pay":
     case "recharge":
       return rechargeControl(server, c);

@@ -134,7 +134,7 @@ describe("the BaGua target button", () => {
     const msg = vi.spyOn(MsgManager, "showMsg").mockImplementation(() => {});
     expect(BaGuaXiTongView.openDaBiao()).toBe(false);
     expect(msg).toHaveBeenCalledWith(EVENT_NOT_OPEN);
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bgdb", longValue: 0 }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_bgdb", end: 0 }] });
     expect(BaGuaXiTongView.openDaBiao()).toBe(true);
     expect(opened).toEqual([{ hdId: "baguajuhui", mainId: "kf_bgdb" }]);
   });

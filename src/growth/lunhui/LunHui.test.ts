@@ -246,7 +246,7 @@ describe("advancement tracks", () => {
     const show = vi.spyOn(UIManager.instance!, "showPanel");
     click(find(v.node, "icon_node"));
     expect([shown, show.mock.calls.length]).toEqual([[NOT_OPEN_TEXT], 0]);
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bttq" }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_bttq" }] });
     click(find(v.node, "icon_node"));
     expect(show).toHaveBeenCalledWith(PANEL_ID.BaTiTeQuanPanel);
     // held: the icon takes no presses and a click opens nothing
@@ -485,7 +485,7 @@ describe("demon-family views", () => {
   it("the fund button: a build without the fund panel logs and opens nothing; the countdown follows the activity", () => {
     expect(YaoLingView.openFund()).toBe(false);
     expect(YaoLingView.fundTimeText()).toBe("");
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_yljj", longValue: NOW + 2 * 3600_000 }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_yljj", end: NOW + 2 * 3600_000 }] });
     expect(YaoLingView.fundTimeText()).not.toBe("");
   });
 });

@@ -3,6 +3,7 @@
 // "buyZhiGou" rows are real-money gifts.
 
 import { type EventTouch, Label, type Node } from "../../engine";
+import { ActiveConst } from "../../foundation/api/ActiveConst";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -20,7 +21,7 @@ import { TipsUtils } from "../../ui/tips/core/TipsUtils";
 import { ItemManager } from "../item/ItemManager";
 import { ItemCell } from "../tips/cells/ItemCell";
 
-export const SHOP_ID = "kf_zszh_jp";
+export const SHOP_ID: string = ActiveConst.kf_zszh_jp;
 export const UNLIMITED = 99999;
 /** Pieces a real-money row offers at most in the quantity pop. */
 export const ZHIGOU_MAX = 100;

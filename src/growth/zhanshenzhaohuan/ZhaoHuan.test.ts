@@ -19,6 +19,7 @@ import { ZHANSHEN_TABLES } from "../zhanshen/testing/ZhanShenTestKit";
 import { ZhanShenMsg } from "../zhanshen/ZhanShenMsg";
 import { canClaimAll, type JinDuJiangLiPop, sortMilestones } from "./JinDuJiangLiPop";
 import { type JiPinGouMaiPop, shopRow, UNLIMITED, zhiGouMax } from "./JiPinGouMaiPop";
+import type { JiPinPiLiangGouMaiPop } from "./JiPinPiLiangGouMaiPop";
 import type { ZhanShenRewardPop } from "./ZhanShenRewardPop";
 import { ZHAOHUAN_TEXT } from "./ZhaoHuanActions";
 import { ZhaoHuanData } from "./ZhaoHuanData";
@@ -197,6 +198,24 @@ describe("closing the pops by an outside press", () => {
     TipsTestKit.click(600, -340);
     await TipsTestKit.settle();
     expect(UIManager.instance!.isOpened(PANEL_ID.JiPinGouMaiPop)).toBe(true);
+  });
+});
+
+describe("batch purchase", () => {
+  const pars = { actId: "kf_zszh_jp", subId: "kf_zszh_jp_1", itemData: { itemId: "G350104" }, maxCount: 4, price: 100 };
+
+  it("buys the chosen count through the activity's own purchase and closes; a shortfall sends nothing", async () => {
+    ItemTestKit.setMoney(4, 250);
+    const p = await open<JiPinPiLiangGouMaiPop>(PANEL_ID.JiPinPiLiangGouMaiPop, pars);
+    p.numStep!.value = 3;
+    p.drawTotal();
+    expect(p.onBuy()).toBe(false);
+    expect(MsgManager.showErrorText).toHaveBeenCalledWith("Không đủ Linh Phù");
+    expect(sent).toEqual([]);
+    ItemTestKit.setMoney(4, 300);
+    expect(p.onBuy()).toBe(true);
+    expect(sent).toEqual([[308, { strValue1: "kf_zszh_jp", strValue2: "kf_zszh_jp_1", strValue3: "", intValue: 3 }]]);
+    expect(UIManager.instance!.isOpened(PANEL_ID.JiPinPiLiangGouMaiPop)).toBe(false);
   });
 });
 

@@ -347,13 +347,25 @@ describe("login check", () => {
 });
 
 describe("game login and server time", () => {
-  it("the game login's reply enters the game and records the server version", () => {
+  it("the game login's reply enters the game and records the server version, its clock and opening", () => {
     const link = openLink();
-    const entered = listen(EventType.ENTER_GAME);
+    const seen: number[][] = [];
+    const cb = () => seen.push([ServerTimeUtils.svrCurTime, ServerTimeUtils.openServerTime]);
+    EventUtils.instance.on(EventType.ENTER_GAME, cb);
     ConfigAPI.IS_ENTER_GAME = false;
+    ServerTimeUtils.svrCurTime = 5;
     const t = MessageUtil.respType(3);
-    link.deliver(reply(3, 0, 0, t.encode(t.fromObject({ playerId: "r1", serverVersion: 57 })).finish()));
-    expect(entered).toHaveLength(1);
+    const body = {
+      playerId: "r1",
+      serverVersion: 57,
+      serverTime: 1_700_000_000_000,
+      openServerTime: 1_699_800_000_000,
+    };
+    link.deliver(reply(3, 0, 0, t.encode(t.fromObject(body)).finish()));
+    EventUtils.instance.off(EventType.ENTER_GAME, cb);
+    // known before anything reacts to the entering
+    expect(seen).toEqual([[1_700_000_000_000, 1_699_800_000_000]]);
+    ServerTimeUtils.openServerTime = 0;
     expect(ConfigAPI.IS_ENTER_GAME).toBe(true);
     expect(ConfigAPI.serverVersion).toBe(57);
     // The own record exists from here, under the role id the reply names.

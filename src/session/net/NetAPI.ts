@@ -395,6 +395,10 @@ export class NetAPI extends SingleClass {
     }
     ConfigAPI.IS_ENTER_GAME = true;
     if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
+    // the clock and the open-server day are known before anything evaluates them on entering (a login
+    // without them keeps the ones known)
+    if (body && Number(body.serverTime) > 0) ServerTimeUtils.onSvrTimePush(0, body.serverTime);
+    if (body && Number(body.openServerTime) > 0) ServerTimeUtils.openServerTime = Number(body.openServerTime);
     NetAPI.fillSelfData(body);
     EventUtils.instance.emit(EventType.ENTER_GAME);
   }

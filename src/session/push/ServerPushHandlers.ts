@@ -33,6 +33,7 @@ export class ServerPushHandlers {
     // Operations activities and privileges.
     R.onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
     R.onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    R.onResult0(ActiveMsg.S_ACTIVE_TASK, (b) => ActiveManager.instance.onActiveTask(b));
     R.onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
     R.set(ProtoId.S_3, (result, body) => H.onGameLogin(result, body));
   }
