@@ -11,15 +11,13 @@ export const MOBILE_QUICK_CELLS = [
   "MobileQuickBarCellR",
 ] as const;
 
-/** A row above the pad's buttons, with the skill names above it. */
+/** Above the pad's buttons, in an arc from left to right. */
 const PLACES: readonly [number, number][] = [
-  [-180, 100],
-  [-95, 100],
-  [-10, 100],
-  [75, 100],
+  [-170, -40],
+  [-170, 60],
+  [-90, 130],
+  [10, 150],
 ];
-/** A name wraps to two lines of a cell's width, bottom line just above the cell. */
-const NAME_WIDTH = 82;
 
 export function mobileQuickCells(): PrefabNodeData[] {
   return MOBILE_QUICK_CELLS.map((name, i) =>
@@ -28,10 +26,7 @@ export function mobileQuickCells(): PrefabNodeData[] {
       76,
       PLACES[i],
       [{ type: MobileQuickBarCell, props: { index: i } }],
-      [
-        K.box("bg", [0, 0], [0, 0], { color: "#00000000" }),
-        { ...K.label("skillName", "", [0, 42], 15, NAME_WIDTH), anchor: [0.5, 0] },
-      ],
+      [K.box("bg", [0, 0], [0, 0], { color: "#00000000" }), K.label("skillName", "", [0, -48], 14)],
     ),
   );
 }

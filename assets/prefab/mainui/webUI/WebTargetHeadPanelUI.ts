@@ -1,4 +1,4 @@
-// The desktop target head, under the ring slots and clear of the player card and the map corner.
+// The desktop target head, at the top of the screen beside the player card.
 import { BlockInputEvents, HorizontalTextAlignment, Prefab } from "../../../../src/engine";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { WebTargetHeadPanel } from "../../../../src/world/hud/target/WebTargetHeadPanel";
@@ -8,7 +8,7 @@ const L = HorizontalTextAlignment.LEFT;
 
 export default Prefab.create({
   name: "WebTargetHeadPanelUI",
-  position: [-30, 210],
+  position: [-150, 285],
   size: [440, 140],
   components: [{ type: BlockInputEvents }, { type: WebTargetHeadPanel }],
   children: [

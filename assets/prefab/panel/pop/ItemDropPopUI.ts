@@ -19,8 +19,7 @@ export default Prefab.create(
       },
     ],
     [
-      // clear of the close button in the corner
-      P.rich("txtDesc", "Vui lòng nhập số lượng Địa Ngục Hỏa (1~5) cần vứt bỏ", [-20, 80], 400, 20),
+      P.rich("txtDesc", "Vui lòng nhập số lượng Địa Ngục Hỏa (1~5) cần vứt bỏ", [0, 85], 460, 20),
       {
         name: "editBox",
         size: [200, 48],

@@ -78,7 +78,8 @@ function body(name: string): PrefabNodeData {
               {
                 name: "topBg",
                 size: [W, 130],
-                components: [{ type: ThemeBox, props: { boxColor: "#00000000", border: null, radius: 0 } }],
+                opacity: 90,
+                components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }],
               },
               T.itemCell("itemCell", [L + 44, 10]),
               T.rich("txtItemName", "", [L + 96, 52], 280, 22),
