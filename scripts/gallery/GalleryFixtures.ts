@@ -28,7 +28,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
     ],
   },
   [PANEL_ID.ZhenYanJinDiPanel]: { handsOver: PANEL_ID.BaGuaPanel },
-  [PANEL_ID.TimeDownPanel]: { pars: { time: 3600, msg: "Hoạt động kết thúc sau {0}" } },
+  // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
+  [PANEL_ID.TimeDownPanel]: { pars: { time: 3_600_000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
   [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
   [PANEL_ID.NormalTips]: tip(PANEL_ID.NormalTips, "Điểm kinh nghiệm nhận được khi treo máy."),
