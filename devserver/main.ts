@@ -27,8 +27,6 @@ export interface DevServerOptions {
   dataDir?: string;
   /** Start with an empty data folder. */
   fresh?: boolean;
-  /** The scripted players speak in the chat by themselves. */
-  chatBots?: boolean;
 }
 
 export interface DevServer {
@@ -63,7 +61,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     })();
   });
-  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store, chatBots: opts.chatBots });
+  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(opts.port ?? 0, host, () => {
@@ -97,7 +95,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 /**
  * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
  * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens; pay and
- * recharge for payments; chat).
+ * recharge for payments).
  */
 async function worldControlEndpoint(
   req: http.IncomingMessage,
@@ -207,7 +205,6 @@ async function runCli(): Promise<void> {
       quiet: cli.quiet,
       dataDir: cli.dataDir,
       fresh: cli.fresh,
-      chatBots: true,
     });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
