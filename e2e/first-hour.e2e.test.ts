@@ -178,17 +178,43 @@ describe("a new player's first hour", () => {
             const p = await cellPoint(page, c.x, c.y);
             if (inOpen(p)) return { id, ...c, page: p };
           }
-          for (const m of stand.monsters.values()) {
-            if (m.mapId !== "MA0401" || m.dead || m.cfgId !== "MO0101") continue;
+          const wolves = [...stand.monsters.values()].filter(
+            (m) => m.mapId === "MA0401" && !m.dead && m.cfgId === "MO0101",
+          );
+          for (const m of wolves) {
             if (!inOpen(await cellPoint(page, m.x, m.y))) continue;
             server.game.worldControl({ cmd: "kill", id: m.id, role: roleId });
-            break;
+            return null;
+          }
+          // No living wolf on screen (the camera follows the role, which may have walked on): the role is
+          // set down beside the nearest one, so it comes into the open part of the screen.
+          const me = w.self;
+          const near =
+            me && wolves.sort((a, b) => Math.hypot(a.x - me.x, a.y - me.y) - Math.hypot(b.x - me.x, b.y - me.y))[0];
+          if (near) {
+            for (const [dx, dy] of [
+              [2, 0],
+              [-2, 0],
+              [0, 2],
+              [0, -2],
+              [2, 2],
+              [-2, -2],
+            ]) {
+              if (!server.game.worldControl({ cmd: "place", role: roleId, x: near.x + dx, y: near.y + dy })) break;
+            }
           }
           return null;
         },
         (d) => !!d,
         "a drop in the open",
-      );
+        60000,
+      ).catch(async (e) => {
+        const w = await world(page);
+        const live = [...stand.monsters.values()].filter((m) => m.mapId === "MA0401" && !m.dead).length;
+        throw new Error(
+          `${(e as Error).message}; self ${JSON.stringify(w.self)}, ${live} living monsters, critters ${JSON.stringify(Object.values(w.critters)).slice(0, 800)}`,
+        );
+      });
       await page.mouse.click(drop!.page.x, drop!.page.y);
       await waitLong(
         async () =>
