@@ -1,6 +1,7 @@
 // Every screen in the game on one page, in the desktop layout, through the real panel manager: a screen whose
-// prefab exists must open without throwing or logging an error and must close when closed. Screens not built
-// yet are only listed. Thumbnails go to artifacts/e2e/gallery/.
+// prefab exists must open without throwing or logging an error, must close when closed, and must pass the
+// layout check (no button a press cannot reach, no text cut or drawn over, no controls over each other).
+// Screens not built yet are only listed. Thumbnails go to artifacts/e2e/gallery/.
 import path from "node:path";
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -35,6 +36,10 @@ describe("screen gallery", () => {
         .filter((r) => FAILING.has(r.status))
         .map((r) => `${r.id}: ${r.status}: ${[...r.stayedOpen, ...r.errors].join(" | ").split("\n")[0]}`);
       expect(failed).toEqual([]);
+      const layout = records.flatMap((r) =>
+        r.findings.map((f) => `${r.id}: ${f.kind} ${f.node}${f.other ? ` <- ${f.other}` : ""} (${f.detail})`),
+      );
+      expect(layout).toEqual([]);
     } finally {
       await page.close();
     }

@@ -4,10 +4,24 @@
 // second page's player becomes an enemy; HIDE_UI hides and shows the HUD. Phone: MobileMain with its
 // blocks, the joystick and the action pad; the menu opens with its icon lists; the age badge drags on a
 // 6-pixel move (scaled 1.2, not toggled) and toggles on a 5-pixel touch.
+
+import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
-import { activeAt, click, engineState, screenshot, textAt, touchDown, useStandIns, waitActive } from "./harness";
+import { enterGame, type LayoutName, runPass } from "../scripts/gallery/GallerySession";
+import {
+  ARTIFACTS,
+  activeAt,
+  click,
+  engineState,
+  frames,
+  screenshot,
+  textAt,
+  touchDown,
+  useStandIns,
+  waitActive,
+} from "./harness";
 import { enterCity, sentOf, transferTo, until, world } from "./world-harness";
 
 let browser: Browser;
@@ -52,6 +66,49 @@ async function enter(page: Page, account: string, name: string, field: boolean):
   await page.waitForFunction(() => (window as unknown as { __engine: Hook }).__engine.hud() !== null);
   return made.id;
 }
+
+/** True while some active label or rich text on the page holds the text (markup aside). */
+function shows(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => {
+    const walk = (n: any): boolean =>
+      !!n?.activeInHierarchy &&
+      (n._components.some((c: any) => typeof c.string === "string" && c.string.replace(/<[^>]+>/g, "").includes(t)) ||
+        n.children.some(walk));
+    return walk((window as any).__engine.director.getScene());
+  }, text);
+}
+
+/** The layout check's findings on one screen of the page, as "kind node <- other (detail)". */
+async function layoutOf(page: Page, layout: LayoutName, id: string): Promise<string[]> {
+  const [rec] = await runPass(page, { layout, ids: [id], shot: null, outDir: path.join(ARTIFACTS, "hud-layout") });
+  return rec.findings.map((f) => `${f.kind} ${f.node}${f.other ? ` <- ${f.other}` : ""} (${f.detail})`);
+}
+
+describe("the HUDs' layout", () => {
+  it("a new role's desktop and phone HUDs: nothing covered, cut or overlapping; a closed feature says what opens it", async () => {
+    const desk = await enterGame(browser, server, "desktop", "e2e-hud-layout", 1);
+    try {
+      expect(await layoutOf(desk, "desktop", "WebMain")).toEqual([]);
+      // the forge opens at level 25: its button is locked, a press tells so and opens no empty frame
+      const forge = `${WEB}/WebMainRightTop/btnZhuZao`;
+      expect(await activeAt(desk, `${forge}/lock`)).toBe(true);
+      await click(desk, forge);
+      await until(() => shows(desk, "Đạt cấp 25 mở"), Boolean, "the forge's opening condition", 3000, 15);
+      await frames(desk, 10);
+      expect(await findPath(desk, "ZhuZaoPanelUI")).toBeNull();
+      await screenshot(desk, "hud-layout-desktop");
+    } finally {
+      await desk.close();
+    }
+    const phone = await enterGame(browser, server, "phone", "e2e-hud-layout-phone", 1);
+    try {
+      expect(await layoutOf(phone, "phone", "MobileMain")).toEqual([]);
+      await screenshot(phone, "hud-layout-phone");
+    } finally {
+      await phone.close();
+    }
+  }, 240000);
+});
 
 describe("main HUD frames", () => {
   it("desktop: the card, the mini map, the attack modes and HIDE_UI", async () => {

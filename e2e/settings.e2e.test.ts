@@ -22,6 +22,7 @@ useStandIns((s, b) => {
 
 const C_SAVE_SETTING = 1251;
 const C_PICK_UP = 2120;
+const C_WALK = 2050;
 
 /** The value the stand-in last received for a setting key, or undefined. */
 const savedOf = (key: string): number | undefined =>
@@ -155,6 +156,64 @@ describe("settings", () => {
 
       await key(page, "Escape");
       await until(async () => !(await look(page, "exists", "SetPanelUI")), Boolean, "ESC closing the settings");
+    } finally {
+      await page.close();
+    }
+  }, 300000);
+
+  it("desktop: opened by the HUD's button, the switches show their state, keep it when opened again, and an empty part of the panel does not walk", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-settings-marks", 60);
+    try {
+      // the map corner's "Cài Đặt" is pressable (nothing lies over it)
+      await tap(page, await look(page, "rect", "btnSet", "WebMainRightTop"), "Cài Đặt");
+      await until(() => look(page, "exists", "SetViewUI"), Boolean, "the settings from the HUD");
+      const mark = (under: string) => look(page, "exists", "checkmark", under);
+      // a fresh role: damage numbers shown, sound on, not muted
+      expect([await mark("hideFlyNum"), await mark("soundSwitch"), await mark("muteSwitch")]).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      await tap(page, await look(page, "rect", "toggle", "hideFlyNum"), "Ẩn Số Sát Thương");
+      // the battle sound first: muting turns it off as well, and a press after that would turn it on again
+      await tap(page, await look(page, "rect", "soundSwitch"), "the battle sound off");
+      await until(
+        () => mark("soundSwitch"),
+        (v) => !v,
+        "the battle sound's mark off",
+      );
+      await tap(page, await look(page, "rect", "muteSwitch"), "Tắt Tiếng");
+      await until(
+        async () => [await mark("hideFlyNum"), await mark("muteSwitch"), await mark("soundSwitch")],
+        (v) => v[0] && v[1] && !v[2],
+        "the switches' marks following the presses",
+      );
+      await until(
+        async () => savedOf("hideFlyNum"),
+        (v) => v === 1,
+        "the damage numbers' switch saved",
+      );
+      await screenshot(page, "settings-marks-1");
+
+      // a press on an empty part of the panel stays with it: no walk starts
+      const walks = sentOf(server, C_WALK).length;
+      const from = (await world(page)).self;
+      const panel = await look(page, "rect", "SetPanelUI");
+      await page.mouse.click(panel.left + 12, panel.top + panel.height - 12);
+      await frames(page, 20);
+      expect(sentOf(server, C_WALK).length).toBe(walks);
+      expect((await world(page)).self).toEqual(from);
+
+      await tap(page, await look(page, "rect", "btnClose", "SetPanelUI"), "closing the settings");
+      await until(async () => !(await look(page, "exists", "SetPanelUI")), Boolean, "the settings closed");
+      await tap(page, await look(page, "rect", "btnSet", "WebMainRightTop"), "Cài Đặt again");
+      await until(() => look(page, "exists", "SetViewUI"), Boolean, "the settings again");
+      expect([await mark("hideFlyNum"), await mark("muteSwitch"), await mark("soundSwitch")]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      await screenshot(page, "settings-marks-2");
     } finally {
       await page.close();
     }

@@ -26,7 +26,7 @@ useStandIns((s, b) => {
 });
 
 const C_COMMIT = 821;
-const ROW = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainLeftTop/taskNode/taskList/task0";
+const ROW = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainRightTop/MainTrackComp/views/taskView/trackTaskList/task0";
 
 const panelUp = (page: Page, name: string) =>
   page.evaluate((name) => {

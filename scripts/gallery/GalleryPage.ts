@@ -1,26 +1,34 @@
 // The gallery inside the page: runs the screens through the live panel manager and hands each picture to the
 // tool that drives the browser (window.__galleryShot and __galleryRecord, exposed by it). Loaded on demand through the page hook.
-import { Node, Prefab, resources } from "../../src/engine";
+import { inputManager, Node, Prefab, resources, view } from "../../src/engine";
 import { UILayer } from "../../src/foundation/api/Const";
-import { UIBase } from "../../src/ui/base/UIBase";
+import { UIPanel } from "../../src/ui/base/UIPanel";
 import { PANEL_STATE } from "../../src/ui/panel/PANEL_STATE";
 import { PanelRegistry } from "../../src/ui/panel/PanelRegistry";
 import { UIManager } from "../../src/ui/panel/UIManager";
 import { GALLERY_FIXTURES } from "./GalleryFixtures";
 import { type GalleryEnv, type GalleryUI, type LogLine, runGallery, type ScreenRecord } from "./GalleryRun";
+import { checkLayout, layoutSignature } from "./LayoutCheck";
 
-/** The bare frame a lone sub-view is mounted in. */
-class GalleryFrame extends UIBase {}
+/** Frames the layout check waits at most for a screen to stop moving. */
+const SETTLE_LIMIT = 20;
+
+/** The bare frame a lone sub-view is mounted in: a panel of the top layer, as the game's tips host is. */
+class GalleryFrame extends UIPanel {}
 
 /**
  * The panel manager as the gallery sees it, with the lone sub-views of the fixture table opened in a frame on
  * the top layer instead of as panels (they have no panel of their own to open them).
  */
-function withFrames(ui: UIManager): GalleryUI {
+function withFrames(ui: UIManager): GalleryUI & { rootOf(id: string): Node | null } {
   const frames = new Map<string, GalleryFrame>();
   const lone = (id: string) => GALLERY_FIXTURES[id]?.alone === true;
   const mounted = (id: string) => frames.get(id)?.getSubUI(id) ?? null;
   return {
+    rootOf(id) {
+      const n = lone(id) ? (frames.get(id)?.node ?? null) : (ui.getPanelInfo(id as never)?.node ?? null);
+      return n?.isValid ? n : null;
+    },
     get panelList() {
       return ui.panelList;
     },
@@ -62,6 +70,8 @@ export interface GalleryRunOptions {
   ids?: string[];
   /** Only the screens whose prefab exists. */
   builtOnly?: boolean;
+  /** Screens left out (the HUD of another layout). */
+  skip?: string[];
   layout: string;
   /** "page": a full screenshot taken by the tool; a number: a thumbnail of the canvas that wide; null: none. */
   shot: "page" | number | null;
@@ -125,6 +135,8 @@ export function install(): GalleryPageApi {
       const hasPrefab = (url: string) => resources.has(`prefab/${url}`, Prefab);
       let ids = opts.ids ?? PanelRegistry.ROWS.map(([id]) => id as string);
       if (opts.builtOnly) ids = ids.filter((id) => hasPrefab(ui.getPanelInfo(id)?.prefabUrl ?? ""));
+      if (opts.skip?.length) ids = ids.filter((id) => !opts.skip?.includes(id));
+      const gui = withFrames(ui);
       const env: GalleryEnv = {
         hasPrefab,
         tick: () => new Promise((r) => setTimeout(r, 0)),
@@ -139,6 +151,28 @@ export function install(): GalleryPageApi {
           };
         },
         fixture: (id) => GALLERY_FIXTURES[id],
+        async check(opener) {
+          // the screen is measured once it stands still: opening tweens done, late layouts (tips) in
+          let last = Number.NaN;
+          let still = 0;
+          for (let i = 0; i < SETTLE_LIMIT && still < 2; i++) {
+            const root = gui.rootOf(opener);
+            const sig = root ? layoutSignature(root) : 0;
+            // an empty figure is a screen still waiting for its layout (a tip's own chunk)
+            still = sig === last && sig !== 0 ? still + 1 : 0;
+            last = sig;
+            await frame();
+          }
+          const root = gui.rootOf(opener);
+          if (!root) return [];
+          const size = view.getVisibleSize();
+          const guide = ui.getUILayer(UILayer.GUIDE);
+          return checkLayout(root, {
+            hitTest: (x, y) => inputManager.hitTest(x, y),
+            screen: { x0: 0, y0: 0, x1: size.width, y1: size.height },
+            above: guide ? [guide] : [],
+          });
+        },
         settleFrames: opts.settleFrames,
         progress: (rec) => void w.__galleryRecord?.(rec),
         shot: opts.shot
@@ -150,7 +184,7 @@ export function install(): GalleryPageApi {
             }
           : undefined,
       };
-      return runGallery(withFrames(ui), ids, env, opts.layout);
+      return runGallery(gui, ids, env, opts.layout);
     },
     open(id, pars) {
       const ui = UIManager.instance;

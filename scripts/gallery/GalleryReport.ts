@@ -1,17 +1,24 @@
 // The gallery's output: gallery.json and an index.html of thumbnails grouped by feature folder, which opens
 // from the file system (pictures by relative path, no scripts).
-import { type ScreenRecord, STATUS_ORDER, summaryLine, worstById } from "./GalleryRun";
+import { layoutCounts, type ScreenRecord, STATUS_ORDER, summaryLine, worstById } from "./GalleryRun";
+import { countFindings, type LayoutCounts } from "./LayoutCheck";
 
 export interface GalleryData {
   summary: string;
   layouts: string[];
+  /** Layout findings counted by kind, over all screens and per layout. */
+  layout: LayoutCounts & { byLayout: Record<string, LayoutCounts> };
   screens: ScreenRecord[];
 }
 
 export function galleryData(records: readonly ScreenRecord[]): GalleryData {
+  const layouts = [...new Set(records.map((r) => r.layout))];
+  const byLayout: Record<string, LayoutCounts> = {};
+  for (const l of layouts) byLayout[l] = layoutCounts(records.filter((r) => r.layout === l));
   return {
     summary: summaryLine(records),
-    layouts: [...new Set(records.map((r) => r.layout))],
+    layouts,
+    layout: { ...layoutCounts(records), byLayout },
     screens: [...records],
   };
 }
@@ -40,7 +47,18 @@ function cell(r: ScreenRecord): string {
   const note = firstLine(r.errors[0] ?? r.warnings[0]);
   const time = r.openMs === null ? "" : ` · ${Math.round(r.openMs)} ms`;
   const pops = r.pops.length ? `<div class="pops">opened ${esc(r.pops.join(", "))}</div>` : "";
-  return `<figure>${pic}<figcaption><span class="st" style="background:${COLOURS[r.status]}">${esc(r.status)}</span> ${esc(r.layout)}${time}${pops}${note ? `<div class="err">${esc(note)}</div>` : ""}</figcaption></figure>`;
+  return `<figure>${pic}<figcaption><span class="st" style="background:${COLOURS[r.status]}">${esc(r.status)}</span> ${esc(r.layout)}${time}${pops}${note ? `<div class="err">${esc(note)}</div>` : ""}${layoutNote(r)}</figcaption></figure>`;
+}
+
+/** The screen's layout findings: the counts, and each finding under a fold. */
+function layoutNote(r: ScreenRecord): string {
+  const f = r.findings ?? [];
+  if (!f.length) return r.status === "opened" ? `<div class="lay ok">layout clean</div>` : "";
+  const c = countFindings(f);
+  const items = f
+    .map((x) => `<li>${esc(x.kind)}: ${esc(x.node)}${x.other ? ` ← ${esc(x.other)}` : ""} (${esc(x.detail)})</li>`)
+    .join("");
+  return `<details class="lay"><summary>layout: ${c.covered} covered, ${c.overflowing} overflowing, ${c.overlapping} overlapping</summary><ul>${items}</ul></details>`;
 }
 
 export function galleryHtml(records: readonly ScreenRecord[]): string {
@@ -79,6 +97,7 @@ h3{margin:0 0 4px;font-size:13px}
 section{margin-bottom:24px}.screen{display:inline-block;vertical-align:top;margin:0 12px 12px 0;max-width:560px}
 .shots{display:flex;gap:8px}figure{margin:0;width:270px}img{width:270px;border:1px solid #444;display:block}
 .none{width:270px;height:60px;border:1px dashed #555;display:flex;align-items:center;justify-content:center;color:#777}
+.lay{color:#ffcc80;word-break:break-word}.lay.ok{color:#81c784}.lay ul{margin:2px 0;padding-left:14px}
 .nb{color:#888}.st{color:#fff;padding:1px 5px;border-radius:3px}.err{color:#ff8a80;word-break:break-word}.pops{color:#9fa8da}
 </style></head><body>
 <h1>Screen gallery</h1><p>${esc(summaryLine(records))}</p>

@@ -136,6 +136,10 @@ describe("the gallery over a panel manager", () => {
             shots.push(r.id);
             return `${r.id}.png`;
           },
+          // the check sees the screen alone: its pops are closed by then
+          check: async (opener) => [
+            { kind: "covered", node: opener, detail: mgr.isOpened("GalleryPop") ? "pop up" : "alone" },
+          ],
         }),
         "desktop",
       ),
@@ -154,6 +158,8 @@ describe("the gallery over a panel manager", () => {
     expect(recs.GalleryNoPanel.errors[0]).toContain("Chưa được gắn kếtUIPanel");
     // the pop that the screen opened is named and closed with it
     expect(recs.GalleryOpener.pops).toEqual(["GalleryPop"]);
+    expect(recs.GalleryOpener.findings.map((f) => f.detail)).toEqual(["alone"]);
+    expect(recs.GalleryMissing.findings).toEqual([]);
     expect(recs.GalleryOpener.stayedOpen).toEqual([]);
     expect(mgr.isOpened("GalleryPop")).toBe(false);
     expect(recs.GalleryReopens.stayedOpen).toEqual(["GalleryReopens"]);
@@ -208,24 +214,28 @@ function rec(id: string, layout: string, status: ScreenRecord["status"], errors:
     pops: [],
     stayedOpen: [],
     shot: status === "opened" ? `${layout}/${id}.png` : null,
+    findings: [],
   };
 }
 
 describe("the summary and the index", () => {
+  const covered = { kind: "covered" as const, node: "BagPanelUI/btnClose", other: "Main/x", detail: "" };
   const records = [
-    rec("BagPanel", "desktop", "opened"),
+    { ...rec("BagPanel", "desktop", "opened"), findings: [covered] },
+    { ...rec("CommonPop", "phone", "opened"), findings: [{ ...covered, kind: "overlapping" as const }, covered] },
     rec("BagPanel", "phone", "threw", ["BagPanel.refresh failed: <b>x</b>"]),
     rec("CommonPop", "desktop", "opened"),
-    rec("CommonPop", "phone", "opened"),
     rec("RulePop", "desktop", "not built"),
     rec("RulePop", "phone", "not built"),
     rec("HelpPop", "desktop", "console error"),
   ];
 
-  it("counts each screen once, at its worst layout", () => {
-    expect(summaryLine(records)).toBe("gallery: 1 of 4 screens open, 1 threw, 1 logged errors, 1 not built");
-    expect(summaryLine(records.filter((r) => r.status !== "console error"))).toBe(
-      "gallery: 1 of 3 screens open, 1 threw, 1 not built",
+  it("counts each screen once, at its worst layout, and every layout finding of every layout", () => {
+    expect(summaryLine(records)).toBe(
+      "gallery: 1 of 4 screens open, 1 threw, 1 logged errors, 1 not built; layout: 2 covered, 0 overflowing, 1 overlapping",
+    );
+    expect(summaryLine(records.filter((r) => r.status !== "console error" && !r.findings.length))).toBe(
+      "gallery: 1 of 3 screens open, 1 threw, 1 not built; layout: 0 covered, 0 overflowing, 0 overlapping",
     );
   });
 
@@ -235,5 +245,6 @@ describe("the summary and the index", () => {
     expect(html).toContain('src="desktop/BagPanel.png"');
     expect(html).toContain("BagPanel.refresh failed: &#60;b&#62;x&#60;/b&#62;");
     expect(html).not.toContain("<b>x</b>");
+    expect(html).toContain("layout: 1 covered, 0 overflowing, 0 overlapping</summary>");
   });
 });

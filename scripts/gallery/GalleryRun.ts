@@ -2,6 +2,7 @@
 // manager, watches what each logs, closes it and whatever it opened, and says how it went. The browser side
 // runs it against the live UIManager; the tests run it against one in Node.
 import { PANEL_STATE } from "../../src/ui/panel/PANEL_STATE";
+import { countFindings, type LayoutCounts, type LayoutFinding, layoutLine } from "./LayoutCheck";
 
 export type ScreenStatus = "opened" | "not built" | "load failed" | "threw" | "console error" | "stayed open";
 
@@ -61,6 +62,8 @@ export interface GalleryEnv {
   /** Starts collecting error and warning lines; the function returned stops and hands them over. */
   tap(): () => LogLine[];
   fixture?(panelId: string): ScreenFixture | undefined;
+  /** The layout check of the open screen (the panel `opener` and what it shows). */
+  check?(opener: string): Promise<LayoutFinding[]>;
   /** Takes the screen's picture while it is open; gives the picture's file name. */
   shot?(rec: ScreenRecord): Promise<string | null>;
   /** Called after each screen. */
@@ -85,6 +88,8 @@ export interface ScreenRecord {
   /** Panels still open after the gallery closed them. */
   stayedOpen: string[];
   shot: string | null;
+  /** What the layout check found while the screen was open. */
+  findings: LayoutFinding[];
 }
 
 export interface Observation {
@@ -148,6 +153,7 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
     pops: [],
     stayedOpen: [],
     shot: null,
+    findings: [],
   };
   const prefab = !!prefabUrl && env.hasPrefab(prefabUrl);
   const before = openIds(ui);
@@ -168,6 +174,8 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
     rec.pops = openIds(ui).filter((p) => p !== opener && !before.includes(p));
     if (opened && env.shot) rec.shot = await env.shot(rec);
     for (const p of [...rec.pops].reverse()) ui.closePanel(p);
+    // the layout is the screen's own: checked once the pops it brought up are gone
+    if (opened && env.check && ui.isOpened(opener)) rec.findings = await env.check(opener);
     ui.closePanel(opener);
     await env.frame();
     rec.stayedOpen = [opener, ...rec.pops].filter((p) => ui.isOpened(p));
@@ -216,7 +224,15 @@ export function worstById(records: readonly ScreenRecord[]): Map<string, ScreenS
   return out;
 }
 
-/** "gallery: 212 of 540 screens open, 3 threw, 325 not built", with the other failures when there are any. */
+/** The layout findings of every screen in every layout, counted by kind. */
+export function layoutCounts(records: readonly ScreenRecord[]): LayoutCounts {
+  return countFindings(records.flatMap((r) => r.findings ?? []));
+}
+
+/**
+ * "gallery: 212 of 540 screens open, 3 threw, 325 not built; layout: 2 covered, 0 overflowing, 1 overlapping",
+ * with the other failures when there are any.
+ */
 export function summaryLine(records: readonly ScreenRecord[]): string {
   const worst = worstById(records);
   const count = (s: ScreenStatus) => [...worst.values()].filter((v) => v === s).length;
@@ -230,5 +246,5 @@ export function summaryLine(records: readonly ScreenRecord[]): string {
     if (n) parts.push(`${n} ${word}`);
   }
   parts.push(`${count("not built")} not built`);
-  return `gallery: ${parts.join(", ")}`;
+  return `gallery: ${parts.join(", ")}; ${layoutLine(layoutCounts(records))}`;
 }

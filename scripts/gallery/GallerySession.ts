@@ -11,9 +11,15 @@ import type { ScreenRecord } from "./GalleryRun";
 export type LayoutName = "desktop" | "phone";
 
 /** The desktop HUD at the design size; the phone HUD on a landscape phone with touch. */
-export const LAYOUTS: Readonly<Record<LayoutName, BrowserContextOptions & { hud: string }>> = {
-  desktop: { viewport: { width: 1280, height: 720 }, hud: "WebMainUI" },
-  phone: { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, hud: "MobileMainUI" },
+export const LAYOUTS: Readonly<Record<LayoutName, BrowserContextOptions & { hud: string; hudPanel: string }>> = {
+  desktop: { viewport: { width: 1280, height: 720 }, hud: "WebMainUI", hudPanel: "WebMain" },
+  phone: {
+    viewport: { width: 844, height: 390 },
+    hasTouch: true,
+    isMobile: true,
+    hud: "MobileMainUI",
+    hudPanel: "MobileMain",
+  },
 };
 
 const ROLE = "RoleSence/CreateRoleVarkle";
@@ -35,7 +41,7 @@ export async function enterGame(
 ) {
   const role = server.game.world.addRole(account, `s1.Họa Sư ${layout === "phone" ? "Hai" : "Một"}`, 1, "1");
   role.level = level;
-  const { hud, ...options } = LAYOUTS[layout];
+  const { hud, hudPanel: _h, ...options } = LAYOUTS[layout];
   const page = await browser.newPage(options);
   // tsx keeps function names with a helper that the functions sent to the page would miss there
   await page.addInitScript("globalThis.__name ??= (f) => f;");
@@ -85,6 +91,10 @@ export async function runPass(page: Page, opts: PassOptions): Promise<ScreenReco
     (window as unknown as { __engine: { loadGallery(): Promise<unknown> } }).__engine.loadGallery(),
   );
   const { outDir: _o, onRecord: _r, ...run } = opts;
+  // each layout shows its own HUD; the other one is never up in it
+  run.skip = Object.values(LAYOUTS)
+    .map((l) => l.hudPanel)
+    .filter((id) => id !== LAYOUTS[opts.layout].hudPanel);
   return page.evaluate(
     (o) =>
       (window as unknown as { __gallery: { run(o: GalleryRunOptions): Promise<ScreenRecord[]> } }).__gallery.run(o),

@@ -31,9 +31,10 @@ export function tabTemplate(size: [number, number]): PrefabNodeData {
         components: [{ type: ThemeBox, props: { boxColor: "#aa6e28", border: "#ffd278" } }, { type: Sprite }],
       },
       {
+        // clear of the red dot in the top-right corner
         name: "Label",
-        size: [size[0] - 8, size[1]],
-        position: [size[0] / 2, 0],
+        size: [size[0] - 36, size[1]],
+        position: [size[0] / 2 - 6, 0],
         components: [
           {
             type: Label,

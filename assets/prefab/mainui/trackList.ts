@@ -3,7 +3,7 @@
 // HUD prefab's root.
 
 import type { ComponentClass } from "../../../src/engine";
-import { compRef, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
+import { compRef, HorizontalTextAlignment, nodeRef, type PrefabNodeData, RichText } from "../../../src/engine";
 import { TipsPrefabParts as T } from "../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { ListComp } from "../../../src/ui/widgets/list/ListComp";
@@ -13,41 +13,64 @@ import { TASK_GO, TaskItemComp } from "../../../src/world/task/TaskItemComp";
 import { rebase, targetRow } from "./hudParts";
 
 type XY = [number, number];
-const taskRow = (i: number, w: number, viewH: number): PrefabNodeData =>
+const LEFT = HorizontalTextAlignment.LEFT;
+
+/** Text sizes of a task row: the family label, the name and the goal line. */
+interface RowFonts {
+  type: number;
+  name: number;
+  desc: number;
+}
+const DESKTOP_FONTS: RowFonts = { type: 13, name: 15, desc: 13 };
+/** Room the family label takes ("【Chính】" and its kind), from the row's left edge. */
+const typeRoom = (f: RowFonts) => 6 + f.type * 6.5;
+const nameLeft = (w: number, f: RowFonts) => -w / 2 + typeRoom(f);
+const nameWidth = (w: number, f: RowFonts) => w - 8 - typeRoom(f);
+
+const taskRow = (i: number, w: number, viewH: number, f: RowFonts): PrefabNodeData =>
   K.box(`task${i}`, [0, viewH / 2 - 32 - i * 64], [w, 60], {
     color: "#202430C0",
     border: "#5b6178",
     active: false,
     components: [{ type: TaskItemComp }],
     children: [
-      K.label("txtType", "", [-w / 2 + 50, 16], 13, 0, { color: "#ffd278" }),
-      K.label("txtName", "", [10, 16], 15),
+      // the family label at the left, the name in the room after it (shrunk to fit a long name)
+      { ...K.label("txtType", "", [-w / 2 + 6, 16], f.type, 0, { color: "#ffd278", align: LEFT }), anchor: [0, 0.5] },
+      K.oneLine("txtName", "", [nameLeft(w, f) + nameWidth(w, f) / 2, 16], [nameWidth(w, f), 22], f.name, {
+        align: LEFT,
+      }),
       {
         name: "txtDesc",
         position: [-w / 2 + 8, -12],
         anchor: [0, 0.5],
-        components: [{ type: RichText, props: { string: "", fontSize: 13, maxWidth: w - 80 } }],
+        components: [{ type: RichText, props: { string: "", fontSize: f.desc, maxWidth: w - 80 } }],
       },
       K.button("btnGo", TASK_GO, [w / 2 - 34, -12], [58, 28]),
     ],
   });
 
-/** `size`: the width, the height of the views and the height of the panel area below them. */
+/**
+ * `size`: the width, the height of the views and the height of the panel area below them; `tabH` the height of
+ * the switch buttons and `fonts` the task rows' text sizes (the phone layout takes both larger).
+ */
 export function trackList(
   name: string,
   comp: ComponentClass<any>,
   pos: XY,
   size: [w: number, views: number, area: number],
   at: string,
+  tabH = 28,
+  fonts: RowFonts = DESKTOP_FONTS,
 ): PrefabNodeData {
   const [w, viewH, areaH] = size;
-  const h = viewH + 34 + areaH;
+  const bar = tabH + 6;
+  const h = viewH + bar + areaH;
   const top = h / 2;
-  const viewY = top - 34 - viewH / 2;
+  const viewY = top - bar - viewH / 2;
   const views = `${at}/views`;
   const bw = (w - 44) / 3;
   const tab = (n: string, caption: string, i: number) =>
-    K.button(n, caption, [-w / 2 + bw / 2 + i * (bw + 2), top - 15], [bw, 28]);
+    K.button(n, caption, [-w / 2 + bw / 2 + i * (bw + 2), top - tabH / 2 - 1], [bw, tabH]);
   const rowW = w - 12;
   return {
     name,
@@ -68,8 +91,8 @@ export function trackList(
       tab("btnTask", "Nhiệm Vụ", 0),
       tab("btnTarget", "Mục Tiêu", 1),
       tab("btnTeam", "Đội Ngũ", 2),
-      K.button("btnFold", "−", [w / 2 - 18, top - 15], [34, 28]),
-      K.button("btnUnfold", "+", [w / 2 - 18, top - 15], [34, 28], false),
+      K.button("btnFold", "−", [w / 2 - 18, top - tabH / 2 - 1], [34, tabH]),
+      K.button("btnUnfold", "+", [w / 2 - 18, top - tabH / 2 - 1], [34, tabH], false),
       {
         name: "views",
         position: [0, viewY],
@@ -82,7 +105,7 @@ export function trackList(
                 "trackTaskList",
                 [0, 0],
                 [w, viewH],
-                [0, 1].map((i) => taskRow(i, rowW, viewH)),
+                [0, 1].map((i) => taskRow(i, rowW, viewH, fonts)),
               ),
             ],
           }),

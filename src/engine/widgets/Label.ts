@@ -217,6 +217,57 @@ export class Label extends DrawnComponent {
     return w;
   }
 
+  /**
+   * The drawn text's rectangle in the node's space, measured from the node's lower-left corner, placed by the
+   * alignment as the renderer places it.
+   */
+  textRect(): { x: number; y: number; width: number; height: number } {
+    const node = this.node;
+    const size = this.actualFontSize || this._fontSize;
+    const lh = this.lineHeight * (size / (this._fontSize || 1));
+    let w = 0;
+    for (const l of this.lines) w = Math.max(w, this.measureLine(l, size));
+    const h = this.lines.length * lh;
+    const bw = node?.width ?? 0;
+    const bh = node?.height ?? 0;
+    const ax =
+      this._hAlign === HorizontalTextAlignment.CENTER ? 0.5 : this._hAlign === HorizontalTextAlignment.RIGHT ? 1 : 0;
+    const ay =
+      this._vAlign === VerticalTextAlignment.CENTER ? 0.5 : this._vAlign === VerticalTextAlignment.BOTTOM ? 0 : 1;
+    return { x: (bw - w) * ax, y: (bh - h) * ay, width: w, height: h };
+  }
+
+  /**
+   * Why part of the text is not shown as written, or null when it all fits: lines dropped by a clamped box, a
+   * line wider than its fixed box, or a font shrunk to less than half its size to fit.
+   */
+  textOverflow(): string | null {
+    if (!this._string.trim() || !this.node) return null;
+    const slack = 1;
+    switch (this._overflow) {
+      case Overflow.CLAMP: {
+        const all = this._wrap
+          ? TextMeasure.wrap(this._string, this._fontSize, this.boxW, this._fontFamily, this._bold)
+          : this._string.split("\n");
+        if (all.length > this.lines.length) return `${all.length - this.lines.length} of ${all.length} lines cut`;
+        const r = this.textRect();
+        if (r.width > this.node.width + slack)
+          return `text ${Math.round(r.width)} wide in a box ${Math.round(this.node.width)} wide`;
+        return null;
+      }
+      case Overflow.SHRINK: {
+        const r = this.textRect();
+        if (r.width > this.node.width + slack || r.height > this.node.height + slack) {
+          return `does not fit its box even at ${this.actualFontSize} px`;
+        }
+        if (this.actualFontSize < this._fontSize / 2) return `shrunk to ${this.actualFontSize} of ${this._fontSize} px`;
+        return null;
+      }
+      default:
+        return null;
+    }
+  }
+
   /** Recomputes lines and, as the overflow mode says, the node's size. */
   updateRenderData(): void {
     const node = this.node;

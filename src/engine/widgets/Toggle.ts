@@ -1,20 +1,24 @@
 import { EventHandler } from "../core/EventHandler";
 import type { EventTouch } from "../input/EventTouch";
 import { Button } from "./Button";
-import type { Sprite } from "./Sprite";
+import { DrawnComponent } from "./DrawnComponent";
 import { ToggleContainer, type ToggleItem } from "./ToggleContainer";
 
 // A check box: a click flips `isChecked` (within a ToggleContainer on the parent: checks it and unchecks
-// the others) and emits the node event "toggle". Setting `isChecked` from code emits nothing.
+// the others) and emits the node event "toggle". Setting `isChecked` from code emits nothing. With no mark
+// bound, the drawn child named "checkmark" is the mark.
 export class Toggle extends Button implements ToggleItem {
   static readonly EVENT_TOGGLE = "toggle";
 
   private _isChecked = true;
   /** Shown while checked. */
-  checkMark: Sprite | null = null;
+  checkMark: DrawnComponent | null = null;
   readonly checkEvents: EventHandler[] = [];
 
+  static readonly MARK_NAME = "checkmark";
+
   onLoad(): void {
+    this.checkMark ??= this.node.getChildByName(Toggle.MARK_NAME)?.getComponent(DrawnComponent) ?? null;
     this.updateCheckMark();
   }
 

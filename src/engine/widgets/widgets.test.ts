@@ -10,6 +10,7 @@ import { inputManager } from "../input/InputManager";
 import { Animation } from "./Animation";
 import { Button } from "./Button";
 import { EditBox, TextEntryKind } from "./EditBox";
+import { Graphics } from "./Graphics";
 import { Label, Overflow } from "./Label";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
 import { ProgressBar } from "./ProgressBar";
@@ -193,6 +194,23 @@ describe("small widgets", () => {
     expect(seen).toEqual([ts[2]]);
     ts[2].toggle(); // no switch-off
     expect(ts[2].isChecked).toBe(true);
+  });
+
+  it("a toggle with no bound mark shows and hides its drawn child named checkmark", () => {
+    const s = root();
+    const n = child(s, "sw", 40, 40);
+    n.active = false;
+    const mark = child(n, "checkmark", 20, 20);
+    mark.addComponent(Graphics);
+    const t = n.addComponent(Toggle)!;
+    t.isChecked = false;
+    n.active = true;
+    expect(mark.active).toBe(false);
+    inputManager.dispatchPointer("down", 0, 0);
+    inputManager.dispatchPointer("up", 0, 0);
+    expect([t.isChecked, mark.active]).toEqual([true, true]);
+    t.isChecked = false;
+    expect(mark.active).toBe(false);
   });
 
   it("edit box filters by mode and length and reports its events", () => {

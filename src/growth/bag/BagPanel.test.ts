@@ -1,17 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installGrowthMain } from "../../app/installGrowthMain";
 import { installWorldMain } from "../../app/installWorldMain";
+import { Sprite } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { CritterType } from "../../foundation/player/CritterConst";
+import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { CommonPop } from "../../ui/pop/CommonPop";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import type { DragCell } from "../../ui/widgets/drag/DragCell";
+import { DragCell as DragCellComp } from "../../ui/widgets/drag/DragCell";
 import type { TabComp } from "../../ui/widgets/tab/TabComp";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { MapManager } from "../../world/map/MapManager";
 import { ItemIndex, ItemMsg } from "../item/ItemConst";
+import { ItemManager } from "../item/ItemManager";
 import { LOCK_TEXT } from "./BagActions";
 import { BagPanel } from "./BagPanel";
 import { BagView } from "./BagView";
@@ -210,6 +215,27 @@ describe("the bag tab", () => {
     b.onTidy();
     expect(stage.sent).toEqual([{ id: 862, body: { intValue: 0 } }]);
     expect(b.timer!.text).toBe("(10S)");
+  });
+
+  it("a bag cell shows the item's own picture and name, as its tip does, not a made-up frame name", () => {
+    installGrowthMain();
+    const asked: [string, unknown][] = [];
+    const loader = vi
+      .spyOn(UIBase, "remoteImageLoader", "get")
+      .mockReturnValue((url, sprite) => asked.push([url, sprite]));
+    try {
+      openBag();
+      const cell = view(BagView)!
+        .node.getComponentsInChildren(DragCellComp)
+        .find((c) => c.data && c.currentIndexY === 3)!;
+      const icon = cell.node.getChildByName("icon")!.getComponent(Sprite)!;
+      expect(asked.find(([, s]) => s === icon)?.[0]).toBe(ItemManager.getItemIcon("G1"));
+      expect(icon.placeholderText).toBe(String(ItemManager.getCfgById("G1")?.name));
+      expect(icon.spriteFrame?.name ?? "").not.toBe("item_G1");
+    } finally {
+      loader.mockRestore();
+      DragCellComp.itemPicture = null;
+    }
   });
 
   it("equipment gets the wear row, other items the bag row; a press outside the menu closes it", () => {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, NodeEventType } from "../../engine";
+import { director, Node, NodeEventType, type Rect } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { TipsPanel } from "../../ui/tips/core/TipsPanel";
 import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 import { ITEM_MENU_TYPE, ItemMenuAction, ItemMenuRows } from "./ItemMenuRows";
+import { ItemMenusComp } from "./ItemMenusComp";
 import { ItemMenusComp2 } from "./ItemMenusComp2";
 import { LieMingManager } from "./LieMingManager";
 import { type BagStage, holdItems, setupBagStage, teardownBagStage } from "./testing/BagTestStage";
@@ -117,5 +119,46 @@ describe("menu actions", () => {
     ConfigAPI.isMobile = false;
     menus.show({ type: 0, itemInfo: bag(2) });
     expect(node.active).toBe(false);
+  });
+});
+
+describe("the desktop menu beside the tip", () => {
+  // a tip body 400 wide in the middle of the 1280-wide view, from x 440 to 840
+  function tipAt(x: number): void {
+    const host = new Node("TipsPanelUI");
+    const tip = new Node("ItemTipsUI");
+    const body = new Node("nodeContent");
+    body.setContentSize(400, 460);
+    body.setPosition(x, 360);
+    tip.addChild(body);
+    host.addChild(tip);
+    director.getScene()!.addChild(host);
+    TipsPanel.current = { node: host } as unknown as TipsPanel;
+  }
+  function menuAt(x: number, y: number): { comp: ItemMenusComp; box: () => Rect } {
+    const node = new Node("ItemMenusCompUI");
+    const layout = new Node("layout");
+    layout.setContentSize(130, 120);
+    layout.setAnchorPoint(0, 1);
+    node.addChild(layout);
+    node.setPosition(x, y);
+    const comp = node.addComponent(ItemMenusComp)!;
+    comp.layout = layout;
+    return { comp, box: () => layout.getBoundingBoxToWorld() };
+  }
+  afterEach(() => {
+    TipsPanel.current = null;
+  });
+
+  it.each([
+    ["opened over the tip, it moves to the tip's right", 640, 500, 848],
+    ["with no room on the right, it moves to the tip's left", 1100, 1000, 1100 - 200 - 8 - 130],
+    ["clear of the tip already, it stays", 100, 500, 500],
+  ])("%s", (_w, tipX, menuX, left) => {
+    tipAt(tipX);
+    const { comp, box } = menuAt(menuX, 400);
+    comp.keepClearOf(ItemMenusComp.tipBox());
+    expect(box().x).toBeCloseTo(left);
+    expect(box().y).toBeCloseTo(280);
   });
 });

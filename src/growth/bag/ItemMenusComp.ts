@@ -1,6 +1,6 @@
 // The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
 
-import { type EventTouch, instantiate, type Node, type Prefab, Vec3 } from "../../engine";
+import { type EventTouch, instantiate, type Node, type Prefab, type Rect, Vec3, view } from "../../engine";
 import { UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -9,6 +9,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
+import { TipsPanel } from "../../ui/tips/core/TipsPanel";
 import type { ItemInfo } from "../item/ItemInfo";
 import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
 import { fillMenuButtons } from "./ItemMenusComp2";
@@ -100,6 +101,37 @@ export class ItemMenusComp extends ComponentBase {
     if (parent && parent.children[parent.children.length - 1] !== this.node) {
       this.node.setSiblingIndex(parent.children.length - 1);
     }
+    this.keepClearOf(ItemMenusComp.tipBox());
+  }
+
+  /** The open tip's bodies in world space, or null when no tip shows. */
+  static tipBox(): Rect | null {
+    let box: Rect | null = null;
+    for (const tip of TipsPanel.current?.node?.isValid ? TipsPanel.current.node.children : []) {
+      if (!tip.activeInHierarchy) continue;
+      for (const n of [tip, ...tip.children]) {
+        if (!n.activeInHierarchy || n.width <= 0 || n.height <= 0) continue;
+        const r = n.getBoundingBoxToWorld();
+        box = box ? box.union(r) : r;
+      }
+    }
+    return box;
+  }
+
+  /**
+   * Moves the menu beside the tip when they overlap, so that its buttons never cover the tip's lines: to the
+   * tip's right when the screen has room there, else to its left.
+   */
+  keepClearOf(tip: Rect | null): void {
+    const area = this.layout?.isValid ? this.layout : null;
+    if (!tip || !area) return;
+    const menu = area.getBoundingBoxToWorld();
+    if (!menu.intersects(tip)) return;
+    const gap = 8;
+    const right = tip.xMax + gap;
+    const x = right + menu.width <= view.getVisibleSize().width ? right : tip.xMin - gap - menu.width;
+    const p = this.node.getWorldPosition();
+    this.node.setWorldPosition(new Vec3(p.x + (x - menu.x), p.y, 0));
   }
 
   show(type: number, item: ItemInfo | null): void {

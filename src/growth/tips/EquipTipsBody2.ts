@@ -1,7 +1,7 @@
 // The body of the equipment tooltip: the top block, the description built from a fixed sequence of
 // sections, the flag line, and up to three side columns (show, exclusive skill, set).
 import type { Node, Sprite } from "../../engine";
-import { ScrollView, Sprite as SpriteComp, view } from "../../engine";
+import { Color, ScrollView, Sprite as SpriteComp, ThemeBox, view } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { COLOR_CONST, COST_MONEY_TYPE_STR, equipSystemPulsType, Magic_Attack_IDS } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
@@ -14,6 +14,7 @@ import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { TipsTryCatch } from "../../ui/tips/core/TipsTryCatch";
+import { TipsUtils } from "../../ui/tips/core/TipsUtils";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { TextScaleComp } from "../../ui/widgets/label/TextScaleComp";
 import { ItemIndex } from "../item/ItemConst";
@@ -98,7 +99,8 @@ export class EquipTipsBody2 extends UIBase {
   // ---- bound by child name
   mainColumn: Node | null = null;
   topInfo: Node | null = null;
-  topBg: Sprite | null = null;
+  /** The header's band, tinted by the piece's quality. */
+  topBg: ThemeBox | null = null;
   itemCell: ItemCell | null = null;
   txtItemName: TextScaleComp | null = null;
   txtType: TextScaleComp | null = null;
@@ -155,7 +157,7 @@ export class EquipTipsBody2 extends UIBase {
     };
     this.mainColumn ??= f("mainColumn");
     this.topInfo ??= f("topInfo");
-    this.topBg ??= f("topBg", SpriteComp);
+    this.topBg ??= f("topBg", ThemeBox);
     this.itemCell ??= f("itemCell", ItemCell);
     this.txtItemName ??= f("txtItemName", TextScaleComp);
     this.txtType ??= f("txtType", TextScaleComp);
@@ -295,7 +297,11 @@ export class EquipTipsBody2 extends UIBase {
       else this.itemCell.init({ itemId: this.itemId, count: 1 }, { showCount: false, isAuto: false });
     }
     if (this.txtType) this.txtType.string = present(cfg.type_str) ? HtmlUtils.escape(cfg.type_str) : "";
-    this.topBg?.setFrameByName(`tipsQuality${Number(cfg.quality) || 0}`);
+    if (this.topBg) {
+      const tint = Color.fromHex(TipsUtils.qualityColor(cfg.quality));
+      tint.a = 48;
+      this.topBg.boxColor = tint;
+    }
     const [label, value] = EquipTipsBody2.wearCondition(cfg, yaoLing, grade);
     if (this.txtNeedLabel) this.txtNeedLabel.string = label;
     if (this.txtNeedValue) this.txtNeedValue.string = value;

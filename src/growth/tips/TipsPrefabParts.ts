@@ -242,21 +242,21 @@ export class TipsPrefabParts {
     };
   }
 
-  /** One item cost slot. */
+  /** One item cost slot: icon, held amount, "/needed" and the help button, each in a room of its own. */
   static itemCost(name: string, position: XY = [0, 0]): PrefabNodeData {
     return {
       name,
-      size: [150, 50],
+      size: [170, 50],
       position,
       components: [{ type: ItemCostComp }],
       children: [
-        TipsPrefabParts.sprite("img_icon", [44, 44], [-50, 0]),
-        TipsPrefabParts.label("item_num", "0", [10, 0], [60, 26], 18, HorizontalTextAlignment.RIGHT),
-        TipsPrefabParts.label("item_maxnum", "/0", [60, 0], [60, 26], 18),
+        TipsPrefabParts.sprite("img_icon", [44, 44], [-62, 0]),
+        TipsPrefabParts.label("item_num", "0", [-16, 0], [44, 26], 18, HorizontalTextAlignment.RIGHT),
+        TipsPrefabParts.label("item_maxnum", "/0", [30, 0], [44, 26], 18),
         {
           name: "btnHelp",
           size: [26, 26],
-          position: [100, 0],
+          position: [70, 0],
           components: [{ type: ThemeBox, props: { boxColor: "#aa6e28" } }],
           children: [TipsPrefabParts.label("Label", "+", [0, 0], [26, 26], 20, HorizontalTextAlignment.CENTER)],
         },
@@ -268,13 +268,13 @@ export class TipsPrefabParts {
   static moneyCost(name: string, position: XY = [0, 0]): PrefabNodeData {
     return {
       name,
-      size: [150, 50],
+      size: [140, 50],
       position,
       components: [{ type: MoneyCostComp }],
       children: [
         TipsPrefabParts.sprite("img_icon", [40, 40], [-50, 0]),
-        TipsPrefabParts.label("item_num", "0", [10, 0], [60, 26], 18, HorizontalTextAlignment.RIGHT),
-        TipsPrefabParts.label("item_maxnum", "/0", [60, 0], [60, 26], 18),
+        TipsPrefabParts.label("item_num", "0", [-8, 0], [40, 26], 18, HorizontalTextAlignment.RIGHT),
+        TipsPrefabParts.label("item_maxnum", "/0", [39, 0], [50, 26], 18),
       ],
     };
   }

@@ -128,6 +128,24 @@ export class PrefabKit {
     };
   }
 
+  /** A one-line label in a box of `size`, shrunk when its text would not fit (names of any length). */
+  static oneLine(
+    name: string,
+    text: string,
+    pos: XY,
+    size: XY,
+    fontSize: number,
+    o: { color?: string; align?: HorizontalTextAlignment } = {},
+  ): PrefabNodeData {
+    const l = PrefabKit.label(name, text, pos, fontSize, 0, o);
+    const comp = l.components?.[0];
+    if (comp?.props) {
+      comp.props.overflow = Overflow.SHRINK;
+      comp.props.enableWrapText = false;
+    }
+    return { ...l, size };
+  }
+
   /** A rich text driven through its `TextScaleComp` (texts that may come with colour markup). */
   static scaledRich(name: string, text: string, pos: XY, fontSize = 22, maxWidth = 0): PrefabNodeData {
     const node = PrefabKit.rich(name, text, pos, fontSize, maxWidth);

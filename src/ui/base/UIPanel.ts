@@ -1,4 +1,4 @@
-import type { Prefab } from "../../engine";
+import { BlockInputEvents, DrawnComponent, Label, type Node, type Prefab, RichText } from "../../engine";
 import { UILayer } from "../../foundation/api/Const";
 import type { PANEL_ID } from "../panel/PANEL_ID";
 import { UIBase } from "./UIBase";
@@ -34,6 +34,21 @@ export class UIPanel extends UIBase {
     super.onLoad();
     const btnClose = this.node.getChildByName("btnClose");
     if (btnClose) this.bindNodeClick(btnClose, () => this.onClickClose());
+    // A press on an empty part of the panel stays with it instead of reaching the map under it.
+    const frame = UIPanel.frameOf(this.node);
+    if (frame && !frame.getComponent(BlockInputEvents)) frame.addComponent(BlockInputEvents);
+  }
+
+  /** The box a panel draws itself in: its root's own box, or else its "bg" child; null for a panel with none (the HUD). */
+  static frameOf(root: Node): Node | null {
+    const draws = (n: Node | null) =>
+      !!n &&
+      n.width > 0 &&
+      n.height > 0 &&
+      n.getComponents(DrawnComponent).some((c) => !(c instanceof Label || c instanceof RichText));
+    if (draws(root)) return root;
+    const bg = root.getChildByName("bg");
+    return draws(bg) ? bg : null;
   }
 
   /** Makes the panel visible; runs after refresh on every open. */

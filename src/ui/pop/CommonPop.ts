@@ -30,7 +30,11 @@ export class CommonPop extends UIPanel {
     this.toggleComp ??= n.getChildByName("toggleComp")?.getComponent(Toggle) ?? null;
     this.bindNodeClick(this.btnSure, () => this.onClickSure());
     this.bindNodeClick(this.btnCancel, () => this.onClickCancel());
+    this.sureX = this.btnSure?.x ?? 0;
   }
+
+  /** Where the layout puts the confirm button beside the cancel one. */
+  private sureX = 0;
 
   override refresh(pars?: CommonPopPars): void {
     this.pars = pars ?? null;
@@ -38,7 +42,14 @@ export class CommonPop extends UIPanel {
     if (this.labContent) this.labContent.string = String(pars?.msg ?? "");
     this.setCaption(this.btnSure, p?.okStr ?? p?.sureText ?? DEFAULT_OK);
     this.setCaption(this.btnCancel, p?.cancelStr ?? p?.cancelText ?? DEFAULT_CANCEL);
-    if (this.btnCancel) this.btnCancel.active = Number(p?.buttonNum) !== 1;
+    const one = Number(p?.buttonNum) === 1;
+    if (this.btnCancel) this.btnCancel.active = !one;
+    // a lone confirm button stands in the middle, under the text
+    if (this.btnSure)
+      this.btnSure.setPosition(
+        one && this.btnCancel ? (this.btnCancel.x + this.sureX) / 2 : this.sureX,
+        this.btnSure.y,
+      );
     if (this.btnClose) this.btnClose.active = p?.showClose !== false;
     const tg = this.toggleComp;
     if (tg) {

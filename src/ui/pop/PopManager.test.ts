@@ -89,10 +89,13 @@ describe("the confirmation queue", () => {
     expect(p.btnClose!.active).toBe(false);
     expect(p.toggleComp!.node.active).toBe(false);
     expect(p.btnSure!.getComponentInChildren(Label)!.string).toBe("Đồng ý");
+    // a lone button stands in the middle of the pair's places (-120 and 120)
+    expect(p.btnSure!.x).toBeCloseTo(0);
     p.onClickSure();
     PopManager.openPop("B", null, null, { sureText: "Có", cancelText: "Không" });
     expect(pop()!.btnCancel!.active).toBe(true);
     expect(pop()!.btnClose!.active).toBe(true);
+    expect(pop()!.btnSure!.x).toBeCloseTo(120);
   });
 
   it("an action that throws is logged; the queue goes on", () => {

@@ -213,6 +213,24 @@ describe("SysOpenManager", () => {
     expect(mgr.noticeQueue).toEqual(["so_lv"]);
   });
 
+  it("takes a feature with rows for its tabs only as open while one tab is, with its first closed tab's text", () => {
+    loadTable([
+      ...ROWS,
+      ["so_forge_1_a", "1", "40", "", "0"],
+      ["so_forge_2_b", "1", "20", "", "0"],
+      ["so_forge_3_c", "1", "50", "", "0"],
+    ]);
+    const mgr = SysOpenManager.instance;
+    player(10);
+    expect([mgr.isFeatureOpen("so_forge"), mgr.openText("so_forge")]).toEqual([false, "need so_forge_1_a"]);
+    player(20);
+    expect(mgr.isFeatureOpen("so_forge")).toBe(true);
+    // a feature with a row of its own follows it; one with no rows at all is open
+    player(29);
+    expect([mgr.isFeatureOpen("so_lv"), mgr.openText("so_lv")]).toEqual([false, "need so_lv"]);
+    expect(mgr.isFeatureOpen("so_unknown")).toBe(true);
+  });
+
   it("shows the condition text of a closed system when asked to", async () => {
     const { MsgManager } = await import("../msg/MsgManager");
     const tip = vi.spyOn(MsgManager, "showErrorText").mockImplementation(() => {});

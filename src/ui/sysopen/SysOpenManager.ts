@@ -116,6 +116,32 @@ export class SysOpenManager {
     return open;
   }
 
+  /**
+   * Whether a feature's screen has something open to show: by the feature's own row, or, for a feature whose
+   * table rows are its tabs only ("so_zhuzao" of "so_zhuzao_1_qianghua" ...), while one of its tabs is open.
+   */
+  isFeatureOpen(sysId: string | null | undefined): boolean {
+    if (!sysId) return true;
+    const id = String(sysId);
+    if (SysOpenManager.getSystemById(id)) return this.getIsOpenBySysId(id);
+    const tabs = SysOpenManager.tabsOf(id);
+    return tabs.length === 0 || tabs.some((t) => this.getIsOpenBySysId(t.id));
+  }
+
+  /** What the player must reach for a closed feature: its own condition text, else that of its first closed tab. */
+  openText(sysId: string): string {
+    const own = SysOpenManager.getSystemById(sysId);
+    if (own) return String(own.desc ?? "");
+    const first = SysOpenManager.tabsOf(sysId).find((t) => !this.getIsOpenBySysId(t.id));
+    return String(first?.desc ?? "");
+  }
+
+  /** The rows of a feature's direct tabs, in table order. */
+  private static tabsOf(sysId: string): SysOpenRow[] {
+    const rows = (DataManager.getDatas(DataConst.SysOpenCfg) as readonly SysOpenRow[] | null) ?? [];
+    return rows.filter((r) => r.id !== sysId && SysOpenManager.parentId(r.id) === sysId);
+  }
+
   /** Closes one system from now on (also its tabs). */
   sysClose(sysId: string): void {
     if (!sysId) return;

@@ -297,7 +297,10 @@ export class AutoXunHangPanel extends UIPanel {
     const del = row.getChildByName("btn_del");
     if (del) del.grey = !chosen;
     const lock = row.getChildByName("lock");
-    if (lock) lock.active = slotLocked(i, ServerTimeUtils.getOpenServerDay(), GameAPI.selfData?.feishengLevel ?? 0);
+    const locked = slotLocked(i, ServerTimeUtils.getOpenServerDay(), GameAPI.selfData?.feishengLevel ?? 0);
+    if (lock) lock.active = locked;
+    // a locked slot shows its unlock condition alone, not over its title, map and buttons
+    for (const n of [title?.node, name?.node, add, del]) if (n) n.active = !locked;
     this.bindNodeClick(add, () => UIManager.instance?.showPanel(PANEL_ID.XunHangSetMapPanel, i));
     this.bindNodeClick(del, () => AutoXunHangPanel.deleteSlot(i));
   }

@@ -80,6 +80,8 @@ export class XunHangSetMapPanel extends UIPanel {
       const t = mask.getChildByName("txt")?.getComponent(Label);
       if (t) t.string = name;
     }
+    // the highlight carries the caption itself; the plain one would show through under it
+    if (txt) txt.node.active = !on;
     this.bindNodeClick(row, () => this.selectTab(i));
   }
 
@@ -112,6 +114,9 @@ export class XunHangSetMapPanel extends UIPanel {
     if (chosen) chosen.active = this.copy.includes(cfg.id);
     const mask = row.getChildByName("checkMask");
     if (mask) mask.active = i === this.selectedRow;
+    const maskTxt = mask?.getChildByName("txt")?.getComponent(Label);
+    if (maskTxt) maskTxt.string = name;
+    if (txt) txt.node.active = !mask?.active || !maskTxt;
     const btn = row.getComponent(Button);
     if (btn) btn.interactable = enabled;
     row.grey = !enabled;

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import AdultSignPanelUI from "../../../assets/prefab/mainui/mobileUI/AdultSignPanelUI";
 import MobileMainUI from "../../../assets/prefab/mainui/mobileUI/MobileMainUI";
@@ -8,6 +9,8 @@ import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ShortcutBtnType } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { DataConst } from "../../foundation/config/DataConst";
+import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
@@ -18,6 +21,7 @@ import { ItemManager } from "../../growth/item/ItemManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PfManger } from "../../session/platform/PfManger";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
@@ -217,6 +221,44 @@ describe("buttons", () => {
     press(rank);
     expect(log.mock.calls.filter((c) => String(c[1]) === PANEL_ID.RankPanel)).toHaveLength(1);
     expect(show).not.toHaveBeenCalledWith(PANEL_ID.RankPanel, undefined);
+  });
+
+  it.each([
+    ["web", WebMainUI, WebMain, "WebMainRightTop/btnZhuZao"],
+    ["mobile", MobileMainUI, MobileMain, "sysGrid/btnZhuZao"],
+  ] as const)(
+    "%s: a closed feature's button shows its lock, says what opens it and opens nothing",
+    (_n, prefab, Comp, path) => {
+      const table = readFileSync(new URL("../../../data/config/SysOpenCfg.txt", import.meta.url), "utf8");
+      DataManager.addTableText(DataConst.SysOpenCfg, table);
+      GameAPI.selfData!.level = 1;
+      const tip = vi.spyOn(MsgManager, "showErrorText").mockImplementation(() => {});
+      const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
+      const { node, hud } = mount(prefab, Comp as never);
+      (hud as MainHudBase).refresh();
+      const btn = node.getChildByPath(path)!;
+      expect([btn.grey, btn.getChildByName("lock")?.active]).toEqual([true, true]);
+      press(btn);
+      expect(tip).toHaveBeenCalledWith("Đạt cấp 25 mở");
+      expect(show).not.toHaveBeenCalled();
+      // the forge's first tab opens at 25
+      GameAPI.selfData!.level = 25;
+      EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.net_level]: 25 });
+      expect([btn.grey, btn.getChildByName("lock")?.active]).toEqual([false, false]);
+      press(btn);
+      expect(show).toHaveBeenCalledWith(PANEL_ID.ZhuZaoPanel);
+      DataManager.clear();
+    },
+  );
+
+  it("mobile: 'Thu gọn' folds the activity buttons and the feature buttons' band together, and opens them again", () => {
+    const { node } = mount(MobileMainUI, MobileMain);
+    const shown = () => ["MobileMainRightTop/activityArea", "sysGrid"].map((p) => node.getChildByPath(p)!.active);
+    expect(shown()).toEqual([true, true]);
+    press(node.getChildByPath("MobileMainRightTop/btnShouQi"));
+    expect(shown()).toEqual([false, false]);
+    press(node.getChildByPath("MobileMainRightTop/btnShouQi"));
+    expect(shown()).toEqual([true, true]);
   });
 
   it("the menu button opens the built menu panel", () => {

@@ -16,6 +16,7 @@ import { TaskManager, type TaskRecord } from "../../growth/task/TaskManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { SYS_OPEN_CHANGE } from "../../ui/sysopen/SysOpenManager";
 import { SelfControl } from "../control/SelfControl";
 import { FightSettings } from "../settings/FightSettings";
 import { PickSettings } from "../settings/PickSettings";
@@ -23,6 +24,7 @@ import { ProtectionService } from "../settings/ProtectionService";
 import { SetView } from "../settings/SetView";
 import { TaskItemComp } from "../task/TaskItemComp";
 import type { HudBottomCenter } from "./HudBottomCenter";
+import { HudSysLock } from "./HudSysLock";
 import { HudWidgets } from "./HudWidgets";
 
 export interface HudPlayer {
@@ -30,33 +32,36 @@ export interface HudPlayer {
   level: number;
 }
 
-/** The system buttons of both HUDs: the button's node name and the panel it opens. */
-export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID }[] = [
-  { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel },
-  { node: "btnCompose", panel: PANEL_ID.ComposePanel },
-  { node: "btnLunHui", panel: PANEL_ID.LunHuiPanel },
-  { node: "btnYaoLei", panel: PANEL_ID.YaoLeiPanel },
-  { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel },
-  { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel },
-  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel },
-  { node: "btnMiji", panel: PANEL_ID.MijiPanel },
-  { node: "btn_bianqiang", panel: PANEL_ID.WoYaoBianQiangPanel },
+/**
+ * The system buttons of both HUDs: the button's node name, the panel it opens and the feature that must be open
+ * for it (its `SysConst` id or the id its tabs' ids start with).
+ */
+export const SYS_BUTTONS: readonly { node: string; panel: PANEL_ID; sys?: string }[] = [
+  { node: "btnXiuLian", panel: PANEL_ID.XiuLianPanel, sys: "so_xiulian" },
+  { node: "btnCompose", panel: PANEL_ID.ComposePanel, sys: "so_hecheng" },
+  { node: "btnLunHui", panel: PANEL_ID.LunHuiPanel, sys: "so_lunhui" },
+  { node: "btnYaoLei", panel: PANEL_ID.YaoLeiPanel, sys: "so_yaojie" },
+  { node: "btnZhanShen", panel: PANEL_ID.ZhanShenPanel, sys: "so_zhanshen" },
+  { node: "btnZhanShenZhaoHuan", panel: PANEL_ID.ZhanShenZhaoHuanPanel, sys: "so_zhanshenzhaohuan" },
+  { node: "btnLongHun", panel: PANEL_ID.LongHunPanel, sys: "so_longhun" },
+  { node: "btnMiji", panel: PANEL_ID.MijiPanel, sys: "so_miji" },
+  { node: "btn_bianqiang", panel: PANEL_ID.WoYaoBianQiangPanel, sys: "so_woyaobianqiang" },
   // Transfer: the teleporter's list of destinations.
   { node: "btnChuanSong", panel: PANEL_ID.NpcTransferPanel },
-  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel },
-  { node: "btnRole", panel: PANEL_ID.RolePanel },
-  { node: "btnSkill", panel: PANEL_ID.SkillPanel },
+  { node: "btnZhuZao", panel: PANEL_ID.ZhuZaoPanel, sys: "so_zhuzao" },
+  { node: "btnRole", panel: PANEL_ID.RolePanel, sys: "so_juese" },
+  { node: "btnSkill", panel: PANEL_ID.SkillPanel, sys: "so_skill" },
   // The mobile map corner (the web map button is a system button of the map corner).
   { node: "nodeMiniMap", panel: PANEL_ID.MapPanel },
-  { node: "btnBaGua", panel: PANEL_ID.BaGuaPanel },
-  { node: "btnHunFan", panel: PANEL_ID.HunFanPanel },
-  { node: "hunfanNode", panel: PANEL_ID.HunFanPanel },
-  { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel },
-  { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel },
-  { node: "btnTuJian", panel: PANEL_ID.TuJianPanel },
-  { node: "btnYiChu", panel: PANEL_ID.ClothespressPanel },
-  { node: "btnShiZhuang", panel: PANEL_ID.ShiZhuangPanel },
-  { node: "btnJueShiHunHuan", panel: PANEL_ID.JueShiHunHuanPanel },
+  { node: "btnBaGua", panel: PANEL_ID.BaGuaPanel, sys: "so_bagua" },
+  { node: "btnHunFan", panel: PANEL_ID.HunFanPanel, sys: "so_shenzhuang_6_zhaohun" },
+  { node: "hunfanNode", panel: PANEL_ID.HunFanPanel, sys: "so_shenzhuang_6_zhaohun" },
+  { node: "btnShenZhuang", panel: PANEL_ID.ShenZhuangPanel, sys: "so_shenzhuang" },
+  { node: "btnGuiDao", panel: PANEL_ID.GuiDaoPanel, sys: "so_guidao" },
+  { node: "btnTuJian", panel: PANEL_ID.TuJianPanel, sys: "so_tuJian" },
+  { node: "btnYiChu", panel: PANEL_ID.ClothespressPanel, sys: "so_yichu" },
+  { node: "btnShiZhuang", panel: PANEL_ID.ShiZhuangPanel, sys: "so_shizhuang" },
+  { node: "btnJueShiHunHuan", panel: PANEL_ID.JueShiHunHuanPanel, sys: "so_jueshihunhuan" },
 ];
 
 /** The control's caption while auto fight is off and while it runs. */
@@ -88,12 +93,18 @@ export class MainHudBase extends UIPanel {
     super.onLoad();
     this.bindNodeClick(this.btnBag, () => UIManager.instance?.showPanel(PANEL_ID.BagPanel));
     for (const b of SYS_BUTTONS) {
-      this.bindNodeClick(this.node.findChildDeep(b.node), () => UIManager.instance?.showPanel(b.panel));
+      this.bindNodeClick(this.node.findChildDeep(b.node), () => {
+        // a closed feature opens nothing: the press says what opens it
+        if (b.sys && !HudSysLock.isOpen(b.sys)) HudSysLock.tell(b.sys);
+        else UIManager.instance?.showPanel(b.panel);
+      });
     }
     this.bindNodeClick(this.autoFight, () => this.onAutoFight());
     const events = EventProxy.create(this.node);
     events.addEvent(EventType.AUTO_FIGHT_CHANGE, () => this.showAutoFight(), this);
     events.addEvent(EventType.HIDE_UI, () => this.showHidden(), this);
+    for (const ev of [SYS_OPEN_CHANGE, EventType.ENTER_GAME, EventType.ATTR_CHANGE])
+      events.addEvent(ev, () => this.showLocks(), this);
     const ui = UIManager.instance;
     if (ui) {
       ui.onAddShortcutBtn = this.addBubble;
@@ -118,6 +129,12 @@ export class MainHudBase extends UIPanel {
     this.showAutoFight();
     this.showHidden();
     this.showTasks();
+    this.showLocks();
+  }
+
+  /** The system buttons of closed features greyed with their lock; the open ones as they are. */
+  showLocks(): void {
+    for (const b of SYS_BUTTONS) if (b.sys) HudSysLock.show(this.node.findChildDeep(b.node), b.sys);
   }
 
   /** The held tasks shown on this layout (`isWebShow` / `isMobileShow`), by family and order: the main line first. */

@@ -10,11 +10,13 @@ import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { CritterBody } from "../critter/body/CritterBody";
 import { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { CritterMarker } from "../critter/CritterMarker";
 import { FlyNumManager } from "../critter/flynum/FlyNumManager";
+import { HeadDeclutter, type MapName } from "../critter/head/HeadDeclutter";
 import { SkillShow } from "../skill/SkillShow";
 import { MapCamera, ZOOM_DEFAULT } from "./MapCamera";
 import { MapGround, placeholderGround } from "./MapGround";
@@ -83,6 +85,18 @@ export class MapScene extends Component {
 
   lateUpdate(): void {
     this.refresh();
+    this.arrangeNames();
+  }
+
+  /** The names over the critters and drops in sight, drop names lifted off the ones they would lie on. */
+  private arrangeNames(): void {
+    const names: MapName[] = [];
+    for (const c of CritterManager.instance.all()) {
+      const head = c.node?.isValid ? c.node.getComponent(CritterBody)?.head?.node : null;
+      const label = head?.getChildByName("txtName");
+      if (head && label) names.push({ node: head, label, movable: c.type === CritterType.ITEM });
+    }
+    if (names.length > 1) HeadDeclutter.arrange(names);
   }
 
   /** Zoom, camera and the chunks in view, from the state of this moment. */

@@ -75,6 +75,8 @@ export class NpcSelectdMapPanel extends UIPanel {
     const lock = btn?.getChildByName("lock");
     if (lock) lock.active = this.mapId !== null && id === this.mapId;
     if (sel) sel.active = cond.isOpen;
+    // the lit face carries the name itself; the plain one's stays hidden under it
+    if (lb) lb.node.active = !sel?.active;
     this.bindNodeClick(btn, () => this.onClickMap(i));
   }
 

@@ -155,6 +155,9 @@ export class NpcTransferPanel extends UIPanel {
     }
     const sel = btn?.getChildByName("selectedBtn");
     if (sel) sel.active = true;
+    // the lit face carries the name itself; the plain one's stays hidden under it
+    const plainName = btn?.getChildByName("Label");
+    if (plainName) plainName.active = !sel?.active;
     this.bindNodeClick(btn, () => this.onClickDest(i));
   }
 

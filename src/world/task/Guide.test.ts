@@ -9,6 +9,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { UIPanel } from "../../ui/base/UIPanel";
 import { UIManager } from "../../ui/panel/UIManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GuideComp } from "./GuideComp";
@@ -129,12 +130,16 @@ describe("guide", () => {
     expect(cmds).toEqual([]);
   });
 
-  it("a screen over the HUD ends the shown hint; it starts again once the screen is gone", () => {
+  it.each([
+    ["a panel", UILayer.UI],
+    ["the tips host (a panel on the top layer)", UILayer.TOP],
+  ])("%s over the HUD ends the shown hint; it starts again once it is gone", (_w, layer) => {
     GuideManager.install(comp);
     run(0.6);
     expect(GuideManager.current?.id).toBe("hA");
     const screen = new Node("SomePanelUI");
-    UIManager.instance!.getUILayer(UILayer.UI)!.addChild(screen);
+    screen.addComponent(UIPanel);
+    UIManager.instance!.getUILayer(layer)!.addChild(screen);
     run(0.6);
     expect(GuideManager.current).toBeNull();
     expect(comp.node.active).toBe(false);

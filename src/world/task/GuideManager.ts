@@ -12,6 +12,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { UIPanel } from "../../ui/base/UIPanel";
 import { UIManager } from "../../ui/panel/UIManager";
 import type { GuideComp } from "./GuideComp";
 
@@ -87,7 +88,10 @@ export class GuideManager {
     }
   }
 
-  /** Whether a screen is open over the HUD (the panel and pop layers hold an active panel). */
+  /**
+   * Whether a screen is open over the HUD: an active node on the panel or pop layer, or a panel on the top
+   * layer (the tips host; the floating texts there are no screen).
+   */
   static screenOpen(): boolean {
     const ui = UIManager.instance;
     if (!ui) return false;
@@ -95,7 +99,7 @@ export class GuideManager {
       const l = ui.getUILayer(layer);
       if (l?.children.some((c) => c.active && c.name !== "lockNode")) return true;
     }
-    return false;
+    return !!ui.getUILayer(UILayer.TOP)?.children.some((c) => c.active && !!c.getComponent(UIPanel));
   }
 
   private static start(row: Row, target: Node): void {

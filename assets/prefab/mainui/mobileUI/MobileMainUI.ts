@@ -31,22 +31,54 @@ const RT = "MobileMainRightTop";
 const BC = "MobileMainBottomCenter";
 const BR = "MobileMainBottomRight";
 
-const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-70, -20], [96, 64]);
+const autoFight = K.button("nodeAutoFight", AUTO_FIGHT_TEXT.off, [-65, -40], [100, 56]);
 autoFight.children = [
-  K.box("imgOn", [0, 0], [104, 72], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
+  K.box("imgOn", [0, 0], [108, 64], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
 ];
 
 // The cruise button with the cruising mark above it.
-const xunHang = K.button("btnXunHang", "Tuần Tra", [-40, -40], [96, 40]);
+const xunHang = K.button("btnXunHang", "Tuần Tra", [-5, -40], [110, 40]);
 xunHang.children = [...(xunHang.children ?? []), H.state("effectXunHang", "Đang tuần tra", [0, 34])];
 
-const heji = K.button("nodeHeji", "Hợp Kích", [110, 30], [70, 44]);
+const heji = K.button("nodeHeji", "Hợp Kích", [-115, 25], [80, 44]);
 heji.children = [
   ...(heji.children ?? []),
   H.host("imgHejiIcon", [0, 0], [40, 40]),
-  H.host("cdHeji", [0, 0], [70, 44], [], false),
+  H.host("cdHeji", [0, 0], [80, 44], [], false),
 ];
+
+/**
+ * The feature buttons: a band across the top middle, clear of the player card, the map corner and the action
+ * pad; "Thu gọn" folds it away with the activity buttons.
+ */
+const GRID: [string, string][] = [
+  ["btnSkill", "Kỹ Năng"],
+  ["btnXiuLian", "Tu Luyện"],
+  ["btnCompose", "Hợp Thành"],
+  ["btnZhuZao", "Chế Tạo"],
+  ["btnMiji", "Hàng Ngày"],
+  ["btnZhanShenZhaoHuan", "Triệu Hồi"],
+  ["btnLongHun", "Hồn Binh"],
+  ["btnYaoLei", "Ma Giới"],
+  ["btnBaGua", "Bát Quái"],
+  ["btnHunFan", "Hồn Phiên"],
+  ["btnShenZhuang", "Thần Trang"],
+  ["btnLunHui", "Luân Hồi"],
+  ["btnGuiDao", "Quỷ Đạo"],
+  ["btnTuJian", "Đồ Giám"],
+  ["btnJueShiHunHuan", "Hồn Hoàn"],
+  ["btnYiChu", "Tủ Đồ"],
+  ["btnShiZhuang", "Thời Trang"],
+];
+const sysGrid = H.host(
+  "sysGrid",
+  [0, 208],
+  [520, 188],
+  GRID.map(([name, caption], i) =>
+    K.button(name, caption, [-208 + (i % 5) * 104, 72 - Math.floor(i / 5) * 48], [100, 44]),
+  ),
+);
 
 const leftTop = H.block(
   LT,
@@ -84,25 +116,25 @@ const leftTop = H.block(
       border: K.COLORS.buttonBorder,
       children: [K.label("txt", "⚔", [0, 0], 30)],
     }),
-    H.text("txtName", "", [-10, 72], 20, { color: K.COLORS.title }),
-    H.text("txtLevel", "Cấp:", [-10, 48], 16),
-    H.text("txtAttack", "Công:", [-60, 24], 14),
-    H.text("txtBossAttack", "Công CT:", [40, 24], 14),
-    H.bar("maskHp", [-10, 2], [170, 10], "#E04040", `${LT}/maskHp`),
-    H.bar("maskMp", [-10, -12], [170, 10], "#4080E0", `${LT}/maskMp`),
-    H.text("txtExp", "EXP:", [-10, -28], 13),
-    H.currency("txtMoney", "K", [-125, -52], "#FFD700"),
-    H.currency("txtGlod", "L", [-15, -52], "#7FDBFF"),
-    H.currency("txtYuanShi", "N", [95, -52], "#B39DDB"),
-    H.currency("txtDaiBi", "Đ", [-125, -80], "#FFAB91"),
-    K.button("btnRecharge", "Nạp", [-20, -82], [70, 30]),
-    K.button("btnStatus", "Trạng thái", [-90, -112], [96, 30]),
-    K.button("btnTeQuan", "Đặc quyền", [20, -112], [96, 30]),
+    H.text("txtName", "", [-10, 76], 20, { color: K.COLORS.title }),
+    H.text("txtLevel", "Cấp:", [-10, 52], 18),
+    H.text("txtAttack", "Công:", [-50, 28], 18),
+    H.text("txtBossAttack", "Công CT:", [70, 28], 18),
+    H.bar("maskHp", [-10, 8], [170, 10], "#E04040", `${LT}/maskHp`),
+    H.bar("maskMp", [-10, -6], [170, 10], "#4080E0", `${LT}/maskMp`),
+    H.text("txtExp", "EXP:", [-10, -22], 16),
+    H.currency("txtMoney", "K", [-125, -48], "#FFD700"),
+    H.currency("txtGlod", "L", [-15, -48], "#7FDBFF"),
+    H.currency("txtYuanShi", "N", [95, -48], "#B39DDB"),
+    H.currency("txtDaiBi", "Đ", [-125, -76], "#FFAB91"),
+    K.button("btnRecharge", "Nạp", [-5, -77], [80, 36]),
+    K.button("btnStatus", "Trạng thái", [115, -77], [120, 36]),
+    K.button("btnTeQuan", "Đặc quyền", [-120, -118], [120, 36]),
     ...H.modeButton("btnModel", [280, 70], [280, -190]),
     {
       name: "indicators",
-      position: [120, -95],
-      size: [120, 40],
+      position: [130, 78],
+      size: [100, 30],
       components: [
         {
           type: HudIndicators,
@@ -114,8 +146,8 @@ const leftTop = H.block(
         },
       ],
       children: [
-        H.text("txt_XinHao", "-- ms", [-25, 0], 14, { color: "#C8C8C8" }),
-        { ...H.bar("DianChiNode", [35, 0], [40, 14], "#60FF35", `${LT}/indicators/DianChiNode`), active: false },
+        H.text("txt_XinHao", "-- ms", [-22, 0], 14, { color: "#C8C8C8" }),
+        { ...H.bar("DianChiNode", [30, 0], [34, 12], "#60FF35", `${LT}/indicators/DianChiNode`), active: false },
       ],
     },
   ],
@@ -132,19 +164,20 @@ const rightTop = H.block(
       labPos: compRef(`${RT}/labPos`, Label),
       labAreaStatus: compRef(`${RT}/labAreaStatus`, Label),
       activityArea: nodeRef(`${RT}/activityArea`),
+      sysGrid: nodeRef("sysGrid"),
       trackHost: nodeRef("MobileMainTrackComp"),
     },
   },
   [
     // The map corner: a press opens the map panel.
-    K.box("nodeMiniMap", [80, 90], [240, 56], {
+    K.box("nodeMiniMap", [80, 82], [240, 56], {
       color: "#141C28B0",
       border: K.COLORS.rowBorder,
       components: [{ type: Button }],
     }),
-    H.text("labMapName", "", [80, 102], 20, { color: K.COLORS.title }),
-    H.text("labPos", "", [40, 76], 16),
-    H.text("labAreaStatus", "Nguy hiểm", [130, 76], 16, { color: "#FF8060" }),
+    H.text("labMapName", "", [80, 94], 20, { color: K.COLORS.title }),
+    H.text("labPos", "", [40, 70], 18),
+    H.text("labAreaStatus", "Nguy hiểm", [130, 70], 18, { color: "#FF8060" }),
     H.host(
       "activityArea",
       [-20, 20],
@@ -157,12 +190,12 @@ const rightTop = H.block(
         H.host("activityBtnNodeTGTQ", [160, 0], [70, 56]),
       ],
     ),
-    H.btn("btnChuanSong", "Truyền Tống", [-140, -40], [96, 40]),
+    H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),
     xunHang,
-    H.btn("btnBianQiang", "Biến Mạnh", [60, -40], [96, 40], "so_woyaobianqiang_2_bianqiang"),
-    H.btn("btnSet", "Cài Đặt", [160, -40], [96, 40]),
-    H.btn("btnShouQi", "Thu gọn", [110, -86], [96, 36]),
-    H.btn("btnHide", "Ẩn", [-140, 90], [60, 36]),
+    H.btn("btnSet", "Cài Đặt", [110, -40], [110, 40]),
+    H.btn("btnBianQiang", "Biến Mạnh", [-5, -88], [110, 40], "so_woyaobianqiang_2_bianqiang"),
+    H.btn("btnShouQi", "Thu gọn", [110, -88], [110, 40]),
+    H.btn("btnHide", "Ẩn", [-140, 90], [60, 40]),
   ],
 );
 
@@ -198,9 +231,9 @@ const bottomCenter = H.block(
     H.state("nodeDaShou", "Đả Thủ", [160, 145]),
     H.state("nodeTiSheng", "Tăng sức mạnh", [-160, 145]),
     H.host("jqzdNode", [300, 60], [100, 40], [], false),
-    H.btn("btnZhanShen", "Chiến Thần", [300, -10], [96, 40], "so_zhanshen"),
-    H.host("nodeZhanShenSelect", [300, 24], [96, 20], [], false),
-    H.btn("btnRank", "Xếp Hạng", [-300, -10], [96, 40]),
+    H.btn("btnZhanShen", "Chiến Thần", [300, -10], [110, 40], "so_zhanshen"),
+    H.host("nodeZhanShenSelect", [300, 24], [110, 20], [], false),
+    H.btn("btnRank", "Xếp Hạng", [-300, -10], [110, 40]),
     H.host("nodeReXueTime", [-300, 30], [120, 30], [], false),
     K.box("fanChenMiNode", [0, 200], [360, 90], {
       active: false,
@@ -230,34 +263,17 @@ const bottomRight = H.block(
     },
   },
   [
-    K.button("nodeAttack", "Tấn Công", [60, -60], [110, 110]),
-    K.button("nodeAttackRole", "Người", [-40, 30], [70, 44]),
-    K.button("nodeAttackMonster", "Quái", [40, 30], [70, 44]),
+    K.button("nodeAttack", "Tấn Công", [65, -55], [110, 110]),
+    K.button("nodeAttackRole", "Người", [-30, 25], [70, 44]),
+    K.button("nodeAttackMonster", "Quái", [50, 25], [70, 44]),
     autoFight,
-    K.button("nodeShiQu", "Nhặt", [-70, -95], [96, 44]),
+    K.button("nodeShiQu", "Nhặt", [-65, -100], [100, 44]),
     ...mobileQuickCells(),
     heji,
-    K.button("btnZhuZao", "Chế Tạo", [90, 140], [80, 40]),
-    K.button("btnSkill", "Kỹ Năng", [-90, 230], [80, 40]),
-    K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [0, 230], [80, 40]),
-    K.button("btnLongHun", "Hồn Binh", [90, 230], [80, 40]),
-    K.button("btnLunHui", "Luân Hồi", [-90, 275], [80, 40]),
-    K.button("btnYaoLei", "Ma Giới", [0, 275], [80, 40]),
-    K.button("btnMiji", "Hàng Ngày", [90, 275], [80, 40]),
-    K.button("btnBaGua", "Bát Quái", [-90, 320], [80, 40]),
-    K.button("btnHunFan", "Hồn Phiên", [0, 320], [80, 40]),
-    K.button("btnShenZhuang", "Thần Trang", [90, 320], [80, 40]),
-    K.button("btnGuiDao", "Quỷ Đạo", [-90, 365], [80, 40]),
-    K.button("btnTuJian", "Đồ Giám", [0, 365], [80, 40]),
-    K.button("btnYiChu", "Tủ Đồ", [90, 365], [80, 40]),
-    K.button("btnShiZhuang", "Thời Trang", [-90, 410], [80, 40]),
-    K.button("btnJueShiHunHuan", "Hồn Hoàn", [0, 410], [80, 40]),
-    K.button("btnXiuLian", "Tu Luyện", [-90, 140], [80, 40]),
-    K.button("btnCompose", "Hợp Thành", [0, 140], [80, 40]),
-    K.button("btnRole", "Nhân Vật", [-90, 185], [80, 40]),
-    K.button("btnPack", "Túi", [0, 185], [80, 40]),
-    K.button("nodeMenu", "Menu", [90, 185], [80, 40]),
-    H.host("hunfanNode", [90, 95], [80, 40], [], false),
+    K.button("btnRole", "Nhân Vật", [-140, 222], [100, 44]),
+    K.button("btnPack", "Túi", [-30, 222], [100, 44]),
+    K.button("nodeMenu", "Menu", [80, 222], [100, 44]),
+    H.host("hunfanNode", [-140, 25], [80, 40], [], false),
   ],
 );
 
@@ -301,7 +317,8 @@ const prefab: PrefabNodeData = {
       ],
       children: [
         // The touch area; the base and the knob only show where it is pressed.
-        K.box("bg", [0, 0], [440, 380], { color: "#00000000", radius: 0 }),
+        // the touch area stops short of the walk/run switch beside it
+        K.box("bg", [-55, 0], [330, 380], { color: "#00000000", radius: 0 }),
         K.box("bgSprite", [-60, -30], [200, 200], {
           color: "#FFFFFF30",
           radius: 100,
@@ -322,11 +339,16 @@ const prefab: PrefabNodeData = {
       ],
     },
     // The track list (tasks, targets, team) and the map's track panel.
-    trackList("MobileMainTrackComp", MobileMainTrackComp, [-525, 25], [220, 124, 150], "MobileMainTrackComp"),
+    trackList("MobileMainTrackComp", MobileMainTrackComp, [-490, -36], [290, 124, 150], "MobileMainTrackComp", 36, {
+      type: 15,
+      name: 17,
+      desc: 15,
+    }),
     leftTop,
     rightTop,
     bottomCenter,
     bottomRight,
+    sysGrid,
     H.bagFull("MobileBagFullComp", MobileBagFullComp, [200, -120]),
   ],
 };

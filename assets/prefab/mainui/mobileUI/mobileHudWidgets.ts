@@ -11,13 +11,15 @@ export const MOBILE_QUICK_CELLS = [
   "MobileQuickBarCellR",
 ] as const;
 
-/** Above the pad's buttons, in an arc from left to right. */
+/** A row above the pad's buttons, with the skill names above it. */
 const PLACES: readonly [number, number][] = [
-  [-170, -40],
-  [-170, 60],
-  [-90, 130],
-  [10, 150],
+  [-180, 100],
+  [-95, 100],
+  [-10, 100],
+  [75, 100],
 ];
+/** A name wraps to two lines of a cell's width, bottom line just above the cell. */
+const NAME_WIDTH = 82;
 
 export function mobileQuickCells(): PrefabNodeData[] {
   return MOBILE_QUICK_CELLS.map((name, i) =>
@@ -26,7 +28,10 @@ export function mobileQuickCells(): PrefabNodeData[] {
       76,
       PLACES[i],
       [{ type: MobileQuickBarCell, props: { index: i } }],
-      [K.box("bg", [0, 0], [0, 0], { color: "#00000000" }), K.label("skillName", "", [0, -48], 14)],
+      [
+        K.box("bg", [0, 0], [0, 0], { color: "#00000000" }),
+        { ...K.label("skillName", "", [0, 42], 15, NAME_WIDTH), anchor: [0.5, 0] },
+      ],
     ),
   );
 }

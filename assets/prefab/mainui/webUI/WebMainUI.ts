@@ -20,7 +20,6 @@ import { WebMainCenterTop } from "../../../../src/world/hud/web/WebMainCenterTop
 import { WebMainLeftTop } from "../../../../src/world/hud/web/WebMainLeftTop";
 import { WebMainRightTop } from "../../../../src/world/hud/web/WebMainRightTop";
 import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
-import { TASK_GO, TaskItemComp } from "../../../../src/world/task/TaskItemComp";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { buffRow } from "../hudParts";
 import { trackList } from "../trackList";
@@ -35,32 +34,11 @@ const LT = "WebMainLeftTop";
 const RT = "WebMainRightTop";
 const BC = "WebMainBottomCenter";
 
-const autoFight = K.button("btnAutoFight", AUTO_FIGHT_TEXT.off, [250, 10], [110, 50]);
+const autoFight = K.button("btnAutoFight", AUTO_FIGHT_TEXT.off, [245, 10], [110, 50]);
 autoFight.children = [
   K.box("imgOn", [0, 0], [118, 58], { color: "#00000000", border: "#60FF35", radius: 10, active: false }),
   ...(autoFight.children ?? []),
 ];
-
-/** One row of the task area. */
-const taskRow = (i: number): PrefabNodeData => ({
-  ...K.box(`task${i}`, [0, -i * 84], [300, 80], {
-    color: "#202430C0",
-    border: "#5b6178",
-    active: false,
-    components: [{ type: TaskItemComp }],
-    children: [
-      K.label("txtType", "", [-95, 22], 15, 0, { color: "#ffd278" }),
-      K.label("txtName", "", [50, 22], 17),
-      {
-        name: "txtDesc",
-        position: [-140, -12],
-        anchor: [0, 0.5],
-        components: [{ type: RichText, props: { string: "", fontSize: 16, maxWidth: 200 } }],
-      },
-      K.button("btnGo", TASK_GO, [110, -12], [70, 36]),
-    ],
-  }),
-});
 
 const leftTop = H.block(
   LT,
@@ -121,12 +99,6 @@ const leftTop = H.block(
         H.host("attrContent", [0, 0], [220, 70]),
       ],
     }),
-    H.host(
-      "taskNode",
-      [-60, -200],
-      [220, 90],
-      [H.host("taskBtn", [0, 35], [220, 24]), H.host("taskList", [0, -10], [300, 60], [0, 1, 2].map(taskRow))],
-    ),
     activityBox("btnBox1", [210, 60]),
     H.host("activityBtnNode", [275, 60], [60, 56]),
     H.host("activityBtnNodeTGTQ", [340, 60], [60, 56]),
@@ -147,12 +119,19 @@ const sysButtons: [string, string, string][] = [
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
 ];
 
+/** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
+const GRID_X = [-210, -110];
+const gridY = (row: number) => 110 - row * 34;
+/** Under the mini map: the system buttons three to a row, then two more columns of feature buttons. */
+const UNDER_X = [-10, 60, 130];
+const UNDER_GRID_X = [10, 110];
+
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
   const b = H.btn(
     name,
     caption,
-    [-130 + (i % 5) * 62, -62 - Math.floor(i / 5) * 38],
-    [60, 34],
+    [UNDER_X[i % 3], -35 - Math.floor(i / 3) * 34],
+    [66, 30],
     sysId === "so_youjian" ? sysId : "",
   );
   if (sysId)
@@ -162,6 +141,34 @@ const sysButton = ([name, caption, sysId]: [string, string, string], i: number):
     ];
   return b;
 };
+
+/** The feature buttons in the two columns, row by row (the transfer button last, where its hint has room). */
+const GRID: [string, string][] = [
+  ["btnRole", "Nhân Vật"],
+  ["btnSkill", "Kỹ Năng"],
+  ["btnBag", "Túi Đồ"],
+  ["btnXiuLian", "Tu Luyện"],
+  ["btnCompose", "Hợp Thành"],
+  ["btnZhuZao", "Chế Tạo"],
+  ["btnZhanShenZhaoHuan", "Triệu Hồi"],
+  ["btnLongHun", "Hồn Binh"],
+  ["btnMiji", "Hàng Ngày"],
+  ["btn_bianqiang", "Mạnh Hơn"],
+  ["btnYaoLei", "Ma Giới"],
+  ["btnBaGua", "Bát Quái"],
+  ["btnHunFan", "Hồn Phiên"],
+  ["btnShenZhuang", "Thần Trang"],
+  ["btnLunHui", "Luân Hồi"],
+  ["btnGuiDao", "Quỷ Đạo"],
+  ["btnChuanSong", "Truyền Tống"],
+  ["btnXunHang", "Tuần Tra"],
+];
+const UNDER_GRID: [string, string][] = [
+  ["btnYiChu", "Tủ Đồ"],
+  ["btnShiZhuang", "Thời Trang"],
+  ["btnTuJian", "Đồ Giám"],
+  ["btnJueShiHunHuan", "Hồn Hoàn"],
+];
 
 const rightTop = H.block(
   RT,
@@ -179,8 +186,8 @@ const rightTop = H.block(
   [
     {
       name: "nodeMap",
-      position: [60, 40],
-      size: [210, 170],
+      position: [60, 55],
+      size: [210, 140],
       components: [
         {
           type: MiniMap,
@@ -192,43 +199,24 @@ const rightTop = H.block(
         },
       ],
       children: [
-        K.box("frame", [0, 0], [210, 170], { color: "#141C28D0", border: K.COLORS.rowBorder }),
-        H.text("labMapName", "", [0, 70], 18, { color: K.COLORS.title }),
-        { name: "img_map", position: [0, 2], size: [200, 116] },
-        K.box("placeholder", [0, 2], [200, 116], {
+        K.box("frame", [0, 0], [210, 140], { color: "#141C28D0", border: K.COLORS.rowBorder }),
+        H.text("labMapName", "", [0, 55], 18, { color: K.COLORS.title }),
+        { name: "img_map", position: [0, 2], size: [200, 84] },
+        K.box("placeholder", [0, 2], [200, 84], {
           color: "#2A2F3A",
           active: false,
           children: [K.label("txt", "Bản Đồ", [0, 0], 16)],
         }),
         K.box("img_self", [0, 0], [8, 8], { color: "#FFE600", radius: 4, border: "#000000" }),
-        H.text("labPos", "", [-45, -70], 15),
-        H.text("labAreaStatus", "Nguy hiểm", [50, -70], 15, { color: "#FF8060" }),
+        H.text("labPos", "", [-45, -56], 15),
+        H.text("labAreaStatus", "Nguy hiểm", [50, -56], 15, { color: "#FF8060" }),
       ],
     },
-    K.button("btnChuanSong", "Truyền Tống", [-110, 105], [90, 34]),
     ...sysButtons.map(sysButton),
-    K.button("btnXiuLian", "Tu Luyện", [-110, 65], [90, 34]),
-    K.button("btnCompose", "Hợp Thành", [-110, 25], [90, 34]),
-    K.button("btnBag", "Túi Đồ", [-110, -15], [90, 34]),
-    // The cruise system button.
-    K.button("btnRole", "Nhân Vật", [-210, 105], [90, 34]),
-    K.button("btnSkill", "Kỹ Năng", [-210, 65], [90, 34]),
-    K.button("btnZhanShenZhaoHuan", "Triệu Hồi", [-210, 25], [90, 34]),
-    K.button("btnLongHun", "Hồn Binh", [-210, -15], [90, 34]),
-    K.button("btnLunHui", "Luân Hồi", [-210, -55], [90, 34]),
-    K.button("btnYaoLei", "Ma Giới", [-110, -55], [90, 34]),
-    K.button("btnMiji", "Hàng Ngày", [-10, -55], [90, 34]),
-    K.button("btnBaGua", "Bát Quái", [-210, -95], [90, 34]),
-    K.button("btnHunFan", "Hồn Phiên", [-110, -95], [90, 34]),
-    K.button("btnShenZhuang", "Thần Trang", [-10, -95], [90, 34]),
-    K.button("btnYiChu", "Tủ Đồ", [-210, -140], [90, 34]),
-    K.button("btnShiZhuang", "Thời Trang", [-210, -215], [90, 34]),
-    K.button("btnJueShiHunHuan", "Hồn Hoàn", [-110, -215], [90, 34]),
-    K.button("btnGuiDao", "Quỷ Đạo", [-210, -175], [90, 34]),
-    K.button("btnTuJian", "Đồ Giám", [-110, -175], [90, 34]),
-    K.button("btn_bianqiang", "Mạnh Hơn", [-10, -175], [90, 34]),
-    K.button("btnXunHang", "Tuần Tra", [-110, -140], [90, 34]),
-    K.button("btnZhuZao", "Chế Tạo", [-10, -140], [90, 34]),
+    ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
+    ...UNDER_GRID.map(([name, caption], i) =>
+      K.button(name, caption, [UNDER_GRID_X[i % 2], -137 - Math.floor(i / 2) * 34], [90, 30]),
+    ),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),
@@ -274,7 +262,8 @@ const bottomCenter = H.block(
     })(),
     ...quickCells,
     autoFight,
-    K.button("btnTarget", "Mục Tiêu", [360, 10], [90, 50]),
+    // between the auto-fight control and the mana globe
+    K.button("btnTarget", "Mục Tiêu", [338, 10], [76, 40]),
     globe("nodeHpEffect", [-430, 10], "#C83232"),
     globe("nodeMpEffect", [430, 10], "#3264C8"),
     H.text("txtHp", "", [-430, 10], 13),
@@ -284,8 +273,8 @@ const bottomCenter = H.block(
     H.state("effectFight", "Đang chiến đấu", [160, 110]),
     H.host("attackEffect", [0, 0], [10, 10], [], false),
     H.host("gwlxEffect", [0, 0], [10, 10], [], false),
-    // At the left end of the strip, clear of the map presses in the middle.
-    webTargetList([-480, 130], `${BC}/WebTargetList`),
+    // Above the chat in the left column, clear of the map presses in the middle.
+    webTargetList([-505, 337], `${BC}/WebTargetList`),
     H.tisheng([380, 190], BC),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),
@@ -315,7 +304,7 @@ const bottomCenter = H.block(
 
 const chat: PrefabNodeData = {
   name: "WebMainChat",
-  position: [-470, -150],
+  position: [-470, -160],
   size: [340, 170],
   components: [
     {
@@ -349,20 +338,21 @@ const chat: PrefabNodeData = {
 const ringSlot = (name: string, x: number): PrefabNodeData => ({
   name,
   position: [x, 0],
-  size: [74, 60],
+  size: [74, 70],
   components: [{ type: ThemeBox, props: { boxColor: "#202430D0", border: "#78788C", radius: 8 } }, { type: TipsComp }],
   children: [
-    K.box("icon", [0, 8], [34, 34], { color: "#7A5AA8", radius: 17 }),
+    K.box("icon", [0, 14], [34, 34], { color: "#7A5AA8", radius: 17 }),
     {
       name: "txt",
-      position: [0, -20],
-      size: [74, 18],
+      position: [0, -18],
+      size: [70, 30],
       components: [{ type: LabelComp }],
-      children: [K.label("Label", "", [0, 0], 11)],
+      // the slot's name and state wrap to two lines inside the slot
+      children: [K.label("Label", "", [0, 0], 11, 70)],
     },
     {
       name: "cdMask",
-      position: [0, 8],
+      position: [0, 14],
       size: [27, 27],
       color: "#000000B0",
       active: false,
@@ -375,7 +365,7 @@ const ringSlot = (name: string, x: number): PrefabNodeData => ({
 const centerTop: PrefabNodeData = {
   name: "WebMainCenterTop",
   position: [0, 318],
-  size: [460, 70],
+  size: [560, 70],
   components: [
     {
       type: WebMainCenterTop,
@@ -385,8 +375,8 @@ const centerTop: PrefabNodeData = {
   children: [
     H.host(
       "nodeTJ",
-      [-40, 0],
-      [390, 64],
+      [-80, 0],
+      [390, 70],
       [
         ringSlot("nodeMaBi", -156),
         ringSlot("nodeFuHuo", -78),
@@ -395,7 +385,7 @@ const centerTop: PrefabNodeData = {
         ringSlot("nodeHuTi", 156),
       ],
     ),
-    K.button("centerBtn", "Đặc Quyền", [195, 0], [70, 56]),
+    K.button("centerBtn", "Đặc Quyền", [165, 0], [90, 44]),
   ],
 };
 

@@ -1,4 +1,4 @@
-// The desktop target head, at the top of the screen beside the player card.
+// The desktop target head, under the ring slots and clear of the player card and the map corner.
 import { BlockInputEvents, HorizontalTextAlignment, Prefab } from "../../../../src/engine";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { WebTargetHeadPanel } from "../../../../src/world/hud/target/WebTargetHeadPanel";
@@ -8,7 +8,7 @@ const L = HorizontalTextAlignment.LEFT;
 
 export default Prefab.create({
   name: "WebTargetHeadPanelUI",
-  position: [-150, 285],
+  position: [-30, 210],
   size: [440, 140],
   components: [{ type: BlockInputEvents }, { type: WebTargetHeadPanel }],
   children: [

@@ -24,7 +24,8 @@ export default Prefab.create(
     maxMark([0, -170]),
     text("txtStage", "", [-420, -235], [640, 28], 18),
     P.button("btnGo", "Đi Ngay", [320, -235], [130, 44]),
-    P.button("btn_dabiao", "Đạt Chuẩn", [-360, 175], [130, 44]),
+    // right of the level line
+    P.button("btn_dabiao", "Đạt Chuẩn", [-50, 175], [130, 44]),
     P.button("btnHelp", "?", [420, 175], [40, 40]),
   ]),
 );

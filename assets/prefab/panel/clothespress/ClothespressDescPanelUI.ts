@@ -9,7 +9,8 @@ export default Prefab.create(
     [520, 480],
     [{ type: ClothespressDescPanel }],
     [
-      P.label("title", "Tổng thuộc tính Huyễn Giáp, Huyễn Võ, Danh hiệu", [0, 210], [480, 36], 22),
+      // left of the close button
+      P.label("title", "Tổng thuộc tính Huyễn Giáp, Huyễn Võ, Danh hiệu", [-20, 210], [420, 36], 22),
       T.list("attrList", [440, 360], [0, -10], T.attrRow(440), [{ type: AttrBaseComp }], false, "attrList"),
       { ...P.label("txtEmpty", "Chưa nhận được", [0, 0], [300, 30], 20), active: false },
       P.close([245, 215]),

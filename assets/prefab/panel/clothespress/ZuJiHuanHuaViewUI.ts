@@ -9,7 +9,7 @@ export default Prefab.create(
     { type: ZuJiHuanHuaView },
     {
       model: true,
-      extra: [0, 1, 2].map((i) => ({ ...P.label(`zuji_${i}`, "∴", [-110 + i * 50, 40], [40, 30], 22), active: false })),
+      extra: [0, 1, 2].map((i) => ({ ...P.label(`zuji_${i}`, "∴", [-110 + i * 50, 55], [40, 30], 22), active: false })),
     },
   ),
 );

@@ -20,7 +20,7 @@ export default Prefab.create(
     P.label("lblCost", "Tiêu hao Nguyên Liệu", [230, -10], [300, 28], 20),
     { ...cost("costComp", [230, -60]), size: [420, 90] },
     P.label("txtRate", "", [230, -115], [300, 28], 20),
-    text("lblCount", "Số lượng ghép:", [-20, -165], [150, 30]),
+    text("lblCount", "Số lượng ghép:", [-60, -165], [150, 30]),
     P.numberStep("numStep", [260, -165]),
     P.button("btnCompose", "Ghép", [230, -235], [180, 52]),
     P.button("btnHelp", "?", [400, -235], [44, 44]),

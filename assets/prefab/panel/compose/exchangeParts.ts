@@ -1,6 +1,6 @@
 // The exchange layout the workshop and the rare-item exchange share.
 import type { Component, PrefabNodeData } from "../../../../src/engine";
-import { ThemeBox } from "../../../../src/engine";
+import { HorizontalTextAlignment, ThemeBox } from "../../../../src/engine";
 import { captionList, cost, P, T, view } from "../xiulian/growthParts";
 
 function exchangeRow(): PrefabNodeData {
@@ -9,10 +9,11 @@ function exchangeRow(): PrefabNodeData {
     size: [620, 110],
     components: [{ type: ThemeBox, props: { boxColor: "#262a38", border: "#5b6178" } }],
     children: [
-      T.itemCell("get", [-250, 0], 80),
-      P.label("txtName", "", [-120, 25], [180, 30], 20),
-      P.label("txtLimit", "", [-120, -20], [200, 26], 16),
-      { ...cost("costComp", [90, 0], "rowList/view/content/item/costComp"), size: [260, 90] },
+      // the piece on the left; its name, its limit and its cost in rows beside it; the button on the right
+      T.itemCell("get", [-265, 0], 80),
+      P.label("txtName", "", [-60, 32], [320, 26], 20, HorizontalTextAlignment.LEFT),
+      P.label("txtLimit", "", [-60, 7], [320, 22], 16, HorizontalTextAlignment.LEFT),
+      { ...cost("costComp", [-40, -28], "rowList/view/content/item/costComp"), size: [320, 50] },
       P.button("btnExchange", "Đổi", [250, 0], [100, 48]),
       { ...P.label("imgLimit", "Đã hết lượt", [250, 0], [120, 40], 18), active: false },
       { ...P.box("red", [14, 14], [300, 45], [], "#ff3b30"), active: false },

@@ -3,11 +3,12 @@ import { ATTR_TABS, GuiDaoZhuangBeiView } from "../../../../src/growth/guidao/Gu
 import { equipCell } from "../role/roleParts";
 import { attrUp, P, text, view } from "../xiulian/growthParts";
 
+/** A tab button with its chosen mark, a line under the caption. */
 function tab(i: number): PrefabNodeData {
   const b = P.button(`tab${i}`, ATTR_TABS[i] ?? "", [140 + i * 170, 250], [160, 44]);
   return {
     ...b,
-    children: [...(b.children ?? []), { ...P.box("checkmark", [150, 5], [0, -20], [], "#64ea1a"), active: false }],
+    children: [...(b.children ?? []), { ...P.box("checkmark", [150, 5], [0, -24], [], "#64ea1a"), active: false }],
   };
 }
 

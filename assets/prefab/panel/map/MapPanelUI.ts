@@ -21,7 +21,7 @@ export default Prefab.create({
     K.box("bg", [0, 0], [W, H], { color: "#1C1F2BF0", border: "#B08A4A", shade: true }),
     K.label("title", "Bản Đồ", [0, H / 2 - 26], 26, 0, { color: K.COLORS.title }),
     K.label("txtMapName", "", [-170, H / 2 - 62], 22),
-    K.box("scroll_map", [-170, -30], [660, 500], {
+    K.box("scroll_map", [-170, -20], [660, 500], {
       color: "#101318",
       children: [
         {
@@ -41,7 +41,8 @@ export default Prefab.create({
         },
       ],
     }),
-    K.label("txt_point", "", [-170, -300], 20, 0, { color: "#FFD278" }),
+    // the clicked cell, under the map and clear of the frame's edge
+    K.label("txt_point", "", [-170, -288], 20, 0, { color: "#FFD278" }),
     K.label("npcTitle", "NPC", [340, 230], 22, 0, { color: K.COLORS.title }),
     T.list("listNpc", [300, 220], [340, 100], npcRow),
     K.box("bossNode", [340, -70], [300, 110], {

@@ -39,16 +39,18 @@ export default Prefab.create(
     ],
     [
       {
+        // the title bar drags the panel; it stops short of the close button
         name: "dragArea",
-        size: [620, 56],
-        position: [0, 202],
+        size: [520, 56],
+        position: [-40, 202],
         children: [
           {
             name: "imgTitle",
             size: [260, 40],
+            position: [40, 0],
             components: [{ type: Sprite, props: { placeholderText: TRANSFER_TITLE_IMG } }],
           },
-          P.label("txtTitle", "Truyền Tống", [0, 0], [260, 40], 26),
+          P.label("txtTitle", "Truyền Tống", [40, 0], [260, 40], 26),
         ],
       },
       T.list("listMap", [190, 380], [-205, -30], groupRow, [], false, "listMap"),

@@ -19,7 +19,8 @@ export default Prefab.create(
       },
     ],
     [
-      P.rich("txtDesc", "Vui lòng nhập số lượng Địa Ngục Hỏa (1~5) cần vứt bỏ", [0, 85], 460, 20),
+      // clear of the close button in the corner
+      P.rich("txtDesc", "Vui lòng nhập số lượng Địa Ngục Hỏa (1~5) cần vứt bỏ", [-20, 80], 400, 20),
       {
         name: "editBox",
         size: [200, 48],

@@ -26,7 +26,7 @@ export default Prefab.create(
         position: [100, 190],
         components: [{ type: Sprite }, { type: EffectUIComp }],
       },
-      P.button("btnHelp", "?", [480, 260], [44, 44]),
+      P.button("btnHelp", "?", [460, 260], [44, 44]),
       P.close([520, 260]),
     ],
   ),

@@ -58,10 +58,11 @@ export default Prefab.create(
     maxMark([-120, -255]),
     P.button("btnRecycle", "Thu Hồi Hồn Trang", [-360, -255], [170, 44]),
     P.button("btnWearAll", "Mặc Tất Cả", [70, -255], [140, 44]),
-    redButton("btnQiangHua", "Cường Hóa", [400, 60], [90, 44]),
-    P.button("btnHunWei", "Hồn Vị", [400, 5], [90, 44]),
-    P.button("btnTeQuan", "Đặc Quyền", [400, -50], [90, 44]),
-    P.button("btnCompose", "Hợp Thành", [400, -105], [90, 44]),
+    // the beast's other screens in a block at the bottom right, clear of the skills and the attributes
+    redButton("btnQiangHua", "Cường Hóa", [245, -200], [90, 44]),
+    P.button("btnHunWei", "Hồn Vị", [345, -200], [90, 44]),
+    P.button("btnTeQuan", "Đặc Quyền", [245, -255], [90, 44]),
+    P.button("btnCompose", "Hợp Thành", [345, -255], [90, 44]),
     P.button("btnHelp", "?", [420, 215], [44, 44]),
   ]),
 );

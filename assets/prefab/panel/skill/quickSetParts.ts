@@ -21,8 +21,15 @@ export function keySlots(name: string, position: XY): PrefabNodeData {
         [x, y],
         [110, 120],
         [
-          quickCell("cell", 86, [0, 10], [{ type: QuickBarCell2 }], [K.label("txt_name", "", [0, -52], 14)]),
-          K.label("txtKey", "", [0, -52], 18, 0, { color: "#FFD278" }),
+          // the name under the cell on one line of the slot's width, the key above it
+          quickCell(
+            "cell",
+            86,
+            [0, 10],
+            [{ type: QuickBarCell2 }],
+            [K.oneLine("txt_name", "", [0, -54], [120, 20], 14)],
+          ),
+          K.label("txtKey", "", [0, 64], 18, 0, { color: "#FFD278" }),
         ],
       ),
     );
@@ -38,7 +45,7 @@ export function viewRoot(name: string, viewComp: unknown, hint: string, children
     components: [{ type: viewComp as never }, { type: QuickSetPanel }],
     children: [
       K.box("bg", [0, 0], VIEW_SIZE, { color: "#202430F0", border: "#B08A4A" }),
-      K.label("txtHint", hint, [0, 250], 20, 900, { align: HorizontalTextAlignment.CENTER }),
+      K.label("txtHint", hint, [0, 250], 20, 820, { align: HorizontalTextAlignment.CENTER }),
       ...children,
       K.button("btnReset", "Đặt lại phím", [240, -240], [180, 50]),
       K.button("btnClose", "X", [455, 255], [40, 40], false),

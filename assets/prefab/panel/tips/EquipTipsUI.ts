@@ -78,8 +78,7 @@ function body(name: string): PrefabNodeData {
               {
                 name: "topBg",
                 size: [W, 130],
-                opacity: 90,
-                components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }],
+                components: [{ type: ThemeBox, props: { boxColor: "#00000000", border: null, radius: 0 } }],
               },
               T.itemCell("itemCell", [L + 44, 10]),
               T.rich("txtItemName", "", [L + 96, 52], 280, 22),

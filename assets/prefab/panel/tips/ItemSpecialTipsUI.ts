@@ -13,7 +13,8 @@ export default Prefab.create({
       [460, 420],
       [0, 0],
       [
-        T.rich("txtName", "", [-214, 196], 300, 24),
+        // left of the title picture
+        T.rich("txtName", "", [-214, 196], 220, 24),
         T.sprite("imgTitle", [200, 50], [110, 180]),
         T.with(
           {

@@ -104,13 +104,13 @@ export function maxMark(position: XY): PrefabNodeData {
 }
 
 /** A strip of reward cells. */
-export function rewards(name: string, position: XY, at = name): PrefabNodeData {
+export function rewards(name: string, position: XY, at = name, width = 560): PrefabNodeData {
   return {
     name,
-    size: [560, 96],
+    size: [width, 96],
     position,
     components: [{ type: ComRewardShow }],
-    children: [T.list("rewardList", [560, 96], [0, 0], T.itemCell("cell"), [], true, `${at}/rewardList`)],
+    children: [T.list("rewardList", [width, 96], [0, 0], T.itemCell("cell"), [], true, `${at}/rewardList`)],
   };
 }
 
@@ -152,7 +152,8 @@ export function captionRow(size: XY = [200, 48]): PrefabNodeData {
     size,
     components: [{ type: ThemeBox, props: { boxColor: "#2d3244", border: "#5b6178" } }],
     children: [
-      P.label("txt", "", [0, 0], [size[0] - 12, size[1] - 6], 20),
+      // the caption keeps clear of the red dot in the top-right corner
+      P.label("txt", "", [-8, 0], [size[0] - 40, size[1] - 6], 20),
       { ...P.box("red", [14, 14], [size[0] / 2 - 10, size[1] / 2 - 10], [], "#ff3b30"), active: false },
     ],
   };

@@ -9,16 +9,16 @@ import { XunHangParts as X } from "./xunhangParts";
 
 const LOCK_TEXT = "Mở khóa khi server mở ngày thứ 8 và Phi Thăng đạt Bậc 5";
 
-// The four setting pairs, one above the other.
+// The four setting pairs, one above the other: a text of up to two lines, its slider under it.
 const pairs: PrefabNodeData[] = [];
 SETTING_ROWS.forEach((r, i) => {
-  const y = 230 - i * 74;
+  const y = 240 - i * 86;
   pairs.push(X.toggle(r.set, [-545, y], `settings/${r.set}`));
   pairs.push(X.richLeft(r.txt, "", [-515, y], 18, 600));
-  pairs.push(X.slider(r.slider, [-300, y - 32], 420, `settings/${r.slider}`));
+  pairs.push(X.slider(r.slider, [-300, y - 44], 420, `settings/${r.slider}`));
 });
 
-const counter = K.box("set_auto_counter", [-545, -140], [34, 34], {
+const counter = K.box("set_auto_counter", [-545, -180], [34, 34], {
   color: "#14181E",
   border: K.COLORS.buttonBorder,
   radius: 4,
@@ -57,22 +57,22 @@ const prefab: PrefabNodeData = {
       [1160, 640],
       [
         ...pairs,
-        X.toggle("set_attack_owner", [-545, -70], "settings/set_attack_owner"),
+        X.toggle("set_attack_owner", [-545, -110], "settings/set_attack_owner"),
         X.richLeft(
           "txt_attack_owner",
           "<color=#dad4c1><color=#60ff35>Không tấn công</color> mục tiêu của người khác</color>",
-          [-515, -70],
+          [-515, -110],
           19,
         ),
-        X.toggle("set_refresh_teleport", [-545, -105], "settings/set_refresh_teleport"),
+        X.toggle("set_refresh_teleport", [-545, -145], "settings/set_refresh_teleport"),
         X.richLeft(
           "txt_refresh_teleport",
           "<color=#dad4c1><color=#60ff35>BOSS Làm mới</color> dịch chuyển ngay (trừ BOSS Hiếm)</color>",
-          [-515, -105],
+          [-515, -145],
           19,
         ),
         counter,
-        X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-515, -140], 19),
+        X.richLeft("txt_auto_counter", "<color=#60ff35>Tự động phản công</color>", [-515, -180], 19),
         K.button("btn_help", "?", [-530, -250], [48, 48]),
         K.button("btn_help1", "Quy tắc", [-430, -250], [120, 48]),
       ],

@@ -13,8 +13,8 @@ const line = (name: string, caption: string, value: string, y: number): PrefabNo
     [K.label(`${name}_cap`, caption, [-90, 0], 18), K.label(value, "", [165, 0], 18, 0, { color: "#60FF35" })],
   );
 
-const deathRow = X.richLeft("deathRow", "", [-185, 0], 16, 370);
-deathRow.size = [390, 26];
+const deathRow = X.richLeft("deathRow", "", [-155, 0], 16, 310);
+deathRow.size = [320, 26];
 
 const prefab: PrefabNodeData = {
   name: "CruiseIncomePopUI",
@@ -33,8 +33,9 @@ const prefab: PrefabNodeData = {
     line("zhaohunfanNode", "Cấp Phiên Chiêu Hồn:", "zhaohunfanLv", 30),
     line("luhunfanNode", "Cấp Xuyên Hồn Phan:", "luhunfanLv", -5),
     T.list("comrewardlist", [400, 160], [-200, -130], T.itemCell("cell", [0, 0], 72), [], false, "comrewardlist", 5),
-    K.label("txtDeath", "Nhật ký Tử vong", [240, 205], 20, 0, { color: "#FFD278" }),
-    T.list("list", [380, 380], [240, 0], deathRow, [], false, "list"),
+    // the death log on the right, clear of the statistics' values
+    K.label("txtDeath", "Nhật ký Tử vong", [265, 205], 20, 0, { color: "#FFD278" }),
+    T.list("list", [330, 380], [265, 0], deathRow, [], false, "list"),
     K.button("btn", "Xác nhận", [0, -240], [180, 56]),
   ],
 };

@@ -13,7 +13,8 @@ export default Prefab.create(
     P.label("lblAttr", "Sức Mạnh Duyên", [120, 70], [300, 28], 20),
     attrTwo("attComp", [120, -40]),
     text("txtNeed", "", [-110, -160], [460, 30]),
-    P.button("btnGoGet", "Đi đến nhận", [330, 170], [150, 44]),
+    // between the two skins
+    P.button("btnGoGet", "Đi đến nhận", [120, 170], [150, 44]),
     P.button("btnUpLv", "Tăng Cấp", [120, -240], [200, 56]),
     maxMark([120, -240]),
   ]),

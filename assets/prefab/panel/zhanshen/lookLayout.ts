@@ -16,7 +16,8 @@ export function lookView(name: string, comp: PrefabComponentData, extra: PrefabN
     P.label("lblAttr", "Thuộc tính cơ bản", [250, 160], [300, 26], 18),
     { ...attrTwo("attComp", [250, 60]), size: [400, 200] },
     P.label("lblSkill", "Kỹ Năng Skin", [250, -50], [300, 26], 18),
-    text("txtSkill", "", [80, -85], [340, 50], 16),
+    // right of the two god buttons
+    text("txtSkill", "", [125, -85], [320, 50], 16),
     cost("costItem", [140, -150]),
     P.button("btnActive", "Kích Hoạt", [40, -240], [150, 52]),
     P.button("btnWear", "Huyễn Hóa", [210, -240], [150, 52]),

@@ -5,9 +5,10 @@ import { P, rewards, T } from "../xiulian/growthParts";
 const row: PrefabNodeData = {
   ...P.box("item", [640, 110], [0, 0], [], "#2d3244"),
   children: [
-    P.rich("txtDesc", "", [-180, 30], 300, 20),
-    P.label("txtCount", "", [-290, -20], [60, 24], 16),
-    { ...rewards("rewards", [-20, -16], "content/list/view/content/item/rewards"), size: [360, 80] },
+    // the milestone's text above its rewards, inside the row
+    P.rich("txtDesc", "", [-140, 38], 320, 20),
+    P.label("txtCount", "", [-280, -20], [70, 24], 16),
+    rewards("rewards", [0, -22], "content/list/view/content/item/rewards", 360),
     P.button("btnGet", "Nhận", [250, 0], [120, 48]),
     { ...P.label("isGet", "Đã nhận", [250, 0], [120, 30], 20), active: false },
     { ...P.box("red", [14, 14], [306, 20], [], "#ff3b30"), active: false },

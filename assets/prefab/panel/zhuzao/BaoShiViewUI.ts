@@ -6,7 +6,8 @@ const hole = (h: number): PrefabNodeData => {
   const box = slotBox(`hole${h}`, [180, 70], [(h - 1) * 200, 0], false);
   box.children = [
     ...(box.children ?? []),
-    P.label("txtName", "Chưa Khảm", [0, 6], [170, 28], 18),
+    // right of the lock mark in the corner
+    P.label("txtName", "Chưa Khảm", [10, 4], [140, 28], 18),
     { ...P.box("lock", [24, 24], [-78, 24], [], "#7a7a7a"), active: false },
   ];
   return box;

@@ -8,8 +8,8 @@ export default Prefab.create(
     { type: ZhuLingView },
     "Chú Linh",
     [
-      P.label("lblList", "Chú Linh Trang Bị", [-370, 270], [200, 30], 20),
-      { ...P.label("txtEmpty", "", [-370, -250], [300, 28], 16), active: false },
+      P.label("lblList", "Chú Linh Trang Bị", [-345, 270], [200, 30], 20),
+      { ...P.label("txtEmpty", "", [-295, -250], [300, 28], 16), active: false },
       text("txtNote", "Chú Linh Trang Bị có thể kế thừa không tổn hao", [-280, -275], [420, 24], 16),
     ],
     false,

@@ -24,7 +24,8 @@ export function slotBox(name: string, size: XY, position: XY, cell = true, capti
     { ...P.box("sel", [size[0] + 6, size[1] + 6], [0, 0], [], "#ffd24a40"), active: false },
   ];
   if (cell) children.push(plainCell("cell", [0, 6], size[0] - 20));
-  if (caption) children.push(P.label("Label", caption, [0, 0], [size[0] - 8, size[1] - 8], 18));
+  // a caption above the level line and clear of the red dot in the corner
+  if (caption) children.push(P.label("Label", caption, [-4, 10], [size[0] - 24, size[1] - 30], 18));
   children.push(P.label("txtLv", "", [0, -size[1] / 2 + 12], [size[0], 22], 16));
   children.push({ ...P.box("red", [14, 14], [size[0] / 2 - 8, size[1] / 2 - 8], [], "#ff3b30"), active: false });
   return P.box(name, size, position, children, "#2d3244");
@@ -56,7 +57,8 @@ export function plusView(
     P.label("txtType", "", [-170, 135], [200, 30], 20),
     P.label("txt_lv", "", [-40, 220], [120, 40], 30),
     marks("nodeStar", "star", 10, [-20, 170], 24),
-    inlineSuit ? T.rich("richSuit", "", [160, 275], 270, 16, "rich") : { name: "richSuit", size: [1, 1] },
+    // the set line stops short of the help button on its right
+    inlineSuit ? T.rich("richSuit", "", [160, 275], 230, 16, "rich") : { name: "richSuit", size: [1, 1] },
     P.button("btnSuit", "Thuộc Tính Bộ", [300, 135], [150, 40]),
     P.button("btnHelp", "?", [420, 275], [40, 40]),
     P.label("lblPreview", "Xem trước", [110, 100], [300, 28], 20),

@@ -1,6 +1,7 @@
 import { type EventTouch, Label, Sprite } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
+import { UIBase } from "../../base/UIBase";
 import { CdMaskComp } from "../effect/CdMaskComp";
 import { DragBase, DragGroup } from "./DragBase";
 
@@ -50,6 +51,23 @@ export class DragCell extends DragBase {
   private _dblClick: DragCellHandler | null = null;
   private _lastClick = Number.NEGATIVE_INFINITY;
 
+  /**
+   * An item's picture: the address of the image the item's other cells and its tip show, and the name its
+   * placeholder shows meanwhile. The item area installs it; without it the cell asks for a picture by id.
+   */
+  static itemPicture: ((itemId: string) => { url: string; name: string }) | null = null;
+
+  private static showPicture(sprite: Sprite | null, itemId: string): void {
+    if (!sprite) return;
+    const pic = DragCell.itemPicture?.(itemId);
+    if (!pic?.url) {
+      sprite.setFrameByName(`item_${itemId}`);
+      return;
+    }
+    sprite.placeholderText = pic.name || itemId;
+    UIBase.remoteImageLoader?.(pic.url, sprite);
+  }
+
   setOption(opt: DragCellOption | null | undefined): void {
     if (!opt) return;
     this.currentIndexX = Number(opt.currentIndexX) || 0;
@@ -70,7 +88,7 @@ export class DragCell extends DragBase {
     const icon = n.getChildByName("icon");
     if (icon) {
       icon.active = !!it;
-      if (it) icon.getComponent(Sprite)?.setFrameByName(`item_${it.itemId}`);
+      if (it) DragCell.showPicture(icon.getComponent(Sprite), String(it.itemId));
     }
     const count = n.getChildByName("count")?.getComponent(Label);
     if (count) {

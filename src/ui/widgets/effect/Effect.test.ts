@@ -126,3 +126,42 @@ describe("RoleModelComp", () => {
     expect(n.getChildByName("weapon")!.getSiblingIndex()).toBeGreaterThan(cloth.getSiblingIndex());
   });
 });
+
+describe("RoleModelComp in its box", () => {
+  // what the parts draw, in the model node's space
+  function drawn(n: Node): { x0: number; y0: number; x1: number; y1: number } {
+    const boxes = ["cloth", "weapon", "wing"]
+      .map((p) => n.getChildByName(p)?.getChildByName("img"))
+      .filter((img): img is Node => !!img?.activeInHierarchy)
+      .map((img) => img.getBoundingBoxToWorld());
+    const o = n.getWorldPosition();
+    return {
+      x0: Math.min(...boxes.map((b) => b.x)) - o.x,
+      y0: Math.min(...boxes.map((b) => b.y)) - o.y,
+      x1: Math.max(...boxes.map((b) => b.xMax)) - o.x,
+      y1: Math.max(...boxes.map((b) => b.yMax)) - o.y,
+    };
+  }
+
+  it("shrinks and moves a model drawn past its box back inside it, and starts from full size for a new dress", () => {
+    const n = new Node("model");
+    n.setContentSize(140, 170);
+    n.setPosition(300, 300);
+    const model = n.addComponent(RoleModelComp)!;
+    mount(n);
+    model.changeRes({ clothId: 1201, weaponId: 3301, wingId: 101 });
+    const before = drawn(n);
+    expect(before.y1 - before.y0).toBeGreaterThan(170 / 2); // the stand-ins rise from the box's middle
+    director.tick(0.016);
+    const e = drawn(n);
+    expect(e.x0).toBeGreaterThanOrEqual(-70 - 1);
+    expect(e.x1).toBeLessThanOrEqual(70 + 1);
+    expect(e.y0).toBeGreaterThanOrEqual(-85 - 1);
+    expect(e.y1).toBeLessThanOrEqual(85 + 1);
+    const cloth = n.getChildByName("cloth")!;
+    const fitted = cloth.scaleX;
+    model.changeRes({ clothId: 1202, weaponId: 0 });
+    expect(cloth.scaleX).toBeGreaterThan(fitted);
+    expect(cloth.position.x).toBe(0);
+  });
+});

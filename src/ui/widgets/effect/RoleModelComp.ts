@@ -65,10 +65,81 @@ export class RoleModelComp extends ComponentBase {
   private _dir: DIR = DIR.DIR_DOWN_RIGHT;
   private _playing = false;
   private _parts = new Map<PartName, Node>();
+  /** Each part's place as the prefab or its maker gave it, before any fitting into the box. */
+  private _basePos = new Map<Node, { x: number; y: number }>();
 
   /** A copy made by instantiate finds its own part nodes. */
   override _onCloned(): void {
     this._parts = new Map();
+    this._basePos = new Map();
+  }
+
+  lateUpdate(): void {
+    this.keepInBox();
+  }
+
+  /**
+   * Shrinks and moves the parts so that what they draw stays inside the node's box, never over the screen's
+   * titles and lists around it. A frame larger than the ones before shrinks the model further; a new dress
+   * starts again from the full size. A node without a size sets no bound.
+   */
+  keepInBox(): void {
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (!(w > 0 && h > 0)) return;
+    const ext = this.drawnExtent();
+    if (!ext) return;
+    const box = { x0: -n.anchorX * w, y0: -n.anchorY * h, x1: (1 - n.anchorX) * w, y1: (1 - n.anchorY) * h };
+    const slack = 1;
+    if (ext.x0 >= box.x0 - slack && ext.x1 <= box.x1 + slack && ext.y0 >= box.y0 - slack && ext.y1 <= box.y1 + slack)
+      return;
+    const parts = [...this._parts.values()].filter((p) => p?.isValid && p.active && p.parent === n);
+    if (!parts.length) return;
+    const f = Math.min(1, w / Math.max(1, ext.x1 - ext.x0), h / Math.max(1, ext.y1 - ext.y0));
+    // the parts shrink together about the first one's foot point, then the whole moves inside the box
+    const ox = parts[0].x;
+    const oy = parts[0].y;
+    const sx = (x: number) => ox + (x - ox) * f;
+    const sy = (y: number) => oy + (y - oy) * f;
+    const e = { x0: sx(ext.x0), x1: sx(ext.x1), y0: sy(ext.y0), y1: sy(ext.y1) };
+    const dx = e.x0 < box.x0 ? box.x0 - e.x0 : e.x1 > box.x1 ? box.x1 - e.x1 : 0;
+    const dy = e.y0 < box.y0 ? box.y0 - e.y0 : e.y1 > box.y1 ? box.y1 - e.y1 : 0;
+    for (const p of parts) {
+      if (!this._basePos.has(p)) this._basePos.set(p, { x: p.x, y: p.y });
+      p.setScale(p.scaleX * f, p.scaleY * f);
+      p.setPosition(sx(p.x) + dx, sy(p.y) + dy);
+    }
+  }
+
+  /** What the shown parts draw (their pictures), in this node's space; null when nothing shows. */
+  private drawnExtent(): { x0: number; y0: number; x1: number; y1: number } | null {
+    const n = this.node;
+    let ext: { x0: number; y0: number; x1: number; y1: number } | null = null;
+    for (const p of this._parts.values()) {
+      if (!p?.isValid || !p.active || p.parent !== n) continue;
+      const img = p.getChildByName("img");
+      if (!img?.active || img.width <= 0 || img.height <= 0) continue;
+      const x0 = -img.anchorX * img.width;
+      const y0 = -img.anchorY * img.height;
+      for (const [cx, cy] of [
+        [x0, y0],
+        [x0 + img.width, y0],
+        [x0, y0 + img.height],
+        [x0 + img.width, y0 + img.height],
+      ]) {
+        const q = n.convertToNodeSpaceAR(img.convertToWorldSpaceAR({ x: cx, y: cy }));
+        ext = ext
+          ? {
+              x0: Math.min(ext.x0, q.x),
+              y0: Math.min(ext.y0, q.y),
+              x1: Math.max(ext.x1, q.x),
+              y1: Math.max(ext.y1, q.y),
+            }
+          : { x0: q.x, y0: q.y, x1: q.x, y1: q.y };
+      }
+    }
+    return ext;
   }
 
   override onLoad(): void {
@@ -129,6 +200,8 @@ export class RoleModelComp extends ComponentBase {
     this._dress = { ...dress };
     this._move = move as ActionType;
     this._dir = dir;
+    // a new dress is fitted into the box again from its full size
+    for (const [p, at] of this._basePos) if (p.isValid) p.setPosition(at.x, at.y);
     this.setPart("cloth", dress.clothId);
     this.setPart("weapon", dress.weaponId);
     this.setPart("wing", dress.wingId ?? 0);

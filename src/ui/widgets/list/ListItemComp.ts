@@ -30,6 +30,9 @@ export class ListItemComp extends ComponentBase {
       const c = n.getChildByName(name);
       if (c) {
         c.active = v;
+        // a selected look that carries the row's caption itself stands in for the plain one
+        const own = n.getChildByName("Label");
+        if (own && c.getChildByName("Label")) own.active = !v;
         return;
       }
     }

@@ -6,8 +6,9 @@ import { HudMapInfo } from "../HudMapInfo";
 import type { HudAction } from "../HudOpen";
 
 export class MobileMainRightTop extends HudMapInfo {
-  /** The part that "Thu gọn" folds away (activity buttons). */
+  /** The parts that "Thu gọn" folds away: the activity buttons and the feature buttons' band. */
   activityArea: Node | null = null;
+  sysGrid: Node | null = null;
   /** The track panel's host, hidden by `btnHide`. */
   trackHost: Node | null = null;
 
@@ -18,7 +19,13 @@ export class MobileMainRightTop extends HudMapInfo {
       btn_bianqiang: { panel: PANEL_ID.WoYaoBianQiangPanel },
       btnBianQiang: { panel: PANEL_ID.WoYaoBianQiangPanel },
       btnSet: { panel: PANEL_ID.SetPanel },
-      btnShouQi: { run: () => this.fold(this.activityArea) },
+      btnShouQi: {
+        run: () => {
+          const open = !this.activityArea?.active;
+          if (this.activityArea) this.activityArea.active = open;
+          if (this.sysGrid) this.sysGrid.active = open;
+        },
+      },
       btnHide: { run: () => this.fold(this.trackHost) },
     };
   }
