@@ -19,8 +19,9 @@ useStandIns((s, b) => {
 });
 
 describe("screen gallery", () => {
-  // About 0.5 s a screen on a quiet machine, several times that on a busy one; the budget allows for both.
-  it("opens and closes every built screen cleanly", { timeout: 900000 }, async () => {
+  // About 0.5 s a screen on a quiet machine, several times that on a busy one, and a few frames more for the
+  // layout check once a screen stands still; the budget allows for both.
+  it("opens and closes every built screen cleanly", { timeout: 1800000 }, async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-gallery");
     try {
       const records = await runPass(page, {

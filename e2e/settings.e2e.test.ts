@@ -175,18 +175,18 @@ describe("settings", () => {
         false,
       ]);
       await tap(page, await look(page, "rect", "toggle", "hideFlyNum"), "Ẩn Số Sát Thương");
-      // the battle sound first: muting turns it off as well, and a press after that would turn it on again
       await tap(page, await look(page, "rect", "soundSwitch"), "the battle sound off");
       await until(
-        () => mark("soundSwitch"),
-        (v) => !v,
-        "the battle sound's mark off",
+        async () => [await mark("hideFlyNum"), await mark("soundSwitch"), await mark("muteSwitch")],
+        (v) => v[0] && !v[1] && !v[2],
+        "the marks of the damage numbers' and the sound's switches",
       );
+      // "Tắt Tiếng" turns the interface sound off too: its mark shows, both sound rows are empty
       await tap(page, await look(page, "rect", "muteSwitch"), "Tắt Tiếng");
       await until(
-        async () => [await mark("hideFlyNum"), await mark("muteSwitch"), await mark("soundSwitch")],
-        (v) => v[0] && v[1] && !v[2],
-        "the switches' marks following the presses",
+        async () => [await mark("muteSwitch"), await mark("soundSwitch"), await mark("musicSwitch")],
+        (v) => v[0] && !v[1] && !v[2],
+        "the mute switch's mark with both sound rows empty",
       );
       await until(
         async () => savedOf("hideFlyNum"),

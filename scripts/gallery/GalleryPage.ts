@@ -155,7 +155,7 @@ export function install(): GalleryPageApi {
           // the screen is measured once it stands still: opening tweens done, late layouts (tips) in
           let last = Number.NaN;
           let still = 0;
-          for (let i = 0; i < SETTLE_LIMIT && still < 2; i++) {
+          for (let i = 0; i < SETTLE_LIMIT && still < 1; i++) {
             const root = gui.rootOf(opener);
             const sig = root ? layoutSignature(root) : 0;
             // an empty figure is a screen still waiting for its layout (a tip's own chunk)

@@ -9,6 +9,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ComponentBase } from "../../ui/base/ComponentBase";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
+import { TipsBase } from "../../ui/tips/core/TipsBase";
 import { TipsPanel } from "../../ui/tips/core/TipsPanel";
 import type { ItemInfo } from "../item/ItemInfo";
 import { type ItemMenuButtonData, ItemMenuRows } from "./ItemMenuRows";
@@ -55,6 +56,8 @@ export class ItemMenusComp extends ComponentBase {
       node.setWorldPosition(new Vec3(data.pos.x, data.pos.y, 0));
       comp.show(data.type, data.itemInfo ?? null);
       ItemMenusComp.current = comp;
+      // beside the item's tip, the menu is part of it: a press on it leaves the tip open
+      TipsBase.companions.add(comp.layout?.isValid ? comp.layout : node);
     };
     if (ItemMenusComp.prefab) {
       open(ItemMenusComp.prefab);
@@ -87,6 +90,8 @@ export class ItemMenusComp extends ComponentBase {
 
   override onDestroy(): void {
     if (ItemMenusComp.current === this) ItemMenusComp.current = null;
+    TipsBase.companions.delete(this.layout ?? this.node);
+    TipsBase.companions.delete(this.node);
     super.onDestroy();
   }
 

@@ -59,6 +59,11 @@ export class SetView extends UIBase {
       toggle(this.topItemList?.getChildByPath(`${o.key}/toggle`)?.getComponent(Toggle), o.key);
     toggle(this.soundSwitch, UserConst.soundOpen);
     toggle(this.musicSwitch, UserConst.musicOpen);
+    // muted means both off: the mute switch follows the two it stands for
+    for (const t of [this.soundSwitch, this.musicSwitch])
+      t?.node.on(Toggle.EVENT_TOGGLE, () => {
+        if (this.muteSwitch) this.muteSwitch.isChecked = !this.soundSwitch?.isChecked && !this.musicSwitch?.isChecked;
+      });
     this.muteSwitch?.node.on(Toggle.EVENT_TOGGLE, () => {
       const on = this.muteSwitch?.isChecked ? 0 : 1;
       saveSetting(UserConst.soundOpen, on);

@@ -104,6 +104,15 @@ describe("the general tab's options", () => {
       [UserConst.soundOpen, 1],
       [UserConst.musicOpen, 1],
     ]);
+    // both turned off by hand is muted; one of them on again is not
+    for (const sw of [view.soundSwitch!, view.musicSwitch!]) {
+      sw.isChecked = false;
+      sw.node.emit(Toggle.EVENT_TOGGLE, sw);
+    }
+    expect(mute.isChecked).toBe(true);
+    view.soundSwitch!.isChecked = true;
+    view.soundSwitch!.node.emit(Toggle.EVENT_TOGGLE, view.soundSwitch);
+    expect(mute.isChecked).toBe(false);
     UserConfigManager.applyServerValues([{ strValue: UserConst.hideDropItem, intValue: 1 }]);
     expect(ConfigAPI.hideDropItem).toBe(true);
     UserConfigManager.reset();

@@ -11,6 +11,7 @@ import { PANEL_STATE } from "../../panel/PANEL_STATE";
 import { UIManager } from "../../panel/UIManager";
 import { TipsTestKit as K } from "../testing/TipsTestKit";
 import { TIPS_TYPE } from "./TIPS_TYPE";
+import { TipsBase } from "./TipsBase";
 import { TipsComp } from "./TipsComp";
 import { TipsManager } from "./TipsManager";
 import { TipsPanel } from "./TipsPanel";
@@ -58,6 +59,25 @@ describe("opening and closing tips", () => {
     K.click(600, -340);
     expect(shown()).toEqual([]);
     expect(UIManager.instance!.getPanelInfo(PANEL_ID.TipsPanel)!.state).toBe(PANEL_STATE.CLOSED);
+  });
+
+  it("a press on a node beside the tip that belongs with it (the item's menu) keeps the tip", async () => {
+    cellAt(-400, 200, { itemId: "G1", count: 3 });
+    K.click(-400, 200);
+    await K.settle();
+    const menu = new Node("menu");
+    menu.setContentSize(120, 160);
+    menu.setPosition(600, -340);
+    root.addChild(menu);
+    TipsBase.companions.add(menu);
+    try {
+      K.click(600, -340);
+      expect(shown()).toEqual([PANEL_ID.ItemTips]);
+    } finally {
+      TipsBase.companions.delete(menu);
+    }
+    K.click(600, -340);
+    expect(shown()).toEqual([]);
   });
 
   it("CLOSE_TIPS with the tip's id closes it; another id does not", async () => {

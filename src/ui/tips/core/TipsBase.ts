@@ -39,6 +39,12 @@ export class TipsBase extends UIBase implements ITips {
     super.onDisable();
   }
 
+  /**
+   * Nodes that belong with the open tip though they lie beside it (the item's menu): a press on one is not a
+   * press outside the tip.
+   */
+  static readonly companions = new Set<Node>();
+
   /** The nodes whose area counts as inside the tip; the tip's own node unless a tip lists others. */
   getHitAreas(): (Node | null | undefined)[] {
     return [this.node];
@@ -53,7 +59,7 @@ export class TipsBase extends UIBase implements ITips {
   @TipsTryCatch
   onGlobalMouseDown(e: EventTouch | null): void {
     if (!this.acceptsPress()) return;
-    if (TipsUtils.isInside(this.getHitAreas(), e)) return;
+    if (TipsUtils.isInside([...this.getHitAreas(), ...TipsBase.companions], e)) return;
     this.closeTip();
   }
 
