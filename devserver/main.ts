@@ -27,6 +27,8 @@ export interface DevServerOptions {
   dataDir?: string;
   /** Start with an empty data folder. */
   fresh?: boolean;
+  /** The scripted players speak in the chat by themselves. */
+  chatBots?: boolean;
 }
 
 export interface DevServer {
@@ -61,7 +63,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     })();
   });
-  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store });
+  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store, chatBots: opts.chatBots });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(opts.port ?? 0, host, () => {
@@ -95,7 +97,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 /**
  * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
  * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens; pay and
- * recharge for payments).
+ * recharge for payments; chat).
  */
 async function worldControlEndpoint(
   req: http.IncomingMessage,
@@ -205,6 +207,7 @@ async function runCli(): Promise<void> {
       quiet: cli.quiet,
       dataDir: cli.dataDir,
       fresh: cli.fresh,
+      chatBots: true,
     });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;

@@ -114,6 +114,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2343: "ZhaoHuanStateResponse",
   // Target head: the owner of a monster's drops.
   720: "MonsterOwnerResponse",
+  // Chat: one line.
+  2411: "ChatResponse",
   // Operations activities: one activity's state, the listed activities, a task activity's state.
   3000: "KaiFuActivityPanelResponse",
   3001: "ActiveOpenList",
@@ -212,6 +214,9 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2404: "social: apply to join a guild",
   2405: "social: the own guild",
   2406: "social: merge applications to the own guild",
+  2410: "chat: say a line",
+  2411: "chat: one chat line",
+  2412: "chat: a broadcast",
   // Underworld growth.
   2280: "underworld: the advancement tracks, war soul, reincarnation and YaoLing heart levels",
   2281: "underworld: the wanted tasks' state",

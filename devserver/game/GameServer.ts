@@ -88,6 +88,8 @@ export interface GameServerOptions {
   quiet?: boolean;
   /** Where what players make is kept; without one it lives only in memory. */
   store?: StandInStore;
+  /** The scripted players speak in the chat by themselves (off unless asked). */
+  chatBots?: boolean;
 }
 
 export class GameServer {

@@ -29,6 +29,7 @@ import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
+import { ChatManager } from "../social/ChatManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
@@ -141,6 +142,8 @@ export class MainSceneWiring {
     destroy() {
       ReConnectManager.destroyInstance();
       MsgManager.destroy();
+      // the next role starts with an empty chat
+      ChatManager.clear();
       UIManager.teardown();
       MainSceneWiring.guide = null;
     },

@@ -18,5 +18,5 @@ export function installSessionNet(): void {
   SocialPushHandlers.register();
   InstancePushHandlers.register();
   WorldReconnect.install();
-  ReconnectHooks.chatLine = (text) => ChatManager.getInstance().addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
+  ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }

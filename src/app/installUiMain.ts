@@ -25,6 +25,6 @@ export function installUiMain(): void {
     widgets: [MsgTop, MsgBottomCenter, MsgSkill, MsgAtt],
     itemChange: { mobile: MobileItemChangeMsgUI, web: WebItemChangeMsgUI },
   };
-  MsgManager.toChat = (line) => ChatManager.getInstance().addChatMsg(line);
+  MsgManager.toChat = (line) => ChatManager.addChatMsg(line);
   SysOpenManager.isDebugPlat = () => PfManger.isDebugPlat;
 }

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, instantiate, Node, type Prefab, RichText } from "../engine";
+import { director } from "../engine";
 import { FriendType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { NetAPI } from "../session/net/NetAPI";
-import { ChatManager } from "./ChatManager";
 import { FamilyManager } from "./FamilyManager";
 import { HBManager } from "./HBManager";
 import { SocialManager } from "./SocialManager";
 import { RelationAction, SocialProto } from "./SocialProto";
-import { WEB_CHAT_LINES, WebMainChat } from "./WebMainChat";
 
 let sent: [number, unknown][];
 
@@ -20,7 +18,6 @@ beforeEach(() => {
   SocialManager.resetForTest();
   FamilyManager.destroyInstance();
   HBManager.destroyInstance();
-  ChatManager.destroyInstance();
 });
 
 afterEach(() => {
@@ -116,27 +113,5 @@ describe("HBManager", () => {
     expect(HBManager.instance.hasMergeApply()).toBe(true);
     HBManager.instance.onMergeApply(null);
     expect(HBManager.instance.hasMergeApply()).toBe(false);
-  });
-});
-
-describe("WebMainChat", () => {
-  it("shows the latest lines of every channel and drops the oldest", () => {
-    const root = new Node("scene");
-    director.registerScene("chat-test", () => root);
-    director.loadScene("chat-test");
-    const prefab = {
-      name: "chat",
-      components: [{ type: WebMainChat }],
-      children: [{ name: "txt", components: [{ type: RichText }] }],
-    } as unknown as Prefab;
-    const node = instantiate(prefab);
-    root.addChild(node);
-    director.tick(0);
-    const box = node.getComponent(WebMainChat) as WebMainChat;
-    box.txtContent = node.getChildByName("txt")?.getComponent(RichText) ?? null;
-    for (let i = 0; i < WEB_CHAT_LINES + 2; i++) ChatManager.getInstance().addChatMsg({ msg: `l${i}`, type: i % 3 });
-    expect(box.shownLines[0]).toBe("l2");
-    expect(box.shownLines).toHaveLength(WEB_CHAT_LINES);
-    expect(box.txtContent?.string.split("<br/>").at(-1)).toBe(`l${WEB_CHAT_LINES + 1}`);
   });
 });

@@ -1,47 +1,61 @@
-// The chat box of the web HUD: the general tab with the latest lines of every channel. The chat
-// subsystem's panel and input build on it; until then the box only shows the lines and opens nothing.
-import type { Label, Node, RichText } from "../engine";
+// The chat box of the web HUD: the general tab with every channel's lines in `WebMainChatItem` rows of their
+// own heights, staying on the newest line while the reader is there. The chat panels add the tabs, buttons
+// and input on top of it.
+import { type Label, type Node, ScrollView } from "../engine";
 import { EventProxy } from "../foundation/events/EventProxy";
 import { EventType } from "../foundation/events/EventType";
-import { MyLog } from "../foundation/log/MyLog";
+import type { ChatLine } from "../foundation/utils/ChatMarkup";
 import { UIBase } from "../ui/base/UIBase";
-import type { LocalChatMsg } from "./ChatManager";
+import type { ListComp } from "../ui/widgets/list/ListComp";
+import { ChatManager } from "./ChatManager";
+import { WebMainChatItem } from "./WebMainChatItem";
 
-/** Lines the box keeps. */
-export const WEB_CHAT_LINES = 6;
 /** The first tab's caption. */
 export const WEB_CHAT_TAB_ALL = "Tổng Hợp";
 
 export class WebMainChat extends UIBase {
-  /** The lines, one rich text. */
-  txtContent: RichText | null = null;
+  /** The lines. */
+  listChat: ListComp | null = null;
   txtTab: Label | null = null;
   /** Shows or hides the line list. */
   btnHide: Node | null = null;
   content: Node | null = null;
 
-  private readonly lines: string[] = [];
+  /** New lines came since the list was last filled (filled once a frame). */
+  private dirty = true;
+  /** The list's scroll end when last seen: a reader who was there follows the newest line. */
+  private lastEnd = 0;
 
   override onLoad(): void {
     if (this.txtTab) this.txtTab.string = WEB_CHAT_TAB_ALL;
     this.bindNodeClick(this.btnHide, () => {
       if (this.content) this.content.active = !this.content.active;
     });
-    EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, (l: LocalChatMsg) => this.addLine(l), this);
+    if (this.listChat)
+      this.listChat.renderCallback = (row, _i, line: ChatLine) => {
+        const item = row.getComponent(WebMainChatItem);
+        if (item) item.dataSource = line;
+      };
+    EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, () => (this.dirty = true), this);
   }
 
-  /** Appends one line; the writer of a line escaped the outside values in it. */
-  addLine(line: LocalChatMsg | null | undefined): void {
-    if (!line || typeof line.msg !== "string") {
-      MyLog.warn("[chat] web chat line without text skipped");
-      return;
+  update(): void {
+    const list = this.listChat;
+    if (!list?.node?.isValid || !list.node.activeInHierarchy) return;
+    if (this.dirty) {
+      this.dirty = false;
+      list.setData(ChatManager.getAllLines() as unknown[]);
     }
-    this.lines.push(line.msg);
-    if (this.lines.length > WEB_CHAT_LINES) this.lines.splice(0, this.lines.length - WEB_CHAT_LINES);
-    if (this.txtContent) this.txtContent.string = this.lines.join("<br/>");
+    const sv = list.node.getComponent(ScrollView);
+    if (!sv) return;
+    const end = sv.getMaxScrollOffset().y;
+    if (end === this.lastEnd) return;
+    if (sv.getScrollOffset().y >= this.lastEnd - 2) sv.scrollToOffset({ x: 0, y: end });
+    this.lastEnd = end;
   }
 
-  get shownLines(): readonly string[] {
-    return this.lines;
+  /** The lines in the box, oldest first. */
+  get shownLines(): readonly unknown[] {
+    return this.listChat?.dataList ?? [];
   }
 }

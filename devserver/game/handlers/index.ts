@@ -13,6 +13,7 @@ import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -70,6 +71,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  // Chat lines and broadcasts (after the social set, whose teams it reads).
+  (server) => installChatHandlers(server, { bots: server.opts.chatBots }),
   // Operations activities and privileges (after the game login's other pushes, and the items, which the
   // purchases spend and give through); the war-god summoning's premium shop is one of its activities.
   installActivityHandlers,

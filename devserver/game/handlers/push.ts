@@ -127,6 +127,11 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2403: { body: { strValue: "p900", list: [{ strValue1: "p900", strValue2: "Minh", intValue: 120 }] } },
   2405: { body: { strValue: "g1", strValue1: "Bang A", intValue: 1 } },
   2406: { body: { list: [{ strValue1: "g2", strValue2: "Bang B", intValue: 3 }] } },
+  // Chat: one line and a broadcast.
+  2411: {
+    body: { type: 1, msg: "Chào [e:a]", playerId: "P_1001", name: "s1_Lâm Phong", serverId: "s1", level: 88 },
+  },
+  2412: { body: { intValue: 4, list: [{ strValue: "a" }] } },
   // The underworld state and the wanted tasks.
   2280: { body: { list: [{ intValue: 1, intValue1: 3, intValue2: 1 }], intValue: 2, intValue1: 1, intValue2: 0 } },
   2281: {

@@ -9,6 +9,7 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
 import { type NpcControl, npcControl } from "./npc";
@@ -65,7 +66,8 @@ export interface WorldControl {
     | "siege"
     | "shizhuang"
     | "pay"
-    | "recharge";
+    | "recharge"
+    | "chat";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -212,6 +214,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "chat":
+      // what: "bots" (on), "say" (id, channel, text or line), "burst" (count), "tv" (row, list)
+      return chatControl(server, c as unknown as ChatControl);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -127,16 +127,23 @@ export enum ACTIVE_STATUS {
   Active_HasGet = 2,
 }
 
+/**
+ * Chat channels. 0 to 5 follow the channel titles (`Lang.typeTitle`): the broadcast rows name channels by these
+ * numbers (2 team, 3 guild, 5 all); the notice and special channels come after them.
+ */
 export enum CHANNEL_TAG {
-  SYSTEM = 0,
+  NEAR = 0,
   WORLD = 1,
-  FAMILY = 2,
-  TEAM = 3,
-  NEAR = 4,
-  PRIVATE = 5,
+  TEAM = 2,
+  FAMILY = 3,
+  PRIVATE = 4,
+  /** Server-wide lines. */
+  ALL = 5,
+  /** Item gains, costs and other notices. */
   ITEM = 6,
   CROSS = 7,
   HORN = 8,
+  SYSTEM = 9,
 }
 
 export enum FriendType {

@@ -185,9 +185,7 @@ describe("a link lost in the main scene", () => {
     expect(pops).toEqual([]);
     expect(entered).toBe(1);
     expect([ConfigAPI.isReConnect, ConfigAPI.isReconnectSuccess]).toEqual([false, true]);
-    const lines = ChatManager.getInstance()
-      .getLines(CHANNEL_TAG.ITEM)
-      .map((l) => l.msg);
+    const lines = ChatManager.getLines(CHANNEL_TAG.ITEM).map((l) => l.msg);
     expect(lines.some((l) => l.startsWith("Bắt đầu kết nối lại sau mất kết nối, thời gian:"))).toBe(true);
     expect(lines.some((l) => l.startsWith("Kết nối lại sau mất kết nối thành công, thời gian:"))).toBe(true);
   });
@@ -345,9 +343,7 @@ describe("fight state and the debug platform", () => {
     s.open();
     expect(sentNums(s)).toEqual([3]);
     serve(s);
-    const lines = ChatManager.getInstance()
-      .getLines(CHANNEL_TAG.ITEM)
-      .map((l) => l.msg);
+    const lines = ChatManager.getLines(CHANNEL_TAG.ITEM).map((l) => l.msg);
     expect(lines.some((l) => l.startsWith("Gửi 3 tin nhắn, thời gian:"))).toBe(true);
     expect(lines.some((l) => l.startsWith("Kết nối lại thành công 3 tin nhắn đã Hồi Phục, thời gian:"))).toBe(true);
     expect(ConfigAPI.isReConnect).toBe(false);

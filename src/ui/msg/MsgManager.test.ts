@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText } from "../../engine";
+import { RichText, RichTextParser } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { CHANNEL_TAG, COLOR_CONST, MsgLogType, MsgType } from "../../foundation/api/Const";
 import { MainBeforManager } from "../../foundation/core/MainBeforManager";
@@ -33,11 +33,13 @@ afterEach(() => {
 });
 
 const floating = () => MsgFollowMouseComp.shownList.map((c) => c.text);
-const chat = (type: CHANNEL_TAG) =>
-  ChatManager.getInstance()
-    .getLines(type)
-    .map((l) => l.msg);
+const chat = (type: CHANNEL_TAG) => ChatManager.getLines(type).map((l) => l.msg);
 const red = (s: string) => `<color=${COLOR_CONST.RED}>${s}</color>`;
+/** The clickable runs of a line: caption and the link record its parameter carries. */
+const links = (line: string) =>
+  RichTextParser.parse(line)
+    .filter((r) => r.click)
+    .map((r) => ({ text: r.text, link: JSON.parse(r.click!.param) }));
 
 describe("error texts", () => {
   it("shows a result code's row as a red floating text once the tables are in", () => {
@@ -239,7 +241,7 @@ describe("broadcasts", () => {
     MsgManager.showTvMsg({ type: 4, list: [] });
     expect(MsgTopComp.instace!.currentText("bottom")).not.toContain("<on ");
     const [line] = chat(CHANNEL_TAG.WORLD);
-    expect(line).toContain('<on click="_onRichClick" param="open,ActivityPanel&amp;hdId=dqz">Tham gia ngay</on>');
+    expect(links(line)).toEqual([{ text: "Tham gia ngay", link: { type: "tv", data: "open,ActivityPanel&hdId=dqz" } }]);
     expect(line.startsWith(`<color=${COLOR_CONST.MainUITxt}>Hoạt động sắp bắt đầu</color>`)).toBe(true);
   });
 
@@ -279,15 +281,15 @@ describe("broadcasts", () => {
     MsgManager.showTvMsg({ type: 20, list: ["a", "b", "MA0101", "10~20"] });
     MsgManager.showTvMsg({ type: 20, list: ["a", "b", "MA0202", "30~40"] });
     MsgManager.showTvMsg({ type: 20, list: ["a", "b", "MA0303", "1~2,open,GmPanel"] });
-    const lines = chat(3 as CHANNEL_TAG);
-    expect(lines[0]).toContain('param="maplink,MA0101,10,20"');
-    expect(lines[1]).toContain('param="maplink,MA0202,30,40"');
+    const lines = chat(CHANNEL_TAG.FAMILY);
+    expect(links(lines[0])[0].link).toEqual({ type: "tv", data: "maplink,MA0101,10,20" });
+    expect(links(lines[1])[0].link).toEqual({ type: "tv", data: "maplink,MA0202,30,40" });
     expect(lines[2]).not.toContain("<on ");
   });
 
   it("a help notice links to the second parameter", () => {
     MsgManager.showTvMsg({ type: 22, list: ["a", "R123"] });
-    expect(chat(3 as CHANNEL_TAG)[0]).toContain('param="goHelp,R123"');
+    expect(links(chat(CHANNEL_TAG.FAMILY)[0])[0].link).toEqual({ type: "tv", data: "goHelp,R123" });
   });
 
   it("positions 2 and 9 go to the said and broadcast lines", () => {

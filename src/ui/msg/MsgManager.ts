@@ -15,6 +15,7 @@ import { TestState } from "../../foundation/log/TestState";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
+import { ChatMarkup } from "../../foundation/utils/ChatMarkup";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { UIManager } from "../panel/UIManager";
@@ -144,11 +145,18 @@ export class MsgManager {
       if (positions.length === 0) return;
       const list = Array.isArray(notice?.list) ? notice!.list! : [];
       const text = GameUtils.parseText(colored, list);
+      // the on-screen copies carry the bare command, the chat's copy a "tv" link record
       let linked = text;
+      let chatLinked = text;
       const exlink = String(row.exlink ?? "");
       if (exlink) {
         const cmd = MsgLink.buildCmd(String(row.exlinkPar ?? ""), list);
-        if (cmd) linked = `${text} ${HtmlUtils.addClickHtml(cmd, GameUtils.escape(exlink))}`;
+        const caption = GameUtils.escape(exlink);
+        if (cmd) {
+          linked = `${text} ${HtmlUtils.addClickHtml(cmd, caption)}`;
+          const shown = HtmlUtils.setColor(HtmlUtils.addUnderline(caption), COLOR_CONST.GREEN);
+          chatLinked = `${text} ${ChatMarkup.tvLink(cmd, shown)}`;
+        }
       }
       const channel = Number(row.channel) as CHANNEL_TAG;
       const deliver = () => {
@@ -156,7 +164,7 @@ export class MsgManager {
           if (p === MsgType.TOP_SAID || p === MsgType.TOP_BROADCAST || p === MsgType.BOTTOM_TO_MIDDLE) {
             MsgManager.showMsg(text, p);
           } else if (p === MsgType.CHAT) {
-            MsgManager.chatLine({ msg: linked, type: channel });
+            MsgManager.chatLine({ msg: chatLinked, type: channel });
           } else {
             MsgManager.showMsg(linked, p);
           }

@@ -10,7 +10,6 @@ import {
   type PrefabComponentData,
   type PrefabNodeData,
   ProgressBar,
-  RichText,
   ThemeBox,
 } from "../../engine";
 import { PrefabKit } from "../../session/scenes/PrefabKit";
@@ -240,19 +239,6 @@ export class HudPrefabKit {
             K.button("btnClose", "X", [160, 55], [36, 36]),
           ],
         }),
-      ],
-    };
-  }
-
-  /** One chat row of a chat box. */
-  static chatRow(name: string, pos: XY, width: number, comp?: PrefabComponentData["type"]): PrefabNodeData {
-    return {
-      name,
-      position: pos,
-      size: [width, 24],
-      components: [
-        ...(comp ? [{ type: comp, props: {} }] : []),
-        { type: RichText, props: { string: "", fontSize: 16, maxWidth: width } },
       ],
     };
   }

@@ -14,11 +14,11 @@ import { MobileMainTrackComp } from "../../../../src/world/hud/MobileMainTrackCo
 import { MobileBagFullComp } from "../../../../src/world/hud/mobile/MobileBagFullComp";
 import { MobileMainBottomCenter } from "../../../../src/world/hud/mobile/MobileMainBottomCenter";
 import { MobileMainBottomRight } from "../../../../src/world/hud/mobile/MobileMainBottomRight";
-import { MobileMainChatItem } from "../../../../src/world/hud/mobile/MobileMainChatItem";
 import { MobileMainLeftTop } from "../../../../src/world/hud/mobile/MobileMainLeftTop";
 import { MobileMainRightTop } from "../../../../src/world/hud/mobile/MobileMainRightTop";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { trackList } from "../trackList";
+import { mobileMainChatItem } from "./MobileMainChatItemUI";
 import { mobileQuickCells } from "./mobileHudWidgets";
 
 const K = PrefabKit;
@@ -218,8 +218,8 @@ const bottomCenter = H.block(
     K.box("chatNode", [0, -18], [470, 56], {
       color: "#00000070",
       children: [
-        H.chatRow("chatItem0", [-225, 12], 450, MobileMainChatItem),
-        H.chatRow("chatItem1", [-225, -12], 450, MobileMainChatItem),
+        { name: "chatItem0", position: [-225, 12], instance: mobileMainChatItem },
+        { name: "chatItem1", position: [-225, -12], instance: mobileMainChatItem },
       ],
     }),
     H.host("webPkList", [-300, 60], [140, 60]),

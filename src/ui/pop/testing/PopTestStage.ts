@@ -107,7 +107,7 @@ export function setupStage(): PopStage {
   PopManager.reset();
   MsgManager.destroy();
   MsgManager.resetCodeMap();
-  ChatManager.destroyInstance();
+  ChatManager.clear();
 
   const deferred: { url: string; cb: PrefabCallback }[] = [];
   const answer = (url: string, cb: PrefabCallback) => {

@@ -246,3 +246,73 @@ describe("ListComp direction", () => {
     expect(xs).toEqual([25, 75, 125]);
   });
 });
+
+describe("ListComp rows of their own heights", () => {
+  type Tall = { name: string; h: number };
+  /** Rows that set their height once drawn, as a chat line does. */
+  const sizeRows = (list: ListComp) => {
+    list.variableSize = true;
+    list.renderCallback = (row, i, d: Tall) => {
+      draw(row, i, d);
+      row.getComponent(ListItemComp)!.setRowHeight(d.h);
+    };
+  };
+  const tall = (n: number, h: (i: number) => number): Tall[] =>
+    Array.from({ length: n }, (_, i) => ({ name: `r${i}`, h: h(i) }));
+  /** A row's top edge in the content's space (the content's top is 0). */
+  const top = (i: number, list: ListComp) => {
+    const row = list.getItemByListId(i)!;
+    return row.y + (1 - row.anchorY) * row.height;
+  };
+
+  it("a row's height moves the rows after it and the content's length follows", () => {
+    const { list } = makeList({ spacingY: 4 });
+    sizeRows(list);
+    list.setData(tall(20, (i) => (i % 2 ? 80 : 20)));
+    expect([0, 1, 2, 3].map((i) => top(i, list))).toEqual([0, -24, -108, -132]);
+    expect(list.content!.height).toBe(10 * 20 + 10 * 80 + 19 * 4);
+  });
+
+  it("a height set after drawing moves the rows already placed", () => {
+    const { list } = makeList();
+    list.variableSize = true;
+    list.renderCallback = draw;
+    list.setData(rows(10));
+    expect(top(1, list)).toBe(-ROW_H);
+    list.getItemByListId(0)!.getComponent(ListItemComp)!.setRowHeight(120);
+    expect([top(0, list), top(1, list), top(2, list)]).toEqual([0, -120, -170]);
+    expect(list.content!.height).toBe(120 + 9 * ROW_H);
+  });
+
+  it("stays virtualised over 10,000 rows and finds the rows at an offset by their heights", () => {
+    const { list, sv } = makeList();
+    sizeRows(list);
+    list.setData(tall(10_000, (i) => (i % 2 ? 90 : 30)));
+    const made = list.createdCount;
+    // rows not drawn yet count as the template's 50; the first rows in view were drawn at 30 and 90
+    const off = 5000 * ROW_H;
+    sv.scrollToOffset({ x: 0, y: off });
+    const shown = [...list.shownRows.keys()].sort((a, b) => a - b);
+    expect(shown[0]).toBeGreaterThan(4990);
+    const first = list.getItemByListId(shown[0])!;
+    expect(-top(shown[0], list)).toBeLessThanOrEqual(off);
+    expect(-top(shown[0], list) + first.height).toBeGreaterThan(off);
+    expect(list.createdCount).toBeLessThanOrEqual(made + 4);
+    for (const [i, text] of shownTexts(list)) expect(text).toBe(`r${i}`);
+    // drawn rows stand on each other by their own heights
+    expect(top(5001, list) - top(5000, list)).toBe(-30);
+  });
+
+  it("a row's height stays with its data record when older records are dropped", () => {
+    const { list, sv } = makeList();
+    sizeRows(list);
+    const data = tall(100, (i) => (i < 50 ? 20 : 100));
+    list.setData(data);
+    // every row drawn once, so every height is known
+    for (let y = 0; y <= 6000; y += 40) sv.scrollToOffset({ x: 0, y });
+    sv.scrollToOffset({ x: 0, y: 0 });
+    data.splice(0, 10);
+    list.setData(data);
+    expect(list.content!.height).toBe(40 * 20 + 50 * 100);
+  });
+});

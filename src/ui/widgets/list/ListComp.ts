@@ -34,7 +34,8 @@ export type ListSelectedCallback = (
  * A virtualised list on a scroll view node. Only the rows in view exist as nodes: a row node leaving the
  * view is drawn again for the index coming in, so `renderCallback` is called on every draw and owners set
  * every child of the row each time. Rows have a fixed size (the template's) and are laid out in lines of
- * `columns` cells along the scroll view's direction.
+ * `columns` cells along the scroll view's direction; with `variableSize` a row sets its own length once it is
+ * drawn and the rows after it move.
  */
 export class ListComp extends Component {
   static readonly TemplateType = ListTemplateType;
@@ -60,6 +61,11 @@ export class ListComp extends Component {
   paddingBottom = 0;
   paddingLeft = 0;
   paddingRight = 0;
+  /**
+   * Rows of their own heights (widths in a horizontal list): a row sets its length through `setRowHeight` of
+   * its `ListItemComp` after drawing, until then it counts as the template's. Lists of one row a line only.
+   */
+  variableSize = false;
 
   // ---- run-time members
   renderCallback: ListRenderCallback | null = null;
@@ -88,6 +94,13 @@ export class ListComp extends Component {
   private _perLine = 1;
   private _lines = 0;
   private _shift = 0;
+  // rows of their own lengths: what each row set (by its data record, or by index without one), and where
+  // each line starts (the line's length and the gap after it summed up), rebuilt with the data
+  private _variable = false;
+  private _offsets: Float64Array = new Float64Array(1);
+  private readonly _lenByData = new WeakMap<object, number>();
+  private readonly _lenByIndex = new Map<number, number>();
+  private _resizedWhileRefreshing = false;
 
   onLoad(): void {
     this.initOnce();
@@ -303,7 +316,7 @@ export class ListComp extends Component {
     i = Math.max(0, Math.min(this._count - 1, i));
     const line = Math.floor(i / this._perLine);
     const vertical = this.isVertical();
-    const at = (vertical ? this.paddingTop : this.paddingLeft) + this._shift + line * this.stride();
+    const at = (vertical ? this.paddingTop : this.paddingLeft) + this._shift + this.lineStart(line);
     const cur = sv.getScrollOffset();
     sv.scrollToOffset(vertical ? { x: cur.x, y: at } : { x: at, y: cur.y }, Math.max(0, Number(seconds) || 0));
   }
@@ -373,10 +386,23 @@ export class ListComp extends Component {
     const fit = cell > 0 ? Math.floor((cross + (vertical ? this.spacingX : this.spacingY)) / cell) : 1;
     this._perLine = Math.max(1, this.columns > 0 ? Math.floor(this.columns) : fit);
     this._lines = Math.ceil(this._count / this._perLine);
-    const itemLen = vertical ? h : w;
+    this._variable = this.variableSize && this._perLine === 1;
+    if (this._variable) this.buildOffsets();
+    this.resizeContent();
+  }
+
+  /** Sets the content's length from the lines (a short list fills the view). */
+  private resizeContent(): void {
+    const content = this._content;
+    const view = this.viewNode();
+    if (!content || !view) return;
+    const vertical = this.isVertical();
+    const itemLen = vertical ? this._itemH : this._itemW;
     const gap = vertical ? this.spacingY : this.spacingX;
     const pads = vertical ? this.paddingTop + this.paddingBottom : this.paddingLeft + this.paddingRight;
-    let len = pads + (this._lines > 0 ? this._lines * itemLen + (this._lines - 1) * gap : 0);
+    const lines = this._lines;
+    const body = this._variable ? this._offsets[lines] - gap : lines * itemLen + (lines - 1) * gap;
+    let len = pads + (lines > 0 ? body : 0);
     const viewLen = vertical ? view.height : view.width;
     this._shift = 0;
     if (len < viewLen) {
@@ -393,6 +419,51 @@ export class ListComp extends Component {
     }
   }
 
+  /** Start of a line from the first line's start, gaps included. */
+  private lineStart(line: number): number {
+    return this._variable ? this._offsets[line] : line * this.stride();
+  }
+
+  private buildOffsets(): void {
+    const n = this._lines;
+    if (this._offsets.length < n + 1) this._offsets = new Float64Array(Math.max(n + 1, this._offsets.length * 2));
+    const offs = this._offsets;
+    const gap = this.isVertical() ? this.spacingY : this.spacingX;
+    offs[0] = 0;
+    for (let i = 0; i < n; i++) offs[i + 1] = offs[i] + this.rowLength(i) + gap;
+  }
+
+  /** The length a row set, else the template's. */
+  private rowLength(index: number): number {
+    const d = this._hasData ? this._data[index] : undefined;
+    const set = d !== null && typeof d === "object" ? this._lenByData.get(d) : this._lenByIndex.get(index);
+    return set ?? (this.isVertical() ? this._itemH : this._itemW);
+  }
+
+  /** A row set its length: the lines after it move and the content follows. */
+  private onRowSized(item: ListItemComp): void {
+    const index = item.listId;
+    const row = item.node;
+    if (!this._variable || index < 0 || index >= this._count || this._shown.get(index) !== row) return;
+    const len = this.isVertical() ? row.height * Math.abs(row.scaleY) : row.width * Math.abs(row.scaleX);
+    const old = this.rowLength(index);
+    const d = this._hasData ? this._data[index] : undefined;
+    if (d !== null && typeof d === "object") this._lenByData.set(d, len);
+    else this._lenByIndex.set(index, len);
+    const delta = len - old;
+    if (delta !== 0) {
+      const offs = this._offsets;
+      for (let i = index + 1; i <= this._lines; i++) offs[i] += delta;
+    }
+    if (this._refreshing) {
+      // sized while being drawn: placed again once the pass ends
+      this._resizedWhileRefreshing = true;
+      return;
+    }
+    if (delta !== 0) this.resizeContent();
+    this.refreshVisible(false);
+  }
+
   /** Position of a row's anchor in the content's space. */
   private placeRow(row: Node, index: number): void {
     const c = this._content!;
@@ -406,9 +477,9 @@ export class ListComp extends Component {
     let y0: number;
     if (this.isVertical()) {
       x0 = this.paddingLeft + col * (w + this.spacingX);
-      y0 = this.paddingTop + this._shift + line * (h + this.spacingY);
+      y0 = this.paddingTop + this._shift + this.lineStart(line);
     } else {
-      x0 = this.paddingLeft + this._shift + line * (w + this.spacingX);
+      x0 = this.paddingLeft + this._shift + this.lineStart(line);
       y0 = this.paddingTop + col * (h + this.spacingY);
     }
     const sx = Math.abs(row.scaleX);
@@ -428,7 +499,10 @@ export class ListComp extends Component {
     const start = (vertical ? this.paddingTop : this.paddingLeft) + this._shift;
     let first = 0;
     let last = this._lines - 1;
-    if (stride > 0) {
+    if (this._variable) {
+      first = this.lineAt(pos - start);
+      last = this.lineAt(pos + viewLen - start);
+    } else if (stride > 0) {
       first = Math.max(0, Math.floor((pos - start) / stride));
       last = Math.min(this._lines - 1, Math.floor((pos + viewLen - start) / stride));
     }
@@ -436,7 +510,20 @@ export class ListComp extends Component {
     return [first * this._perLine, Math.min(this._count - 1, (last + 1) * this._perLine - 1)];
   }
 
-  private refreshVisible(redrawAll: boolean): void {
+  /** The line at a distance from the first line's start (clamped to the lines). */
+  private lineAt(at: number): number {
+    const offs = this._offsets;
+    let lo = 0;
+    let hi = this._lines - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (offs[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  private refreshVisible(redrawAll: boolean, depth = 0): void {
     if (this._refreshing || !this._content || !this.node?.isValid) return;
     this._refreshing = true;
     try {
@@ -476,6 +563,12 @@ export class ListComp extends Component {
     } finally {
       this._refreshing = false;
     }
+    if (this._resizedWhileRefreshing) {
+      this._resizedWhileRefreshing = false;
+      this.resizeContent();
+      // rows sized while drawn move the rest; each pass draws only rows that came into view
+      if (depth < 4) this.refreshVisible(false, depth + 1);
+    }
   }
 
   private makeRow(): Node | null {
@@ -498,7 +591,8 @@ export class ListComp extends Component {
     }
     this._created++;
     content.addChild(row);
-    if (!row.getComponent(ListItemComp)) row.addComponent(ListItemComp);
+    const item = row.getComponent(ListItemComp) ?? row.addComponent(ListItemComp);
+    if (item) item.sizeListener = (it) => this.onRowSized(it);
     const r = row;
     row.on(NodeEventType.TOUCH_END, () => this.onRowClick(r));
     return row;

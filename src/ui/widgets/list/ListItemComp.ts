@@ -10,7 +10,20 @@ const SELECT_NODE_NAMES = ["selected", "select", "imgSelect", "imgSelected"];
 export class ListItemComp extends ComponentBase {
   /** The row index the node shows now; -1 while it is in the list's pool. */
   listId = -1;
+  /** Told when the row sets its own length (a list of rows of their own heights places the rows after it). */
+  sizeListener: ((item: ListItemComp) => void) | null = null;
   private _selected = false;
+
+  /**
+   * Sets the row's height once it is drawn. The owner is told even when the height stays the same: a row
+   * node drawn again for another index still has the last index's height.
+   */
+  setRowHeight(height: number): void {
+    const n = this.node;
+    if (!n?.isValid) return;
+    n.setContentSize(n.width, Math.max(0, Number(height) || 0));
+    this.sizeListener?.(this);
+  }
 
   get selected(): boolean {
     return this._selected;

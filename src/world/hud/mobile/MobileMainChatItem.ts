@@ -1,18 +1,10 @@
-// One chat line of the mobile HUD (in `chatNode`): the rich text of the line as its writer made it
-// (outside values escaped there).
-import { RichText } from "../../../engine";
-import { UIBase } from "../../../ui/base/UIBase";
+// One chat line of the mobile HUD (`chatNode`): the line on one rich text whose links come back as their JSON
+// text, the item cell to the right of an item line's text; sized once the text is laid out.
+import { ChatItemBase, type ChatItemStyle } from "../ChatItemBase";
 
-export class MobileMainChatItem extends UIBase {
-  txt: RichText | null = null;
+/** Greatest width of a text line in the mobile HUD. */
+export const MOBILE_HUD_CHAT_WIDTH = 345;
 
-  override onLoad(): void {
-    this.txt ??= this.node.getComponent(RichText);
-  }
-
-  setLine(msg: string): void {
-    this.txt ??= this.node.getComponent(RichText);
-    if (this.txt) this.txt.string = msg;
-    this.node.active = msg !== "";
-  }
+export class MobileMainChatItem extends ChatItemBase {
+  protected readonly style: ChatItemStyle = { hud: true, textWidth: MOBILE_HUD_CHAT_WIDTH };
 }
