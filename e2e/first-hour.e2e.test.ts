@@ -34,7 +34,7 @@ useStandIns((s, b) => {
 });
 
 const HUD = "Main/UIRoot/BottomUILayer/WebMainUI";
-const ROW = `${HUD}/WebMainLeftTop/taskNode/taskList/task0`;
+const ROW = `${HUD}/WebMainRightTop/MainTrackComp/views/taskView/trackTaskList/task0`;
 const RELIVE = "Main/UIRoot/MiddleUILayer/RelivePanelUI";
 const C_USE = 858;
 const C_COMMIT = 821;
