@@ -125,6 +125,14 @@ describe("forge", () => {
         `${server.url}__control/world?cmd=growth&sys=so_xiulian_1_zhuansheng&part=0&level=5&role=${roleId}`,
       );
       expect(z.status).toBe(200);
+      // the rebirth opens a feature too: its notice takes the presses inside its frame, which lies over the slot
+      await until(() => look(page, "exists", "NewSysOpenPanelUI"), Boolean, "the new feature's notice");
+      await tap(page, await look(page, "rect", "btnClose", "NewSysOpenPanelUI"), "the notice's close");
+      await until(
+        () => look(page, "exists", "NewSysOpenPanelUI"),
+        (v) => !v,
+        "the notice closed",
+      );
       await tap(page, await look(page, "button", "Bảo Thạch", "TabComp7"), "the gem tab");
       await until(() => look(page, "exists", "BaoShiViewUI"), Boolean, "the gem view");
       await until(
