@@ -78,20 +78,8 @@ function shows(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
-/** Closes the offers a new role gets at entry (a new piece to put on), which lie over the HUD. */
-async function closeOffers(page: Page): Promise<void> {
-  await frames(page, 20);
-  for (let i = 0; i < 5; i++) {
-    const offer = await findPath(page, "EquipGetSpecialPopUI");
-    if (!offer || !(await activeAt(page, offer))) return;
-    await tapNode(page, `${offer}/btnClose`);
-    await frames(page, 10);
-  }
-}
-
 /** The layout check's findings on one screen of the page, as "kind node <- other (detail)". */
 async function layoutOf(page: Page, layout: LayoutName, id: string): Promise<string[]> {
-  await closeOffers(page);
   const [rec] = await runPass(page, { layout, ids: [id], shot: null, outDir: path.join(ARTIFACTS, "hud-layout") });
   return rec.findings.map((f) => `${f.kind} ${f.node}${f.other ? ` <- ${f.other}` : ""} (${f.detail})`);
 }

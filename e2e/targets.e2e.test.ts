@@ -346,24 +346,8 @@ describe("target head, lists and quick bar", () => {
         (v) => !!v,
         "the boss",
       );
-      // A new role's special weapon is announced by a pop in the middle of the screen, which may come up over
-      // the boss at any moment: answered, and the tap made again, until the head opens.
       const head = `${BOTTOM}/MobileTargetHeadPanelUI`;
-      for (let tries = 0; ; tries++) {
-        for (const layer of ["MiddleUILayer", "PopUILayer"]) {
-          const special = `Main/UIRoot/${layer}/EquipGetSpecialPopUI`;
-          if (!(await active(page, special))) continue;
-          await page.touchscreen.tap(...(await centrePair(page, `${special}/btnClose`)));
-          await until(async () => !(await active(page, special)), Boolean, "the special weapon's pop answered");
-        }
-        await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
-        try {
-          await waitActive(page, `${head}/BossNode`, 5000);
-          break;
-        } catch (e) {
-          if (tries >= 3) throw e;
-        }
-      }
+      await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
       await waitActive(page, `${head}/BossNode`);
       expect(await active(page, `${head}/monsterNode`)).toBe(false);
       expect(await textAt(page, `${head}/BossNode/BossName`)).toBe("Long Vương");
@@ -383,8 +367,3 @@ describe("target head, lists and quick bar", () => {
     }
   }, 120000);
 });
-
-async function centrePair(page: Page, nodePath: string): Promise<[number, number]> {
-  const c = await centreOf(page, nodePath);
-  return [c.x, c.y];
-}

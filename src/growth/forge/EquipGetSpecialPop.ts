@@ -16,6 +16,8 @@ export const SPECIAL_SECONDS = 5;
 
 export class EquipGetSpecialPop extends UIPanel {
   private static watching: EventProxy | null = null;
+  /** The piece to announce once the change that brought it has been told in full. */
+  private static pending: ItemInfo | null = null;
   private timer = 0;
 
   /** Starts watching the item changes for special pieces (once per run). */
@@ -27,12 +29,22 @@ export class EquipGetSpecialPop extends UIPanel {
       (rec: Record<string, number> | null) => EquipGetSpecialPop.onItemChange(rec),
       null,
     );
+    // The full list after a login (or a reconnect) is told as a change too, but it is no gain: the notice it
+    // would have brought is dropped before it opens.
+    p.addEvent(
+      EventType.INIT_ITEM_INFO,
+      () => {
+        EquipGetSpecialPop.pending = null;
+      },
+      null,
+    );
     EquipGetSpecialPop.watching = p;
   }
 
   static unwatch(): void {
     EquipGetSpecialPop.watching?.removeAllEventListeners();
     EquipGetSpecialPop.watching = null;
+    EquipGetSpecialPop.pending = null;
   }
 
   static onItemChange(rec: Record<string, number> | null): void {
@@ -42,9 +54,18 @@ export class EquipGetSpecialPop extends UIPanel {
       const cfg = ItemManager.getEquipConfigById(id);
       if (!cfg || (Number(cfg.quality) || 0) < SPECIAL_QUALITY) continue;
       const item = ItemManager.getItemInfoById(id);
-      if (item) UIManager.instance?.showPanel(PANEL_ID.EquipGetSpecialPop, item);
+      if (!item) continue;
+      // after the change's other events, so that the login list's own end can drop it
+      if (!EquipGetSpecialPop.pending) Promise.resolve().then(() => EquipGetSpecialPop.showPending());
+      EquipGetSpecialPop.pending = item;
       return;
     }
+  }
+
+  private static showPending(): void {
+    const item = EquipGetSpecialPop.pending;
+    EquipGetSpecialPop.pending = null;
+    if (item) UIManager.instance?.showPanel(PANEL_ID.EquipGetSpecialPop, item);
   }
 
   override refresh(item?: ItemInfo | null): void {

@@ -15,6 +15,7 @@ import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthAction, GrowthMsg } from "../common/GrowthMsg";
 import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
 import { ItemIndex } from "../item/ItemConst";
+import { ItemManager } from "../item/ItemManager";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import type { BaoShiView } from "./BaoShiView";
 import { EquipGetSpecialPop } from "./EquipGetSpecialPop";
@@ -462,6 +463,27 @@ describe("special-piece notice", () => {
       EquipGetSpecialPop.onItemChange({ E100101: 1 });
       await TipsTestKit.settle();
       expect(UIManager.instance!.isOpened(PANEL_ID.EquipGetSpecialPop)).toBe(false);
+    } finally {
+      EquipGetSpecialPop.unwatch();
+    }
+  });
+
+  it("never opens for the full list after a login, which is no gain, nor does that list hold back a later gain", async () => {
+    EquipGetSpecialPop.watch();
+    try {
+      const piece = (realId: string, slot: number) => ({
+        itemId: "E600001",
+        realId,
+        count: 1,
+        currentIndexX: 0,
+        currentIndexY: slot,
+      });
+      ItemManager.onItemList({ bagOpen: 40, items: [piece("s1", 0)] });
+      await TipsTestKit.settle();
+      expect(UIManager.instance!.isOpened(PANEL_ID.EquipGetSpecialPop)).toBe(false);
+      ItemManager.onItemChange({ items: [piece("s2", 1)] });
+      await TipsTestKit.settle();
+      expect(UIManager.instance!.isOpened(PANEL_ID.EquipGetSpecialPop)).toBe(true);
     } finally {
       EquipGetSpecialPop.unwatch();
     }
