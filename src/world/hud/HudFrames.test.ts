@@ -4,7 +4,18 @@ import AdultSignPanelUI from "../../../assets/prefab/mainui/mobileUI/AdultSignPa
 import MobileMainUI from "../../../assets/prefab/mainui/mobileUI/MobileMainUI";
 import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
 import { MainSceneWiring } from "../../app/MainSceneWiring";
-import { director, EventTouch, instantiate, Label, Node, NodeEventType, type Prefab, ProgressBar } from "../../engine";
+import {
+  Button,
+  director,
+  EventTouch,
+  inputManager,
+  instantiate,
+  Label,
+  Node,
+  NodeEventType,
+  type Prefab,
+  ProgressBar,
+} from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { ShortcutBtnType } from "../../foundation/api/Const";
@@ -250,6 +261,26 @@ describe("buttons", () => {
       DataManager.clear();
     },
   );
+
+  it("web: a press on the centre of every shown button reaches that button (the chat box's list covers none)", () => {
+    const { node } = mount(WebMainUI, WebMain);
+    const buttons: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent(Button) && n.width > 0 && n.height > 0) buttons.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(node);
+    expect(buttons.length).toBeGreaterThan(20);
+    const covered = buttons.flatMap((b) => {
+      const c = b.convertToWorldSpaceAR({ x: (0.5 - b.anchorX) * b.width, y: (0.5 - b.anchorY) * b.height });
+      let hit = inputManager.hitTest(c.x, c.y);
+      const over = hit?.name;
+      while (hit && hit !== b) hit = hit.parent;
+      return hit ? [] : [`${b.name} <- ${over}`];
+    });
+    expect(covered).toEqual([]);
+  });
 
   it("mobile: 'Thu gọn' folds the activity buttons and the feature buttons' band together, and opens them again", () => {
     const { node } = mount(MobileMainUI, MobileMain);

@@ -1,7 +1,7 @@
 // The desktop HUD: the tap layer under everything, the player card (top left), the mini-map corner with
 // the system buttons and the track-panel host (top right), the ring-slot host (top centre), the bottom
 // strip, the chat box and the bag-full notice.
-import { compRef, Label, nodeRef, type PrefabNodeData, RichText, Sprite, ThemeBox } from "../../../../src/engine";
+import { compRef, Label, nodeRef, type PrefabNodeData, Sprite, ThemeBox } from "../../../../src/engine";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { WebMainChat } from "../../../../src/social/WebMainChat";
@@ -278,12 +278,14 @@ const bottomCenter = H.block(
     H.host("gwlxEffect", [0, 0], [10, 10], [], false),
     // Above the chat in the left column, clear of the map presses in the middle.
     webTargetList([-505, 337], `${BC}/WebTargetList`),
-    H.tisheng([380, 190], BC),
+    // between the fight states and the track list, above the wanted-list button
+    H.tisheng([307, 190], BC, 138),
     K.button("btnTiSheng", "Tăng Mạnh", [-330, 10], [80, 40]),
     H.bubbles([0, 75]),
     H.btn("btnZhanShen", "Chiến Thần", [-240, 10], [90, 50], "so_zhanshen"),
-    H.btn("btnZhanShenLeft", "◀", [-300, 60], [40, 30]),
-    H.btn("btnZhanShenRight", "▶", [-180, 60], [40, 30]),
+    // the arrows over the button's two halves: further left the chat box's list would take their presses
+    H.btn("btnZhanShenLeft", "◀", [-270, 60], [40, 30]),
+    H.btn("btnZhanShenRight", "▶", [-210, 60], [40, 30]),
     H.host("nodeZhanShenSelect", [-240, 45], [90, 16], [], false),
     (() => {
       const b = K.button("nodeHeji", "Hợp Kích", [150, 10], [70, 50]);
