@@ -136,12 +136,15 @@ export class HudPrefabKit {
     ];
   }
 
-  /** The improvement-hint list: the first-top-up entry above the rows (template `item`, 39 px a row). */
-  static tisheng(pos: XY, path: string): PrefabNodeData {
+  /**
+   * The improvement-hint list: the first-top-up entry above the rows (template `item`, 39 px a row), `w` wide;
+   * a hint's title shrinks to its row.
+   */
+  static tisheng(pos: XY, path: string, w = 180): PrefabNodeData {
     return {
       name: "tiShengComp",
       position: pos,
-      size: [180, 200],
+      size: [w, 200],
       active: false,
       components: [
         {
@@ -156,33 +159,33 @@ export class HudPrefabKit {
       children: [
         {
           // The first-top-up entry above the rows; without it the rows move up.
-          ...HudPrefabKit.host("layout", [0, 0], [180, 200]),
+          ...HudPrefabKit.host("layout", [0, 0], [w, 200]),
           components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 4 } }],
           children: [
-            K.button("firstRecharge", "Nạp Đầu", [0, 82], [170, 36]),
+            K.button("firstRecharge", "Nạp Đầu", [0, 82], [w - 10, 36]),
             HudPrefabKit.host(
               "listCom",
               [0, -20],
-              [180, 156],
+              [w, 156],
               [
-                HudPrefabKit.host("view", [0, 0], [180, 154]),
+                HudPrefabKit.host("view", [0, 0], [w, 154]),
                 {
                   name: "item",
-                  size: [176, 37],
+                  size: [w - 4, 37],
                   children: [
-                    K.box("btn", [0, 0], [176, 37], {
+                    K.box("btn", [0, 0], [w - 4, 37], {
                       color: "#2C4A70E0",
                       border: K.COLORS.rowBorder,
                       children: [
                         {
                           name: "LabelComp",
-                          size: [160, 30],
+                          size: [w - 20, 30],
                           components: [{ type: LabelComp }],
-                          children: [K.label("Label", "", [0, 0], 16)],
+                          children: [K.oneLine("Label", "", [0, 0], [w - 20, 30], 16)],
                         },
                       ],
                     }),
-                    K.box("jiaobiao", [80, 12], [14, 14], { color: "#ff3b30", radius: 7, active: false }),
+                    K.box("jiaobiao", [w / 2 - 10, 12], [14, 14], { color: "#ff3b30", radius: 7, active: false }),
                   ],
                 },
               ],

@@ -87,6 +87,30 @@ describe("TishengManager", () => {
 
 describe("TishengListComp", () => {
   it.each([
+    [4, false],
+    [3, true],
+  ])(
+    "web: %i rows (first top-up %s) lie clear of the track list and the bottom bar's states and buttons",
+    (n, first) => {
+      const m = TishengManager.instance;
+      if (first) m.addTisheng(entry(FIRST_RECHARGE_ID, 0));
+      for (let i = 1; i <= n; i++) m.addTisheng(entry(`hint${i}`, i));
+      director.tick(0.2);
+      const hud = list.node.parent!.parent!;
+      const shown = [...rows().filter((r) => r.active), ...(first ? [list.firstRecharge!] : [])];
+      expect(shown).toHaveLength(n + (first ? 1 : 0));
+      const others = [
+        "WebMainRightTop/MainTrackComp",
+        ...["effectFight", "nodeTarget", "btnJunHuo", "btnTarget"].map((c) => `WebMainBottomCenter/${c}`),
+      ];
+      const over = shown.flatMap((a) =>
+        others.filter((p) => a.getBoundingBoxToWorld().intersects(hud.getChildByPath(p)!.getBoundingBoxToWorld())),
+      );
+      expect(over).toEqual([]);
+    },
+  );
+
+  it.each([
     [5, false, 4],
     [2, true, 2],
     [3, true, 3],
