@@ -10,6 +10,8 @@ import { UIBase } from "../../ui/base/UIBase";
 
 export const TASK_GO = "Đến";
 export const TASK_GET = "Nhận";
+/** Room between the family label and the name. */
+const NAME_GAP = 4;
 
 export class TaskItemComp extends UIBase {
   txtType: Label | null = null;
@@ -19,6 +21,8 @@ export class TaskItemComp extends UIBase {
   txtBtn: Label | null = null;
 
   record: TaskRecord | null = null;
+  /** The name's right edge as the row lays it out: the name keeps it however long the family label is. */
+  private nameRight: number | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -38,6 +42,7 @@ export class TaskItemComp extends UIBase {
     const status = record ? TaskManager.getTaskStatus(record.id) : null;
     if (this.txtType) this.txtType.string = String(row?.typeName ?? "");
     if (this.txtName) this.txtName.string = String(row?.name ?? "");
+    this.placeName();
     if (this.txtDesc) {
       const text = TaskManager.getTaskText(row, status, record?.count[0] ?? 0);
       const done = status === TASK_STATUS.TASK_STATE_COMPLETE;
@@ -48,6 +53,19 @@ export class TaskItemComp extends UIBase {
     }
     if (this.btnGo) this.btnGo.active = !!record && status !== TASK_STATUS.TASK_STATE_PASSED;
     if (this.txtBtn) this.txtBtn.string = status === TASK_STATUS.TASK_STATE_COMPLETE ? TASK_GET : TASK_GO;
+  }
+
+  /** The name starts after the family label as it is drawn, so that a long label never runs into it. */
+  private placeName(): void {
+    const type = this.txtType;
+    const name = this.txtName?.node;
+    if (!type?.node || !name || name.width <= 0) return;
+    this.nameRight ??= name.x + (1 - name.anchorX) * name.width;
+    const drawn = type.string ? type.measureWidth() * type.node.scaleX : 0;
+    const left = type.node.x + (1 - type.node.anchorX) * drawn + (drawn > 0 ? NAME_GAP : 0);
+    const width = Math.max(0, this.nameRight - left);
+    name.width = width;
+    name.x = left + name.anchorX * width;
   }
 
   onClickBtn(): void {

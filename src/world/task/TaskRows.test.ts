@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, RichText } from "../../engine";
+import { Label, Node, Overflow, RichText, TextMeasure } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -84,6 +84,33 @@ describe("task row", () => {
     const { node, item } = row();
     item.setData(rec);
     expect(node.getChildByName("btnGo")!.active).toBe(false);
+  });
+
+  it("the name starts after the family label however wide it draws, and keeps its right edge", () => {
+    TaskManager.addTask([{ id: "ZX002", state: 0, count: [3] }]);
+    const { node, item } = row();
+    const type = node.getChildByName("txtType")!;
+    type.setAnchorPoint(0, 0.5);
+    type.setPosition(-120, 16);
+    const name = node.getChildByName("txtName")!;
+    // one line in a box of its own, as the HUD rows draw it
+    name.getComponent(Label)!.overflow = Overflow.SHRINK;
+    name.setContentSize(150, 22);
+    name.setPosition(-20, 16);
+    const edges = () => [name.x - name.width / 2, name.x + name.width / 2];
+    // a font that draws a character as wide as its size: "【Ải Chính】" takes 130 of the row
+    TextMeasure.setMeasurer((t, size) => [...t].length * size);
+    try {
+      type.getComponent(Label)!.fontSize = 13;
+      item.setData(TaskManager.getTaskById("ZX002"));
+      expect(edges()).toEqual([-120 + 130 + 4, 55]);
+      // a shorter label gives the name its room back
+      TextMeasure.setMeasurer((t, size) => [...t].length * size * 0.5);
+      item.setData(TaskManager.getTaskById("ZX002"));
+      expect(edges()).toEqual([-120 + 65 + 4, 55]);
+    } finally {
+      TextMeasure.setMeasurer(null);
+    }
   });
 });
 
