@@ -155,6 +155,15 @@ describe("ChongZhiKaUseItemPop", () => {
     expect(sent).toHaveBeenCalledWith(ProtoId.C_858, { intValue: 2, strValue1: "card1" });
   });
 
+  it("the count's caption ends before the stepper's minus button", () => {
+    hold(3);
+    const pop = open(ChongZhiKaUseItemPopUI, ChongZhiKaUseItemPop, { itemId: "G100704" });
+    const cap = node(pop, "labCount")!;
+    const text = cap.getComponent(Label)!.textRect();
+    const textRight = cap.getBoundingBoxToWorld().x + text.x + text.width;
+    expect(textRight).toBeLessThan(node(pop, "numSelect/subButton")!.getBoundingBoxToWorld().x - 2);
+  });
+
   it("with no card held nothing is sent", () => {
     const sent = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
     const pop = open(ChongZhiKaUseItemPopUI, ChongZhiKaUseItemPop, { itemId: "G100704" });

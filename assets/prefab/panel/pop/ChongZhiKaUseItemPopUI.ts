@@ -5,6 +5,7 @@ import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
 import { EffectUIComp } from "../../../../src/ui/widgets/effect/EffectUIComp";
 
 const left = HorizontalTextAlignment.LEFT;
+const right = HorizontalTextAlignment.RIGHT;
 
 export default Prefab.create(
   P.root(
@@ -14,7 +15,8 @@ export default Prefab.create(
     [
       P.label("txtTitle", "", [0, 225], [440, 36], 26),
       T.itemCell("ItemCell", [0, 145], 90),
-      P.label("labCount", TXT.count, [-150, 65], [200, 32], 22),
+      // ends short of the stepper's minus button
+      P.label("labCount", TXT.count, [-172, 65], [200, 32], 22, right),
       P.numberStep("numSelect", [90, 65]),
       P.label("labBonus", TXT.bonusTitle, [-185, 10], [200, 30], 22, left),
       P.label("txtBonus", TXT.bonusDesc, [0, -22], [560, 30], 18),
