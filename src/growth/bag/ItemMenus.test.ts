@@ -8,7 +8,7 @@ import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
 import { ItemManager } from "../item/ItemManager";
 import { ITEM_MENU_TYPE, ItemMenuAction, ItemMenuRows } from "./ItemMenuRows";
-import { ItemMenusComp } from "./ItemMenusComp";
+import { ItemMenusComp, MENU_TIP_WAIT } from "./ItemMenusComp";
 import { ItemMenusComp2 } from "./ItemMenusComp2";
 import { LieMingManager } from "./LieMingManager";
 import { type BagStage, holdItems, setupBagStage, teardownBagStage } from "./testing/BagTestStage";
@@ -160,5 +160,22 @@ describe("the desktop menu beside the tip", () => {
     comp.keepClearOf(ItemMenusComp.tipBox());
     expect(box().x).toBeCloseTo(left);
     expect(box().y).toBeCloseTo(280);
+  });
+
+  it("opened before its tip, the buttons stay hidden until the tip shows, and show beside it; with no tip, after the wait", () => {
+    const { comp, box } = menuAt(640, 400);
+    comp.show(ITEM_MENU_TYPE.BAG, bag(0));
+    comp.lateUpdate(0.1);
+    expect(comp.layout!.active).toBe(false);
+    tipAt(640);
+    comp.lateUpdate(0.016);
+    expect([comp.layout!.active, box().x]).toEqual([true, 848]);
+    TipsPanel.current = null;
+    const late = menuAt(100, 400);
+    late.comp.show(ITEM_MENU_TYPE.BAG, bag(0));
+    late.comp.lateUpdate(MENU_TIP_WAIT / 2);
+    expect(late.comp.layout!.active).toBe(false);
+    late.comp.lateUpdate(MENU_TIP_WAIT / 2);
+    expect(late.comp.layout!.active).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The desktop item menu: a small pop-up of action buttons at the pointer, under the screen that asked.
 
-import { type EventTouch, instantiate, type Node, type Prefab, type Rect, Vec3, view } from "../../engine";
+import { type EventTouch, instantiate, Layout, type Node, type Prefab, type Rect, Vec3, view } from "../../engine";
 import { UILayer } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -24,6 +24,8 @@ export interface ShowMenusData {
 }
 
 export const ITEM_MENUS_URL = "panel/bag/ItemMenusCompUI";
+/** Seconds the buttons wait, hidden, for the tip they open with; then they show where they are. */
+export const MENU_TIP_WAIT = 0.5;
 
 export class ItemMenusComp extends ComponentBase {
   /** The menu on screen (one at a time). */
@@ -36,6 +38,9 @@ export class ItemMenusComp extends ComponentBase {
   layout: Node | null = null;
   itemInfo: ItemInfo | null = null;
   buttons: ItemMenuButtonData[] = [];
+  /** The buttons show once they stand beside the tip (or the tip has not come in time). */
+  private placed = false;
+  private waited = 0;
 
   /** Opens the menu for the item at the world point under the parent node; an open menu goes first. */
   static showMenus(data: ShowMenusData): void {
@@ -95,7 +100,7 @@ export class ItemMenusComp extends ComponentBase {
     super.onDestroy();
   }
 
-  lateUpdate(): void {
+  lateUpdate(dt = 0): void {
     const owner = this.owner;
     if (owner && !(owner.isValid && owner.activeInHierarchy)) {
       this.close();
@@ -106,7 +111,17 @@ export class ItemMenusComp extends ComponentBase {
     if (parent && parent.children[parent.children.length - 1] !== this.node) {
       this.node.setSiblingIndex(parent.children.length - 1);
     }
-    this.keepClearOf(ItemMenusComp.tipBox());
+    const tip = ItemMenusComp.tipBox();
+    if (!this.placed && (tip || (this.waited += dt) >= MENU_TIP_WAIT)) this.showButtons();
+    if (this.placed) this.keepClearOf(tip);
+  }
+
+  /** Shows the buttons, laid out, so that they are placed by their real size. */
+  private showButtons(): void {
+    this.placed = true;
+    if (!this.layout?.isValid) return;
+    this.layout.active = true;
+    this.layout.getComponent(Layout)?.updateLayout();
   }
 
   /** The open tip's bodies in world space, or null when no tip shows. */
@@ -143,6 +158,12 @@ export class ItemMenusComp extends ComponentBase {
     this.itemInfo = item;
     this.buttons = ItemMenuRows.buttonsOf(type, item);
     if (this.layout) fillMenuButtons(this.layout, this.buttons, (a) => this.onTap(a));
+    // The tip it opens with comes a few frames later: shown at once, the buttons would jump beside it under
+    // the player's pointer, and a press meant for one of them would land on the tip.
+    this.placed = false;
+    this.waited = 0;
+    if (this.layout && !ItemMenusComp.tipBox()) this.layout.active = false;
+    else this.placed = true;
   }
 
   onTap(action: number): void {
