@@ -7,7 +7,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { bagCellInView, look, tap, until } from "./world-harness";
+import { bagCellInView, look, menuButton, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -43,16 +43,16 @@ describe("the bag", () => {
       await tap(page, await bagCellInView(page, stack.slot), "the potion stack");
       await screenshot(page, "bag-menu");
       for (const caption of ["Sử dụng", "Tách", "Vứt bỏ"]) {
-        expect(await look(page, "button", caption, "ItemMenusCompUI")).not.toBeNull();
+        expect(await menuButton(page, caption)).not.toBeNull();
       }
       await screenshot(page, "bag-menu");
-      await tap(page, await look(page, "button", "Tách", "ItemMenusCompUI"), "split");
+      await tap(page, await menuButton(page, "Tách"), "split");
       await until(() => look(page, "exists", "ItemSplitPanelUI"), Boolean, "the split pop");
       await tap(page, await look(page, "button", "Max", "ItemSplitPanelUI"), "max");
       expect(await look(page, "prop", "editBox", "string")).toBe("4");
       await tap(page, await look(page, "button", "Hủy bỏ", "ItemSplitPanelUI"), "cancel");
       await tap(page, await bagCellInView(page, stack.slot), "the potion stack");
-      await tap(page, await look(page, "button", "Tách", "ItemMenusCompUI"), "split");
+      await tap(page, await menuButton(page, "Tách"), "split");
       await page.evaluate(() => {
         const eng = (window as any).__engine;
         const find = (n: any): any => (n.name === "editBox" ? n : n.children.map(find).find(Boolean));
@@ -69,7 +69,7 @@ describe("the bag", () => {
       expect(split.map((s) => s.count).sort()).toEqual([2, 3]);
       const three = split.find((s) => s.count === 3)!;
       await tap(page, await bagCellInView(page, three.slot), "the stack of three");
-      await tap(page, await look(page, "button", "Sử dụng", "ItemMenusCompUI"), "use");
+      await tap(page, await menuButton(page, "Sử dụng"), "use");
       await until(() => look(page, "exists", "UseItemPopUI"), Boolean, "the count pop");
       await tap(page, await look(page, "button", "-", "UseItemPopUI"), "one less");
       await tap(page, await look(page, "button", "Xác nhận", "UseItemPopUI"), "use two");
@@ -82,7 +82,7 @@ describe("the bag", () => {
       // equipment: wear it and it leaves the bag
       const [sword] = await look(page, "bag", "E100100");
       await tap(page, await bagCellInView(page, sword.slot), "the sword");
-      await tap(page, await look(page, "button", "Trang bị", "ItemMenusCompUI"), "wear");
+      await tap(page, await menuButton(page, "Trang bị"), "wear");
       await until(
         () => look(page, "bag", "E100100"),
         (s: unknown[]) => s.length === 0,

@@ -11,7 +11,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { bagCellInView, look, sentOf, tap, until } from "./world-harness";
+import { bagCellInView, look, menuButton, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -196,7 +196,7 @@ describe("underworld and demon family", () => {
       const [stack] = await look(page, "bag", "G302015");
       await tap(page, await bagCellInView(page, stack.slot), "the wanted item");
       await until(() => look(page, "exists", "ItemMenusCompUI"), Boolean, "its menu");
-      await tap(page, await look(page, "button", "Sử dụng", "ItemMenusCompUI"), "use");
+      await tap(page, await menuButton(page, "Sử dụng"), "use");
       await until(() => look(page, "exists", "MingJieRenWuPopUI"), Boolean, "the wanted-points pop").catch((e) => {
         throw new Error(`${String(e)}\n${logs.slice(-15).join("\n")}`);
       });

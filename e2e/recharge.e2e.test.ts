@@ -9,7 +9,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { bagCellInView, look, roleGoods, sentOf, tap, until } from "./world-harness";
+import { bagCellInView, look, menuButton, type Rect, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -31,7 +31,8 @@ async function buyRealMoneyRow(page: Page): Promise<void> {
 
 /** Presses a button by the right end of its caption (a menu may stick out over the tip beneath). */
 async function pressRightEnd(page: Page, caption: string, under: string): Promise<void> {
-  const r = await look(page, "button", caption, under);
+  const r: Rect =
+    under === "ItemMenusCompUI" ? await menuButton(page, caption) : await look(page, "button", caption, under);
   if (!r) throw new Error(`no ${caption} under ${under}`);
   await page.mouse.click(r.left + r.width - 12, r.top + r.height / 2);
   await frames(page, 3);

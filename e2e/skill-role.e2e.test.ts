@@ -8,7 +8,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
-import { look, type Rect, tap, until } from "./world-harness";
+import { look, menuButton, type Rect, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -214,12 +214,7 @@ describe("skill and role screens", () => {
         "the sword in the bag",
       );
       await tap(page, await look(page, "bagCell", "E100100"), "the sword");
-      const wear = (await until(
-        () => look(page, "button", "Trang bị", "ItemMenusCompUI"),
-        Boolean,
-        "the menu",
-      )) as Rect;
-      await tap(page, wear, "wear");
+      await tap(page, await menuButton(page, "Trang bị"), "wear");
       await until(
         async () => inBag("E100100"),
         (v) => !v,
@@ -257,7 +252,7 @@ describe("skill and role screens", () => {
       await screenshot(page, "role-equip");
       await tap(page, cell.rect, "the worn sword");
       await until(() => look(page, "exists", "ItemMenusCompUI"), Boolean, "the menu");
-      await tap(page, await look(page, "button", "Tháo xuống", "ItemMenusCompUI"), "take off");
+      await tap(page, await menuButton(page, "Tháo xuống"), "take off");
       await until(async () => inBag("E100100"), Boolean, "the sword back in the bag");
       await tap(page, await look(page, "button", "Thuộc tính", "TabComp6"), "the attributes tab");
       await until(

@@ -177,6 +177,38 @@ export function look(page: Page, what: string, a: unknown = null, b: unknown = n
   );
 }
 
+/**
+ * The rectangle of a desktop item menu's button once it stands beside the tip it opened with: the buttons wait,
+ * hidden, for the tip, and move aside while the tip still grows over them.
+ */
+export const menuButton = (page: Page, caption: string): Promise<Rect> =>
+  until(
+    async () => {
+      const r = (await look(page, "button", caption, "ItemMenusCompUI")) as Rect | null;
+      if (!r) return null;
+      const tips = await page.evaluate(() => {
+        const eng = (window as any).__engine;
+        const find = (n: any): any => (n.name === "TipsPanelUI" ? n : (n.children ?? []).map(find).find(Boolean));
+        const host = find(eng.director.getScene());
+        const out: Rect[] = [];
+        for (const tip of host?.children ?? []) {
+          if (!tip.activeInHierarchy) continue;
+          for (const n of [tip, ...tip.children])
+            if (n.activeInHierarchy && n.width > 0 && n.height > 0) out.push(eng.pixi.nodeClientRect(n));
+        }
+        return out;
+      });
+      const apart = (t: Rect) =>
+        r.left >= t.left + t.width ||
+        r.left + r.width <= t.left ||
+        r.top >= t.top + t.height ||
+        r.top + r.height <= t.top;
+      return tips.every(apart) ? r : null;
+    },
+    Boolean,
+    `the menu's "${caption}" beside the tip`,
+  ) as Promise<Rect>;
+
 /** Clicks the centre of a looked-up rectangle and lets three frames run. */
 export async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
   if (!r) throw new Error(`nothing to tap: ${what}`);

@@ -8,7 +8,7 @@ import { zhanShenOf } from "../devserver/game/growth/zhanShen";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { bagCellInView, look, roleGoods, tap, until } from "./world-harness";
+import { bagCellInView, look, menuButton, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -153,7 +153,7 @@ describe("war gods", () => {
       await tap(page, await bagCellInView(page, token.slot), "the activation token");
       // the menu of a third-row cell sticks out left of the tip, whose press-outside check closes it: press
       // the button's right end, over the tip
-      const use = await look(page, "button", "Sử dụng", "ItemMenusCompUI");
+      const use = await menuButton(page, "Sử dụng");
       await page.mouse.click(use.left + use.width - 12, use.top + use.height / 2);
       await frames(page, 3);
       await until(() => look(page, "exists", "nodeProgress", "ZhanShenGetPopUI"), Boolean, "the activation bar");
