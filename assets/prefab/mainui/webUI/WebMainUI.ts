@@ -120,6 +120,7 @@ const sysButtons: [string, string, string][] = [
   ["btnFriend", "Bạn Bè", "so_haoyou"],
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
+  ["btnBoss", "BOSS", "so_boss_1_shouling"],
 ];
 
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
@@ -128,6 +129,8 @@ const gridY = (row: number) => 110 - row * 34;
 /** Under the mini map: the system buttons three to a row, then two more columns of feature buttons. */
 const UNDER_X = [-10, 60, 130];
 const UNDER_GRID_X = [10, 110];
+/** The two columns start under the last row of system buttons. */
+const UNDER_GRID_TOP = -35 - Math.ceil(sysButtons.length / 3) * 34;
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
   const b = H.btn(
@@ -218,7 +221,7 @@ const rightTop = H.block(
     ...sysButtons.map(sysButton),
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
     ...UNDER_GRID.map(([name, caption], i) =>
-      K.button(name, caption, [UNDER_GRID_X[i % 2], -137 - Math.floor(i / 2) * 34], [90, 30]),
+      K.button(name, caption, [UNDER_GRID_X[i % 2], UNDER_GRID_TOP - Math.floor(i / 2) * 34], [90, 30]),
     ),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
