@@ -73,6 +73,18 @@ describe("boss requests", () => {
     expect(log.rows.map((x: any) => x.text)).toEqual(["Minh hạ gục Huyết Ma Tầng 1", "Minh hạ gục Quỷ Tướng Tầng 1"]);
   });
 
+  it("the boss control puts a boss to waiting for the given time", () => {
+    expect(worldControl(server, { cmd: "boss", monster: "LDB31", ms: 5000 } as never)).toBe("");
+    expect(call(C_BOSS_REFRESH, { strValue: "ML0103" })[1].list[0]).toEqual({
+      strValue: "LDB31",
+      intValue1: 2,
+      intValue2: 5000,
+    });
+    worldOf(server)!.step(5000);
+    expect(call(C_BOSS_REFRESH, { strValue: "ML0103" })[1].list[0].intValue1).toBe(1);
+    expect(worldControl(server, { cmd: "boss", monster: "NOPE", ms: 1 } as never)).not.toBe("");
+  });
+
   it("the ghost-path power control pushes the role's value", () => {
     expect(worldControl(server, { cmd: "guili", role: roleId, value: 403 } as never)).toBe("");
     expect(pushes.filter(([n]) => n === S_ATTR).at(-1)?.[1].attrs).toEqual([

@@ -1,7 +1,8 @@
 // The boss lists' requests on the world's spawns: counts of a field-boss tier's bosses per map (105, with
 // the asked tier echoed), a map's bosses with their refresh state (107), the kill history of boss maps
 // (2600). Some six-realms bosses start out waiting (one about 5 s, the others hours); a kill starts a boss's
-// respawn and writes a history row. The ghost-path power a boss bonus reads is set by a control.
+// respawn and writes a history row. Controls set the ghost-path power a boss bonus reads, and put a boss to
+// waiting for a given time.
 import type { GameHandler, GameServer } from "../GameServer";
 import type { StandInWorld, WorldMonster } from "../world/StandInWorld";
 import { worldOf } from "./world";
@@ -22,6 +23,16 @@ export const SEEDED_WAITING: Readonly<Record<string, number>> = {
 const LOG_KEPT = 20;
 
 const controls = new WeakMap<GameServer, (roleId: string, value: number) => string>();
+const waits = new WeakMap<GameServer, (monsterId: string, ms: number) => string>();
+
+/** Puts a boss to waiting with that many ms to its respawn (the world control `cmd=boss&monster=..&ms=..`). */
+export function bossControl(server: GameServer, c: Record<string, unknown>): string {
+  const f = waits.get(server);
+  if (!f) return "no boss handlers";
+  const ms = Number(c.ms);
+  if (!Number.isFinite(ms) || ms < 0) return `bad respawn time ${String(c.ms)}`;
+  return f(String(c.monster ?? ""), ms);
+}
 
 /** Sets a role's ghost-path power (the world control `cmd=guili&value=N`). */
 export function guiLiControl(server: GameServer, roles: string[], c: Record<string, unknown>): string {
@@ -113,6 +124,14 @@ export function installBossHandlers(server: GameServer): void {
       l.push(S_ATTR, { playerId: roleId, attrs: [{ strValue: GUILI_KEY, longValue: guiLi.get(roleId) ?? 0 }] });
   };
   server.afterLogin((_req, roleId) => pushGuiLi(roleId));
+  waits.set(server, (monsterId, ms) => {
+    const w = world();
+    const m = w && [...w.monsters.values()].find((x) => x.cfgId === monsterId && isBoss(w, x));
+    if (!w || !m) return `no boss ${monsterId}`;
+    if (!m.dead) w.kill(m.id);
+    m.respawnAt = w.time + ms;
+    return "";
+  });
   controls.set(server, (roleId, value) => {
     guiLi.set(roleId, value);
     pushGuiLi(roleId);

@@ -9,7 +9,7 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
-import { guiLiControl } from "./boss";
+import { bossControl, guiLiControl } from "./boss";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
@@ -69,7 +69,8 @@ export interface WorldControl {
     | "pay"
     | "recharge"
     | "chat"
-    | "guili";
+    | "guili"
+    | "boss";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -216,6 +217,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "boss":
+      // a boss waiting for its respawn: monster, ms
+      return bossControl(server, c as unknown as Record<string, unknown>);
     case "guili":
       // a role's ghost-path power: value
       return guiLiControl(server, roles, c as unknown as Record<string, unknown>);
