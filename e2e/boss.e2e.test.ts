@@ -107,6 +107,9 @@ describe("boss browser", () => {
       const { roleId } = roleGoods(server, "e2e-boss");
       worldCmd({ cmd: "growth", sys: "so_xiulian_1_zhuansheng", part: 0, level: 3, role: roleId });
       worldCmd({ cmd: "guili", value: 403, role: roleId });
+      // rebirth 3 announces a feature it opens: that pop is closed first
+      await until(() => look(page, "exists", "NewSysOpenPanelUI"), Boolean, "the new feature's pop");
+      await tap(page, await look(page, "rect", "btnClose", "NewSysOpenPanelUI"), "close the new feature's pop");
 
       // ---- the HUD's system button opens the browser on the field bosses: the last tier for rebirth 3
       await tap(page, await look(page, "button", "BOSS", "WebMainRightTop"), "the HUD's BOSS button");
@@ -204,9 +207,9 @@ describe("boss browser", () => {
 
       await tap(page, await look(page, "rect", "help", "LiuDaoLunHuiViewUI"), "help");
       await until(() => look(page, "exists", "RulePopUI"), Boolean, "the help pop");
-      expect(await shownTexts(page)).toEqual(
-        expect.arrayContaining([expect.stringContaining("Lực Quỷ Đạo Của Tôi:403")]),
-      );
+      const help = await look(page, "prop", "txtContent", "plainText");
+      expect(help).toContain("Với Quỷ ĐạoBOSSTăng ST:0.75%");
+      expect(help).toContain("Lực Quỷ Đạo Của Tôi:403");
       await screenshot(page, "boss-6-help");
       await tap(page, await look(page, "rect", "btnClose", "RulePopUI"), "close the help");
 

@@ -11,8 +11,8 @@ export default Prefab.create(
     [{ type: BossPanel, props: { mainTab: compRef("TabComp7", TabComp), subTab: compRef("subTabComp", TabComp) } }],
     [
       P.label("title", "Thủ Lĩnh", [0, 332], [400, 40], 28),
-      { name: "TabComp7", position: [0, 285], instance: tabBar("TabComp7", false, [1000, 52], [150, 48]) },
-      { name: "subTabComp", position: [0, 228], instance: tabBar("subTabComp", false, [1000, 48], [140, 44]) },
+      { name: "TabComp7", position: [0, 285], instance: tabBar("TabComp7", false, [1000, 52], [180, 48]) },
+      { name: "subTabComp", position: [0, 228], instance: tabBar("subTabComp", false, [1000, 48], [162, 44]) },
       { name: "subNode", size: BOSS_VIEW, position: [0, -60] },
       P.close([560, 330]),
     ],

@@ -6,18 +6,25 @@ import { ListItemComp } from "../../../../src/ui/widgets/list/ListItemComp";
 import { DressUIComp } from "../../../../src/ui/widgets/model/DressUIComp";
 import { BOSS_VIEW, drops, leftLabel, model, P, T } from "./bossParts";
 
+// The row's picture stands at its left (a named placeholder without artwork), the floor's name beside it;
+// the lit face lies under both.
 const floorRow = {
   name: "item",
   size: [220, 64] as [number, number],
   components: [{ type: ThemeBox, props: { boxColor: "#2d3244", border: "#5b6178" } }, { type: ListItemComp }],
   children: [
-    { name: "bg", size: [220, 64] as [number, number], components: [{ type: Sprite }] },
-    P.label("txt", "", [0, 0], [200, 30], 20),
+    { ...P.box("selected", [220, 64], [0, 0], [], "#aa6e28"), active: false },
     {
-      ...P.box("lock", [26, 26], [90, 18], [P.label("Label", "Khóa", [0, 0], [26, 20], 12)], "#555a6e"),
+      name: "bg",
+      size: [56, 56] as [number, number],
+      position: [-78, 0] as [number, number],
+      components: [{ type: Sprite }],
+    },
+    leftLabel("txt", "", [-44, 0], [150, 30], 18),
+    {
+      ...P.box("lock", [34, 22], [88, 18], [P.label("Label", "Khóa", [0, 0], [32, 18], 12)], "#555a6e"),
       active: false,
     },
-    { ...P.box("selected", [220, 64], [0, 0], [], "#aa6e28"), active: false },
   ],
 };
 

@@ -33,12 +33,12 @@ export default Prefab.create({
     },
   ],
   children: [
-    T.list("tabList", [260, 520], [-360, 0], selectRow([240, 50])),
+    T.list("tabList", [280, 520], [-360, 0], selectRow([260, 50])),
     P.label("txtRare", "BOSS Hiếm", [-20, 240], [200, 32], 22),
     P.label("bossName", "", [-20, 200], [300, 32], 24),
     model("boss", [-20, 40]),
-    P.label("txtDrops", "Rơi Cực Phẩm", [-20, -140], [200, 30], 20),
-    drops("rewardList", [-20, -210], 300),
+    P.label("txtDrops", "Rơi Cực Phẩm", [-20, -160], [200, 30], 20),
+    drops("rewardList", [-20, -220], 300),
     T.list("bossList", [370, 520], [305, 0], mapRow),
   ],
 });

@@ -24,19 +24,19 @@ export function leftLabel(
 }
 
 /** A list row with a caption and a lit face carrying the same caption. */
-export function selectRow(size: XY): PrefabNodeData {
+export function selectRow(size: XY, fontSize = 18): PrefabNodeData {
   return {
     name: "item",
     size,
     components: [{ type: ThemeBox, props: { boxColor: "#2d3244", border: "#5b6178" } }, { type: ListItemComp }],
     children: [
-      P.label("Label", "", [0, 0], [size[0] - 16, size[1] - 6], 20),
+      P.label("Label", "", [0, 0], [size[0] - 16, size[1] - 6], fontSize),
       {
         name: "selected",
         size,
         active: false,
         components: [{ type: ThemeBox, props: { boxColor: "#aa6e28", border: "#ffd278" } }],
-        children: [P.label("Label", "", [0, 0], [size[0] - 16, size[1] - 6], 20)],
+        children: [P.label("Label", "", [0, 0], [size[0] - 16, size[1] - 6], fontSize)],
       },
     ],
   };
