@@ -66,6 +66,13 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T5301: { mapId: "MH0101", x: 6, y: 6, dir: 3 },
 };
 
+/** Every cell of a small rectangle (a boss's spawn area, kept walkable). */
+function cellsOf([x1, y1, x2, y2]: Rect): [number, number][] {
+  const out: [number, number][] = [];
+  for (let y = y1; y <= y2; y++) for (let x = x1; x <= x2; x++) out.push([x, y]);
+  return out;
+}
+
 const MAPS: MapDesc[] = [
   {
     id: "MA0101",
@@ -158,7 +165,7 @@ const MAPS: MapDesc[] = [
     areas: [],
     transfers: [],
     revive: [8, 8],
-    keep: [],
+    keep: [...cellsOf([20, 28, 22, 30]), ...cellsOf([26, 20, 28, 22]), ...cellsOf([8, 26, 10, 28])],
     spawns: [
       { monsterId: "MO0416", rect: [12, 12, 26, 26], count: 4, respawnMs: 5000 },
       // The land's guards, listed out of the order of their numbers.
@@ -178,7 +185,7 @@ const MAPS: MapDesc[] = [
       areas: [],
       transfers: [],
       revive: [8, 8],
-      keep: [],
+      keep: cellsOf([20, 20, 22, 22]),
       spawns: [{ monsterId: `ZY${k}B1`, rect: [20, 20, 22, 22], count: 1, respawnMs: 3_600_000 }],
     }),
   ),
@@ -192,7 +199,7 @@ const MAPS: MapDesc[] = [
     areas: [],
     transfers: [],
     revive: [10, 10],
-    keep: [],
+    keep: cellsOf([22, 22, 26, 26]),
     spawns: [{ monsterId: "B0603", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
   },
   {
@@ -205,7 +212,7 @@ const MAPS: MapDesc[] = [
     areas: [],
     transfers: [],
     revive: [10, 10],
-    keep: [],
+    keep: cellsOf([22, 22, 26, 26]),
     spawns: [{ monsterId: "B0604", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
   },
   // The six-realms floors: four bosses on each, two hours to come back.
@@ -220,7 +227,7 @@ const MAPS: MapDesc[] = [
       areas: [],
       transfers: [],
       revive: [6, 6],
-      keep: [],
+      keep: [1, 2, 3, 4].flatMap((s) => cellsOf([10 + 4 * s, 14, 11 + 4 * s, 15])),
       spawns: [1, 2, 3, 4].map((s) => ({
         monsterId: `LDB${f}${s}`,
         rect: [10 + 4 * s, 14, 11 + 4 * s, 15] as Rect,
