@@ -202,8 +202,12 @@ describe("forbidden land", () => {
   ])("opened with %s: the bosses by the numbers of their ids, the land's texts", async (_n, pars) => {
     const p = await K.open(PANEL_ID.ZhenYanJinDiPanel, pars, ZhenYanJinDiPanel);
     expect(BossTestKit.sentOf(ProtoId.C_107)).toEqual([{ strValue: "MF1901" }]);
-    K.answer(ProtoId.C_107, 0, { list: [entry("ZY1B10", 1), entry("ZY1B2", 2, 60_000), entry("ZY1B7", 1)] });
+    K.answer(ProtoId.C_107, 0, {
+      list: [entry("ZY1B10", 1), entry("ZY1B2", 2, 60_000), entry("ZZ404", 1), entry("ZY1B7", 1)],
+    });
+    // a monster without a config row is left out, with a log line
     expect(bossNames(p)).toEqual(["Càn Hộ Pháp  ", "Càn Thủ Lĩnh  ", "Càn Vệ Thần  "]);
+    expect(K.warns.filter((w) => w.includes("ZZ404"))).toHaveLength(1);
     expect(K.text(p.txtDesc!.node)).toBe("Cấm địa Bát Quái");
     expect(K.text(p.txtLimit!.node)).toBe("Điều kiện vào：Cấp 100 Chuyển sinh 2 Ngày 30");
     K.click(p.btnGoMap);
