@@ -100,8 +100,9 @@ describe("divine equipment", () => {
       await screenshot(page, "bagua-zhenyan");
       await tap(page, await look(page, "rect", "btnClose", "BaGuaPanelUI"), "close");
 
-      // the forbidden land of MF1903 opens the formation eyes on element 3
-      await openScreen(page, "ZhenYanJinDiPanel", { mapId: "MF1903" });
+      // the forbidden land of MF1903: its eye upgrade opens the formation eyes on element 3
+      await openScreen(page, "ZhenYanJinDiPanel", "T1903");
+      await tap(page, await look(page, "button", "Nâng cấp Trận Nhãn", "ZhenYanJinDiPanelUI"), "the eye upgrade");
       await until(
         () => look(page, "ownText", "txtEyeName", "BaGuaZhenYanViewUI"),
         (t) => t === "Thổ · Trận Nhãn",

@@ -52,6 +52,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2171: "NpcExchangeRequest",
   // Holy beasts.
   2311: "RecycleRequest",
+  // Bosses: the kill history of some maps.
+  2600: "BossKillLogRequest",
   // Payment with recharge vouchers.
   2800: "RechargeItemPayRequest",
 };
@@ -131,6 +133,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2108: "MapTrackInfo",
   2109: "MapTrackInfo",
   2110: "MapTrackInfo",
+  // Bosses: the kill history.
+  2600: "BossKillLogReply",
 };
 
 /**
@@ -239,6 +243,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3003: "activities: a task activity's state",
   // Ghost path: the ghost-fire recycle.
   2335: "ghost path: recycle ghost fires from the bag",
+  // Bosses.
+  2600: "bosses: the kill history of boss maps",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
 };

@@ -45,13 +45,33 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T0416: { mapId: "MA0416", x: 8, y: 8, dir: 3 },
   T0601: { mapId: "MA0601", x: 10, y: 10, dir: 3 },
   T0602: { mapId: "MA0602", x: 10, y: 10, dir: 3 },
+  // The field bosses' maps and the six-realms floors.
+  T0603: { mapId: "MA0603", x: 10, y: 10, dir: 3 },
+  T0604: { mapId: "MA0604", x: 10, y: 10, dir: 3 },
+  TL01: { mapId: "ML0101", x: 6, y: 6, dir: 3 },
+  TL02: { mapId: "ML0102", x: 6, y: 6, dir: 3 },
+  TL03: { mapId: "ML0103", x: 6, y: 6, dir: 3 },
+  TL04: { mapId: "ML0104", x: 6, y: 6, dir: 3 },
+  TL05: { mapId: "ML0105", x: 6, y: 6, dir: 3 },
+  TL06: { mapId: "ML0106", x: 6, y: 6, dir: 3 },
   // The BaGua forbidden land: an instanced copy.
   T1901: { mapId: "MF1901", x: 8, y: 8, dir: 3 },
+  T1902: { mapId: "MF1902", x: 8, y: 8, dir: 3 },
+  T1903: { mapId: "MF1903", x: 8, y: 8, dir: 3 },
+  T1904: { mapId: "MF1904", x: 8, y: 8, dir: 3 },
+  T1905: { mapId: "MF1905", x: 8, y: 8, dir: 3 },
   // The maps with track panels: the BaGua secret realm, the exclusive-artefact realm, the siege event.
   T5101: { mapId: "MB0101", x: 6, y: 6, dir: 3 },
   T5201: { mapId: "MC0101", x: 6, y: 6, dir: 3 },
   T5301: { mapId: "MH0101", x: 6, y: 6, dir: 3 },
 };
+
+/** Every cell of a small rectangle (a boss's spawn area, kept walkable). */
+function cellsOf([x1, y1, x2, y2]: Rect): [number, number][] {
+  const out: [number, number][] = [];
+  for (let y = y1; y <= y2; y++) for (let x = x1; x <= x2; x++) out.push([x, y]);
+  return out;
+}
 
 const MAPS: MapDesc[] = [
   {
@@ -145,9 +165,77 @@ const MAPS: MapDesc[] = [
     areas: [],
     transfers: [],
     revive: [8, 8],
-    keep: [],
-    spawns: [{ monsterId: "MO0416", rect: [12, 12, 26, 26], count: 4, respawnMs: 5000 }],
+    keep: [...cellsOf([20, 28, 22, 30]), ...cellsOf([26, 20, 28, 22]), ...cellsOf([8, 26, 10, 28])],
+    spawns: [
+      { monsterId: "MO0416", rect: [12, 12, 26, 26], count: 4, respawnMs: 5000 },
+      // The land's guards, listed out of the order of their numbers.
+      { monsterId: "ZY1B10", rect: [20, 28, 22, 30], count: 1, respawnMs: 3_600_000 },
+      { monsterId: "ZY1B2", rect: [26, 20, 28, 22], count: 1, respawnMs: 3_600_000 },
+      { monsterId: "ZY1B7", rect: [8, 26, 10, 28], count: 1, respawnMs: 3_600_000 },
+    ],
   },
+  ...["2", "3", "4", "5"].map(
+    (k, i): MapDesc => ({
+      id: `MF190${k}`,
+      cols: 34,
+      rows: 38,
+      seed: 20 + i,
+      patches: 5,
+      safe: [],
+      areas: [],
+      transfers: [],
+      revive: [8, 8],
+      keep: cellsOf([20, 20, 22, 22]),
+      spawns: [{ monsterId: `ZY${k}B1`, rect: [20, 20, 22, 22], count: 1, respawnMs: 3_600_000 }],
+    }),
+  ),
+  {
+    id: "MA0603",
+    cols: 40,
+    rows: 40,
+    seed: 30,
+    patches: 8,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [10, 10],
+    keep: cellsOf([22, 22, 26, 26]),
+    spawns: [{ monsterId: "B0603", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
+  },
+  {
+    id: "MA0604",
+    cols: 40,
+    rows: 40,
+    seed: 31,
+    patches: 8,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [10, 10],
+    keep: cellsOf([22, 22, 26, 26]),
+    spawns: [{ monsterId: "B0604", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
+  },
+  // The six-realms floors: four bosses on each, two hours to come back.
+  ...[1, 2, 3, 4, 5, 6].map(
+    (f): MapDesc => ({
+      id: `ML010${f}`,
+      cols: 34,
+      rows: 38,
+      seed: 40 + f,
+      patches: 5,
+      safe: [[2, 2, 8, 8]],
+      areas: [],
+      transfers: [],
+      revive: [6, 6],
+      keep: [1, 2, 3, 4].flatMap((s) => cellsOf([10 + 4 * s, 14, 11 + 4 * s, 15])),
+      spawns: [1, 2, 3, 4].map((s) => ({
+        monsterId: `LDB${f}${s}`,
+        rect: [10 + 4 * s, 14, 11 + 4 * s, 15] as Rect,
+        count: 1,
+        respawnMs: 7_200_000,
+      })),
+    }),
+  ),
   {
     id: "MB0101",
     cols: 34,

@@ -27,7 +27,13 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       [3, 1000],
     ],
   },
-  [PANEL_ID.ZhenYanJinDiPanel]: { handsOver: PANEL_ID.BaGuaPanel },
+  // The forbidden land as an NPC's function opens it: the bare transfer id.
+  [PANEL_ID.ZhenYanJinDiPanel]: { pars: "T1901" },
+  // The boss browser's views inside it; the revive reminder of a shipped row; the six floors' kill history.
+  [PANEL_ID.YeWaiBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 1 } },
+  [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
+  [PANEL_ID.BossResurrectionPop]: { pars: "RBMA060101" },
+  [PANEL_ID.GuiDaoKillLogPop]: { pars: { mapIds: ["ML0101", "ML0102", "ML0103", "ML0104", "ML0105", "ML0106"] } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
   [PANEL_ID.TimeDownPanel]: { pars: { time: 3_600_000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },

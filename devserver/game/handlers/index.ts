@@ -13,6 +13,7 @@ import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
+import { installBossHandlers } from "./boss";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
@@ -67,6 +68,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTaskHandlers,
   // Map track panels: boss rows from the spawns, the stamina item (after the items), the siege event.
   installTrackHandlers,
+  // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
+  installBossHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).

@@ -9,6 +9,7 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
+import { bossControl, guiLiControl } from "./boss";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
@@ -67,7 +68,9 @@ export interface WorldControl {
     | "shizhuang"
     | "pay"
     | "recharge"
-    | "chat";
+    | "chat"
+    | "guili"
+    | "boss";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -214,6 +217,12 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "boss":
+      // a boss waiting for its respawn: monster, ms
+      return bossControl(server, c as unknown as Record<string, unknown>);
+    case "guili":
+      // a role's ghost-path power: value
+      return guiLiControl(server, roles, c as unknown as Record<string, unknown>);
     case "chat":
       // what: "bots" (on), "say" (id, channel, text or line), "burst" (count), "tv" (row, list)
       return chatControl(server, c as unknown as ChatControl);

@@ -94,12 +94,12 @@ describe("command words from config", () => {
     [
       "open with a query",
       "open,TeQuanPanel,tab=1",
-      () => expect(showPanel).toHaveBeenCalledWith("TeQuanPanel", { tab: 1 }),
+      () => expect(showPanel).toHaveBeenCalledWith("TeQuanPanel", { tab: "1" }),
     ],
     [
       "show with a query",
       "show,XiuLianPanel,tab=1",
-      () => expect(showPanel).toHaveBeenCalledWith("XiuLianPanel", { tab: 1 }),
+      () => expect(showPanel).toHaveBeenCalledWith("XiuLianPanel", { tab: "1" }),
     ],
     ["open without a query", "open,BossPanel", () => expect(showPanel).toHaveBeenCalledWith("BossPanel", {})],
     [
@@ -111,6 +111,17 @@ describe("command words from config", () => {
       "sysopen opens the feature's tab",
       "sysopen,so_boss_1_shouling",
       () => expect(showPanel).toHaveBeenCalledWith("BossPanel", { tab: 1, sysId: "so_boss_1_shouling" }),
+    ],
+    [
+      "sysopen with a query keeps the query's texts beside the feature's tab",
+      "sysopen,so_boss_1_shouling,&subIndex=1&dataIndex=0&tab=3",
+      () =>
+        expect(showPanel).toHaveBeenCalledWith("BossPanel", {
+          tab: 1,
+          sysId: "so_boss_1_shouling",
+          subIndex: "1",
+          dataIndex: "0",
+        }),
     ],
     [
       "sys passes the system id, whose number is not always the tab id",
@@ -180,10 +191,12 @@ describe("command words from config", () => {
 
 describe("panel queries", () => {
   it.each([
-    ["tab=4&subIndex=9&dataIndex=1", { tab: 4, subIndex: 9, dataIndex: 1 }],
+    // values stay texts: "0" is given, where the number 0 would read as absent
+    ["tab=4&subIndex=9&dataIndex=0", { tab: "4", subIndex: "9", dataIndex: "0" }],
+    ["&subIndex=1&dataIndex=0", { subIndex: "1", dataIndex: "0" }],
     ["hdId=kfhuodong&mainId=kf_zzZhanling", { hdId: "kfhuodong", mainId: "kf_zzZhanling" }],
-    ["tab=1&subPar=subType:301", { tab: 1, subPar: { subType: 301 } }],
-    ["__proto__=1&tab=2", { tab: 2 }],
+    ["tab=1&subPar=subType:301", { tab: "1", subPar: { subType: "301" } }],
+    ["__proto__=1&tab=2", { tab: "2" }],
     ["", {}],
   ])("%s", (q, want) => {
     const got = CmdUtils.parseQuery(q);
@@ -194,7 +207,14 @@ describe("panel queries", () => {
 
 describe("commands from outside text", () => {
   it.each([
-    ["open,ShopPanel,tab=2", "ShopPanel", { tab: 2 }],
+    ["open,ShopPanel,tab=2", "ShopPanel", { tab: "2" }],
+    [
+      "sysopen,so_boss_1_shouling,&subIndex=1&dataIndex=0",
+      "BossPanel",
+      { tab: 1, sysId: "so_boss_1_shouling", subIndex: "1", dataIndex: "0" },
+    ],
+    ["sysopen,so_boss_4_zhuanshu,", "BossPanel", { tab: 4, sysId: "so_boss_4_zhuanshu" }],
+    ["open,BossPanel,tab=1&subIndex=2&dataIndex=0", "BossPanel", { tab: "1", subIndex: "2", dataIndex: "0" }],
     ["sysopen,so_boss_1_shouling", "BossPanel", { tab: 1, sysId: "so_boss_1_shouling" }],
   ])("a harmless word runs at once: %s", (cmd, panel, pars) => {
     expect(CmdUtils.doLinkCmd(cmd)).toBe(true);
@@ -236,7 +256,7 @@ describe("commands from outside text", () => {
     installCommands();
     try {
       expect(MsgLink.run("open,ShopPanel,tab=3")).toBe(true);
-      expect(showPanel).toHaveBeenCalledWith("ShopPanel", { tab: 3 });
+      expect(showPanel).toHaveBeenCalledWith("ShopPanel", { tab: "3" });
       MsgLink.run("flynpc,NC000112");
       expect(world.flyNpc).not.toHaveBeenCalled();
       expect(ask).toHaveBeenCalled();

@@ -18,7 +18,11 @@ export interface CmdWorld {
   goHelp(id: string): void;
 }
 
-/** Opening parameters parsed from a panel query. */
+/**
+ * Opening parameters parsed from a panel query. Query values stay texts ("dataIndex=0" is the text "0", which
+ * counts as given); the receivers convert with `Number`. Values the code adds itself (a system id's tab) may
+ * be numbers.
+ */
 export type CmdQuery = Record<string, string | number | Record<string, string | number>>;
 
 /** What the commands need of the screens; the panel layer's side, installed by the composition root. */
@@ -196,7 +200,7 @@ export class CmdUtils {
     return CmdUtils.openPanel("ShopPanel", { tab });
   }
 
-  /** "tab=4&subPar=subType:301" -> { tab: 4, subPar: { subType: 301 } }; bad pairs are left out. */
+  /** "tab=4&subPar=subType:301" -> { tab: "4", subPar: { subType: "301" } }; bad pairs are left out. */
   static parseQuery(query: unknown): CmdQuery {
     const out: CmdQuery = {};
     const s = typeof query === "string" ? query.trim() : "";
@@ -214,9 +218,9 @@ export class CmdUtils {
       if (colon > 0) {
         const k2 = raw.slice(0, colon).trim();
         if (!SAFE_KEY.test(k2) || BAD_KEYS.has(k2)) continue;
-        out[key] = { [k2]: CmdUtils.value(raw.slice(colon + 1).trim()) };
+        out[key] = { [k2]: raw.slice(colon + 1).trim() };
       } else {
-        out[key] = CmdUtils.value(raw);
+        out[key] = raw;
       }
     }
     return out;
@@ -309,6 +313,7 @@ export class CmdUtils {
     return CmdUtils.openPanel(name, CmdUtils.parseQuery(query));
   }
 
+  /** "sysopen,so_boss_1_shouling,&subIndex=1&dataIndex=0": the feature's screen and tab, with the query beside. */
   private static cmdSys(pars: unknown[]): boolean {
     const sysId = String(pars[0] ?? "").trim();
     const target = sysId ? CmdUtils.sysPanel(sysId) : null;
@@ -317,7 +322,8 @@ export class CmdUtils {
       return false;
     }
     if (!CmdUtils.screens?.isSysOpen(sysId, true)) return false;
-    return CmdUtils.openPanel(target.panelId, target.pars);
+    // The feature id names the tab: a query cannot point the command at another one.
+    return CmdUtils.openPanel(target.panelId, { ...CmdUtils.parseQuery(pars[1]), ...target.pars });
   }
 
   /** Opens a registered screen; a name that is no panel id opens nothing and disturbs nothing. */
@@ -405,9 +411,9 @@ export class CmdUtils {
   private static isSafeQuery(s: string): boolean {
     if (s.length > 200) return false;
     const parts = s.split("&");
-    // The first part may be a panel name joined to its query.
+    // The first part may be a panel name joined to its query, or empty ("&subIndex=1", and an empty parameter).
     return parts.every((pair, i) => {
-      if (i === 0 && SAFE_ID.test(pair)) return true;
+      if (i === 0 && (pair === "" || SAFE_ID.test(pair))) return true;
       const eq = pair.indexOf("=");
       if (eq <= 0) return false;
       const key = pair.slice(0, eq);
@@ -417,10 +423,5 @@ export class CmdUtils {
       const k2 = colon > 0 ? value.slice(0, colon) : "a";
       return SAFE_KEY.test(key) && !BAD_KEYS.has(key) && SAFE_KEY.test(k2) && SAFE_VALUE.test(v);
     });
-  }
-
-  private static value(raw: string): string | number {
-    if (raw !== "" && /^-?\d+(\.\d+)?$/.test(raw)) return Number(raw);
-    return raw;
   }
 }

@@ -6,6 +6,10 @@ import { COLOR_CONST, COST_MONEY_TYPE, QUALITY_COLOR } from "../api/Const";
 import { Pfconst } from "../api/Pfconst";
 import { DataManager } from "../config/DataManager";
 import { MyLog } from "../log/MyLog";
+import { ATT } from "../player/ATT";
+import { GameAPI } from "../player/GameAPI";
+import { SelfData } from "../player/SelfData";
+import { ServerTimeUtils } from "../time/ServerTimeUtils";
 import { HtmlUtils } from "../utils/HtmlUtils";
 import { GameUtils } from "./GameUtils";
 
@@ -220,5 +224,69 @@ describe("maps", () => {
       isOpen: false,
       showTxt: { text2: "Bản đồ không tồn tại" },
     });
+  });
+});
+
+describe("boss rows and map entry rules", () => {
+  const player = (zs: number, day: number, level = 1, hasGuild = false) => {
+    const sd = new SelfData();
+    sd.level = level;
+    sd.hasGuild = hasGuild;
+    GameAPI.selfData = sd;
+    GameAPI.setPlayerValue(ATT.self_zslevel, zs);
+    vi.spyOn(ServerTimeUtils, "getOpenServerDay").mockReturnValue(day);
+  };
+  afterEach(() => {
+    GameAPI.selfData = undefined;
+    GameUtils.activityOpen = null;
+  });
+
+  it.each<[string, unknown, number, number, boolean]>([
+    ["empty shows", null, 0, 1, true],
+    ["a single number is the least rebirth level", 3, 2, 1, false],
+    ["a single number met", 3, 3, 1, true],
+    ["[a, b, c] within the range", [2, 4, 3], 4, 3, true],
+    ["[a, b, c] above the upper bound", [2, 4, 0], 5, 9, false],
+    ["b = 0 sets no upper bound", [2, 0, 0], 99, 1, true],
+    ["before the open-server day", [0, 0, 5], 9, 4, false],
+    ["[0, 0, 0] shows", [0, 0, 0], 0, 1, true],
+  ])("isShowBoss: %s", (_n, check, zs, day, want) => {
+    player(zs, day);
+    expect(GameUtils.isShowBoss(check)).toBe(want);
+  });
+
+  it.each<[string, string, string, [number, number, number, boolean], boolean, string]>([
+    ["level and rebirth", "checkLv;checkZhuanShengLv", "60;3", [70, 3, 1, false], true, "Cấp 60 Chuyển sinh 3"],
+    ["rebirth short", "checkLv;checkZhuanShengLv", "60;3", [70, 2, 1, false], false, "Cấp 60 Chuyển sinh 3"],
+    ["a 0 parameter asks nothing", "checkLv;checkZhuanShengLv", "60;0", [60, 0, 1, false], true, "Cấp 60"],
+    ["open-server day", "checkKaiFuDay", "11", [1, 0, 10, false], false, "Mở server ngày 11"],
+    ["guild needed", "checkHaveFamily", "0", [1, 0, 1, true], true, "Có bang hội"],
+    ["an activity not running", "checkActivityOpen", "LZHudou", [1, 0, 1, false], false, "Hoạt động mở"],
+  ])("getMapJoinConditions reads the rule columns: %s", (_n, rules, pars, [lv, zs, day, guild], open, text) => {
+    table(
+      "MapPublicCfg",
+      "id`needLv`needZsLv`mapIntoRules`mapIntoRulesPars",
+      "string`int`int`array;`array;",
+      ["MA01", 99, 99, rules, pars].join("`"),
+    );
+    player(zs, day, lv, guild);
+    const r = GameUtils.getMapJoinConditions("MA01");
+    expect(r.isOpen).toBe(open);
+    expect(r.showTxt.text1).toBe(HtmlUtils.setColor(text, open ? COLOR_CONST.GREEN : COLOR_CONST.RED));
+  });
+
+  it("an activity rule asks the activity store; an unknown rule is logged and skipped", () => {
+    table(
+      "MapPublicCfg",
+      "id`mapIntoRules`mapIntoRulesPars",
+      "string`array;`array;",
+      "MA01`checkActivityOpen;checkMoon`LZHudou;1",
+    );
+    player(0, 1);
+    const ask = vi.fn((id: string) => id === "LZHudou");
+    GameUtils.activityOpen = ask;
+    expect(GameUtils.getMapJoinConditions("MA01").isOpen).toBe(true);
+    expect(ask).toHaveBeenCalledWith("LZHudou");
+    expect(lines.some((l) => l.includes("checkMoon"))).toBe(true);
   });
 });

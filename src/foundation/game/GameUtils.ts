@@ -128,29 +128,26 @@ export class GameUtils {
   // ---------------------------------------------------------------- maps and bosses
 
   /**
-   * Entry conditions of a map: level and rebirth level from its `MapPublicCfg` entry rule (`needLv`,
-   * `needZsLv`) and the open-server day (`MapCfg.MapClosed`).
+   * Whether the player may enter the map now, with the texts naming its condition. The rule columns of
+   * `MapPublicCfg` (`mapIntoRules` with `mapIntoRulesPars` at the same positions) decide; a row without them
+   * falls back to its `needLv` and `needZsLv`. `MapCfg.MapClosed` closes the map after that open-server day.
    */
   static getMapJoinConditions(mapId: string): MapJoinConditions {
     const row = DataManager.getData("MapCfg", mapId) as Row | null;
     const rule = DataManager.getData("MapPublicCfg", mapId) as Row | null;
     const tab: MapJoinCondition[] = [];
-    const needLv = Number(rule?.needLv ?? 0) || 0;
-    if (needLv > 0) {
-      const lv = Number(GameAPI.selfData?.level ?? 0);
-      const ok = lv >= needLv;
-      tab.push({ key: "level", ok, text: `Cấp ${needLv}`, errText: ok ? undefined : `Cần đạt cấp ${needLv}` });
-    }
-    const needZs = Number(rule?.needZsLv ?? 0) || 0;
-    if (needZs > 0) {
-      const zs = GameUtils.playerNumber(ATT.self_zslevel);
-      const ok = zs >= needZs;
-      tab.push({
-        key: "zsLevel",
-        ok,
-        text: `Chuyển sinh ${needZs}`,
-        errText: ok ? undefined : `Cần chuyển sinh ${needZs}`,
+    const rules = GameUtils.ruleList(rule?.mapIntoRules);
+    if (rules.length > 0) {
+      const pars = GameUtils.ruleList(rule?.mapIntoRulesPars);
+      rules.forEach((name, i) => {
+        const c = GameUtils.joinRule(name, pars[i] ?? "");
+        if (c) tab.push(c);
       });
+    } else {
+      const needLv = Number(rule?.needLv ?? 0) || 0;
+      if (needLv > 0) tab.push(GameUtils.joinRule("checkLv", String(needLv)) as MapJoinCondition);
+      const needZs = Number(rule?.needZsLv ?? 0) || 0;
+      if (needZs > 0) tab.push(GameUtils.joinRule("checkZhuanShengLv", String(needZs)) as MapJoinCondition);
     }
     const closed = Number(row?.MapClosed ?? 0) || 0;
     if (closed > 0) {
@@ -172,11 +169,67 @@ export class GameUtils {
     };
   }
 
-  /** A boss row's `checkShowjzboss`: empty or 0 lists it for everyone; n lists it from rebirth level n on. */
+  /** Whether an activity runs now; the activity store installs it (until then no activity counts as open). */
+  static activityOpen: ((activityId: string) => boolean) | null = null;
+
+  /** The names or parameters of a rule column: a list, or a text joined by ";". */
+  private static ruleList(v: unknown): string[] {
+    const flat = Array.isArray(v) ? v.flat(2) : typeof v === "string" && v ? v.split(";") : [];
+    return flat.map((e) => String(e ?? "").trim());
+  }
+
+  /** One entry rule; a number rule whose parameter is empty or 0 asks nothing. Unknown rules are logged and skipped. */
+  private static joinRule(name: string, par: string): MapJoinCondition | null {
+    const n = Number(par) || 0;
+    switch (name) {
+      case "checkLv": {
+        if (n <= 0) return null;
+        const ok = Number(GameAPI.selfData?.level ?? 0) >= n;
+        return { key: "level", ok, text: `Cấp ${n}`, errText: ok ? undefined : `Cần đạt cấp ${n}` };
+      }
+      case "checkZhuanShengLv": {
+        if (n <= 0) return null;
+        const ok = GameUtils.playerNumber(ATT.self_zslevel) >= n;
+        return { key: "zsLevel", ok, text: `Chuyển sinh ${n}`, errText: ok ? undefined : `Cần chuyển sinh ${n}` };
+      }
+      case "checkKaiFuDay": {
+        if (n <= 0) return null;
+        const ok = GameUtils.openServerDay() >= n;
+        return { key: "kaiFuDay", ok, text: `Mở server ngày ${n}`, errText: ok ? undefined : `Mở server ngày ${n}` };
+      }
+      case "checkHaveFamily": {
+        const ok = !!GameAPI.selfData?.hasGuild;
+        return { key: "family", ok, text: "Có bang hội", errText: ok ? undefined : "Cần gia nhập bang hội" };
+      }
+      case "checkActivityOpen": {
+        const ok = !!par && !!GameUtils.activityOpen?.(par);
+        return { key: "activity", ok, text: "Hoạt động mở", errText: ok ? undefined : "Hoạt động chưa mở" };
+      }
+      case "":
+        return null;
+      default:
+        MyLog.warn("map entry: unknown rule skipped", name.slice(0, 40));
+        return null;
+    }
+  }
+
+  /**
+   * A boss row's `checkShowjzboss` [a, b, c]: shown when the rebirth level is at least a and, when b is above
+   * 0, at most b, and the open-server day is at least c. A single number is the least rebirth level; empty (or
+   * 0) shows the row to everyone.
+   */
   static isShowBoss(checkShowjzboss: unknown): boolean {
-    const need = Number(checkShowjzboss ?? 0) || 0;
-    if (need <= 0) return true;
-    return GameUtils.playerNumber(ATT.self_zslevel) >= need;
+    const list = Array.isArray(checkShowjzboss)
+      ? checkShowjzboss.flat(2)
+      : typeof checkShowjzboss === "string" && /[,;]/.test(checkShowjzboss)
+        ? checkShowjzboss.split(/[,;]/)
+        : [checkShowjzboss];
+    const [a, b, c] = [0, 1, 2].map((i) => Number(list[i] ?? 0) || 0);
+    const zs = GameUtils.playerNumber(ATT.self_zslevel);
+    if (a > 0 && zs < a) return false;
+    if (b > 0 && zs > b) return false;
+    if (c > 0 && GameUtils.openServerDay() < c) return false;
+    return true;
   }
 
   /** Maps whose `MapCfg` row has `isFireMap` 1 refuse the target's player-info panel. */

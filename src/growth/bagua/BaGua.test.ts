@@ -69,23 +69,6 @@ describe("BaGua container", () => {
     expect(BaGuaPanel.jinDiOpenPars(map)).toEqual(pars);
   });
 
-  it.each([
-    ["MF1903", 3, "Thổ · Trận Nhãn"],
-    // a map the list does not name: subPar 0, the formation eyes stay on their first element
-    ["MA0401", 1, "Thủy · Trận Nhãn"],
-  ])("the forbidden-land pop on %s opens the formation eyes and closes itself", async (mapId, type, eye) => {
-    const show = vi.spyOn(UIManager.instance!, "showPanel");
-    UIManager.instance!.showPanel(PANEL_ID.ZhenYanJinDiPanel, { mapId });
-    await TipsTestKit.settle();
-    expect(UIManager.instance!.isOpened(PANEL_ID.ZhenYanJinDiPanel)).toBe(false);
-    expect(show).toHaveBeenCalledWith(PANEL_ID.BaGuaPanel, BaGuaPanel.jinDiOpenPars(mapId));
-    const p = UIManager.instance!.getPanelInfo(PANEL_ID.BaGuaPanel)!.node!.getComponent(BaGuaPanel)!;
-    const v = p.getSubUI(PANEL_ID.BaGuaZhenYanView) as BaGuaZhenYanView;
-    expect(p._curMenusIndex).toBe(1);
-    expect(v.type).toBe(type);
-    expect(v.node.getChildByPath("txtEyeName")!.getComponent(Label)!.string).toBe(eye);
-  });
-
   it("tab 3 with the karma beast closed selects the first visible tab", async () => {
     GameAPI.selfData!.level = 73;
     GameAPI.setPlayerValue(ATT.net_level, 73);

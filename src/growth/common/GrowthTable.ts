@@ -44,9 +44,15 @@ export class GrowthTable {
   }
 
   /** The item ids and currency attribute keys a table's costs use, for the red-dot cost watchers. */
-  static costIds(table: string, items = "costItem", type = "currencyType"): string[] {
+  static costIds(
+    table: string,
+    items = "costItem",
+    type = "currencyType",
+    keep: (row: GrowthRow) => boolean = () => true,
+  ): string[] {
     const ids = new Set<string>();
     for (const row of (DataManager.getDatas(table) ?? []) as GrowthRow[]) {
+      if (!keep(row)) continue;
       for (const [id] of GrowthTable.costOf(row, items, "", "")) ids.add(String(id));
       const key = MONEY_ATT[Number(row[type])];
       if (key) ids.add(key);

@@ -198,3 +198,23 @@ describe("horse-law page", () => {
     expect(preview.getChildByName("icon")!.getComponent(Sprite)!.placeholderText).toBe("Quan Đế Nộ");
   });
 });
+
+describe("exclusive pieces in the table the boss areas share", () => {
+  it("the pieces' kinds and cost ids skip the boss-area rows", async () => {
+    const { ZhuanShuView } = await import("./ZhuanShuView");
+    const { GrowthTable } = await import("../common/GrowthTable");
+    DataManager.addTableText(
+      "ZhuanShuCfg",
+      [
+        "id`kind`part`level`costItem`currencyType`currencyCount`type`subType`sort",
+        "string`int`int`int`array;,`int`int`int`int`int",
+        "ML0101`0`0`0`G999999,1`0`0`4`8`1",
+        "2_0_0`2`0`0`G100010,1`4`150`0`0`0",
+      ].join("\r\n"),
+    );
+    expect(ZhuanShuView.kinds()).toEqual([2]);
+    const ids = GrowthTable.costIds("ZhuanShuCfg", "costItem", "currencyType", (r) => Number(r.kind) > 0);
+    expect(ids).toContain("G100010");
+    expect(ids).not.toContain("G999999");
+  });
+});

@@ -6,6 +6,9 @@ import { GrowthTable } from "../common/GrowthTable";
 import { ShengQiView } from "./ShengQiView";
 import { ZhuanShuView } from "./ZhuanShuView";
 
+/** A divine-equipment row of the table the boss areas share (their rows have no kind). */
+const zhuanShuPiece = (row: { kind?: unknown }) => (Number(row.kind) || 0) > 0;
+
 /** The token or invitation of the next step is held. */
 function tokenCanStep(sysId: string, weiDu: number): boolean {
   const level = GrowthData.getLevel(sysId, 0);
@@ -20,7 +23,10 @@ export class ShenZhuangRedPoints {
     rp.setCheck("checkShengQiActive", () => ShengQiView.canActivate());
     rp.setCheck("checkYanLuoTie", () => tokenCanStep(SysConst.so_shenzhuang_9_yanluotie, 2));
     rp.setCostWatcher("registerzhuanShuHeCheng", () => [
-      { key: SysConst.so_shenzhuang_2_zhuanshu, ids: GrowthTable.costIds("ZhuanShuCfg") },
+      {
+        key: SysConst.so_shenzhuang_2_zhuanshu,
+        ids: GrowthTable.costIds("ZhuanShuCfg", "costItem", "currencyType", zhuanShuPiece),
+      },
     ]);
     rp.setCostWatcher("registerShengQiActive", () => [
       { key: SysConst.so_shenzhuang_3_shengqi, ids: GrowthTable.costIds("ShengQiCfg") },

@@ -22,11 +22,13 @@ export class ZhuanShuView extends GrowthViewBase {
     }
   }
 
-  /** The kinds in the table, in order. */
+  /** The kinds in the table, in order; the boss-area rows of the same table (no kind) are not pieces. */
   static kinds(): number[] {
     const out: number[] = [];
-    for (const r of DataManager.getDatas("ZhuanShuCfg") ?? [])
-      if (!out.includes(Number(r.kind))) out.push(Number(r.kind));
+    for (const r of DataManager.getDatas("ZhuanShuCfg") ?? []) {
+      const kind = Number(r.kind) || 0;
+      if (kind > 0 && !out.includes(kind)) out.push(kind);
+    }
     return out;
   }
 

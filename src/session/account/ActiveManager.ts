@@ -5,6 +5,7 @@
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
+import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TestState } from "../../foundation/log/TestState";
 import { ATT } from "../../foundation/player/ATT";
@@ -434,3 +435,6 @@ export class ActiveManager {
     ActiveManager.sstime = 0;
   }
 }
+
+// The map entry rule "checkActivityOpen" asks the store whether the named activity runs.
+GameUtils.activityOpen = (id) => ActiveManager.instance.activeIsOpen(id);

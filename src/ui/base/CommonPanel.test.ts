@@ -296,6 +296,39 @@ describe("tab container variants", () => {
     expect(p.text()).toBe("");
   });
 
+  // Commands hand query values over as texts ("tab=3"): every container kind must read them as the numbers.
+  it.each<[string, (p: CommonPanel) => void, unknown, unknown]>([
+    ["tab id", () => {}, { tab: "3" }, { tab: 3 }],
+    ["index form", (p) => (p.indexForm = true), "2", 2],
+    [
+      "subTab",
+      (p) => {
+        p.subTabKey = "subTab";
+        p.subParamsForm = SubParamsForm.SUB_TAB;
+      },
+      { tab: "3", subTab: "2" },
+      { tab: 3, subTab: 2 },
+    ],
+    [
+      "itemId",
+      (p) => {
+        p.subParKeys = ["itemId"];
+        p.subParamsForm = SubParamsForm.ITEM_AND_SYS;
+      },
+      { tab: "5", itemId: "101" },
+      { tab: 5, itemId: 101 },
+    ],
+  ])("a query's texts select as their numbers do: %s", (_n, setUp, asText, asNumber) => {
+    const a = make(CommonPanel, setUp);
+    a.refresh(asText);
+    const byText = last();
+    const b = make(CommonPanel, setUp);
+    b.refresh(asNumber);
+    expect(byText?.[0]).toBe(last()?.[0]);
+    expect(a._curMenusIndex).toBe(b._curMenusIndex);
+    expect(a._curMenusIndex).toBeGreaterThan(0);
+  });
+
   it("a view that owns a tab bar rebuilds it on every refresh, selects by subTab and shows its background", () => {
     const n = new Node("View");
     const bar = new Node("TabComp");

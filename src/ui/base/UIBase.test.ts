@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, director, Node, NodeEventType } from "../../engine";
+import { Component, director, Node, NodeEventType, Sprite, SpriteFrame, SpriteFrameCache } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { PANEL_ID } from "../panel/PANEL_ID";
 import { PanelLoader, type PrefabCallback } from "../panel/PanelLoader";
@@ -189,6 +189,25 @@ describe("UIBase clicks", () => {
     mgr.showPanel(PANEL_ID.RankPanel);
     mgr.getPanelInfo(PANEL_ID.RankPanel)!.node!.getChildByName("btnClose")!.emit(NodeEventType.TOUCH_END);
     expect(mgr.isOpened(PANEL_ID.RankPanel)).toBe(false);
+  });
+});
+
+describe("UIBase atlas frames", () => {
+  it("takes the atlas's frame, else the plain name, else the placeholder named after the frame", () => {
+    const v = new Node("v").addComponent(UIBase)!;
+    const n = new Node("cell");
+    const sp = n.addComponent(Sprite)!;
+    const own = new SpriteFrame();
+    SpriteFrameCache.add("boss/ldlh_cell_0", own);
+    try {
+      v.changeSpriteFrameFromAtlas(n, "boss", "ldlh_cell_0");
+      expect(sp.spriteFrame).toBe(own);
+      v.changeSpriteFrameFromAtlas(sp, "boss", "ldlh_cell_3");
+      expect(sp.isMissing).toBe(true);
+      expect(sp.placeholderText).toContain("ldlh_cell_3");
+    } finally {
+      SpriteFrameCache.remove("boss/ldlh_cell_0");
+    }
   });
 });
 

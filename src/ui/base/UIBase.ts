@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type Node, NodeEventType } from "../../engine";
+import { Component, type ComponentType, Node, NodeEventType, Sprite, SpriteFrameCache } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import type { PANEL_ID } from "../panel/PANEL_ID";
 import { ComponentBase } from "./ComponentBase";
@@ -74,6 +74,18 @@ export class UIBase extends Component {
     } catch (err) {
       MyLog.error("loadRemoteImg failed:", url, err);
     }
+  }
+
+  /**
+   * Shows the atlas's frame of that name in the sprite (or the node's sprite): the frame registered as
+   * "atlas/name", else as "name"; with neither, the placeholder labelled with the name.
+   */
+  changeSpriteFrameFromAtlas(target: Sprite | Node | null | undefined, atlas: string, name: string): void {
+    const sprite = target instanceof Node ? target.getComponent(Sprite) : target;
+    if (!sprite || !name) return;
+    const frame = (atlas ? SpriteFrameCache.get(`${atlas}/${name}`) : null) ?? SpriteFrameCache.get(name);
+    if (frame) sprite.spriteFrame = frame;
+    else sprite.setFrameByName(name);
   }
 
   /** The loader of remote pictures: the shared texture cache (tests may put a recorder in its place). */

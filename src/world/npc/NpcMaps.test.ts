@@ -128,7 +128,9 @@ describe("teleporter list", () => {
       MapPublicCfg: [
         RULES_HEAD,
         RULES_TYPES,
-        "F2`0`0`checkLv;checkZhuanShengLv`1;5",
+        "F2`0`0`checkLv`1",
+        // the entry rule closes F4 to a role below rebirth 5; the level rule looks at checkLv alone
+        "F4`0`0`checkLv;checkZhuanShengLv`1;5",
         "F3`0`0`checkZhuanShengLv`2",
         "H1`90`0``",
       ],
@@ -156,7 +158,7 @@ describe("teleporter list", () => {
   });
 
   it.each([
-    ["checkLv beside checkZhuanShengLv is judged by checkLv", "F2", 1, 0, true],
+    ["checkLv beside checkZhuanShengLv is judged by checkLv", "F4", 1, 0, true],
     ["checkZhuanShengLv alone, not met", "F3", 99, 1, false],
     ["checkZhuanShengLv alone, met", "F3", 1, 2, true],
     ["no rule row", "F1", 1, 0, true],

@@ -120,23 +120,19 @@ const sysButtons: [string, string, string][] = [
   ["btnFriend", "Bạn Bè", "so_haoyou"],
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
+  ["btnBoss", "BOSS", "so_boss_1_shouling"],
 ];
 
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
 const gridY = (row: number) => 110 - row * 34;
-/** Under the mini map: the system buttons three to a row, then two more columns of feature buttons. */
+/** Under the mini map: the system buttons three to a row, the feature buttons after them in the same grid. */
 const UNDER_X = [-10, 60, 130];
-const UNDER_GRID_X = [10, 110];
+/** Cell k of the three columns under the mini map; the feature buttons there follow the system buttons. */
+const underCell = (k: number): [number, number] => [UNDER_X[k % 3], -35 - Math.floor(k / 3) * 34];
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
-  const b = H.btn(
-    name,
-    caption,
-    [UNDER_X[i % 3], -35 - Math.floor(i / 3) * 34],
-    [66, 30],
-    sysId === "so_youjian" ? sysId : "",
-  );
+  const b = H.btn(name, caption, underCell(i), [66, 30], sysId === "so_youjian" ? sysId : "");
   if (sysId)
     b.components = [
       ...(b.components ?? []),
@@ -217,9 +213,7 @@ const rightTop = H.block(
     },
     ...sysButtons.map(sysButton),
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
-    ...UNDER_GRID.map(([name, caption], i) =>
-      K.button(name, caption, [UNDER_GRID_X[i % 2], -137 - Math.floor(i / 2) * 34], [90, 30]),
-    ),
+    ...UNDER_GRID.map(([name, caption], i) => K.button(name, caption, underCell(sysButtons.length + i), [66, 30])),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),

@@ -36,6 +36,7 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
     { sysId: "so_paimaihang_1_lingfu", name: "Đấu Giá" },
     { sysId: "so_woyaobianqiang_2_bianqiang", name: "Biến Mạnh" },
     { sysId: "so_miji_3_huodong", name: "Hoạt Động" },
+    { sysId: "so_boss_1_shouling", name: "BOSS" },
   ],
 };
 
@@ -86,7 +87,8 @@ export class MobileMainMenuPanel extends UIPanel {
 
   private fillList(list: Node | null, icons: readonly MenuIcon[]): void {
     if (!list || !this.menuItem) return;
-    const h = this.menuItem.height + 8;
+    // The rows close up when a list holds more icons than its height gives room for at the usual gap.
+    const h = Math.min(this.menuItem.height + 8, list.height / Math.max(1, icons.length));
     icons.forEach((icon, i) => {
       const row = instantiate(this.menuItem as Node);
       row.name = icon.sysId;
