@@ -120,7 +120,13 @@ const sysButtons: [string, string, string][] = [
   ["btnFriend", "Bạn Bè", "so_haoyou"],
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
+  ["btnKuangDong", "Mỏ", "so_kuangdong_1_kuangdong"],
 ];
+/** The system buttons that carry a red dot, with its key. */
+const SYS_RED: Readonly<Record<string, string>> = {
+  so_youjian: "so_youjian",
+  so_kuangdong_1_kuangdong: "so_kuangdong",
+};
 
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
@@ -128,15 +134,11 @@ const gridY = (row: number) => 110 - row * 34;
 /** Under the mini map: the system buttons three to a row, then two more columns of feature buttons. */
 const UNDER_X = [-10, 60, 130];
 const UNDER_GRID_X = [10, 110];
+/** The first row of those columns, under the last row of system buttons. */
+const UNDER_GRID_Y = -35 - Math.ceil(sysButtons.length / 3) * 34;
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
-  const b = H.btn(
-    name,
-    caption,
-    [UNDER_X[i % 3], -35 - Math.floor(i / 3) * 34],
-    [66, 30],
-    sysId === "so_youjian" ? sysId : "",
-  );
+  const b = H.btn(name, caption, [UNDER_X[i % 3], -35 - Math.floor(i / 3) * 34], [66, 30], SYS_RED[sysId] ?? "");
   if (sysId)
     b.components = [
       ...(b.components ?? []),
@@ -218,7 +220,7 @@ const rightTop = H.block(
     ...sysButtons.map(sysButton),
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
     ...UNDER_GRID.map(([name, caption], i) =>
-      K.button(name, caption, [UNDER_GRID_X[i % 2], -137 - Math.floor(i / 2) * 34], [90, 30]),
+      K.button(name, caption, [UNDER_GRID_X[i % 2], UNDER_GRID_Y - Math.floor(i / 2) * 34], [90, 30]),
     ),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),

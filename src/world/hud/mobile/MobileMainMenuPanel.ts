@@ -36,6 +36,7 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
     { sysId: "so_paimaihang_1_lingfu", name: "Đấu Giá" },
     { sysId: "so_woyaobianqiang_2_bianqiang", name: "Biến Mạnh" },
     { sysId: "so_miji_3_huodong", name: "Hoạt Động" },
+    { sysId: "so_kuangdong_1_kuangdong", name: "Mỏ" },
   ],
 };
 
