@@ -10,6 +10,7 @@ import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { MapManager } from "../world/map/MapManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
+import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
 
 const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
 
@@ -19,6 +20,8 @@ export class InstancePushHandlers {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
     R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
+    R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
+    R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));
   }
 
   /** Demon-tower result (`S_729`). */

@@ -216,7 +216,7 @@ describe("collect", () => {
     setInfo(1, T0 - 59 * MIN);
     const v = await openMine();
     const recheck = vi.spyOn(RedPointManager.getInstance(), "checkWuXianKuangDongRed");
-    v.node.getChildByPath("btnshouhuo")!.emit("touch-end");
+    v.node.getChildByPath("btnshouhuo")!.emit("touch-end", { stopPropagation: () => {} });
     expect(GrowthTestKit.sent.map((s) => [s.num, s.body])).toEqual([[ProtoId.C_565, {}]]);
     GrowthTestKit.answer(12);
     expect(KuangDongManager.info()!.outPutTime).toBe(T0 - 59 * MIN);
