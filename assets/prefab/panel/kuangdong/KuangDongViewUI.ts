@@ -75,8 +75,8 @@ export default Prefab.create(
         {
           ...P.button("btn_shangxian", "Nâng cấp", [0, -40], [130, 36]),
           children: [
-            P.label("Label", "Nâng cấp", [0, 0], [130, 36], 18),
             { name: "eff", size: [150, 50], components: [{ type: EffectUIComp }] },
+            P.label("Label", "Nâng cấp", [0, 0], [130, 36], 18),
           ],
         },
       ],
