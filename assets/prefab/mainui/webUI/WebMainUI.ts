@@ -131,14 +131,13 @@ const SYS_RED: Readonly<Record<string, string>> = {
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
 const gridY = (row: number) => 110 - row * 34;
-/** Under the mini map: the system buttons three to a row, then two more columns of feature buttons. */
+/** Under the mini map: the system buttons three to a row, then the feature buttons in the same rows. */
 const UNDER_X = [-10, 60, 130];
-const UNDER_GRID_X = [10, 110];
-/** The first row of those columns, under the last row of system buttons. */
-const UNDER_GRID_Y = -35 - Math.ceil(sysButtons.length / 3) * 34;
+/** The place of the n-th button of the three columns under the mini map. */
+const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 34];
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
-  const b = H.btn(name, caption, [UNDER_X[i % 3], -35 - Math.floor(i / 3) * 34], [66, 30], SYS_RED[sysId] ?? "");
+  const b = H.btn(name, caption, underAt(i), [66, 30], SYS_RED[sysId] ?? "");
   if (sysId)
     b.components = [
       ...(b.components ?? []),
@@ -219,9 +218,8 @@ const rightTop = H.block(
     },
     ...sysButtons.map(sysButton),
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
-    ...UNDER_GRID.map(([name, caption], i) =>
-      K.button(name, caption, [UNDER_GRID_X[i % 2], UNDER_GRID_Y - Math.floor(i / 2) * 34], [90, 30]),
-    ),
+    // the feature buttons go on in the same columns after the system buttons
+    ...UNDER_GRID.map(([name, caption], i) => K.button(name, caption, underAt(sysButtons.length + i), [66, 30])),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),
