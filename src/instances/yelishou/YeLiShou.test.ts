@@ -195,5 +195,16 @@ describe("exchange and shop", () => {
     v.onBuy(1);
     expect(GrowthTestKit.sent.map((s) => [s.num, s.body])).toEqual([[C_YELISHOU_SHOP_BUY, { intValue: 1 }]]);
     expect(pay).toHaveBeenCalledWith("31001");
+    // bought out for the day: neither pack is offered again
+    GrowthTestKit.answer(0, { intValue: 1, intValue1: 3 });
+    YeLiShouManager.onShop({
+      list: [
+        { intValue: 1, intValue1: 3 },
+        { intValue: 2, intValue1: 10 },
+      ],
+    });
+    v.onBuy(0);
+    v.onBuy(1);
+    expect([GrowthTestKit.sent.length, pay.mock.calls.length]).toEqual([0, 1]);
   });
 });

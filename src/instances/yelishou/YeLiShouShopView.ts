@@ -1,6 +1,6 @@
 // The element's two tribute packs: the money pack bought with a request, the real-money one through the
 // recharge flow with its gift id; each with its rewards and what is left of its daily limit.
-import { Label } from "../../engine";
+import { Button, Label } from "../../engine";
 import { COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -40,6 +40,9 @@ export class YeLiShouShopView extends UIBase {
       const left = Math.max(0, r.dayLimit - YeLiShouManager.boughtToday(r.id));
       const limit = this.getChild(node, "txtLimit", Label);
       if (limit) limit.string = `Hôm nay còn: ${left}/${r.dayLimit}`;
+      // a pack bought out for the day is not offered again until the next one
+      const btn = this.getChild(node, "btnBuy", Button);
+      if (btn) btn.interactable = left > 0;
       const price = this.getChild(node, "btnBuy/Label", Label);
       if (price)
         price.string =
@@ -51,7 +54,7 @@ export class YeLiShouShopView extends UIBase {
 
   onBuy(i: number): void {
     const r = this.packs[i];
-    if (!r) return;
+    if (!r || YeLiShouManager.boughtToday(r.id) >= r.dayLimit) return;
     if (r.currencyType > 0) YeLiShouManager.buyPack(r.id);
     else RechargeManager.sendRechargeById(String(r.currencyCount));
   }
