@@ -6,7 +6,14 @@ import { P, rewards, T, text, view } from "../xiulian/growthParts";
 type XY = [number, number];
 
 /** A caption with its value to the right and, when asked, an item icon after it. */
-const line = (name: string, caption: string, valueName: string, position: XY, icon = false): PrefabNodeData => ({
+const line = (
+  name: string,
+  caption: string,
+  valueName: string,
+  position: XY,
+  icon = false,
+  more: PrefabNodeData[] = [],
+): PrefabNodeData => ({
   name,
   size: [300, 30],
   position,
@@ -14,6 +21,7 @@ const line = (name: string, caption: string, valueName: string, position: XY, ic
     text("lbl", caption, [-150, 0], [170, 28], 17),
     text(valueName, "", [22, 0], [96, 28], 17),
     ...(icon ? [T.sprite("img_icon", [26, 26], [134, 0], "◆")] : []),
+    ...more,
   ],
 });
 
@@ -65,22 +73,17 @@ export default Prefab.create(
         text("txt_Term", "", [-80, 0], [380, 28], 17),
       ],
     },
-    {
-      ...line("rightDanCiNode", "Sản lượng mỗi ngày:", "txt_par", [300, 250], true),
-    },
-    {
-      ...line("rightShangXianNode", "Giới hạn lưu trữ:", "txt_par", [300, 215], true),
-      children: [
-        ...(line("x", "Giới hạn lưu trữ:", "txt_par", [0, 0], true).children ?? []),
-        {
-          ...P.button("btn_shangxian", "Nâng cấp", [0, -40], [130, 36]),
-          children: [
-            { name: "eff", size: [150, 50], components: [{ type: EffectUIComp }] },
-            P.label("Label", "Nâng cấp", [0, 0], [130, 36], 18),
-          ],
-        },
-      ],
-    },
+    line("rightDanCiNode", "Sản lượng mỗi ngày:", "txt_par", [300, 250], true),
+    line("rightShangXianNode", "Giới hạn lưu trữ:", "txt_par", [300, 215], true, [
+      {
+        ...P.button("btn_shangxian", "Nâng cấp", [0, -40], [130, 36]),
+        // the effect under the caption
+        children: [
+          { name: "eff", size: [150, 50], components: [{ type: EffectUIComp }] },
+          P.label("Label", "Nâng cấp", [0, 0], [130, 36], 18),
+        ],
+      },
+    ]),
     P.label("lblBar", "Tiến độ lưu trữ", [300, 130], [251, 26], 16),
     P.box("barBg", [251, 18], [300, 105], [], "#14161f"),
     {
