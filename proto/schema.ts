@@ -245,6 +245,13 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.
   2600: "bosses: the kill history of boss maps",
+  // The idle mine and the tributes.
+  2700: "mine: the own mine's level, accrual start and kills",
+  2701: "tributes: the karma points and resets of every element",
+  2702: "tributes: the shop packs bought today",
+  2703: "tributes: offer a tribute to the karma beast",
+  2704: "tributes: reset an element's karma points",
+  2705: "tributes: buy a shop pack with money",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
 };

@@ -235,6 +235,12 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.BaGuaXiTongView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 1 } },
   [PANEL_ID.BaGuaZhenYanView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 2, subPar: 3 } },
   [PANEL_ID.YeLiShouView]: { host: PANEL_ID.BaGuaPanel, pars: { tab: 3 } },
+  // The tribute container: each page inside it, on the first element; the mine's view inside its panel.
+  [PANEL_ID.YeLiShouExchangeView]: { host: PANEL_ID.YeLiShouOtherPanel, pars: { tab: 1, subTab: 1 } },
+  [PANEL_ID.YeLiShouShopView]: { host: PANEL_ID.YeLiShouOtherPanel, pars: { tab: 2, subTab: 1 } },
+  [PANEL_ID.YeLiShouRecycleView]: { host: PANEL_ID.YeLiShouOtherPanel, pars: { tab: 3, subTab: 1 } },
+  [PANEL_ID.YeLiShouOtherPanel]: { pars: { tab: 3, subTab: 1 } },
+  [PANEL_ID.KuangDongView]: { host: PANEL_ID.KuangDongPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhaoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 1 } },
   [PANEL_ID.ChuoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 2 } },
   [PANEL_ID.WuShengView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 1 } },

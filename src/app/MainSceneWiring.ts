@@ -26,6 +26,7 @@ import { ShenZhuangRedPoints } from "../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../growth/skill/SkillGrowth";
 import { UIWarmUp } from "../growth/tips/cells/UIWarmUp";
 import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
+import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
@@ -132,6 +133,7 @@ export class MainSceneWiring {
       ShenZhuangRedPoints.install();
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
+      KuangDongManager.install();
       RedPointManager.getInstance().initData();
     },
 

@@ -1,4 +1,5 @@
-// Server pushes of the challenges: the demon tower's and the hero challenge's results.
+// Server pushes of the challenges (the demon tower's and the hero challenge's results), of the idle mine
+// and of the tributes.
 import { MsgType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
@@ -8,6 +9,8 @@ import { MsgManager } from "../ui/msg/MsgManager";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { MapManager } from "../world/map/MapManager";
+import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
+import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
 
 const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
 
@@ -16,6 +19,9 @@ export class InstancePushHandlers {
   static register(): void {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
+    R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
+    R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
+    R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));
   }
 
   /** Demon-tower result (`S_729`). */

@@ -19,6 +19,7 @@ import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installMenuHandlers } from "./menu";
+import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
@@ -95,6 +96,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMingJieHandlers,
   // The YaoLing pieces' rank-up and recycle (after the growth step they wrap).
   installYaoLingHandlers,
+  // The idle mine and the tributes (after the world's kills, the items and the payments they hook).
+  installMineTributeHandlers,
   // Special rings: the own ring records (after the items, whose ring pieces they describe).
   installRingHandlers,
   // The invitation code of the settings screen.

@@ -143,6 +143,10 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  // The idle mine and the tributes.
+  2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
+  2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
+  2702: { body: { list: [{ intValue: 1, intValue1: 2 }] } },
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },

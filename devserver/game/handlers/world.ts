@@ -13,6 +13,7 @@ import { bossControl, guiLiControl } from "./boss";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
+import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
@@ -70,7 +71,8 @@ export interface WorldControl {
     | "recharge"
     | "chat"
     | "guili"
-    | "boss";
+    | "boss"
+    | "mine";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -209,6 +211,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
         if (!combat.setSkillLevel(r, Number(c.id), Number(c.level) || 1)) return `no skill ${c.id} level ${c.level}`;
       return "";
     }
+    case "mine":
+      // the mine's accrual start moved back by ms; level, kills
+      return mineControl(server, roles, c as unknown as Record<string, unknown>);
     case "hunfan":
       // banner experience: kind, amount
       return hunFanControl(server, roles, c as unknown as Record<string, unknown>);

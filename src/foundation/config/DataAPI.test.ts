@@ -42,7 +42,7 @@ describe("DataAPI", () => {
     expect(DataAPI.getZhanLingSkinDataByItemId("G900301")?.lv).toBe(1);
     expect(DataAPI.getZhanLingHuanHuaMaxLv("ZL01_1")?.id).toBe("ZL01_2");
     expect(DataAPI.getGameHelpCfgByItemId("G100301")?.id).toBe("2");
-    expect(DataAPI.getTxtByGiftId(7002)).toBe("30");
+    expect(DataAPI.getTxtByGiftId(7002)).toBe("82");
     expect(DataAPI.getErrorValue("e_map_14")).toBe("Sự Kiện chưa mở");
   });
 

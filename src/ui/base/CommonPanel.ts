@@ -274,12 +274,17 @@ export class CommonPanel extends UIPanel {
   /** The tab bar among the node's children, by the names prefabs give it. */
   static findTabIn(node: Node): TabCompLike | null {
     for (const name of CommonPanel.TAB_NODE_NAMES) {
-      const n = node.getChildByName(name);
-      if (!n) continue;
-      for (const c of n.components) {
-        const t = c as unknown as Partial<TabCompLike>;
-        if (typeof t.setToggleActive === "function" && typeof t.init === "function") return t as TabCompLike;
-      }
+      const t = CommonPanel.tabOn(node.getChildByName(name));
+      if (t) return t;
+    }
+    return null;
+  }
+
+  /** The tab bar component on the node itself (a container with two bars picks each by its name). */
+  static tabOn(n: Node | null | undefined): TabCompLike | null {
+    for (const c of n?.components ?? []) {
+      const t = c as unknown as Partial<TabCompLike>;
+      if (typeof t.setToggleActive === "function" && typeof t.init === "function") return t as TabCompLike;
     }
     return null;
   }

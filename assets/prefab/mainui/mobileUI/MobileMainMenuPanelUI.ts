@@ -51,7 +51,8 @@ const prefab: PrefabNodeData = {
     }),
     H.host("listLeft", [-190, -20], [320, 320]),
     H.host("listRight", [190, -20], [320, 320]),
-    K.box("menuItem", [0, 0], [300, 44], {
+    // seven rows a list: the row is kept low enough for them to fit above the bottom buttons
+    K.box("menuItem", [0, 0], [300, 38], {
       color: K.COLORS.row,
       border: K.COLORS.rowBorder,
       active: false,
@@ -59,7 +60,7 @@ const prefab: PrefabNodeData = {
         K.box("sysIcon", [-125, 0], [34, 34], { color: "#5A6A8A", radius: 8 }),
         K.label("txt", "", [0, 0], 18),
         K.box("imgLock", [118, 0], [40, 26], { color: "#00000090", children: [K.label("txt", "Khóa", [0, 0], 11)] }),
-        H.redDot("redPoint", [140, 16]),
+        H.redDot("redPoint", [140, 13]),
       ],
     }),
     K.button("btnShop", "Cửa Hàng", [-280, -225], [110, 44]),

@@ -121,18 +121,24 @@ const sysButtons: [string, string, string][] = [
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
+  ["btnKuangDong", "Mỏ", "so_kuangdong_1_kuangdong"],
 ];
+/** The system buttons that carry a red dot, with its key. */
+const SYS_RED: Readonly<Record<string, string>> = {
+  so_youjian: "so_youjian",
+  so_kuangdong_1_kuangdong: "so_kuangdong",
+};
 
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
 const gridY = (row: number) => 110 - row * 34;
-/** Under the mini map: the system buttons three to a row, the feature buttons after them in the same grid. */
+/** Under the mini map: the system buttons three to a row, then the feature buttons in the same rows. */
 const UNDER_X = [-10, 60, 130];
-/** Cell k of the three columns under the mini map; the feature buttons there follow the system buttons. */
-const underCell = (k: number): [number, number] => [UNDER_X[k % 3], -35 - Math.floor(k / 3) * 34];
+/** The place of the n-th button of the three columns under the mini map. */
+const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 34];
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
-  const b = H.btn(name, caption, underCell(i), [66, 30], sysId === "so_youjian" ? sysId : "");
+  const b = H.btn(name, caption, underAt(i), [66, 30], SYS_RED[sysId] ?? "");
   if (sysId)
     b.components = [
       ...(b.components ?? []),
@@ -213,7 +219,8 @@ const rightTop = H.block(
     },
     ...sysButtons.map(sysButton),
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
-    ...UNDER_GRID.map(([name, caption], i) => K.button(name, caption, underCell(sysButtons.length + i), [66, 30])),
+    // the feature buttons go on in the same columns after the system buttons
+    ...UNDER_GRID.map(([name, caption], i) => K.button(name, caption, underAt(sysButtons.length + i), [66, 30])),
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),
