@@ -102,9 +102,7 @@ const leftTop = H.block(
         H.host("attrContent", [0, 0], [220, 70]),
       ],
     }),
-    activityBox("btnBox1", [210, 60]),
-    H.host("activityBtnNode", [275, 60], [60, 56]),
-    H.host("activityBtnNodeTGTQ", [340, 60], [60, 56]),
+    // The card's activity buttons stand with the map corner's (one hook places them all).
     H.host("btn_advert", [210, -10], [60, 56], [], false),
   ],
 );
@@ -223,10 +221,11 @@ const rightTop = H.block(
     activityBox("btnBox1", [-380, 100]),
     activityBox("btnBox2", [-380, 40]),
     activityBox("btnBox3", [-380, -20]),
-    H.host("activityBtnNode", [-320, 100], [60, 56]),
+    H.host("activityBtnNode", [-300, 100], [72, 72]),
+    H.host("activityBtnNodeTGTQ", [-300, -20], [72, 72]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
-    H.host("hunfanNode", [-320, 40], [60, 56], [], false),
+    H.host("hunfanNode", [-300, 40], [60, 56], [], false),
   ],
 );
 
