@@ -98,6 +98,11 @@ describe("the activity service's schedule", () => {
     expect(control({ open: "kf_bgdb", ms: "soon" })).toContain("bad ms");
     expect(control({ openDay: 0 })).toContain("bad openDay");
     expect(control({})).toContain("say open");
+    expect(control({ clock: "12:01" })).toBe("");
+    expect(server.world.now()).toBe(dayStartOf(NOW) + 12 * 3600_000 + 60_000);
+    expect(control({ clock: "25:00" })).toContain("bad clock");
+    expect(control({ clock: "0" })).toBe("");
+    expect(server.world.now()).toBe(NOW);
   });
 });
 

@@ -34,6 +34,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { S_SERVER_TIME } from "./login";
 import type { PaidPurchase } from "./recharge";
 
 export const C_ACTIVE_INFO = 3000;
@@ -534,6 +535,19 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     }
     return "";
   }
+  if (c.clock !== undefined) {
+    // today's time of day on the server clock ("12:00"), or "0" for the real clock; the roles hear the time
+    const w = server.world;
+    if (String(c.clock) === "0") w.clockShift = 0;
+    else {
+      const m = /^(\d{1,2}):(\d{2})$/.exec(String(c.clock));
+      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return `activity: bad clock ${String(c.clock)}`;
+      const real = w.now() - w.clockShift;
+      w.clockShift = dayStartOf(real) + (Number(m[1]) * 60 + Number(m[2])) * 60000 - real;
+    }
+    for (const l of server.openLinks) if (l.roleId) l.push(S_SERVER_TIME, { longValue: w.now() });
+    return "";
+  }
   if (c.newDay !== undefined) {
     const targets = role ? [role] : [...s.records.keys()];
     for (const r of targets) {
@@ -549,7 +563,7 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     }
     return "";
   }
-  return "activity: say open, end, close, openDay, counter or newDay";
+  return "activity: say open, end, close, openDay, counter, clock or newDay";
 }
 
 export function installActivityHandlers(server: GameServer): void {

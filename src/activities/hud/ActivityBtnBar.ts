@@ -124,10 +124,23 @@ export class ActivityBtnBar extends UIBase {
       host.active = !!row || host.children.some((c) => c !== btn.node && c.active);
       if (!row) continue;
       btn.onClick = () => ActivityBtnBar.press(row);
+      // the dot needs the rows' states: asked once for each activity that starts running in the group
+      if (row.kind === ActivityBtnKind.GROUP) this.askStates(row);
       btn.onTimeEnd = () => this.place();
       btn.setData(ActivityBtnBar.dataOf(row));
     }
     TestState.set(`activityBtns:${this.node.name}`, state);
+  }
+
+  private readonly asked = new Set<string>();
+
+  private askStates(row: ActivityBtnRow): void {
+    for (const r of ActiveManager.instance.getKFActiveDataByHdId(row.target)) {
+      const id = String(r.id);
+      if (this.asked.has(id)) continue;
+      this.asked.add(id);
+      ActiveManager.instance.sendKFMsg(id);
+    }
   }
 
   /** What decides a shown row's look: for a group, which of its activities run. */
