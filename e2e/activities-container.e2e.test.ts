@@ -57,9 +57,47 @@ const packRows = (page: Page): Promise<string[]> =>
     return (comp?.rows ?? []).map((r: any) => r.cfg.id);
   });
 
+/**
+ * Scrolls the packs list to a row (the list builds only the rows in view) and gives the rectangle of that
+ * row's button once it carries the caption.
+ */
+async function packButton(page: Page, subId: string, caption: string): Promise<any> {
+  const rect = () =>
+    page.evaluate(
+      ([subId, caption]) => {
+        const eng = (window as any).__engine;
+        const find = (n: any, nm: string): any =>
+          n.name === nm ? n : n.children.map((c: any) => find(c, nm)).find(Boolean);
+        const view = find(eng.director.getScene(), "KaiFuLiBaoViewUI");
+        const comp = view?._components.find((c: any) => Array.isArray(c.rows));
+        const at = (comp?.rows ?? []).findIndex((r: any) => r.cfg.id === subId);
+        if (at < 0) return null;
+        comp.rewardList.scrollTo(at);
+        const btn = comp.rewardList.getItemByListId(at)?.getChildByName("btnBuy");
+        const label = btn && find(btn, "Label");
+        const text = label?._components.find((c: any) => typeof c.string === "string")?.string;
+        return text === caption ? eng.pixi.nodeClientRect(btn) : null;
+      },
+      [subId, caption] as const,
+    );
+  await rect();
+  await frames(page, 5);
+  return until(rect, Boolean, `the button ${caption} of ${subId}`);
+}
+
 const refusals = async (page: Page, text: string) => (await shownTexts(page)).filter((t) => t.includes(text)).length;
 
+/** Closes the offers a new role gets at entry (a new piece to put on), which lie over the HUD. */
+async function closeOffers(page: Page): Promise<void> {
+  await frames(page, 20);
+  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
+    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
+    await frames(page, 10);
+  }
+}
+
 async function openFromHud(page: Page, layout: LayoutName): Promise<void> {
+  await closeOffers(page);
   const button = await until<any>(
     () => look(page, "button", "Hoạt Động", hudBlock(layout)),
     Boolean,
@@ -78,11 +116,10 @@ async function buyLinhPhu(page: Page, layout: LayoutName): Promise<void> {
     (r) => r.includes("kf_kflb1_10"),
     "the pack rows",
   );
-  await tap(page, await look(page, "button", "200 Linh Phù", "KaiFuLiBaoViewUI"), "the 200 Linh Phù pack");
+  await tap(page, await packButton(page, "kf_kflb1_10", "200 Linh Phù"), "the 200 Linh Phù pack");
   await until(() => look(page, "exists", "CommonPopUI"), Boolean, "the confirmation");
-  expect(await look(page, "text", "labContent")).toContain("Có tiêu");
-  const asked = (await shownTexts(page)).find((t) => t.includes("để Mua Gói?"));
-  expect(asked).toMatch(/Có tiêu .*200 Linh Phù.* để Mua Gói\?/);
+  const asked = String(await look(page, "text", "labContent")).replace(/<[^>]+>/g, "");
+  expect(asked).toBe("Có tiêu 200 Linh Phù để Mua Gói?");
   await tap(page, await look(page, "button", "Lần đăng nhập này không nhắc nữa", "CommonPopUI"), "don't ask again");
   await screenshot(page, `activities-container-${layout}-confirm`);
   await tap(page, await look(page, "button", "Xác nhận", "CommonPopUI"), "confirm");
@@ -94,7 +131,7 @@ async function buyLinhPhu(page: Page, layout: LayoutName): Promise<void> {
   expect(await shows(page, "btnBuy", "KaiFuLiBaoViewUI")).toBe(true);
   // a second Linh Phù pack buys at once
   const before = sentOf(server, 308).length;
-  await tap(page, await look(page, "button", "100 Linh Phù", "KaiFuLiBaoViewUI"), "the 100 Linh Phù pack");
+  await tap(page, await packButton(page, "kf_kflb1_1", "100 Linh Phù"), "the 100 Linh Phù pack");
   await until(
     async () => sentOf(server, 308).length,
     (n) => n === before + 1,
@@ -105,8 +142,14 @@ async function buyLinhPhu(page: Page, layout: LayoutName): Promise<void> {
 }
 
 async function refusedGroup(page: Page, layout: LayoutName): Promise<void> {
+  // the group runs nothing but an activity whose view the system lacks
+  await control("cmd=activity&close=kf_jrhd07");
   await control("cmd=activity&open=kf_jrhd01&startIn=-60000");
-  const button = await until<any>(() => look(page, "button", "Phúc Mã", hudBlock(layout)), Boolean, "the Phúc Mã button");
+  const button = await until<any>(
+    () => look(page, "button", "Phúc Mã", hudBlock(layout)),
+    Boolean,
+    "the Phúc Mã button",
+  );
   const before = await refusals(page, "Sự Kiện chưa mở");
   await tap(page, button, "Phúc Mã");
   await until(
@@ -134,7 +177,7 @@ describe("activity container", () => {
       // a target row: refused before its target, claimed once the counter reaches it
       const claims = sentOf(server, 308).length;
       const before = await refusals(page, "Chưa Đạt Điều Kiện Nhận");
-      await tap(page, await look(page, "button", "Nhận", "KaiFuLiBaoViewUI"), "the target row");
+      await tap(page, await packButton(page, "kf_kflb1_3", "Nhận"), "the target row");
       await until(
         () => refusals(page, "Chưa Đạt Điều Kiện Nhận"),
         (n) => n > before,
@@ -143,7 +186,7 @@ describe("activity container", () => {
       expect(sentOf(server, 308).length).toBe(claims);
       await control(`cmd=activity&counter=kf_kflb1&value=10&role=${roleId}`);
       await frames(page, 5);
-      await tap(page, await look(page, "button", "Nhận", "KaiFuLiBaoViewUI"), "the target row again");
+      await tap(page, await packButton(page, "kf_kflb1_3", "Nhận"), "the target row again");
       await until(
         async () => sentOf(server, 308).length,
         (n) => n === claims + 1,
@@ -152,7 +195,7 @@ describe("activity container", () => {
       expect(sentOf(server, 308).at(-1)!.body).toMatchObject({ strValue2: "kf_kflb1_3" });
 
       // a real-money pack: the order carries the activity and the row; paid at the stand-in, shown bought
-      await tap(page, await look(page, "button", "18 NP", "KaiFuLiBaoViewUI"), "the real-money pack");
+      await tap(page, await packButton(page, "kf_kflb1_2", "18 NP"), "the real-money pack");
       await until(
         async () => sentOf(server, 506).length,
         (n) => n === 1,
@@ -225,6 +268,7 @@ describe("activity container", () => {
     } finally {
       await control("cmd=activity&clock=0");
       await control("cmd=activity&close=kf_jrhd01");
+      await control("cmd=activity&open=kf_jrhd07&startIn=-60000&ms=432000000");
       await control("cmd=activity&close=kf_jhzl1");
       await page.close();
     }
@@ -245,6 +289,7 @@ describe("activity container", () => {
       expect((await engineState(page)).errors).toEqual([]);
     } finally {
       await control("cmd=activity&close=kf_jrhd01");
+      await control("cmd=activity&open=kf_jrhd07&startIn=-60000&ms=432000000");
       await page.close();
     }
   }, 240_000);

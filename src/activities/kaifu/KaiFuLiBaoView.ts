@@ -88,13 +88,18 @@ export class KaiFuLiBaoView extends KFActivityTab {
         const np = KFActivityTab.npCaption(cfg);
         if (np !== null) KFActivityTab.setCaption(btn, np);
         this.bindNodeClick(btn, () => KaiFuLiBaoView.enabled(row) && this.buyZhiGou(row, true));
-      } else {
+      } else if (cfg.conditionMagic === ConditionMagic.buyGold) {
         KFActivityTab.setCaption(btn, `${KFActivityTab.goldPrice(cfg)}${TAB_TEXT.linhPhu}`);
         KFActivityTab.bindRed(red, cfg.id);
         this.bindNodeClick(
           btn,
           () => KaiFuLiBaoView.enabled(row) && this.buyGoldConfirm(row, POP_CHECK_CONST.KAIFULIBAO_CHECK),
         );
+      } else {
+        // the other claim kinds (a free gift, a gift the listed rows unlock) claim like a target row
+        KFActivityTab.setCaption(btn, TAB_TEXT.claim);
+        KFActivityTab.bindRed(red, cfg.id);
+        this.bindNodeClick(btn, () => KaiFuLiBaoView.enabled(row) && this.claim(row));
       }
     }
     if (btn) {

@@ -1,7 +1,7 @@
 // Node trees shared by the activity container and its tab views.
 
 import { ActivityTimeCom } from "../../../../src/activities/container/ActivityTimeCom";
-import { type PrefabNodeData, RichText, Sprite, ThemeBox } from "../../../../src/engine";
+import { HorizontalTextAlignment, type PrefabNodeData, RichText, Sprite, ThemeBox } from "../../../../src/engine";
 import { ComRewardShow } from "../../../../src/growth/tips/cells/ComRewardShow";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
@@ -18,7 +18,7 @@ export { P, T };
 
 /** The time line: the countdown with its caption and the description under it. */
 export function timeLine(name: string, position: XY, width = 560): PrefabNodeData {
-  const timer = P.label("timer", "", [90, 0], [300, 28], 20);
+  const timer = P.label("timer", "", [110, 0], [340, 28], 20, HorizontalTextAlignment.LEFT);
   timer.components = [...(timer.components ?? []), { type: TimerComp }];
   return {
     name,
@@ -30,7 +30,10 @@ export function timeLine(name: string, position: XY, width = 560): PrefabNodeDat
         name: "timeNode",
         position: [0, 14],
         size: [width, 28],
-        children: [P.label("txtTitle", "Đếm ngược sự kiện:", [-120, 0], [200, 28], 20), timer],
+        children: [
+          P.label("txtTitle", "Đếm ngược sự kiện:", [-160, 0], [200, 28], 20, HorizontalTextAlignment.RIGHT),
+          timer,
+        ],
       },
       {
         name: "richDesc",
