@@ -107,7 +107,12 @@ async function openFromHud(page: Page, layout: LayoutName): Promise<void> {
   await screenshot(page, `activities-container-${layout}-hud`);
   await tap(page, button, "Hoạt Động");
   await until(() => look(page, "exists", "KaiFuLiBaoViewUI"), Boolean, "the packs tab");
-  expect(await state(page, "activityPanel")).toEqual({ hdId: "kfhuodong", mainId: "kf_kflb1", tabs: ["kf_kflb1"] });
+  // the group's running activities only: "Gói Mở Server" and "Thưởng Thánh Thú"
+  expect(await state(page, "activityPanel")).toEqual({
+    hdId: "kfhuodong",
+    mainId: "kf_kflb1",
+    tabs: ["kf_kflb1", "yy_ssks"],
+  });
 }
 
 async function buyLinhPhu(page: Page, layout: LayoutName): Promise<void> {
@@ -269,7 +274,6 @@ describe("activity container", () => {
       await control("cmd=activity&clock=0");
       await control("cmd=activity&close=kf_jrhd01");
       await control("cmd=activity&open=kf_jrhd07&startIn=-60000&ms=432000000");
-      await control("cmd=activity&close=kf_jhzl1");
       await page.close();
     }
   }, 300_000);

@@ -28,6 +28,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
     ],
   },
   [PANEL_ID.ZhenYanJinDiPanel]: { handsOver: PANEL_ID.BaGuaPanel },
+  // The activity container on the server-opening group, each pack view inside it, the event notice of the
+  // noon siege, an exchange of up to five.
+  [PANEL_ID.ActivityPanel]: { pars: { hdId: "kfhuodong" } },
+  [PANEL_ID.KaiFuLiBaoView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "kf_kflb1" } },
+  [PANEL_ID.ShengShouKaoShangView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "yy_ssks" } },
+  [PANEL_ID.JiangHuZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "jianghuchuanshuo", mainId: "kf_jhzl1" } },
+  [PANEL_ID.YaoShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mingjieyugao", mainId: "kf_yszl" } },
+  [PANEL_ID.ActivityPop]: { pars: { id: "HJS01" } },
+  [PANEL_ID.ExchangePop]: { pars: { mainId: "kf_yqdh1", subId: "kf_yqdh1_1", max: 5 } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
   [PANEL_ID.TimeDownPanel]: { pars: { time: 3_600_000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },

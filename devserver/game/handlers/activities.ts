@@ -402,6 +402,8 @@ export class ActivityService {
     set("kf_AIzhushou", 0, 0);
     // the server-opening packs: the first week, paid out for a day after it
     set("kf_kflb1", opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
+    // the other server-opening packs of the first week: "Ban Phúc", "Trợ Lực Ma Thần", "Thưởng Thánh Thú"
+    for (const id of ["kf_jhzl1", "kf_yszl", "yy_ssks"]) set(id, opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
     // gated by a level no new role has
     set("kf_zzks", opened, 0);
     // ended at today's start, its rewards still claimable until tomorrow's

@@ -218,15 +218,15 @@ const rightTop = H.block(
     ...UNDER_GRID.map(([name, caption], i) =>
       K.button(name, caption, [UNDER_GRID_X[i % 2], -137 - Math.floor(i / 2) * 34], [90, 30]),
     ),
-    // two columns of three, a button's name and countdown under it clear of the next one
-    activityBox("btnBox1", [-400, 100]),
-    activityBox("btnBox2", [-400, -10]),
-    activityBox("btnBox3", [-400, -120]),
-    H.host("activityBtnNode", [-300, 100], [72, 72]),
-    H.host("activityBtnNodeTGTQ", [-300, -10], [72, 72]),
+    // one row under the ring slots, over the open world view
+    activityBox("btnBox1", [-630, 10]),
+    activityBox("btnBox2", [-550, 10]),
+    activityBox("btnBox3", [-470, 10]),
+    H.host("activityBtnNode", [-390, 10], [72, 72]),
+    H.host("activityBtnNodeTGTQ", [-310, 10], [72, 72]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
-    H.host("hunfanNode", [-300, -120], [60, 56], [], false),
+    H.host("hunfanNode", [-320, 40], [60, 56], [], false),
   ],
 );
 

@@ -13,8 +13,9 @@ const row = {
     T.effect("eff", [90, 90], [-330, -18], false),
     T.itemCell("ItemCell", [-330, -20], 56),
     rewardStrip("rewards", [-60, 0], 330, `${ROW}/rewards`),
-    P.label("txtxiangou", "", [210, 22], [170, 26], 16),
-    richLine("xianGouCount", "", [130, -6], 160),
+    // the limit between the reward strip and the button
+    P.label("txtxiangou", "", [190, 22], [160, 26], 16),
+    richLine("xianGouCount", "", [112, -6], 156),
     buyButton("btnBuy", "", [350, 0]),
   ],
 };

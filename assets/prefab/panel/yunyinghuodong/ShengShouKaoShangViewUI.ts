@@ -8,8 +8,8 @@ const row = {
   size: [860, 96] as [number, number],
   children: [
     P.box("rowBg", [860, 92], [0, 0], [], "#262a38"),
-    richLine("txt_title", "", [-420, 26], 400),
-    rewardStrip("ComRewardShowUI", [-160, -12], 480, `${ROW}/ComRewardShowUI`),
+    richLine("txt_title", "", [-420, 32], 400),
+    rewardStrip("ComRewardShowUI", [-160, -14], 480, `${ROW}/ComRewardShowUI`, 56),
     buyButton("btn", "", [350, 0]),
     { ...P.box("redPoint", [16, 16], [417, 16], [], "#ff3b30"), active: false },
     mark("comStatus6", "Đã nhận", [350, 0]),
