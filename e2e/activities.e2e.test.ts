@@ -142,7 +142,8 @@ describe("activities", () => {
       await screenshot(page, "activities-fund");
       await tap(page, await look(page, "button", "X", "YaoLeiPanelUI"), "close the demon-family screen");
 
-      // the BaGua targets: refused while closed; once the schedule opens them the press goes on to the opener
+      // the BaGua targets: refused while closed; once the schedule opens them the press goes on to the opener,
+      // whose container has no built view for the group yet
       await tap(page, await look(page, "button", "Bát Quái", "WebMainRightTop"), "the HUD's BaGua button");
       await until(() => look(page, "exists", "BaGuaXiTongViewUI"), Boolean, "the BaGua page");
       await tap(page, await look(page, "button", "Đạt Chuẩn", "BaGuaXiTongViewUI"), "the target button");
@@ -165,7 +166,9 @@ describe("activities", () => {
         "the container's opener",
       );
       expect((await state(page, "activityOpens"))[0]).toEqual({ hdId: "baguajuhui", mainId: "kf_bgdb" });
-      expect((await shownTexts(page)).filter((t) => t.includes("Sự Kiện chưa mở"))).toHaveLength(1);
+      // the group's only view is not in this build yet: the container says so and stays shut
+      await frames(page, 5);
+      expect(await look(page, "exists", "ActivityPanelUI")).toBe(false);
       await screenshot(page, "activities-bagua");
       expect((await engineState(page)).errors).toEqual([]);
     } finally {

@@ -241,6 +241,7 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3001: "activities: the listed activities with their start, end and close",
   3002: "privileges: the held privileges and the offline cruise time left",
   3003: "activities: a task activity's state",
+  3020: "activities: exchange a quantity of an exchange row",
   // Ghost path: the ghost-fire recycle.
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.

@@ -60,9 +60,12 @@ export class GameWorld {
   checkToken: ((accountId: string, token: string) => boolean) | null = null;
   private seq = 0;
 
+  /** Ms added to the clock (the activity control's "clock", to reach a world event's time of day). */
+  clockShift = 0;
+
   constructor(seed: number, now: () => number = Date.now) {
     this.random = seededRandom(seed);
-    this.now = now;
+    this.now = () => now() + this.clockShift;
   }
 
   account(accountId: string): AccountRecord {

@@ -34,6 +34,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
   [PANEL_ID.BossResurrectionPop]: { pars: "RBMA060101" },
   [PANEL_ID.GuiDaoKillLogPop]: { pars: { mapIds: ["ML0101", "ML0102", "ML0103", "ML0104", "ML0105", "ML0106"] } },
+  // The activity container on the server-opening group, each pack view inside it, the event notice of the
+  // noon siege, an exchange of up to five.
+  [PANEL_ID.ActivityPanel]: { pars: { hdId: "kfhuodong" } },
+  [PANEL_ID.KaiFuLiBaoView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "kf_kflb1" } },
+  [PANEL_ID.ShengShouKaoShangView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "yy_ssks" } },
+  [PANEL_ID.JiangHuZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "jianghuchuanshuo", mainId: "kf_jhzl1" } },
+  [PANEL_ID.YaoShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mingjieyugao", mainId: "kf_yszl" } },
+  [PANEL_ID.ActivityPop]: { pars: { id: "HJS01" } },
+  [PANEL_ID.ExchangePop]: { pars: { mainId: "kf_yqdh1", subId: "kf_yqdh1_1", max: 5 } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
   [PANEL_ID.TimeDownPanel]: { pars: { time: 3_600_000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },

@@ -3,11 +3,13 @@
 // (then the end) of today's run of a timed world event. Which entries exist and what a tap opens is the
 // host's business: it sets `onClick`.
 import { Label, type Node, Sprite } from "../engine";
+import { EventProxy } from "../foundation/events/EventProxy";
 import { TimeDisplay } from "../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
 import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
 import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
 import { UIBase } from "../ui/base/UIBase";
+import { RedPointManager, redEventOf, redPathEventOf } from "../ui/reddot/RedPointManager";
 import { EffectUIComp } from "../ui/widgets/effect/EffectUIComp";
 import { TimerComp } from "../ui/widgets/label/TimerComp";
 
@@ -25,6 +27,10 @@ export interface ActiviyBtnData {
   /** Countdown to today's run of this `ActiveCfg` event. */
   eventId?: string;
   red?: boolean;
+  /** Activity red-dot paths ("active/<mainId>"): the dot shows while any of them is lit. */
+  redPaths?: readonly string[];
+  /** A red-dot key the dot follows (besides the paths). */
+  redKey?: string;
   flag?: boolean;
   gold?: boolean;
 }
@@ -42,7 +48,11 @@ export class ActiviyBtn extends UIBase {
   redPoint: Node | null = null;
   /** The host's tap handler. */
   onClick: ((data: ActiviyBtnData) => void) | null = null;
+  /** Told when the countdown runs out (a world event starting or ending: the host shows its bar again). */
+  onTimeEnd: ((data: ActiviyBtnData) => void) | null = null;
   data: ActiviyBtnData | null = null;
+  /** The red-dot events the dot follows now. */
+  private redBound: string[] = [];
 
   override onLoad(): void {
     const n = this.node;
@@ -75,13 +85,37 @@ export class ActiviyBtn extends UIBase {
     }
     if (this.flag) this.flag.active = !!data.flag;
     if (this.img_gold) this.img_gold.active = !!data.gold;
-    this.setRed(!!data.red);
+    this.bindRed(data);
     this.refreshTime();
   }
 
   setRed(on: boolean): void {
     if (this.redPoint) this.redPoint.active = on;
   }
+
+  /** Binds the dot to the row's paths and key (a plain flag without them). */
+  private bindRed(data: ActiviyBtnData): void {
+    const proxy = EventProxy.create(this.node);
+    for (const ev of this.redBound) proxy.removeEvent(ev, this.showRed, this);
+    const paths = data.redPaths ?? [];
+    this.redBound = [...paths.map(redPathEventOf), ...(data.redKey ? [redEventOf(data.redKey)] : [])];
+    for (const ev of this.redBound) proxy.addEvent(ev, this.showRed, this);
+    this.showRed();
+  }
+
+  /** Whether the dot is lit now: its flag, any of its paths or its key. */
+  isRedLit(): boolean {
+    const d = this.data;
+    if (!d) return false;
+    if (d.red) return true;
+    const mgr = RedPointManager.getInstance();
+    if ((d.redPaths ?? []).some((p) => mgr.getKFRedPointByPath(p))) return true;
+    return !!d.redKey && mgr.getRedPointStatus(d.redKey);
+  }
+
+  private readonly showRed = (): void => {
+    if (this.node?.isValid) this.setRed(this.isRedLit());
+  };
 
   /** Restarts the countdown from the current state; hidden when there is nothing to count. */
   refreshTime(): void {
@@ -92,7 +126,10 @@ export class ActiviyBtn extends UIBase {
     t.node.active = left > 0;
     t.clear();
     if (left <= 0) return;
-    t.init("{0}", null, TimeDisplay.Display_2, null, () => this.refreshTime());
+    t.init("{0}", null, TimeDisplay.Display_2, null, () => {
+      this.refreshTime();
+      if (this.data) this.onTimeEnd?.(this.data);
+    });
     t.startTimer(left);
   }
 

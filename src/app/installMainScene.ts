@@ -1,4 +1,5 @@
 // Main-scene phase (see App.ts): loaded with the main scene's code and run before the scene is made.
+import { installActivitiesMain } from "./installActivitiesMain";
 import { installGrowthMain } from "./installGrowthMain";
 import { installSessionMain } from "./installSessionMain";
 import { installUiMain } from "./installUiMain";
@@ -19,4 +20,5 @@ export function installMainScene(): void {
   runStep("session", installSessionMain);
   runStep("growth", installGrowthMain);
   runStep("world", installWorldMain);
+  runStep("activities", installActivitiesMain);
 }

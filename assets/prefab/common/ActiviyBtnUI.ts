@@ -6,7 +6,9 @@ import { TimerComp } from "../../../src/ui/widgets/label/TimerComp";
 
 /** One activity entry button (icon, effects, name, countdown, badges, red dot), to place in a HUD bar. */
 export function activiyBtnNode(name = "ActiviyBtnUI", position: [number, number] = [0, 0]): PrefabNodeData {
-  const timer = P.label("timer", "", [0, -46], [96, 22], 16);
+  // name and countdown inside the button's square, over the icon's lower half, so that the button keeps clear
+  // of whatever stands beside or under it
+  const timer = P.label("timer", "", [0, -9], [72, 18], 14);
   timer.components = [...(timer.components ?? []), { type: TimerComp }];
   return {
     name,
@@ -18,7 +20,7 @@ export function activiyBtnNode(name = "ActiviyBtnUI", position: [number, number]
       { name: "icon", size: [64, 64], components: [{ type: Sprite, props: { placeholderText: "HĐ" } }] },
       { name: "iconEffect", size: [72, 72], active: false, components: [{ type: Sprite }, { type: EffectUIComp }] },
       { name: "showEffect", size: [72, 72], active: false, components: [{ type: Sprite }, { type: EffectUIComp }] },
-      { name: "nodeTxt", position: [0, -30], size: [96, 22], children: [P.label("txt", "", [0, 0], [96, 22], 16)] },
+      { name: "nodeTxt", position: [0, -27], size: [72, 18], children: [P.label("txt", "", [0, 0], [72, 18], 14)] },
       timer,
       {
         name: "flag",

@@ -8,6 +8,7 @@ import {
   ACTIVE_NOT_OPEN,
   activitiesOf,
   activityControl,
+  C_ACTIVE_EXCHANGE,
   C_ACTIVE_INFO,
   C_ACTIVE_REWARD,
   dayStartOf,
@@ -97,19 +98,46 @@ describe("the activity service's schedule", () => {
     expect(control({ open: "kf_bgdb", ms: "soon" })).toContain("bad ms");
     expect(control({ openDay: 0 })).toContain("bad openDay");
     expect(control({})).toContain("say open");
+    expect(control({ clock: "12:01" })).toBe("");
+    expect(server.world.now()).toBe(dayStartOf(NOW) + 12 * 3600_000 + 60_000);
+    expect(control({ clock: "25:00" })).toContain("bad clock");
+    expect(control({ clock: "0" })).toBe("");
+    expect(server.world.now()).toBe(NOW);
   });
 });
 
 describe("rows and limits", () => {
   it.each([
-    [3, ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8"], 0],
-    [5, ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8"], 1],
+    [
+      3,
+      ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8", "kf_kflb1_10"],
+      0,
+    ],
+    [
+      5,
+      ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8", "kf_kflb1_10"],
+      1,
+    ],
     [
       8,
-      ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_6", "kf_kflb1_7", "kf_kflb1_8"],
+      [
+        "kf_kflb1_1",
+        "kf_kflb1_2",
+        "kf_kflb1_3",
+        "kf_kflb1_4",
+        "kf_kflb1_5",
+        "kf_kflb1_6",
+        "kf_kflb1_7",
+        "kf_kflb1_8",
+        "kf_kflb1_10",
+      ],
       2,
     ],
-    [10, ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8"], 2],
+    [
+      10,
+      ["kf_kflb1_1", "kf_kflb1_2", "kf_kflb1_3", "kf_kflb1_4", "kf_kflb1_5", "kf_kflb1_7", "kf_kflb1_8", "kf_kflb1_10"],
+      2,
+    ],
   ])("on open day %i the rows offered and the day schedule's limit", (day, ids, scheduled) => {
     control({ openDay: day });
     control({ open: "kf_kflb1" });
@@ -226,5 +254,35 @@ describe("the war-god summoning's premium shop", () => {
     paid(7101, "kf_zszh_jp_1");
     expect(row(roleA, "kf_zszh_jp_2")).toEqual(["kf_zszh_jp_2", 0, 2, 3]);
     expect(row(roleA, "kf_zszh_jp_1")[2]).toBe(0);
+  });
+});
+
+describe("exchanges (3020)", () => {
+  const exchange = (role: string, subId: string, intValue: unknown) =>
+    call(role, C_ACTIVE_EXCHANGE, { strValue1: "kf_yqdh1", strValue2: subId, intValue })[0];
+  beforeEach(() => control({ open: "kf_yqdh1" }));
+
+  it("takes count times the cost from the role's items, gives count times the rewards, and counts the limit", () => {
+    itemsOf(server).give(roleA, "G350103", 35);
+    const before = bagCount(server, roleA, "G100001");
+    expect(exchange(roleA, "kf_yqdh1_1", 3)).toBe(0);
+    expect(bagCount(server, roleA, "G350103")).toBe(5);
+    expect(bagCount(server, roleA, "G100001")).toBe(before + 15);
+    expect(row(roleA, "kf_yqdh1_1")).toEqual(["kf_yqdh1_1", 0, 3, 5]);
+    expect(pushes.some(([r, n, b]) => r === roleA && n === C_ACTIVE_INFO && b.mainId === "kf_yqdh1")).toBe(true);
+  });
+
+  it.each([
+    ["too few of the cost item", () => itemsOf(server).give(roleA, "G350103", 25), 3, ACTIVE_ERR.notEnoughItems],
+    ["more than the limit leaves", () => itemsOf(server).give(roleA, "G350103", 100), 6, ACTIVE_ERR.noneLeft],
+    ["a count of 0", () => {}, 0, ACTIVE_ERR.bad],
+    ["a count that is no number", () => {}, "x", ACTIVE_ERR.bad],
+    ["a row that is no exchange", () => {}, 1, ACTIVE_ERR.bad, "kf_kflb1_1"],
+    ["an activity that is not running", () => control({ close: "kf_yqdh1" }), 1, ACTIVE_ERR.notOpen],
+  ])("refuses %s and changes nothing", (_n, arrange, count, code, subId = "kf_yqdh1_1") => {
+    arrange();
+    const held = bagCount(server, roleA, "G350103");
+    expect(exchange(roleA, subId, count)).toBe(code);
+    expect(bagCount(server, roleA, "G350103")).toBe(held);
   });
 });

@@ -34,17 +34,21 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { S_SERVER_TIME } from "./login";
 import type { PaidPurchase } from "./recharge";
 
 export const C_ACTIVE_INFO = 3000;
 export const S_ACTIVE_OPEN = 3001;
 export const S_TEQUAN_INFO = 3002;
 export const C_ACTIVE_REWARD = 308;
+/** Exchange a quantity of an exchange row. */
+export const C_ACTIVE_EXCHANGE = 3020;
 /** "Sự Kiện chưa mở". */
 export const ACTIVE_NOT_OPEN = 62;
 /** ErrorCfg codes of the refusals of 308. */
 export const ACTIVE_ERR = {
   bad: 2,
+  notEnoughItems: 3,
   notEnoughGold: 6,
   bagFull: 9,
   claimed: 14,
@@ -339,6 +343,39 @@ export class ActivityService {
     return 0;
   }
 
+  /**
+   * An exchange (3020) of `n` on an "exchangeCondition" row [cost id, cost per unit (, more pairs)]: checked
+   * against the row's limit and the role's items, then the cost is taken and the rewards given.
+   */
+  exchange(roleId: string, mainId: string, subId: string, n: number): number {
+    if (!this.running(mainId)) return ACTIVE_ERR.notOpen;
+    const row = this.offered(mainId).find((r) => r.id === subId);
+    if (row?.conditionMagic !== "exchangeCondition") return ACTIVE_ERR.bad;
+    const st = this.rowState(roleId, row);
+    const left = st.totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : st.totalCount - st.count;
+    if (n > left) return ACTIVE_ERR.noneLeft;
+    const pars = parsOf(row);
+    const costs: [string, number][] = [];
+    for (let i = 0; i + 1 < pars.length; i += 2) {
+      const id = pars[i].replace(/^_/, "");
+      const k = Math.floor(Number(pars[i + 1]));
+      if (!id || !(k > 0)) return ACTIVE_ERR.bad;
+      costs.push([id, k * n]);
+    }
+    if (costs.length === 0) return ACTIVE_ERR.bad;
+    const items = itemsOf(this.server);
+    for (const [id, k] of costs) if (items.store.countOf(roleId, id) < k) return ACTIVE_ERR.notEnoughItems;
+    const rewards = pairs(row.awardMagicPars);
+    if (items.store.freeSlots(items.store.role(roleId), BAG).length < rewards.length) return ACTIVE_ERR.bagFull;
+    for (const [id, k] of costs) {
+      const code = items.spend(roleId, id, k);
+      if (code) return code;
+    }
+    for (const [id, k] of rewards) items.give(roleId, id, k * n);
+    this.credit(roleId, subId, n);
+    return 0;
+  }
+
   /** A delivered payment whose tag names a real-money row of a listed activity credits that row once. */
   onPaid(p: PaidPurchase): void {
     const row = this.s.rows.get(p.tag.subid);
@@ -365,6 +402,8 @@ export class ActivityService {
     set("kf_AIzhushou", 0, 0);
     // the server-opening packs: the first week, paid out for a day after it
     set("kf_kflb1", opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
+    // the other server-opening packs of the first week: "Ban Phúc", "Trợ Lực Ma Thần", "Thưởng Thánh Thú"
+    for (const id of ["kf_jhzl1", "kf_yszl", "yy_ssks"]) set(id, opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
     // gated by a level no new role has
     set("kf_zzks", opened, 0);
     // ended at today's start, its rewards still claimable until tomorrow's
@@ -498,6 +537,19 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     }
     return "";
   }
+  if (c.clock !== undefined) {
+    // today's time of day on the server clock ("12:00"), or "0" for the real clock; the roles hear the time
+    const w = server.world;
+    if (String(c.clock) === "0") w.clockShift = 0;
+    else {
+      const m = /^(\d{1,2}):(\d{2})$/.exec(String(c.clock));
+      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return `activity: bad clock ${String(c.clock)}`;
+      const real = w.now() - w.clockShift;
+      w.clockShift = dayStartOf(real) + (Number(m[1]) * 60 + Number(m[2])) * 60000 - real;
+    }
+    for (const l of server.openLinks) if (l.roleId) l.push(S_SERVER_TIME, { longValue: w.now() });
+    return "";
+  }
   if (c.newDay !== undefined) {
     const targets = role ? [role] : [...s.records.keys()];
     for (const r of targets) {
@@ -513,7 +565,7 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     }
     return "";
   }
-  return "activity: say open, end, close, openDay, counter or newDay";
+  return "activity: say open, end, close, openDay, counter, clock or newDay";
 }
 
 export function installActivityHandlers(server: GameServer): void {
@@ -556,6 +608,20 @@ export function installActivityHandlers(server: GameServer): void {
     const n = raw === 0 ? 1 : raw;
     if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return req.link.reply(req, ACTIVE_ERR.bad);
     const code = svc.claim(roleId, mainId, subId, n);
+    if (code) return req.link.reply(req, code);
+    req.link.reply(req, 0, { strValue1: mainId, strValue2: subId, intValue: n });
+    svc.pushState(roleId, mainId);
+  });
+
+  server.registerHandler(C_ACTIVE_EXCHANGE, (req: GameRequest) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const mainId = String(b.strValue1 ?? "");
+    const subId = String(b.strValue2 ?? "");
+    const n = Number(b.intValue);
+    if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return req.link.reply(req, ACTIVE_ERR.bad);
+    const code = svc.exchange(roleId, mainId, subId, n);
     if (code) return req.link.reply(req, code);
     req.link.reply(req, 0, { strValue1: mainId, strValue2: subId, intValue: n });
     svc.pushState(roleId, mainId);

@@ -1,6 +1,7 @@
 // Names of the config tables; each value is the name of the table's resource under data/config/.
 export enum DataConst {
   ActiveCfg = "ActiveCfg",
+  ActivityBtnCfg = "ActivityBtnCfg",
   BaGuaZhiLiCfg = "BaGuaZhiLiCfg",
   BaoZangYinJiCfg = "BaoZangYinJiCfg",
   BossReLifeCfg = "BossReLifeCfg",

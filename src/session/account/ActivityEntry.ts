@@ -1,5 +1,5 @@
 // Opens the activity container (`ActivityPanel`) with its open parameters. The container belongs to the
-// activity screens, which are not built yet: until then an open is logged once and does nothing else.
+// activity screens, which install the opener with the main scene; an open before that is logged once.
 import { MyLog } from "../../foundation/log/MyLog";
 import { TestState } from "../../foundation/log/TestState";
 

@@ -183,11 +183,12 @@ const rightTop = H.block(
       [-20, 20],
       [360, 60],
       [
-        activityBox("btnBox1", [-140, 0]),
-        activityBox("btnBox2", [-65, 0]),
-        activityBox("btnBox3", [10, 0]),
-        H.host("activityBtnNode", [85, 0], [70, 56]),
-        H.host("activityBtnNodeTGTQ", [160, 0], [70, 56]),
+        // clear of the feature grid on their left
+        activityBox("btnBox1", [-124, 0]),
+        activityBox("btnBox2", [-49, 0]),
+        activityBox("btnBox3", [26, 0]),
+        H.host("activityBtnNode", [101, 0], [70, 56]),
+        H.host("activityBtnNodeTGTQ", [176, 0], [70, 56]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),

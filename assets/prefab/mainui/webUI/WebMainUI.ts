@@ -102,9 +102,7 @@ const leftTop = H.block(
         H.host("attrContent", [0, 0], [220, 70]),
       ],
     }),
-    activityBox("btnBox1", [210, 60]),
-    H.host("activityBtnNode", [275, 60], [60, 56]),
-    H.host("activityBtnNodeTGTQ", [340, 60], [60, 56]),
+    // The card's activity buttons stand with the map corner's (one hook places them all).
     H.host("btn_advert", [210, -10], [60, 56], [], false),
   ],
 );
@@ -221,10 +219,12 @@ const rightTop = H.block(
     ...GRID.map(([name, caption], i) => K.button(name, caption, [GRID_X[i % 2], gridY(Math.floor(i / 2))], [90, 30])),
     // the feature buttons go on in the same columns after the system buttons
     ...UNDER_GRID.map(([name, caption], i) => K.button(name, caption, underAt(sysButtons.length + i), [66, 30])),
-    activityBox("btnBox1", [-380, 100]),
-    activityBox("btnBox2", [-380, 40]),
-    activityBox("btnBox3", [-380, -20]),
-    H.host("activityBtnNode", [-320, 100], [60, 56]),
+    // one row under the ring slots, over the open world view
+    activityBox("btnBox1", [-630, 10]),
+    activityBox("btnBox2", [-550, 10]),
+    activityBox("btnBox3", [-470, 10]),
+    H.host("activityBtnNode", [-390, 10], [72, 72]),
+    H.host("activityBtnNodeTGTQ", [-310, 10], [72, 72]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
