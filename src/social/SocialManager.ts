@@ -324,7 +324,8 @@ export class SocialManager {
   /** The answer to `_requestFriendList`: the list and its rows for the screen that asked. */
   static onFriendList(body: Rec | null | undefined): void {
     const type = SocialManager.storeList(body);
-    if (type !== null) EventUtils.instance.emit(EventType.FRIEND_LIST_CHANGE, SocialManager.lists.get(type) ?? []);
+    if (type !== null)
+      EventUtils.instance.emit(EventType.FRIEND_LIST_CHANGE, SocialManager.lists.get(type) ?? [], type);
   }
 
   /** Players of a search or recommendation. */
