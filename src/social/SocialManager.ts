@@ -351,15 +351,16 @@ export class SocialManager {
       if (!playerId) continue;
       const name = String(r.strValue2 ?? "");
       const tag = name.indexOf("_");
-      rows.push({
+      const row: FriendRow = {
         playerId,
         name,
         lv: Number(r.intValue) || 0,
         familyName: String(r.strValue3 ?? ""),
         isOnLine: Number(r.intValue1) === 1,
-        serverId: tag > 0 ? name.slice(0, tag) : "",
-        familyId: String(r.strValue ?? ""),
-      });
+      };
+      if (tag > 0) row.serverId = name.slice(0, tag);
+      if (r.strValue) row.familyId = String(r.strValue);
+      rows.push(row);
     }
     return rows;
   }

@@ -4,7 +4,6 @@ import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
 import { installWorldMain } from "../../app/installWorldMain";
 import { director, instantiate, Label, type Node, type Prefab, RichText } from "../../engine";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
-import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TaskManager } from "../../growth/task/TaskManager";
 import { SocialManager } from "../../social/SocialManager";
