@@ -30,6 +30,7 @@ import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
 import { ChatManager } from "../social/ChatManager";
+import { MailManager } from "../social/MailManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
@@ -132,6 +133,8 @@ export class MainSceneWiring {
       ShenZhuangRedPoints.install();
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
+      // The mail dot: a mail unread or holding attachments (the box comes with the game login).
+      RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       RedPointManager.getInstance().initData();
     },
 

@@ -1,6 +1,6 @@
 // The mail box (2440-2445): five mails at a role's first login, reading, taking attachments (into the bag
 // through the items module, which pushes the change) and deleting read mails. After each change the box is
-// pushed again (2440).
+// pushed again (2440), as after each game login.
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
 
@@ -130,6 +130,14 @@ export function installMailHandlers(server: GameServer): void {
     },
   };
   states.set(server, state);
+
+  // The box after each game login (the first one makes it), so the mail dot shows at once.
+  const enter = server.enterWorld;
+  server.enterWorld = (link) => {
+    enter?.(link);
+    const id = String(link.roleId ?? "");
+    if (id) link.push(C_MAIL_LIST, { mails: boxOf(id) }, 0, "MailListResponse");
+  };
 
   const inGame =
     (fn: (roleId: string, req: GameRequest) => void) =>
