@@ -10,7 +10,7 @@ import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import { PlayerMenu } from "../../world/menu/PlayerMenuManager";
 import { type FriendRow, SocialManager } from "../SocialManager";
@@ -65,6 +65,9 @@ export class FriendView extends UIBase {
       this.friendTabs.onSelectCb = (i) => this.onTab(i);
     }
     if (this.friendList) {
+      // a tap on a row, again on the same one too, opens (or closes) the player menu
+      this.friendList.selectedMode = ListSelectedType.SINGLE;
+      this.friendList.repeatEventSingle = true;
       this.friendList.renderCallback = (row, _i, data) => this.drawRow(row, data as FriendRow);
       this.friendList.selectedCallBack = (_row, _i, _last, data) => this.openMenu(data as FriendRow);
     }

@@ -11,7 +11,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { type ApplyEntry, InviteSource, SocialManager } from "../SocialManager";
@@ -51,6 +51,9 @@ export class TeamInvitation2Panel extends UIPanel {
       this.inviteTabs.onSelectCheckCb = (i) => this.mayShow(i);
     }
     if (this.inviteList) {
+      // a tap on a row, again on the same one too, opens (or closes) the player menu
+      this.inviteList.selectedMode = ListSelectedType.SINGLE;
+      this.inviteList.repeatEventSingle = true;
       this.inviteList.renderCallback = (row, _i, d) => this.drawRow(row, d as ApplyEntry);
       this.inviteList.selectedCallBack = (_r, _i, _l, d) => this.openMenu(d as ApplyEntry);
     }
