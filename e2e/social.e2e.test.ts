@@ -338,4 +338,32 @@ describe("social panel on the web HUD", () => {
       await page.close();
     }
   }, 240000);
+
+  it("phone: the menu's friends and mail icons and its mail button open their tabs", async () => {
+    const page = await enterGame(browser, server, "phone", "e2e-social-phone");
+    const touch = async (r: Rect | null, what: string) => {
+      if (!r) throw new Error(`nothing to tap: ${what}`);
+      await page.touchscreen.tap(r.left + r.width / 2, r.top + r.height / 2);
+      await frames(page, 3);
+    };
+    try {
+      for (const [name, view] of [
+        ["so_haoyou", "FriendViewUI"],
+        ["so_youjian", "MailViewUI"],
+        ["btnMail", "MailViewUI"],
+      ] as const) {
+        if (!(await look(page, "exists", "MobileMainMenuPanelUI")))
+          await touch(await look(page, "rect", "nodeMenu", "MobileMainBottomRight"), "the menu");
+        await open(page, "MobileMainMenuPanelUI");
+        await touch(await look(page, "rect", name, "MobileMainMenuPanelUI"), name);
+        await open(page, view);
+        await screenshot(page, `social-phone-${name}`);
+        await touch(await closeButton(page, "SocialPanelUI"), "close the social panel");
+        await closed(page, "SocialPanelUI");
+      }
+      expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
 });
