@@ -16,14 +16,14 @@ export function cell(name: string, x: number, width: number, text = "", fontSize
 }
 
 /** A player row: name, level, guild and the given extras, on a row of `width`. */
-export function playerRow(width: number, extra: PrefabNodeData[] = [], height = 48): PrefabNodeData {
+export function playerRow(width: number, extra: PrefabNodeData[] = [], height = 48, guildWidth = 190): PrefabNodeData {
   return K.box("row", [0, 0], [width, height], {
     color: K.COLORS.row,
     border: K.COLORS.rowBorder,
     children: [
       cell("txtName", -width / 2 + 14, 220),
       cell("txtLv", -width / 2 + 244, 90),
-      cell("txtGuild", -width / 2 + 340, 190),
+      cell("txtGuild", -width / 2 + 340, guildWidth),
       ...extra,
     ],
   });
@@ -62,9 +62,15 @@ export function frame(
 /** The answer panels: a list of requests, each with "Từ chối" and "Đồng ý". */
 export function answerPanel(name: string, comp: PrefabComponentData, title: string): PrefabNodeData {
   const w = 720;
-  const row = playerRow(w - 20, [
-    K.button("btnRefuse", "Từ chối", [w / 2 - 200, 0], [110, 38]),
-    K.button("btnAgree", "Đồng ý", [w / 2 - 76, 0], [110, 38]),
-  ]);
+  const rw = w - 20;
+  const row = playerRow(
+    rw,
+    [
+      K.button("btnRefuse", "Từ chối", [rw / 2 - 165, 0], [100, 38]),
+      K.button("btnAgree", "Đồng ý", [rw / 2 - 55, 0], [100, 38]),
+    ],
+    48,
+    140,
+  );
   return frame(name, comp, title, [w, 480], [list("applyList", [w - 20, 380], [0, -20], row)]);
 }
