@@ -136,7 +136,7 @@ export function installMailHandlers(server: GameServer): void {
   server.enterWorld = (link) => {
     enter?.(link);
     const id = String(link.roleId ?? "");
-    if (id) link.push(C_MAIL_LIST, { mails: boxOf(id) }, 0, "MailListResponse");
+    if (id) pushBox(id);
   };
 
   const inGame =
