@@ -26,6 +26,7 @@ import {
   SCRIPTED_ANSWER_MS,
   socialOf,
 } from "./social";
+import { userConfigStoreOf } from "./userConfig";
 import { installWorldHandlers, worldControl, worldOf } from "./world";
 
 /** A stand-in with the world and the social set, and the role in the game. */
@@ -117,6 +118,17 @@ describe("stand-in team", () => {
     expect(call(C_TEAM_INVITE_ANSWER, { strValue: "P_2007", intValue: 0 })[0]).toBe(ERR.noTeam);
   });
 
+  it("a role that does not allow teaming gets no scripted application or invitation, and no role's invitation", () => {
+    const { server, roleId, call } = stage();
+    const other = server.world.addRole("acc2", "Lan", 1, "1").id;
+    server.enterWorld?.({ roleId: other } as never);
+    userConfigStoreOf(server).of(roleId).set("allowTeam", 0);
+    expect(worldControl(server, { cmd: "social", what: "teamInvite", role: roleId } as never)).toMatch(/allow/);
+    expect(callAs(server, other, C_TEAM_INVITE, { strValue: roleId })[0]).toBe(ERR.teamBlocked);
+    call(C_TEAM_CREATE);
+    expect(worldControl(server, { cmd: "social", what: "teamApply", role: roleId } as never)).toMatch(/allow/);
+  });
+
   it("invitable players carry their source; guild members need a guild", () => {
     const { call } = stage();
     const friends = call(C_TEAM_INVITABLE, { intValue: 0 })[1];
@@ -126,6 +138,11 @@ describe("stand-in team", () => {
 });
 
 describe("stand-in mail", () => {
+  it("pushes the box at the game login", () => {
+    const { pushes } = stage();
+    expect(pushes.find(([n]) => n === C_MAIL_LIST)?.[1].mails).toHaveLength(5);
+  });
+
   it("gives five mails; taking one moves its items and currencies, taking all the rest, and read ones go", () => {
     const { server, roleId, call } = stage();
     const box = () => call(C_MAIL_LIST)[1].mails as { id: string; read: boolean; taken: boolean }[];
