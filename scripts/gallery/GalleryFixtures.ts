@@ -1,7 +1,10 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+import { SocialManager } from "../../src/social/SocialManager";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import type { ScreenFixture } from "./GalleryRun";
+
+const SAMPLE_PLAYER = { strValue1: "P_3001", strValue2: "s1_Khách Lạ", strValue3: "Long Môn Bang", intValue: 88 };
 
 const tip = (id: PANEL_ID, data: unknown): ScreenFixture => ({ host: PANEL_ID.TipsPanel, pars: { id, data } });
 
@@ -89,6 +92,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.GetNewItemPanel]: { pars: { itemId: "G100402", count: 1, realId: "gallery3", currentIndexX: 0 } },
   [PANEL_ID.Yijianshiyongpop]: { pars: { itemId: "G100703", count: 1, realId: "gallery4", currentIndexX: 0 } },
   [PANEL_ID.BagView]: { host: PANEL_ID.BagPanel, pars: { tab: 1 } },
+  // The social panel's tabs: mail, friends, team.
+  [PANEL_ID.MailView]: { host: PANEL_ID.SocialPanel, pars: { tab: 1 } },
+  [PANEL_ID.FriendView]: { host: PANEL_ID.SocialPanel, pars: { tab: 2 } },
+  [PANEL_ID.TeamView]: { host: PANEL_ID.SocialPanel, pars: { tab: 3 } },
+  [PANEL_ID.TeamInvitation2Panel]: { pars: 1 },
+  // The answer panels close with nothing pending: a request each, as its push brings it.
+  [PANEL_ID.FriendApplyPanel]: { prepare: () => SocialManager.addFriendApply(SAMPLE_PLAYER) },
+  [PANEL_ID.TeamApplyPanel]: { prepare: () => SocialManager.onTeamApply(SAMPLE_PLAYER) },
+  [PANEL_ID.TeamInvitPanel]: { prepare: () => SocialManager.onTeamInvite(SAMPLE_PLAYER) },
   [PANEL_ID.StoreView]: { host: PANEL_ID.BagPanel, pars: { tab: 2 } },
   [PANEL_ID.RecyleView]: { host: PANEL_ID.BagPanel, pars: { tab: 3 } },
   // Cultivation and the workshop: each view inside its container.

@@ -49,6 +49,8 @@ export interface ScreenFixture {
    * BaGua screen): it has opened when that panel has.
    */
   handsOver?: string;
+  /** Puts in the state the screen shows (a pending request, as the server's push would bring it), before it opens. */
+  prepare?: () => void;
 }
 
 export interface GalleryEnv {
@@ -162,6 +164,7 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
   const stop = env.tap();
   let opened = false;
   try {
+    fx?.prepare?.();
     const t0 = env.now();
     ui.showPanel(opener, fx ? fx.pars : undefined);
     await waitLoaded(ui, opener, env);

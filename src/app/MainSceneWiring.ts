@@ -31,6 +31,7 @@ import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
 import { ChatManager } from "../social/ChatManager";
+import { MailManager } from "../social/MailManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
@@ -134,6 +135,8 @@ export class MainSceneWiring {
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
       KuangDongManager.install();
+      // The mail dot: a mail unread or holding attachments (the box comes with the game login).
+      RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       RedPointManager.getInstance().initData();
     },
 

@@ -1,5 +1,6 @@
 // Main-scene phase of the world (see App.ts): what the world's screens and the screens below it ask of
 // each other, wired before the main scene is made.
+import { ShortcutBtnType } from "../foundation/api/Const";
 import { CritterType } from "../foundation/player/CritterConst";
 import { BagWorld } from "../growth/bag/BagWorld";
 import { LieMingManager } from "../growth/bag/LieMingManager";
@@ -7,6 +8,7 @@ import { FamilyManager } from "../social/FamilyManager";
 import { SocialManager } from "../social/SocialManager";
 import { PickManager } from "../world/control/PickManager";
 import { CritterManager } from "../world/critter/CritterManager";
+import { HudBottomCenter } from "../world/hud/HudBottomCenter";
 import { MapManager } from "../world/map/MapManager";
 import { WorldSocial } from "../world/menu/WorldSocial";
 
@@ -30,6 +32,18 @@ function installWorldSocial(): void {
   WorldSocial.removeBlack = (id) => SocialManager.removeBlack(id);
   WorldSocial.inviteJoinTeam = (id) => SocialManager.inviteJoinTeam(id);
   WorldSocial.applyJoinGuild = (guildId) => FamilyManager.instance.applyJoinFamily(guildId);
+  WorldSocial.handOverLead = (id) => SocialManager.handOverLead(id);
+  WorldSocial.removeMember = (id) => SocialManager.removeMember(id);
+  WorldSocial.createTeam = () => {
+    SocialManager.createTeam();
+    return true;
+  };
+  WorldSocial.leaveTeam = () => {
+    SocialManager.leaveTeam();
+    return true;
+  };
+  // The team notice opens the applications while any wait, else the invitations.
+  HudBottomCenter.bubblePanel[ShortcutBtnType.Team] = () => SocialManager.teamNoticePanel();
 }
 
 /** Fills the registries that the lower rooms own with this area's parts (the main-scene phase, see App.ts). */

@@ -1,4 +1,5 @@
-// Server pushes of the social services: relation lists, the own team and guild, merge applications, chat
+// Server messages of the social services: relation lists, friend requests and searches, the own team, its
+// applications, invitations and the teams around, the mail box, the own guild, merge applications, chat
 // lines and broadcasts.
 import { PushHandlerRegistry as R } from "../session/push/PushHandlerRegistry";
 import { MsgManager } from "../ui/msg/MsgManager";
@@ -6,8 +7,9 @@ import { ChatManager } from "./ChatManager";
 import { ChatProto } from "./ChatProto";
 import { FamilyManager } from "./FamilyManager";
 import { HBManager } from "./HBManager";
+import { MailManager } from "./MailManager";
 import { SocialManager } from "./SocialManager";
-import { SocialProto } from "./SocialProto";
+import { FriendProto, MailProto, SocialProto, TeamProto } from "./SocialProto";
 
 export class SocialPushHandlers {
   /** Fills the push-handler registry with this room's handlers. */
@@ -16,6 +18,16 @@ export class SocialPushHandlers {
     R.onResult0(SocialProto.S_TEAM_INFO, (b) => SocialManager.onTeamInfo(b));
     R.onResult0(SocialProto.S_FAMILY_INFO, (b) => FamilyManager.instance.onFamilyInfo(b));
     R.onResult0(SocialProto.S_FAMILY_MERGE_APPLY, (b) => HBManager.instance.onMergeApply(b));
+    R.onResult0(FriendProto.C_FRIEND_LIST, (b) => SocialManager.onFriendList(b));
+    R.onResult0(FriendProto.C_FRIEND_SEARCH, (b) => SocialManager.onSearchResult(b));
+    R.onResult0(FriendProto.C_FRIEND_RECOMMEND, (b) => SocialManager.onSearchResult(b));
+    R.onResult0(FriendProto.S_FRIEND_APPLY, (b) => SocialManager.addFriendApply(b));
+    R.onResult0(TeamProto.C_TEAM_NEAR, (b) => SocialManager.onNearTeams(b));
+    R.onResult0(TeamProto.C_TEAM_INVITABLE, (b) => SocialManager.onInvitable(b));
+    R.onResult0(TeamProto.S_TEAM_APPLY, (b) => SocialManager.onTeamApply(b));
+    R.onResult0(TeamProto.S_TEAM_INVITE, (b) => SocialManager.onTeamInvite(b));
+    R.onResult0(MailProto.C_MAIL_LIST, (b) => MailManager.onMailList(b));
+    R.onResult0(MailProto.S_MAIL_NEW, (b) => MailManager.onNewMail(b));
     R.onResult0(ChatProto.S_CHAT_LINE, (b) => ChatManager.onChatPush(b));
     R.onResult0(ChatProto.S_TV_MSG, (b) => SocialPushHandlers.onTvMsg(b));
   }

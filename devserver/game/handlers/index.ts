@@ -18,6 +18,7 @@ import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
+import { installMailHandlers } from "./mail";
 import { installMenuHandlers } from "./menu";
 import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
@@ -75,6 +76,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  // The mail box (after the items, into whose bag attachments go).
+  installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).
   (server) => installChatHandlers(server, { bots: server.opts.chatBots }),
   // Operations activities and privileges (after the game login's other pushes, and the items, which the

@@ -132,6 +132,20 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     body: { type: 1, msg: "Chào [e:a]", playerId: "P_1001", name: "s1_Lâm Phong", serverId: "s1", level: 88 },
   },
   2412: { body: { intValue: 4, list: [{ strValue: "a" }] } },
+  2420: { body: { intValue: 1, list: [{ strValue1: "p900", strValue2: "s1_Minh", intValue: 120, intValue1: 1 }] } },
+  2421: { body: { list: [{ strValue1: "p901", strValue2: "s1_Lữ Khách", intValue: 12 }] } },
+  2422: { body: { list: [{ strValue1: "p901", strValue2: "s1_Lữ Khách", intValue: 12 }] } },
+  2423: { body: { strValue1: "p901", strValue2: "s1_Lữ Khách", strValue3: "", intValue: 12 } },
+  2435: {
+    body: { list: [{ strValue1: "p900", strValue2: "s1_Minh", intValue: 120, intValue1: 2, strValue: "MA0101" }] },
+  },
+  2436: {
+    body: { intValue: 0, list: [{ strValue1: "p900", strValue2: "s1_Minh", strValue3: "null", intValue: 120 }] },
+  },
+  2437: { body: { strValue1: "p901", strValue2: "s1_Lữ Khách", strValue3: "", intValue: 12 } },
+  2438: { body: { strValue1: "p901", strValue2: "s1_Lữ Khách", strValue3: "", intValue: 12 } },
+  2440: { body: { mails: [{ id: "M1", title: "Thư", content: "Xin chào", time: 1 }] } },
+  2445: { body: { mails: [{ id: "M2", title: "Thư mới", content: "", time: 2 }] } },
   // The underworld state and the wanted tasks.
   2280: { body: { list: [{ intValue: 1, intValue1: 3, intValue2: 1 }], intValue: 2, intValue1: 1, intValue2: 0 } },
   2281: {

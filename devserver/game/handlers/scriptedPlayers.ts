@@ -43,3 +43,33 @@ export function scriptedPlayers(seed: number): ScriptedPlayer[] {
     online: i < 8,
   }));
 }
+
+const OTHER_NAMES = [
+  "Huyết Ma",
+  "Quỷ Ảnh",
+  "Sát Thần",
+  "Lạc Hoa",
+  "Ngọc Lan",
+  "Kiếm Vô Song",
+  "Thanh Phong",
+  "Minh Nguyệt",
+  "Dạ Xoa",
+  "Tuyết Liên",
+];
+
+/**
+ * Further scripted players who are nobody's friend at first: ids P_2001 on, all online; they stand in the
+ * enemies, blacklist and recent lists, answer searches and stand nearby on demand.
+ */
+export function otherPlayers(seed: number): ScriptedPlayer[] {
+  const random = seededRandom((seed ^ 0x07e4) >>> 0);
+  return OTHER_NAMES.map((n, i) => ({
+    id: `P_${2001 + i}`,
+    name: `s1_${n}`,
+    serverId: "s1",
+    level: 20 + Math.floor(random() * 180),
+    familyName: GUILDS[Math.floor(random() * GUILDS.length)],
+    vipLevel: Math.floor(random() * 6),
+    online: true,
+  }));
+}

@@ -17,6 +17,7 @@ import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
+import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
 import { siegeControl } from "./tracks";
@@ -72,7 +73,8 @@ export interface WorldControl {
     | "chat"
     | "guili"
     | "boss"
-    | "mine";
+    | "mine"
+    | "social";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -231,6 +233,12 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "chat":
       // what: "bots" (on), "say" (id, channel, text or line), "burst" (count), "tv" (row, list)
       return chatControl(server, c as unknown as ChatControl);
+    case "social": {
+      // what: "near", "friendApply", "teamApply", "teamInvite" (id of a scripted player)
+      const state = socialOf(server);
+      const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
+      return state ? state.control(real, c as unknown as SocialControl) : "no social";
+    }
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -69,6 +69,8 @@ export enum UserConst {
   // Soul banners: rank up on their own once the experience is full (1 or 0).
   autoZhaoHunFan = "autoZhaoHunFan",
   autoLuHunFan = "autoLuHunFan",
+  // "Cho Phép Tổ Đội": other players may invite the own player and apply to its team (1, the default) or not.
+  allowTeam = "allowTeam",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
@@ -107,6 +109,7 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.protectHuichengValue]: 10,
   [UserConst.autoBuyDrugs]: 0,
   [UserConst.afkRange]: 10,
+  [UserConst.allowTeam]: 1,
   [UserConst.hideFlyNum]: 0,
   [UserConst.hideDropItem]: 0,
   [UserConst.autoSkillFirst]: 0,

@@ -30,7 +30,7 @@ function one(key: string, check: string, events?: readonly string[], arg?: unkno
 
 /** Every dot the manager registers in `initData`, in table order. */
 export const RED_POINT_REGISTRY: readonly RedPointEntry[] = [
-  one("so_youjian", "checkYouJian"),
+  one("so_youjian", "checkYouJian", [E.MAIL_LIST_CHANGE]),
   one("so_tuJian_1_tujian", "checkTuJian"),
   one("so_tuJian_2_junhuoku", "checkJunHuoKuRed"),
   one("so_tuJian_3_guidao", "checkGuiDaoTuJian"),

@@ -34,6 +34,9 @@ export const SHORTCUT_BUBBLES: Record<ShortcutBtnType, { caption: string; panel:
 };
 
 export class HudBottomCenter extends UIBase {
+  /** A kind whose bubble opens a panel chosen at the press (the composition root fills it). */
+  static readonly bubblePanel: Partial<Record<ShortcutBtnType, () => string>> = {};
+
   /** The experience bar (`expProgress` on the phone, `expPro` on the web) and its text. */
   expBar: ProgressBar | null = null;
   txtExp: Label | null = null;
@@ -129,7 +132,7 @@ export class HudBottomCenter extends UIBase {
     this.nodePiaoQiu.addChild(row);
     this.bindNodeClick(row, () => {
       this.removeShortcutBtn(type);
-      HudOpen.panel(def.panel);
+      HudOpen.panel(HudBottomCenter.bubblePanel[type]?.() ?? def.panel);
     });
   }
 

@@ -4,8 +4,9 @@
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { MyLog } from "../../foundation/log/MyLog";
 import { UIBase } from "../../ui/base/UIBase";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import { WorldSocial } from "../menu/WorldSocial";
 import { TaskItemComp } from "../task/TaskItemComp";
 import { TrackManager } from "../track/TrackManager";
@@ -26,6 +27,9 @@ export const TEAM_TEXT = {
   mine: "Đội của tôi",
   leave: "Rời Đội",
 } as const;
+
+/** The team tab's id in the social panel. */
+const SOCIAL_TEAM_TAB = 3;
 
 const VIEW_NODES = ["taskView", "targetView", "teamView"] as const;
 const VIEW_BUTTONS = ["btnTask", "btnTarget", "btnTeam"] as const;
@@ -52,15 +56,15 @@ export class MainTrackComp extends UIBase {
     this.bindNodeClick(this.btnFold, () => this.setFolded(true));
     this.bindNodeClick(this.btnUnfold, () => this.setFolded(false));
     const team = this.viewNode(TrackView.TEAM);
-    const stub = (what: string) => () => MyLog.log(`[track] team: "${what}" waits for the team features`);
-    for (const [name, text] of [
-      ["btnCreate", TEAM_TEXT.create],
-      ["btnNear", TEAM_TEXT.near],
-      ["btnInvite", TEAM_TEXT.invite],
-      ["btnMine", TEAM_TEXT.mine],
-      ["btnLeave", TEAM_TEXT.leave],
-    ] as const)
-      this.bindNodeClick(team?.getChildByName(name), stub(text));
+    const ui = () => UIManager.instance;
+    const teamButtons: [string, () => void][] = [
+      ["btnCreate", () => WorldSocial.createTeam()],
+      ["btnNear", () => ui()?.showPanel(PANEL_ID.SocialPanel, { tab: SOCIAL_TEAM_TAB, subPar: { teamTab: 1 } })],
+      ["btnInvite", () => ui()?.showPanel(PANEL_ID.TeamInvitation2Panel)],
+      ["btnMine", () => ui()?.showPanel(PANEL_ID.SocialPanel, { tab: SOCIAL_TEAM_TAB, subPar: { teamTab: 0 } })],
+      ["btnLeave", () => WorldSocial.leaveTeam()],
+    ];
+    for (const [name, run] of teamButtons) this.bindNodeClick(team?.getChildByName(name), run);
     const ev = EventProxy.create(this.node);
     for (const e of [EventType.TASK_ADD, EventType.TASK_CHANGE, EventType.TASK_REMOVE])
       ev.addEvent(e, () => this.showTasks(), this);

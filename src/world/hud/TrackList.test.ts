@@ -4,11 +4,12 @@ import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
 import { installWorldMain } from "../../app/installWorldMain";
 import { director, instantiate, Label, type Node, type Prefab, RichText } from "../../engine";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
-import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TaskManager } from "../../growth/task/TaskManager";
 import { SocialManager } from "../../social/SocialManager";
 import { UIBase } from "../../ui/base/UIBase";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
 import { TrackManager } from "../track/TrackManager";
 import { MainTrackComp, TrackView } from "./MainTrackComp";
@@ -80,15 +81,17 @@ describe("track list", () => {
     expect(texts(view)).toContain("Không có người chơi có thể tấn công");
   });
 
-  it("the team view: count and create/nearby without a team; invite, own team and leave with one; presses log", async () => {
-    const logs: string[] = [];
-    vi.spyOn(MyLog, "log").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
+  it("the team view: count and create/nearby without a team; invite, own team and leave with one", async () => {
+    const create = vi.spyOn(SocialManager, "createTeam").mockImplementation(() => {});
+    const leave = vi.spyOn(SocialManager, "leaveTeam").mockImplementation(() => {});
     const { track } = await mount(WebMainUI, "WebMainRightTop/MainTrackComp");
+    const opened = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
     K.click(track.node.getChildByName("btnTeam"));
     const view = track.viewNode(TrackView.TEAM)!;
     expect(texts(view)).toEqual(["Số người trong Đội (0/5)", "Tạo Đội", "Đội gần đây"]);
     K.click(view.getChildByName("btnCreate"));
-    expect(logs.some((l) => l.includes("Tạo Đội"))).toBe(true);
+    K.click(view.getChildByName("btnNear"));
+    expect(create).toHaveBeenCalledTimes(1);
     SocialManager.teamId = "r9";
     SocialManager.teamMembers = [
       { playerId: "r9", name: "Đội Trưởng", lv: 30 },
@@ -102,6 +105,13 @@ describe("track list", () => {
       "Mời người chơi",
       "Đội của tôi",
       "Rời Đội",
+    ]);
+    for (const b of ["btnInvite", "btnMine", "btnLeave"]) K.click(view.getChildByName(b));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls).toEqual([
+      [PANEL_ID.SocialPanel, { tab: 3, subPar: { teamTab: 1 } }],
+      [PANEL_ID.TeamInvitation2Panel],
+      [PANEL_ID.SocialPanel, { tab: 3, subPar: { teamTab: 0 } }],
     ]);
   });
 

@@ -114,8 +114,12 @@ export class PlayerMenuManager {
       case PlayerMenu.CopyName:
         void MyUtils.Copy(GameUtils.getRealName(PlayerMenuManager.nameOf(info)));
         return true;
+      case PlayerMenu.Leader:
+        return WorldSocial.handOverLead(id);
+      case PlayerMenu.OutTeam:
+        return WorldSocial.removeMember(id);
       default:
-        // Chat, trade and the team leader's actions are the social screens' (not built yet).
+        // Chat is the chat panels'; trade has no screen behind it.
         MyLog.log("[menu] not available yet:", PlayerMenu[b]);
         return false;
     }

@@ -24,6 +24,12 @@ interface WorldSocialPort {
   removeBlack(playerId: string): boolean;
   inviteJoinTeam(playerId: string): boolean;
   applyJoinGuild(guildId: string): boolean;
+  /** The own team's: the lead to that member, that member out of the team. */
+  handOverLead(playerId: string): boolean;
+  removeMember(playerId: string): boolean;
+  /** The track list's team buttons: create a team, leave the own one. */
+  createTeam(): boolean;
+  leaveTeam(): boolean;
 }
 
 const refused = (what: string) => (id: string) => {
@@ -41,4 +47,8 @@ export const WorldSocial: WorldSocialPort = {
   removeBlack: refused("blacklist removal of"),
   inviteJoinTeam: refused("team invitation to"),
   applyJoinGuild: refused("guild application to"),
+  handOverLead: refused("lead hand-over to"),
+  removeMember: refused("team removal of"),
+  createTeam: () => refused("team creation")(""),
+  leaveTeam: () => refused("team leaving")(""),
 };
