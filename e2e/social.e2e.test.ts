@@ -158,8 +158,9 @@ describe("social panel on the web HUD", () => {
         "the new friend listed",
       );
 
-      // The scripted friend request raises the bubble; its panel closes on "Đồng ý".
+      // A scripted player's friend request raises the bubble; its panel closes on "Đồng ý".
       await closeSocial(page);
+      social({ what: "friendApply" }, roleId);
       await waitLong(() => look(page, "exists", "piaoQiu_1"), Boolean, "the friend bubble");
       await tap(page, await look(page, "rect", "piaoQiu_1"), "the friend bubble");
       await open(page, "FriendApplyPanelUI");

@@ -220,7 +220,8 @@ export function installSocialHandlers(server: GameServer): void {
     for (const p of others.slice(0, 3)) r.enemies.add(p.id);
     for (const p of others.slice(3, 5)) r.black.add(p.id);
     for (const p of [...friendsCast.slice(0, 3), others[5]]) r.recent.add(p.id);
-    after(FRIEND_APPLY_AFTER_MS, () => friendApply(roleId, others[7].id));
+    // Only while the scripted cast is lively (npm start): a test's new role asks for it by control.
+    if (server.opts.chatBots) after(FRIEND_APPLY_AFTER_MS, () => friendApply(roleId, others[7].id));
   };
   const friendApply = (roleId: string, fromId: string): string => {
     if (!scripted(fromId)) return `no scripted player ${fromId}`;

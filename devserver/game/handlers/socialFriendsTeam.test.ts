@@ -32,6 +32,7 @@ import { installWorldHandlers, worldControl, worldOf } from "./world";
 /** A stand-in with the world and the social set, and the role in the game. */
 function stage() {
   const s = serverWithRole((server) => {
+    (server.opts as { chatBots?: boolean }).chatBots = true;
     installWorldHandlers(server);
     installItemHandlers(server);
     installSocialHandlers(server);
