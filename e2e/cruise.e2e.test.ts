@@ -6,6 +6,7 @@
 // report switch shows the offline report; without privilege 37 the AI button opens the privilege screen.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { userConfigStoreOf } from "../devserver/game/handlers/userConfig";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { cellPoint, frames, screenshot, useStandIns } from "./harness";
@@ -24,11 +25,19 @@ type Hook = { control(): { state(): { isAutoFighting: boolean } } | null };
 const fighting = (page: Page) =>
   page.evaluate(() => !!(window as unknown as { __engine: Hook }).__engine.control()?.state().isAutoFighting);
 const cruising = (page: Page) => look(page, "exists", "effectXunHang");
+/** The life (percent) the potions are drunk below, and the low life the return is tried at. */
+const POTION_PCT = 20;
+const LOW_PCT = 25;
 
 describe("auto-cruise", () => {
   it("desktop: settings, a slot, start, the field, the return at low life, the end by two clicks", async () => {
     expect(server.game.worldControl({ cmd: "tequan", types: [37, 50], ms: 3 * 86400000, cruiseLeft: 90000 })).toBe("");
-    const page = await enterGame(browser, server, "desktop", "e2e-cruise");
+    // Life potions below a fifth of the life, under the life the return is tried at below.
+    const page = await enterGame(browser, server, "desktop", "e2e-cruise", undefined, (id) => {
+      const stored = userConfigStoreOf(server.game.server).of(id);
+      stored.set("protectHp", 1);
+      stored.set("protectHpValue", POTION_PCT);
+    });
     try {
       const roleId = server.game.world.account("e2e-cruise").roles[0].id;
       await tap(page, await rectOf(page, "btnXunHang"), "the cruise button");
@@ -98,17 +107,29 @@ describe("auto-cruise", () => {
       expect(await cruising(page)).toBe(true);
       await screenshot(page, "cruise-4-field");
 
-      // Low life: back to the city.
-      const role = server.game.map!.roles.get(roleId)!;
-      expect(
-        server.game.worldControl({ cmd: "hurt", id: roleId, amount: role.hp - Math.floor(role.maxHp * 0.05) }),
-      ).toBe("");
-      await until(
-        () => world(page),
-        (w) => w.mapId === "MA0101",
-        "the return to the city",
-        15000,
-      );
+      // Low life: back to the city. The life lands between the potions' threshold and the return's, and
+      // the world's clock is held until the city is reached: no monster strikes meanwhile, so neither a
+      // death nor a potion can come before the return.
+      const map = server.game.map!;
+      const role = map.roles.get(roleId)!;
+      map.stop();
+      try {
+        expect(
+          server.game.worldControl({
+            cmd: "hurt",
+            id: roleId,
+            amount: role.hp - Math.floor((role.maxHp * LOW_PCT) / 100),
+          }),
+        ).toBe("");
+        await until(
+          () => world(page),
+          (w) => w.mapId === "MA0101",
+          "the return to the city",
+          15000,
+        );
+      } finally {
+        map.start();
+      }
       expect(await cruising(page)).toBe(true);
       await screenshot(page, "cruise-5-city");
 

@@ -31,16 +31,21 @@ const ROLE_LEVEL = 80;
  */
 export const GALLERY_ROLE_LEVEL = 100;
 
-/** Opens the client in the layout and enters the game with a role made for the account on the stand-in. */
+/**
+ * Opens the client in the layout and enters the game with a role made for the account on the stand-in;
+ * `beforeLogin` gets the new role's id before its game login (to store the settings it logs in with).
+ */
 export async function enterGame(
   browser: Browser,
   server: DevServer,
   layout: LayoutName,
   account: string,
   level = ROLE_LEVEL,
+  beforeLogin?: (roleId: string) => void,
 ) {
   const role = server.game.world.addRole(account, `s1.Họa Sư ${layout === "phone" ? "Hai" : "Một"}`, 1, "1");
   role.level = level;
+  beforeLogin?.(role.id);
   const { hud, hudPanel: _h, ...options } = LAYOUTS[layout];
   const page = await browser.newPage(options);
   // tsx keeps function names with a helper that the functions sent to the page would miss there
