@@ -16,7 +16,7 @@ import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { ComposeManager } from "./ComposeManager";
 import { ComposePanel } from "./ComposePanel";
 import type { ComposeView } from "./ComposeView";
-import { type DecomposeView, NOTHING_TO_DECOMPOSE } from "./DecomposeView";
+import { type DecomposeView, decomposeKinds, NOTHING_TO_DECOMPOSE } from "./DecomposeView";
 import type { ExchangeView } from "./ExchangeView";
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
@@ -149,6 +149,17 @@ describe("decompose", () => {
     expect(v.txtEmpty!.node.active).toBe(true);
     expect(v.txtEmpty!.string).toBe(NOTHING_TO_DECOMPOSE);
     expect(v.nodeDetail!.active).toBe(false);
+  });
+
+  it("leaves the karma beast's tributes to their own recycle view: no tab of theirs, none listed", async () => {
+    ItemTestKit.setContainer(0, [
+      { itemId: "E100100", count: 1 },
+      { itemId: "G233001", count: 4 },
+    ]);
+    const p = await open(PANEL_ID.ComposePanel, { tab: 2 });
+    const v = p.getSubUI(PANEL_ID.DecomposeView) as DecomposeView;
+    expect(decomposeKinds().map(([, name]) => name)).not.toContain("Thủy Nghiệp");
+    expect(v.entries.map((e) => e.item.itemId)).toEqual(["E100100"]);
   });
 
   it("the automatic switch needs its privilege", async () => {

@@ -19,6 +19,8 @@ import { CostUtils } from "../tips/cells/CostUtils";
 
 /** `ComposeCfg.showType` of the equipment advance recipes (the others are composed). */
 export const ADVANCE_SHOW_TYPE = 2;
+/** `DecomposeCfg.showType` of the karma beast's tributes. */
+const TRIBUTE_SHOW_TYPE = 2;
 /** `ExchangeCfg.showType` of the rare-item exchange (the others are the workshop's). */
 export const RARE_SHOW_TYPE = 2;
 /** Rates are out of this. */
@@ -123,8 +125,9 @@ export class ComposeManager {
     return ComposeManager.sorted(DataConst.ExchangeCfg).filter((r) => (Number(r.showType) === RARE_SHOW_TYPE) === rare);
   }
 
+  /** The decompose screen's rows: the karma beast's tributes (`showType` 2) are recycled in a view of their own. */
   static decomposeRows(): GrowthRow[] {
-    return ComposeManager.sorted(DataConst.DecomposeCfg);
+    return ComposeManager.sorted(DataConst.DecomposeCfg).filter((r) => Number(r.showType) !== TRIBUTE_SHOW_TYPE);
   }
 
   /** Automatic decomposing is a privilege. */
@@ -145,7 +148,7 @@ export class ComposeManager {
     for (const it of ItemManager.getItemsInfo(ItemIndex.packge) ?? []) {
       if (!it) continue;
       const row = ComposeManager.decomposeRowOf(it.itemId);
-      if (!row || (kind && Number(row.type) !== kind)) continue;
+      if (!row || Number(row.showType) === TRIBUTE_SHOW_TYPE || (kind && Number(row.type) !== kind)) continue;
       out.push({ item: it, row });
     }
     out.sort((a, b) => (Number(a.row.sortIndex) || 0) - (Number(b.row.sortIndex) || 0));
