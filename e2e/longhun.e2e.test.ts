@@ -62,7 +62,15 @@ describe("dragon soul and the guides", () => {
       expect(bag("G100001")).toBe(stones - 1);
       await screenshot(page, "longhun-fabao");
       expect(await look(page, "exists", "btnGo", "FaBaoViewUI")).toBe(true);
+      // its command opens the boss browser on the exclusive bosses' tab, over the dragon-soul panel
       await tap(page, await look(page, "button", "Đi Ngay", "FaBaoViewUI"), "go to the exclusive map");
+      await until(() => look(page, "exists", "BossPanelUI"), Boolean, "the boss browser");
+      await tap(page, await look(page, "rect", "btnClose", "BossPanelUI"), "close the boss browser");
+      await until(
+        () => look(page, "exists", "BossPanelUI"),
+        (v) => !v,
+        "the boss browser closed",
+      );
       await tap(page, await look(page, "button", "X", "LongHunPanelUI"), "close the dragon-soul panel");
       await until(
         () => look(page, "exists", "LongHunPanelUI"),
