@@ -373,9 +373,9 @@ export class PixiRenderer implements IRenderer {
     }
   }
 
-  /** A Mask clips the subtree to the node's rectangle. */
+  /** A node that clips (a Mask on it, or the view of a ScrollView) clips its subtree to its rectangle. */
   private syncMask(n: Node, v: NodeView): void {
-    const mask = n._clipsHits && PixiRenderer.hasMask(n);
+    const mask = n._clipsHits;
     if (!mask) {
       if (v.maskGfx) {
         v.box.mask = null;
@@ -396,15 +396,6 @@ export class PixiRenderer implements IRenderer {
       v.maskKey = key;
       v.maskGfx.clear().rect(b.x, b.y, b.w, b.h).fill(0xffffff);
     }
-  }
-
-  private static hasMask(n: Node): boolean {
-    for (const c of n._components) {
-      for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-        if (p.constructor.name === "Mask" || p.constructor.name === "ScrollView") return true;
-      }
-    }
-    return false;
   }
 
   /** Puts the children's mirrors in sibling order after the node's own drawing. */
