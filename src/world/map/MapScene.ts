@@ -24,7 +24,7 @@ import { MapPoint } from "./MapPoint";
 
 export class MapScene extends Component {
   static instance: MapScene | null = null;
-  /** Placeholder bodies on the critters; a drawing of real bodies switches them off. */
+  /** Placeholder bodies on critters that have no drawn body. */
   static drawMarkers = true;
 
   /** Map pixel space: scaled and moved so that the camera position sits at the view's middle. */
@@ -120,10 +120,8 @@ export class MapScene extends Component {
           const p = MapPoint.cellToPixel(c.cellX, c.cellY);
           n.setPosition(p.x, p.y);
         }
-        if (MapScene.drawMarkers && !this.markers.has(c)) {
-          const m = CritterMarker.attach(c, c === self);
-          if (m) this.markers.set(c, m);
-        }
+        // A drawn body needs no placeholder; its marker comes when the pointer first rings it.
+        if (MapScene.drawMarkers && !c.body) this.markerOf(c, true);
       }
       if (c !== self) {
         const limit = c.type === CritterType.NPC ? NPC_DISTANCE_HIDE : CHECK_DISTANCE_HIDE;
@@ -137,8 +135,13 @@ export class MapScene extends Component {
     }
   }
 
-  /** The marker of a critter (the pointer highlights it). */
-  markerOf(c: CritterBase): CritterMarker | null {
-    return this.markers.get(c) ?? null;
+  /** The marker of a critter (the pointer highlights it); with `make`, made when it has none. */
+  markerOf(c: CritterBase, make = false): CritterMarker | null {
+    const m = this.markers.get(c);
+    if (m?.isValid) return m;
+    if (!make || !c.node?.isValid) return null;
+    const made = CritterMarker.attach(c, c === GameAPI.self);
+    if (made) this.markers.set(c, made);
+    return made;
   }
 }
