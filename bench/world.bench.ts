@@ -15,7 +15,7 @@ import type { DevServer } from "../devserver/main";
 import { ensureClientBuilt } from "../e2e/buildClient";
 import { findChromium } from "../e2e/findChromium.mjs";
 import { createRole, openClient, startServer, toRoleScene, waitActive } from "../e2e/harness";
-import type { ArmRun } from "./browser/SpritesScene";
+import type { ArmRun } from "./browser/RawPixiArm";
 import { FRAME_MS, finish, fmt, fmtStats, goal, report, type Stats, summarize } from "./harness";
 import {
   countTree,
