@@ -1,35 +1,51 @@
-import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import { BitmapText, Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
-import { HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
+import { CacheMode, HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
 import { TextMeasure } from "../../widgets/TextMeasure";
-import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { PixiFonts } from "./PixiFonts";
 
 const ALIGN = ["left", "center", "right"] as const;
 
-// A label as one PixiJS text of its wrapped lines, placed in the node's box by the label's alignment, with an
-// underline drawn under each line. The text is only re-rastered when its string or style changes.
+// A label as one PixiJS text of its wrapped lines, placed in the node's box by the label's alignment. A label
+// whose text changes often (CacheMode.CHAR: life, damage) is drawn from a shared glyph sheet of its font, so a
+// change costs no new picture; a still one (names) as one picture, made again only when its text or style
+// changes. An underline adds a line under each line, the two in one container. An empty label draws nothing.
 export class LabelDrawer implements ContentDrawer {
-  readonly display = new Container();
-  private readonly text: Text;
+  display: Container | null = null;
+  readonly at = placement();
+  private text: Text | BitmapText | null = null;
+  private bitmap = false;
   private underline: Graphics | null = null;
+  private holder: Container | null = null;
   private styleKey = "";
   private version = -1;
 
   constructor() {
     PixiFonts.setup();
-    this.text = new Text({ text: "", style: new TextStyle({ fill: 0xffffff }) });
-    this.display.addChild(this.text);
   }
 
   sync(node: Node, comp: Label, what: number): void {
     const size = comp.actualFontSize || comp.fontSize;
     const lh = comp.lineHeight * (size / (comp.fontSize || 1));
     const contentChanged = comp.renderVersion !== this.version || (what & RenderFlag.COLOR) !== 0;
+    const s = comp.lines.join("\n");
+    if (!s) {
+      this.display = null;
+      return;
+    }
+    const c = node._color;
     if (contentChanged) {
       this.version = comp.renderVersion;
-      const c = node._color;
+      const bitmap = comp.cacheMode === CacheMode.CHAR;
+      if (!this.text || bitmap !== this.bitmap) {
+        this.text?.destroy();
+        this.bitmap = bitmap;
+        this.text = bitmap ? new BitmapText({ text: "" }) : new Text({ text: "" });
+        this.styleKey = "";
+        this.holder?.addChild(this.text);
+      }
       const key = [
         comp.fontFamily,
         size,
@@ -57,7 +73,6 @@ export class LabelDrawer implements ContentDrawer {
           padding: Math.ceil(size * 0.3 + (comp.enableOutline ? comp.outlineWidth : 0)),
         });
       }
-      const s = comp.lines.join("\n");
       if (this.text.text !== s) this.text.text = s;
       PixiFonts.need(s, () => {
         if (!node.isValid) return;
@@ -65,12 +80,12 @@ export class LabelDrawer implements ContentDrawer {
         this.styleKey = "";
         comp.updateRenderData();
       });
-      this.display.alpha = c.a / 255;
+      this.at.alpha = c.a / 255;
     }
-    this.layout(node, comp, size, lh);
+    this.layout(node, comp, this.text as Text | BitmapText, size, lh);
   }
 
-  private layout(node: Node, comp: Label, size: number, lh: number): void {
+  private layout(node: Node, comp: Label, text: Text | BitmapText, size: number, lh: number): void {
     const b = localBox(node);
     const th = comp.lines.length * lh;
     const ax =
@@ -85,32 +100,49 @@ export class LabelDrawer implements ContentDrawer {
         : comp.verticalAlign === VerticalTextAlignment.BOTTOM
           ? b.y + b.h - th
           : b.y;
-    this.text.anchor.set(ax, 0);
-    this.text.position.set(b.x + b.w * ax, top + PixiFonts.baselineShift(this.text.style, lh, size));
-    if (comp.isUnderline) {
-      if (!this.underline) {
-        this.underline = new Graphics();
-        this.display.addChild(this.underline);
+    text.anchor.set(ax, 0);
+    const x = b.x + b.w * ax;
+    const y = top + PixiFonts.baselineShift(text.style, lh, size);
+    if (!comp.isUnderline) {
+      if (this.holder) {
+        this.holder.destroy({ children: false });
+        this.holder = null;
+        this.underline?.destroy();
+        this.underline = null;
       }
-      const g = this.underline.clear();
-      const thick = Math.max(1, size / 14);
-      comp.lines.forEach((line, i) => {
-        if (!line) return;
-        const w =
-          TextMeasure.width(line, size, comp.fontFamily, comp.isBold) +
-          comp.spacingX * Math.max(0, [...line].length - 1);
-        const x = b.x + (b.w - w) * ax;
-        const y = top + i * lh + lh / 2 + size * 0.5;
-        g.rect(x, y, w, thick);
-      });
-      g.fill(rgb(node._color));
-    } else if (this.underline) {
-      this.underline.destroy();
-      this.underline = null;
+      text.position.set(0, 0);
+      this.at.x = x;
+      this.at.y = y;
+      this.display = text;
+      return;
     }
+    if (!this.holder) {
+      this.holder = new Container();
+      this.underline = new Graphics();
+      this.holder.addChild(text, this.underline);
+    }
+    text.position.set(x, y);
+    this.at.x = 0;
+    this.at.y = 0;
+    this.display = this.holder;
+    const g = (this.underline as Graphics).clear();
+    const thick = Math.max(1, size / 14);
+    comp.lines.forEach((line, i) => {
+      if (!line) return;
+      const w =
+        TextMeasure.width(line, size, comp.fontFamily, comp.isBold) + comp.spacingX * Math.max(0, [...line].length - 1);
+      g.rect(b.x + (b.w - w) * ax, top + i * lh + lh / 2 + size * 0.5, w, thick);
+    });
+    g.fill(rgb(node._color));
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.text?.destroy();
+    this.text = null;
+    this.underline?.destroy();
+    this.underline = null;
+    this.holder?.destroy({ children: false });
+    this.holder = null;
+    this.display = null;
   }
 }

@@ -5,6 +5,7 @@ import { Color, Graphics, instantiate, Node, SizeMode, Sprite } from "../../../e
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
+import { EventUtils } from "../../../foundation/events/EventUtils";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
@@ -104,10 +105,12 @@ export class CritterBody extends ComponentBase {
   private _lastNetDir = -1;
   private _scale = 1;
   private _keys = "";
-  private _proxy: EventProxy | null = null;
+  /** The id this body gets the bus's critter events under. */
+  private _routedId = "";
 
   override _onCloned(): void {
     this._subject = null;
+    this._routedId = "";
   }
 
   get subject(): HeadSubject | null {
@@ -385,8 +388,7 @@ export class CritterBody extends ComponentBase {
     // Effects are children and go with the node; forget them so nothing calls back into a dead body.
     for (const fx of this._effects.values()) fx.finishNow(false);
     this._effects.clear();
-    this._proxy?.removeAllEventListeners();
-    this._proxy = null;
+    this.unlisten();
     this._subject = null;
     super.onDestroy();
   }
@@ -434,29 +436,52 @@ export class CritterBody extends ComponentBase {
     return this._over as Node;
   }
 
+  /**
+   * The bus's critter events go to the one body they name, not to every body in sight (a push of life changes
+   * for 200 critters would otherwise wake 200 bodies for each): one set of listeners for all bodies.
+   */
+  private static readonly byId = new Map<string, CritterBody>();
+  private static readonly all = new Set<CritterBody>();
+  private static routedOn: EventUtils | null = null;
+
+  private static route(): void {
+    if (CritterBody.routedOn === EventUtils.instance) return;
+    CritterBody.routedOn = EventUtils.instance;
+    const p = EventProxy.create(null);
+    const of = (id: unknown) => CritterBody.byId.get(String(id));
+    const self = () => {
+      const b = CritterBody.byId.get(String(GameAPI.self?.id ?? GameAPI.selfId));
+      return b?._subject && DisplayBlock.isSelf(b._subject) ? b : null;
+    };
+    p.addEvent(EventType.HP_CHANGE, (id: unknown) => of(id)?._head?.refreshHp());
+    p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => of(id)?._head?.refresh());
+    p.addEvent(EventType.ATTR_CHANGE, (changed: unknown) => self()?.onOwnAttrs(changed));
+    p.addEvent(EventType.updateSelfModel, () => self()?.updateModel());
+    p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => {
+      for (const b of [...CritterBody.all]) b.onSetting(String(key));
+    });
+  }
+
   private listen(): void {
-    if (this._proxy) return;
-    const p = EventProxy.create(this.node);
-    this._proxy = p;
-    const mine = (id: unknown) => this._subject && String(id) === this._subject.id;
-    p.addEvent(EventType.HP_CHANGE, (id: unknown) => {
-      if (mine(id)) this._head?.refreshHp();
-    });
-    p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => {
-      if (mine(id)) this._head?.refresh();
-    });
-    p.addEvent(EventType.ATTR_CHANGE, (changed: unknown) => {
-      // The own look changed with an attribute push.
-      const s = this._subject;
-      if (!s || !DisplayBlock.isSelf(s) || !changed || typeof changed !== "object") return;
-      if (LOOK_KEYS.some((k) => k in (changed as object))) this.updateModel();
-      else if (HEAD_KEYS.some((k) => k in (changed as object))) this._head?.refresh();
-      if (ATT.net_hunhuan_id in (changed as object)) this.updateHunHuan();
-    });
-    p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => this.onSetting(String(key)));
-    p.addEvent(EventType.updateSelfModel, () => {
-      if (this._subject && DisplayBlock.isSelf(this._subject)) this.updateModel();
-    });
+    CritterBody.route();
+    this.unlisten();
+    this._routedId = this._subject?.id ?? "";
+    CritterBody.all.add(this);
+    if (this._routedId) CritterBody.byId.set(this._routedId, this);
+  }
+
+  private unlisten(): void {
+    CritterBody.all.delete(this);
+    if (CritterBody.byId.get(this._routedId) === this) CritterBody.byId.delete(this._routedId);
+    this._routedId = "";
+  }
+
+  /** The own look changed with an attribute push. */
+  private onOwnAttrs(changed: unknown): void {
+    if (!changed || typeof changed !== "object") return;
+    if (LOOK_KEYS.some((k) => k in (changed as object))) this.updateModel();
+    else if (HEAD_KEYS.some((k) => k in (changed as object))) this._head?.refresh();
+    if (ATT.net_hunhuan_id in (changed as object)) this.updateHunHuan();
   }
 
   /** A display-blocking switch changed: other players' war gods and bodies follow it at once. */
