@@ -10,6 +10,7 @@ import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { CritterBody } from "../critter/body/CritterBody";
 import { Critter } from "../critter/Critter";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
@@ -21,6 +22,9 @@ import { MapGround, placeholderGround } from "./MapGround";
 import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
+
+/** Critters given their bodies per frame while many come into sight at once. */
+export const BODIES_PER_FRAME = 10;
 
 export class MapScene extends Component {
   static instance: MapScene | null = null;
@@ -39,6 +43,7 @@ export class MapScene extends Component {
 
   onLoad(): void {
     MapScene.instance = this;
+    CritterManager.instance.spreadBodies = true;
     this.world.addChild(this.groundLayer);
     this.world.addChild(this.critterLayer);
     this.world.addChild(this.effectLayer);
@@ -52,7 +57,11 @@ export class MapScene extends Component {
   }
 
   onDestroy(): void {
-    if (MapScene.instance === this) MapScene.instance = null;
+    if (MapScene.instance === this) {
+      MapScene.instance = null;
+      CritterManager.instance.spreadBodies = false;
+      CritterBody.dropSpare();
+    }
     if (FlyNumManager.instance.root === this.effectLayer) FlyNumManager.instance.root = null;
     if (SkillShow.flyLayer === this.effectLayer) SkillShow.flyLayer = null;
     if (MapManager.view === this) MapManager.view = null;
@@ -78,6 +87,7 @@ export class MapScene extends Component {
   }
 
   update(): void {
+    CritterManager.instance.drawWaiting(BODIES_PER_FRAME);
     this.attachCritters();
   }
 
@@ -110,10 +120,13 @@ export class MapScene extends Component {
     const self = GameAPI.self;
     const sx = self?.cellX ?? 0;
     const sy = self?.cellY ?? 0;
-    for (const c of CritterManager.instance.all()) {
+    const cm = CritterManager.instance;
+    for (const c of cm.all()) {
       const n = c.node;
       if (!n?.isValid) continue;
       if (n.parent !== this.critterLayer) {
+        // drawn a few a frame: one still waiting joins the layer with its body
+        if (cm.isWaiting(c)) continue;
         this.critterLayer.addChild(n);
         if (c instanceof Critter && !c.isMoving) c.mover.snapToCell();
         else if (!(c instanceof Critter)) {
