@@ -1,7 +1,7 @@
 // Tick of a scene with 5,000 active nodes and 2,000 components with update (null renderer), against a
 // 16.7 ms frame and a bare loop; and what a steady frame allocates, once the warm-up is well behind.
 import { Component, director, ManualClock, Node } from "../src/engine/index";
-import { collect, compare, finish, fmt, goal, report, reportFrame } from "./harness";
+import { collect, compare, finish, fmt, goal, report, reportFrame, summarize } from "./harness";
 
 class Spin extends Component {
   speed = 1;
@@ -61,6 +61,7 @@ const loop = () => {
 };
 const cmp = compare("tick, 5000 nodes / 2000 updating components", frame, "bare loop over 2000 objects", loop, {
   warmup: 200,
+  gcBetween: true,
 });
 reportFrame("tick", cmp.candidate);
 
@@ -70,8 +71,9 @@ reportFrame("tick", cmp.candidate);
 // held a collection and is left out, the others grew by exactly what their frames allocated.
 // The runtime does some work of its own at set times (the collector's memory reducer, code installed from
 // the background compiler), tens of KiB at once inside whichever stretch is running. So the measure is made
-// in three passes of 200,000 frames and the lowest pass is judged: what the frame itself allocates shows in
-// every pass, a one-off of the runtime in one of them. All three are reported.
+// in three passes of 200,000 frames and the median pass is judged: what the frame itself allocates shows in
+// every pass, a one-off of the runtime in one of them, and the lowest pass alone would hide a frame that
+// allocates in most of them. All three are reported.
 const WARM_FRAMES = 20_000;
 const FRAMES = 200_000;
 const STRETCH = 1_000;
@@ -107,7 +109,7 @@ if (typeof (globalThis as { gc?: unknown }).gc !== "function") {
         `${WARM_FRAMES + i * FRAMES} frames; ${(p.kept / 1024).toFixed(1)} KiB kept after a collection`,
     );
   }
-  const lowest = Math.min(...passes.map((p) => p.perFrame));
-  goal("bytes allocated per steady frame (lowest pass)", lowest, "<=", 0.1, " B");
+  const middle = summarize(passes.map((p) => p.perFrame)).median;
+  goal("bytes allocated per steady frame (median pass)", middle, "<=", 0.1, " B");
 }
 finish();

@@ -98,6 +98,8 @@ interface WorldRound {
   effects: Record<number, TreeCount>;
   /** The longest frame's work from the push of 200 until they all stand in the layer (and 30 frames on). */
   arrivalMax: number;
+  /** That frame's parts: messages, update, sync, draw. */
+  arrivalParts: FrameSample | null;
   arrivalFrames: number;
 }
 
@@ -126,7 +128,14 @@ async function worldRounds(browser: Browser, server: DevServer): Promise<WorldRo
   const rounds: WorldRound[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? [...COUNTS] : [...COUNTS].reverse();
-    const round: WorldRound = { parts: {}, counts: {}, effects: {}, arrivalMax: 0, arrivalFrames: 0 };
+    const round: WorldRound = {
+      parts: {},
+      counts: {},
+      effects: {},
+      arrivalMax: 0,
+      arrivalParts: null,
+      arrivalFrames: 0,
+    };
     for (const n of order) {
       const t0 = await pageNow(p);
       crowd(n);
@@ -134,7 +143,9 @@ async function worldRounds(browser: Browser, server: DevServer): Promise<WorldRo
       if (n === 200) {
         await waitFrames(p, 30);
         const fs = await framesSince(p, t0);
-        round.arrivalMax = Math.max(...fs.map((f) => f.net + f.update + f.sync + f.draw));
+        const work = (f: FrameSample) => f.net + f.update + f.sync + f.draw;
+        round.arrivalParts = fs.reduce<FrameSample | null>((a, f) => (!a || work(f) > work(a) ? f : a), null);
+        round.arrivalMax = round.arrivalParts ? work(round.arrivalParts) : 0;
         round.arrivalFrames = fs.length;
       }
       // walking and fighting settle in; then a collection before the window
@@ -284,6 +295,15 @@ function reportWorld(rounds: WorldRound[]): void {
   report(
     "world: longest frame's work while 200 arrive in one push",
     `${fmtStats(arrival, " ms")}, ${fmt(arrival.median / FRAME_MS)} of a 16.7 ms frame, over ${fmt(median(rounds.map((r) => r.arrivalFrames)))} frames`,
+  );
+  report(
+    "world: that frame's parts, round by round",
+    rounds
+      .map((r) => r.arrivalParts)
+      .map((f) =>
+        f ? `messages ${fmt(f.net)}, update ${fmt(f.update)}, sync ${fmt(f.sync)}, draw ${fmt(f.draw)} ms` : "none",
+      )
+      .join("; "),
   );
 }
 
