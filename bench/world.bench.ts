@@ -9,7 +9,7 @@
 // each, and the heap each arm holds.
 //
 // WORLD_ROUNDS (3) and WORLD_FRAMES (240) set the rounds and the frames measured per count; RAW_ROUNDS (6) and
-// RAW_FRAMES (120) those of the raw arm.
+// RAW_FRAMES (120, in blocks of a tenth alternating the arms) those of the raw comparison.
 import type { Browser, Page } from "playwright-core";
 import type { DevServer } from "../devserver/main";
 import { ensureClientBuilt } from "../e2e/buildClient";
@@ -33,6 +33,8 @@ const ROUNDS = Number(process.env.WORLD_ROUNDS ?? 3);
 const FRAMES = Number(process.env.WORLD_FRAMES ?? 240);
 const RAW_ROUNDS = Number(process.env.RAW_ROUNDS ?? 6);
 const RAW_FRAMES = Number(process.env.RAW_FRAMES ?? 120);
+/** Blocks a round of the raw comparison alternates its arms in. */
+const RAW_BLOCKS = 10;
 const COUNTS = [0, 50, 200] as const;
 const CRITTERS = "Main/MapLayer/world/critters";
 const EFFECTS = "Main/MapLayer/world/effects";
@@ -172,47 +174,74 @@ async function rawArm(
   browser: Browser,
   server: DevServer,
   changing: number,
-): Promise<{ ratio: Stats; engine: Stats; raw: Stats; heapEngine: number; heapRaw: number }> {
+): Promise<{
+  ratio: Stats;
+  engine: Stats;
+  raw: Stats;
+  engineSync: number;
+  engineDraw: number;
+  rawDraw: number;
+  heapEngine: number;
+  heapRaw: number;
+}> {
   const page = await openClient(browser, server, `scene=bench-sprites&arm=both&changing=${changing}`);
   try {
     await page.waitForFunction(
       () => !!(window as unknown as { __engine: { state: { armsReady?: boolean } } }).__engine.state.armsReady,
     );
     type Arms = {
-      __spritesArms: { buildEngine(): void; buildRaw(): void; run(a: string, f: number): Promise<ArmRun> };
+      __spritesArms: { buildEngine(): void; buildRaw(): void; run(a: string, f: number, w?: number): Promise<ArmRun> };
     };
     const h0 = await heapAfterGc(page);
     await page.evaluate(() => (window as unknown as Arms).__spritesArms.buildEngine());
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
     const h1 = await heapAfterGc(page);
     await page.evaluate(() => (window as unknown as Arms).__spritesArms.buildRaw());
-    const run = (arm: string) =>
-      page.evaluate(([a, f]) => (window as unknown as Arms).__spritesArms.run(a as string, f as number), [
-        arm,
-        RAW_FRAMES,
-      ] as const);
-    // one warm-up round of each
-    await run("raw");
-    await run("engine");
+    const run = (arm: string, frames: number, warm: number) =>
+      page.evaluate(
+        ([a, f, w]) => (window as unknown as Arms).__spritesArms.run(a as string, f as number, w as number),
+        [arm, frames, warm] as const,
+      );
+    // one warm-up run of each
+    await run("raw", RAW_FRAMES, 10);
+    await run("engine", RAW_FRAMES, 10);
     const h2 = await heapAfterGc(page);
     const ratios: number[] = [];
     const eng: number[] = [];
     const raw: number[] = [];
+    const parts = { engineSync: [] as number[], engineDraw: [] as number[], rawDraw: [] as number[] };
+    // A round alternates the arms in short blocks, so that both see the same load of a shared machine; a
+    // collection before each block.
+    const join = (a: ArmRun, b: ArmRun): ArmRun => ({
+      works: [...a.works, ...b.works],
+      draws: [...a.draws, ...b.draws],
+      syncs: [...a.syncs, ...b.syncs],
+      intervals: [...a.intervals, ...b.intervals],
+    });
+    const none = (): ArmRun => ({ works: [], draws: [], syncs: [], intervals: [] });
     for (let r = 0; r < RAW_ROUNDS; r++) {
-      const order = r % 2 === 0 ? ["engine", "raw"] : ["raw", "engine"];
-      const got: Record<string, number> = {};
-      for (const arm of order) {
-        await heapAfterGc(page);
-        got[arm] = median((await run(arm)).works);
+      const got: Record<string, ArmRun> = { engine: none(), raw: none() };
+      for (let b = 0; b < RAW_BLOCKS; b++) {
+        const order = (r + b) % 2 === 0 ? ["engine", "raw"] : ["raw", "engine"];
+        for (const arm of order) {
+          await heapAfterGc(page);
+          got[arm] = join(got[arm], await run(arm, Math.ceil(RAW_FRAMES / RAW_BLOCKS), 2));
+        }
       }
-      eng.push(got.engine);
-      raw.push(got.raw);
-      ratios.push(got.engine / got.raw);
+      eng.push(median(got.engine.works));
+      raw.push(median(got.raw.works));
+      ratios.push(median(got.engine.works) / median(got.raw.works));
+      parts.engineSync.push(median(got.engine.syncs));
+      parts.engineDraw.push(median(got.engine.draws));
+      parts.rawDraw.push(median(got.raw.draws));
     }
     return {
       ratio: summarize(ratios),
       engine: summarize(eng),
       raw: summarize(raw),
+      engineSync: median(parts.engineSync),
+      engineDraw: median(parts.engineDraw),
+      rawDraw: median(parts.rawDraw),
       heapEngine: h1 - h0,
       heapRaw: h2 - h1,
     };
@@ -318,7 +347,7 @@ async function rawArms(
     arms[String(changing)] = a;
     report(
       `our engine vs raw PixiJS, ${name}`,
-      `work ${fmt(a.engine.median)} ms vs ${fmt(a.raw.median)} ms; ratio ${fmtStats(a.ratio, "x")}`,
+      `work ${fmt(a.engine.median)} ms (sync ${fmt(a.engineSync)}, draw ${fmt(a.engineDraw)}) vs ${fmt(a.raw.median)} ms (draw ${fmt(a.rawDraw)}); ratio ${fmtStats(a.ratio, "x")}`,
     );
     report(
       `our engine vs raw PixiJS, ${name}: heap`,

@@ -12,7 +12,12 @@ import { changer, H, move, starts } from "./SpritesMotion";
 export interface ArmHook {
   state: Record<string, unknown>;
   director: Director;
-  pixi: { stage: Container; pixi: { render(o: { container: Container }): void } };
+  pixi: {
+    stage: Container;
+    pixi: { render(o: { container: Container }): void };
+    lastSyncMs: number;
+    lastDrawMs: number;
+  };
 }
 
 /** The first display object below `c` that passes the test. */
@@ -25,9 +30,14 @@ function findObject<T>(c: Container, test: (o: Container) => boolean): T | null 
   return null;
 }
 
-/** One frame's work of an arm: milliseconds from the frame's start to the end of its draw. */
+/**
+ * Frames of an arm: the work (milliseconds from the frame's start to the end of its draw, the label changes
+ * included), its draw alone (PixiJS's render) and, for the engine, its node-tree sync.
+ */
 export interface ArmRun {
   works: number[];
+  draws: number[];
+  syncs: number[];
   intervals: number[];
 }
 
@@ -43,9 +53,6 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
   let frame = 0;
   const changeEngine = changer(share, (i, text) => {
     labels[i].string = text;
-  });
-  d.on(DirectorEvents.EVENT_BEFORE_UPDATE, () => {
-    if (labels.length) changeEngine(frame++);
   });
   const arms = {
     buildEngine(): void {
@@ -77,18 +84,22 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
       });
       raw = { stage: world, items, texts };
     },
-    run(arm: "engine" | "raw", frames: number): Promise<ArmRun> {
+    /** Runs an arm for `frames` frames after `warm` untimed ones. */
+    run(arm: "engine" | "raw", frames: number, warm = 10): Promise<ArmRun> {
       return new Promise((resolve) => {
         const works: number[] = [];
+        const draws: number[] = [];
+        const syncs: number[] = [];
         const intervals: number[] = [];
         let last = -1;
-        const warm = 10;
         let seen = 0;
-        const record = (start: number) => {
+        const record = (start: number, draw: number, sync: number) => {
           const now = performance.now();
           seen++;
           if (seen > warm) {
             works.push(now - start);
+            draws.push(draw);
+            syncs.push(sync);
             if (last >= 0) intervals.push(now - last);
           }
           last = now;
@@ -96,14 +107,16 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
         };
         if (arm === "engine") {
           let t0 = 0;
+          // the labels change inside the timed frame, as the raw arm's do
           const before = () => {
             t0 = performance.now();
+            changeEngine(frame++);
           };
           const after = () => {
-            if (!record(t0)) return;
+            if (!record(t0, hook.pixi.lastDrawMs, hook.pixi.lastSyncMs)) return;
             d.off(DirectorEvents.EVENT_BEFORE_UPDATE, before);
             d.off(DirectorEvents.EVENT_AFTER_DRAW, after);
-            resolve({ works, intervals });
+            resolve({ works, draws, syncs, intervals });
           };
           d.on(DirectorEvents.EVENT_BEFORE_UPDATE, before);
           d.on(DirectorEvents.EVENT_AFTER_DRAW, after);
@@ -128,10 +141,11 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
             it.box.position.set(it.p.x, H - it.p.y);
             it.box.rotation -= (dt * 30 * Math.PI) / 180;
           }
+          const t1 = performance.now();
           hook.pixi.pixi.render({ container: r.stage });
-          if (record(t0)) {
+          if (record(t0, performance.now() - t1, 0)) {
             d.startLoop();
-            resolve({ works, intervals });
+            resolve({ works, draws, syncs, intervals });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -44,6 +44,11 @@ export class MapScene extends Component {
   onLoad(): void {
     MapScene.instance = this;
     CritterManager.instance.spreadBodies = true;
+    // The map moves under the camera as one transform; the ground changes as the view pans and the numbers
+    // every frame: each keeps a draw list of its own, so neither rebuilds the critters' (nor the screens').
+    this.world.renderGroup = true;
+    this.groundLayer.renderGroup = true;
+    this.effectLayer.renderGroup = true;
     this.world.addChild(this.groundLayer);
     this.world.addChild(this.critterLayer);
     this.world.addChild(this.effectLayer);

@@ -98,6 +98,18 @@ describe("PixiRenderer", () => {
     expect(view(a)?.box?.filters ?? []).toHaveLength(0);
   });
 
+  it("keeps a node marked as a render group in a container of its own that PixiJS keeps as a group", () => {
+    const { root, tick } = setup();
+    const layer = square("layer");
+    root.addChild(layer);
+    tick();
+    expect(view(layer)?.box).toBeNull();
+    layer.renderGroup = true;
+    tick();
+    expect(mirror(layer)?.isRenderGroup).toBe(true);
+    expect(view(layer)?.box?.children).toHaveLength(1);
+  });
+
   it("draws a node with one drawing and no children as that drawing alone, the node's transform folded in", () => {
     const { r, root, tick } = setup();
     const { n, p } = probe("a", { at: { x: 10, y: 5, sx: 2, sy: 3, alpha: 0.5 } });

@@ -321,7 +321,10 @@ export class PixiRenderer implements IRenderer {
         this.syncGrey(n, v, box);
       }
       box.visible = true;
-      if (changed || f & (RenderFlag.CONTENT | RenderFlag.SIZE)) own = this.syncMask(n, v, box) || own;
+      if (changed || f & (RenderFlag.CONTENT | RenderFlag.SIZE)) {
+        own = this.syncMask(n, v, box) || own;
+        if (box.isRenderGroup !== n._renderGroup) box.isRenderGroup = n._renderGroup;
+      }
       if (changed || own || f & DRAWN) {
         const ds = v.drawers;
         for (let i = 0; i < ds.length; i++) {
@@ -349,7 +352,8 @@ export class PixiRenderer implements IRenderer {
       shown++;
       first ??= d;
     }
-    const wantBox = v.forceBox || n._children.length > 0 || n._clipsHits || n._grey || v.grey || shown > 1;
+    const wantBox =
+      v.forceBox || n._children.length > 0 || n._clipsHits || n._grey || v.grey || n._renderGroup || shown > 1;
     let root: Container | null;
     if (wantBox) root = PixiRenderer.ensureBox(n, v);
     else {
