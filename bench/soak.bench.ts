@@ -3,10 +3,14 @@
 // JS heap after a full collection, the engine's nodes and PixiJS's display objects in the scene, the page's DOM
 // nodes and event listeners, and the kills and pick-ups so far. The heap at the end is judged against the heap
 // at a sixth of the run (minute 5 of 30), the counts over the run's last sixth against its second sixth.
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import type { Page } from "playwright-core";
-import { ensureClientBuilt } from "../e2e/buildClient";
+import { startDevServer } from "../devserver/main";
+import { E2E_DIST, ensureClientBuilt } from "../e2e/buildClient";
 import { findChromium } from "../e2e/findChromium.mjs";
-import { click, startServer, waitActive } from "../e2e/harness";
+import { click, waitActive } from "../e2e/harness";
 import { enterCity, transferTo } from "../e2e/world-harness";
 import { finish, fmt, goal, report, summarize } from "./harness";
 import { heapAfterGc, launchBenchBrowser } from "./world/pageProbe";
@@ -78,7 +82,10 @@ async function main(): Promise<void> {
     return;
   }
   ensureClientBuilt();
-  const server = await startServer();
+  // the page is served from a copy of the test build: a rebuild during the run must not take its chunks away
+  const dist = mkdtempSync(path.join(tmpdir(), "soak-dist-"));
+  cpSync(E2E_DIST, dist, { recursive: true });
+  const server = await startDevServer({ port: 0, seed: 1, quiet: true, distDir: dist });
   const browser = await launchBenchBrowser();
   try {
     const role = server.game.world.addRole("bench-soak", "s1.Lữ Khách", 1, "1");
@@ -167,6 +174,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(dist, { recursive: true, force: true });
   }
 }
 

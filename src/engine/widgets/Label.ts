@@ -66,6 +66,9 @@ export class Label extends DrawnComponent {
   private appliedW = Number.NaN;
   private appliedH = Number.NaN;
 
+  /** Grows on every change of the look (font, size, alignment, outline), not of the text: a renderer keeps
+   * the text's style until it changes. */
+  styleVersion = 0;
   /** Wrapped lines as drawn. */
   lines: string[] = [""];
   /** Font size after SHRINK. */
@@ -181,6 +184,7 @@ export class Label extends DrawnComponent {
   set outlineColor(c: Color) {
     if (!c) return;
     this._outlineColor = c.clone();
+    this.styleVersion++;
     this.markContentDirty();
   }
 
@@ -220,6 +224,7 @@ export class Label extends DrawnComponent {
     const self = this as unknown as Record<string, unknown>;
     if (self[key] === v) return;
     self[key] = v;
+    this.styleVersion++;
     this.updateRenderData();
   }
 

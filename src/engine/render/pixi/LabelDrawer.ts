@@ -20,6 +20,10 @@ export class LabelDrawer implements ContentDrawer {
   private underline: Graphics | null = null;
   private holder: Container | null = null;
   private styleKey = "";
+  private styleVersion = -1;
+  private size = 0;
+  /** Where the text's raster sits against its line box, for the style in use. */
+  private shift = 0;
   private version = -1;
 
   constructor() {
@@ -44,19 +48,26 @@ export class LabelDrawer implements ContentDrawer {
         this.bitmap = bitmap;
         this.text = bitmap ? new BitmapText({ text: "" }) : new Text({ text: "" });
         this.styleKey = "";
+        this.styleVersion = -1;
         this.holder?.addChild(this.text);
       }
-      const key = [
-        comp.fontFamily,
-        size,
-        comp.isBold,
-        comp.isItalic,
-        comp.horizontalAlign,
-        lh,
-        comp.spacingX,
-        comp.enableOutline ? `${rgb(comp.outlineColor)}/${comp.outlineWidth}` : "",
-        rgb(c),
-      ].join("|");
+      // the style is made again only when the look changed (a new text keeps it)
+      const look = comp.styleVersion !== this.styleVersion || size !== this.size || (what & RenderFlag.COLOR) !== 0;
+      this.styleVersion = comp.styleVersion;
+      this.size = size;
+      const key = look
+        ? [
+            comp.fontFamily,
+            size,
+            comp.isBold,
+            comp.isItalic,
+            comp.horizontalAlign,
+            lh,
+            comp.spacingX,
+            comp.enableOutline ? `${rgb(comp.outlineColor)}/${comp.outlineWidth}` : "",
+            rgb(c),
+          ].join("|")
+        : this.styleKey;
       if (key !== this.styleKey) {
         this.styleKey = key;
         this.text.style = new TextStyle({
@@ -72,12 +83,14 @@ export class LabelDrawer implements ContentDrawer {
           // room for stacked diacritics and the outline above and below the line box
           padding: Math.ceil(size * 0.3 + (comp.enableOutline ? comp.outlineWidth : 0)),
         });
+        this.shift = PixiFonts.baselineShift(this.text.style, lh, size);
       }
       if (this.text.text !== s) this.text.text = s;
       PixiFonts.need(s, () => {
         if (!node.isValid) return;
         // widths and the raster were made with a fallback font
         this.styleKey = "";
+        this.styleVersion = -1;
         comp.updateRenderData();
       });
       this.at.alpha = c.a / 255;
@@ -102,7 +115,7 @@ export class LabelDrawer implements ContentDrawer {
           : b.y;
     text.anchor.set(ax, 0);
     const x = b.x + b.w * ax;
-    const y = top + PixiFonts.baselineShift(text.style, lh, size);
+    const y = top + this.shift;
     if (!comp.isUnderline) {
       if (this.holder) {
         this.holder.destroy({ children: false });

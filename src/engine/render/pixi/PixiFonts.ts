@@ -29,10 +29,18 @@ export class PixiFonts {
 
   /** A CSS font family list for a label's family name: the shipped faces first, the label's own after. */
   static family(name: string): string {
-    const n = (name || "Arial").trim();
-    const quoted = /^[\w-]+$/.test(n) ? n : `"${n.replace(/"/g, "")}"`;
-    return `"${PixiFonts.TEXT_FACE}", ${quoted}, "${PixiFonts.CHINESE_FACE}", ${PixiFonts.FALLBACK}`;
+    let f = PixiFonts.families.get(name);
+    if (f === undefined) {
+      const n = (name || "Arial").trim();
+      const quoted = /^[\w-]+$/.test(n) ? n : `"${n.replace(/"/g, "")}"`;
+      f = `"${PixiFonts.TEXT_FACE}", ${quoted}, "${PixiFonts.CHINESE_FACE}", ${PixiFonts.FALLBACK}`;
+      PixiFonts.families.set(name, f);
+    }
+    return f;
   }
+
+  /** The family lists made so far, by font name (every label asks on every measure). */
+  private static readonly families = new Map<string, string>();
 
   private static done = false;
   private static baseLoad: Promise<void> | null = null;
