@@ -30,6 +30,27 @@ export class LabelDrawer implements ContentDrawer {
     PixiFonts.setup();
   }
 
+  /**
+   * Labels of one look share one style (PixiJS keys its text pictures by it, and a style per label would cost
+   * each label its own copy); made again once faces arrive, as pictures made before them are stale.
+   */
+  private static readonly styles = new Map<string, TextStyle>();
+  private static stylesFollowFonts = false;
+
+  private static styleOf(key: string, make: () => ConstructorParameters<typeof TextStyle>[0]): TextStyle {
+    if (!LabelDrawer.stylesFollowFonts) {
+      LabelDrawer.stylesFollowFonts = true;
+      PixiFonts.onArrived(() => LabelDrawer.styles.clear());
+    }
+    let st = LabelDrawer.styles.get(key);
+    if (!st) {
+      if (LabelDrawer.styles.size >= 1024) LabelDrawer.styles.clear();
+      st = new TextStyle(make());
+      LabelDrawer.styles.set(key, st);
+    }
+    return st;
+  }
+
   sync(node: Node, comp: Label, what: number): void {
     const size = comp.actualFontSize || comp.fontSize;
     const lh = comp.lineHeight * (size / (comp.fontSize || 1));
@@ -70,7 +91,7 @@ export class LabelDrawer implements ContentDrawer {
         : this.styleKey;
       if (key !== this.styleKey) {
         this.styleKey = key;
-        this.text.style = new TextStyle({
+        this.text.style = LabelDrawer.styleOf(key, () => ({
           fontFamily: PixiFonts.family(comp.fontFamily),
           fontSize: size,
           fontWeight: comp.isBold ? "bold" : "normal",
@@ -82,7 +103,7 @@ export class LabelDrawer implements ContentDrawer {
           stroke: comp.enableOutline ? { color: rgb(comp.outlineColor), width: comp.outlineWidth * 2 } : undefined,
           // room for stacked diacritics and the outline above and below the line box
           padding: Math.ceil(size * 0.3 + (comp.enableOutline ? comp.outlineWidth : 0)),
-        });
+        }));
         this.shift = PixiFonts.baselineShift(this.text.style, lh, size);
       }
       if (this.text.text !== s) this.text.text = s;
