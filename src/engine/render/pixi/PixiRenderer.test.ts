@@ -224,6 +224,28 @@ describe("PixiRenderer", () => {
     expect(box.children).toEqual([mirror(kids[1]), mirror(kids[0])]);
   });
 
+  it("moves only what changed in a large layer: one leaving and one coming touch no other child", () => {
+    const { root, tick } = setup();
+    const kids = Array.from({ length: 50 }, (_, i) => square(`k${i}`));
+    for (const k of kids) root.addChild(k);
+    tick();
+    const box = view(root)?.box as Container;
+    let added = 0;
+    let removed = 0;
+    box.on("childAdded", () => added++);
+    box.on("childRemoved", () => removed++);
+    kids[0].destroy();
+    const late = square("late");
+    root.addChild(late);
+    kids[30].setSiblingIndex(10);
+    tick();
+    expect(box.children).toEqual(
+      [...kids.slice(1, 10), kids[30], ...kids.slice(10, 30), ...kids.slice(31), late].map(mirror),
+    );
+    // the one that left and the one that came; the one that moved changed its place only
+    expect([removed, added]).toEqual([1, 1]);
+  });
+
   it("clips the view of a scroll view to its rectangle", () => {
     const { root, tick } = setup();
     const sv = new Node("list");

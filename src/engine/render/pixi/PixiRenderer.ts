@@ -520,11 +520,17 @@ export class PixiRenderer implements IRenderer {
       want.length = 0;
       return;
     }
-    // from the first difference on, rebuild
-    if (kids.length > i) box.removeChildren(i);
-    for (; i < want.length; i++) box.addChild(want[i]);
+    // Only what changed moves: each object PixiJS takes out or puts in costs a walk of its subtree, so a
+    // layer of 200 critters must not be rebuilt from the first one that left. What is no longer wanted
+    // leaves; then each wanted object takes its place.
+    const keep = this.wantedSet;
+    for (let j = i; j < want.length; j++) keep.add(want[j]);
+    for (let j = kids.length - 1; j >= i; j--) if (!keep.has(kids[j])) box.removeChildAt(j);
+    for (let j = i; j < want.length; j++) if (kids[j] !== want[j]) box.addChildAt(want[j], j);
+    keep.clear();
     want.length = 0;
   }
 
   private readonly wanted: Container[] = [];
+  private readonly wantedSet = new Set<Container>();
 }
