@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
-import { chunkSteps } from "./scripts/chunkSteps";
-import { pixiTrim } from "./scripts/pixiTrim";
+// with their extensions, as Node's own loader of the config (Vite's coming default) wants them
+import { buildSummary } from "./scripts/buildSummary.ts";
+import { chunkSteps } from "./scripts/chunkSteps.ts";
+import { pixiTrim } from "./scripts/pixiTrim.ts";
 
 // The client is a static page; the dev server in devserver/ serves dist/. `vite build --mode e2e` makes the
 // build the browser tests and benchmarks use, in dist-e2e/: it carries their scenes (opened by ?scene=) and
@@ -11,12 +13,15 @@ export default defineConfig(({ mode }) => {
   return {
     root: ".",
     publicDir: false,
-    plugins: [pixiTrim(), steps.plugin],
+    plugins: [pixiTrim(), steps.plugin, buildSummary()],
     define: { __TEST_SCENES__: JSON.stringify(testBuild) },
     build: {
       outDir: testBuild ? "dist-e2e" : "dist",
       emptyOutDir: true,
       sourcemap: testBuild,
+      // The list of output files is summarised in one line (scripts/buildSummary.ts); their compressed sizes
+      // are not worked out for it. The largest script is the main scene's, under 1 MB: a script past 4 MB is news.
+      reportCompressedSize: false,
       chunkSizeWarningLimit: 4096,
       // Font files stay files: the browser fetches a face only when a text draws its letters, and inlined into
       // a script they would be downloaded with it whether drawn or not.

@@ -1,3 +1,4 @@
+import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseDevServerArgs, startDevServer } from "./main";
 
@@ -7,13 +8,14 @@ describe("parseDevServerArgs", () => {
     [["--port", "8080", "--seed", "7"], { port: 8080, seed: 7 }],
     [["--port=9000", "--quiet"], { port: 9000, quiet: true }],
     [["-h"], { help: true }],
+    [["--data", "somewhere", "--fresh"], { dataDir: path.resolve("somewhere"), fresh: true }],
   ])("%j", (argv, want) => {
     const r = parseDevServerArgs(argv);
     expect(r.error).toBeUndefined();
     expect(r).toMatchObject(want);
   });
 
-  it.each([[["--port"]], [["--port", "abc"]], [["--port", "70000"]], [["--seed", "1.5"]], [["--what"]]])(
+  it.each([[["--port"]], [["--port", "abc"]], [["--port", "70000"]], [["--seed", "1.5"]], [["--data"]], [["--what"]]])(
     "rejects %j",
     (argv) => {
       expect(parseDevServerArgs(argv).error).toBeTruthy();

@@ -4,12 +4,16 @@ import { existsSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { attachGameServer, type GameServerHandle, type WorldControl } from "./game/index.js";
 import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from "./RequestGuard.js";
 import { handleRemoteResource } from "./remote/index.js";
+import { StandInStore } from "./StandInStore.js";
 import { defaultDist, serveStatic } from "./static.js";
-import { handleWebService } from "./web/index.js";
+import { handleWebService, webStoreSection } from "./web/index.js";
+
+/** Where `npm start` keeps what players make (ignored by git). */
+export const defaultDataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), ".data");
 
 export interface DevServerOptions {
   port?: number;
@@ -19,6 +23,10 @@ export interface DevServerOptions {
   /** Seed for everything random in the stand-ins. */
   seed?: number;
   quiet?: boolean;
+  /** Folder that keeps accounts, roles, items and growth across restarts; without one they live in memory. */
+  dataDir?: string;
+  /** Start with an empty data folder. */
+  fresh?: boolean;
 }
 
 export interface DevServer {
@@ -30,6 +38,8 @@ export interface DevServer {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? "127.0.0.1";
+  const store = new StandInStore({ dir: opts.dataDir, fresh: opts.fresh });
+  store.keep("web", webStoreSection);
   const server = http.createServer((req, res) => {
     void (async () => {
       try {
@@ -38,7 +48,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return;
         }
         if (await worldControlEndpoint(req, res, game)) return;
-        if (await handleWebService(req, res)) return;
+        if (await handleWebService(req, res)) {
+          store.changed();
+          return;
+        }
         if (await handleRemoteResource(req, res)) return;
         await serveStatic(req, res, opts.distDir);
       } catch (e) {
@@ -48,10 +61,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     })();
   });
-  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet });
+  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(opts.port ?? 0, host, () => resolve());
+    server.listen(opts.port ?? 0, host, () => {
+      // only once the port is ours (a second stand-in on a port in use must not touch the folder), and before
+      // any request is served
+      try {
+        game.server.store.load();
+        resolve();
+      } catch (e) {
+        game.close();
+        server.close();
+        reject(e);
+      }
+    });
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}/`;
@@ -59,18 +83,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url,
     port,
     game,
-    close: () =>
-      new Promise<void>((resolve) => {
-        game.close();
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      const stored = game.close();
+      server.closeAllConnections?.();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await stored;
+    },
   };
 }
 
 /**
  * /__control/world?cmd=kill&id=... (GET query or POST JSON, loopback only): steers the map world
- * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens).
+ * (transfer, hurt, kill, buff, guild, end, mode, wargods, step; vip and guildTitle for the bag screens; pay and
+ * recharge for payments).
  */
 async function worldControlEndpoint(
   req: http.IncomingMessage,
@@ -114,18 +139,22 @@ export interface DevServerCli {
   seed: number;
   quiet: boolean;
   help: boolean;
+  dataDir: string;
+  fresh: boolean;
   /** Set when an argument is wrong; the process prints it and exits. */
   error?: string;
 }
 
-const USAGE = `Usage: tsx devserver/main.ts [--port N] [--seed N] [--quiet]
-  --port N   loopback port to listen on (default: a free one)
-  --seed N   seed for everything random in the stand-ins (default: 1)
-  --quiet    no request logs`;
+const USAGE = `Usage: tsx devserver/main.ts [--port N] [--seed N] [--data DIR] [--fresh] [--quiet]
+  --port N    loopback port to listen on (default: a free one)
+  --seed N    seed for everything random in the stand-ins (default: 1)
+  --data DIR  folder that keeps accounts, roles, items and growth (default: devserver/.data)
+  --fresh     start with no accounts: the data folder's store is removed first
+  --quiet     no request logs`;
 
-/** Reads the command line: `--port N` / `--port=N`, `--seed N`, `--quiet`, `--help`. */
+/** Reads the command line: `--port N` / `--port=N`, `--seed N`, `--data DIR`, `--fresh`, `--quiet`, `--help`. */
 export function parseDevServerArgs(argv: string[]): DevServerCli {
-  const out: DevServerCli = { port: 0, seed: 1, quiet: false, help: false };
+  const out: DevServerCli = { port: 0, seed: 1, quiet: false, help: false, dataDir: defaultDataDir, fresh: false };
   for (let i = 0; i < argv.length; i++) {
     let arg = argv[i];
     let value: string | undefined;
@@ -146,7 +175,12 @@ export function parseDevServerArgs(argv: string[]): DevServerCli {
     if (arg === "--port") out.port = takeInt("--port", 0, 65535) ?? out.port;
     else if (arg === "--seed") out.seed = takeInt("--seed", -2147483648, 4294967295) ?? out.seed;
     else if (arg === "--quiet") out.quiet = true;
-    else if (arg === "--help" || arg === "-h") out.help = true;
+    else if (arg === "--fresh") out.fresh = true;
+    else if (arg === "--data") {
+      const text = value ?? argv[++i];
+      if (!text) out.error = "--data needs a folder";
+      else out.dataDir = path.resolve(text);
+    } else if (arg === "--help" || arg === "-h") out.help = true;
     else out.error = `unknown argument "${arg}"`;
     if (out.error) break;
   }
@@ -165,7 +199,13 @@ async function runCli(): Promise<void> {
   }
   let s: DevServer;
   try {
-    s = await startDevServer({ port: cli.port, seed: cli.seed, quiet: cli.quiet });
+    s = await startDevServer({
+      port: cli.port,
+      seed: cli.seed,
+      quiet: cli.quiet,
+      dataDir: cli.dataDir,
+      fresh: cli.fresh,
+    });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
     console.error(
@@ -174,6 +214,7 @@ async function runCli(): Promise<void> {
     process.exit(1);
   }
   console.log(`Client and stand-in servers ready (seed ${cli.seed}): open ${s.url}`);
+  console.log(`Accounts and roles are kept in ${cli.dataDir}${cli.fresh ? " (started empty)" : ""}`);
   const stop = () => {
     void s.close().then(() => process.exit(0));
   };

@@ -11,6 +11,7 @@ import {
   openClient,
   propAt,
   screenshot,
+  textAt,
   toRoleScene,
   useStandIns,
   waitActive,
@@ -82,6 +83,39 @@ describe("entering the game", () => {
       expect(await activeAt(page, `${UI}/loading`)).toBe(false);
       await screenshot(page, "enter-webmain");
       expect((await engineState(page)).errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("typing a name stops the countdown; a character no face draws is refused with the name rule's text", async () => {
+    const page = await openClient(browser, server, "");
+    try {
+      await toRoleScene(page, "e2e-typer");
+      await waitActive(page, `${ROLE}/nodeCreate`, 10000);
+      await click(page, `${ROLE}/nodeCreate/editName`);
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type("Tân Thủ🐺");
+      await frames(page, 2);
+      expect(await textAt(page, `${ROLE}/nodeCreate/btnSubmit/txt`)).toBe("Gửi");
+      expect(await propAt(page, `${ROLE}/nodeCreate/editName`, "string")).toBe("Tân Thủ🐺");
+      await click(page, `${ROLE}/nodeCreate/btnSubmit`);
+      await waitActive(page, "RoleSence/popComp", 10000);
+      expect(await textAt(page, "RoleSence/popComp/txtInfo")).toBe("Tên nhân vật chứa ký tự nhạy cảm");
+      await click(page, "RoleSence/popComp/btnSure");
+
+      // the name mended, the form still waits for the press
+      await click(page, `${ROLE}/nodeCreate/editName`);
+      await page.waitForSelector("#EditBoxInput", { state: "visible" });
+      await page.keyboard.press("Backspace");
+      expect(await propAt(page, `${ROLE}/nodeCreate/editName`, "string")).toBe("Tân Thủ");
+      expect(await textAt(page, `${ROLE}/nodeCreate/btnSubmit/txt`)).toBe("Gửi");
+      await click(page, `${ROLE}/nodeCreate/btnSubmit`);
+      await waitScene(page, "main");
+      const sent = sentOf(server, 2).map((r) => String(r.body.name));
+      expect(sent.filter((n) => n.startsWith("Tân Thủ"))).toEqual(["Tân Thủ🐺", "Tân Thủ"]);
+      expect(server.game.world.account("e2e-typer").roles.map((r) => r.name)).toEqual(["Tân Thủ"]);
     } finally {
       await page.close();
     }

@@ -5,6 +5,7 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { equipStateOf } from "../devserver/game/growth/equipState";
+import { forgeOf } from "../devserver/game/growth/forge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, useStandIns } from "./harness";
@@ -153,6 +154,9 @@ describe("forge", () => {
   it("desktop: the re-roll guard on a tab change and on closing; the other views", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-forge-2");
     try {
+      const { roleId, items } = roleGoods(server, "e2e-forge-2");
+      const curio = items.store.allItems(roleId).find((it) => it.itemId === "E700001")!.realId;
+      const held = () => forgeOf(server.game.server).curio(roleId, curio)?.rolled ?? null;
       await tap(page, await look(page, "button", "Chế Tạo", "WebMainRightTop"), "the HUD's forge button");
       await until(() => look(page, "exists", "QiangHuaViewUI"), Boolean, "the strengthen view");
       // the re-roll: an unsaved result guards the tab change and closing
@@ -174,7 +178,18 @@ describe("forge", () => {
       await until(() => look(page, "exists", "CommonPopUI"), Boolean, "the give-up question again");
       await tap(page, await look(page, "button", "Xác nhận", "CommonPopUI"), "confirm");
       await until(() => look(page, "exists", "CuiLianViewUI"), Boolean, "the temper view");
+      // giving up drops the roll on the server too, and the re-roll view shows the kept attributes again
+      await until(
+        async () => held(),
+        (r) => r === null,
+        "the stand-in's roll given up",
+      );
       await screenshot(page, "forge-cuilian");
+      await tap(page, await look(page, "button", "Tẩy Luyện", "TabComp7"), "back to the re-roll tab");
+      await until(() => look(page, "exists", "XiLianViewUI"), Boolean, "the re-roll view again");
+      await frames(page, 5);
+      expect(await look(page, "exists", "btnSave", "XiLianViewUI")).toBe(false);
+      expect(await look(page, "exists", "CommonPopUI")).toBe(false);
       for (const [tab, view] of [
         ["Chú Linh", "ZhuLingViewUI"],
         ["Tinh Luyện", "JingLianViewUI"],
@@ -187,7 +202,7 @@ describe("forge", () => {
       // a new roll, then closing asks again
       await tap(page, await look(page, "button", "Tẩy Luyện", "TabComp7"), "the re-roll tab");
       await tap(page, await look(page, "button", "Tẩy Luyện Kỳ Vật", "XiLianViewUI"), "roll again");
-      await frames(page, 10);
+      await until(() => look(page, "exists", "btnSave", "XiLianViewUI"), Boolean, "the second rolled result");
       await tap(page, await look(page, "rect", "btnClose", "ZhuZaoPanelUI"), "close the forge");
       await until(() => look(page, "exists", "CommonPopUI"), Boolean, "the question on closing");
       await tap(page, await look(page, "button", "Xác nhận", "CommonPopUI"), "confirm closing");
@@ -195,6 +210,11 @@ describe("forge", () => {
         () => look(page, "exists", "ZhuZaoPanelUI"),
         (v) => !v,
         "the forge closed",
+      );
+      await until(
+        async () => held(),
+        (r) => r === null,
+        "the roll given up on closing",
       );
     } finally {
       await page.close();

@@ -24,6 +24,57 @@ export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
 }
 
 /**
+ * Device pixels per CSS pixel of the test pages: E2E_PIXEL_SCALE, else 0.5. The page keeps its CSS size (every
+ * click and node rectangle is in CSS pixels) while the canvas behind it has a quarter of the pixels to fill in
+ * software; a page that gives its own `deviceScaleFactor`, or a phone page, keeps its own.
+ */
+export function pixelScaleOf(env: NodeJS.ProcessEnv = process.env): number {
+  const asked = Number.parseFloat(env.E2E_PIXEL_SCALE ?? "");
+  return Number.isFinite(asked) && asked > 0 ? asked : 0.5;
+}
+
+/** Frames a second the test pages draw: E2E_FPS, else 30 (the client's lowest rate; see throttleFrames). */
+export function frameRateOf(env: NodeJS.ProcessEnv = process.env): number {
+  const asked = Number.parseInt(env.E2E_FPS ?? "", 10);
+  return Number.isFinite(asked) && asked > 0 ? asked : 30;
+}
+
+/**
+ * Runs in the page before the client: animation frames come at most `fps` times a second. Chromium without a GPU
+ * draws WebGL in software on several threads, and a page at 60 frames keeps about six cores busy; side by side
+ * the files then starve each other. Every callback asked for in one admitted frame runs in that frame, so the
+ * client and a test waiting for frames see the same frames.
+ */
+export function throttleFrames(fps: number): void {
+  const raf = window.requestAnimationFrame.bind(window);
+  const caf = window.cancelAnimationFrame.bind(window);
+  const step = 1000 / fps - 1;
+  let admitted = Number.NEGATIVE_INFINITY;
+  let nextId = 0;
+  // our id -> the browser's id of the frame it waits for now
+  const waiting = new Map<number, number>();
+  window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
+    const id = ++nextId;
+    const wait = (t: number) => {
+      if (t !== admitted && t - admitted < step) {
+        waiting.set(id, raf(wait));
+        return;
+      }
+      waiting.delete(id);
+      admitted = t;
+      cb(t);
+    };
+    waiting.set(id, raf(wait));
+    return id;
+  };
+  window.cancelAnimationFrame = (id: number): void => {
+    const inner = waiting.get(id);
+    if (inner !== undefined) caf(inner);
+    waiting.delete(id);
+  };
+}
+
+/**
  * Headless Chromium with a fresh profile (Playwright gives every launch its own temporary one). Every page it
  * opens launches the client with `welcome=0` as a host page value: the welcome screen's countdown would walk
  * each new test role away; a test that wants the screen puts `welcome=1` in the page address, which wins.
@@ -34,11 +85,14 @@ export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   // `newPage` makes its context through `newContext`, so both get the launch value.
   const newContext = browser.newContext.bind(browser);
+  const deviceScaleFactor = pixelScaleOf();
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    // a phone page keeps its own density: a mobile viewport below one device pixel a pixel lays out otherwise
+    const context = await newContext(options?.isMobile ? options : { deviceScaleFactor, ...options });
     await context.addInitScript(() => {
       (window as unknown as { welcome: string }).welcome = "0";
     });
+    await context.addInitScript(throttleFrames, frameRateOf());
     return context;
   };
   return browser;

@@ -2,7 +2,7 @@
 // stand-in's control gives three potions and then spends them, one item change each.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { START_INVENTORY } from "../devserver/game/items/ItemStore";
+import { START_INVENTORY, START_RECHARGE } from "../devserver/game/items/ItemStore";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { createRole, engineState, openClient, screenshot, toRoleScene, useStandIns } from "./harness";
@@ -40,6 +40,7 @@ describe("items", () => {
       const start = await waitState(page, (s) => (s.itemInit ?? 0) >= 1, "the item list");
       const bagStart: Record<string, number> = {};
       for (const [x, id, n] of START_INVENTORY) if (x === 0) bagStart[id] = (bagStart[id] ?? 0) + n;
+      for (const [id, n] of START_RECHARGE) bagStart[id] = (bagStart[id] ?? 0) + n;
       expect(start.bagCounts).toEqual(bagStart);
 
       const roleId = server.game.world.account("e2e-items").roles[0].id;

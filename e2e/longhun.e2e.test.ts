@@ -70,17 +70,25 @@ describe("dragon soul and the guides", () => {
         "the panel closed",
       );
 
-      // the daily guide: a goal done through the stand-in raises the points; the box at 10 is claimed
+      // the daily guide: a goal task reached through the stand-in turns to "Nhận"; handing it in raises
+      // the points; the box at 10 is claimed
       await tap(page, await look(page, "button", "Hàng Ngày", "WebMainRightTop"), "the HUD's daily-guide button");
       await until(() => look(page, "exists", "MuBiaoViewUI"), Boolean, "the daily goals");
       expect(await look(page, "ownText", "txtHuoYue", "MuBiaoViewUI")).toBe("0 điểm sôi nổi");
       const done = await fetch(`${server.url}__control/world?cmd=liveness&task=dt_kill&role=${roleId}`);
       expect(done.status).toBe(200);
       await until(
+        () => goalLabel(page, "Tiêu diệt quái vật"),
+        (t) => t === "Nhận",
+        "the reached goal's Nhận",
+      );
+      await tap(page, await goalButton(page, "Tiêu diệt quái vật"), "hand the goal in");
+      await until(
         () => look(page, "ownText", "txtHuoYue", "MuBiaoViewUI"),
         (t) => t === "10 điểm sôi nổi",
         "the points risen",
       );
+      await until(() => goalDone(page, "Tiêu diệt quái vật"), Boolean, "the goal marked done");
       await until(() => look(page, "exists", "red", "box_0"), Boolean, "the first box claimable");
       await screenshot(page, "miji-mubiao");
       const before = bag("G100001");
@@ -122,6 +130,39 @@ function boxRect(page: Page) {
     const find = (n: any): any => (n.name === "box_0" ? n : n.children.map(find).find(Boolean));
     return eng.pixi.nodeClientRect(find(eng.director.getScene()));
   });
+}
+
+/** The operation text of the goal row with that name, or null. */
+function goalLabel(page: Page, name: string) {
+  return page.evaluate((name) => {
+    const eng = (window as any).__engine;
+    const all = (n: any, out: any[] = []) => {
+      if (!n?.activeInHierarchy) return out;
+      out.push(n);
+      for (const c of n.children) all(c, out);
+      return out;
+    };
+    const text = (n: any) => n?._components.find((c: any) => typeof c.string === "string")?.string;
+    const label = all(eng.director.getScene()).find((n: any) => n.name === "txtName" && text(n) === name);
+    const btn = label?.parent.getChildByName("btnDo");
+    return btn?.activeInHierarchy ? (text(btn.getChildByName("Label")) ?? null) : null;
+  }, name);
+}
+
+/** Whether the goal row with that name shows its done mark. */
+function goalDone(page: Page, name: string) {
+  return page.evaluate((name) => {
+    const eng = (window as any).__engine;
+    const all = (n: any, out: any[] = []) => {
+      if (!n?.activeInHierarchy) return out;
+      out.push(n);
+      for (const c of n.children) all(c, out);
+      return out;
+    };
+    const text = (n: any) => n._components.find((c: any) => typeof c.string === "string")?.string;
+    const label = all(eng.director.getScene()).find((n: any) => n.name === "txtName" && text(n) === name);
+    return !!label?.parent.getChildByName("txtDone")?.activeInHierarchy;
+  }, name);
 }
 
 /** The operation button of the goal row with that name. */

@@ -35,7 +35,16 @@ function widthOf(page: Page, name: string, under = "JinJieXiTongViewUI"): Promis
   );
 }
 
-/** Whether an active label or rich text on the page holds the text. */
+/** Whether the advancement view's privilege icon takes pointer input. */
+function iconTakesInput(page: Page): Promise<boolean | null> {
+  return page.evaluate(() => {
+    const eng = (window as any).__engine;
+    const find = (n: any): any => (n.name === "icon_node" ? n : n.children.map(find).find(Boolean));
+    const icon = find(eng.director.getScene());
+    return icon ? !!icon.inputEnabledInHierarchy : null;
+  });
+}
+
 /** A level-100 role in the game with 50,000 gold, and readers of its gold and bag counts. */
 async function enter(account: string) {
   const page = await enterGame(browser, server, "desktop", account, 100);
@@ -109,12 +118,14 @@ describe("underworld and demon family", () => {
       await screenshot(page, "lunhui-2-node");
 
       // The privilege icon with its activity closed.
+      // (the client's record of the texts it showed: the floating text itself fades)
       await tap(page, await look(page, "button", "Kích hoạt", "icon_node"), "the privilege icon");
       await until(
         async () => (await shownTexts(page)).some((t) => t.includes("Sự Kiện chưa mở")),
         Boolean,
         "the refusal",
       );
+      expect(await look(page, "exists", "BaTiTeQuanPanelUI")).toBe(false);
 
       // Privilege 40: the cost drops to 0.8 times and the stamp shows.
       expect(server.game.worldControl({ cmd: "tequan", types: [40], role: roleId })).toBe("");
@@ -124,6 +135,12 @@ describe("underworld and demon family", () => {
         "the cut cost",
       );
       expect(await look(page, "exists", "comStatus3")).toBe(true);
+      // held: the icon takes no presses
+      await until(
+        () => iconTakesInput(page),
+        (v) => v === false,
+        "the privilege icon disabled",
+      );
       await screenshot(page, "lunhui-3-privilege");
       await tap(page, await look(page, "button", "X", "LunHuiPanelUI"), "close");
 

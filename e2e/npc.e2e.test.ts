@@ -187,8 +187,9 @@ describe("NPC dialogs and transfers", () => {
       await waitUp(page, "NpcPanelUI", false);
       await waitText(page, "Trị liệu thành công");
 
-      // ---- the washer: the paid link while the cooldown runs, free once it ends
-      // long enough to walk there and read the paid link on a busy machine; the free link comes when it ends
+      // ---- the washer: the paid link while the cooldown runs; its countdown running out shows 0s and keeps
+      // the paid clear, whose answer makes the wash free
+      // long enough to walk there and read the paid link on a busy machine
       expect(server.game.worldControl({ cmd: "npc", role: roleId, what: "washCd", ms: 12000 } as never)).toBe("");
       await talkTo(page, roleId, { x: 18, y: 30 });
       await until(
@@ -199,18 +200,28 @@ describe("NPC dialogs and transfers", () => {
       await screenshot(page, "npc-6-washer");
       await until(
         () => texts(page, "btn0"),
-        (t) => t.includes("Miễn phí tẩy danh đỏ"),
-        "the free link",
+        (t) => t.includes("0s"),
+        "the countdown's end",
         30000,
       );
+      expect(await texts(page, "btn0")).toContain("Tiêu hao100Xóa Linh PhùCD");
       const washes = sentOf(server, C_WASH).length;
-      await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), "the wash");
+      const tapWash = async (n: number, what: string) => {
+        await tap(page, await rectOf(page, "btn0", "NpcPanelUI"), what);
+        await until(
+          async () => sentOf(server, C_WASH).slice(washes),
+          (s) => s.length === n,
+          `${what} request`,
+        );
+        return sentOf(server, C_WASH).at(-1)?.body.intValue;
+      };
+      expect(await tapWash(1, "the paid clear")).toBe(2);
       await until(
-        async () => sentOf(server, C_WASH).slice(washes),
-        (s) => s.length === 1,
-        "the wash request",
+        () => texts(page, "btn0"),
+        (t) => t.includes("Miễn phí tẩy danh đỏ"),
+        "the free link",
       );
-      expect(sentOf(server, C_WASH).at(-1)?.body.intValue).toBe(1);
+      expect(await tapWash(2, "the wash")).toBe(1);
       await closeDialog(page);
 
       // ---- the sex changer

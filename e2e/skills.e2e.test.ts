@@ -97,10 +97,10 @@ describe("casting and companions", () => {
       const hurt = await until(
         "the wolf hurt",
         () => world(page),
-        (w) => (w.critters[wolfId]?.hp ?? 0) < 800,
+        (w) => (w.critters[wolfId]?.hp ?? 0) < 300,
         15000,
       );
-      expect(hurt.critters[wolfId].maxHp).toBe(800);
+      expect(hurt.critters[wolfId].maxHp).toBe(300);
       // Its hits show as floating numbers over the wolf, and its life bar shrinks.
       const nums = await until(
         "a floating number",
@@ -183,10 +183,14 @@ describe("casting and companions", () => {
         () => flyNums(page),
         (f) => f.pushed > pushedBefore,
       );
+      // a strong role's first blow can kill a wolf of 300 life, which then leaves the world
       await until(
-        "the wolf's life down",
+        "the wolf's life down or the wolf dead",
         () => world(page),
-        (w) => (w.critters[targetId]?.hp ?? 800) < 800,
+        (w) => {
+          const c = w.critters[targetId];
+          return !c || c.dead || c.hp < c.maxHp;
+        },
       );
       await new Promise((r) => setTimeout(r, 300));
       expect(sentOf(1003)).toHaveLength(requests);

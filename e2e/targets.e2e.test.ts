@@ -168,7 +168,7 @@ describe("target head, lists and quick bar", () => {
       await stop(page);
       await waitActive(page, MID);
       expect(await textAt(page, `${MID}/txtName`)).toBe("Sói Xám");
-      expect(await textAt(page, `${MID}/txtLv`)).toBe("Lv10");
+      expect(await textAt(page, `${MID}/txtLv`)).toBe("Lv3");
       // Full life, unless a blow landed before the stop: the head shows the life the client holds.
       await until(
         async () => {
@@ -179,7 +179,14 @@ describe("target head, lists and quick bar", () => {
         "the head's life",
       );
       expect(await textAt(page, `${MID}/labGuiShu`)).toBe("Quyền sở hữu:");
-      expect(await textAt(page, `${MID}/txtGuiShu`)).toBe("ST tích lũy");
+      // No owner yet, unless a blow landed before the stop: the first hit names the player (the wolves' rule).
+      const hitFirst = () =>
+        [C_CAST, 1017].some((n) => received(n).some((r) => (r.body as { targetId?: string }).targetId === a.id));
+      await until(
+        async () => [await textAt(page, `${MID}/txtGuiShu`), hitFirst()] as const,
+        ([t, hit]) => t === (hit ? "Thợ Săn" : "ST tích lũy"),
+        "the fresh monster's owner text",
+      );
       await until(
         async () => received(C_OWNER).length,
         (n) => n > asked,
@@ -232,8 +239,11 @@ describe("target head, lists and quick bar", () => {
       const wCasts = () =>
         received(C_CAST).filter((r) => String((r.body as { skillId?: string }).skillId) === "1003001");
       const sweep = () => propAt(page, `${BAR}/QuickBarCellW/cdMask`, "_total").then(Number);
+      // The field's wolves are a new role's: healed meanwhile, the first one lives on for the owner check below.
+      const healA = () => server.game.worldControl({ cmd: "hurt", id: a.id, amount: 100000, kind: 2 });
       await until(
         async () => {
+          healA();
           const total = await sweep();
           if (!(total > 0) || wCasts().length === 0) await page.keyboard.press("w");
           return [wCasts().length, total];
@@ -244,6 +254,7 @@ describe("target head, lists and quick bar", () => {
       expect(received(C_CAST).length).toBeGreaterThan(casts);
       await screenshot(page, "targets-3-quickbar-cooling");
       await stop(page);
+      expect(healA()).toBe("");
 
       // Another target, then the first again: its owner is the player now.
       const b = await monsterInView(page, "Sói Xám", [a.id]);
@@ -335,8 +346,24 @@ describe("target head, lists and quick bar", () => {
         (v) => !!v,
         "the boss",
       );
-      await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
+      // A new role's special weapon is announced by a pop in the middle of the screen, which may come up over
+      // the boss at any moment: answered, and the tap made again, until the head opens.
       const head = `${BOTTOM}/MobileTargetHeadPanelUI`;
+      for (let tries = 0; ; tries++) {
+        for (const layer of ["MiddleUILayer", "PopUILayer"]) {
+          const special = `Main/UIRoot/${layer}/EquipGetSpecialPopUI`;
+          if (!(await active(page, special))) continue;
+          await page.touchscreen.tap(...(await centrePair(page, `${special}/btnClose`)));
+          await until(async () => !(await active(page, special)), Boolean, "the special weapon's pop answered");
+        }
+        await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
+        try {
+          await waitActive(page, `${head}/BossNode`, 5000);
+          break;
+        } catch (e) {
+          if (tries >= 3) throw e;
+        }
+      }
       await waitActive(page, `${head}/BossNode`);
       expect(await active(page, `${head}/monsterNode`)).toBe(false);
       expect(await textAt(page, `${head}/BossNode/BossName`)).toBe("Long Vương");
@@ -356,3 +383,8 @@ describe("target head, lists and quick bar", () => {
     }
   }, 120000);
 });
+
+async function centrePair(page: Page, nodePath: string): Promise<[number, number]> {
+  const c = await centreOf(page, nodePath);
+  return [c.x, c.y];
+}

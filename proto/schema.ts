@@ -59,6 +59,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2171: "NpcExchangeRequest",
   // Holy beasts.
   2311: "RecycleRequest",
+  // Payment with recharge vouchers.
+  2800: "RechargeItemPayRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -119,8 +121,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2343: "ZhaoHuanStateResponse",
   // Target head: the owner of a monster's drops.
   720: "MonsterOwnerResponse",
-  // Operations activities: one activity's state.
+  // Operations activities: one activity's state, the listed activities, a task activity's state.
   3000: "KaiFuActivityPanelResponse",
+  3001: "ActiveOpenList",
+  3003: "ActiveTaskInfo",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
   // Role screens: another player's look and worn pieces.
@@ -195,7 +199,6 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2341: "war-god summoning: summon",
   2342: "war-god summoning: recycle summoned pieces",
   2343: "war-god summoning: the summon state",
-  2344: "war-god summoning: buy offerings in the premium shop",
   2310: "war gods: send a war god into battle or call it back",
   2311: "holy beasts: recycle soul equipment from the beast bag",
   // Daily guide.
@@ -233,10 +236,13 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2112: "track: enter the challenge again",
   // Operations activities and privileges.
   3000: "activities: one activity's state",
-  3001: "activities: the running activities and their end times",
+  3001: "activities: the listed activities with their start, end and close",
   3002: "privileges: the held privileges and the offline cruise time left",
+  3003: "activities: a task activity's state",
   // Ghost path: the ghost-fire recycle.
   2335: "ghost path: recycle ghost fires from the bag",
+  // Payment.
+  2800: "payment: pay a purchase with the held recharge vouchers",
 };
 
 export type { protobuf };

@@ -137,7 +137,7 @@ function refuseChunkCycles(this: { error(msg: string): never }, _opts: unknown, 
  */
 export function chunkSteps(steps: readonly ChunkStep[] = START_STEPS): {
   plugin: Plugin;
-  groups: { name: (id: string) => string | null; includeDependenciesRecursively: false }[];
+  groups: { name: (id: string) => string | null; debugName: string; includeDependenciesRecursively: false }[];
 } {
   let assigned = new Map<string, string>();
   const plugin: Plugin = {
@@ -158,6 +158,8 @@ export function chunkSteps(steps: readonly ChunkStep[] = START_STEPS): {
   };
   return {
     plugin: { ...plugin, generateBundle: refuseChunkCycles },
-    groups: [{ name: (id) => assigned.get(id) ?? null, includeDependenciesRecursively: false }],
+    groups: [
+      { name: (id) => assigned.get(id) ?? null, debugName: "start-up steps", includeDependenciesRecursively: false },
+    ],
   };
 }

@@ -4,6 +4,7 @@ import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
 import { COMMON_TYPE, getProtoRoot, REPLY_TYPES, REQUEST_TYPES } from "../../proto/schema";
 import { RepeatLog } from "../RepeatLog";
+import { StandInStore } from "../StandInStore";
 import type { GameWorld } from "./GameWorld";
 
 export const UP_HEADER = 8;
@@ -85,6 +86,8 @@ export function encodeBody(typeName: string, body: unknown): Uint8Array | null {
 export interface GameServerOptions {
   seed: number;
   quiet?: boolean;
+  /** Where what players make is kept; without one it lives only in memory. */
+  store?: StandInStore;
 }
 
 export class GameServer {
@@ -109,11 +112,15 @@ export class GameServer {
   readonly linkClosedListeners: ((link: GameLink) => void)[] = [];
   /** Every request received, oldest first (tests read it). */
   readonly received: { linkId: number; msgId: number; callbackId: number; body: any }[] = [];
+  /** Each feature keeps its per-role state here (`store.keep`, at install). */
+  readonly store: StandInStore;
 
   constructor(
     readonly world: GameWorld,
     readonly opts: GameServerOptions,
   ) {
+    this.store = opts.store ?? new StandInStore();
+    this.store.keep("world", { save: () => world.saved(), load: (d) => world.restore(d) });
     this.wss.on("connection", (ws: WebSocket) => this.onConnection(ws));
   }
 
@@ -291,6 +298,7 @@ export class GameServer {
       this.log("handler of", req.msgId, "failed:", err);
       req.link.reply(req, -1);
     }
+    this.store.changed();
   }
 }
 

@@ -1,7 +1,8 @@
-// The stand-in game server's state: accounts and their roles, held in memory for the life of the
-// process. Everything random draws from one seeded generator so that runs repeat.
+// The stand-in game server's state: accounts and their roles (kept by the store, StandInStore). Everything
+// random draws from one seeded generator so that runs repeat.
 
 import { ROLE_NAME_MAX_LENGTH } from "../../proto/limits";
+import { nameProblem, tidyName } from "./RoleNames";
 
 export interface RoleRecord {
   id: string;
@@ -53,6 +54,8 @@ export class GameWorld {
   readonly inviteCodes = new Set<string>();
   /** What the version request answers (as text). */
   serverVersion = 1;
+  /** Server ms at which the server opened, as the game login tells it (the activity schedule sets it). */
+  openServerTime = 0;
   /** Optional token check of the login check; without one any token is taken. */
   checkToken: ((accountId: string, token: string) => boolean) | null = null;
   private seq = 0;
@@ -72,7 +75,7 @@ export class GameWorld {
   }
 
   isNameTaken(name: string): boolean {
-    const n = name.trim().toLowerCase();
+    const n = tidyName(name).toLowerCase();
     for (const r of this.roles.values()) if (r.name.toLowerCase() === n) return true;
     return false;
   }
@@ -86,7 +89,7 @@ export class GameWorld {
     const role: RoleRecord = {
       id: `r${100000 + ++this.seq}`,
       accountId,
-      name: name.trim(),
+      name: tidyName(name),
       sex: sex === 1 ? 1 : 0,
       level: 1,
       index,
@@ -95,6 +98,36 @@ export class GameWorld {
     this.account(accountId).roles.push(role);
     this.roles.set(role.id, role);
     return role;
+  }
+
+  /** What the store keeps: every role (the accounts follow from them) and the id counter. */
+  saved(): { seq: number; roles: RoleRecord[] } {
+    return { seq: this.seq, roles: [...this.roles.values()] };
+  }
+
+  /** Takes back what `saved` gave; a role record without an id or an account is skipped. */
+  restore(data: unknown): void {
+    const d = (data ?? {}) as { seq?: unknown; roles?: unknown };
+    this.accounts.clear();
+    this.roles.clear();
+    let top = Number(d.seq) || 0;
+    for (const r of Array.isArray(d.roles) ? (d.roles as Partial<RoleRecord>[]) : []) {
+      if (!r || typeof r.id !== "string" || typeof r.accountId !== "string" || typeof r.name !== "string") continue;
+      const role: RoleRecord = {
+        ...r,
+        id: r.id,
+        accountId: r.accountId,
+        name: r.name,
+        sex: r.sex === 1 ? 1 : 0,
+        level: Number(r.level) || 1,
+        index: String(r.index ?? ""),
+        createdAt: Number(r.createdAt) || 0,
+      };
+      this.account(role.accountId).roles.push(role);
+      this.roles.set(role.id, role);
+      top = Math.max(top, Number(role.id.slice(1)) - 100000 || 0);
+    }
+    this.seq = top;
   }
 
   pick<T>(list: readonly T[]): T {
@@ -106,8 +139,8 @@ export class GameWorld {
    * can make a banned word across the join ("Hoàng" + "Minh" holds "gm"), so drawn names pass this too.
    */
   nameAllowed(name: string): boolean {
-    const n = name.trim();
-    return n !== "" && [...n].length <= GameWorld.MAX_NAME_LENGTH && !this.hasBannedWord(n) && !this.isNameTaken(n);
+    const n = tidyName(name);
+    return !nameProblem(n) && !this.hasBannedWord(n) && !this.isNameTaken(n);
   }
 
   /** A free female and male name, each one that role creation accepts. */

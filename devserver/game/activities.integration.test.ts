@@ -13,6 +13,7 @@ import { DataManager } from "../../src/foundation/config/DataManager";
 import { EventType, EventUtils } from "../../src/foundation/events/EventCenter";
 import { MyLog } from "../../src/foundation/log/MyLog";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../src/foundation/time/ServerTimeUtils";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { TeQuanManager } from "../../src/session/account/TeQuanManager";
 import { ProtoId } from "../../src/session/net/MessageConst";
@@ -20,9 +21,11 @@ import { NetAPI } from "../../src/session/net/NetAPI";
 import { NetManager } from "../../src/session/net/NetManager";
 import { MsgManager } from "../../src/ui/msg/MsgManager";
 import { XunHangManager } from "../../src/world/cruise/XunHangManager";
+import { ACTIVE_ERR, activitiesOf } from "./handlers/activities";
 import { CITY_MAP, cruiseStateOf, NOT_CRUISABLE, S_CRUISE_REPORT } from "./handlers/cruise";
 import { NOT_IN_GUILD } from "./handlers/world";
 import { attachGameServer, type GameServerHandle } from "./index";
+import { itemsOf } from "./items/index";
 
 const NOW = 1_750_000_000_000;
 let httpServer: http.Server;
@@ -49,7 +52,7 @@ function request(num: number, body: unknown): Promise<[number, any]> {
 }
 
 /** Logs a fresh role into the game; resolves once the privilege push after the login has landed. */
-async function enter(account: string): Promise<string> {
+async function enter(account: string, fm = ""): Promise<string> {
   Object.assign(Pfconst, { accountId: account, code: "tok", serverId: "s1", pid: "test", spid: "", svrIndex: 1 });
   const opened = once(EventType.SOCKET_CONNECT);
   NetAPI.getInstance().connect(hostPort);
@@ -61,7 +64,7 @@ async function enter(account: string): Promise<string> {
   expect(r).toBe(0);
   const roleId = String(body.strValue1);
   const tequan = once(EventType.TEQUAN_INFO_CHANGE);
-  NetAPI.sendMsg(ProtoId.C_3, { accountId: account, playerId: roleId, token: "tok", loginSource: "" });
+  NetAPI.sendMsg(ProtoId.C_3, { accountId: account, playerId: roleId, token: "tok", loginSource: "", fm });
   await tequan;
   return roleId;
 }
@@ -140,6 +143,69 @@ describe("activities and privileges against the stand-in", () => {
     const [r] = await request(3000, { strValue1: "kf_none" });
     expect(r).toBe(62);
     expect(shown).toContain(62);
+  });
+
+  it("the server-opening packs: a purchase, a refused claim, a real-money row paid and an activity opened", async () => {
+    const roleId = await enter("act2", "2");
+    const store = ActiveManager.instance;
+    // the running list and the open-server day of the game login
+    expect(ServerTimeUtils.openServerTime).toBe(game.server.world.openServerTime);
+    expect(ActiveManager.openDay()).toBe(3);
+    expect([store.activeIsOpen("kf_kflb1"), store.activeIsOpen("kf_lianchong")]).toEqual([true, false]);
+    expect(store.getLeftCloseTime("kf_lianchong")).toBeGreaterThan(0);
+    const rowOf = (id: string) => store.getActiveDataById("kf_kflb1").list.find((r) => r.id === id);
+    const asked = once(EventType.ACTIVE_STATUS_CHANGE, (id) => id === "kf_kflb1");
+    store.sendKFMsg("kf_kflb1");
+    await asked;
+    expect(rowOf("kf_kflb1_1")).toMatchObject({ count: 0, totalCount: 2 });
+    // not offered on day 3
+    expect(rowOf("kf_kflb1_6")).toBeUndefined();
+
+    // a Linh Phù purchase: taken, counted, pushed; the event finds the new state stored
+    const items = itemsOf(game.server);
+    items.setMoney(roleId, 4, 1000);
+    const seen: unknown[] = [];
+    const pushed = once(EventType.ACTIVE_STATUS_CHANGE, (id) => {
+      seen.push(rowOf("kf_kflb1_1")?.count);
+      return id === "kf_kflb1";
+    });
+    const [r] = await request(ProtoId.C_308, { strValue1: "kf_kflb1", strValue2: "kf_kflb1_1", intValue: 1 });
+    expect(r).toBe(0);
+    await pushed;
+    expect(seen).toEqual([1]);
+    expect(items.store.role(roleId).money.get(4)).toBe(900);
+
+    // a claim before its target: refused with its text, nothing changes
+    const before = JSON.stringify(store.getActiveDataById("kf_kflb1"));
+    const [refused] = await request(ProtoId.C_308, { strValue1: "kf_kflb1", strValue2: "kf_kflb1_3" });
+    expect(refused).toBe(ACTIVE_ERR.notYet);
+    expect(shown).toContain(ACTIVE_ERR.notYet);
+    expect(JSON.stringify(store.getActiveDataById("kf_kflb1"))).toBe(before);
+
+    // the real-money row: an order tagged with the row, paid by the control, credited once
+    const [ordered, order] = await request(ProtoId.C_506, {
+      intValue1: 7102,
+      intValue2: 1,
+      strValue1: "202",
+      strValue2: "kf_kflb1",
+      strValue3: "kf_kflb1_2",
+    });
+    expect(ordered).toBe(0);
+    const credited = once(EventType.ACTIVE_STATUS_CHANGE, () => rowOf("kf_kflb1_2")?.count === 1);
+    expect(game.worldControl({ cmd: "pay", order: String(order.strValue1) })).toBe("");
+    await credited;
+    expect(game.worldControl({ cmd: "pay", order: String(order.strValue1) })).toContain("already paid");
+    expect(activitiesOf(game.server).rowState(roleId, activitiesOf(game.server).s.rows.get("kf_kflb1_2")!).count).toBe(
+      1,
+    );
+
+    // the schedule opens the BaGua targets: announced with the mainId, and open to the store
+    expect(store.activeIsOpen("kf_bgdb")).toBe(false);
+    const opened = once(EventType.KF_ACTIVE_OPEN);
+    expect(game.worldControl({ cmd: "activity", open: "kf_bgdb" } as never)).toBe("");
+    expect(await opened).toEqual([["kf_bgdb"]]);
+    expect(store.activeIsOpen("kf_bgdb")).toBe(true);
+    game.worldControl({ cmd: "activity", close: "kf_bgdb" } as never);
   });
 
   it("guild attack mode is refused without a guild and taken with one", async () => {

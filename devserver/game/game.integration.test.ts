@@ -102,6 +102,8 @@ describe("login road", () => {
     expect(result).toBe(0);
     const roleId = body.strValue1 as string;
     expect(roleId).toMatch(/^r\d+$/);
+    // the reply is the new role's list entry: the client enters with it before any new login check
+    expect([body.strValue2, body.intValue1, body.intValue2]).toEqual(["Kiếm Khách", 1, 1]);
 
     roles = once(EventType.LOGIN_CHECK_RESP);
     NetAPI.getInstance().loginCheckReq();
@@ -154,6 +156,7 @@ describe("login road", () => {
     ["a duplicate name", "Trùng Tên", {}, -2],
     ["a banned word", "xAdminx", {}, -3],
     ["a name that is too long", "Kiếm Khách Vô Danh Thiên Hạ Đệ Nhất", {}, -1],
+    ["a character no face of the client draws", "Long😀", {}, -3],
     ["a bad invitation code when codes are required", "Mời Sai", { inviteRequired: true }, -4],
   ])("role creation refuses %s", async (_n, name, world, expected) => {
     game.world.inviteRequired = Boolean((world as { inviteRequired?: boolean }).inviteRequired);

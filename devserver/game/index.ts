@@ -10,9 +10,10 @@
 //   type: REPLY_TYPES or CommonMessage) and push with `req.link.push(msgId, body?)`.
 // - Built-in sets live in handlers/ (one module per feature, each `install...(server)`), listed in
 //   handlers/index.ts; a later registration for the same number replaces an earlier one.
-// - State lives in GameWorld (accounts, roles, names, invitation codes, server version), in memory;
-//   randomness comes from `world.random`, seeded by `opts.seed`. Extend it with new fields or keep a
-//   feature's own store beside it, keyed by role id.
+// - State lives in GameWorld (accounts, roles, names, invitation codes, server version); randomness comes
+//   from `world.random`, seeded by `opts.seed`. A feature keeps its per-role state beside it, keyed by role
+//   id, and names it to the store at install (`server.store.keep(name, mapsSection({...}))`), so that it
+//   outlives a restart when the stand-in has a data folder.
 // - Tests steer the server through the handle: `delay`, `refuse`, `closeAll` (close frame with a
 //   reason), `dropAll` (no close frame), `sendBroken`, `pushAll`, `received`, `reset`.
 import type http from "node:http";
@@ -32,7 +33,8 @@ export type { BrokenFrameKind, GameHandler, GameLink, GameServerOptions, WorldCo
 export { GameServer, GameWorld };
 
 export interface GameServerHandle {
-  close(): void;
+  /** Done once what the store still had to write is on the disk. */
+  close(): Promise<void>;
   readonly world: GameWorld;
   readonly server: GameServer;
   registerHandler(msgId: number, fn: GameHandler): void;
@@ -60,6 +62,7 @@ export function attachGameServer(
 ): GameServerHandle {
   const world = new GameWorld(opts.seed, opts.now);
   const game = new GameServer(world, opts);
+  // every set says at install what it keeps; the caller loads the store (`server.store.load()`) before serving
   for (const install of HANDLER_SETS) install(game);
   const onUpgrade = (req: http.IncomingMessage, socket: import("node:stream").Duplex, head: Buffer) => {
     if (game.handleUpgrade(req, socket, head)) return;
@@ -72,6 +75,7 @@ export function attachGameServer(
       httpServer.off("upgrade", onUpgrade);
       worldOf(game)?.stop();
       game.close();
+      return game.store.close();
     },
     world,
     server: game,
@@ -90,6 +94,10 @@ export function attachGameServer(
     get map() {
       return worldOf(game);
     },
-    worldControl: (c) => worldControl(game, c),
+    worldControl: (c) => {
+      const err = worldControl(game, c);
+      game.store.changed();
+      return err;
+    },
   };
 }

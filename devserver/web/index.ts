@@ -6,6 +6,7 @@ import { randomBytes } from "node:crypto";
 import type http from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import { readBody, refuseTooLarge } from "../RequestGuard.js";
+import type { StoreSection } from "../StandInStore.js";
 import { HotUpdateData } from "./HotUpdateData.js";
 import { getWebControl, parseControl, resetWebControl, setWebControl, webNow } from "./WebControl.js";
 import { loadWebData, type ServerRow, type WebData, zonesOf } from "./WebData.js";
@@ -53,6 +54,18 @@ export function resetWebState(): void {
   state.saved = {};
   state.codes = {};
 }
+
+/** The part of the web state the stand-in's store keeps: each account's last servers. */
+export const webStoreSection: StoreSection = {
+  save: () => state.saved,
+  load: (data) => {
+    const saved: Record<string, number[]> = {};
+    if (data && typeof data === "object")
+      for (const [accountId, list] of Object.entries(data as Record<string, unknown>))
+        if (Array.isArray(list)) saved[accountId] = list.map(Number).filter((n) => Number.isInteger(n) && n > 0);
+    state.saved = saved;
+  },
+};
 
 /** True when this login code was issued to this account by a login reply. */
 export function checkLoginCode(accountId: string, code: string): boolean {

@@ -11,6 +11,14 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },
   [PANEL_ID.UseItemPop]: { pars: { itemId: "G100101", count: 5 } },
   [PANEL_ID.SelectBuyPop]: { pars: { id: 101, rInfo: null, maxCount: 5 } },
+  // The recharge pops: vouchers for the premium shop's gift, an activity row's count purchase, a card.
+  [PANEL_ID.RechargePop]: {
+    pars: { recharge_id: "204", gift_id: 7101, rechargeInfo: null, rmb: 30, buyCount: 1, itemId: "G100701" },
+  },
+  [PANEL_ID.GoldBuyPop]: {
+    pars: { mainId: "kf_zszh_jp", subId: "kf_zszh_jp_1", price: 100, maxCount: 5, check: "KAIFULIBAO_CHECK" },
+  },
+  [PANEL_ID.ChongZhiKaUseItemPop]: { pars: { itemId: "G100703" } },
   [PANEL_ID.LuoPanPop]: { pars: { txt: "Đang dò tìm kho báu...", progress: 0.4 } },
   [PANEL_ID.NextLuoPanPop]: { pars: { txt: "Đang dò tìm kho báu...", progress: 0.8 } },
   [PANEL_ID.RewardShowPop]: {
@@ -19,7 +27,9 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       [3, 1000],
     ],
   },
-  [PANEL_ID.TimeDownPanel]: { pars: { time: 30, msg: "Hoạt động kết thúc sau {0}" } },
+  [PANEL_ID.ZhenYanJinDiPanel]: { handsOver: PANEL_ID.BaGuaPanel },
+  // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
+  [PANEL_ID.TimeDownPanel]: { pars: { time: 3_600_000, msg: "Hoạt động kết thúc sau {0}" } },
   [PANEL_ID.ItemSpecialTips]: { pars: { itemId: "G300101", count: 1 } },
   [PANEL_ID.ItemTips]: tip(PANEL_ID.ItemTips, { itemId: "G100001", count: 20 }),
   [PANEL_ID.NormalTips]: tip(PANEL_ID.NormalTips, "Điểm kinh nghiệm nhận được khi treo máy."),
@@ -62,7 +72,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ChooseItemPop]: { pars: { itemId: "G100401", count: 2, realId: "gallery2", currentIndexX: 0 } },
   [PANEL_ID.ChangeNamePop]: { pars: 0 },
   [PANEL_ID.GetNewItemPanel]: { pars: { itemId: "G100402", count: 1, realId: "gallery3", currentIndexX: 0 } },
-  [PANEL_ID.Yijianshiyongpop]: { pars: { itemId: "G100701", count: 1, realId: "gallery4", currentIndexX: 0 } },
+  [PANEL_ID.Yijianshiyongpop]: { pars: { itemId: "G100703", count: 1, realId: "gallery4", currentIndexX: 0 } },
   [PANEL_ID.BagView]: { host: PANEL_ID.BagPanel, pars: { tab: 1 } },
   [PANEL_ID.StoreView]: { host: PANEL_ID.BagPanel, pars: { tab: 2 } },
   [PANEL_ID.RecyleView]: { host: PANEL_ID.BagPanel, pars: { tab: 3 } },

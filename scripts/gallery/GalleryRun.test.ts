@@ -27,6 +27,13 @@ class OpensPopPanel extends UIPanel {
     UIManager.instance?.showPanel("GalleryPop");
   }
 }
+/** Opens the ordinary screen and closes itself, as a pop that only leads to another screen does. */
+class HandsOverPanel extends UIPanel {
+  override refresh(): void {
+    UIManager.instance?.showPanel("GalleryOk");
+    this.closeSelf();
+  }
+}
 /** Opens itself again on its way out: the close never sticks. */
 class ReopensPanel extends UIPanel {
   override preClose(): void {
@@ -44,6 +51,7 @@ const SCREENS: Record<string, { type?: typeof UIPanel } | null> = {
   GalleryReopens: { type: ReopensPanel },
   GalleryNoPanel: {},
   GalleryHud: { type: OkPanel },
+  GalleryHandsOver: { type: HandsOverPanel },
 };
 const urlOf = (id: string) => `test/gallery/${id}UI`;
 const keyOf = (id: string) => `/assets/prefab/${urlOf(id)}.ts`;
@@ -174,6 +182,16 @@ describe("the gallery over a panel manager", () => {
     expect(rec.status).toBe("opened");
     expect(mgr.getPanelInfo("GalleryOk")?.openPars).toEqual({ id: "x" });
     expect(mgr.isOpened("GalleryOk")).toBe(false);
+  });
+
+  it.each([
+    ["with the panel it hands over to named: opened, and that panel closed afterwards", "GalleryOk", "opened"],
+    ["named wrongly: it did not open", "GalleryPop", "load failed"],
+    ["without: it closed itself while opening", undefined, "load failed"],
+  ] as const)("a screen that opens another and closes itself, %s", async (_n, handsOver, status) => {
+    const [rec] = await runGallery(mgr, ["GalleryHandsOver"], env({ fixture: () => ({ handsOver }) }));
+    expect(rec.status).toBe(status);
+    expect([mgr.isOpened("GalleryOk"), mgr.isOpened("GalleryHandsOver")]).toEqual([false, false]);
   });
 });
 

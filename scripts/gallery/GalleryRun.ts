@@ -43,6 +43,11 @@ export interface ScreenFixture {
    * in a bare frame of its own and hands it `pars`.
    */
   alone?: boolean;
+  /**
+   * The screen's whole job is to open this other panel and close itself (the formation-eyes pop opens the
+   * BaGua screen): it has opened when that panel has.
+   */
+  handsOver?: string;
 }
 
 export interface GalleryEnv {
@@ -154,10 +159,12 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
     const t0 = env.now();
     ui.showPanel(opener, fx ? fx.pars : undefined);
     await waitLoaded(ui, opener, env);
-    opened = ui.isOpened(opener);
+    const shown = fx?.handsOver ?? opener;
+    if (shown !== opener) await waitLoaded(ui, shown, env);
+    opened = ui.isOpened(shown);
     if (opened) rec.openMs = Math.max(0, env.now() - t0);
     if (prefab) for (let i = 0; i < (env.settleFrames ?? 3); i++) await env.frame();
-    opened &&= ui.isOpened(opener);
+    opened &&= ui.isOpened(shown);
     rec.pops = openIds(ui).filter((p) => p !== opener && !before.includes(p));
     if (opened && env.shot) rec.shot = await env.shot(rec);
     for (const p of [...rec.pops].reverse()) ui.closePanel(p);

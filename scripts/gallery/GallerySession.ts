@@ -17,8 +17,13 @@ export const LAYOUTS: Readonly<Record<LayoutName, BrowserContextOptions & { hud:
 };
 
 const ROLE = "RoleSence/CreateRoleVarkle";
-/** Level of the gallery's role, high enough that level-gated screens have something to show. */
+/** Level of the role the browser tests enter with unless they name one. */
 const ROLE_LEVEL = 80;
+/**
+ * Level of the gallery's role, high enough that level-gated screens have something to show (the
+ * underworld screens open from 85 to 91).
+ */
+export const GALLERY_ROLE_LEVEL = 100;
 
 /** Opens the client in the layout and enters the game with a role made for the account on the stand-in. */
 export async function enterGame(

@@ -7,7 +7,7 @@ import { ensureClientBuilt, ROOT } from "../../e2e/buildClient";
 import { launchBrowser, startServer } from "../../e2e/harness";
 import { galleryData, galleryHtml } from "./GalleryReport";
 import { type ScreenRecord, summaryLine } from "./GalleryRun";
-import { enterGame, type LayoutName, runPass } from "./GallerySession";
+import { enterGame, GALLERY_ROLE_LEVEL, type LayoutName, runPass } from "./GallerySession";
 
 const OUT = path.join(ROOT, "artifacts", "gallery");
 
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   try {
     for (const layout of ["desktop", "phone"] as LayoutName[]) {
-      const page = await enterGame(browser, server, layout, `gallery-${layout}`);
+      const page = await enterGame(browser, server, layout, `gallery-${layout}`, GALLERY_ROLE_LEVEL);
       try {
         let done = 0;
         const got = await runPass(page, {

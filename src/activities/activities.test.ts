@@ -8,8 +8,7 @@ import { GameAPI } from "../foundation/player/GameAPI";
 import { SelfData } from "../foundation/player/SelfData";
 import { ServerTimeUtils } from "../foundation/time/ServerTimeUtils";
 import { ActiveConfigManager } from "../session/account/ActiveConfigManager";
-import { ActiveManager, PERMANENT_MS } from "../session/account/ActiveManager";
-import { ActiveMsg } from "../session/account/ActiveMsg";
+import { ActiveManager } from "../session/account/ActiveManager";
 import { TeQuanManager } from "../session/account/TeQuanManager";
 import { NetAPI } from "../session/net/NetAPI";
 import { ActiviyBtn } from "./ActiviyBtn";
@@ -69,68 +68,6 @@ afterEach(() => {
   GameAPI.selfData = undefined;
 });
 
-describe("activity store", () => {
-  it("asks for a state, stores the reply before announcing it, and keeps one state per activity", () => {
-    ActiveManager.instance.sendKFMsg("kf_a", true);
-    expect(sent).toEqual([[ActiveMsg.C_ACTIVE_INFO, { strValue1: "kf_a", intValue: 1 }]]);
-    const seen: unknown[] = [];
-    const cb = (id: unknown) => seen.push([id, ActiveManager.instance.getActiveDataById(String(id))?.list.length]);
-    bus.on(EventType.ACTIVE_STATUS_CHANGE, cb);
-    offs.push(() => bus.off(EventType.ACTIVE_STATUS_CHANGE, cb));
-    ActiveManager.instance.onActiveInfo({
-      mainId: "kf_a",
-      expand: "19800",
-      list: [{ id: "kf_a_1", status: 1, count: 2, totalCount: 5 }, { status: 1 }, { id: "kf_a_2" }],
-    });
-    ActiveManager.instance.onActiveInfo({ mainId: "kf_b", list: [] });
-    expect(seen).toEqual([
-      ["kf_a", 2],
-      ["kf_b", 0],
-    ]);
-    expect(ActiveManager.instance.getActiveDataById("kf_a")).toEqual({
-      expand: "19800",
-      list: [
-        { id: "kf_a_1", status: 1, count: 2, totalCount: 5, expand: "" },
-        { id: "kf_a_2", status: 0, count: 0, totalCount: 0, expand: "" },
-      ],
-    });
-    expect(logs.some((l) => l.includes("row without an id"))).toBe(true);
-    expect(ActiveManager.instance.getActiveDataById("kf_none")).toBeNull();
-  });
-
-  it("a reply without an activity id is dropped and announces nothing; an empty id sends nothing", () => {
-    const got = listen(EventType.ACTIVE_STATUS_CHANGE);
-    ActiveManager.instance.onActiveInfo({ list: [{ id: "x" }] });
-    ActiveManager.instance.sendKFMsg("");
-    expect([got.length, sent.length]).toEqual([0, 0]);
-  });
-
-  it.each([
-    ["listed without an end", "kf_a", true, PERMANENT_MS + 1],
-    ["listed, ending later", "kf_b", true, 60000],
-    ["listed, already ended", "kf_c", false, 0],
-    ["not listed", "kf_d", false, 0],
-  ])("an activity %s: open %s", (_n, id, open, left) => {
-    ActiveManager.instance.onActiveOpen({
-      list: [
-        { strValue: "kf_a", longValue: 0 },
-        { strValue: "kf_b", longValue: NOW + 60000 },
-        { strValue: "kf_c", longValue: NOW - 1 },
-      ],
-    });
-    expect([ActiveManager.instance.activeIsOpen(id), ActiveManager.instance.getLeftTime(id)]).toEqual([open, left]);
-  });
-
-  it("a new running list replaces the old one", () => {
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_a" }] });
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_b" }] });
-    expect([ActiveManager.instance.activeIsOpen("kf_a"), ActiveManager.instance.activeIsOpen("kf_b")]).toEqual([
-      false,
-      true,
-    ]);
-  });
-});
-
 describe("activity config look-ups", () => {
   it("splits a row's lists and leaves an unknown row out", () => {
     expect(ActiveConfigManager.getKFActiveBySubId("kf_a_1")).toMatchObject({
@@ -175,8 +112,8 @@ describe("activity config look-ups", () => {
   it("the button counts down to an activity's end, but not for a permanent one", () => {
     ActiveManager.instance.onActiveOpen({
       list: [
-        { strValue: "kf_a", longValue: NOW + 5000 },
-        { strValue: "kf_b", longValue: 0 },
+        { mainId: "kf_a", end: NOW + 5000 },
+        { mainId: "kf_b", end: 0 },
       ],
     });
     expect(ActiviyBtn.leftTime({ id: "kf_a", timeByActivity: true })).toBe(5000);

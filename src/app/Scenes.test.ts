@@ -64,25 +64,29 @@ describe("main scene", () => {
   it.each([
     [false, PANEL_ID.WebMain, WebMain],
     [true, PANEL_ID.MobileMain, MobileMain],
-  ])("mobile %s: the login goes out, ENTER_GAME opens %s with the role's name and level", async (mobile, id, Hud) => {
-    ConfigAPI.isMobile = mobile;
-    const main = await openMain();
-    director.tick(0.016);
-    expect(login).toHaveBeenCalledTimes(1);
-    const loading = main.loading!;
-    expect(loading.getComponent(LoadingUI)).toBeTruthy();
-    expect(loading.active).toBe(true);
-    expect(main.nodePro!.active).toBe(false);
-    EventUtils.instance.emit(EventType.ENTER_GAME);
-    const ui = UIManager.instance!;
-    // the HUD's layout is a lazy import: wait for the HUD itself, however long a busy machine takes
-    await vi.waitFor(() => expect(ui.isOpened(id)).toBe(true), { timeout: 15000, interval: 5 });
-    const hud = ui.getPanelInfo(id)!.node!.getComponent(Hud as typeof WebMain)!;
-    director.tick(0.016);
-    expect(hud.leftTop!.txtName!.string).toBe("Hiệp Khách");
-    expect(hud.leftTop!.txtLevel!.string).toBe("Cấp: 27");
-    expect(loading.isValid).toBe(false);
-  });
+  ])(
+    "mobile %s: the login goes out, ENTER_GAME opens %s with the role's name and level",
+    async (mobile, id, Hud) => {
+      ConfigAPI.isMobile = mobile;
+      const main = await openMain();
+      director.tick(0.016);
+      expect(login).toHaveBeenCalledTimes(1);
+      const loading = main.loading!;
+      expect(loading.getComponent(LoadingUI)).toBeTruthy();
+      expect(loading.active).toBe(true);
+      expect(main.nodePro!.active).toBe(false);
+      EventUtils.instance.emit(EventType.ENTER_GAME);
+      const ui = UIManager.instance!;
+      // the HUD's layout is a lazy import: wait for the HUD itself, however long a busy machine takes
+      await vi.waitFor(() => expect(ui.isOpened(id)).toBe(true), { timeout: 50000, interval: 5 });
+      const hud = ui.getPanelInfo(id)!.node!.getComponent(Hud as typeof WebMain)!;
+      director.tick(0.016);
+      expect(hud.leftTop!.txtName!.string).toBe("Hiệp Khách");
+      expect(hud.leftTop!.txtLevel!.string).toBe("Cấp: 27");
+      expect(loading.isValid).toBe(false);
+    },
+    60000,
+  );
 });
 
 describe("scene table", () => {

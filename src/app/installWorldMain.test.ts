@@ -5,8 +5,10 @@ import { FriendType } from "../foundation/api/Const";
 import { MyLog } from "../foundation/log/MyLog";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { BagWorld } from "../growth/bag/BagWorld";
+import { LieMingManager } from "../growth/bag/LieMingManager";
 import { FamilyManager } from "../social/FamilyManager";
 import { SocialManager } from "../social/SocialManager";
+import { PickManager } from "../world/control/PickManager";
 import { MapManager } from "../world/map/MapManager";
 import { PlayerMenu, PlayerMenuManager } from "../world/menu/PlayerMenuManager";
 import { WorldSocial } from "../world/menu/WorldSocial";
@@ -45,10 +47,24 @@ describe("before the wiring", () => {
     expect([BagWorld.npcIdsNear(3), BagWorld.fly2Npc("NC1", ["sys"])]).toEqual([[], false]);
     expect([fly.mock.calls.length, warned.length]).toEqual([0, 1]);
   });
+
+  it("the item menu's pick-up is refused without the world", () => {
+    const pick = vi.spyOn(PickManager, "pickUp");
+    expect(LieMingManager.getInstance().pickup({ itemId: "G1", count: 1, realId: "d7" } as never)).toBe(false);
+    expect(pick).not.toHaveBeenCalled();
+  });
 });
 
 describe("after the wiring", () => {
   beforeEach(() => installWorldMain());
+
+  it("the item menu's pick-up is the world's pick-up of that drop, and its refusal comes back", () => {
+    const pick = vi.spyOn(PickManager, "pickUp").mockReturnValueOnce(true).mockReturnValueOnce(false);
+    const drop = { itemId: "G1", count: 1, realId: "d7" } as never;
+    expect(LieMingManager.getInstance().pickup(drop)).toBe(true);
+    expect(LieMingManager.getInstance().pickup(drop)).toBe(false);
+    expect(pick).toHaveBeenCalledWith("d7");
+  });
 
   it("the team and the guild are the social services'", () => {
     SocialManager.teamId = "r9";

@@ -2,8 +2,10 @@
 // each other, wired before the main scene is made.
 import { CritterType } from "../foundation/player/CritterConst";
 import { BagWorld } from "../growth/bag/BagWorld";
+import { LieMingManager } from "../growth/bag/LieMingManager";
 import { FamilyManager } from "../social/FamilyManager";
 import { SocialManager } from "../social/SocialManager";
+import { PickManager } from "../world/control/PickManager";
 import { CritterManager } from "../world/critter/CritterManager";
 import { MapManager } from "../world/map/MapManager";
 import { WorldSocial } from "../world/menu/WorldSocial";
@@ -13,6 +15,8 @@ function installBagWorld(): void {
   BagWorld.npcIdsNear = (range) =>
     CritterManager.instance.getAroundCritters(CritterType.NPC, 0, 0, range).map((c) => String(c.id));
   BagWorld.fly2Npc = (npcId, cmd) => MapManager.getInstance().fly2Npc(npcId, cmd);
+  // The item menu's "Nhặt" is the world's pick-up of the drop.
+  LieMingManager.pickupHook = (dropId) => PickManager.pickUp(dropId);
 }
 
 /** The world's screens reach the team, the guild and the player menu's requests through the social services. */

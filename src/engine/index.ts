@@ -44,6 +44,7 @@ export { RenderFlag } from "./core/RenderFlag";
 export { Scene } from "./core/Scene";
 export { Scheduler, type SchedulerSystem } from "./core/Scheduler";
 export { Size } from "./core/Size";
+export { TextChars } from "./core/TextChars";
 export { Vec2 } from "./core/Vec2";
 export { Vec3 } from "./core/Vec3";
 export { resetEngine } from "./EngineReset";

@@ -16,8 +16,7 @@ export class ZhenYanJinDiPanel extends UIPanel {
   override refresh(pars?: { mapId?: string } | null): void {
     super.refresh(pars);
     const mapId = typeof pars?.mapId === "string" ? pars.mapId : String(GameAPI.selfData?.curMapId ?? "");
-    // Outside the forbidden lands there is no element to send the player to: the pop stays.
-    if (BaGuaPanel.jinDiOpenPars(mapId).subPar === 0) return;
+    // On a map the list does not name, `subPar` is 0 and the formation eyes keep their element tab.
     ZhenYanJinDiPanel.openZhenYan(mapId);
     this.closeSelf();
   }

@@ -1,5 +1,6 @@
 // The stand-in's equipment state of each role: plus levels per plus system and set, socketed gems and
 // growth. Pushed as 2220 after every game login; the forge handlers change it and call `send` again.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 
 export const S_EQUIP_STATE = 2220;
@@ -49,6 +50,7 @@ export function equipStateOf(server: GameServer): EquipStateControl {
 
 export function installEquipStateHandlers(server: GameServer): void {
   const roles = new Map<string, EquipStateOfRole>();
+  server.store.keep("equipState", mapsSection({ roles }));
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
 
   const control: EquipStateControl = {

@@ -137,6 +137,16 @@ describe("stand-in re-roll", () => {
     step({ strValue: XILIAN_SYS, intValue: FORGE_ACTION.giveUp, strValue1: realId });
     expect(forgeOf(server).curio(roleId, realId)!.rolled).toBeNull();
     expect(step({ strValue: XILIAN_SYS, intValue: FORGE_ACTION.roll, strValue1: "nope" })[0]).toBe(FORGE_ERR.noPiece);
+    // never above the re-roll maxima, which cap the high rolls
+    const max: Record<string, number> = { mixAttackValue: 40, hpValue: 550, baoJiRate: 0.025 };
+    const seen: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const again = step({ strValue: XILIAN_SYS, intValue: FORGE_ACTION.roll, strValue1: realId })[1];
+      for (const e of again.list.filter((x: any) => x.intValue === 1 && x.strValue === "hpValue"))
+        seen.push(Number(e.strValue1));
+    }
+    expect(seen.every((v) => v <= max.hpValue)).toBe(true);
+    expect(seen).toContain(max.hpValue);
   });
 });
 

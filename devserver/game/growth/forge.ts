@@ -2,8 +2,9 @@
 // refine by `StrenLvCfg` (a seeded roll at the row's rate; a failure on a row that can lose a level drops one
 // unless a guarantee item is held, which it then spends), infuse, ReXue and awaken by their tables, gems
 // (holes open by rebirth level, a socket spends the gem, a level-up spends `costItem` and `needMoney`) and the
-// re-roll of curio pieces (a seeded result held until it is saved or given up, pushed as 2270). After each
-// step it pushes the equipment state, the item changes and the worn attributes.
+// re-roll of curio pieces (a seeded result capped by `XiLianMaxCfg`, held until it is saved or given up,
+// pushed as 2270). After each step it pushes the equipment state, the item changes and the worn attributes.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
@@ -89,6 +90,7 @@ export function installForgeHandlers(server: GameServer): void {
   const awaken = new Map<string, Map<string, number>>();
   /** role -> realId -> curio state */
   const curios = new Map<string, Map<string, CurioState>>();
+  server.store.keep("forge", mapsSection({ awaken, curios }));
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
 
   const { held, spendAll } = roleGoods(items);
@@ -252,10 +254,14 @@ export function installForgeHandlers(server: GameServer): void {
     ],
   });
 
-  const roll = (base: Attr[]): Attr[] =>
-    base.map(([id, v]) => {
+  const maxima = loadTable("XiLianMaxCfg");
+  /** A seeded roll of half to one and a half times each table value, never above the attribute's maximum. */
+  const roll = (itemId: string): Attr[] =>
+    curioBase(itemId).map(([id, v]) => {
       const n = Number(v) * (0.5 + server.world.random());
-      return [id, String(Number.isInteger(Number(v)) ? Math.max(1, Math.round(n)) : Math.round(n * 1000) / 1000)];
+      const rolled = Number.isInteger(Number(v)) ? Math.max(1, Math.round(n)) : Math.round(n * 1000) / 1000;
+      const max = Number(maxima.get(`${itemId}_${id}`)?.maxValue);
+      return [id, String(Number.isFinite(max) && max > 0 ? Math.min(max, rolled) : rolled)];
     });
 
   const xiLian = (roleId: string, action: number, realId: string) => {
@@ -265,7 +271,7 @@ export function installForgeHandlers(server: GameServer): void {
     if (!mine) curios.set(roleId, (mine = new Map()));
     let c = mine.get(realId);
     if (!c) mine.set(realId, (c = { current: curioBase(piece.itemId), rolled: null }));
-    if (action === FORGE_ACTION.roll) c.rolled = roll(curioBase(piece.itemId));
+    if (action === FORGE_ACTION.roll) c.rolled = roll(piece.itemId);
     else if (action === FORGE_ACTION.save) {
       if (!c.rolled) throw new Refusal(FORGE_ERR.bad);
       c.current = c.rolled;

@@ -2,6 +2,7 @@
 // the ancient swords, and the state push (2240) after every game login and every change of these.
 // A merge pays each recipe's pieces from the ghost bag first, then from the worn pieces, its bag items and
 // its money; a recipe it cannot pay is skipped and named in the reply. Products go into the ghost bag.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { BAG, type HeldItem } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
@@ -142,6 +143,7 @@ export function installGuiDaoHandlers(server: GameServer): void {
   /** The swords in table order: position 1-15 is the step's part. */
   const swords = [...swordRows.values()].filter((r) => Number(r.level) === 0).map((r) => String(r.guJianId));
   const states = new Map<string, GuiDaoState>();
+  server.store.keep("guiDao", mapsSection({ states }));
   const mine = (roleId: string): GuiDaoState => {
     let st = states.get(roleId);
     if (!st) states.set(roleId, (st = { fires: new Map(), swords: new Map(), bless: 0 }));

@@ -2,6 +2,7 @@
 // table, the growth state (2261) after every game login and change, compose (2262), decompose (2263),
 // advance (2264) and exchange (2265) with the daily counts (2266). Costs are checked as a whole first and
 // then spent through the item store, so a refused step changes nothing.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { BAG, type ItemStore } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
@@ -59,6 +60,7 @@ export function installGrowthHandlers(server: GameServer, tables = new GrowthTab
   const levels = new Map<string, Map<string, number>>();
   /** role -> exchange id -> [day, count] */
   const exchanges = new Map<string, Map<string, [number, number]>>();
+  server.store.keep("growth", mapsSection({ levels, exchanges }));
   const compose = loadTable("ComposeCfg");
   const decompose = loadTable("DecomposeCfg");
   const exchange = loadTable("ExchangeCfg");

@@ -2,6 +2,7 @@
 // invitations, as growth-step rules (2260 with their system ids). BaGua steps raise the own attribute
 // `baguaValue` (1001); a banner ranks up once its experience (the growth entry's extra value) is full, and
 // its experience comes from kills of the monsters its rank lists (and from the world control "hunfan").
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
@@ -67,6 +68,7 @@ export function installShenZhuangHandlers(server: GameServer): void {
   };
   /** role -> "sys:part" -> entry */
   const state = new Map<string, Map<string, Entry>>();
+  server.store.keep("shenZhuang", mapsSection({ state }));
   const mine = (roleId: string) => {
     let m = state.get(roleId);
     if (!m) state.set(roleId, (m = new Map()));

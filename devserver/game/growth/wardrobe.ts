@@ -3,6 +3,7 @@
 // second its time limit ends; wear and take-off answer with `S_903`. The outfit system keeps the kill
 // count in part 0 (it grows with the role's kills, or by the world control "shizhuang"), a set's level in
 // part set x 10 and a piece's level in part set x 10 + piece.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
@@ -105,6 +106,7 @@ export function installWardrobeHandlers(server: GameServer): void {
 
   const state = new Map<string, Map<string, Entry>>();
   const worn = new Map<string, Map<string, string>>();
+  server.store.keep("wardrobe", mapsSection({ state, worn }));
   const mine = <T>(m: Map<string, Map<string, T>>, roleId: string) => {
     let x = m.get(roleId);
     if (!x) m.set(roleId, (x = new Map()));

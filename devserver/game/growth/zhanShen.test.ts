@@ -10,11 +10,9 @@ import { installGrowthHandlers } from "./index";
 import {
   C_CHUZHAN,
   C_MILESTONE,
-  C_SHOP_BUY,
   C_ZHAOHUAN,
   C_ZHAOHUAN_RECYCLE,
   installZhanShenHandlers,
-  installZhanShenShop,
   S_ZHANSHEN_INFO,
   S_ZHAOHUAN_STATE,
   ZHAOHUAN_ERR,
@@ -39,7 +37,6 @@ beforeEach(() => {
   installGrowthHandlers(server);
   installZhanShenHandlers(server);
   installActivityHandlers(server);
-  installZhanShenShop(server);
   const role = server.world.addRole("acc", "Minh", 1, "1");
   role.level = 80;
   roleId = role.id;
@@ -116,28 +113,6 @@ describe("summoning", () => {
     expect(last(S_ZHAOHUAN_STATE).exp).toBeGreaterThanOrEqual(2000);
     expect(step("so_zhanshenzhaohuan_2_zhaohuandengji", 2, 1)[0]).toBe(0);
     expect(last(S_ZHAOHUAN_STATE).level).toBe(1);
-  });
-
-  it("the premium shop: a buyGold row spends Linh Phù up to its daily limit; real-money rows are not bought here", () => {
-    items().setMoney(roleId, 4, 300);
-    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(
-      GROWTH_ERR.notEnough,
-    );
-    items().setMoney(roleId, 4, 1000);
-    const lp = money(4);
-    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 5 })[0]).toBe(0);
-    expect([money(4), count("G350104")]).toEqual([lp - 500, 5]);
-    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_1", intValue: 1 })[0]).toBe(313);
-    expect(call(C_SHOP_BUY, { strValue: "kf_zszh_jp", strValue1: "kf_zszh_jp_2", intValue: 1 })[0]).toBe(
-      GROWTH_ERR.bad,
-    );
-    const [r, body] = call(3000, { strValue1: "kf_zszh_jp" });
-    expect(r).toBe(0);
-    expect(body.list.map((x: any) => [x.id, x.count, x.totalCount])).toEqual([
-      ["kf_zszh_jp_1", 5, 5],
-      ["kf_zszh_jp_2", 0, 3],
-      ["kf_zszh_jp_3", 0, 99999],
-    ]);
   });
 });
 

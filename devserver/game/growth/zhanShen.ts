@@ -3,6 +3,7 @@
 // growth push (2340) after every game login and change, summons (2341) drawn from a small pool with the
 // world's seeded generator into a 25-slot summon bag, recycling (2342) into summoner experience, the
 // milestone claims (623) and the summon state (2343).
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { worldOf } from "../handlers/world";
 import type { TableRow } from "../items/ItemTables";
@@ -121,6 +122,14 @@ export function installZhanShenHandlers(server: GameServer): void {
   const bagMax = Number(consts.get("zhaoHuanBackMax")?.value) || 25;
   const states = new Map<string, RoleState>();
   let seq = 0;
+  const kept = mapsSection({ states });
+  server.store.keep("zhanShen", {
+    save: () => ({ seq, ...(kept.save() as object) }),
+    load: (d) => {
+      kept.load(d);
+      seq = Number((d as { seq?: unknown } | null)?.seq) || 0;
+    },
+  });
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
   const today = () => Math.floor(server.world.now() / DAY_MS);
 
@@ -479,62 +488,5 @@ export function installZhanShenHandlers(server: GameServer): void {
       pushInfo(roleId);
       pushState(roleId);
     },
-  });
-}
-
-export const C_SHOP_BUY = 2344;
-const C_ACTIVE_INFO = 3000;
-export const SHOP_ID = "kf_zszh_jp";
-/** Linh Phù, the currency of the "buyGold" rows. */
-const LINH_PHU = 4;
-const DAILY_LIMIT_CODE = 313;
-
-/**
- * The summoning's premium shop: its rows (`KFSubActiveCfg` of `kf_zszh_jp`) with each role's purchases of
- * the day in the activity state reply, and the "buyGold" purchase (2344), paid in Linh Phù. Installed
- * after the activity handlers, whose state request it answers for this activity.
- */
-export function installZhanShenShop(server: GameServer): void {
-  const items = itemsOf(server);
-  const rows = [...loadTable("KFSubActiveCfg").values()].filter((r) => r.mainId === SHOP_ID);
-  /** role -> row id -> [day, bought] */
-  const bought = new Map<string, Map<string, [number, number]>>();
-  const today = () => Math.floor(server.world.now() / DAY_MS);
-  const countOf = (roleId: string, id: string) => {
-    const rec = bought.get(roleId)?.get(id);
-    return rec && rec[0] === today() ? rec[1] : 0;
-  };
-  const limitOf = (r: TableRow) => Number(r.personDayCount) || 99999;
-
-  const stateRequest = server.getHandler(C_ACTIVE_INFO);
-  server.registerHandler(C_ACTIVE_INFO, (req, srv) => {
-    const roleId = req.link.roleId;
-    if (!roleId || String(req.body?.strValue1 ?? "") !== SHOP_ID) return stateRequest?.(req, srv);
-    const list = rows.map((r) => ({ id: r.id, status: 0, count: countOf(roleId, r.id), totalCount: limitOf(r) }));
-    req.link.reply(req, 0, { mainId: SHOP_ID, expand: "", list, endTime: 0 }, "KaiFuActivityPanelResponse");
-  });
-
-  server.registerHandler(C_SHOP_BUY, (req) => {
-    const roleId = req.link.roleId;
-    if (!roleId) return req.link.reply(req, -1);
-    const b = (req.body ?? {}) as Record<string, any>;
-    const row = rows.find((r) => r.id === String(b.strValue1 ?? ""));
-    const n = Math.floor(Number(b.intValue) || 0);
-    if (row?.conditionMagic !== "buyGold" || !(n >= 1 && n <= 999)) return req.link.reply(req, GROWTH_ERR.bad);
-    const done = countOf(roleId, row.id);
-    if (done + n > limitOf(row)) return req.link.reply(req, DAILY_LIMIT_CODE);
-    const price = Number(String(row.conditionMagicPars ?? "").split(",")[1]) || 0;
-    const [itemId, count] = String(row.awardMagicPars ?? "")
-      .split(";")[0]
-      .split(",");
-    const money = items.store.role(roleId).money.get(LINH_PHU) ?? 0;
-    if (money < price * n) return req.link.reply(req, GROWTH_ERR.notEnough);
-    const code = items.spend(roleId, LINH_PHU, price * n);
-    if (code) return req.link.reply(req, code);
-    items.give(roleId, itemId, (Number(count) || 1) * n);
-    let m = bought.get(roleId);
-    if (!m) bought.set(roleId, (m = new Map()));
-    m.set(row.id, [today(), done + n]);
-    req.link.reply(req, 0, { intValue: done + n });
   });
 }

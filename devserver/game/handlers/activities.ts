@@ -1,28 +1,128 @@
-// Operations activities and privileges: the activity state request (3000), the running activities
-// (3001) and the held privileges (3002) after every game login, and the privilege switch that later
-// features extend.
+// Operations activities and privileges: the activity service (the state request 3000 and its push, the
+// listed activities 3001, the claims and purchases 308), the held privileges (3002) and their switch. Later
+// activity issues extend the service with their own condition kinds.
+//
+// The service keeps its own copies of the activity tables (`KFActiveCfg`, `KFSubActiveCfg`) and, per role,
+// each row's purchases or claims (of the day and in all) and the progress counters of the activities. A
+// row is offered while its `openDay` holds today's open-server day; its limit is its `personDayCount` (a
+// number or a day schedule "4-7,1;8-14,2"), capped by what its `personCount` leaves, else its `personCount`,
+// else none (99999). The day's counts start again at the stand-in's midnight (UTC+8, as the client counts
+// its days). Times come from the world's clock.
+//
+// Condition kinds: "compareCondition" [target] is claimable once the role's counter of its activity reaches
+// the target (the counter travels as the row's `expand`); "buyGold" [1, price] is bought for price × count
+// Linh Phù (currency 4); "buyZhiGou" [0, gift] is credited when a payment tagged with the activity and the
+// row is delivered; "buyFree" is claimable while the limit allows; "subActivitysCondition" [1, subId …] is
+// claimable once each listed row was bought or claimed. Refusals of 308: 62 the activity is not running (a
+// claim is still taken in its close period), 2 a bad request or a row of another kind, 15 not claimable yet,
+// 14 already claimed, 320 none left, 6 too little Linh Phù, 9 the bag cannot take the rewards.
+//
+// The world control `/__control/world?cmd=activity&…` (role optional: without one, every role in the game):
+//   open=<mainId> [startIn=<ms, below 0 for a start in the past>] [ms=<running time>] [closeMs=<close period>]
+//   end=<mainId> [closeMs=<close period, default a day>]     close=<mainId>     openDay=<n>
+//   counter=<mainId>&value=<n>     newDay=1 (the day's counts start again, as at midnight)
+// A change of the schedule pushes 3001 to every role in the game; a change of a role's state pushes 3000.
+// The open-server day reaches the client with its next game login.
 //
 // The "tequan" control grants (or with `revoke` takes back) privileges: `types` (default 37 and 50),
 // each for `ms` from now (default seven days), and the offline cruise time left `cruiseLeft` (ms).
 // With a role it applies to that role now; without one to every role in the game and to every later
 // game login.
-import type { GameLink, GameServer } from "../GameServer";
+import { mapsSection } from "../../StandInStore";
+import type { GameLink, GameRequest, GameServer } from "../GameServer";
+import { loadTable } from "../growth/GrowthRules";
+import { BAG } from "../items/ItemStore";
+import type { TableRow } from "../items/ItemTables";
+import { itemsOf } from "../items/index";
+import type { PaidPurchase } from "./recharge";
 
 export const C_ACTIVE_INFO = 3000;
 export const S_ACTIVE_OPEN = 3001;
 export const S_TEQUAN_INFO = 3002;
+export const C_ACTIVE_REWARD = 308;
 /** "Sự Kiện chưa mở". */
 export const ACTIVE_NOT_OPEN = 62;
-
+/** ErrorCfg codes of the refusals of 308. */
+export const ACTIVE_ERR = {
+  bad: 2,
+  notEnoughGold: 6,
+  bagFull: 9,
+  claimed: 14,
+  notYet: 15,
+  noneLeft: 320,
+  notOpen: ACTIVE_NOT_OPEN,
+} as const;
+export const UNLIMITED = 99999;
+export const DEFAULT_OPEN_DAY = 3;
+const LINH_PHU = 4;
+const MAX_COUNT = 999;
 const DAY_MS = 24 * 3600 * 1000;
+/** The server day begins at midnight UTC+8. */
+const DAY_OFFSET_MS = 8 * 3600 * 1000;
+const STATUS = { notGet: 0, canGet: 1, hasGet: 2 } as const;
+
+/** The start of the server day that holds t. */
+export const dayStartOf = (t: number): number => t - ((((t + DAY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
+const dayNumber = (t: number): number => Math.floor((t + DAY_OFFSET_MS) / DAY_MS);
+
+/** One scheduled activity, server ms: it runs from start to end (0: no end) and closes at close (0: at its end). */
+export interface ScheduleEntry {
+  start: number;
+  end: number;
+  close: number;
+}
+
+/** A role's record of one row: the day it last counted, its count that day and in all. */
+interface RowRecord {
+  day: number;
+  today: number;
+  total: number;
+}
 
 interface SubState {
   id: string;
   status: number;
   count: number;
   totalCount: number;
-  expand?: string;
+  expand: string;
 }
+
+/** An open-server day range "a-b" (or "a": from a on); null when empty, undefined when unreadable. */
+export function dayRange(text: string): [number, number] | null | undefined {
+  const s = String(text ?? "").trim();
+  if (!s) return null;
+  const m = /^(\d+)\s*(?:-\s*(\d+))?$/.exec(s);
+  if (!m) return undefined;
+  return [Number(m[1]), m[2] === undefined ? Number.POSITIVE_INFINITY : Number(m[2])];
+}
+
+/** A count column on an open-server day: a number, or a schedule "4-7,1;8-14,2" (0 outside it); null when empty. */
+export function limitOnDay(text: string, day: number): number | null {
+  const s = String(text ?? "").trim();
+  if (!s) return null;
+  if (/^\d+$/.test(s)) return Number(s);
+  let out = 0;
+  for (const part of s.split(";")) {
+    const m = /^(\d+)\s*-\s*(\d+)\s*,\s*(\d+)$/.exec(part.trim());
+    if (!m) return 0;
+    if (day >= Number(m[1]) && day <= Number(m[2])) out = Number(m[3]);
+  }
+  return out;
+}
+
+/** "id,n;id,n" as [id, n] pairs; a leading "_" (unbound) is dropped from the id. */
+function pairs(text: unknown): [string, number][] {
+  return String(text ?? "")
+    .split(";")
+    .map((p) => p.split(","))
+    .filter(([id]) => id?.trim())
+    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
+}
+
+const parsOf = (row: TableRow) =>
+  String(row.conditionMagicPars ?? "")
+    .split(",")
+    .map((x) => x.trim());
 
 /** Per-server state of this module. */
 export class ActivityState {
@@ -33,25 +133,24 @@ export class ActivityState {
   /** What every later game login is granted (the switch without a role). */
   loginGrants: { type: string; ms: number }[] = [];
   loginCruiseLeft = 0;
-  /** Running activities: mainId -> end (server ms, 0 none). */
-  readonly running = new Map<string, number>([
-    ["kf_zszh_jp", 0],
-    ["kf_AIzhushou", 0],
-  ]);
-  /** The state each activity reports (one for every role). */
-  readonly states = new Map<string, { expand: string; list: SubState[] }>([
-    [
-      "kf_zszh_jp",
-      {
-        expand: "",
-        list: [
-          { id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 },
-          { id: "kf_zszh_jp_2", status: 0, count: 0, totalCount: 1 },
-        ],
-      },
-    ],
-    ["kf_AIzhushou", { expand: "", list: [] }],
-  ]);
+  /** The service's own copies of the activity tables. */
+  readonly activities = loadTable("KFActiveCfg");
+  readonly rows = loadTable("KFSubActiveCfg");
+  /** Which activities are listed, and from when to when. */
+  readonly schedule = new Map<string, ScheduleEntry>();
+  /** The start of the server's first day (server ms). */
+  openedAt = 0;
+  /** Per role: subId -> its record. */
+  readonly records = new Map<string, Map<string, RowRecord>>();
+  /** Per role: mainId -> the progress counter its "compareCondition" rows compare. */
+  readonly counters = new Map<string, Map<string, number>>();
+
+  /** The rows of an activity in their order. */
+  rowsOf(mainId: string): TableRow[] {
+    return [...this.rows.values()]
+      .filter((r) => r.mainId === mainId)
+      .sort((a, b) => (Number(a.index) || 0) - (Number(b.index) || 0));
+  }
 }
 
 const states = new WeakMap<GameServer, ActivityState>();
@@ -64,6 +163,225 @@ export function activityStateOf(server: GameServer): ActivityState {
 
 function linksOf(server: GameServer, roleId: string): GameLink[] {
   return server.openLinks.filter((l) => l.roleId === roleId);
+}
+
+// ---------------------------------------------------------------- the service
+
+/** The activity service of a running stand-in: what tests and the controls read and change. */
+export class ActivityService {
+  constructor(
+    readonly server: GameServer,
+    readonly s: ActivityState = activityStateOf(server),
+  ) {}
+
+  now(): number {
+    return this.server.world.now();
+  }
+
+  /** Today's open-server day, the first day being 1. */
+  openDay(now = this.now()): number {
+    return Math.floor((dayStartOf(now) - this.s.openedAt) / DAY_MS) + 1;
+  }
+
+  setOpenDay(day: number): void {
+    this.s.openedAt = dayStartOf(this.now()) - (Math.max(1, Math.floor(day)) - 1) * DAY_MS;
+    this.server.world.openServerTime = this.s.openedAt;
+  }
+
+  /** Listed and running now. */
+  running(mainId: string, now = this.now()): boolean {
+    const e = this.s.schedule.get(mainId);
+    return !!e && now >= e.start && (e.end === 0 || now < e.end);
+  }
+
+  /** Listed and not yet closed: its state is still answered and its claims taken. */
+  visible(mainId: string, now = this.now()): boolean {
+    const e = this.s.schedule.get(mainId);
+    if (!e || now < e.start) return false;
+    const close = e.close || e.end;
+    return close === 0 || now < close;
+  }
+
+  /** The 3001 body: every listed activity. */
+  openList(): Record<string, unknown> {
+    return { list: [...this.s.schedule].map(([mainId, e]) => ({ mainId, ...e })) };
+  }
+
+  private record(roleId: string, subId: string): RowRecord {
+    let m = this.s.records.get(roleId);
+    if (!m) this.s.records.set(roleId, (m = new Map()));
+    let r = m.get(subId);
+    if (!r) m.set(subId, (r = { day: dayNumber(this.now()), today: 0, total: 0 }));
+    // the day's count starts again at midnight
+    const day = dayNumber(this.now());
+    if (r.day !== day) Object.assign(r, { day, today: 0 });
+    return r;
+  }
+
+  counter(roleId: string, mainId: string): number {
+    return this.s.counters.get(roleId)?.get(mainId) ?? 0;
+  }
+
+  setCounter(roleId: string, mainId: string, value: number): void {
+    let m = this.s.counters.get(roleId);
+    if (!m) this.s.counters.set(roleId, (m = new Map()));
+    m.set(mainId, value);
+  }
+
+  /** The rows offered today. */
+  offered(mainId: string): TableRow[] {
+    const day = this.openDay();
+    return this.s.rowsOf(mainId).filter((r) => {
+      const range = dayRange(r.openDay);
+      if (range === undefined) {
+        console.error(`[devserver] activities: ${r.id} has an unreadable openDay "${r.openDay}"`);
+        return false;
+      }
+      return !range || (day >= range[0] && day <= range[1]);
+    });
+  }
+
+  /** A row's state for the role: count and limit that apply now, and its claim state. */
+  rowState(roleId: string, row: TableRow): SubState {
+    const day = this.openDay();
+    const rec = this.record(roleId, row.id);
+    const dayLimit = limitOnDay(row.personDayCount, day);
+    const allLimit = limitOnDay(row.personCount, day);
+    let count: number;
+    let totalCount: number;
+    if (dayLimit !== null) {
+      count = rec.today;
+      totalCount = allLimit === null ? dayLimit : Math.min(dayLimit, rec.today + Math.max(0, allLimit - rec.total));
+    } else {
+      count = rec.total;
+      totalCount = allLimit ?? UNLIMITED;
+    }
+    const left = totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : totalCount - count;
+    let status: number = STATUS.notGet;
+    let expand = "";
+    const pars = parsOf(row);
+    switch (row.conditionMagic) {
+      case "compareCondition": {
+        const have = this.counter(roleId, row.mainId);
+        expand = String(have);
+        if (left <= 0) status = STATUS.hasGet;
+        else if (have >= (Number(pars[0]) || 0)) status = STATUS.canGet;
+        break;
+      }
+      case "subActivitysCondition": {
+        const needs = pars.slice(1).filter(Boolean);
+        if (left <= 0) status = STATUS.hasGet;
+        else if (needs.every((id) => this.record(roleId, id).total >= 1)) status = STATUS.canGet;
+        break;
+      }
+      case "buyFree":
+        status = left > 0 ? STATUS.canGet : STATUS.hasGet;
+        break;
+    }
+    return { id: row.id, status, count, totalCount, expand };
+  }
+
+  /** The 3000 body of an activity for the role. */
+  stateBody(roleId: string, mainId: string): Record<string, unknown> {
+    const list = this.offered(mainId).map((r) => this.rowState(roleId, r));
+    return { mainId, expand: "", list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
+  }
+
+  /** Pushes the role's state of the activity to its links (callback 0). */
+  pushState(roleId: string, mainId: string): void {
+    if (!this.visible(mainId)) return;
+    const body = this.stateBody(roleId, mainId);
+    for (const l of linksOf(this.server, roleId)) l.push(C_ACTIVE_INFO, body, 0, "KaiFuActivityPanelResponse");
+  }
+
+  pushSchedule(): void {
+    const body = this.openList();
+    for (const l of this.server.openLinks) if (l.roleId) l.push(S_ACTIVE_OPEN, body);
+  }
+
+  /** Counts a purchase or claim of `n` on the row. */
+  credit(roleId: string, subId: string, n: number): void {
+    const rec = this.record(roleId, subId);
+    rec.today += n;
+    rec.total += n;
+  }
+
+  /** A claim or purchase (308): 0 when taken, else the refusal code. */
+  claim(roleId: string, mainId: string, subId: string, n: number): number {
+    if (!this.visible(mainId)) return ACTIVE_ERR.notOpen;
+    const row = this.offered(mainId).find((r) => r.id === subId);
+    if (!row) return ACTIVE_ERR.bad;
+    const st = this.rowState(roleId, row);
+    const left = st.totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : st.totalCount - st.count;
+    const items = itemsOf(this.server);
+    const rewards = pairs(row.awardMagicPars);
+    const room = () => items.store.freeSlots(items.store.role(roleId), BAG).length >= rewards.length;
+    if (row.conditionMagic === "buyGold") {
+      // purchases end with the activity; its close period only pays out claims
+      if (!this.running(mainId)) return ACTIVE_ERR.notOpen;
+      if (n > left) return ACTIVE_ERR.noneLeft;
+      const cost = (Number(parsOf(row)[1]) || 0) * n;
+      if ((items.store.role(roleId).money.get(LINH_PHU) ?? 0) < cost) return ACTIVE_ERR.notEnoughGold;
+      if (!room()) return ACTIVE_ERR.bagFull;
+      const code = cost > 0 ? items.spend(roleId, LINH_PHU, cost) : 0;
+      if (code) return code;
+      for (const [id, k] of rewards) items.give(roleId, id, k * n);
+      this.credit(roleId, subId, n);
+      return 0;
+    }
+    if (!["compareCondition", "buyFree", "subActivitysCondition"].includes(row.conditionMagic) || n !== 1)
+      return ACTIVE_ERR.bad;
+    if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
+    if (st.status !== STATUS.canGet) return ACTIVE_ERR.notYet;
+    if (!room()) return ACTIVE_ERR.bagFull;
+    for (const [id, k] of rewards) items.give(roleId, id, k);
+    this.credit(roleId, subId, 1);
+    return 0;
+  }
+
+  /** A delivered payment whose tag names a real-money row of a listed activity credits that row once. */
+  onPaid(p: PaidPurchase): void {
+    const row = this.s.rows.get(p.tag.subid);
+    if (!row || row.mainId !== p.tag.id || row.conditionMagic !== "buyZhiGou") return;
+    if (String(parsOf(row)[1]) !== String(p.giftId)) {
+      console.error(
+        `[devserver] activities: payment for gift ${p.giftId} tagged with ${row.id}, which sells another; not credited`,
+      );
+      return;
+    }
+    this.credit(p.roleId, row.id, Math.max(1, p.count));
+    this.pushState(p.roleId, row.mainId);
+  }
+
+  /** The schedule a fresh stand-in starts with, around `now`. */
+  defaultSchedule(now = this.now()): void {
+    const today = dayStartOf(now);
+    this.s.openedAt = today - (DEFAULT_OPEN_DAY - 1) * DAY_MS;
+    this.server.world.openServerTime = this.s.openedAt;
+    const opened = this.s.openedAt;
+    const set = (id: string, start: number, end: number, close = 0) => this.s.schedule.set(id, { start, end, close });
+    this.s.schedule.clear();
+    set("kf_zszh_jp", 0, 0);
+    set("kf_AIzhushou", 0, 0);
+    // the server-opening packs: the first week, paid out for a day after it
+    set("kf_kflb1", opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
+    // gated by a level no new role has
+    set("kf_zzks", opened, 0);
+    // ended at today's start, its rewards still claimable until tomorrow's
+    set("kf_lianchong", opened, today, today + DAY_MS);
+    // the horse-year purchase is over; its rebate still runs
+    set("kf_jrhd06", opened, today - DAY_MS, today - DAY_MS);
+    set("kf_jrhd07", opened, today + 5 * DAY_MS, today + 6 * DAY_MS);
+  }
+}
+
+const services = new WeakMap<GameServer, ActivityService>();
+
+/** The activity service of a running stand-in. */
+export function activitiesOf(server: GameServer): ActivityService {
+  const svc = services.get(server);
+  if (!svc) throw new Error("the activity handlers are not installed");
+  return svc;
 }
 
 /** The privilege push of a role. */
@@ -97,12 +415,9 @@ function grant(server: GameServer, roleId: string, types: string[], ms: number, 
 }
 
 /** The privilege switch; a text that says what went wrong, or "". */
-export function activityControl(
-  server: GameServer,
-  role: string | undefined,
-  c: { cmd: string; types?: unknown; ms?: unknown; cruiseLeft?: unknown; revoke?: unknown },
-): string {
-  if (c.cmd !== "tequan") return `unknown activity control "${c.cmd}"`;
+export function activityControl(server: GameServer, role: string | undefined, c: Record<string, unknown>): string {
+  if (c.cmd === "activity") return scheduleControl(server, role, c);
+  if (c.cmd !== "tequan") return `unknown activity control "${String(c.cmd)}"`;
   const s = activityStateOf(server);
   // A list, or (from a query string) one text of numbers joined by ",".
   const raw = Array.isArray(c.types) ? c.types : c.types === undefined ? [37, 50] : String(c.types).split(",");
@@ -126,21 +441,124 @@ export function activityControl(
   return "";
 }
 
+/** The schedule, open-day, counter and new-day switches of the activity service. */
+function scheduleControl(server: GameServer, role: string | undefined, c: Record<string, unknown>): string {
+  const svc = activitiesOf(server);
+  const s = svc.s;
+  const now = svc.now();
+  const ms = (k: string, dflt: number, min = 0): number | string => {
+    if (c[k] === undefined || c[k] === "") return dflt;
+    const n = Number(c[k]);
+    return Number.isFinite(n) && n >= min ? n : `activity: bad ${k} ${String(c[k])}`;
+  };
+  const known = (k: string): string | null => {
+    const id = String(c[k] ?? "");
+    return s.activities.has(id) ? id : null;
+  };
+  const roles = role ? [role] : [...new Set(server.openLinks.map((l) => l.roleId).filter((r): r is string => !!r))];
+  for (const k of ["open", "end", "close"]) {
+    if (c[k] === undefined) continue;
+    const id = known(k);
+    if (!id) return `activity: no activity ${String(c[k])}`;
+    if (k === "open") {
+      // a start in the past (a negative startIn) is taken: the activity has been running that long
+      const startIn = ms("startIn", 0, Number.NEGATIVE_INFINITY);
+      const run = ms("ms", 0);
+      const closeMs = ms("closeMs", 0);
+      for (const v of [startIn, run, closeMs]) if (typeof v === "string") return v;
+      const start = now + (startIn as number);
+      const end = run ? start + (run as number) : 0;
+      s.schedule.set(id, { start, end, close: end && closeMs ? end + (closeMs as number) : 0 });
+    } else if (k === "end") {
+      const closeMs = ms("closeMs", DAY_MS);
+      if (typeof closeMs === "string") return closeMs;
+      const e = s.schedule.get(id) ?? { start: now, end: now, close: now };
+      s.schedule.set(id, { start: Math.min(e.start, now), end: now, close: now + closeMs });
+    } else {
+      s.schedule.delete(id);
+    }
+    svc.pushSchedule();
+    for (const r of roles) svc.pushState(r, id);
+    return "";
+  }
+  if (c.openDay !== undefined) {
+    const day = Number(c.openDay);
+    if (!Number.isInteger(day) || day < 1) return `activity: bad openDay ${String(c.openDay)}`;
+    svc.setOpenDay(day);
+    return "";
+  }
+  if (c.counter !== undefined) {
+    const id = known("counter");
+    if (!id) return `activity: no activity ${String(c.counter)}`;
+    const value = Number(c.value);
+    if (!Number.isFinite(value)) return `activity: bad value ${String(c.value)}`;
+    for (const r of roles) {
+      svc.setCounter(r, id, value);
+      svc.pushState(r, id);
+    }
+    return "";
+  }
+  if (c.newDay !== undefined) {
+    const targets = role ? [role] : [...s.records.keys()];
+    for (const r of targets) {
+      const recs = s.records.get(r);
+      if (!recs) continue;
+      const touched = new Set<string>();
+      for (const [subId, rec] of recs) {
+        rec.today = 0;
+        const mainId = s.rows.get(subId)?.mainId;
+        if (mainId) touched.add(mainId);
+      }
+      for (const mainId of touched) svc.pushState(r, mainId);
+    }
+    return "";
+  }
+  return "activity: say open, end, close, openDay, counter or newDay";
+}
+
 export function installActivityHandlers(server: GameServer): void {
   const s = activityStateOf(server);
+  const svc = new ActivityService(server, s);
+  services.set(server, svc);
+  svc.defaultSchedule();
+  server.store.keep("activities", mapsSection({ records: s.records, counters: s.counters }));
+  server.store.keep("activitySchedule", {
+    save: () => ({ openedAt: s.openedAt, schedule: [...s.schedule] }),
+    load: (d) => {
+      const data = (d ?? {}) as { openedAt?: unknown; schedule?: unknown };
+      if (Number(data.openedAt) > 0) {
+        s.openedAt = Number(data.openedAt);
+        server.world.openServerTime = s.openedAt;
+      }
+      if (Array.isArray(data.schedule)) {
+        s.schedule.clear();
+        for (const [id, e] of data.schedule as [string, ScheduleEntry][]) if (id && e) s.schedule.set(String(id), e);
+      }
+    },
+  });
 
   server.registerHandler(C_ACTIVE_INFO, (req) => {
-    if (!req.link.roleId) return req.link.reply(req, 1);
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, 1);
+    // the flag changes nothing here
     const mainId = String(req.body?.strValue1 ?? "");
-    const end = s.running.get(mainId);
-    const state = s.states.get(mainId);
-    if (end === undefined || !state) return req.link.reply(req, ACTIVE_NOT_OPEN);
-    req.link.reply(
-      req,
-      0,
-      { mainId, expand: state.expand, list: state.list, endTime: end },
-      "KaiFuActivityPanelResponse",
-    );
+    if (!svc.visible(mainId)) return req.link.reply(req, ACTIVE_NOT_OPEN);
+    req.link.reply(req, 0, svc.stateBody(roleId, mainId), "KaiFuActivityPanelResponse");
+  });
+
+  server.registerHandler(C_ACTIVE_REWARD, (req: GameRequest) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const mainId = String(b.strValue1 ?? "");
+    const subId = String(b.strValue2 ?? "");
+    const raw = Number(b.intValue) || 0;
+    const n = raw === 0 ? 1 : raw;
+    if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return req.link.reply(req, ACTIVE_ERR.bad);
+    const code = svc.claim(roleId, mainId, subId, n);
+    if (code) return req.link.reply(req, code);
+    req.link.reply(req, 0, { strValue1: mainId, strValue2: subId, intValue: n });
+    svc.pushState(roleId, mainId);
   });
 
   server.afterLogin((req, roleId) => {
@@ -148,9 +566,7 @@ export function installActivityHandlers(server: GameServer): void {
       if (!holdsTequan(server, roleId, g.type)) grant(server, roleId, [g.type], g.ms, false);
     }
     if (s.loginGrants.length && !s.cruiseLeft.has(roleId)) s.cruiseLeft.set(roleId, s.loginCruiseLeft);
-    req.link.push(S_ACTIVE_OPEN, {
-      list: [...s.running].map(([strValue, longValue]) => ({ strValue, longValue })),
-    });
+    req.link.push(S_ACTIVE_OPEN, svc.openList());
     req.link.push(S_TEQUAN_INFO, tequanBody(server, roleId));
   });
 }

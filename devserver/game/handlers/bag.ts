@@ -4,10 +4,11 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
+import type { GameWorld } from "../GameWorld";
 import { BAG } from "../items/ItemStore";
 import { parseTable, type TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { nameProblem, tidyName } from "../RoleNames";
 import { userConfigStoreOf } from "./userConfig";
 
 export const C_RECYCLE = 2300;
@@ -79,9 +80,10 @@ export function bagControl(
 
 /** The name rules of role creation: a reason code, or 0 when the name may be taken. */
 export function nameRefusal(world: GameWorld, name: string, ownName: string): number {
-  const n = name.trim();
-  if (!n || [...n].length > GameWorld.MAX_NAME_LENGTH) return BAG_ERR.nameLength;
-  if (world.hasBannedWord(n)) return BAG_ERR.nameBanned;
+  const n = tidyName(name);
+  const problem = nameProblem(n);
+  if (problem === "length") return BAG_ERR.nameLength;
+  if (problem === "glyph" || world.hasBannedWord(n)) return BAG_ERR.nameBanned;
   if (n.toLowerCase() !== ownName.toLowerCase() && world.isNameTaken(n)) return BAG_ERR.nameTaken;
   return 0;
 }
@@ -149,7 +151,7 @@ export function installBagHandlers(server: GameServer): void {
     const role = roleId ? server.world.roles.get(roleId) : undefined;
     if (!roleId || !role) return req.link.reply(req, -1);
     const type = Number(req.body?.intValue) === 1 ? 1 : 0;
-    const name = String(req.body?.strValue ?? "").trim();
+    const name = tidyName(String(req.body?.strValue ?? ""));
     if (type === 1 && (state.guildTitle.get(roleId) ?? 0) !== 1) return req.link.reply(req, BAG_ERR.notGuildLeader);
     const refusal = type === 0 ? nameRefusal(server.world, name, role.name) : name ? 0 : BAG_ERR.nameLength;
     if (refusal) return req.link.reply(req, refusal);

@@ -9,9 +9,9 @@ import { installGrowthHandlers } from "../growth/index";
 import { installShengShouHandlers } from "../growth/shengShou";
 import { installShenZhuangHandlers } from "../growth/shenzhuang";
 import { installWardrobeHandlers } from "../growth/wardrobe";
-import { installZhanShenHandlers, installZhanShenShop } from "../growth/zhanShen";
+import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
-import { installActivityHandlers } from "./activities";
+import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installCruiseHandlers } from "./cruise";
 import { installInviteHandlers } from "./invite";
@@ -21,6 +21,7 @@ import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
+import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installSkillHandlers } from "./skills";
@@ -69,10 +70,17 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
-  // Operations activities and privileges (after the game login's other pushes).
+  // Operations activities and privileges (after the game login's other pushes, and the items, which the
+  // purchases spend and give through); the war-god summoning's premium shop is one of its activities.
   installActivityHandlers,
-  // The war-god summoning's premium shop (after the activities, whose state request it answers for it).
-  installZhanShenShop,
+  // Payments: orders, their delivery, vouchers and recharge cards (after the items, which they give and
+  // take through, and the privileges, whose card bonus they read).
+  installRechargeHandlers,
+  // A delivered payment tagged with an activity row credits that row.
+  (server) => {
+    const activities = activitiesOf(server);
+    rechargeOf(server).payListeners.push((p) => activities.onPaid(p));
+  },
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -2,6 +2,7 @@
 // the version request (22), random names (26) and the invitation-code check (505).
 import type { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
+import { nameProblem, tidyName } from "../RoleNames";
 
 export const C_LOGIN_CHECK = 1;
 export const C_CREATE = 2;
@@ -41,17 +42,21 @@ export function installLoginHandlers(server: GameServer): void {
     const acc = req.link.accountId;
     const b = req.body as { name: string; code: string; sex: number; index: string; accountId: string };
     // An automatic role comes without a name: the server gives that sex's name, as a player would get it.
-    const name = String(b.name ?? "").trim() || world.freeName(Number(b.sex));
+    const name = tidyName(String(b.name ?? "")) || world.freeName(Number(b.sex));
     // The role goes to the account this link checked in with, whatever the body claims.
     if (!acc || (b.accountId && b.accountId !== acc)) return req.link.reply(req, CREATE_FAILED);
-    if (!name || [...name].length > GameWorld.MAX_NAME_LENGTH) return req.link.reply(req, CREATE_FAILED);
+    const problem = nameProblem(name);
+    if (problem === "length") return req.link.reply(req, CREATE_FAILED);
+    // a character no face of the client draws is refused as a character the name may not hold
+    if (problem === "glyph") return req.link.reply(req, CREATE_BANNED_WORD);
     if (world.account(acc).roles.length >= GameWorld.MAX_ROLES) return req.link.reply(req, CREATE_FAILED);
     if (world.inviteRequired && !world.inviteCodes.has(String(b.code ?? "")))
       return req.link.reply(req, CREATE_BAD_INVITE);
     if (world.hasBannedWord(name)) return req.link.reply(req, CREATE_BANNED_WORD);
     if (world.isNameTaken(name)) return req.link.reply(req, CREATE_DUPLICATE);
     const role = world.addRole(acc, name, Number(b.sex), String(b.index ?? ""));
-    req.link.reply(req, 0, { strValue1: role.id, strValue2: role.name });
+    // The new role as the login check lists it: id, name, level and sex.
+    req.link.reply(req, 0, { strValue1: role.id, strValue2: role.name, intValue1: role.level, intValue2: role.sex });
   });
 
   server.registerHandler(C_LOGIN, (req) => {
@@ -60,7 +65,12 @@ export function installLoginHandlers(server: GameServer): void {
     if (!acc || !role || role.accountId !== acc) return req.link.reply(req, -1);
     req.link.roleId = role.id;
     const now = world.now();
-    req.link.reply(req, 0, { playerId: role.id, serverVersion: world.serverVersion, serverTime: now });
+    req.link.reply(req, 0, {
+      playerId: role.id,
+      serverVersion: world.serverVersion,
+      serverTime: now,
+      openServerTime: world.openServerTime,
+    });
     req.link.push(S_SERVER_TIME, { longValue: now });
   });
 

@@ -2,6 +2,7 @@
 // track's privilege 40 or 42 is held) and skill nodes (634), the YaoLing heart (597), the underworld state
 // (2280) and the wanted tasks (2281) after each game login, and the wanted-points item "G302015", whose
 // use adds its points. Costs are checked as a whole, then spent through the item store.
+import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { growthOf } from "../growth/index";
@@ -69,6 +70,10 @@ function pairs(text: unknown): [string, number][] {
 
 export function installMingJieHandlers(server: GameServer): void {
   const s = mingJieOf(server);
+  server.store.keep(
+    "mingJie",
+    mapsSection({ level: s.level, status: s.status, heart: s.heart, points: s.points, claimed: s.claimed }),
+  );
   const jinjie = loadTable("MingJieJinJieCfg");
   const nodes = loadTable("MingJieJinJieActiveCfg");
   const heart = loadTable("YaoLingHeartUpCfg");

@@ -104,23 +104,30 @@ describe("the re-login of a reconnect", () => {
     return { ...ctx, link, role };
   }
 
-  it("the game login without a login check enters the game (debug channels send no version request)", () => {
+  it("a first game login (after the login check): the reply enters the game, the map entry follows it", () => {
     const { server, link, role } = withRole();
-    send(server, link, 3, { accountId: "acc1", playerId: role.id, token: "t" });
+    link.accountId = "acc1";
+    send(server, link, 3, { playerId: role.id });
     expect(link.sent.map((s) => s.msgId)).toEqual([3, 9, 712]);
   });
 
-  it("the version request then the game login enter the game and the map", () => {
+  it("the game login without a login check: the map entry, then the reply (debug channels send no version request)", () => {
+    const { server, link, role } = withRole();
+    send(server, link, 3, { accountId: "acc1", playerId: role.id, token: "t" });
+    expect(link.sent.map((s) => s.msgId)).toEqual([712, 3, 9]);
+  });
+
+  it("the version request, then the game login: the map entry comes back before the reply completes it", () => {
     const { server, link, role } = withRole();
     send(server, link, 22, { strValue: role.id });
     send(server, link, 3, { accountId: "acc1", playerId: role.id, token: "t" });
     expect(link.sent.map((s) => [s.msgId, s.result])).toEqual([
       [22, 0],
+      [712, 0],
       [3, 0],
       [9, 0],
-      [712, 0],
     ]);
-    expect(link.sent[3].body).toEqual(START_MAP);
+    expect(link.sent[1].body).toEqual(START_MAP);
     expect([link.accountId, link.roleId]).toEqual(["acc1", role.id]);
   });
 

@@ -1,6 +1,6 @@
 // Server pushes with a central client handler: a sample body for each number (tests push them on
 // demand), the map entry after the game login, dropping the links of players in the game, and the
-// re-login of a reconnect (the game login 3 on a link that had no login check).
+// re-login of a reconnect (the game login 3 on a link that had no login check: the map entry, then the reply).
 import type { GameLink, GameServer } from "../GameServer";
 
 export const S_ENTER_MAP = 712;
@@ -117,7 +117,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   2343: { body: { count: 120, milestones: [{ id: "DB100", level: 1 }], leftToPrize: 30, exp: 500, level: 1 } },
   // Daily guide.
-  2322: { body: { intValue: 30, strValue: "10", list: [{ strValue: "dt_kill", intValue: 20, intValue1: 1 }] } },
+  2322: { body: { intValue: 30, strValue: "10" } },
   2323: { body: { longValue: 7_200_000 } },
   // Auto-cruise: the slot list and the offline report.
   2161: { body: { list: [{ strValue: "MA0401" }, { strValue: "" }] } },
@@ -136,8 +136,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3000: {
     body: { mainId: "kf_zszh_jp", expand: "", list: [{ id: "kf_zszh_jp_1", status: 0, count: 1, totalCount: 5 }] },
   },
-  3001: { body: { list: [{ strValue: "kf_zszh_jp", longValue: 0 }] } },
+  3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
 };
@@ -163,29 +164,37 @@ export function dropPlayers(server: GameServer): number {
 export function installPushHandlers(server: GameServer): void {
   const world = server.world;
   const login = server.getHandler(3);
+  const enter = (link: GameLink, s: GameServer) => {
+    if (s.enterWorld) s.enterWorld(link);
+    else link.push(S_ENTER_MAP, START_MAP);
+  };
   server.registerHandler(3, (req, s) => {
     const link = req.link;
-    if (!link.accountId) {
-      // A reconnect logs in again without a login check: the game login's own account and token are
-      // checked as the login check would, and the account must own the role.
-      const role = world.roles.get(String(req.body.playerId ?? ""));
-      const acc = String(req.body.accountId ?? "").trim();
-      const token = String(req.body.token ?? "");
-      const ok = !!role && !!acc && role.accountId === acc && (!world.checkToken || world.checkToken(acc, token));
-      if (!ok) {
-        link.reply(req, -1);
-        return;
-      }
-      link.accountId = acc;
-    }
     if (!login) {
       link.reply(req, -1);
       return;
     }
-    login(req, s);
-    if (link.roleId) {
-      if (s.enterWorld) s.enterWorld(link);
-      else link.push(S_ENTER_MAP, START_MAP);
+    if (link.accountId) {
+      // A first login: the reply enters the game, and the map entry follows it.
+      login(req, s);
+      if (link.roleId) enter(link, s);
+      return;
     }
+    // A reconnect logs in again without a login check: the game login's own account and token are
+    // checked as the login check would, and the account must own the role.
+    const role = world.roles.get(String(req.body.playerId ?? ""));
+    const acc = String(req.body.accountId ?? "").trim();
+    const token = String(req.body.token ?? "");
+    const ok = !!role && !!acc && role.accountId === acc && (!world.checkToken || world.checkToken(acc, token));
+    if (!ok) {
+      link.reply(req, -1);
+      return;
+    }
+    link.accountId = acc;
+    // The client is still in the game: the map entry and what is in sight come back first, and the reply
+    // that completes the re-login follows them (the client resumes fighting on it).
+    link.roleId = role.id;
+    enter(link, s);
+    login(req, s);
   });
 }

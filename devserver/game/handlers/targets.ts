@@ -1,6 +1,7 @@
 // The target head and the quick bar: who owns a monster's drops (720, by the monster's drop rule), and
 // each role's nine quick-bar slots, sent after every game login and changed by 1016 (one or two entries,
 // answered with the slots as stored).
+import { mapsSection } from "../../StandInStore";
 import type { GameServer } from "../GameServer";
 import { JOB_SKILLS } from "../world/StandInCombat";
 import { worldOf } from "./world";
@@ -37,6 +38,7 @@ export function installTargetHandlers(server: GameServer): void {
   if (!world) return;
   const slots = new Map<string, string[]>();
   slotsByServer.set(server, slots);
+  server.store.keep("quickBar", mapsSection({ slots }));
   const slotsOf = (roleId: string) => {
     let s = slots.get(roleId);
     if (!s) slots.set(roleId, (s = defaultSlots()));

@@ -3,6 +3,7 @@
 // hand-in (821) with its rewards through the items module's `give`, 831 and the next main-line task.
 // Other features add tasks and complete them through `tasksOf(server)`.
 import type { CfgRecord } from "../../../src/foundation/config/TableParser";
+import { mapsSection } from "../../StandInStore";
 import type { GameHandler, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
 import { worldOf } from "./world";
@@ -38,6 +39,8 @@ export interface TasksControl {
   /** Puts a held task's goal reached and pushes the change; false when the role does not hold it. */
   complete(roleId: string, taskId: string): boolean;
   held(roleId: string): HeldTask[];
+  /** Told after each hand-in, once its rewards are given (the daily guide adds the goal's points). */
+  onHandIn(fn: (roleId: string, taskId: string) => void): void;
 }
 
 const controls = new WeakMap<GameServer, TasksControl>();
@@ -52,15 +55,22 @@ function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
+/** The count a goal needs (the first number of its parameters), 1 when it names none. */
+function goalNeed(row: CfgRecord): number {
+  return Number(list(list(row.finishConditionPars)[0])[0]) || 1;
+}
+
 /** A kill goal: the monster template and the count; null for other goals. */
 function killGoal(row: CfgRecord): { monster: string; need: number } | null {
   if (String(list(row.finishCondition)[0] ?? "") !== "killMonsterTemplateId") return null;
   const p = list(list(row.finishConditionPars)[0]);
-  return { need: Number(p[0]) || 1, monster: String(p[1] ?? "") };
+  return { need: goalNeed(row), monster: String(p[1] ?? "") };
 }
 
 export function installTaskHandlers(server: GameServer): void {
   const roles = new Map<string, RoleTasks>();
+  server.store.keep("tasks", mapsSection({ roles }));
+  const handInListeners: ((roleId: string, taskId: string) => void)[] = [];
   const table = () => worldOf(server)?.data.table("TaskCfg") ?? new Map<string, CfgRecord>();
   const of = (roleId: string): RoleTasks => {
     let r = roles.get(roleId);
@@ -92,8 +102,9 @@ export function installTaskHandlers(server: GameServer): void {
     const t = of(roleId).held.get(taskId);
     if (!t) return false;
     t.state = TaskState.COMPLETE;
-    const goal = killGoal(table().get(taskId) ?? {});
-    if (goal) t.count = [goal.need];
+    const row = table().get(taskId) ?? {};
+    // A goal with a count shows it reached.
+    if (Number(row.haveCondition) === 1) t.count = [goalNeed(row)];
     push(roleId, S_TASK_CHANGE, { taskInfos: [info(t)] });
     return true;
   };
@@ -135,6 +146,7 @@ export function installTaskHandlers(server: GameServer): void {
     giveRewards(roleId, row);
     push(roleId, S_TASK_DONE, { list: [{ strValue: id }] });
     if (chainIds().has(id)) afterHandIn(roleId);
+    for (const fn of handInListeners) fn(roleId, id);
     const next = nextMain(row);
     if (next && !r.passed.has(next)) add(roleId, next);
   }) as GameHandler);
@@ -211,5 +223,10 @@ export function installTaskHandlers(server: GameServer): void {
     if (passedChain.length) req.link.push(S_TASK_DONE, { list: passedChain.map((id) => ({ strValue: id })) });
   });
 
-  controls.set(server, { add, complete, held: (roleId) => [...of(roleId).held.values()] });
+  controls.set(server, {
+    add,
+    complete,
+    held: (roleId) => [...of(roleId).held.values()],
+    onHandIn: (fn) => void handInListeners.push(fn),
+  });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { StandInStore } from "../../StandInStore";
 import {
   handleUserConfig,
   installUserConfigHandlers,
@@ -41,7 +42,10 @@ describe("userConfig stand-in", () => {
 describe("installUserConfigHandlers", () => {
   it("serves only links that passed the game login", () => {
     const handlers = new Map<number, (req: any) => void>();
-    const server = { registerHandler: (id: number, fn: (req: any) => void) => handlers.set(id, fn) };
+    const server = {
+      registerHandler: (id: number, fn: (req: any) => void) => handlers.set(id, fn),
+      store: new StandInStore(),
+    };
     installUserConfigHandlers(server as any);
     const replies: unknown[][] = [];
     const link = { roleId: null as string | null, reply: (_r: unknown, ...a: unknown[]) => replies.push(a) };

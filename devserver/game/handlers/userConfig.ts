@@ -2,6 +2,7 @@
 // 1251 save one: {strValue: key, intValue: value} -> result 0, no body.
 // 1252 load all: {} -> result 0, {list: [{strValue: key, intValue: value}, ...]}.
 
+import { mapsSection } from "../../StandInStore";
 import type { GameServer } from "../GameServer";
 
 export const MSG_USER_CONFIG_SAVE = 1251;
@@ -24,7 +25,7 @@ export interface UserConfigReply {
 
 /** Settings by role id, kept in memory for the life of the stand-in. */
 export class UserConfigStore {
-  private readonly roles = new Map<string, Map<string, number>>();
+  readonly roles = new Map<string, Map<string, number>>();
 
   of(roleId: string): Map<string, number> {
     let m = this.roles.get(roleId);
@@ -68,6 +69,7 @@ export function userConfigStoreOf(server: object): UserConfigStore {
 /** Registers 1251 and 1252; only a link that passed the game login has a role to keep settings for. */
 export function installUserConfigHandlers(server: GameServer): void {
   const store = userConfigStoreOf(server);
+  server.store.keep("settings", mapsSection({ roles: store.roles }));
   for (const msgId of [MSG_USER_CONFIG_SAVE, MSG_USER_CONFIG_LOAD]) {
     server.registerHandler(msgId, (req) => {
       const roleId = req.link.roleId;

@@ -13,6 +13,7 @@ import { bagControl } from "./bag";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
 import { type NpcControl, npcControl } from "./npc";
+import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
@@ -53,6 +54,7 @@ export interface WorldControl {
     | "zhaohuan"
     | "liveness"
     | "tequan"
+    | "activity"
     | "cruiseReport"
     | "npc"
     | "skill"
@@ -63,6 +65,8 @@ export interface WorldControl {
     | "hunfan"
     | "siege"
     | "shizhuang"
+    | "pay"
+    | "recharge"
     | "crowd";
   role?: string;
   /** A daily goal id ("liveness"). */
@@ -98,6 +102,9 @@ export interface WorldControl {
   on?: boolean | number;
   /** The siege event's status 0, 1 or 2 ("siege", with `ms` for the time left). */
   status?: number;
+  /** An order number ("pay"); a refusal code for every order, 0 to clear ("recharge"). */
+  order?: string;
+  refuse?: number;
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
@@ -183,7 +190,11 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "digsite":
       return digSiteControl(server, roles, String(c.id ?? ""));
     case "tequan":
-      return activityControl(server, c.role ? String(c.role) : undefined, c);
+    case "activity":
+      return activityControl(server, c.role ? String(c.role) : undefined, c as unknown as Record<string, unknown>);
+    case "pay":
+    case "recharge":
+      return rechargeControl(server, c);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":

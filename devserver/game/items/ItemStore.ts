@@ -7,6 +7,8 @@ export const STORAGE = 1;
 /** The worn YaoLing container and the YaoLing bag. */
 export const YAOLING = 13;
 export const YAOLING_BAG = 14;
+/** The worn YaoLing slots. */
+export const YAOLING_SLOTS = 12;
 /** Containers that take an `ItemCfg` item by its `typeMain` (YaoLing, rings, talismans, artefacts, runes, war-god clothing, beasts). */
 export const KIND_CONTAINERS: ReadonlySet<number> = new Set([13, 15, 19, 20, 21, 28, 30, 31, 32, 33, 34]);
 /** Worn containers hold at most this many slots. */
@@ -86,6 +88,7 @@ export const START_INVENTORY: readonly [container: number, itemId: string, count
   [BAG, "G100511", 1],
   [BAG, "G100512", 1],
   [BAG, "G100601", 1],
+  // one recharge voucher
   [BAG, "G100701", 1],
   [BAG, "G100301", 1],
   [BAG, "E100100", 1],
@@ -199,6 +202,11 @@ export const START_YAOLING: readonly [itemId: string, count: number][] = [
   ["YL0001", 2],
   ["YL0002", 1],
 ];
+/** The recharge screens: one recharge card and one token, after the rest so that their ids stay as they were. */
+export const START_RECHARGE: readonly [itemId: string, count: number][] = [
+  ["G100703", 1],
+  ["G100705", 1],
+];
 export const START_MONEY: Readonly<Record<number, number>> = { 2: 1000, 4: 5000, 6: 200, 8: 50, 91: 300 };
 
 export class ItemStore {
@@ -218,6 +226,21 @@ export class ItemStore {
     this.roles.clear();
     this.touched.clear();
     this.moneyTouched.clear();
+  }
+
+  /** What the store keeps: each role's containers, capacities and currencies, and the item id counter. */
+  saved(): { seq: number; roles: Map<string, RoleItems> } {
+    return { seq: this.seq, roles: this.roles };
+  }
+
+  /** Takes back what `saved` gave (decoded); a role without containers is left to start afresh. */
+  restore(data: unknown): void {
+    const d = (data ?? {}) as { seq?: unknown; roles?: unknown };
+    this.reset();
+    if (d.roles instanceof Map)
+      for (const [roleId, r] of d.roles as Map<string, RoleItems>)
+        if (r && r.containers instanceof Map && r.money instanceof Map) this.roles.set(String(roleId), r);
+    this.seq = Number(d.seq) || 0;
   }
 
   role(roleId: string): RoleItems {
@@ -242,6 +265,7 @@ export class ItemStore {
         if (eq) this.put(roleId, r, this.newItem(id, 1, Number(eq.otherIndex) || 2, Number(eq.putSpace) || 0));
       }
       for (const [id, n] of START_YAOLING) this.addNew(roleId, r, YAOLING_BAG, id, n);
+      for (const [id, n] of START_RECHARGE) this.addNew(roleId, r, BAG, id, n);
       this.touched.clear();
     }
     return r;
@@ -287,8 +311,11 @@ export class ItemStore {
     this.addNew(roleId, r, BAG, id, n);
   }
 
-  /** Takes items from the bag or a currency; a shortage refuses with the thing that is short. */
-  spend(roleId: string, id: string, count: number): void {
+  /**
+   * Takes items from the bag (or the containers named, in that order) or a currency; a shortage refuses with
+   * the thing that is short.
+   */
+  spend(roleId: string, id: string, count: number, from: readonly number[] = [BAG]): void {
     const r = this.role(roleId);
     const n = Math.floor(count);
     if (!(n > 0)) throw new ItemRefusal(ERR.paramBad);
@@ -301,17 +328,31 @@ export class ItemStore {
       this.moneyTouched.add(roleId);
       return;
     }
-    const bag = r.containers.get(BAG) ?? [];
-    const have = bag.reduce((s, it) => s + (it?.itemId === id ? it.count : 0), 0);
+    const have = from.reduce(
+      (s, x) => s + (r.containers.get(x) ?? []).reduce((m, it) => m + (it?.itemId === id ? it.count : 0), 0),
+      0,
+    );
     if (have < n) throw new ItemRefusal(ERR.itemShort, [id]);
     let left = n;
-    for (let y = 0; y < bag.length && left > 0; y++) {
-      const it = bag[y];
-      if (!it || it.itemId !== id) continue;
-      const take = Math.min(left, it.count);
-      this.setCount(roleId, r, BAG, y, it.count - take);
-      left -= take;
+    for (const x of from) {
+      const list = r.containers.get(x) ?? [];
+      for (let y = 0; y < list.length && left > 0; y++) {
+        const it = list[y];
+        if (!it || it.itemId !== id) continue;
+        const take = Math.min(left, it.count);
+        this.setCount(roleId, r, x, y, it.count - take);
+        left -= take;
+      }
     }
+  }
+
+  /** Pieces of an item the role holds in those containers. */
+  countOf(roleId: string, id: string, from: readonly number[] = [BAG]): number {
+    const r = this.role(roleId);
+    return from.reduce(
+      (s, x) => s + (r.containers.get(x) ?? []).reduce((m, it) => m + (it?.itemId === id ? it.count : 0), 0),
+      0,
+    );
   }
 
   setMoney(roleId: string, currency: number, amount: number): void {
@@ -355,12 +396,14 @@ export class ItemStore {
       return {};
     }
     if (useAttr === 31 || useAttr === 32) {
+      // A choose-one chest opens as many pieces as the client asks for, each giving the chosen reward.
       const pick = pars[Number(choice)];
       if (!pick) throw new ItemRefusal(ERR.paramBad);
-      if (this.freeSlots(r, BAG).length < 1) throw new ItemRefusal(ERR.bagFull);
-      this.setCount(roleId, r, x, y, it.count - 1);
       const [id, c] = pair(pick);
-      this.addNew(roleId, r, BAG, id, c);
+      if (Math.max(1, this.freeSlotsNeeded(r, id, c * n)) > this.freeSlots(r, BAG).length)
+        throw new ItemRefusal(ERR.bagFull);
+      this.setCount(roleId, r, x, y, it.count - n);
+      this.addNew(roleId, r, BAG, id, c * n);
       return {};
     }
     if (useAttr === 3 || useAttr === 4) {
@@ -406,6 +449,10 @@ export class ItemStore {
    */
   wear(roleId: string, realId: string, roleLevel: number, beast = 0): void {
     const r = this.role(roleId);
+    if (beast === YAOLING) {
+      this.wearYaoLing(roleId, r, realId);
+      return;
+    }
     const [from, y, it] = this.find(r, realId, [BAG, BEAST_BAG]);
     const eq = this.tables.equips.get(it.itemId);
     const soul = Number(eq?.otherIndex) === SOUL_EQUIP;
@@ -436,12 +483,24 @@ export class ItemStore {
     this.put(roleId, r, { ...it, currentIndexX: to, currentIndexY: slot });
   }
 
-  /** Takes a worn piece off into the bag; a holy beast's soul piece goes into the beast bag. */
+  /** A YaoLing piece from the YaoLing bag into the first free one of the twelve worn slots. */
+  private wearYaoLing(roleId: string, r: RoleItems, realId: string): void {
+    const [from, y, it] = this.find(r, realId, [YAOLING_BAG]);
+    const free = this.freeSlots(r, YAOLING).find((slot) => slot < YAOLING_SLOTS);
+    if (free === undefined) throw new ItemRefusal(ERR.cannotWear);
+    this.clear(roleId, r, from, y);
+    this.put(roleId, r, { ...it, currentIndexX: YAOLING, currentIndexY: free });
+  }
+
+  /**
+   * Takes a worn piece off into the bag; a holy beast's soul piece goes into the beast bag, a YaoLing piece
+   * into the YaoLing bag.
+   */
   takeOff(roleId: string, realId: string, container: number): void {
     const r = this.role(roleId);
     if (container <= STORAGE || container === 15) throw new ItemRefusal(ERR.cannotTakeOff);
     const [x, y, it] = this.find(r, realId, [container]);
-    const into = BEASTS.has(container) ? BEAST_BAG : BAG;
+    const into = BEASTS.has(container) ? BEAST_BAG : container === YAOLING ? YAOLING_BAG : BAG;
     const free = this.freeSlots(r, into)[0];
     if (free === undefined) throw new ItemRefusal(ERR.bagFull);
     this.clear(roleId, r, x, y);

@@ -1,6 +1,7 @@
 // The stand-in's inventory: the item list after every game login, the item requests (use 858, tidy 862,
 // split, discard, wear, take off, move) with their refusals, the item-change and attribute pushes, and
 // `give` / `spend` for the other handlers (drops, growth costs) and for tests.
+import { decode, encode } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { CURRENCY_ATT, ItemRefusal, ItemStore } from "./ItemStore";
 import { ItemTables } from "./ItemTables";
@@ -22,8 +23,13 @@ export interface ItemsControl {
   readonly store: ItemStore;
   /** Gives items or a currency and pushes the change; false (nothing changed) when refused. */
   give(roleId: string, id: string | number, count: number): boolean;
-  /** Spends items from the bag or a currency and pushes the change; the ErrorCfg code of a shortage, else 0. */
-  spend(roleId: string, id: string | number, count: number): number;
+  /**
+   * Spends items from the bag (or the containers named, in order) or a currency and pushes the change; the
+   * ErrorCfg code of a shortage, else 0.
+   */
+  spend(roleId: string, id: string | number, count: number, from?: readonly number[]): number;
+  /** Called after each item use the server took (858), with the item id and the pieces used. */
+  readonly useListeners: ((roleId: string, itemId: string, count: number) => void)[];
   setMoney(roleId: string, currency: number, amount: number): void;
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
@@ -46,6 +52,7 @@ export function itemsOf(server: GameServer): ItemsControl {
 export function installItemHandlers(server: GameServer, tables = new ItemTables()): void {
   const world = server.world;
   const store = new ItemStore(tables, () => world.now());
+  server.store.keep("items", { save: () => encode(store.saved()), load: (d) => store.restore(decode(d)) });
   const linksOf = (roleId: string): GameLink[] => server.openLinks.filter((l) => l.roleId === roleId);
   const level = (roleId: string) => world.roles.get(roleId)?.level ?? 1;
 
@@ -114,13 +121,28 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       flush(before, wornChanged ? roleId : undefined);
       const notice = (out as { notice?: [number, string] } | undefined)?.notice;
       if (notice) req.link.push(S_ERROR, { errorNum: notice[0], param: [notice[1]] }, -1);
+      const used = (out as { used?: readonly [string, number] } | undefined)?.used;
+      if (used) {
+        for (const fn of useListeners) {
+          try {
+            fn(roleId, used[0], used[1]);
+          } catch (err) {
+            console.error("[devserver] item use listener failed:", err);
+          }
+        }
+      }
     });
   };
 
   const b = (req: GameRequest) => req.body as Record<string, any>;
-  handle(C_USE, (roleId, req) =>
-    store.use(roleId, String(b(req).strValue1 ?? ""), Number(b(req).intValue) || 1, String(b(req).strValue2 ?? "")),
-  );
+  const useListeners: ItemsControl["useListeners"] = [];
+  handle(C_USE, (roleId, req) => {
+    const realId = String(b(req).strValue1 ?? "");
+    const n = Number(b(req).intValue) || 1;
+    const itemId = store.allItems(roleId).find((it) => it.realId === realId)?.itemId ?? "";
+    const out = store.use(roleId, realId, n, String(b(req).strValue2 ?? ""));
+    return { ...out, used: [itemId, Math.max(1, Math.floor(n) || 1)] as const };
+  });
   handle(C_SPLIT, (roleId, req) => store.split(roleId, String(b(req).realId ?? ""), Number(b(req).count) || 0));
   handle(C_DISCARD, (roleId, req) =>
     store.discard(
@@ -171,9 +193,10 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       flush();
       return true;
     },
-    spend(roleId, id, count) {
+    useListeners,
+    spend(roleId, id, count, from) {
       try {
-        store.spend(roleId, String(id), count);
+        store.spend(roleId, String(id), count, from);
       } catch (err) {
         if (!(err instanceof ItemRefusal)) throw err;
         store.takeChanges();

@@ -152,10 +152,11 @@ describe("the stand-in's inventory", () => {
   });
 
   it("use: a potion stack, a bag ticket that opens slots; an item without use is refused", async () => {
+    // a mana potion: a life potion at full life would be refused
     const change = once(EventType.ITEM_CHANGE);
-    ItemManager.try2UseItem(first("G100101"), 3);
-    expect((await change)[0]).toEqual({ G100101: -3 });
-    expect(bag("G100101")).toBe(17);
+    ItemManager.try2UseItem(first("G100104"), 3);
+    expect((await change)[0]).toEqual({ G100104: -3 });
+    expect(bag("G100104")).toBe(2);
 
     const expand = once(EventType.PACKAGE_EXPAND);
     ItemManager.try2UseItem(first("G100511"));
@@ -165,6 +166,22 @@ describe("the stand-in's inventory", () => {
 
     const [result] = await request(ProtoId.C_858, { intValue: 1, strValue1: first("G100001").realId });
     expect(result).toBe(102);
+  });
+
+  it("a choose-one chest spends as many pieces as asked, each giving the chosen reward", async () => {
+    const items = itemsOf(game.server);
+    const given = once(EventType.ITEM_CHANGE);
+    expect(items.give(roleId, "G100401", 2)).toBe(true);
+    await given;
+    const before = bag("G100010");
+    const chest = first("G100401");
+    expect(chest.count).toBe(3);
+    const change = once(EventType.ITEM_CHANGE);
+    const [r] = await request(ProtoId.C_858, { intValue: 3, strValue1: chest.realId, strValue2: "6" });
+    expect(r).toBe(0);
+    expect((await change)[0]).toMatchObject({ G100401: -3, G100010: 30 });
+    expect(bag("G100401")).toBe(0);
+    expect(bag("G100010")).toBe(before + 30);
   });
 
   it("split and discard; splitting equipment and discarding worn pieces are refused", async () => {
@@ -208,6 +225,21 @@ describe("the stand-in's inventory", () => {
     expect(bag("E100201")).toBe(1);
     expect((await request(2213, { realId: first("G100101").realId, container: 1 }))[0]).toBe(110);
     expect(self.getNetNumber(ATT.attr_gold)).toBe(5000);
+  });
+
+  it("a YaoLing piece is worn from the YaoLing bag into the first free slot and taken off back into it", async () => {
+    const piece = first("YL0002", ItemIndex.yaoLingBag);
+    expect(piece).toBeTruthy();
+    const on = once(EventType.WEIDUI_CHANGE);
+    expect(ItemManager.putOnEquip(piece, ItemIndex.yaoLing)).toBe(true);
+    expect((await on)[0]).toEqual([ItemIndex.yaoLing, ItemIndex.yaoLingBag]);
+    const worn = first("YL0002", ItemIndex.yaoLing);
+    expect(worn.currentIndexY).toBe(0);
+    const off = once(EventType.WEIDUI_CHANGE);
+    ItemManager.takeOffEquip(worn);
+    await off;
+    expect(ItemManager.getAllItemCountById("YL0002", ItemIndex.yaoLingBag)).toBe(1);
+    expect(ItemManager.getItemsInfo(ItemIndex.yaoLing)?.filter(Boolean) ?? []).toEqual([]);
   });
 
   it("move between bag and storage; a bound item is refused by the storage", async () => {

@@ -100,6 +100,7 @@ export class StandInCombat {
     world.tickListeners.push((t) => this.tick(t));
     world.killListeners.push((_r, m) => this.aggro.delete(m.id));
     world.companionWalk = (roleId, id, points) => this.walkCompanion(roleId, id, points);
+    world.engaged = (id) => this.aggro.has(id);
   }
 
   private row(realId: string): CfgRecord | undefined {
@@ -360,6 +361,23 @@ export class StandInCombat {
       const on = hitId || r.id;
       if (buffId) w.buff(on, buffId, Number(ms) || -1);
     }
+  }
+
+  /** Whether a role can take life now: alive and below its maximum. */
+  canHeal(roleId: string): boolean {
+    const r = this.world.roles.get(roleId);
+    return !!r && !this.byRole.get(roleId)?.dead && r.hp < r.maxHp;
+  }
+
+  /** Life up by `amount`, to the maximum (a potion); everyone who sees the role sees it. The life gained. */
+  heal(roleId: string, amount: number): number {
+    const r = this.world.roles.get(roleId);
+    if (!r || !this.canHeal(roleId)) return 0;
+    const gain = Math.min(r.maxHp - r.hp, Math.max(0, Math.floor(amount)));
+    if (gain <= 0) return 0;
+    r.hp += gain;
+    this.lifeChanged(r, -gain, r.id);
+    return gain;
   }
 
   /** A role's life changed: its watchers (itself included) see it, and it gets its own life. */

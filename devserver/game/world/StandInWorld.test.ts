@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../GameWorld";
 import { StandInWorld, TRANSFER_REFUSED } from "./StandInWorld";
 
@@ -14,6 +14,32 @@ function make(seed = 7) {
 const of = (sent: [string, number, any][], role: string, n: number) => sent.filter(([r, m]) => r === role && m === n);
 
 describe("stand-in world", () => {
+  it("its clock keeps up with the wall clock when its timer fires late; a fixed clock still steps", () => {
+    vi.useFakeTimers({ now: 50_000 });
+    try {
+      const w = new StandInWorld(seededRandom(1), () => {});
+      w.start();
+      vi.advanceTimersByTime(300);
+      expect(w.time).toBe(50_300);
+      // a busy process: two seconds pass before the timer fires again
+      vi.setSystemTime(52_300);
+      vi.advanceTimersByTime(100);
+      expect(Date.now() - w.time).toBeLessThan(100);
+      w.stop();
+      const fixed = new StandInWorld(
+        seededRandom(1),
+        () => {},
+        () => 1000,
+      );
+      fixed.start();
+      vi.advanceTimersByTime(200);
+      expect(fixed.time).toBe(1200);
+      fixed.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("sends the entry and sight on joining; roles on one map see each other and leave each other's sight", () => {
     const { w, sent } = make();
     w.join("r1", "A", 1);
@@ -119,9 +145,9 @@ describe("stand-in walk", () => {
     { name: "a jump over cells", points: [pt(22, 18)], why: "far", at: [20, 18] },
     {
       name: "a walk faster than the pace",
-      points: [pt(19, 18), pt(18, 18), pt(17, 18), pt(16, 18)],
+      points: [pt(19, 18), pt(18, 18), pt(17, 18), pt(16, 18), pt(15, 18), pt(14, 18)],
       why: "too fast",
-      at: [18, 18],
+      at: [16, 18],
     },
   ])("refuses $name and puts the role back on its cell", ({ points, why, at }) => {
     const { w, sent, advance } = walker();

@@ -114,6 +114,8 @@ export class StandInWorld {
   companionWalk:
     | ((roleId: string, id: string, points: ReadonlyArray<{ intValue1?: number; intValue2?: number }>) => string)
     | null = null;
+  /** Whether a monster is fighting a role (the combat sets it): such a one does not wander off. */
+  engaged: ((monsterId: string) => boolean) | null = null;
   /** Called after every clock step with the world time (combat, revives). */
   readonly tickListeners: ((time: number) => void)[] = [];
   /** Told after each monster death with the role that killed it (null when none did). */
@@ -151,10 +153,13 @@ export class StandInWorld {
 
   // ---------------------------------------------------------------- clock
 
-  /** Runs the clock on a timer. */
+  /**
+   * Runs the clock on a timer: a step each time it fires, and as many more as the wall clock has run
+   * ahead (a busy process fires it late), so that cooldowns and revives last what they say in wall time.
+   */
   start(): void {
     if (this.timer) return;
-    this.timer = setInterval(() => this.step(STEP_MS), STEP_MS);
+    this.timer = setInterval(() => this.step(STEP_MS * stepsDue(this.clock() - this.time)), STEP_MS);
     this.timer.unref?.();
   }
 
@@ -175,7 +180,8 @@ export class StandInWorld {
         if (this.time >= m.respawnAt) this.respawn(m);
         continue;
       }
-      if (this.random() < WANDER_CHANCE) this.wander(m);
+      // A monster fighting a role stands its ground; the others wander now and then.
+      if (this.random() < WANDER_CHANCE && !this.engaged?.(m.id)) this.wander(m);
     }
     this.dropper.tick();
     for (const r of this.roles.values()) this.syncSight(r);
@@ -764,6 +770,15 @@ export class StandInWorld {
   isWarGodOut(roleId: string, type: number): boolean {
     return this.roles.get(roleId)?.warGods.includes(type) ?? false;
   }
+}
+
+/** Most steps one firing of the clock's timer catches up: a process stopped for long does not replay it all. */
+const CATCH_UP_STEPS = 50;
+
+/** Steps of 100 ms one firing of the timer takes: one, and those the wall clock is ahead by. */
+function stepsDue(behindMs: number): number {
+  const behind = Number.isFinite(behindMs) ? Math.floor(behindMs / STEP_MS) : 0;
+  return Math.min(CATCH_UP_STEPS, Math.max(1, behind));
 }
 
 /** The server direction (0 up, clockwise) of a step between cells. */

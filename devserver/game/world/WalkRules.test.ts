@@ -22,19 +22,20 @@ describe("the stand-in's step checks", () => {
     expect(checkStep(grid(["..", "#."]), 0, 0, 1, 1)).toBe("ok");
   });
 
-  it("lets steps at the client's pace through, bunched ones within two steps, and refuses faster walks", () => {
+  it("lets steps at the client's pace through, bunched ones with a diagonal among them, and refuses faster walks", () => {
     const pace = new PaceGuard(0);
     // The client's pace: one step every 450 ms.
     for (let t = 0; t < 20; t++) expect(pace.take(450 * t, 1, 0)).toBe(true);
     const bunch = new PaceGuard(0);
-    // Two steps arrive together after a hiccup, then the pace goes on.
-    expect(bunch.take(900, 1, 0)).toBe(true);
-    expect(bunch.take(905, 1, 0)).toBe(true);
-    expect(bunch.take(1350, 1, 0)).toBe(true);
+    for (let t = 0; t < 10; t++) bunch.take(450 * t, 1, 0);
+    // A server busy for a second and a half: the steps of that time arrive together, then the pace goes on.
+    const at = 9 * 450 + 1500;
+    expect([bunch.take(at, 1, 0), bunch.take(at + 2, 1, 1), bunch.take(at + 3, 0, 1)]).toEqual([true, true, true]);
+    expect(bunch.take(at + 450, 1, 0)).toBe(true);
+    // Steps every 200 ms: refused once the slack of a few steps is spent.
     const fast = new PaceGuard(0);
-    const ok = Array.from({ length: 10 }, (_, i) => fast.take(i * 200, 1, 0));
-    expect(ok.slice(0, 3)).toEqual([true, true, false]);
-    expect(ok.includes(false)).toBe(true);
+    const ok = Array.from({ length: 12 }, (_, i) => fast.take(i * 200, 1, 0));
+    expect(ok.indexOf(false)).toBe(6);
     // A diagonal takes longer than a straight step.
     expect(minStepMs(1, 1)).toBeGreaterThan(minStepMs(1, 0));
   });

@@ -1,6 +1,9 @@
 // The stand-in's rules for a role's walk: each step one cell from the last, inside the map and open, no
-// faster than the role's pace; and what comes into and leaves its sight as it walks.
+// faster than the pace the client walks by (one rule for both, in the client's StepPace); and what comes into and leaves its sight as it walks.
 import { CHECK_DISTANCE_HIDE, CHECK_DISTANCE_REMOVE, PLAYER_MOVE_BASE2 } from "../../../src/foundation/api/ConfigAPI";
+import { PaceGuard, stepMs } from "../../../src/world/critter/StepPace";
+
+export { PaceGuard };
 
 export interface StepGrid {
   isWalkable(x: number, y: number): boolean;
@@ -19,42 +22,9 @@ export function checkStep(grid: StepGrid, fx: number, fy: number, tx: number, ty
   return "ok";
 }
 
-/** Least milliseconds of a step: the server's pace, a diagonal longer by its pixel length. */
+/** Least milliseconds of a step: the server's pace by the client's own rule of step lengths. */
 export function minStepMs(dx: number, dy: number, pace = PLAYER_MOVE_BASE2): number {
-  return pace * Math.max(1, Math.hypot(dx * 50, dy * 34) / 50);
-}
-
-/**
- * Pace check as a bucket of walking time: it fills with the time that passes, up to two steps' worth (so
- * messages bunched by the network still pass), and each step takes its least duration out of it.
- */
-export class PaceGuard {
-  private credit: number;
-  private last: number;
-
-  constructor(
-    now: number,
-    private readonly burstMs = 2 * PLAYER_MOVE_BASE2,
-  ) {
-    this.credit = burstMs;
-    this.last = now;
-  }
-
-  take(now: number, dx: number, dy: number): boolean {
-    this.credit = Math.min(this.burstMs, this.credit + Math.max(0, now - this.last));
-    this.last = Math.max(this.last, now);
-    const need = minStepMs(dx, dy);
-    // A millisecond of slack for timer rounding.
-    if (this.credit + 1 < need) return false;
-    this.credit -= need;
-    return true;
-  }
-
-  /** After a placement the role starts afresh. */
-  reset(now: number): void {
-    this.credit = this.burstMs;
-    this.last = now;
-  }
+  return stepMs(pace, dx, dy);
 }
 
 /** The larger axis distance in cells. */

@@ -66,8 +66,8 @@ export class DomEditBox implements IEditBoxImpl {
                 : "text";
     // the labels are the page's own enter-key hints
     el.enterKeyHint = box.enterKey;
-    if (box.maxLength >= 0) el.maxLength = box.maxLength;
-    else el.removeAttribute("maxlength");
+    // the box keeps its own limit in characters; the page's would count UTF-16 units (an emoji as two)
+    el.removeAttribute("maxlength");
     el.autocapitalize =
       box.entryStyle === TextEntryStyle.ALL_CAPITALS
         ? "characters"
@@ -169,12 +169,17 @@ export class DomEditBox implements IEditBoxImpl {
       t.addEventListener(type, g, capture);
       this.undo.push(() => t.removeEventListener(type, g, capture));
     };
-    on(el, "input", () => {
+    const report = () => {
       const box = this.box;
       if (!box) return;
       const kept = box.hostInput(el.value);
       if (kept !== el.value) el.value = kept;
+    };
+    // a word an input method is composing is cut only once it is confirmed, or the method loses it
+    on(el, "input", (e) => {
+      if (!(e as InputEvent).isComposing) report();
     });
+    on(el, "compositionend", report);
     on(el, "keydown", (e) => {
       const k = e as KeyboardEvent;
       // an input method composing a word uses Enter to confirm it, not to submit

@@ -1,5 +1,6 @@
 import { EventHandler } from "../core/EventHandler";
 import { NodeEventType } from "../core/NodeEventType";
+import { TextChars } from "../core/TextChars";
 import type { EventTouch } from "../input/EventTouch";
 import { DrawnComponent } from "./DrawnComponent";
 
@@ -64,7 +65,7 @@ export class EditBox extends DrawnComponent {
 
   private _string = "";
   private _placeholder = "";
-  /** Negative: no limit. */
+  /** Most characters the box keeps, counted as a reader counts them (TextChars); negative: no limit. */
   maxLength = -1;
   entryKind = TextEntryKind.ONE_LINE;
   entryStyle = TextEntryStyle.PLAIN;
@@ -116,7 +117,7 @@ export class EditBox extends DrawnComponent {
 
   /** Text as it should be shown (password boxes show dots). */
   get displayText(): string {
-    return this.entryStyle === TextEntryStyle.HIDDEN ? "●".repeat([...this._string].length) : this._string;
+    return this.entryStyle === TextEntryStyle.HIDDEN ? "●".repeat(TextChars.count(this._string)) : this._string;
   }
 
   /** Keeps what the input mode and the length limit allow. */
@@ -137,10 +138,7 @@ export class EditBox extends DrawnComponent {
         s = s.replace(/[\r\n]/g, "");
         break;
     }
-    if (this.maxLength >= 0) {
-      const chars = [...s];
-      if (chars.length > this.maxLength) s = chars.slice(0, this.maxLength).join("");
-    }
+    if (this.maxLength >= 0) s = TextChars.clip(s, this.maxLength);
     return s;
   }
 

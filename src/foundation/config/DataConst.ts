@@ -223,6 +223,8 @@ export enum DataConst {
   YaoQiCfg = "YaoQiCfg",
   ZhanLingUpCfg = "ZhanLingUpCfg",
   MingHuanUpCfg = "MingHuanUpCfg",
+  // The re-roll maxima of the curio pieces' extra attributes: a table of ours.
+  XiLianMaxCfg = "XiLianMaxCfg",
 }
 
 /** Tables that come from the name archive, not from data/config/ text files. */

@@ -100,6 +100,8 @@ export enum EventType {
   SCROLL_ENABLE = "SCROLL_ENABLE",
   SDKLOGIN_FILE = "SDKLOGIN_FILE",
   SDKLOGIN_SUCCESS = "SDKLOGIN_SUCCESS",
+  /** The game login brought another role than the one before (argument: the new role id). */
+  SELF_ROLE_CHANGE = "SELF_ROLE_CHANGE",
   SERVER_SELECT = "SERVER_SELECT",
   SEX_CHANGE = "SEX_CHANGE",
   SHENGQI_ACTIVE = "SHENGQI_ACTIVE",

@@ -47,8 +47,9 @@ export class Lang {
   static readonly auction_9 = "Không đủ KNB";
   static readonly baoshi_1 = "Tổng cấp Ngọc đạt%dcấp có thể kích hoạt ô Khảm Ngọc toàn năng";
   static readonly baoshi_2 = "%skhông đủ, không thể Tăng Cấp";
-  static readonly baoshi_3 = "Ngọc đã đạt cấp tối đa";
-  static readonly baoshi_4 = "Hướng dẫn Ngọc";
+  static readonly baoshi_3 = "Hướng dẫn Ngọc";
+  static readonly baoshi_4 =
+    "1. Mỗi ô trang bị có 3 ô khảm, mở khóa khi đạt cấp chuyển sinh yêu cầu.<br/>2. Có 3 loại Ngọc, mỗi loại từ cấp 1 đến cấp 10, khảm được vào bất kỳ ô khảm nào.<br/>3. Ngọc đã khảm có thể Gỡ về Túi, hoặc Tăng Cấp bằng nguyên liệu và Vàng.<br/>4. Khảm Nhanh khảm Ngọc tốt nhất trong Túi vào các ô khảm còn trống.";
   static readonly baoshi_6 = "Chưa có Ngọc có thể khảm";
   static readonly baoshi_zhuapan = "Chuyển Ngọc";
   static readonly bayedating_title1 = "Bá Nghiệp Đại Sảnh";
@@ -396,8 +397,9 @@ export class Lang {
   static readonly Player_Tips_UNSPEAK = "Cấm ngôn";
   static readonly Player_Tips_Zl = "Chủ Kỳ";
   static readonly Player_Tips_ZyHz = "Chuyển Bang Chủ";
-  static readonly qianghua_1 = "Cường Hóa thành công";
-  static readonly qianghua_2 = "Hướng dẫn Cường Hóa";
+  static readonly qianghua_1 = "Hướng dẫn Cường Hóa";
+  static readonly qianghua_2 =
+    "1. Cường Hóa nâng cấp ô trang bị; cấp thuộc về ô, thay Trang Bị không mất cấp.<br/>2. Mỗi lần Cường Hóa tiêu hao Đá Cường Hóa và Vàng; cấp càng cao tỷ lệ thành công càng thấp.<br/>3. Từ cấp 11, Cường Hóa thất bại sẽ giảm 1 cấp; có Tinh Kim trong Túi thì không giảm cấp.<br/>4. Toàn bộ 10 ô đạt cấp yêu cầu sẽ kích hoạt thuộc tính bộ Cường Hóa.";
   static readonly qianghua_3 = "%skhông đủ, không thể Cường Hóa";
   static readonly qianghua_4 = "Cường Hóa Thất bại sẽ giảm 1 cấp, có Tiếp tục không？";
   static readonly rank_1 = "Hạng của tôi: %s";
@@ -582,8 +584,9 @@ export class Lang {
   static readonly clickLook = "Nhấp để xem";
   static readonly CostMoney = "Tiêu hao: %s";
   static readonly createRole_timestr = "<color=#ff0202>{0}giây</color><color=#dfcaa4>sau vào game</color>";
-  static readonly cuilian_1 = "Tôi Luyện thành công";
-  static readonly cuilian_2 = "Hướng dẫn Tôi Luyện";
+  static readonly cuilian_1 = "Hướng dẫn Tôi Luyện";
+  static readonly cuilian_2 =
+    "1. Tôi Luyện nâng cấp từng ô trang bị; cấp thuộc về ô, thay Trang Bị không mất cấp.<br/>2. Mỗi lần Tôi Luyện tiêu hao nguyên liệu và Vàng; cấp càng cao tỷ lệ thành công càng thấp.<br/>3. Toàn bộ 10 ô đạt cấp yêu cầu sẽ kích hoạt thuộc tính bộ Tôi Luyện.";
   static readonly curDayRmb = "Nạp hôm nay: %s NP";
   static readonly curDayRmb1 = "Nạp hôm nay";
   static readonly dabaotxt1 = "Đả Bảo";
@@ -643,10 +646,12 @@ export class Lang {
   static readonly input_money = "Nhập số tiền";
   static readonly item_drop_desc = "Vui lòng nhập <color=#64ea1a>%s</color>của<color=#64ea1a>%s</color>số lượng của";
   static readonly jianshang = "Giảm Thương";
-  static readonly jinglian_1 = "Tinh Luyện thành công";
-  static readonly jinglian_2 = "Hướng dẫn Tinh Luyện";
-  static readonly juexing_1 = "Thức Tỉnh thành công";
-  static readonly juexing_2 = "Hướng dẫn Thức Tỉnh";
+  static readonly jinglian_1 = "Hướng dẫn Tinh Luyện";
+  static readonly jinglian_2 =
+    "1. Tinh Luyện nâng cấp từng ô Trang Bị Phi Thăng; cấp thuộc về ô, thay Trang Bị không mất cấp.<br/>2. Mỗi lần Tinh Luyện tiêu hao nguyên liệu và tiền tệ.<br/>3. Toàn bộ 10 ô đạt cấp yêu cầu sẽ kích hoạt thuộc tính bộ Tinh Luyện.";
+  static readonly juexing_1 = "Hướng dẫn Thức Tỉnh";
+  static readonly juexing_2 =
+    "1. Thức Tỉnh có 2 loại, mỗi loại 5 nhánh, mỗi nhánh tối đa cấp 10.<br/>2. Mỗi cấp tăng thuộc tính Thức Tỉnh và nâng kỹ năng Thức Tỉnh của nhánh.<br/>3. Tăng Cấp tiêu hao nguyên liệu, thành công 100%.";
   static readonly kaifu_buy_desc1 = "Mua trong thời gian mở máy chủ";
   static readonly kaifu_buy_desc2 = "Còn lại %s lượt mua";
   static readonly kaifu_leicfk_info = "Nạp tích lũy %s NP nhận phản hồi";
@@ -662,8 +667,9 @@ export class Lang {
   static readonly kz_fanshang = "Khắc chế Phản Thương";
   static readonly kz_huixue = "Khắc chế Hồi Máu";
   static readonly kz_jianshang = "Khắc chế Giảm Thương";
-  static readonly lianhun_1 = "Chú Linh thành công";
-  static readonly lianhun_2 = "Hướng dẫn Chú Linh";
+  static readonly lianhun_1 = "Hướng dẫn Chú Linh";
+  static readonly lianhun_2 =
+    "1. Chú Linh nâng cấp từng ô trang bị, tối đa cấp 15.<br/>2. Mỗi lần Chú Linh tiêu hao nguyên liệu, thành công 100%.<br/>3. Chú Linh Trang Bị có thể kế thừa không tổn hao: cấp thuộc về ô, thay Trang Bị vẫn giữ nguyên.<br/>4. Toàn bộ 10 ô đạt cấp yêu cầu sẽ kích hoạt thuộc tính bộ Chú Linh.";
   static readonly lingfu_zhuapan = "Chuyển Linh Phù";
   static readonly lingfuduihuan_desc = "Đổi Linh Phù lấy vật phẩm";
   static readonly loginWelcome = "Chào mừng đến với thế giới, chúc bạn chơi game vui vẻ!";
@@ -724,8 +730,9 @@ export class Lang {
     "Thu Hồi trang bị cao cấp",
     "Thu Hồi vật phẩm khác",
   ];
-  static readonly rexue_1 = "Nhiệt Huyết";
-  static readonly rexue_2 = "Hướng dẫn Nhiệt Huyết";
+  static readonly rexue_1 = "Hướng dẫn Nhiệt Huyết";
+  static readonly rexue_2 =
+    "1. Nhiệt Huyết nâng cấp từng ô Trang Bị Nhiệt Huyết; cấp thuộc về ô.<br/>2. Mỗi lần Tăng Cấp tiêu hao nguyên liệu.<br/>3. Toàn bộ 10 ô đạt cấp yêu cầu sẽ kích hoạt thuộc tính bộ Nhiệt Huyết.";
   static readonly rexuetanbao_help = "Tầm Bảo Nhiệt Huyết mỗi lần tiêu hao 1 vé";
   static readonly reycyle_check = "Có chắc muốn Thu Hồi các vật phẩm đã chọn không?";
   static readonly rmb_tips_1 = "Nạp %s NP";
@@ -807,8 +814,9 @@ export class Lang {
   static readonly worldboss_guwu = "Cổ Vũ";
   static readonly xianbandabiao = "Tiên Bạn Đạt Tiêu";
   static readonly xianbanjiesuo = "Tiên Bạn mở khóa";
-  static readonly xilian_1 = "Tẩy Luyện thành công";
-  static readonly xilian_2 = "Hướng dẫn Tẩy Luyện";
+  static readonly xilian_1 = "Hướng dẫn Tẩy Luyện";
+  static readonly xilian_2 =
+    "1. Tẩy Luyện làm mới thuộc tính phụ gia của Trang Bị Kỳ Vật.<br/>2. Kết quả mới được giữ cho đến khi chọn Thay thế hoặc Từ bỏ; đóng hoặc đổi trang sẽ hỏi trước khi từ bỏ.<br/>3. Thay thế: dùng thuộc tính mới. Từ bỏ: giữ thuộc tính hiện tại.<br/>4. Mỗi thuộc tính có giá trị tối đa, hiện sau chữ Đầy.";
   static readonly yuansufumocost = "Phụ Ma Nguyên Tố cần %s";
   static readonly yuansupet_desc = "Linh Sủng Nguyên Tố";
   static readonly yuansushentongcost = "Thần Thông Nguyên Tố cần %s";

@@ -54,7 +54,11 @@ export enum ATT {
   /** The own attack and the attack against bosses, as the card shows them. */
   attr_attack = "attr_attack",
   attr_boss_attack = "attr_boss_attack",
+  /** Real top-up of the account in all and of the current day, in hundredths of NP. */
   attr_totalRealRecharge = "attr_totalRealRecharge",
+  attr_todayRealRecharge = "attr_todayRealRecharge",
+  /** Linh Phù the used recharge cards have stored while their bonus privilege is not held. */
+  attr_chongZhiKaBonus = "attr_chongZhiKaBonus",
   attr_bind_gold = "attr_bind_gold",
   /** Currency amounts (KNB, Linh Phù, Nguyên Thạch, Đại Tệ). */
   attr_knb = "attr_knb",

@@ -61,7 +61,6 @@ export class ResourceManager extends SingleClass {
       const alive = list.filter((e) => e.isAlive);
       const tex = !err && asset instanceof Texture && asset.isValid ? asset : null;
       if (alive.length === 0) {
-        MyLog.log("Tài  NP không còn được sử dụng", path);
         if (tex && tex.refCount === 0 && !this.catch.has(tex.uuid)) tex.destroy();
         return;
       }

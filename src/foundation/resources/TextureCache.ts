@@ -28,6 +28,8 @@ export class TextureCache extends SingleClass {
   _loadCallBack = new Map<string, LoadEvent<Texture>[]>();
   _resMap = new Map<string, CacheInfo>();
   _intervalTime = 0;
+  /** Downloads finished since the last summary line: a screen of icons logs one line, not one per icon. */
+  private loadedSinceLog = 0;
 
   getTexture2d(path: string): Texture | null {
     return this._textures.get(path) ?? null;
@@ -87,25 +89,33 @@ export class TextureCache extends SingleClass {
       const tex = !err && asset instanceof Texture && asset.isValid ? asset : null;
       if (!tex) {
         // Waiters hear of the failure (an icon must not wait for ever); the next request downloads again.
-        MyLog.warn("Tải tài  NP thất bại--:", path, err?.message ?? "");
+        MyLog.warn("Tải tài nguyên thất bại:", path, err?.message ?? "");
         for (const e of alive) safeCall(e.callBack, e.callBackThis, path, null, e.callBackPars);
+        this.logBatchDone();
         return;
       }
-      if (logDone) MyLog.log("Tải tài  NP thành công--:", path);
+      if (logDone) this.loadedSinceLog++;
       if (alive.length === 0) {
-        MyLog.log("Tài  NP không còn được sử dụng", path);
         if (tex.refCount === 0) tex.destroy();
+        this.logBatchDone();
         return;
       }
       tex.addRef();
-      MyLog.log("Xóa tài  NP tải tài  NP", path);
       this._textures.set(path, tex);
       for (const e of alive) {
         // A waiter may cancel those after it from inside its callback.
         if (e.isAlive) safeCall(e.callBack, e.callBackThis, path, tex, e.callBackPars);
       }
+      this.logBatchDone();
     });
     return ev;
+  }
+
+  /** One line for the downloads of a batch, once the last one running has finished. */
+  private logBatchDone(): void {
+    if (this._loadCallBack.size > 0 || this.loadedSinceLog === 0) return;
+    MyLog.log(`Tải tài nguyên thành công: ${this.loadedSinceLog} ảnh`);
+    this.loadedSinceLog = 0;
   }
 
   /**
@@ -144,22 +154,25 @@ export class TextureCache extends SingleClass {
     return this._resMap.get(path)?.res ?? null;
   }
 
-  /** Frees the texture when only the cache holds it. */
-  releaseTexture(path: string): void {
+  /** Frees the texture when only the cache holds it; true when it was freed. */
+  releaseTexture(path: string): boolean {
     const tex = this._textures.get(path);
-    if (tex?.refCount !== 1) return;
+    if (tex?.refCount !== 1) return false;
     this._resMap.delete(path);
     this._textures.delete(path);
     tex.decRef(true);
-    MyLog.log("Xóa tài  NP", path);
+    return true;
   }
 
   /** Frees every texture that only the cache holds. */
   releaseUnused(): void {
-    for (const [path, tex] of [...this._textures]) {
-      if (tex.refCount === 1) this.releaseTexture(path);
-      else MyLog.log("Texture cache refcount:", path, tex.refCount);
+    let freed = 0;
+    let held = 0;
+    for (const path of [...this._textures.keys()]) {
+      if (this.releaseTexture(path)) freed++;
+      else held++;
     }
+    if (freed || held) MyLog.log(`Xóa tài nguyên: ${freed} ảnh, ${held} ảnh còn được dùng`);
   }
 
   /** Frees the delayed entries that have expired and that only the cache holds; the others wait. */

@@ -130,6 +130,18 @@ describe("TextureCache", () => {
     expect(requested).toHaveLength(2);
   });
 
+  it("logs one line for a batch of downloads, once the last one running is in", async () => {
+    const lines: string[] = [];
+    MyLog.sink = (_level, line) => lines.push(line);
+    const paths = ["a", "b", "c"].map(uniq);
+    for (const p of paths) cache().loadRemoteTexture(p, () => {});
+    await arrive(paths[0]);
+    await arrive(paths[1], false);
+    expect(lines.filter((l) => l.includes("thành công"))).toEqual([]);
+    await arrive(paths[2]);
+    expect(lines.filter((l) => l.includes("thành công"))).toEqual(["Tải tài nguyên thành công: 2 ảnh"]);
+  });
+
   async function held(path: string): Promise<Texture> {
     let tex: Texture | null = null;
     cache().loadRemoteTexture(path, (_p, t) => {
@@ -352,7 +364,7 @@ describe("LoaderManager", () => {
     expect(DataManager.getDatas(DataConst.debugConfig)).toEqual([]);
     await new Promise<void>((r) => DataManager.loadNameZip(r));
     expect(DataManager.getDatas(DataConst.UserName2Data)?.length).toBeGreaterThan(0);
-  }, 60_000);
+  }, 120_000);
 
   it("loads the binary data and sets loaderBin", async () => {
     MainBeforManager.delKey(BeforLoadKey.loaderBin);

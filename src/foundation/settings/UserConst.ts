@@ -96,7 +96,8 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.autoSheHun]: 0,
   [UserConst.autoSheHunLv]: 0,
   [UserConst.autoBlocking]: 1,
-  [UserConst.protectHp]: 0,
+  // A new role drinks its life potions below half its life until it says otherwise.
+  [UserConst.protectHp]: 1,
   [UserConst.protectHpValue]: 50,
   [UserConst.protectMp]: 0,
   [UserConst.protectMpValue]: 30,

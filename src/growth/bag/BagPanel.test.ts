@@ -138,6 +138,21 @@ describe("the storage page", () => {
     }
   });
 
+  it("a second click on a storage cell moves it at once; on a bag cell it runs the bag action, the menu", () => {
+    openBag({ tab: 2, subPar: { tab: 2 } });
+    const s = store();
+    const twice = (cell: DragCell) => {
+      const c = cell as unknown as { onClickCell(e: unknown): void };
+      c.onClickCell({});
+      c.onClickCell({});
+    };
+    twice(cellsOf(s.bagList)[0]);
+    expect(stage.sent).toEqual([]);
+    expect(ItemMenusComp.current!.buttons.map((b) => b.label)).toEqual(["Cất giữ", "Tách"]);
+    twice(cellsOf(s.storageList)[0]);
+    expect(stage.sent.map((m) => [m.id, m.body.container])).toEqual([[ItemMsg.C_MOVE, ItemIndex.packge]]);
+  });
+
   it("a bag cell dropped on the storage list moves its item there and back; a drop in its own list does nothing", () => {
     openBag({ tab: 2 });
     const s = store();

@@ -1,5 +1,7 @@
 // Renames the character (type 0) or, for the guild leader, the guild (type 1) with a rename card.
 import type { EditBox, Label, Node } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { Lang } from "../../foundation/lang/Lang";
@@ -36,6 +38,8 @@ export class ChangeNamePop extends UIPanel {
     super.onLoad();
     this.bindNodeClick(this.btnSure, () => this.onConfirm());
     this.bindNodeClick(this.btnCancel, () => this.closeSelf());
+    // A lost link drops the rename's answer: confirming must work again.
+    EventProxy.create(this.node).addEvent(EventType.SOCKET_CLOSE, () => (this.waiting = false), this);
   }
 
   /** The rename type, as a number or as {type}. */

@@ -87,7 +87,7 @@ describe("menu actions", () => {
 
   it("pick-up hands the drop's id to the world's hook; without the hook nothing is sent", () => {
     expect(LieMingManager.getInstance().pickup(bag(2))).toBe(false);
-    const hook = vi.fn();
+    const hook = vi.fn(() => true);
     LieMingManager.pickupHook = hook;
     ItemMenuRows.run(ItemMenuAction.Pickup, bag(2));
     LieMingManager.pickupHook = null;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -140,6 +141,17 @@ describe("ChangeNamePop", () => {
     expect(stage.ui.isOpened(PANEL_ID.ChangeNamePop)).toBe(false);
     EventUtils.instance.off(ATT.net_name, named);
     GameAPI.selfName = "";
+  });
+
+  it("a lost link ends the wait: confirming sends again", () => {
+    const p = open(PANEL_ID.ChangeNamePop, ChangeNamePop, 0);
+    p.editName!.string = "Long";
+    p.onConfirm();
+    p.onConfirm();
+    expect(stage.sent).toHaveLength(1);
+    EventUtils.instance.emit(EventType.SOCKET_CLOSE, 0);
+    p.onConfirm();
+    expect(stage.sent).toHaveLength(2);
   });
 
   it("the guild: a leader closes the guild panel first and does not report; anyone else is refused", () => {

@@ -1,10 +1,11 @@
-// Picks up a drop the item menu names. The world installs the pick-up operation; until then the
-// request is only logged.
+// Picks up a drop the item menu names, through the world's pick-up operation (installed by the app's
+// world wiring; before that a pick-up is refused with a log line).
 import { SingleClass } from "../../foundation/core/SingleClass";
 import { MyLog } from "../../foundation/log/MyLog";
 import type { ItemInfo } from "../item/ItemInfo";
 
-export type PickupHook = (realId: string) => void;
+/** The world's pick-up: false when the drop is not there or not the player's to take. */
+export type PickupHook = (realId: string) => boolean;
 
 export class LieMingManager extends SingleClass {
   /** The world's pick-up of a drop by its id. */
@@ -22,11 +23,10 @@ export class LieMingManager extends SingleClass {
       return false;
     }
     try {
-      hook(realId);
+      return hook(realId);
     } catch (err) {
       MyLog.error("pickup failed:", realId, err);
       return false;
     }
-    return true;
   }
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataManager } from "../../foundation/config/DataManager";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -85,6 +87,17 @@ describe("recycling", () => {
     stage.callbacks[0](0);
     expect(v.selected.size).toBe(0);
     v.toggleItem(0);
+    v.onRecycle();
+    expect(stage.sent).toHaveLength(2);
+  });
+
+  it("a lost link ends the wait: the button sends again", () => {
+    const v = openRecycle();
+    v.toggleItem(1);
+    v.onRecycle();
+    v.onRecycle();
+    expect(stage.sent).toHaveLength(1);
+    EventUtils.instance.emit(EventType.SOCKET_CLOSE, 0);
     v.onRecycle();
     expect(stage.sent).toHaveLength(2);
   });

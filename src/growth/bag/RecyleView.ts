@@ -64,6 +64,8 @@ export class RecyleView extends UIBase {
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.ITEM_CHANGE, this.onItemChange, this);
     proxy.addEvent(EventType.VIP_STATUS_CHANGE, () => this.showSettings(), this);
+    // A lost link drops the request's answer: the button must work again.
+    proxy.addEvent(EventType.SOCKET_CLOSE, () => (this.waiting = false), this);
   }
 
   override refresh(_params?: unknown): void {

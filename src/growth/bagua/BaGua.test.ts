@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../engine";
+import { Label, Sprite } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { ZhenYanJinDiPanel } from "../../instances/ZhenYanJinDiPanel";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
+import { TimeManager } from "../../foundation/time/TimeManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { CommonPanel } from "../../ui/base/CommonPanel";
@@ -68,14 +69,21 @@ describe("BaGua container", () => {
     expect(BaGuaPanel.jinDiOpenPars(map)).toEqual(pars);
   });
 
-  it("the forbidden-land pop opens the formation eyes on the land's element and closes itself", async () => {
-    ZhenYanJinDiPanel.openZhenYan("MF1903");
+  it.each([
+    ["MF1903", 3, "Thổ · Trận Nhãn"],
+    // a map the list does not name: subPar 0, the formation eyes stay on their first element
+    ["MA0401", 1, "Thủy · Trận Nhãn"],
+  ])("the forbidden-land pop on %s opens the formation eyes and closes itself", async (mapId, type, eye) => {
+    const show = vi.spyOn(UIManager.instance!, "showPanel");
+    UIManager.instance!.showPanel(PANEL_ID.ZhenYanJinDiPanel, { mapId });
     await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(PANEL_ID.ZhenYanJinDiPanel)).toBe(false);
+    expect(show).toHaveBeenCalledWith(PANEL_ID.BaGuaPanel, BaGuaPanel.jinDiOpenPars(mapId));
     const p = UIManager.instance!.getPanelInfo(PANEL_ID.BaGuaPanel)!.node!.getComponent(BaGuaPanel)!;
     const v = p.getSubUI(PANEL_ID.BaGuaZhenYanView) as BaGuaZhenYanView;
     expect(p._curMenusIndex).toBe(1);
-    expect(v.type).toBe(3);
-    expect(v.node.getChildByPath("txtEyeName")!.getComponent(Label)!.string).toBe("Thổ · Trận Nhãn");
+    expect(v.type).toBe(type);
+    expect(v.node.getChildByPath("txtEyeName")!.getComponent(Label)!.string).toBe(eye);
   });
 
   it("tab 3 with the karma beast closed selects the first visible tab", async () => {
@@ -126,7 +134,7 @@ describe("the BaGua target button", () => {
     const msg = vi.spyOn(MsgManager, "showMsg").mockImplementation(() => {});
     expect(BaGuaXiTongView.openDaBiao()).toBe(false);
     expect(msg).toHaveBeenCalledWith(EVENT_NOT_OPEN);
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bgdb", longValue: 0 }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_bgdb", end: 0 }] });
     expect(BaGuaXiTongView.openDaBiao()).toBe(true);
     expect(opened).toEqual([{ hdId: "baguajuhui", mainId: "kf_bgdb" }]);
   });
@@ -165,5 +173,25 @@ describe("soul banners", () => {
       strValue: SysConst.so_shenzhuang_7_chuohun,
       intValue: GrowthAction.LEVEL_UP,
     });
+    // the step's reply names no experience: the stored one stays until a push brings another
+    GrowthTestKit.answer(0, { strValue: SysConst.so_shenzhuang_7_chuohun, intValue1: 0, intValue2: 1 });
+    expect(v.exp()).toBe(1200);
+    expect(v.node.getChildByPath("txtExp")!.getComponent(Label)!.string).toMatch(/^1200\//);
+  });
+
+  it("the rank's name picture and a countdown that runs", async () => {
+    ServerTimeUtils.svrCurTime = 86_400_000 * 20_000 + 3_600_000 * 20;
+    UIManager.instance!.showPanel(PANEL_ID.HunFanPanel, { tab: 2 });
+    await TipsTestKit.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.HunFanPanel)!.node!.getComponent(HunFanPanel)!;
+    const v = p.getSubUI(PANEL_ID.ChuoHunFanView) as ZhaoHunFanView;
+    expect(v.node.getChildByName("imgName")!.getComponent(Sprite)!.placeholderText).toBe("Lục Hồn_0");
+    const time = v.node.getChildByName("txtTime")!.getComponent(Label)!;
+    expect(time.string).toBe("Còn lại: 04:00:00");
+    for (let i = 0; i < 20; i++) {
+      ServerTimeUtils.onFrame(0.1);
+      TimeManager.instance.onFrame(0.1);
+    }
+    expect(time.string).toBe("Còn lại: 03:59:58");
   });
 });

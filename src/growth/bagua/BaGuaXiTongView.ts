@@ -3,6 +3,7 @@
 // the target-activity button and help. The power is the own attribute `baguaValue`.
 
 import { Label, type Node } from "../../engine";
+import { ActiveConst } from "../../foundation/api/ActiveConst";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -20,7 +21,7 @@ import { GrowthViewBase } from "../common/GrowthViewBase";
 
 export const BAGUA_PARTS = 10;
 /** The BaGua target activity of the "baguajuhui" group. */
-export const BAGUA_DABIAO = { hdId: "baguajuhui", mainId: "kf_bgdb" } as const;
+export const BAGUA_DABIAO = { hdId: "baguajuhui", mainId: ActiveConst.kf_bgdb } as const;
 export const EVENT_NOT_OPEN = "Sự Kiện chưa mở";
 export const BAGUA_HELP =
   "Nâng cấp Bát Quái tăng Lực Bát Quái, Lực Bát Quái càng cao có thể khiêu chiến BOSS Bí Cảnh Bát Quái càng mạnh.";

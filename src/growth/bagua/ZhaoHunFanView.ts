@@ -1,18 +1,20 @@
 // The soul banners "Chiêu Hồn" (`kind` 1) and "Lục Hồn" (`kind` 2), one view with two layouts: the rank and
-// its name picture, the experience bar "n/m", the attributes now and after "Tăng Bậc" with its price, the
+// its name picture (`nameicon`), the experience bar "n/m", the attributes now and after "Tăng Bậc" with its price, the
 // automatic rank-up switch (a user setting), the privilege node, the countdown to the day's end, the realm
 // tip with "Đi Ngay", and the marks of an inactive banner and of the top rank. The experience rides on the
 // growth entry's extra value.
-import { Label, type Node, ProgressBar, Sprite, Toggle } from "../../engine";
+import { Label, type Node, ProgressBar, Toggle } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { Lang } from "../../foundation/lang/Lang";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
+import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
+import { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { GrowthData } from "../common/GrowthData";
 import { type CostPair, type GrowthRow, GrowthTable } from "../common/GrowthTable";
 import { GrowthViewBase } from "../common/GrowthViewBase";
@@ -44,6 +46,7 @@ export const BANNERS: Readonly<Record<number, BannerKind>> = {
 };
 
 const DAY_MS = 86_400_000;
+export const COUNTDOWN_TEXT = "Còn lại: {0}";
 
 export class ZhaoHunFanView extends GrowthViewBase {
   /** 1 "Chiêu Hồn", 2 "Lục Hồn" (set by the layout). */
@@ -101,16 +104,17 @@ export class ZhaoHunFanView extends GrowthViewBase {
     if (bar) bar.progress = need > 0 ? Math.min(1, exp / need) : 1;
     const txt = this.getChild(this.node, "txtExp", Label);
     if (txt) txt.string = next ? `${exp}/${need}` : `${exp}`;
-    const name = this.getChild(this.node, "imgName", Sprite);
-    if (name) name.placeholderText = `${(BANNERS[this.kind] ?? BANNERS[1]).name} ${level}`;
+    this.showNamePicture("imgName", cur?.nameicon);
     const tip = this.getChild(this.node, "txtTip", Label);
     if (tip) tip.string = String(cur?.completeDesc ?? "");
     const noActive: Node | null = this.getChild(this.node, "imgNoActive");
     if (noActive) noActive.active = level === 0 && exp === 0;
-    const time = this.getChild(this.node, "txtTime", Label);
-    if (time) {
+    // Runs to the end of the server day, then starts again for the next one.
+    const timer = this.getChild(this.node, "txtTime", TimerComp);
+    if (timer) {
       const left = DAY_MS - (ServerTimeUtils.getSvrTime() % DAY_MS);
-      time.string = `Còn lại: ${Math.floor(left / 3_600_000)} giờ`;
+      timer.init(COUNTDOWN_TEXT, null, TimeDisplay.Display_2, null, () => this.node?.isValid && this.draw());
+      timer.startTimer(left);
     }
   }
 

@@ -88,9 +88,13 @@ export class GrowthData {
     return GrowthData.getLevel(GrowthSys.DanYao, kind);
   }
 
-  /** Stores one level (a step reply), with its player value and events. */
-  static setLevel(sysId: string, part: number, level: number, id = "", extra = 0): void {
-    GrowthData.apply([{ sysId, part, id, level, extra }]);
+  /**
+   * Stores one level (a step reply), with its player value and events. A reply that carries no id or extra
+   * keeps the stored ones: a level step does not reset a banner's experience or a skin's expiry.
+   */
+  static setLevel(sysId: string, part: number, level: number, id?: string, extra?: number): void {
+    const old = GrowthData.getEntry(sysId, part);
+    GrowthData.apply([{ sysId, part, id: id ?? old?.id ?? "", level, extra: extra ?? old?.extra ?? 0 }]);
   }
 
   /** The growth state push: each record stored; malformed records are logged and skipped. */

@@ -7,6 +7,7 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PushHarness } from "../../session/push/testing/PushHarness";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { ForgeData } from "../forge/ForgeData";
 import { ItemMsg } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { ZhaoHuanWuManager } from "../ZhaoHuanWuManager";
@@ -91,6 +92,17 @@ describe("the role", () => {
     expect(spy).not.toHaveBeenCalled();
     push(ProtoId.S_514, null);
     expect(spy).toHaveBeenCalledWith("Đổi giới tính thành công");
+  });
+
+  it("a sign-in of another role forgets the worn appearances and held re-rolls; the same role keeps them", () => {
+    NetAPI.fillSelfData({ playerId: "r1" });
+    push(ProtoId.S_903, { strValue: "hdhj001", intValue: 1, intValue1: 1, intValue2: 1 });
+    ForgeData.onXiLian({ strValue: "c1", list: [{ strValue: "hpValue", strValue1: "5", intValue: 1 }] });
+    NetAPI.fillSelfData({ playerId: "r1" });
+    expect(ItemManager.getWornCloth(1)).toBe("hdhj001");
+    NetAPI.fillSelfData({ playerId: "r2" });
+    expect(ItemManager.getWornCloth(1)).toBe("");
+    expect(ForgeData.unsavedPieces()).toEqual([]);
   });
 
   it("S_1020 keeps the ring under its type and tells the listeners", () => {

@@ -25,6 +25,19 @@ import { GrowthMsg } from "./GrowthMsg";
 const GENDER_CHANGED = "Đổi giới tính thành công";
 
 export class GrowthPushHandlers {
+  private static roleBus: EventUtils | null = null;
+
+  /** Another role signed in: what the item and forge models keep per role goes with the old one. */
+  private static listenRoleChange(): void {
+    const bus = EventUtils.instance;
+    if (GrowthPushHandlers.roleBus === bus) return;
+    GrowthPushHandlers.roleBus = bus;
+    bus.on(EventType.SELF_ROLE_CHANGE, () => {
+      ItemManager.clearWornCloth();
+      ForgeData.reset();
+    });
+  }
+
   /** Fills the push-handler registry with this room's handlers. */
   static register(): void {
     // The role: titles, special rings, a gender change.
@@ -38,6 +51,7 @@ export class GrowthPushHandlers {
     R.set(ProtoId.S_514, (result) => {
       if (result === 0) MsgManager.showErrorText(GENDER_CHANGED);
     });
+    GrowthPushHandlers.listenRoleChange();
     // Items and containers.
     R.onResult0(ProtoId.S_862, (b) => ItemManager.getInstance().zhengliChange(b));
     R.onResult0(ProtoId.S_903, (b) => ItemManager.doWearAndTakeOffCloth(b));
@@ -54,7 +68,8 @@ export class GrowthPushHandlers {
     R.onOk(ZhanShenMsg.S_ZHANSHEN_INFO, (b) => ZhanShenManager.getInstance().onZhanShenInfo(b));
     R.onOk(ZhanShenMsg.S_ZHAOHUAN_STATE, (b) => ZhaoHuanData.onState(b));
     R.onOk(ProtoId.S_864, (b) => ZhaoHuanWuManager.getInstance().init(b));
-    // Daily guide.
+    // Daily guide: its goal tasks count as liveness changes.
+    GuideData.listen();
     R.onOk(GuideMsg.S_LIVENESS, (b) => GuideData.onLiveness(b));
     R.onOk(GuideMsg.S_OFFLINE, (b) => GuideData.onOffline(b));
     // The underworld state and the wanted tasks.

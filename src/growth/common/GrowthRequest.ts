@@ -15,6 +15,8 @@ export const IN_FLIGHT_LIMIT = 5;
 export type ReplyCb = (result: number, body: any) => void;
 
 interface Waiting {
+  /** Tells this wait from a later one under the same key. */
+  ticket: number;
   timer: number;
   /** Told when the wait ends without a reply. */
   onDrop: (() => void) | null;
@@ -23,6 +25,7 @@ interface Waiting {
 export class GrowthRequest {
   private static readonly waiting = new Map<string, Waiting>();
   private static listeningOn: EventUtils | null = null;
+  private static tickets = 0;
   /** The sender; tests put a recorder in its place. */
   static send: (num: number, body: unknown, cb: ReplyCb) => void = (num, body, cb) =>
     NetAPI.sendMsgCallBack(num, body, cb);
@@ -39,17 +42,19 @@ export class GrowthRequest {
   static sendOnce(key: string, num: number, body: unknown, cb: ReplyCb, onDrop?: () => void): boolean {
     if (GrowthRequest.waiting.has(key)) return false;
     GrowthRequest.listen();
-    const timer = TimeManager.doOnce(() => GrowthRequest.drop(key), IN_FLIGHT_LIMIT);
-    GrowthRequest.waiting.set(key, { timer, onDrop: onDrop ?? null });
+    const ticket = ++GrowthRequest.tickets;
+    const timer = TimeManager.doOnce(() => GrowthRequest.drop(key, ticket), IN_FLIGHT_LIMIT);
+    GrowthRequest.waiting.set(key, { ticket, timer, onDrop: onDrop ?? null });
     try {
       GrowthRequest.send(num, body, (result, reply) => {
-        // A reply that comes after its wait was dropped is still stored: the server did take the step.
-        GrowthRequest.release(key);
+        // A reply that comes after its wait was dropped is still stored: the server did take the step. It
+        // frees only its own wait, never a newer request's under the same key.
+        GrowthRequest.release(key, ticket);
         cb(result, reply);
       });
     } catch (err) {
       MyLog.error("growth request failed:", err);
-      GrowthRequest.drop(key);
+      GrowthRequest.drop(key, ticket);
       return false;
     }
     return true;
@@ -89,17 +94,17 @@ export class GrowthRequest {
     GrowthRequest.waiting.clear();
   }
 
-  private static release(key: string): void {
+  private static release(key: string, ticket: number): void {
     const w = GrowthRequest.waiting.get(key);
-    if (!w) return;
+    if (!w || w.ticket !== ticket) return;
     TimeManager.clearTimer(w.timer);
     GrowthRequest.waiting.delete(key);
   }
 
-  private static drop(key: string): void {
+  private static drop(key: string, ticket: number): void {
     const w = GrowthRequest.waiting.get(key);
-    if (!w) return;
-    GrowthRequest.release(key);
+    if (!w || w.ticket !== ticket) return;
+    GrowthRequest.release(key, ticket);
     try {
       w.onDrop?.();
     } catch (err) {
@@ -113,7 +118,7 @@ export class GrowthRequest {
     GrowthRequest.listeningOn = bus;
     // A lost link drops every waiting callback: the buttons are free again.
     bus.on(EventType.SOCKET_CLOSE, () => {
-      for (const key of [...GrowthRequest.waiting.keys()]) GrowthRequest.drop(key);
+      for (const [key, w] of [...GrowthRequest.waiting]) GrowthRequest.drop(key, w.ticket);
     });
   }
 }

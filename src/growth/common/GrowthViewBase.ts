@@ -1,8 +1,10 @@
 // The shape every growth view shares: the current and next rows by level, the attributes now and after the
 // step, the cost of the step from the current row, the top level (no next row) with the maximum mark and no
 // button or cost, and the level-up reply that stores the level, re-checks the view's red dot and redraws.
-import { Label, type Node } from "../../engine";
+import { Label, type Node, Sprite } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
+import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
+import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { AttrTwoComp } from "../tips/attr/AttrTwoComp";
@@ -96,6 +98,25 @@ export abstract class GrowthViewBase extends UIBase {
 
   /** The view's own parts. */
   drawExtra(_cur: GrowthRow | null, _next: GrowthRow | null, _level: number): void {}
+
+  /**
+   * The step's name picture in the sprite (or the one at a path): the picture the row names, shown as that name until
+   * it loads (or when it does not exist). Loaded again only when the name changes.
+   */
+  showNamePicture(
+    at: string | Sprite | null,
+    picture: unknown,
+    kind: IMG_URL_TYPE = IMG_URL_TYPE.ICON_NAME,
+  ): Sprite | null {
+    const sprite = typeof at === "string" ? this.getChild(this.node, at, Sprite) : at;
+    const name = String(picture ?? "").trim();
+    if (!sprite) return null;
+    sprite.node.active = name !== "";
+    if (!name || sprite.placeholderText === name) return sprite;
+    sprite.placeholderText = name;
+    this.loadRemoteImg(RemoveLoadUtils.getImgUrl(name, ".png", kind), sprite);
+    return sprite;
+  }
 
   onClickUp(): void {
     if (!this.next) return;

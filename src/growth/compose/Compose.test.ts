@@ -134,6 +134,12 @@ describe("decompose", () => {
     expect(v.entries.map((e) => e.item.itemId)).toEqual(["E100100"]);
     click(v.btnDecompose);
     expect(GrowthTestKit.sent[0].body).toEqual({ list: [{ strValue: "r0_2", intValue: 1 }] });
+    // what it gave shows once the server said yes
+    const got = v.node.getChildByPath("nodeDetail/txtGot")!;
+    expect(got.active).toBe(false);
+    GrowthTestKit.answer(0, { intValue: 1 });
+    expect(got.active).toBe(true);
+    expect(got.getComponent(Label)!.string).toBe("Phân Rã nhận được: Đá Cường Hóa*3");
     // items without a row are never sent either
     GrowthTestKit.sent.length = 0;
     expect(ComposeManager.decompose([{ realId: "r0_0", count: 5 }])).toBe(false);
@@ -168,6 +174,13 @@ describe("exchange", () => {
     expect(row().getChildByName("btnExchange")!.active).toBe(false);
     expect(row().getChildByName("imgLimit")!.active).toBe(true);
     expect(GrowthRedPoints.checkExchange()).toBe(false);
+  });
+
+  it("the rare-item exchange names what its rows give", async () => {
+    UIManager.instance!.showPanel(PANEL_ID.XiYouDuiHuanPanel, { tab: 1 });
+    await TipsTestKit.settle();
+    const node = UIManager.instance!.getPanelInfo(PANEL_ID.XiYouDuiHuanPanel)!.node!;
+    expect(node.findChildDeep("lblGet")!.getComponent(Label)!.string).toBe("Đổi nhận được");
   });
 });
 

@@ -1,9 +1,10 @@
 // Decomposing: a kind bar and the held items that have a decompose row; the chosen item, a count stepper,
-// the count held, what it yields, "Phân Rã" and "Phân rã tất cả", and the automatic-decompose switch, which
-// needs its privilege.
+// the count held, what it yields ("Phân rã có thể nhận được"), "Phân Rã" and "Phân rã tất cả" with what the
+// last decomposing gave ("Phân Rã nhận được"), and the automatic-decompose switch, which needs its privilege.
 import { Label, type Node, Toggle } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
+import { Lang } from "../../foundation/lang/Lang";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { CommonPanel } from "../../ui/base/CommonPanel";
@@ -15,6 +16,8 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { type CostPair, GrowthTable } from "../common/GrowthTable";
+import { ItemManager } from "../item/ItemManager";
 import { ComRewardShow } from "../tips/cells/ComRewardShow";
 import { ItemCell } from "../tips/cells/ItemCell";
 import { ComposeManager, type DecomposeEntry } from "./ComposeManager";
@@ -46,6 +49,7 @@ export class DecomposeView extends UIBase {
   toggleAuto: Toggle | null = null;
   btnSet: Node | null = null;
   txtLock: Label | null = null;
+  txtGot: Label | null = null;
 
   /** Kind 0 is every kind. */
   kinds: [number, string][] = [];
@@ -68,6 +72,7 @@ export class DecomposeView extends UIBase {
     this.toggleAuto ??= this.getChild(this.node, "toggleAuto", Toggle);
     this.btnSet ??= this.getChild(this.node, "btnSet");
     this.txtLock ??= this.getChild(this.node, "txtLock", Label);
+    this.txtGot ??= this.getChild(this.node, "nodeDetail/txtGot", Label);
     this.kinds = [[0, "Tất Cả"], ...decomposeKinds()];
     if (this.tab) {
       this.tab.init(this.kinds.map(([id, txt]) => new SubViewData({ id, panelId: PANEL_ID.DecomposeView, txt })));
@@ -131,7 +136,33 @@ export class DecomposeView extends UIBase {
     const e = this.chosen;
     if (!e) return;
     const n = this.numStep ? Math.max(1, this.numStep.value) : 1;
-    ComposeManager.decompose([{ realId: e.item.realId, count: n }]);
+    this.send([{ entry: e, count: n }]);
+  }
+
+  /** Sends the decomposing; on success the yield of what was sent is shown as "Phân Rã nhận được". */
+  private send(jobs: { entry: DecomposeEntry; count: number }[]): void {
+    const got = DecomposeView.yieldOf(jobs.map((j) => [j.entry.row, Math.min(j.count, j.entry.item.count)]));
+    ComposeManager.decompose(
+      jobs.map((j) => ({ realId: j.entry.item.realId, count: j.count })),
+      (result) => {
+        if (result !== 0 || !this.node?.isValid || !this.txtGot) return;
+        this.txtGot.string = Lang.printf(Lang.decompose_3, DecomposeView.yieldText(got));
+        this.txtGot.node.active = true;
+      },
+    );
+  }
+
+  /** The items the rows give for their counts, one pair per item id, in first-seen order. */
+  static yieldOf(jobs: readonly [row: Record<string, any>, count: number][]): CostPair[] {
+    const sum = new Map<string | number, number>();
+    for (const [row, count] of jobs)
+      for (const [id, n] of GrowthTable.costOf(row, "item", "", "")) sum.set(id, (sum.get(id) ?? 0) + n * count);
+    return [...sum];
+  }
+
+  /** "name*count" for each pair, joined by commas. */
+  static yieldText(pairs: readonly CostPair[]): string {
+    return pairs.map(([id, n]) => `${ItemManager.getItemName(String(id)) || id}*${n}`).join(", ");
   }
 
   onClickAll(): void {
@@ -139,7 +170,7 @@ export class DecomposeView extends UIBase {
       MsgManager.showErrorText(NOTHING_TO_DECOMPOSE);
       return;
     }
-    ComposeManager.decompose(this.entries.map((e) => ({ realId: e.item.realId, count: e.item.count })));
+    this.send(this.entries.map((e) => ({ entry: e, count: e.item.count })));
   }
 
   onToggleAuto(): void {

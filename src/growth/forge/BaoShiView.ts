@@ -51,7 +51,7 @@ export class BaoShiView extends UIBase {
     this.bindNodeClick(this.getChild(n, "btnUp"), () => this.onLevelUp());
     this.bindNodeClick(this.getChild(n, "btnQuickUp"), () => this.onQuickUp());
     this.bindNodeClick(this.getChild(n, "btnHelp"), () =>
-      PopManager.openRule(String(Lang.baoshi_3), String(Lang.baoshi_4)),
+      PopManager.openRule(String(Lang.baoshi_4), String(Lang.baoshi_3)),
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);

@@ -56,13 +56,13 @@ export class EquipSuitPanel extends UIPanel {
     if (s.showCur && s.cur && this.curNode && this.richCur) {
       this.curNode.active = true;
       const text = `${HtmlUtils.setColor(`Toàn Bộ${s.cur.level}Cấp`, GOLD)}${HtmlUtils.setColor("(Đã kích hoạt)", GOLD)}${BR}${s.cur.tips ?? ""}${BR}`;
-      this.richCur.string = HtmlUtils.setColorAndText(text, COLOR_CONST.DEFAULT_MAIN, true);
+      this.richCur.string = HtmlUtils.setColorAndText(text, COLOR_CONST.DEFAULT_MAIN);
     }
     if (s.showNext && s.next && this.nextNode && this.richNext) {
       this.nextNode.active = true;
       const level = this.type === SULTTYPE.qianghua ? s.next.level : s.target;
       const text = `${HtmlUtils.setColor(`Toàn Bộ${level}Cấp`, GOLD)}${HtmlUtils.setColor(`(${s.progress}/${SUIT_SLOTS})  (Chưa kích hoạt)`, RED)}${BR}${s.next.tips ?? ""}`;
-      this.richNext.string = HtmlUtils.setColorAndText(text, COLOR_CONST.DEFAULT_MAIN, true);
+      this.richNext.string = HtmlUtils.setColorAndText(text, COLOR_CONST.DEFAULT_MAIN);
     }
   }
 

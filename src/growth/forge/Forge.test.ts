@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
-import { equipSystemPulsType, POP_CHECK_CONST } from "../../foundation/api/Const";
+import { Label, type Node, NodeEventType, RichText, Sprite } from "../../engine";
+import { COLOR_CONST, equipSystemPulsType, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -20,6 +20,7 @@ import type { BaoShiView } from "./BaoShiView";
 import { EquipGetSpecialPop } from "./EquipGetSpecialPop";
 import { EquipSuitPanel } from "./EquipSuitPanel";
 import { ForgeData } from "./ForgeData";
+import type { JueXingView } from "./JueXingView";
 import { PlusSlotView } from "./PlusSlotView";
 import type { QiangHuaView } from "./QiangHuaView";
 import { SULTTYPE, SuitTierRule } from "./SuitTierRule";
@@ -38,10 +39,15 @@ const FORGE_TABLES = [
   "EquipGemOpenCfg",
   "JueXingUpCfg",
   "EquipSuitCfg",
+  "FakeSkillCfg",
+  "XiLianMaxCfg",
 ];
 
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 const plain = (s: string) => s.replace(/<[^>]+>/g, "");
+const MAIN = COLOR_CONST.DEFAULT_MAIN;
+const GREEN = COLOR_CONST.GREEN;
+const RED = COLOR_CONST.RED;
 const setLevels = (plus: equipSystemPulsType, set: number, levels: number[]) =>
   GameAPI.selfData!.setEquipLevels(plus, set, levels);
 const all = (n: number) => new Array(10).fill(n);
@@ -100,13 +106,17 @@ describe("set-bonus tier rule", () => {
     expect([s.min, s.showCur, s.showNext, s.target, s.progress]).toEqual([0, false, true, 1, 0]);
   });
 
-  it("getTxt: the reached tier, then the set's prefix with the progress and the state word", () => {
+  it("getTxt: the reached tier, then the set's prefix with the progress and the state word, in their colours", () => {
     setLevels(equipSystemPulsType.qianghua, 2, [7, 9, 12, 10, 15, 7, 8, 20, 11, 10]);
     const txt = ZhuZaoManager.getInstance().getTxt(SULTTYPE.qianghua, 2);
-    expect(plain(txt)).toBe(
-      "Toàn Bộ 5 Cấp(Đã kích hoạt)Thuộc tính Cường Hóa tăng 5%" +
-        "Toàn Bộ Cường Hóa 10 Kích Hoạt Sao(6/10)Thuộc tính Cường Hóa tăng 10%(Chưa kích hoạt)",
+    expect(txt).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ 5 Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 5%<br/></color>" +
+        `<color=${MAIN}><color=${MAIN}>Toàn Bộ Cường Hóa 10 Kích Hoạt Sao</color>` +
+        `<color=${GREEN}>(<color=${RED}>6</color>/10)</color><br/>` +
+        `Thuộc tính Cường Hóa tăng 10%<color=${RED}>(Chưa kích hoạt)</color></color>`,
     );
+    expect(txt).not.toContain("<u>");
     setLevels(equipSystemPulsType.qianghua, 7, all(10));
     expect(plain(ZhuZaoManager.getInstance().getTxt(SULTTYPE.qianghua, 7))).toContain(
       "Toàn Bộ Tôi Luyện 15 Kích Hoạt Sao(0/10)",
@@ -115,9 +125,11 @@ describe("set-bonus tier rule", () => {
 
   it("getTxt for a set other than 2, 7 and the ascension set has no prefix and ends with its state word", () => {
     setLevels(equipSystemPulsType.rexue, ItemIndex.reXueEquip, all(2));
-    const txt = plain(ZhuZaoManager.getInstance().getTxt(SULTTYPE.rexue, ItemIndex.reXueEquip));
+    const txt = ZhuZaoManager.getInstance().getTxt(SULTTYPE.rexue, ItemIndex.reXueEquip);
     expect(txt).toBe(
-      "Toàn Bộ 2 Cấp(Đã kích hoạt)Toàn bộ Nhiệt Huyết +2: Công +60Toàn bộ Nhiệt Huyết +3: Công +90(Chưa kích hoạt)",
+      `<color=${MAIN}><color=e3c225>Toàn Bộ 2 Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Toàn bộ Nhiệt Huyết +2: Công +60<br/></color>" +
+        `<color=${MAIN}>Toàn bộ Nhiệt Huyết +3: Công +90<color=${RED}>(Chưa kích hoạt)</color></color>`,
     );
   });
 });
@@ -133,8 +145,14 @@ describe("EquipSuitPanel", () => {
     setLevels(equipSystemPulsType.qianghua, 2, [7, 9, 12, 10, 15, 7, 8, 20, 11, 10]);
     const p = await openSuit(SULTTYPE.qianghua, 2);
     expect(p.curNode!.active && p.nextNode!.active).toBe(true);
-    expect(plain(p.richCur!.string)).toBe("Toàn Bộ5Cấp(Đã kích hoạt)Thuộc tính Cường Hóa tăng 5%");
-    expect(plain(p.richNext!.string)).toBe("Toàn Bộ10Cấp(6/10)  (Chưa kích hoạt)Thuộc tính Cường Hóa tăng 10%");
+    expect(p.richCur!.string).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ5Cấp</color><color=e3c225>(Đã kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 5%<br/></color>",
+    );
+    expect(p.richNext!.string).toBe(
+      `<color=${MAIN}><color=e3c225>Toàn Bộ10Cấp</color><color=ff2d2d>(6/10)  (Chưa kích hoạt)</color><br/>` +
+        "Thuộc tính Cường Hóa tăng 10%</color>",
+    );
     TipsTestKit.click(0, 0);
     await TipsTestKit.settle();
     expect(UIManager.instance!.isOpened(PANEL_ID.EquipSuitPanel)).toBe(true);
@@ -230,6 +248,62 @@ describe("re-roll guard", () => {
     expect(XiLianView.isSava).toBe(true);
   });
 
+  async function rolled(): Promise<[ZhuZaoPanel, XiLianView]> {
+    ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
+    const p = await openForge({ tab: 6 });
+    const v = p.getSubUI(PANEL_ID.XiLianView) as XiLianView;
+    v.onRoll();
+    GrowthTestKit.answer(0, {
+      strValue: "c1",
+      list: [
+        { strValue: "hpValue", strValue1: "300", intValue: 0 },
+        { strValue: "hpValue", strValue1: "500", intValue: 1 },
+      ],
+    });
+    expect(XiLianView.isSava).toBe(false);
+    return [p, v];
+  }
+  const giveUps = () =>
+    GrowthTestKit.sent.filter((r) => r.body.intValue === GrowthAction.GIVE_UP).map((r) => r.body.strValue1);
+
+  it("confirming a tab change gives the roll up on the server and here; the view shows the kept attributes", async () => {
+    const [p, v] = await rolled();
+    p.tab!.selectIndex = 0;
+    sure!();
+    expect(giveUps()).toEqual(["c1"]);
+    expect(ForgeData.getXiLian("c1")).toMatchObject({ current: [{ id: "hpValue", value: "300" }], rolled: [] });
+    sure = null;
+    p.tab!.selectIndex = 5;
+    expect(sure).toBeNull();
+    expect(p._curMenusIndex).toBe(5);
+    expect(v.btnSave!.active).toBe(false);
+    expect(v.richNew!.string).toBe("");
+    expect(plain(v.richCur!.string)).toContain("300");
+    // the server's answer (the kept attributes alone) changes nothing more
+    GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "300", intValue: 0 }] });
+    expect(XiLianView.isSava).toBe(true);
+  });
+
+  it("closing with the question skipped gives the roll up too; a tab change with it skipped does not", async () => {
+    PopManager.addNoTip(POP_CHECK_CONST.QIWUXILIAN);
+    const [p] = await rolled();
+    p.tab!.selectIndex = 0;
+    expect(giveUps()).toEqual([]);
+    expect(XiLianView.isSava).toBe(false);
+    p.onClickClose();
+    expect(giveUps()).toEqual(["c1"]);
+    expect(ForgeData.unsavedPieces()).toEqual([]);
+  });
+
+  it("a roll pushed after the game login guards like one rolled here", async () => {
+    ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
+    ForgeData.onXiLian({ strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 1 }] });
+    const p = await openForge({ tab: 6 });
+    expect(XiLianView.isSava).toBe(false);
+    p.tab!.selectIndex = 0;
+    expect(sure).not.toBeNull();
+  });
+
   it("a roll reply marks the result unsaved and a save marks it saved", async () => {
     ItemTestKit.setContainer(0, [{ itemId: "E700001", realId: "c1" }]);
     const p = await openForge({ tab: 6 });
@@ -238,10 +312,60 @@ describe("re-roll guard", () => {
     GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 1 }] });
     expect(XiLianView.isSava).toBe(false);
     expect(v.btnSave!.active).toBe(true);
+    // the rolled line carries its maximum from the re-roll table
+    expect(plain(v.richNew!.string)).toBe("HP:500 ▲ Đầy:550");
     v.onDecide(GrowthAction.SAVE);
     expect(GrowthTestKit.sent[0].body).toMatchObject({ intValue: GrowthAction.SAVE, strValue1: "c1" });
     GrowthTestKit.answer(0, { strValue: "c1", list: [{ strValue: "hpValue", strValue1: "500", intValue: 0 }] });
     expect(XiLianView.isSava).toBe(true);
+  });
+});
+
+describe("forge help", () => {
+  it.each([
+    [1, PANEL_ID.QiangHuaView, "Hướng dẫn Cường Hóa"],
+    [2, PANEL_ID.ZhuLingView, "Hướng dẫn Chú Linh"],
+    [3, PANEL_ID.BaoShiView, "Hướng dẫn Ngọc"],
+    [4, PANEL_ID.CuiLianView, "Hướng dẫn Tôi Luyện"],
+    [5, PANEL_ID.JingLianView, "Hướng dẫn Tinh Luyện"],
+    [6, PANEL_ID.XiLianView, "Hướng dẫn Tẩy Luyện"],
+    [7, PANEL_ID.JueXingView, "Hướng dẫn Thức Tỉnh"],
+  ])("tab %i: the help pop is titled with its guide and its body gives the rules", async (tab, view, title) => {
+    GameAPI.selfData!.level = 99;
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.net_level]: 99 });
+    const p = await openForge({ tab });
+    const rule = vi.spyOn(PopManager, "openRule").mockImplementation(() => {});
+    click(p.getSubUI(view)!.node.getChildByName("btnHelp"));
+    expect(rule).toHaveBeenCalledTimes(1);
+    const [body, shownTitle] = rule.mock.calls[0];
+    expect(shownTitle).toBe(title);
+    expect(body).toMatch(/^1\. /);
+    expect(body).not.toMatch(/thành công$|tối đa$/);
+  });
+
+  it("the ReXue page's help is its own guide", async () => {
+    UIManager.instance!.showPanel(PANEL_ID.ReXueView);
+    await TipsTestKit.settle();
+    const rule = vi.spyOn(PopManager, "openRule").mockImplementation(() => {});
+    const v = UIManager.instance!.getPanelInfo(PANEL_ID.ReXueView)!.node!.getComponent(PlusSlotView)!;
+    click(v.btnHelp);
+    expect(rule.mock.calls[0][1]).toBe("Hướng dẫn Nhiệt Huyết");
+    expect(rule.mock.calls[0][0]).toMatch(/^1\. Nhiệt Huyết/);
+  });
+});
+
+describe("awaken view", () => {
+  it("shows the sub-type's skill with its name, text and icon", async () => {
+    GameAPI.selfData!.level = 99;
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.net_level]: 99 });
+    const p = await openForge({ tab: 7 });
+    const v = p.getSubUI(PANEL_ID.JueXingView) as JueXingView;
+    const label = (n: string) => v.node.getChildByName(n)!.getComponent(Label)!.string;
+    expect([label("txtSkillName"), label("txtSkillDesc")]).toEqual(["Phá Quân", "Tăng 2% sát thương gây ra"]);
+    expect(v.node.getChildByName("imgSkill")!.getComponent(Sprite)!.placeholderText).toBe("Phá Quân");
+    v.selectType(2);
+    v.selectSub(3);
+    expect(label("txtSkillName")).toBe("Phản Chấn");
   });
 });
 

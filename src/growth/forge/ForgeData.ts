@@ -64,6 +64,19 @@ export class ForgeData {
     EventUtils.instance.emit(EventType.XILIAN_CHANGE, realId);
   }
 
+  /** The pieces that hold a rolled result not yet saved or given up. */
+  static unsavedPieces(): string[] {
+    return [...ForgeData.xilian.values()].filter((r) => r.rolled.length > 0).map((r) => r.realId);
+  }
+
+  /** Forgets a piece's rolled result at once (a give-up on its way to the server). */
+  static dropRolled(realId: string): void {
+    const rec = ForgeData.xilian.get(realId);
+    if (!rec || rec.rolled.length === 0) return;
+    ForgeData.xilian.set(realId, { ...rec, rolled: [] });
+    EventUtils.instance.emit(EventType.XILIAN_CHANGE, realId);
+  }
+
   static reset(): void {
     ForgeData.xilian.clear();
   }

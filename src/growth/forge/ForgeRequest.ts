@@ -53,7 +53,7 @@ export class ForgeRequest {
   /** A re-roll action on a curio piece: roll, save or give up. */
   static xiLian(action: GrowthAction, realId: string, done?: () => void): boolean {
     const body = { strValue: XILIAN_SYS, intValue: action, intValue1: 0, intValue2: 0, strValue1: realId };
-    const key = `${GrowthMsg.C_GROWTH_STEP}:${XILIAN_SYS}:${action}`;
+    const key = `${GrowthMsg.C_GROWTH_STEP}:${XILIAN_SYS}:${action}:${realId}`;
     return GrowthRequest.sendOnce(key, GrowthMsg.C_GROWTH_STEP, body, (r, reply) => {
       if (r !== 0 || !reply) return;
       ForgeData.onXiLian(reply);

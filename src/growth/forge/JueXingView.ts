@@ -5,6 +5,8 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { Lang } from "../../foundation/lang/Lang";
+import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
+import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PopManager } from "../../ui/pop/PopManager";
@@ -41,7 +43,7 @@ export class JueXingView extends UIBase {
     for (const s of JUEXING_SUBTYPES) this.bindNodeClick(n.getChildByPath(`subList/sub${s}`), () => this.selectSub(s));
     this.bindNodeClick(this.btnUpLv, () => this.onClickUp());
     this.bindNodeClick(this.getChild(n, "btnHelp"), () =>
-      PopManager.openRule(String(Lang.juexing_1), String(Lang.juexing_2)),
+      PopManager.openRule(String(Lang.juexing_2), String(Lang.juexing_1)),
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.GROWTH_CHANGE, () => this.draw(), this);
@@ -106,8 +108,13 @@ export class JueXingView extends UIBase {
     if (skillName) skillName.string = String(skill?.name ?? "");
     const skillDesc = this.getChild(n, "txtSkillDesc", Label);
     if (skillDesc) skillDesc.string = String(skill?.desc ?? "");
+    // The skill's icon, drawn as the skill's name until it loads.
     const icon = this.getChild(n, "imgSkill", Sprite);
-    if (icon) icon.placeholderText = String(cur?.iconName ?? "");
+    if (icon) {
+      icon.placeholderText = String(skill?.name ?? cur?.iconName ?? "");
+      const pic = String(skill?.icon ?? "");
+      if (pic) this.loadRemoteImg(RemoveLoadUtils.getImgUrl(pic, ".png", IMG_URL_TYPE.SKILL_ICON), icon);
+    }
     let total = 0;
     for (const s of JUEXING_SUBTYPES) total += ForgeRules.awakenLevel(this.type, s);
     const setName = this.getChild(n, "txtSetName", Label);

@@ -31,6 +31,7 @@ export abstract class PlusSlotView extends UIPanel {
   /** The set-bonus kind behind the set button. */
   abstract readonly suitType: SULTTYPE;
   /** The help pair (body key, title key). */
+  /** The `Lang` keys of the help pop's rule title and body. */
   abstract readonly helpKeys: readonly [string, string];
   /** Shows the set line inline (strengthen, temper, refine). */
   inlineSuit = true;
@@ -199,7 +200,7 @@ export abstract class PlusSlotView extends UIPanel {
   }
 
   openHelp(): void {
-    const [body, title] = this.helpKeys;
+    const [title, body] = this.helpKeys;
     PopManager.openRule(String(Lang.getByKey(body) ?? ""), String(Lang.getByKey(title) ?? ""));
   }
 }

@@ -1,8 +1,11 @@
 // Re-roll of a curio piece's extra attributes: the pieces, the attributes now and the rolled ones with up
-// and down marks, "Tẩy Luyện Kỳ Vật", "Thay thế" (save) and "Từ bỏ" (give up). A rolled result that is
-// neither saved nor given up keeps `isSava` false for the whole program, which the forge guards.
+// and down marks and their maxima ("Đầy:"), "Tẩy Luyện Kỳ Vật", "Thay thế" (save) and "Từ bỏ" (give up).
+// A rolled result that is neither saved nor given up keeps `isSava` false for the whole program, which the
+// forge guards.
 import { Label, type Node, RichText } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
+import { DataConst } from "../../foundation/config/DataConst";
+import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { Lang } from "../../foundation/lang/Lang";
@@ -20,6 +23,8 @@ import { ForgeRequest } from "./ForgeRequest";
 
 export const XILIAN_EMPTY = "Hiện tại không có Trang Bị có thể Tẩy Luyện";
 export const XILIAN_PIECES = 6;
+/** Put before an attribute's re-roll maximum. */
+export const XILIAN_FULL = "Đầy:";
 const EXTRA_ATTRS = 15;
 
 export class XiLianView extends UIBase {
@@ -48,7 +53,7 @@ export class XiLianView extends UIBase {
     this.bindNodeClick(this.btnSave, () => this.onDecide(GrowthAction.SAVE));
     this.bindNodeClick(this.btnGiveUp, () => this.onDecide(GrowthAction.GIVE_UP));
     this.bindNodeClick(this.getChild(n, "btnHelp"), () =>
-      PopManager.openRule(String(Lang.xilian_1), String(Lang.xilian_2)),
+      PopManager.openRule(String(Lang.xilian_2), String(Lang.xilian_1)),
     );
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.XILIAN_CHANGE, () => this.draw(), this);
@@ -92,7 +97,15 @@ export class XiLianView extends UIBase {
     return out;
   }
 
-  static lines(attrs: readonly XiLianAttr[], against?: readonly XiLianAttr[]): string {
+  /** The most a re-roll can give the piece's attribute (`XiLianMaxCfg`), or null without a row. */
+  static maxOf(itemId: string, attrId: string): XiLianAttr | null {
+    const row = DataManager.getData(DataConst.XiLianMaxCfg, `${itemId}_${attrId}`) as Record<string, unknown> | null;
+    const v = row?.maxValue;
+    return v === undefined || v === null || v === "" ? null : { id: attrId, value: String(v) };
+  }
+
+  /** The attribute lines; the rolled ones with their up and down marks and the maximum after "Đầy:". */
+  static lines(attrs: readonly XiLianAttr[], against?: readonly XiLianAttr[], itemId = ""): string {
     return attrs
       .map((a) => {
         let line = MagicManager.getMagicAttrStr(a.id, a.value, 0, false);
@@ -101,6 +114,11 @@ export class XiLianView extends UIBase {
           const d = Number(a.value) - Number(old?.value ?? 0);
           if (d > 0 || !old) line += HtmlUtils.setColor(" ▲", COLOR_CONST.GREEN);
           else if (d < 0) line += HtmlUtils.setColor(" ▼", COLOR_CONST.RED);
+          const max = itemId ? XiLianView.maxOf(itemId, a.id) : null;
+          if (max) {
+            const full = MagicManager.getMagicAttrTxt(max.id, max.value, 0, false, { onlyvalue: true });
+            line += HtmlUtils.setColor(` ${XILIAN_FULL}${full}`, COLOR_CONST.GRAY);
+          }
         }
         return line;
       })
@@ -128,7 +146,9 @@ export class XiLianView extends UIBase {
     const cur = piece ? XiLianView.currentOf(piece) : [];
     const rolled = piece ? (ForgeData.getXiLian(piece.realId)?.rolled ?? []) : [];
     if (this.richCur) this.richCur.string = XiLianView.lines(cur);
-    if (this.richNew) this.richNew.string = rolled.length ? XiLianView.lines(rolled, cur) : "";
+    if (this.richNew) this.richNew.string = rolled.length ? XiLianView.lines(rolled, cur, piece?.itemId ?? "") : "";
+    // A roll pushed after the game login is as unsaved as one rolled here.
+    if (ForgeData.unsavedPieces().length > 0) XiLianView.isSava = false;
     if (this.btnSave) this.btnSave.active = rolled.length > 0;
     if (this.btnGiveUp) this.btnGiveUp.active = rolled.length > 0;
   }
@@ -145,7 +165,19 @@ export class XiLianView extends UIBase {
     const piece = this.piece;
     if (!piece) return;
     ForgeRequest.xiLian(action, piece.realId, () => {
-      XiLianView.isSava = true;
+      XiLianView.isSava = ForgeData.unsavedPieces().length === 0;
     });
+  }
+
+  /**
+   * Gives up every rolled result on both sides: the server is told for each piece and the held rolls are
+   * forgotten at once, so the view shows the kept attributes when it opens again.
+   */
+  static giveUpAll(): void {
+    for (const realId of ForgeData.unsavedPieces()) {
+      ForgeRequest.xiLian(GrowthAction.GIVE_UP, realId);
+      ForgeData.dropRolled(realId);
+    }
+    XiLianView.isSava = true;
   }
 }

@@ -33,7 +33,7 @@ export class ZhuZaoManager {
     if (s.showCur && s.cur) {
       let cur = `${HtmlUtils.setColor(`Toàn Bộ ${s.cur.level} Cấp`, GOLD)}${HtmlUtils.setColor("(Đã kích hoạt)", GOLD)}${BR}${s.cur.tips ?? ""}`;
       if (s.showNext) cur += BR;
-      out += HtmlUtils.setColorAndText(cur, COLOR_CONST.DEFAULT_MAIN, true);
+      out += HtmlUtils.setColorAndText(cur, COLOR_CONST.DEFAULT_MAIN);
     }
     if (s.showNext && s.next) {
       const done = s.progress >= SUIT_SLOTS;
@@ -46,7 +46,7 @@ export class ZhuZaoManager {
       const state = done
         ? HtmlUtils.setColor("(Đã kích hoạt)", COLOR_CONST.GREEN)
         : HtmlUtils.setColor("(Chưa kích hoạt)", COLOR_CONST.RED);
-      out += HtmlUtils.setColorAndText(`${prefix}${s.next.tips ?? ""}${state}`, COLOR_CONST.DEFAULT_MAIN, true);
+      out += HtmlUtils.setColorAndText(`${prefix}${s.next.tips ?? ""}${state}`, COLOR_CONST.DEFAULT_MAIN);
     }
     return out;
   }

@@ -1,5 +1,5 @@
 // The forge: seven tabs over the plus systems of the equipment sets. An unsaved re-roll result guards tab
-// changes and closing with one confirmation.
+// changes and closing with one confirmation; confirming gives the result up on the server too.
 import { POP_CHECK_CONST } from "../../foundation/api/Const";
 import { CommonPanel } from "../../ui/base/CommonPanel";
 import { SubViewData } from "../../ui/base/SubViewData";
@@ -36,7 +36,7 @@ export class ZhuZaoPanel extends CommonPanel {
     PopManager.openPop(
       GIVE_UP_ASK,
       () => {
-        XiLianView.isSava = true;
+        XiLianView.giveUpAll();
         if (this.node?.isValid) this.reselect(index);
       },
       undefined,
@@ -51,14 +51,14 @@ export class ZhuZaoPanel extends CommonPanel {
       return;
     }
     if (PopManager.hasCheckType(POP_CHECK_CONST.QIWUXILIAN)) {
-      XiLianView.isSava = true;
+      XiLianView.giveUpAll();
       this.closeSelf();
       return;
     }
     PopManager.openPop(
       GIVE_UP_ASK,
       () => {
-        XiLianView.isSava = true;
+        XiLianView.giveUpAll();
         this.closeSelf();
       },
       undefined,

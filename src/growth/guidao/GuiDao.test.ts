@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Label, type Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -6,17 +6,21 @@ import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { SysConst } from "../../ui/sysopen/SysConst";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthData } from "../common/GrowthData";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemInfo } from "../item/ItemInfo";
+import { ItemManager } from "../item/ItemManager";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
 import { BaiGuiLianTiView } from "./BaiGuiLianTiView";
 import { chooseRecipes, type FusionStock, requestOf, usesWornPieces, WORN_MERGE_ASK } from "./GuiDaoFusion";
 import { GuiDaoFusionPop } from "./GuiDaoFusionPop";
 import { GuiDaoManager } from "./GuiDaoManager";
 import { GuiDaoMsg } from "./GuiDaoMsg";
+import { GuiDaoRules } from "./GuiDaoRules";
 
 const T = TipsTestKit.table;
 
@@ -178,6 +182,30 @@ describe("the merge pop", () => {
     expect(pop).not.toHaveBeenCalled();
     expect(GrowthTestKit.sent.map((s) => s.body)).toEqual([{ list: [{ strValue: "D9", intValue: 1 }] }]);
     GrowthTestKit.answer(0);
+  });
+
+  it("an item change of a merge's cost recomputes the list; a change of any other item does not", async () => {
+    // the merge's cost watch alone (its items as the red-dot service records them)
+    onTestFinished(() => RedPointManager.reset());
+    const rp = RedPointManager.getInstance();
+    rp.setCostWatcher("registerGuiDaoFusion", () => [
+      { key: SysConst.so_guidao_3_zhuanshudazao, ids: GuiDaoRules.fusionCostIds() },
+    ]);
+    rp.registerCostChange();
+    const p = await open();
+    expect(p.recipes.map((r) => r.id)).toEqual(["D9", "E9"]);
+    const recompute = vi.spyOn(p, "recompute");
+    const bagSlot = (slot: number, itemId: string, count: number) =>
+      ItemManager.onItemChange({
+        items: [{ realId: `r0_${slot}`, itemId, count, currentIndexX: 0, currentIndexY: slot }],
+      });
+    // an item no merge takes arrives in the bag
+    bagSlot(1, "G100101", 1);
+    expect(recompute).not.toHaveBeenCalled();
+    // the ordinary item that D9 also takes is gone
+    bagSlot(0, "G1", 0);
+    expect(recompute).toHaveBeenCalledTimes(1);
+    expect(p.recipes.map((r) => r.id)).toEqual(["E9"]);
   });
 
   it("a change of the ghost bag recomputes the list and ticks every row again", async () => {

@@ -61,6 +61,15 @@ export class GuiDaoRules {
 
   private static listeningOn: EventUtils | null = null;
 
+  /**
+   * The items and currencies the merges take: the ghost-path pieces, the ordinary items
+   * (`costBackPackItem`, whose changes move the one-touch list too) and the money.
+   */
+  static fusionCostIds(): string[] {
+    const t = "GuiDaoEquipMergeCfg";
+    return [...new Set([...GrowthTable.costIds(t, "costItem"), ...GrowthTable.costIds(t, "costBackPackItem")])];
+  }
+
   static install(rp: RedPointManager = RedPointManager.getInstance()): void {
     rp.setCheck(
       "checkBaiGuiLianTi",
@@ -85,10 +94,7 @@ export class GuiDaoRules {
       { key: SysConst.so_tuJian_2_junhuoku, ids: ids("JunHuoKuCfg", "costItem") },
     ]);
     rp.setCostWatcher("registerGuiDaoFusion", () => [
-      {
-        key: SysConst.so_guidao_3_zhuanshudazao,
-        ids: ids("GuiDaoEquipMergeCfg", "costItem"),
-      },
+      { key: SysConst.so_guidao_3_zhuanshudazao, ids: GuiDaoRules.fusionCostIds() },
     ]);
     rp.setCheck("checkYouMingGuiHuoRed", () => GuiHuoRules.fires().some((f) => GuiHuoRules.canActivate(f.id)));
     rp.setCheck("checkGuiHuoComposeRed", () => !!GuiHuoRules.firstComposable());

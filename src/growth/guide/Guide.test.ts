@@ -3,15 +3,21 @@ import { Label, NodeEventType } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
-import { GoalState, GuideData, GuideMsg } from "./GuideData";
+import { TASK_STATUS, TaskManager } from "../task/TaskManager";
+import { GuideData, GuideMsg } from "./GuideData";
 import type { MijiPanel } from "./MijiPanel";
 import { GOAL_TEXT, goalAction, type MuBiaoView, missingPoints } from "./MuBiaoView";
+import { OFFLINE_NOTE, type OffLineView } from "./OffLineView";
 import type { WoYaoBianQiangView } from "./WoYaoBianQiangView";
+
+const click = (n: { emit(t: string, e: unknown): void } | null | undefined) =>
+  n?.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
 
 beforeAll(async () => {
   await GrowthTestKit.preload();
@@ -25,25 +31,26 @@ beforeEach(() => {
     ...SHIPPED_TABLES,
     "HuoYueDuRewardsCfg",
     "HuoYueDuTaskCfg",
+    "TaskCfg",
+    "MonsterCfg",
     "LiXianGuaJiCfg",
     "BianQiangMiJiCfg",
   ]);
   GameAPI.selfData!.level = 80;
   void SysOpenManager.instance;
+  GuideData.listen();
 });
+const taskSend = TaskManager.send;
 
 afterEach(() => {
   GuideData.reset();
+  TaskManager.clear();
+  TaskManager.send = taskSend;
   GrowthTestKit.teardown();
   vi.restoreAllMocks();
 });
 
-const push = (points: number, claimed: string, goals: [string, number, number][] = []) =>
-  GuideData.onLiveness({
-    intValue: points,
-    strValue: claimed,
-    list: goals.map(([strValue, intValue, intValue1]) => ({ strValue, intValue, intValue1 })),
-  });
+const push = (points: number, claimed: string) => GuideData.onLiveness({ intValue: points, strValue: claimed });
 
 describe("liveness boxes", () => {
   it.each([
@@ -74,34 +81,86 @@ describe("liveness boxes", () => {
 });
 
 describe("daily goals", () => {
-  it("each state shows its operation: Đi Ngay runs the row's command, Nhận claims, Đã hoàn thành shows the mark", async () => {
-    push(30, "", [
-      ["dt_compose", 1, GoalState.FINISHED],
-      ["dt_zhaohuan", 1, GoalState.DONE],
-    ]);
+  async function goals(): Promise<MuBiaoView> {
     UIManager.instance!.showPanel(PANEL_ID.MijiPanel, { tab: 1 });
     await TipsTestKit.settle();
     const p = UIManager.instance!.getPanelInfo(PANEL_ID.MijiPanel)!.node!.components[1] as MijiPanel;
-    const v = p.getSubUI(PANEL_ID.MuBiaoView) as MuBiaoView;
-    const shown = [...v.list!.shownRows.values()].map((row) => [
-      row.getChildByName("txtName")!.getComponent(Label)!.string,
-      row.getChildByName("btnDo")!.active
-        ? row.getChildByName("btnDo")!.getChildByName("Label")!.getComponent(Label)!.string
-        : "",
-      row.getChildByName("txtDone")!.active,
+    return p.getSubUI(PANEL_ID.MuBiaoView) as MuBiaoView;
+  }
+  const shown = (v: MuBiaoView) =>
+    [...v.list!.shownRows.values()].map((row) => {
+      const text = (n: string) => row.getChildByName(n)!.getComponent(Label)!.string;
+      const btn = row.getChildByName("btnDo")!;
+      return [
+        text("txtName"),
+        text("txtProgress"),
+        text("txtPoints"),
+        btn.active ? btn.getChildByName("Label")!.getComponent(Label)!.string : "",
+        row.getChildByName("txtDone")!.active,
+      ];
+    });
+
+  it("the goal tasks of the task service by order, with their progress, points and operation", async () => {
+    TaskManager.addTask([
+      { id: "dt_kill", state: TASK_STATUS.TASK_STATE_ACCEPTED, count: [7] },
+      { id: "dt_compose", state: TASK_STATUS.TASK_STATE_COMPLETE, count: [1] },
+      { id: "dt_zhaohuan", state: TASK_STATUS.TASK_STATE_ACCEPTED, count: [0] },
     ]);
-    expect(shown.slice(0, 3)).toEqual([
-      ["Tiêu diệt quái vật", GOAL_TEXT.go, false],
-      ["Hợp thành vật phẩm", GOAL_TEXT.claim, false],
-      ["Triệu hồi Chiến Thần", "", true],
+    TaskManager.finishTaskListCallBack([{ strValue: "dt_zhaohuan" }]);
+    push(30, "");
+    const v = await goals();
+    expect(shown(v).slice(0, 4)).toEqual([
+      ["Tiêu diệt quái vật", "7/20", "10", GOAL_TEXT.go, false],
+      ["Hợp thành vật phẩm", "1/1", "10", GOAL_TEXT.claim, false],
+      ["Triệu hồi Chiến Thần", "1/1", "20", "", true],
+      ["Tăng cấp Phệ Hồn", "0/1", "20", GOAL_TEXT.go, false],
     ]);
-    const cmd = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
-    expect(v.onRow(v.rows[0], GoalState.GOING)).toBe(true);
-    expect(cmd).toHaveBeenCalledWith(["show", "XiuLianPanel", "tab=1"]);
-    expect(v.onRow(v.rows[1], GoalState.FINISHED)).toBe(true);
-    expect(GrowthTestKit.sent.map((s) => s.body)).toEqual([{ intValue: 2, strValue: "dt_compose" }]);
     expect(v.txtMissing!.string).toBe("còn thiếu 20 điểm sôi nổi");
-    expect(goalAction(GoalState.DONE)).toBe(GOAL_TEXT.done);
+  });
+
+  it("Đi Ngay runs the task's command; Nhận hands the reached task in; a task change redraws and moves the dot", async () => {
+    const sent: [number, unknown][] = [];
+    TaskManager.send = (num, body) => void sent.push([num, body]);
+    const v = await goals();
+    const cmd = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
+    expect(v.onRow(v.rows[0], null)).toBe(true);
+    expect(cmd).toHaveBeenCalledWith(["show", "XiuLianPanel", "tab=1"]);
+    expect(GuideData.anyClaimable()).toBe(false);
+    // the stand-in reaches the goal: the row turns to "Nhận" without any liveness push
+    TaskManager.updateTasks([{ id: "dt_kill", state: TASK_STATUS.TASK_STATE_COMPLETE, count: [20] }]);
+    expect(shown(v)[0].slice(1, 4)).toEqual(["20/20", "10", GOAL_TEXT.claim]);
+    expect(GuideData.anyClaimable()).toBe(true);
+    expect(v.onRow(v.rows[0], TaskManager.getTaskStatus("dt_kill"))).toBe(true);
+    expect(sent).toEqual([[ProtoId.C_821, { strValue: "dt_kill" }]]);
+    expect(GuideData.claimGoal("dt_compose")).toBe(false);
+    expect(goalAction(TASK_STATUS.TASK_STATE_PASSED)).toBe(GOAL_TEXT.done);
+  });
+});
+
+describe("offline rewards", () => {
+  it("shows the time gathered, the idle map's income and rewards; Nhận claims once while the answer waits", async () => {
+    GuideData.onOffline({ longValue: (2 * 60 + 30) * 60_000 });
+    UIManager.instance!.showPanel(PANEL_ID.MijiPanel, { tab: 3 });
+    await TipsTestKit.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.MijiPanel)!.node!.components[1] as MijiPanel;
+    const v = p.getSubUI(PANEL_ID.OffLineView) as OffLineView;
+    expect([v.txtTime!.string, v.txtIncome!.string, v.txtMap!.string, v.txtNote!.string]).toEqual([
+      "Tích lũy Thưởng offline: 2 giờ 30 phút",
+      "Thu nhập mỗi giờ: 3600",
+      "Rừng Sương Mù (Bản đồ treo máy cấp 30)",
+      OFFLINE_NOTE,
+    ]);
+    click(v.btnGet);
+    click(v.btnGet);
+    expect(GrowthTestKit.sent.map((r) => [r.num, r.body])).toEqual([[GuideMsg.C_OFFLINE_CLAIM, {}]]);
+    // the answer, then the push with the time gone
+    GrowthTestKit.answer(0, { list: [{ strValue: "G100001", intValue: 2 }] });
+    GuideData.onOffline({ longValue: 0 });
+    expect(v.txtTime!.string).toBe("Tích lũy Thưởng offline: 0 giờ 0 phút");
+    // answered: the next press asks again (the server says whether anything has gathered)
+    expect(GrowthTestKit.sent).toEqual([]);
+    click(v.btnGet);
+    expect(GrowthTestKit.sent.map((r) => r.num)).toEqual([GuideMsg.C_OFFLINE_CLAIM]);
   });
 });
 

@@ -1,5 +1,6 @@
-// The daily guide's state as its pushes bring it: liveness points, the claimed boxes, the daily goals, the
-// offline reward accumulated; and its claims, one in flight per button.
+// The daily guide's state as its pushes bring it: liveness points, the claimed boxes, the offline reward
+// accumulated; and its claims, one in flight per button. The daily goals are tasks of the task service
+// (family `TASK_HUOYUEDU`); each gives the liveness points of its `HuoYueDuTaskCfg` row when handed in.
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -7,6 +8,7 @@ import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { GrowthRequest } from "../common/GrowthRequest";
 import type { GrowthRow } from "../common/GrowthTable";
+import { TASK_STATUS, TASK_TYPE, TaskManager, type TaskRecord } from "../task/TaskManager";
 
 export enum GuideMsg {
   C_LIVENESS_CLAIM = 2320,
@@ -15,24 +17,32 @@ export enum GuideMsg {
   S_OFFLINE = 2323,
 }
 
-/** Daily-goal states. */
-export enum GoalState {
-  GOING = 0,
-  FINISHED = 1,
-  DONE = 2,
-}
-
-export interface GoalRecord {
-  id: string;
-  progress: number;
-  state: GoalState;
-}
-
 export class GuideData {
   static points = 0;
   static claimed = new Set<number>();
-  static goals = new Map<string, GoalRecord>();
   static offlineMs = 0;
+  private static taskBus: EventUtils | null = null;
+
+  /** A change of a daily-goal task is a liveness change for the screens and the red dot. */
+  static listen(): void {
+    const bus = EventUtils.instance;
+    if (GuideData.taskBus === bus) return;
+    GuideData.taskBus = bus;
+    const onTask = (rec: TaskRecord | null | undefined) => {
+      if (Number(rec?.config?.type) === TASK_TYPE.TASK_HUOYUEDU) bus.emit(EventType.HUOYUEDU_CHANGE);
+    };
+    for (const ev of [EventType.TASK_ADD, EventType.TASK_CHANGE, EventType.TASK_REMOVE]) bus.on(ev, onTask);
+  }
+
+  /** The daily goals' task rows, held or not, by order. */
+  static goalRows(): GrowthRow[] {
+    return TaskManager.rowsOfType(TASK_TYPE.TASK_HUOYUEDU) as GrowthRow[];
+  }
+
+  /** The liveness points a goal gives when handed in. */
+  static pointsOf(goalId: string): number {
+    return Number((DataManager.getData(DataConst.HuoYueDuTaskCfg, goalId) as GrowthRow | null)?.points) || 0;
+  }
 
   /** The box rows, lowest mark first. */
   static boxes(): GrowthRow[] {
@@ -50,7 +60,7 @@ export class GuideData {
   static anyClaimable(): boolean {
     if (GuideData.boxes().some((b) => GuideData.boxStatus(Number(b.needHuoYueDu)) === ACTIVE_STATUS.Active_CanGet))
       return true;
-    return [...GuideData.goals.values()].some((g) => g.state === GoalState.FINISHED);
+    return TaskManager.getTasksByType(TASK_TYPE.TASK_HUOYUEDU).some((t) => t.state === TASK_STATUS.TASK_STATE_COMPLETE);
   }
 
   static onLiveness(b: any): void {
@@ -62,13 +72,6 @@ export class GuideData {
         .map((s) => Number(s))
         .filter((n) => Number.isFinite(n) && n > 0),
     );
-    GuideData.goals = new Map();
-    for (const g of Array.isArray(b.list) ? b.list : []) {
-      const id = String(g?.strValue ?? "");
-      if (!id) continue;
-      const st = Number(g.intValue1) || 0;
-      GuideData.goals.set(id, { id, progress: Number(g.intValue) || 0, state: st in GoalState ? st : GoalState.GOING });
-    }
     EventUtils.instance.emit(EventType.HUOYUEDU_CHANGE);
   }
 
@@ -88,14 +91,12 @@ export class GuideData {
     );
   }
 
+  /** Hands a reached goal in ("Nhận"); a goal not reached sends nothing. */
   static claimGoal(id: string): boolean {
-    if (GuideData.goals.get(id)?.state !== GoalState.FINISHED) return false;
-    return GrowthRequest.sendOnce(
-      `guide:goal:${id}`,
-      GuideMsg.C_LIVENESS_CLAIM,
-      { intValue: 2, strValue: id },
-      () => {},
-    );
+    const rec = TaskManager.getTaskById(id);
+    if (rec?.state !== TASK_STATUS.TASK_STATE_COMPLETE) return false;
+    TaskManager.commitTask(rec);
+    return true;
   }
 
   static claimOffline(): boolean {
@@ -105,7 +106,6 @@ export class GuideData {
   static reset(): void {
     GuideData.points = 0;
     GuideData.claimed = new Set();
-    GuideData.goals = new Map();
     GuideData.offlineMs = 0;
   }
 }

@@ -1,11 +1,9 @@
 // The daily goals: the goal table ("Tên Nhiệm Vụ", "Tiến Độ", "Độ Sôi Nổi", "Thao tác") with "Nhận",
-// "Đi Ngay" or "Đã hoàn thành", the liveness bar with its marks and boxes, the points still missing, and the
-// rule button.
+// "Đi Ngay" or "Đã hoàn thành" for the goal tasks of the task service, the liveness bar with its marks and
+// boxes, the points still missing, and the rule button.
 import { Label, type Node, ProgressBar } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
-import { DataConst } from "../../foundation/config/DataConst";
-import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { UIBase } from "../../ui/base/UIBase";
@@ -13,17 +11,18 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import type { GrowthRow } from "../common/GrowthTable";
+import { TASK_STATUS, TaskManager } from "../task/TaskManager";
 import { ItemCell } from "../tips/cells/ItemCell";
 import { pairsOf } from "../zhanshen/ZhanShenRules";
-import { GoalState, GuideData } from "./GuideData";
+import { GuideData } from "./GuideData";
 
 export const GOAL_TEXT = { claim: "Nhận", go: "Đi Ngay", done: "Đã hoàn thành" } as const;
 export const BOXES = 5;
 
-/** What a goal row's operation shows. */
-export function goalAction(state: GoalState): string {
-  if (state === GoalState.FINISHED) return GOAL_TEXT.claim;
-  if (state === GoalState.DONE) return GOAL_TEXT.done;
+/** What a goal row's operation shows for its task's state (null: not held). */
+export function goalAction(state: TASK_STATUS | null): string {
+  if (state === TASK_STATUS.TASK_STATE_COMPLETE) return GOAL_TEXT.claim;
+  if (state === TASK_STATUS.TASK_STATE_PASSED) return GOAL_TEXT.done;
   return GOAL_TEXT.go;
 }
 
@@ -73,7 +72,7 @@ export class MuBiaoView extends UIBase {
   }
 
   draw(): void {
-    this.rows = (DataManager.getDatas(DataConst.HuoYueDuTaskCfg) ?? []) as GrowthRow[];
+    this.rows = GuideData.goalRows();
     this.list?.setData(this.rows);
     const boxes = GuideData.boxes();
     const marks = boxes.map((b) => Number(b.needHuoYueDu));
@@ -106,30 +105,33 @@ export class MuBiaoView extends UIBase {
     const row = this.rows[i];
     if (!row) return;
     const id = String(row.id);
-    const g = GuideData.goals.get(id);
-    const state = g?.state ?? GoalState.GOING;
+    const state = TaskManager.getTaskStatus(id);
+    const need = TaskManager.goalNeed(row);
+    const done = state === TASK_STATUS.TASK_STATE_COMPLETE || state === TASK_STATUS.TASK_STATE_PASSED;
+    const progress = done ? need : Number(TaskManager.getTaskById(id)?.count[0]) || 0;
     const set = (name: string, text: string) => {
       const l = node.getChildByName(name)?.getComponent(Label);
       if (l) l.string = text;
     };
     set("txtName", String(row.name ?? id));
-    set("txtProgress", `${Math.min(g?.progress ?? 0, Number(row.target) || 0)}/${Number(row.target) || 0}`);
-    set("txtPoints", String(Number(row.points) || 0));
+    set("txtProgress", `${Math.min(progress, need)}/${need}`);
+    set("txtPoints", String(GuideData.pointsOf(id)));
     const btn = node.getChildByName("btnDo");
     if (btn) {
-      btn.active = state !== GoalState.DONE;
+      btn.active = state !== TASK_STATUS.TASK_STATE_PASSED;
       const l = btn.getChildByName("Label")?.getComponent(Label);
       if (l) l.string = goalAction(state);
       this.bindNodeClick(btn, () => this.onRow(row, state));
     }
-    const done = node.getChildByName("txtDone");
-    if (done) done.active = state === GoalState.DONE;
+    const mark = node.getChildByName("txtDone");
+    if (mark) mark.active = state === TASK_STATUS.TASK_STATE_PASSED;
   }
 
-  /** "Nhận" claims the goal; "Đi Ngay" runs the goal row's own command. */
-  onRow(row: GrowthRow, state: GoalState): boolean {
-    if (state === GoalState.FINISHED) return GuideData.claimGoal(String(row.id));
-    const cmd = String(row.cmd ?? "").trim();
-    return cmd ? CmdUtils.doCmd(cmd.split(",")) : false;
+  /** "Nhận" hands the reached goal in; "Đi Ngay" runs the goal task's own command. */
+  onRow(row: GrowthRow, state: TASK_STATUS | null): boolean {
+    if (state === TASK_STATUS.TASK_STATE_COMPLETE) return GuideData.claimGoal(String(row.id));
+    const raw = row.docmd;
+    const cmd = (Array.isArray(raw) ? raw.map(String) : String(raw ?? "").split(",")).filter((s) => s.trim() !== "");
+    return cmd.length ? CmdUtils.doCmd(cmd) : false;
   }
 }

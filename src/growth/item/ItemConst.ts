@@ -1,6 +1,7 @@
 // Item enums: container numbers, action kinds, fixed item ids and the display items of the currencies.
 import { COST_MONEY_TYPE } from "../../foundation/api/Const";
 import { ATT } from "../../foundation/player/ATT";
+import { VOUCHER_IDS } from "../../session/account/VoucherIds";
 
 /**
  * Container numbers, as the game server numbers them; the same numbers name the equipment systems in the
@@ -89,9 +90,9 @@ export enum ItemAction {
 /** Fixed item ids. */
 export const ITEM_ID = {
   /** Top-up voucher counted first before a real payment. */
-  RECHARGE_ITEM_ID: "G100701",
+  RECHARGE_ITEM_ID: VOUCHER_IDS.RECHARGE_ITEM_ID,
   /** Top-up voucher counted when the first is short. */
-  RMB_ITEM_ID: "G100702",
+  RMB_ITEM_ID: VOUCHER_IDS.RMB_ITEM_ID,
   /** Sword-vault draw ticket. */
   GuJianChouJiangJuan: "G100801",
   /** Golden-egg hammer. */

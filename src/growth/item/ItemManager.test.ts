@@ -35,7 +35,7 @@ function loadTables(): void {
       "G100601`Thẻ Đổi Tên`4`0`0`41``1`0`0``G100601",
       "G100602`Thẻ Đổi Tên Bang`4`0`0`42``1`0`0``G100602",
       "G100603`Lệnh Chiến Thần`5`0`0`51``1`0`0``G100603",
-      "G100701`Thẻ Nạp`4`0`0`0``1`0`0`open;ChongZhiKaUseItemPop`G100701",
+      "G100703`Thẻ Nạp 1 Ngân Phiếu`4`0`0`0``1`0`0`open;ChongZhiKaUseItemPop`G100703",
       "90002`KNB`4`0`0`0``0`0`0``RES_2",
     ),
   );
@@ -305,7 +305,7 @@ describe("try2UseItem", () => {
     ["a choose-one chest opens its pop", "G100401", undefined, PANEL_ID.ChooseItemPop],
     ["a war-god activation opens its pop", "G100603", undefined, PANEL_ID.ZhanShenGetPop],
     ["a rename card opens the rename pop", "G100601", undefined, PANEL_ID.ChangeNamePop],
-    ["a use command runs as a config command", "G100701", undefined, "cmd"],
+    ["a use command runs as a config command, naming the item", "G100703", undefined, "cmd"],
   ])("%s", (_n, id, count, want) => {
     ItemManager.try2UseItem(item(id), count);
     if (want === null) {
@@ -314,7 +314,7 @@ describe("try2UseItem", () => {
       expect(MsgManager.showErrorText).toHaveBeenCalledWith(USE_REFUSED_TEXT);
       expect(sent).toEqual([]);
     } else if (want === "cmd") {
-      expect(CmdUtils.doCmd).toHaveBeenCalledWith(["open", "ChongZhiKaUseItemPop"]);
+      expect(CmdUtils.doCmd).toHaveBeenCalledWith(["open", "ChongZhiKaUseItemPop", "itemId=G100703"]);
       expect(sent).toEqual([]);
     } else if (typeof want === "string") {
       expect(opened.map((o) => o[0])).toEqual([want]);

@@ -545,17 +545,14 @@ export class ItemManager extends SingleClass {
     if (!ItemManager.owned(item, "use")) return false;
     const row = ItemManager.getItemConfigById(item.itemId);
     if (!row || !(Number(row.canUse) === 1 || Number(row.canBatch) === 1)) return false;
-    const sd = GameAPI.selfData;
-    const lv = sd?.getNetNumber(ATT.net_level) ?? 0;
-    const zs = sd?.getNetNumber(ATT.self_zslevel) ?? 0;
-    if ((Number(row.needLv) || 0) > lv || (Number(row.needZSLv) || 0) > zs) {
+    if (!ItemManager.levelAllows(row)) {
       MsgManager.showErrorText(USE_REFUSED_TEXT);
       return false;
     }
     const useAttr = Number(row.useAttr) || 0;
     if (ZIXUANXIANG.includes(useAttr)) return ItemManager.openPop(PANEL_ID.ChooseItemPop, item);
     const cmd = String(row.openType ?? "").trim();
-    if (cmd && Number.isNaN(Number(cmd))) return CmdUtils.doCmd(cmd.split(/[;,]/).map((s) => s.trim()));
+    if (cmd && Number.isNaN(Number(cmd))) return CmdUtils.doCmd(ItemManager.useCommand(cmd, item));
     if (useAttr === ItemUseAttr.zhanShenActivate) return ItemManager.openPop(PANEL_ID.ZhanShenGetPop, item);
     if (useAttr === ItemUseAttr.renameRole || useAttr === ItemUseAttr.renameGuild) {
       return ItemManager.openPop(PANEL_ID.ChangeNamePop, {
@@ -571,6 +568,21 @@ export class ItemManager extends SingleClass {
     return true;
   }
 
+  /** Whether the player's level and rebirth level reach an item row's `needLv` and `needZSLv`. */
+  static levelAllows(row: Row | null | undefined): boolean {
+    const sd = GameAPI.selfData;
+    const lv = sd?.getNetNumber(ATT.net_level) ?? 0;
+    const zs = sd?.getNetNumber(ATT.self_zslevel) ?? 0;
+    return (Number(row?.needLv) || 0) <= lv && (Number(row?.needZSLv) || 0) <= zs;
+  }
+
+  /** An item's use command as a list; a screen it opens without a query is told which item was used. */
+  private static useCommand(cmd: string, item: ItemInfo): string[] {
+    const list = cmd.split(/[;,]/).map((s) => s.trim());
+    if ((list[0] === "open" || list[0] === "show") && list.length === 2) list.push(`itemId=${item.itemId}`);
+    return list;
+  }
+
   private static openPop(panelId: string, pars: unknown): boolean {
     const ui = UIManager.instance;
     if (!ui) {
@@ -581,10 +593,15 @@ export class ItemManager extends SingleClass {
     return true;
   }
 
-  /** Sends the use of one piece at once, without checks. */
-  static sendUseItem(item: ItemInfo | null | undefined): boolean {
+  /** Sends the use of `count` pieces (one by default) at once, without the item's own use command. */
+  static sendUseItem(item: ItemInfo | null | undefined, count = 1): boolean {
     if (!ItemManager.owned(item, "use")) return false;
-    NetAPI.sendMsg(ProtoId.C_858, { intValue: 1, strValue1: item.realId });
+    const n = Math.floor(Number(count));
+    if (!(n >= 1 && n <= item.count)) {
+      MyLog.warn("[items] use count refused:", count, "of", item.count);
+      return false;
+    }
+    NetAPI.sendMsg(ProtoId.C_858, { intValue: n, strValue1: item.realId });
     return true;
   }
 

@@ -158,4 +158,12 @@ describe("getCompareMagicAttr", () => {
     ]);
     expect(rows[2]?.sysColor).toBe("e952c0");
   });
+
+  it.each([
+    ["as text", "0,0"],
+    ["as a pair", [0, 0]],
+  ])("a range of zeros in the second set (%s) counts as missing too", (_n, zero) => {
+    const rows = MagicManager.getCompareMagicAttr(["mixAttackValue"], ["100,100"], ["mixAttackValue"], [zero]);
+    expect(view(rows)).toEqual([["mixAttackValue", "100-100", undefined]]);
+  });
 });

@@ -302,8 +302,10 @@ export class MagicManager {
       const name = MagicManager.getMagicNameById(id, job) ?? "";
       const next = second.get(id);
       const nextEmpty = next === undefined || next === null || next === "" || next === 0 || next === "0";
-      if (!nextEmpty) {
-        const nv = MagicManager.parseAttValue(next, job);
+      // A range of zeros ("0,0") is as empty as a single 0: it is no next value.
+      const nv = nextEmpty ? 0 : MagicManager.parseAttValue(next, job);
+      const nvZero = Array.isArray(nv) ? nv.every((n) => !(Number(n) || 0)) : !(Number(nv) || 0);
+      if (!nextEmpty && !nvZero) {
         const raw = first.get(id);
         const missing = raw === undefined || raw === null || raw === "" || raw === 0 || raw === "0";
         const ov = missing ? (Array.isArray(nv) ? [0, 0] : 0) : MagicManager.parseAttValue(raw, job);

@@ -1,7 +1,7 @@
 // The grade views of the dragon-soul systems (soul weapons, treasure, wings, footprints, furnace, demon
-// sealing, dragon soul): the grade and ten stars of the step, its effect, the attributes, the cost of the
+// sealing, dragon soul): the step's name and grade pictures, its grade and ten stars, its effect, the attributes, the cost of the
 // next step, "Tăng Cấp", the max mark, two texts and "Đi Ngay", which runs the step row's own command.
-import { Label, type Node } from "../../engine";
+import { Label, type Node, Sprite } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -26,6 +26,9 @@ export abstract class GradeView extends GrowthViewBase {
   btnGo: Node | null = null;
   effect: EffectUIComp | null = null;
   stars: (Node | null)[] = [];
+  /** The step's name picture (`nameicon`) and grade picture (`nameLv`). */
+  imgName: Sprite | null = null;
+  imgLv: Sprite | null = null;
   /** The mark on "Tăng Cấp", bound to the view's red-dot key. */
   red: RedPointComp | null = null;
 
@@ -36,6 +39,8 @@ export abstract class GradeView extends GrowthViewBase {
     this.desc2 ??= this.getChild(this.node, "desc2", Label);
     this.btnGo ??= this.getChild(this.node, "btnGo");
     this.effect ??= this.getChild(this.node, "effect", EffectUIComp);
+    this.imgName ??= this.getChild(this.node, "imgName", Sprite);
+    this.imgLv ??= this.getChild(this.node, "imgLv", Sprite);
     for (let i = 0; i < STARS; i++) this.stars[i] ??= this.getChild(this.node, `stars/star_${i}`);
     super.onLoad();
     this.bindNodeClick(this.btnGo, () => this.onGo());
@@ -84,6 +89,8 @@ export abstract class GradeView extends GrowthViewBase {
       const on = s?.getChildByName("on");
       if (on) on.active = i < star;
     });
+    this.showNamePicture(this.imgName, cur?.nameicon);
+    this.showNamePicture(this.imgLv, cur?.nameLv);
     if (this.desc1) this.desc1.string = String(cur?.desc1 ?? "");
     if (this.desc2) this.desc2.string = String(cur?.desc2 ?? "");
     if (this.btnGo) this.btnGo.active = !!cur?.docmd;

@@ -1,6 +1,6 @@
 // The soul weapons ("Hồn Binh"): a sub-tab bar over the four, chosen by `subTab`. Sub-tab 1 "Khai Thiên" is
 // this view's own weapon; 2, 3 and 4 show the footprint, wing and treasure grades.
-import { Label, type Node } from "../../engine";
+import { Label, type Node, Sprite } from "../../engine";
 import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
@@ -64,6 +64,8 @@ export class HunBingView extends GradeView {
       this.desc2 ??= this.getChild(o, "desc2", Label);
       this.btnGo ??= this.getChild(o, "btnGo");
       this.effect ??= this.getChild(o, "effect", EffectUIComp);
+      this.imgName ??= this.getChild(o, "imgName", Sprite);
+      this.imgLv ??= this.getChild(o, "imgLv", Sprite);
       for (let i = 0; i < STARS; i++) this.stars[i] ??= this.getChild(o, `stars/star_${i}`);
     }
     super.onLoad();

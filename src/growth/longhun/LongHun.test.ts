@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCommands } from "../../app/installCommands";
-import { Label, type Node, NodeEventType } from "../../engine";
+import { Label, type Node, NodeEventType, Sprite } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -76,11 +76,23 @@ describe("dragon-soul container", () => {
     expect(sub).toHaveBeenLastCalledWith(PANEL_ID.LingChongView, p.subNode, { subTab: 3, subParams: undefined });
   });
 
-  it("the own soul weapon's attribute list and cost, nested in its sub-tab node, draw without errors", async () => {
+  it("the own soul weapon's attribute list, cost and pictures, nested in its sub-tab node, show its row", async () => {
     const err = vi.spyOn(MyLog, "error");
     const p = await open();
     const hb = p.getSubUI(PANEL_ID.HunBingView) as HunBingView;
     expect(hb.own?.active).toBe(true);
+    const rows = (hb.attComp as unknown as { rows: { name: string; value: string; change?: string }[] }).rows;
+    expect(rows.map((r) => [r.name, r.value, r.change])).toEqual([
+      // step 0 against step 1 of the shipped table
+      ["Công", "30", "30"],
+      ["HP", "600", "600"],
+    ]);
+    expect(hb.costComp!.costs).toEqual([
+      { id: "G100010", count: 1 },
+      { id: 4, count: 100 },
+    ]);
+    expect(hb.imgName!.placeholderText).toBe("Khai Thiên Nhận_0");
+    expect(hb.own!.getChildByName("imgName")!.getComponent(Sprite)).toBe(hb.imgName);
     expect(err.mock.calls).toEqual([]);
   });
 
@@ -110,6 +122,9 @@ describe("grade views", () => {
     const v = hb.getSubUI(PANEL_ID.FaBaoView) as FaBaoView;
     expect(v.sysId).toBe(LongHunSys.TaoMu);
     expect(texts(v)).toEqual(want);
+    // the step row's name and grade pictures, shown by their names while they load
+    const grade = Math.floor(level / 10);
+    expect([v.imgName!.placeholderText, v.imgLv!.placeholderText]).toEqual([`Đào Mộc Kiếm_${grade}`, `bac_${grade}`]);
     expect(v.desc2!.string).toBe(
       level < 20
         ? `Thăng bậc ${Math.floor(level / 10) + 1} có thể vào bản đồ độc quyền Đào Mộc Kiếm`
@@ -149,6 +164,31 @@ describe("grade views", () => {
     expect(v.red?.redPointIdList).toEqual([LongHunSys.TaoMu]);
     expect(v.red?.node.active).toBe(lit);
   });
+
+  it.each([
+    ["the furnace", 5, PANEL_ID.DanLuView, LongHunSys.DanLu],
+    ["demon sealing", 6, PANEL_ID.FengYaoView, LongHunSys.FengYao],
+  ])(
+    "%s: its tab dot and its Tăng Cấp mark light while its step is held, and go out when it is not",
+    async (_n, tab, view, sys) => {
+      LongHunRedPoints.install();
+      RedPointManager.getInstance().initData();
+      const rp = RedPointManager.getInstance();
+      expect(rp.getRedPointStatus(sys)).toBe(false);
+      // the step's item arrives: the watched cost re-checks the dot
+      ItemTestKit.setContainer(0, [{ itemId: "G100010", count: 1 }]);
+      EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100010: 1 });
+      expect(rp.getRedPointStatus(sys)).toBe(true);
+      const p = await open({ tab });
+      const v = p.getSubUI(view) as FaBaoView;
+      expect(v.red?.redPointIdList).toEqual([sys]);
+      expect(v.red?.node.active).toBe(true);
+      ItemTestKit.setContainer(0, []);
+      EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100010: -1 });
+      expect(rp.getRedPointStatus(sys)).toBe(false);
+      expect(v.red?.node.active).toBe(false);
+    },
+  );
 
   it("the wings' layout steps the wings' system on the same class", async () => {
     const p = await open({ tab: 1, subTab: 3 });

@@ -34,12 +34,16 @@ export class LongHunRedPoints {
     rp.setCheck("checkWing", () => canGrade(LongHunSys.ShiHun));
     rp.setCheck("checkFaBao", () => canGrade(LongHunSys.TaoMu));
     rp.setCheck("checkLingChong", () => canGrade(LongHunSys.LingChong));
+    rp.setCheck("checkDanLu", () => canGrade(LongHunSys.DanLu));
+    rp.setCheck("checkFengYao", () => canGrade(LongHunSys.FengYao));
     // The daily goals: a box or a finished goal to claim.
     rp.setCheck("checkMuBiao", () => GuideData.anyClaimable());
     const watch = (key: string, sys: string) => () => [{ key, ids: costIds(sys) }];
     rp.setCostWatcher("registerLongHun", () => [
       ...watch(SysConst.so_longhun_1_longhun_1_kaitianren, LongHunSys.KaiTian)(),
       { key: SysConst.so_longhun_1_longhun, ids: weapons.flatMap((s) => costIds(s)) },
+      ...watch(SysConst.so_longhun_5_danlu, LongHunSys.DanLu)(),
+      ...watch(SysConst.so_longhun_6_fengyao, LongHunSys.FengYao)(),
     ]);
     rp.setCostWatcher("registerZuJi", watch(SysConst.so_longhun_1_longhun_2_yitianjian, LongHunSys.YiTian));
     rp.setCostWatcher("registerWing", watch(SysConst.so_longhun_1_longhun_3_shihunzhang, LongHunSys.ShiHun));

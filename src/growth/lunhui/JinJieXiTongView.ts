@@ -2,7 +2,7 @@
 // nodes to activate, the attributes now and after the step, the step's currency cost (cut by the track's
 // privilege while it is held) and the privilege icon that opens the track's privilege pack.
 
-import { Color, Label, type Node, RichText, Sprite } from "../../engine";
+import { Button, Color, Label, type Node, RichText, Sprite } from "../../engine";
 import { COLOR_CONST, MsgType } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -219,7 +219,12 @@ export class JinJieXiTongView extends UIBase {
     if (zs) zs.active = !held;
     const stamp = this.node.getChildByName("comStatus3");
     if (stamp) stamp.active = held;
-    if (icon) icon.grey = held;
+    if (icon) {
+      // Held: the icon is only a badge; presses on it do nothing.
+      icon.grey = held;
+      icon.inputEnabled = !held;
+      for (const b of icon.getComponentsInChildren(Button)) b.interactable = !held;
+    }
     const desc = this.find("desc_rich")?.getComponent(RichText);
     const text = String(cur?.desc ?? "");
     if (desc)
@@ -332,6 +337,7 @@ export class JinJieXiTongView extends UIBase {
   }
 
   onIcon(): void {
+    if (this.held) return;
     const track = TRACKS[this.type];
     if (ActiveManager.instance.activeIsOpen(track.activity)) UIManager.instance?.showPanel(track.panel);
     else MsgManager.showErrorText(NOT_OPEN_TEXT, MsgType.MOUSE_POS);

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import MingJieRenWuViewUI from "../../../assets/prefab/panel/LunHui/MingJieRenWuViewUI";
-import { director, instantiate, Label, type Node, NodeEventType, RichText } from "../../engine";
+import { director, instantiate, Label, type Node, NodeEventType, RichText, Sprite } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { ATT } from "../../foundation/player/ATT";
@@ -17,17 +17,25 @@ import type { CommonPanel } from "../../ui/base/CommonPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { SysConst } from "../../ui/sysopen/SysConst";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { DragCell } from "../../ui/widgets/drag/DragCell";
+import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
+import { GrowthData } from "../common/GrowthData";
 import { GrowthTestKit } from "../common/testing/GrowthTestKit";
+import { ItemIndex, ItemMsg } from "../item/ItemConst";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import { ItemCell } from "../tips/cells/ItemCell";
 import { MINGHUAN_HINT } from "../yaolei/MingHuanView";
 import { YaoLingView } from "../yaolei/YaoLingView";
 import { YaoLingZhiXinPanel } from "../yaolei/YaoLingZhiXinPanel";
 import { YaoQiView } from "../yaolei/YaoQiView";
 import { ACTIVATED_TEXT, barWidth, JinJieXiTongView, NOT_OPEN_TEXT, nodeState } from "./JinJieXiTongView";
 import { LunHuiRedPoints } from "./LunHuiRedPoints";
+import { LIMIT_PREFIX, type LunHuiXiTongView } from "./LunHuiXiTongView";
 import { MingJieManager } from "./MingJieManager";
 import { MingJieMsg } from "./MingJieMsg";
 import { MingJieRenWuPop, NOT_ENOUGH_TEXT } from "./MingJieRenWuPop";
@@ -101,6 +109,31 @@ beforeEach(() => {
 afterEach(() => {
   GrowthTestKit.teardown();
   vi.restoreAllMocks();
+});
+
+describe("reincarnation view", () => {
+  it("shows the step's name picture, stars, limit, the worn underworld pieces and the model; 'Đi Ngay' shows the item's sources", async () => {
+    ItemTestKit.setContainer(
+      ItemIndex.mingJieEquip,
+      Array.from({ length: 11 }, (_, i) => (i === 10 ? { itemId: "MJ0010", realId: "mj" } : null)),
+    );
+    GrowthData.setLevel(SysConst.so_lunhui_1_lunhui, 0, 1);
+    const panel = (await open(PANEL_ID.LunHuiPanel, { tab: 1 })).getComponent(
+      "LunHuiPanel" as never,
+    ) as unknown as CommonPanel;
+    const v = panel.getSubUI(PANEL_ID.LunHuiXiTongView) as LunHuiXiTongView;
+    expect(v.node.active).toBe(true);
+    expect(find(v.node, "imgName").getComponent(Sprite)!.placeholderText).toBe("Luân Hồi 1");
+    expect(text(find(v.node, "txt_lv"))).toBe(`Luân Hồi 1 ${"★".repeat(1)}${"☆".repeat(9)}`);
+    expect(text(find(v.node, "txtLimit"))).toBe(`${LIMIT_PREFIX}2`);
+    expect(text(find(v.node, "txtNextLimit"))).toBe("Giới hạn cấp +4");
+    expect(find(v.node, "cell_10").getComponent(ItemCell)!.itemData).toMatchObject({ itemId: "MJ0010" });
+    expect(find(v.node, "cell_0").getComponent(ItemCell)!.itemData).toBeFalsy();
+    expect(find(v.node, "roleModel").getComponent(RoleModelComp)).toBeTruthy();
+    const help = vi.spyOn(PopManager, "openHelp").mockImplementation(() => {});
+    click(find(v.node, "btnGo"));
+    expect(help).toHaveBeenCalledWith("G100001");
+  });
 });
 
 describe("advancement tracks", () => {
@@ -213,9 +246,18 @@ describe("advancement tracks", () => {
     const show = vi.spyOn(UIManager.instance!, "showPanel");
     click(find(v.node, "icon_node"));
     expect([shown, show.mock.calls.length]).toEqual([[NOT_OPEN_TEXT], 0]);
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_bttq" }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_bttq" }] });
     click(find(v.node, "icon_node"));
     expect(show).toHaveBeenCalledWith(PANEL_ID.BaTiTeQuanPanel);
+    // held: the icon takes no presses and a click opens nothing
+    grant(["40"]);
+    show.mockClear();
+    const icon = find(v.node, "icon_node");
+    expect([icon.inputEnabled, icon.grey]).toEqual([false, true]);
+    click(icon);
+    expect([shown, show.mock.calls.length]).toEqual([[NOT_OPEN_TEXT], 0]);
+    grant([]);
+    expect(icon.inputEnabled).toBe(true);
   });
 
   it("the state push fills both tracks, war soul and reincarnation; bad entries are left out", () => {
@@ -376,6 +418,20 @@ describe("demon-family views", () => {
     strValue1: "",
   });
 
+  it("YaoShen: the level's name picture and the red mark on Tăng Cấp that follows its dot", async () => {
+    LunHuiRedPoints.install();
+    RedPointManager.getInstance().initData();
+    ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 5 }]);
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100001: 5 });
+    const v = await tab(1, PANEL_ID.YaoShenView);
+    expect(find(v, "imgName").getComponent(Sprite)!.placeholderText).toBe("ys_name");
+    const red = find(v, "btnUpLv").getChildByName("red")!;
+    expect(red.active).toBe(true);
+    ItemTestKit.setContainer(0, []);
+    EventUtils.instance.emit(EventType.ITEM_CHANGE, { G100001: -5 });
+    expect(red.active).toBe(false);
+  });
+
   it("YaoQi: the kinds, the chosen kind's skill and cost; one activation in flight, then the activated mark", async () => {
     ItemTestKit.setContainer(0, [{ itemId: "G100001", count: 20 }]);
     const v = await tab(2, PANEL_ID.YaoQiView);
@@ -429,7 +485,7 @@ describe("demon-family views", () => {
   it("the fund button: a build without the fund panel logs and opens nothing; the countdown follows the activity", () => {
     expect(YaoLingView.openFund()).toBe(false);
     expect(YaoLingView.fundTimeText()).toBe("");
-    ActiveManager.instance.onActiveOpen({ list: [{ strValue: "kf_yljj", longValue: NOW + 2 * 3600_000 }] });
+    ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_yljj", end: NOW + 2 * 3600_000 }] });
     expect(YaoLingView.fundTimeText()).not.toBe("");
   });
 });
@@ -499,6 +555,24 @@ describe("YaoLing rank-up and recycle", () => {
       getItemByListId(i: number): Node | null;
     };
     expect(cellOf(list.getItemByListId(1)!)?.realId).toBe("b2");
+    // wearing from the YaoLing bag: a double click on a bag cell or a drop on a worn slot; a double click on
+    // a worn slot takes the piece back off
+    const sent: [number, unknown][] = [];
+    vi.spyOn(NetAPI, "sendMsg").mockImplementation((num, body) => void sent.push([num, body]));
+    const dc = (n: Node) => n.getComponent(DragCell)!;
+    const dbl = (n: Node) => {
+      const c = dc(n) as unknown as { onClickCell(e: unknown): void };
+      c.onClickCell({});
+      c.onClickCell({});
+    };
+    dbl(list.getItemByListId(1)!);
+    dc(find(v, "slot_3")).onDropIn(dc(list.getItemByListId(0)!));
+    dbl(find(v, "slot_0"));
+    expect(sent).toEqual([
+      [ItemMsg.C_WEAR, { realId: "b2", container: ItemIndex.yaoLing }],
+      [ItemMsg.C_WEAR, { realId: "b1", container: ItemIndex.yaoLing }],
+      [ItemMsg.C_TAKE_OFF, { realId: "w1", container: ItemIndex.yaoLing }],
+    ]);
   });
 
   it("the YaoLing tab's rank-up red dot follows the cost of the pieces held", () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label, NodeEventType, Sprite } from "../../engine";
+import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -11,6 +13,7 @@ import { GrowthTestKit, SHIPPED_TABLES } from "../common/testing/GrowthTestKit";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemManager } from "../item/ItemManager";
 import { ItemTestKit } from "../item/testing/ItemTestKit";
+import type { GuanDiView } from "./GuanDiView";
 import { MoLongRules } from "./MoLongRules";
 import type { MoLongView } from "./MoLongView";
 import { ShenZhuangPanel } from "./ShenZhuangPanel";
@@ -44,6 +47,7 @@ beforeEach(() => {
     "StrenSuitCfg",
     "ZhaoHunFanCfg",
     "LuHunFanCfg",
+    "FakeSkillCfg",
   ]);
   GameAPI.selfData!.level = 99;
   void SysOpenManager.instance;
@@ -164,5 +168,33 @@ describe("divine-equipment container", () => {
     quick(0);
     v.onQuick(v.cellAt(0)!.data);
     expect(takeOff).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("horse-law page", () => {
+  it("lists the set's skills with their state and previews the chosen one", async () => {
+    // one piece of grade 2 in the one-piece set: the tier-1 skill is active, the tier-3 one is not yet
+    ItemTestKit.setContainer(ItemIndex.guanDiEquip, [{ itemId: "GD0001", realId: "gd", lv: 2 }]);
+    UIManager.instance!.showPanel(PANEL_ID.ShenZhuangPanel, { tab: 8 });
+    await TipsTestKit.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.ShenZhuangPanel)!.node!.getComponent(ShenZhuangPanel)!;
+    const v = p.getSubUI(PANEL_ID.GuanDiView) as GuanDiView;
+    const preview = v.node.getChildByName("skillPreview")!;
+    expect(preview.active).toBe(false);
+    v.setSide(1);
+    expect(v.skills.map((k) => [k.id, k.tier, k.active])).toEqual([
+      ["JJGD001", 1, true],
+      ["JJGD101", 3, false],
+    ]);
+    const rich = v.richRight!.string;
+    expect(rich).toContain(`Quan Đế Trảm</color><color=${COLOR_CONST.GREEN}>(Đã kích hoạt)</color>`);
+    expect(rich).toContain(`Quan Đế Nộ</color><color=${COLOR_CONST.RED}>(Kích hoạt Bậc 3)</color>`);
+    expect(preview.active).toBe(true);
+    const label = (n: string) => preview.getChildByName(n)!.getComponent(Label)!.string;
+    expect([label("txtName"), label("txtCd")]).toEqual(["Quan Đế Trảm", "Hồi chiêu: 8 giây"]);
+    preview.getChildByName("skill_1")!.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
+    expect([label("txtName"), label("txtDesc")]).toEqual(["Quan Đế Nộ", "Tăng 20% sát thương trong 5 giây"]);
+    expect(preview.getChildByName("skill_1")!.grey).toBe(true);
+    expect(preview.getChildByName("icon")!.getComponent(Sprite)!.placeholderText).toBe("Quan Đế Nộ");
   });
 });

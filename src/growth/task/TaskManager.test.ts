@@ -73,10 +73,16 @@ describe("task pushes", () => {
     ["held with its goal reached", [{ id: "ZX002", state: 1 }], [], S.TASK_STATE_COMPLETE],
     ["handed in", [{ id: "ZX002", state: 1 }], ["ZX002"], S.TASK_STATE_PASSED],
     ["never held", [], [], null],
-  ])("status: %s", (_n, add, done, want) => {
+  ])("status: %s, asked by id, by the held record or by the TaskCfg row", (_n, add, done, want) => {
     TaskManager.addTask(add);
+    const held = TaskManager.getTaskById("ZX002");
     TaskManager.finishTaskListCallBack(done);
-    expect(TaskManager.getTaskStatus("ZX002")).toBe(want);
+    const row = DataManager.getData("TaskCfg", "ZX002");
+    expect([
+      TaskManager.getTaskStatus("ZX002"),
+      TaskManager.getTaskStatus(row),
+      held ? TaskManager.getTaskStatus(held) : want,
+    ]).toEqual([want, want, want]);
   });
 });
 

@@ -22,6 +22,8 @@ export enum TASK_STATUS {
 export enum TASK_TYPE {
   TASK_MAIN = 1,
   TASK_JUESHIHUNHUAN = 5,
+  /** The daily goals of the daily guide. */
+  TASK_HUOYUEDU = 6,
 }
 
 export interface TaskRecord {
@@ -131,9 +133,12 @@ export class TaskManager {
     return TaskManager.tasks.get(String(taskId ?? "")) ?? null;
   }
 
-  /** The task's state; a task handed in is passed; null for a task never held. */
-  static getTaskStatus(taskId: unknown): TASK_STATUS | null {
-    const id = String(taskId ?? "");
+  /**
+   * The task's state, given its id or the task itself (a held record or its `TaskCfg` row, by their id); a
+   * task handed in is passed; null for a task never held.
+   */
+  static getTaskStatus(task: unknown): TASK_STATUS | null {
+    const id = String((task !== null && typeof task === "object" ? (task as { id?: unknown }).id : task) ?? "");
     const rec = TaskManager.tasks.get(id);
     if (rec) return rec.state;
     return TaskManager.passed.has(id) ? TASK_STATUS.TASK_STATE_PASSED : null;
@@ -151,6 +156,18 @@ export class TaskManager {
     for (const r of TaskManager.tasks.values())
       if (r.state === TASK_STATUS.TASK_STATE_COMPLETE && String(r.config.relayNpcId ?? "") === npcId) return r;
     return null;
+  }
+
+  /** The amount a row's goal needs (0 for a goal without one). */
+  static goalNeed(row: Row | null | undefined): number {
+    return row ? TaskManager.goal(row).need : 0;
+  }
+
+  /** The rows of a family in `TaskCfg`, held or not, by `order`. */
+  static rowsOfType(type: number): Row[] {
+    return ((DataManager.getDatas(DataConst.TaskCfg) ?? []) as Row[])
+      .filter((r) => Number(r.type) === type)
+      .sort((a, b) => (Number(a.order) || 0) - (Number(b.order) || 0));
   }
 
   /** The goal's required amount and its target's name (a kill goal's monster). */

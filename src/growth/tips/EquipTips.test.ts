@@ -123,7 +123,7 @@ describe("equipment tooltip body", () => {
 
   it.each([
     ["no gem entry for the slot", null, null],
-    ["an empty gem list", [], ["Ngọc Công(Chưa Khảm)", "Ngọc HP(Chưa Khảm)", "Ngọc ST Bạo(Chưa Khảm)"]],
+    ["an empty gem list", [], ["Ngọc Công(Chưa Khảm)", "Ngọc HP(Chưa Khảm)", "Ngọc Bạo Thương(Chưa Khảm)"]],
     [
       "a type-1 and a type-3 gem",
       ["GEM1", "GEM3"],
@@ -142,7 +142,6 @@ describe("equipment tooltip body", () => {
       return;
     }
     expect(t).toContain(`◈ Thuộc Tính Ngọc\n${lines.map((l) => `   ${l}`).join("\n")}`);
-    expect(t).not.toContain("Ngọc Bạo Thương");
   });
 
   it("state: flags, compose recipe, recycle and decompose returns", () => {

@@ -476,7 +476,7 @@ export class EquipTipsBody2 extends UIBase {
 
   /**
    * Socketed gems of the slot. The main set expects one gem of each type; a kind is matched by the gem
-   * type and a missing one is named as the gem table names that type.
+   * type, a socketed gem shows the gem table's name and a missing kind its own name ("Ngọc Bạo Thương").
    */
   private showBaoShiInfo(cfg: Row): void {
     const sets = GameAPI.selfData?.baoshiList ?? [];
@@ -496,16 +496,10 @@ export class EquipTipsBody2 extends UIBase {
       expected.delete(Number(row.gemType));
     }
     for (const type of expected) {
-      lines.push(`${INDENT}${HtmlUtils.setColor(`${EquipTipsBody2.gemKindName(type)}(Chưa Khảm)`, COLOR_CONST.GRAY)}`);
+      lines.push(`${INDENT}${HtmlUtils.setColor(`${GEM_KINDS[type] ?? ""}(Chưa Khảm)`, COLOR_CONST.GRAY)}`);
     }
     if (main) this.contentArray.push(heading("◈ Thuộc Tính Ngọc"));
     this.contentArray.push(...lines);
-  }
-
-  /** The gem table's name of a gem type; the usual kind name when no gem of that type is listed. */
-  static gemKindName(type: number): string {
-    const row = (DataManager.getDatas("EquipGemCfg") ?? []).find((r) => Number(r.gemType) === type);
-    return row?.typeName ? HtmlUtils.escape(row.typeName) : (GEM_KINDS[type] ?? "");
   }
 
   private static entryText([id, count]: [string, number]): string {

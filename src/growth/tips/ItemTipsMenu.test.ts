@@ -9,7 +9,7 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { TipsTestKit as K } from "../../ui/tips/testing/TipsTestKit";
 import { ItemMenuRows } from "../bag/ItemMenuRows";
-import { ITEM_MENU_CLOSE_TIPS, ItemMenusComp2 } from "../bag/ItemMenusComp2";
+import { ItemMenusComp2 } from "../bag/ItemMenusComp2";
 import { bagWith } from "../bag/testing/BagPanelStub";
 import { ItemIndex } from "../item/ItemConst";
 import { ItemInfo } from "../item/ItemInfo";
@@ -76,8 +76,21 @@ describe("item menu", () => {
     menus.show({ type: 4, itemInfo: owned(ItemIndex.storage) });
     menus.tapAction(menus.buttons[0].action);
     EventUtils.instance.off(EventType.CLOSE_TIPS, cb);
-    expect(seen).toEqual([...ITEM_MENU_CLOSE_TIPS]);
-    expect(seen).toHaveLength(13);
+    expect(seen).toEqual([
+      PANEL_ID.EquipTips,
+      PANEL_ID.ItemTips,
+      PANEL_ID.FashionTips,
+      PANEL_ID.TitleTips,
+      PANEL_ID.BuffTips,
+      PANEL_ID.FaBaoTips,
+      PANEL_ID.HunHuanTips,
+      PANEL_ID.ItemSpecialTips,
+      PANEL_ID.PetTips,
+      PANEL_ID.WingTips,
+      PANEL_ID.ZhanLingSkinTips,
+      PANEL_ID.ZhanShenSkinTips,
+      PANEL_ID.ZujiTips,
+    ]);
     expect(UIManager.instance!.isOpened(PANEL_ID.TipsPanel)).toBe(false);
     // without a panel manager the events still go out and nothing fails
     UIManager.teardown();

@@ -1,6 +1,8 @@
 // YaoLing: the YaoLing bag "Túi Ma Linh", the twelve worn slots, "Sắp Xếp" (tidy the YaoLing bag), "Thu
 // Hồi" (the recycle pop), the heart button with its red mark and level, the rank-up button and the fund
-// button with the fund's countdown and its red dot `yljijin`.
+// button with the fund's countdown and its red dot `yljijin`. The cells are drag cells: a bag piece dropped
+// on a worn slot, or double-clicked, is worn; a worn piece double-clicked goes back into the YaoLing bag;
+// a click shows the piece's tip.
 
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -17,6 +19,9 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PanelLoader } from "../../ui/panel/PanelLoader";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { TipsManager } from "../../ui/tips/core/TipsManager";
+import { DragGroup } from "../../ui/widgets/drag/DragBase";
+import { DragCell, type DragItem } from "../../ui/widgets/drag/DragCell";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ItemIndex } from "../item/ItemConst";
 import type { ItemInfo } from "../item/ItemInfo";
@@ -36,11 +41,17 @@ export class YaoLingView extends UIBase {
 
   override onLoad(): void {
     this.bagList = this.getChild(this.node, "yaoLingBagList", ListComp);
-    if (this.bagList)
-      this.bagList.renderCallback = (row, i) => {
-        const it = this.bag[i];
-        if (it) row.getComponent(ItemCell)?.init(it);
-      };
+    if (this.bagList) this.bagList.renderCallback = (row, i) => this.renderBag(row, i);
+    for (let i = 0; i < YAOLING_SLOTS; i++) {
+      const dc = this.find(`slot_${i}`)?.getComponent(DragCell);
+      if (!dc) continue;
+      dc.setOption({ currentIndexX: ItemIndex.yaoLing, currentIndexY: i, dragGroup: DragGroup.Bag });
+      dc.registerHandler(
+        () => YaoLingView.showTip(this.worn()[i]),
+        () => ItemManager.takeOffEquip(this.worn()[i]),
+      );
+      dc.dropHandler = (from) => this.onDrop(from);
+    }
     const ev = EventProxy.create(this.node);
     ev.addEvent(EventType.QLZX_LEVEL_CHANGE, () => this.draw(), this);
     ev.addEvent(EventType.ITEM_CHANGE, () => this.draw(), this);
@@ -101,12 +112,49 @@ export class YaoLingView extends UIBase {
     if (count) count.string = `Túi Ma Linh: ${this.bag.length}`;
     this.bagList?.setData(this.bag);
     this.drawFundTime();
-    const worn = ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
+    const worn = this.worn();
     for (let i = 0; i < YAOLING_SLOTS; i++) {
-      const cell = this.find(`slot_${i}`)?.getComponent(ItemCell);
+      const slot = this.find(`slot_${i}`);
       const it = worn[i];
+      slot?.getComponent(DragCell)?.init((it as unknown as DragItem) ?? null);
+      const cell = slot?.getComponent(ItemCell);
       if (it) cell?.init(it);
       else cell?.clear();
     }
+  }
+
+  worn(): (ItemInfo | null | undefined)[] {
+    return ItemManager.getItemsInfo(ItemIndex.yaoLing) ?? [];
+  }
+
+  renderBag(row: Node, i: number): void {
+    const it = this.bag[i];
+    if (!it) return;
+    const dc = row.getComponent(DragCell);
+    if (dc) {
+      dc.setOption({ currentIndexX: ItemIndex.yaoLingBag, currentIndexY: it.currentIndexY, dragGroup: DragGroup.Bag });
+      dc.init(it as unknown as DragItem);
+      dc.registerHandler(
+        () => YaoLingView.showTip(it),
+        () => YaoLingView.wear(it),
+      );
+    }
+    // drawn by the item cell after the drag cell, which only knows the atlas icons
+    row.getComponent(ItemCell)?.init(it);
+  }
+
+  /** A YaoLing-bag piece dropped on a worn slot is worn. */
+  onDrop(from: DragCell): boolean {
+    if (from.currentIndexX !== ItemIndex.yaoLingBag) return false;
+    return YaoLingView.wear(ItemManager.getItemInfo(from.currentIndexY, ItemIndex.yaoLingBag));
+  }
+
+  /** Wears a piece of the YaoLing bag; the server puts it in the first free slot. */
+  static wear(it: ItemInfo | null | undefined): boolean {
+    return ItemManager.putOnEquip(it, ItemIndex.yaoLing);
+  }
+
+  static showTip(it: ItemInfo | null | undefined): void {
+    if (it) TipsManager.showItemTips(it);
   }
 }

@@ -3,6 +3,7 @@
 // "buyZhiGou" rows are real-money gifts.
 
 import { type EventTouch, Label, type Node } from "../../engine";
+import { ActiveConst } from "../../foundation/api/ActiveConst";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -20,10 +21,12 @@ import { TipsUtils } from "../../ui/tips/core/TipsUtils";
 import { ItemManager } from "../item/ItemManager";
 import { ItemCell } from "../tips/cells/ItemCell";
 
-export const SHOP_ID = "kf_zszh_jp";
+export const SHOP_ID: string = ActiveConst.kf_zszh_jp;
 export const UNLIMITED = 99999;
 /** Pieces a real-money row offers at most in the quantity pop. */
 export const ZHIGOU_MAX = 100;
+/** The pops a purchase opens over the shop: the batch pop, the count pop and the voucher pop. */
+const BUY_POPS = [PANEL_ID.JiPinPiLiangGouMaiPop, PANEL_ID.SelectBuyPop, PANEL_ID.RechargePop];
 export const SHOP_TEXT = {
   unlimited: "Không giới hạn mua",
   daily: "Giới hạn mua hàng ngày:",
@@ -150,14 +153,15 @@ export class JiPinGouMaiPop extends UIPanel {
         MsgManager.showErrorText(SHOP_TEXT.limit);
         return;
       }
-      RechargeManager.getInstance().sendRechargeCount(r.price, { id: SHOP_ID, subid: r.id }, max);
+      RechargeManager.sendRechargeCount(r.price, { id: SHOP_ID, subid: r.id }, max);
     }
   }
 
   private onGlobalDown(e: EventTouch | null): void {
     if (!this.node.activeInHierarchy) return;
-    // Presses in the batch pop opened from here do not close the shop.
-    if (UIManager.instance?.isOpened(PANEL_ID.JiPinPiLiangGouMaiPop)) return;
+    // Presses in the pops a purchase opens from here do not close the shop.
+    const ui = UIManager.instance;
+    if (BUY_POPS.some((id) => ui?.isOpened(id))) return;
     if (!TipsUtils.isInside([this.content], e)) this.closeSelf();
   }
 }

@@ -1,5 +1,6 @@
 // The batch purchase of a "buyGold" row: the item, "Đơn giá:", "Số lượng mua:" with a stepper up to the
-// purchases left, "Tổng giá cần:", "Hủy bỏ" and "Mua".
+// purchases left, "Tổng giá cần:", "Hủy bỏ" and "Mua". The purchase is the activity's own (308 with its
+// count), so its limits and counts are the activity's; the shop redraws from the state the server pushes.
 
 import { Label, type Node } from "../../engine";
 import { COST_MONEY_TYPE } from "../../foundation/api/Const";
@@ -9,7 +10,6 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
 import { CostUtils } from "../tips/cells/CostUtils";
 import { ItemCell } from "../tips/cells/ItemCell";
-import { ZhaoHuanActions } from "./ZhaoHuanActions";
 
 export class JiPinPiLiangGouMaiPop extends UIPanel {
   cell: ItemCell | null = null;
@@ -60,10 +60,10 @@ export class JiPinPiLiangGouMaiPop extends UIPanel {
       MsgManager.showErrorText("Không đủ Linh Phù");
       return false;
     }
-    return ZhaoHuanActions.buy(p.actId, p.subId, this.numStep?.value ?? 1, () => {
-      // The shop shows what is left after the purchase.
-      ActiveManager.instance.sendKFMsg(p.actId, true);
-      this.closeSelf();
-    });
+    const count = this.numStep?.value ?? 1;
+    if (!(count >= 1 && count <= (Number(p.maxCount) || 0))) return false;
+    ActiveManager.instance.sendKFMsgReward(p.actId, p.subId, "", count);
+    this.closeSelf();
+    return true;
   }
 }

@@ -19,6 +19,7 @@ import { ZHANSHEN_TABLES } from "../zhanshen/testing/ZhanShenTestKit";
 import { ZhanShenMsg } from "../zhanshen/ZhanShenMsg";
 import { canClaimAll, type JinDuJiangLiPop, sortMilestones } from "./JinDuJiangLiPop";
 import { type JiPinGouMaiPop, shopRow, UNLIMITED, zhiGouMax } from "./JiPinGouMaiPop";
+import type { JiPinPiLiangGouMaiPop } from "./JiPinPiLiangGouMaiPop";
 import type { ZhanShenRewardPop } from "./ZhanShenRewardPop";
 import { ZHAOHUAN_TEXT } from "./ZhaoHuanActions";
 import { ZhaoHuanData } from "./ZhaoHuanData";
@@ -147,7 +148,7 @@ describe("premium shop", () => {
   });
 
   it("draws on the reply; a real-money press asks for its cap; two quick presses open the batch pop once", async () => {
-    const recharge = vi.spyOn(RechargeManager.getInstance(), "sendRechargeCount").mockImplementation(() => {});
+    const recharge = vi.spyOn(RechargeManager, "sendRechargeCount").mockImplementation(() => {});
     const p = await open<JiPinGouMaiPop>(PANEL_ID.JiPinGouMaiPop);
     expect(sent[0]).toEqual([3000, { strValue1: "kf_zszh_jp", intValue: 1 }]);
     ActiveManager.instance.onActiveInfo({
@@ -161,9 +162,9 @@ describe("premium shop", () => {
     const rich = (i: number, k: string) =>
       (p.node.getChildByPath(`content/itemNodes/item_${i}/${k}`)!.components.find((c) => "string" in c) as any).string;
     expect(rich(2, "count")).toContain("Không giới hạn mua");
-    expect(rich(1, "price")).toBe(`Giá:<color=#60ff35>${DataManager.getData("GiftCfg", "7004")!.showtvid} NP</color>`);
+    expect(rich(1, "price")).toBe(`Giá:<color=#60ff35>${DataManager.getData("GiftCfg", "7101")!.showtvid} NP</color>`);
     p.onBuy(1);
-    expect(recharge).toHaveBeenCalledWith("7004", { id: "kf_zszh_jp", subid: "kf_zszh_jp_2" }, 2);
+    expect(recharge).toHaveBeenCalledWith("7101", { id: "kf_zszh_jp", subid: "kf_zszh_jp_2" }, 2);
     const shown = vi.spyOn(UIManager.instance!, "showPanel");
     p.onBuy(0);
     p.onBuy(0);
@@ -174,6 +175,47 @@ describe("premium shop", () => {
       maxCount: 4,
       price: 100,
     });
+  });
+});
+
+describe("closing the pops by an outside press", () => {
+  it.each([
+    ["milestone rewards", PANEL_ID.JinDuJiangLiPop],
+    ["the premium shop", PANEL_ID.JiPinGouMaiPop],
+  ])("%s: a press on the pop keeps it, one outside closes it", async (_n, id) => {
+    await open(id);
+    TipsTestKit.click(0, 0);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(id)).toBe(true);
+    TipsTestKit.click(600, -340);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(id)).toBe(false);
+  });
+
+  it("a press in the batch purchase opened from the shop leaves the shop open", async () => {
+    await open(PANEL_ID.JiPinGouMaiPop);
+    await open(PANEL_ID.JiPinPiLiangGouMaiPop, { actId: "kf_zszh_jp", subId: "kf_zszh_jp_1", maxCount: 4, price: 100 });
+    TipsTestKit.click(600, -340);
+    await TipsTestKit.settle();
+    expect(UIManager.instance!.isOpened(PANEL_ID.JiPinGouMaiPop)).toBe(true);
+  });
+});
+
+describe("batch purchase", () => {
+  const pars = { actId: "kf_zszh_jp", subId: "kf_zszh_jp_1", itemData: { itemId: "G350104" }, maxCount: 4, price: 100 };
+
+  it("buys the chosen count through the activity's own purchase and closes; a shortfall sends nothing", async () => {
+    ItemTestKit.setMoney(4, 250);
+    const p = await open<JiPinPiLiangGouMaiPop>(PANEL_ID.JiPinPiLiangGouMaiPop, pars);
+    p.numStep!.value = 3;
+    p.drawTotal();
+    expect(p.onBuy()).toBe(false);
+    expect(MsgManager.showErrorText).toHaveBeenCalledWith("Không đủ Linh Phù");
+    expect(sent).toEqual([]);
+    ItemTestKit.setMoney(4, 300);
+    expect(p.onBuy()).toBe(true);
+    expect(sent).toEqual([[308, { strValue1: "kf_zszh_jp", strValue2: "kf_zszh_jp_1", strValue3: "", intValue: 3 }]]);
+    expect(UIManager.instance!.isOpened(PANEL_ID.JiPinPiLiangGouMaiPop)).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 // The summoning requests, each with one request in flight per button: a summon (its result opens the one-
-// or many-result pop), a recycle of summoned pieces, a milestone claim, a premium-shop purchase.
+// or many-result pop), a recycle of summoned pieces, a milestone claim. The premium shop buys through the
+// activity store.
 import { MyLog } from "../../foundation/log/MyLog";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
@@ -26,9 +27,6 @@ export interface ZhaoHuanResultData {
 }
 
 export class ZhaoHuanActions {
-  /** The premium-shop purchase number (one shop row, a count). */
-  static readonly C_SHOP_BUY = 2344;
-
   /** Summons once by kind; false when nothing was sent. */
   static summon(type: number): boolean {
     const kind = ZhaoHuanRules.kind(type);
@@ -80,17 +78,5 @@ export class ZhaoHuanActions {
   /** A milestone claim: one row by id (intValue 1) or every claimable row (intValue 2). Not awaited. */
   static claim(all: boolean, id = ""): void {
     NetAPI.sendMsg(ProtoId.C_623, { intValue: all ? 2 : 1, strValue: all ? "" : id });
-  }
-
-  /** Buys `count` pieces of a "buyGold" row of the premium shop. */
-  static buy(actId: string, subId: string, count: number, done?: () => void): boolean {
-    return GrowthRequest.sendOnce(
-      `zhaohuan:buy:${subId}`,
-      ZhaoHuanActions.C_SHOP_BUY,
-      { strValue: actId, strValue1: subId, intValue: count },
-      (result) => {
-        if (result === 0) done?.();
-      },
-    );
   }
 }

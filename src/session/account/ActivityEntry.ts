@@ -1,6 +1,7 @@
 // Opens the activity container (`ActivityPanel`) with its open parameters. The container belongs to the
 // activity screens, which are not built yet: until then an open is logged once and does nothing else.
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 
 export interface ActivityOpenPars {
   hdId: string;
@@ -14,6 +15,7 @@ export class ActivityEntry {
   static opener: ((pars: ActivityOpenPars) => void) | null = null;
 
   static open(pars: ActivityOpenPars): void {
+    TestState.append("activityOpens", { ...pars });
     if (ActivityEntry.opener) {
       ActivityEntry.opener(pars);
       return;

@@ -1,5 +1,6 @@
 // The real price of a recharge row, apart from the recharge manager: the channel adapters ask for it on the
-// first screens' side, which carries no message numbers.
+// first screens' side, which carries no message numbers. A price read here is for display and for the
+// channels' payloads only: the game server checks every amount it is paid against its own table.
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 
@@ -7,7 +8,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 export function rechargeRmb(id: number | string): number | undefined {
   const row = DataManager.getData("RechargeCfg", id);
   if (!row) {
-    MyLog.error("RechargeCfg row missing:", id);
+    MyLog.error("Bảng Nạp không cóid", id);
     return undefined;
   }
   return Number(row.rmb) || 0;

@@ -1,11 +1,12 @@
 import { Label, type Node } from "../../engine";
+import { MyLog } from "../../foundation/log/MyLog";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { NumberStepComp } from "../../ui/widgets/NumberStepComp";
-import { RechargeManager } from "./RechargeManager";
+import { type PurchaseTag, RechargeManager } from "./RechargeManager";
 
 export interface SelectBuyPars {
   id: number | string;
-  rInfo: unknown;
+  rInfo: PurchaseTag | null;
   maxCount: number;
 }
 
@@ -19,6 +20,7 @@ export class SelectBuyPop extends UIPanel {
 
   private pars: SelectBuyPars | null = null;
   private price = 0;
+  private max = 1;
 
   override onLoad(): void {
     super.onLoad();
@@ -36,7 +38,9 @@ export class SelectBuyPop extends UIPanel {
   override refresh(pars?: SelectBuyPars): void {
     this.pars = pars ?? null;
     const max = Math.max(1, Math.floor(Number(pars?.maxCount) || 1));
-    this.price = pars ? (RechargeManager.getInstance().getRealeRmb(pars.id) ?? 0) : 0;
+    this.max = max;
+    // a gift's price is its recharge row's
+    this.price = pars ? Number(RechargeManager.resolve(pars.id)?.row.rmb) || 0 : 0;
     if (this.txtPrice) this.txtPrice.string = String(this.price);
     this.numSelect?.init(max, 1, 1);
     this.showTotal();
@@ -50,7 +54,12 @@ export class SelectBuyPop extends UIPanel {
     const p = this.pars;
     const count = this.count;
     this.closeSelf();
-    if (p) RechargeManager.getInstance().sendRechargeById(p.id, p.rInfo, count);
+    if (!p) return;
+    if (count > this.max) {
+      MyLog.warn("[recharge] count above the offer refused:", count, ">", this.max);
+      return;
+    }
+    RechargeManager.sendRechargeById(p.id, p.rInfo, count);
   }
 
   private showTotal(): void {

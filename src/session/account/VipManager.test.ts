@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataManager } from "../../foundation/config/DataManager";
+import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
 import { VipManager } from "./VipManager";
@@ -38,5 +39,30 @@ describe("privileges by VIP level", () => {
     VipManager.checkOpenVipPerMission(VipPermission.Storage, { vipLevel: 1 });
     expect(VipManager.isOpen(VipPermission.Storage)).toBe(true);
     expect(VipManager.checkPermission(VipPermission.Storage)).toBe(true);
+  });
+});
+
+describe("re-checking the privileges against a new status", () => {
+  it.each([
+    ["a privilege the new level opens", 0, 1, VipPermission.Storage, true],
+    ["one already open", 1, 5, VipPermission.Storage, false],
+    ["one the new level does not reach", 0, 1, VipPermission.AutoRecycle, false],
+    ["one that closes", 2, 0, VipPermission.AutoRecycle, false],
+  ])("logs only a newly opened one: %s", (_what, before, after, perm, logged) => {
+    const log = vi.spyOn(MyLog, "log").mockImplementation(() => {});
+    GameAPI.selfData = new SelfData();
+    GameAPI.selfData.vipDataInfo = { vipLevel: before };
+    VipManager.checkOpenVipPerMission(perm, { vipLevel: after });
+    expect(log.mock.calls.some((c) => String(c[0]).includes("privilege opened"))).toBe(logged);
+    expect(VipManager.isOpen(perm)).toBe(VipManager.grants(perm, after));
+    log.mockRestore();
+  });
+
+  it("the first status of a login has nothing to compare with", () => {
+    const log = vi.spyOn(MyLog, "log").mockImplementation(() => {});
+    GameAPI.selfData = new SelfData();
+    VipManager.checkOpenVipPerMission(VipPermission.Storage, { vipLevel: 3 });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

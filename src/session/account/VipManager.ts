@@ -3,7 +3,7 @@
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import type { VipPermission } from "./VipPermission";
+import { VipPermission } from "./VipPermission";
 
 type Row = Record<string, unknown>;
 
@@ -30,11 +30,23 @@ export class VipManager {
     return min !== null && level >= min && level > 0;
   }
 
-  /** Re-checks one privilege against a new VIP status (before the status is stored). */
+  /**
+   * Re-checks one privilege against a new VIP status, called before the status is stored: the stored one is
+   * the old status, and a privilege it did not grant and the new one does is logged as opened. The first
+   * status of a login has nothing to compare with.
+   */
   static checkOpenVipPerMission(perm: VipPermission, msg: { vipLevel?: number; level?: number } | null): void {
-    const level = Number(msg?.vipLevel ?? msg?.level ?? 0) || 0;
+    const level = VipManager.levelOf(msg);
+    const stored = GameAPI.selfData?.vipDataInfo as { vipLevel?: number; level?: number } | null | undefined;
+    const was = stored ? VipManager.grants(perm, VipManager.levelOf(stored)) : null;
+    const now = VipManager.grants(perm, level);
     VipManager.lastLevel = level;
-    VipManager.open.set(perm, VipManager.grants(perm, level));
+    VipManager.open.set(perm, now);
+    if (was === false && now) MyLog.log("[vip] privilege opened:", VipPermission[perm] ?? perm, "at VIP level", level);
+  }
+
+  private static levelOf(msg: { vipLevel?: unknown; level?: unknown } | null | undefined): number {
+    return Number(msg?.vipLevel ?? msg?.level ?? 0) || 0;
   }
 
   static isOpen(perm: VipPermission): boolean {

@@ -126,6 +126,27 @@ export class LoginManager {
     MyLog.log("role list:", JSON.stringify(list));
   }
 
+  /**
+   * A role the server has just made joins the account's list, in the same shape as the login check's
+   * entries (id, name, level, sex), so that entering with it reads its level and name as after a reload.
+   * An entry with the same id is replaced. The created id, or "" when the reply carries none.
+   */
+  static addCreatedRole(reply: unknown): string {
+    const b = isObj(reply) ? reply : {};
+    const id = has(b.strValue1) ? String(b.strValue1) : "";
+    if (!id) return "";
+    const entry: RoleListEntry = {
+      strValue1: id,
+      strValue2: has(b.strValue2) ? String(b.strValue2) : Pfconst.roleName,
+      intValue1: Number(b.intValue1) || 0,
+      intValue2: Number(b.intValue2) || 0,
+    };
+    const list = (ConfigAPI.roleList ?? []).filter((r) => String(r?.strValue1 ?? "") !== id);
+    list.push(entry);
+    ConfigAPI.roleList = list;
+    return id;
+  }
+
   /** Refusals of the login check; every one stops the start-up with a pop that reloads the game. */
   _loginError(code: unknown): void {
     const n = Number(code);

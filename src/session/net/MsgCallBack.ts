@@ -7,6 +7,8 @@ export class MsgCallBack {
   args: unknown[] | null;
   /** Device time of the send, ms (the HUD's delay indicator reads the round trip). */
   sentAt = 0;
+  /** The caller handles a refusal itself: a positive result is not shown as its error text. */
+  quiet = false;
 
   constructor(callBackFun: (...args: any[]) => void, callBackThis: unknown = null, args: unknown[] | null = null) {
     this.callBackFun = callBackFun;

@@ -276,6 +276,17 @@ describe("callbacks", () => {
     expect(got[0][2]).toBe("GIFT42");
   });
 
+  it("a quiet request's positive result reaches its callback without its error text; others still show", () => {
+    const link = openLink();
+    const got: number[] = [];
+    NetAPI.sendQuietMsgCallBack(ProtoId.C_26, null, (r) => got.push(r));
+    NetAPI.sendMsgCallBack(ProtoId.C_22, null, (r: number) => got.push(r));
+    link.deliver(reply(26, 100, 2101));
+    link.deliver(reply(22, 101, 2101));
+    expect(got).toEqual([2101, 2101]);
+    expect(errorCodes).toEqual([[2101]]);
+  });
+
   it("sendPbMsg refuses number 0 and sends nothing; bodies encode by number", () => {
     const link = openLink();
     NetAPI.sendPbMsg(0, {});
@@ -336,13 +347,25 @@ describe("login check", () => {
 });
 
 describe("game login and server time", () => {
-  it("the game login's reply enters the game and records the server version", () => {
+  it("the game login's reply enters the game and records the server version, its clock and opening", () => {
     const link = openLink();
-    const entered = listen(EventType.ENTER_GAME);
+    const seen: number[][] = [];
+    const cb = () => seen.push([ServerTimeUtils.svrCurTime, ServerTimeUtils.openServerTime]);
+    EventUtils.instance.on(EventType.ENTER_GAME, cb);
     ConfigAPI.IS_ENTER_GAME = false;
+    ServerTimeUtils.svrCurTime = 5;
     const t = MessageUtil.respType(3);
-    link.deliver(reply(3, 0, 0, t.encode(t.fromObject({ playerId: "r1", serverVersion: 57 })).finish()));
-    expect(entered).toHaveLength(1);
+    const body = {
+      playerId: "r1",
+      serverVersion: 57,
+      serverTime: 1_700_000_000_000,
+      openServerTime: 1_699_800_000_000,
+    };
+    link.deliver(reply(3, 0, 0, t.encode(t.fromObject(body)).finish()));
+    EventUtils.instance.off(EventType.ENTER_GAME, cb);
+    // known before anything reacts to the entering
+    expect(seen).toEqual([[1_700_000_000_000, 1_699_800_000_000]]);
+    ServerTimeUtils.openServerTime = 0;
     expect(ConfigAPI.IS_ENTER_GAME).toBe(true);
     expect(ConfigAPI.serverVersion).toBe(57);
     // The own record exists from here, under the role id the reply names.

@@ -72,16 +72,25 @@ export class NetAPI extends SingleClass {
   }
 
   static sendMsgCallBack(num: number, body: unknown, callback: (...args: any[]) => void, ...extra: unknown[]): void {
-    const api = NetAPI.getInstance();
+    NetAPI.getInstance().request(num, body, new MsgCallBack(callback, null, extra.length ? extra : null));
+  }
+
+  /** `sendMsgCallBack` for a request whose refusal the caller handles itself: a positive result shows no text. */
+  static sendQuietMsgCallBack(num: number, body: unknown, callback: (result: number, body: any) => void): void {
+    const cb = new MsgCallBack(callback);
+    cb.quiet = true;
+    NetAPI.getInstance().request(num, body, cb);
+  }
+
+  private request(num: number, body: unknown, cb: MsgCallBack): void {
     if (!NetAPI.isValidNumber(num)) {
       MyLog.error("Gửi gói tin lỗi id:", num);
       return;
     }
-    const id = api.nextCallbackId();
-    const cb = new MsgCallBack(callback, null, extra.length ? extra : null);
+    const id = this.nextCallbackId();
     cb.sentAt = Clock.now();
-    api._msgCallBackMap.set(id, cb);
-    if (!api.send(num, id, body)) api._msgCallBackMap.delete(id);
+    this._msgCallBackMap.set(id, cb);
+    if (!this.send(num, id, body)) this._msgCallBackMap.delete(id);
   }
 
   static sendPbMsg(num: number, message: unknown = null): void {
@@ -270,7 +279,8 @@ export class NetAPI extends SingleClass {
     }
     if (result > 0) {
       MyLog.warn(`[net] message ${num} result ${result}`);
-      NetAPI.guard(() => MsgManager.showErrorByCode(result), "error text");
+      if (!this._msgCallBackMap.get(callbackId)?.quiet)
+        NetAPI.guard(() => MsgManager.showErrorByCode(result), "error text");
     }
     if (num === 308) MyLog.log2("[net] 308 after", ServerTimeUtils.getSvrTime() - ClaimStamp.sstime, "ms");
 
@@ -341,12 +351,16 @@ export class NetAPI extends SingleClass {
   static fillSelfData(body: { playerId?: unknown } | null | undefined): void {
     const id = String(body?.playerId || ConfigAPI.roleId || "");
     let sd = GameAPI.selfData;
+    let changed = false;
     if (!sd || sd.id !== id) {
       sd = new SelfData();
       GameAPI.selfData = sd;
+      changed = true;
     }
     sd.id = id;
     GameAPI.selfId = id;
+    // What other rooms keep per role (worn appearances, held re-rolls) is dropped with the old record.
+    if (changed) NetAPI.guard(() => EventUtils.instance.emit(EventType.SELF_ROLE_CHANGE, id), "role change");
     const role = ConfigAPI.roleList?.find((r) => String(r.strValue1 ?? "") === id);
     if (!role) return;
     const name = String(role.strValue2 ?? "");
@@ -384,6 +398,10 @@ export class NetAPI extends SingleClass {
     }
     ConfigAPI.IS_ENTER_GAME = true;
     if (body && Number(body.serverVersion) > 0) ConfigAPI.serverVersion = Number(body.serverVersion);
+    // the clock and the open-server day are known before anything evaluates them on entering (a login
+    // without them keeps the ones known)
+    if (body && Number(body.serverTime) > 0) ServerTimeUtils.onSvrTimePush(0, body.serverTime);
+    if (body && Number(body.openServerTime) > 0) ServerTimeUtils.openServerTime = Number(body.openServerTime);
     NetAPI.fillSelfData(body);
     EventUtils.instance.emit(EventType.ENTER_GAME);
   }

@@ -153,6 +153,16 @@ describe("the login sequence's own entries", () => {
 });
 
 describe("the game-login reply", () => {
+  it.each([
+    ["accepted: the game is entered once", 0, true, 1],
+    ["refused: the game is not entered", -1, false, 0],
+  ] as const)("%s", (_n, result, entered, events) => {
+    ConfigAPI.IS_ENTER_GAME = false;
+    const got = net.listen(EventType.ENTER_GAME);
+    push(ProtoId.S_3, result === 0 ? { playerId: "r1", serverVersion: 3 } : null, result);
+    expect([ConfigAPI.IS_ENTER_GAME, got.length]).toEqual([entered, events]);
+  });
+
   it("enters the game, then runs each entered-game step once; a throwing step is logged and the next still runs", () => {
     ConfigAPI.IS_ENTER_GAME = false;
     const order: string[] = [];
@@ -168,6 +178,18 @@ describe("the game-login reply", () => {
     expect(entered).toHaveLength(1);
     expect(order).toEqual(["first true", "second"]);
     expect(net.log.some((l) => l.includes("entered-game step failed"))).toBe(true);
+  });
+
+  it("the game's entry subscribes the recharge confirmation, once however often it is entered", () => {
+    ConfigAPI.IS_ENTER_GAME = false;
+    RechargeManager.destroyInstance();
+    const paid = net.listen(EventType.RECHARGE_SUCCESS);
+    push(ProtoId.S_507, { strValue2: "kf_a" });
+    push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
+    push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
+    push(ProtoId.S_507, { strValue2: "kf_a" });
+    expect(paid).toHaveLength(1);
+    RechargeManager.destroyInstance();
   });
 
   it("a refused game login runs no entered-game step", () => {

@@ -19,19 +19,21 @@ import { ReConnectManager } from "../reconnect/ReConnectManager";
 import { PushHandlerRegistry as R } from "./PushHandlerRegistry";
 
 export class ServerPushHandlers {
-  /** Run after each game-login reply that leaves the game entered (a map entry that came early, for one). */
+  /** Run after each game-login reply that leaves the game entered. */
   private static readonly enteredHooks = new Set<() => void>();
 
   /** Fills the registry with the session's handlers. */
   static register(): void {
     const H = ServerPushHandlers;
-    // the recharge confirmation is heard from the socket's start, whether or not a purchase began here
-    RechargeManager.getInstance();
+    // the recharge confirmation is heard from the game's entry, whether or not a purchase began here; a
+    // re-login after a reconnect subscribes it again in place of the first
+    H.onGameEntered(() => RechargeManager.getInstance().init());
     R.onResult0(ProtoId.S_519, (b) => RechargeManager.getInstance().updateRechargeInfo(b));
     R.onOk(ProtoId.S_537, (b) => H.onVipStatus(b));
     // Operations activities and privileges.
     R.onOk(ActiveMsg.C_ACTIVE_INFO, (b) => ActiveManager.instance.onActiveInfo(b));
     R.onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
+    R.onResult0(ActiveMsg.S_ACTIVE_TASK, (b) => ActiveManager.instance.onActiveTask(b));
     R.onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
     R.set(ProtoId.S_3, (result, body) => H.onGameLogin(result, body));
   }

@@ -21,7 +21,6 @@ import { BuffManager } from "../../world/critter/BuffManager";
 import { Critter } from "../../world/critter/Critter";
 import { CritterManager } from "../../world/critter/CritterManager";
 import { MapManager } from "../../world/map/MapManager";
-import { WorldPushHandlers } from "../../world/map/WorldPushHandlers";
 import { LoginManager } from "../login/LoginManager";
 import { MessageUtil } from "../net/MessageUtil";
 import { NetAPI } from "../net/NetAPI";
@@ -118,7 +117,6 @@ beforeEach(() => {
   NetManager.resetForTest();
   TimeManager.destroyInstance();
   CritterManager.resetForTest();
-  WorldPushHandlers.resetForTest();
   Platform.createSocket = FakeSocket.factory;
   Platform.host = Platform.newHeadlessHost();
   (Platform.host as any).setHref("http://127.0.0.1:8080/?pid=kwzrdn");

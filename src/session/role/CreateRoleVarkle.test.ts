@@ -10,6 +10,7 @@ import { Pfconst } from "../../foundation/api/Pfconst";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { MainHudBase } from "../../world/hud/MainHudBase";
@@ -83,6 +84,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  GameAPI.selfData = undefined;
+  GameAPI.selfName = "";
   director.reset();
   TimeManager.destroyInstance();
   Platform.random = Math.random;
@@ -107,7 +110,7 @@ describe("a new account", () => {
     open([]);
     seconds(10);
     expect(panel.creatRoleBtnTxt!.string).toBe("Gửi(10S)");
-    panel.editName!.node.emit("text-changed", panel.editName); // an edit restarts the countdown
+    panel.tabJob!.selectIndex = 1; // a tab change restarts the countdown
     seconds(20);
     expect(panel.creatRoleBtnTxt!.string).toBe("Gửi(00S)");
     expect(ofNum(ProtoId.C_2)).toHaveLength(0);
@@ -124,6 +127,24 @@ describe("a new account", () => {
       serverId: "s3",
     });
     expect(Pfconst.roleName).toBe("NamMacDinh");
+  });
+
+  it.each([
+    ["a press in the name box", "editing-did-began"],
+    ["a typed letter", "text-changed"],
+  ])("%s stops the countdown: the form waits for the submit press", (_what, event) => {
+    open([]);
+    seconds(5);
+    panel.editName!.string = "TenTuGo";
+    panel.editName!.node.emit(event, panel.editName);
+    expect(panel.creatRoleBtnTxt!.string).toBe("Gửi");
+    // the server's proposal arriving after the player began typing changes neither the name nor the countdown
+    ofNum(ProtoId.C_26)[0].cb(0, { strValue1: "CoGai", strValue2: "ChangTrai" });
+    seconds(40);
+    expect(panel.editName!.string).toBe("TenTuGo");
+    expect(ofNum(ProtoId.C_2)).toEqual([]);
+    panel.clickSubmit();
+    expect(ofNum(ProtoId.C_2)[0].body.name).toBe("TenTuGo");
   });
 
   it("a second press while C_2 is under way sends nothing; a refusal keeps the form with the countdown stopped", () => {
@@ -163,6 +184,21 @@ describe("a new account", () => {
     expect(ConfigAPI.IS_FIRST_ENTER).toBe(true);
     expect(GameUtils.getLocalStorage(LOCAL_CONST.ROLE_INDEX)).toBe("0");
     expect(loads).toEqual(["main"]);
+  });
+
+  it("the created role enters with the reply's level: a map for level 1 is open, as after a reload", () => {
+    ConfigAPI.roleList = [{ strValue1: "r70", strValue2: "Cũ", intValue1: 9, intValue2: 0 }];
+    open([]);
+    panel.clickSubmit();
+    ofNum(ProtoId.C_2)[0].cb(0, { strValue1: "r77", strValue2: "TânThủ", intValue1: 1, intValue2: 1 });
+    expect(ConfigAPI.roleList).toEqual([{ strValue1: "r77", strValue2: "TânThủ", intValue1: 1, intValue2: 1 }]);
+    NetAPI.fillSelfData({ playerId: "r77" });
+    expect(GameAPI.selfData?.level).toBe(1);
+    expect(GameAPI.selfName).toBe("TânThủ");
+    vi.spyOn(DataManager, "getData").mockImplementation((table, id) =>
+      id === "MA0401" ? (table === "MapCfg" ? { id } : { id, needLv: 1 }) : null,
+    );
+    expect(GameUtils.getMapJoinConditions("MA0401").isOpen).toBe(true);
   });
 
   it("a name left empty: the HUD's name is the one the server's reply gives", () => {

@@ -1,8 +1,9 @@
 // Role selection and creation: two role slots, the creation form (name, job, sex) that submits itself
-// after 20 seconds left alone, the invitation code of new servers and the notice.
+// after 20 seconds left alone (never while the player types a name), the invitation code of new servers and
+// the notice.
 
 import { ROLE_NAME_MAX_LENGTH } from "../../../proto/limits";
-import { Color, director, type EditBox, Label, type Node, NodeEventType } from "../../engine";
+import { Color, director, type EditBox, Label, type Node, NodeEventType, TextChars } from "../../engine";
 import { Platform } from "../../engine/platform/Platform";
 import { ConfigAPI, type RoleListEntry } from "../../foundation/api/ConfigAPI";
 import { COLOR_CONST, LOCAL_CONST, SDK_COMMIT_USERINFO_NODE, VOCATION_STR } from "../../foundation/api/Const";
@@ -115,6 +116,8 @@ export class CreateRoleVarkle extends ComponentBase {
   private _creating = false;
   /** The scene is being left: a second start press does not load it again. */
   private _leaving = false;
+  /** Edits of the name box by the player so far. */
+  private _nameEdits = 0;
 
   /** The standing figure by job and sex. */
   static roleEffectStand(job: number, sex: number): number {
@@ -158,8 +161,9 @@ export class CreateRoleVarkle extends ComponentBase {
     this.press(this.btnYaoQingSure, this.checkYaoQing);
     this.press(this.btnExit, () => NativeManager.exitGame());
     if (this.editName) {
-      EventManager.onEditBoxBeganEvent(this.editName, () => this.executeCountDown(), this);
-      EventManager.onEditBoxChangeEvent(this.editName, () => this.executeCountDown(), this);
+      // a player who types a name is not hurried: the form waits for the submit press
+      EventManager.onEditBoxBeganEvent(this.editName, () => this.onNameEdited(), this);
+      EventManager.onEditBoxChangeEvent(this.editName, () => this.onNameEdited(), this);
     }
     if (this.tabJob) {
       this.tabJob.init2();
@@ -362,14 +366,23 @@ export class CreateRoleVarkle extends ComponentBase {
   }
 
   private reqName(): void {
+    const edits = this._nameEdits;
     NetAPI.sendMsgCallBack(ProtoId.C_26, { strValue: Pfconst.pid }, (result: number, body: any) => {
       if (result !== 0 || !this.isValid) return;
       ConfigAPI.girlName = String(body?.strValue1 ?? "");
       ConfigAPI.manName = String(body?.strValue2 ?? "");
+      // a name the player began typing while the proposal was on its way stays, and so does the stopped countdown
+      if (this._nameEdits !== edits) return;
       const name = this._sexId === 0 ? ConfigAPI.girlName : ConfigAPI.manName;
       if (this.editName && name) this.editName.string = name;
       this.executeCountDown();
     });
+  }
+
+  /** The player is typing in the name box. */
+  private onNameEdited(): void {
+    this._nameEdits++;
+    this.stopCountDown();
   }
 
   /** A name drawn from the name tables (the server's proposal is the usual source). */
@@ -441,7 +454,7 @@ export class CreateRoleVarkle extends ComponentBase {
       return;
     }
     const name = this.editName?.string ?? "";
-    if ([...name.trim()].length > ROLE_NAME_MAX_LENGTH) {
+    if (TextChars.count(name.trim()) > ROLE_NAME_MAX_LENGTH) {
       err(NAME_TOO_LONG_TEXT);
       return;
     }
@@ -462,16 +475,17 @@ export class CreateRoleVarkle extends ComponentBase {
   createRoleCb(result: number, body: any): void {
     this._creating = false;
     if (result === 0) {
-      const id = body?.strValue1;
-      if (id === undefined || id === null || id === "") {
+      // the server names a role left unnamed, and may tidy a typed name
+      if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
+      // the new role's level and name come from the reply, as a listed role's come from the role list
+      const id = LoginManager.addCreatedRole(body);
+      if (!id) {
         MyLog.error("role created without an id in the reply");
         err("Error");
         return;
       }
       ConfigAPI.IS_FIRST_ENTER = true;
-      ConfigAPI.roleId = String(id);
-      // the server names a role left unnamed, and may tidy a typed name
-      if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
+      ConfigAPI.roleId = id;
       GameUtils.setLocalStorage(LOCAL_CONST.ROLE_INDEX, String(this.curIndex ?? 0));
       PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.CREATE_ROLE_SUCC);
       this.enterMain();

@@ -14,6 +14,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { MyUtils } from "../../foundation/utils/MyUtils";
+import { LoginManager } from "../login/LoginManager";
 import { NetLoader } from "../net/NetLoader";
 import { PfManger } from "../platform/PfManger";
 import type { GameBeforPop } from "./GameBeforPop";
@@ -177,7 +178,8 @@ export class PreloadScene extends Component {
     if (result === 0) {
       ConfigAPI.IS_FIRST_ENTER = true;
       if (body?.strValue2) Pfconst.roleName = String(body.strValue2);
-      ConfigAPI.roleId = String(body?.strValue1 ?? "");
+      // the new role's level and name come from the reply, as a listed role's come from the role list
+      ConfigAPI.roleId = LoginManager.addCreatedRole(body);
       GameUtils.setLocalStorage(LOCAL_CONST.ROLE_INDEX, "0");
       PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.CREATE_ROLE_SUCC);
       PreGameScenes.go("main");

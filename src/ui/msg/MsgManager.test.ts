@@ -123,6 +123,16 @@ describe("the router", () => {
     expect([node.x, node.y]).toEqual([0, -180]);
   });
 
+  it("a text still floating starts over instead of showing twice; another text floats beside it", () => {
+    MsgManager.showErrorText("Kỹ năng đang hồi chiêu");
+    const first = MsgFollowMouseComp.shownList[0];
+    first.update(1);
+    MsgManager.showErrorText("Kỹ năng đang hồi chiêu");
+    MsgManager.showErrorText("khác");
+    expect(floating()).toEqual([red("Kỹ năng đang hồi chiêu"), red("khác")]);
+    expect([MsgFollowMouseComp.shownList[0], first.node.y]).toEqual([first, -180]);
+  });
+
   it("bottom-centre without its widget and the chat position show nothing and do not throw", () => {
     MsgBottomCenterComp.instance!.node.destroy();
     MsgBottomCenterComp.instance = null;

@@ -217,7 +217,8 @@ export class MsgManager {
           if (Number(pos) === MsgType.MOUSE_POS && (color === undefined || color === null || color === -1)) {
             msg = HtmlUtils.setColor(msg, COLOR_CONST.RED);
           }
-          const comp = MsgFollowMouseComp.create();
+          // The same text still floating starts over instead of stacking a second copy on it.
+          const comp = MsgFollowMouseComp.shownList.find((c) => c.text === msg) ?? MsgFollowMouseComp.create();
           if (!comp) {
             MyLog.log("msg (no floating text):", msg);
             break;

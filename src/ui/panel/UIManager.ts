@@ -28,6 +28,8 @@ interface PendingLoad {
  */
 export class UIManager extends Component {
   static instance: UIManager | null = null;
+  /** Told of every panel that opened (after its show step), by id; a listener that throws is logged. */
+  static readonly openListeners: ((panelId: string) => void)[] = [];
 
   panelInfoMap = new Map<string, PanelInfo>();
   panelList = new Map<string, UIPanel>();
@@ -404,6 +406,13 @@ export class UIManager extends Component {
       panel.show();
     } catch (err) {
       MyLog.error(`${id}.show failed:`, err);
+    }
+    for (const fn of UIManager.openListeners) {
+      try {
+        fn(id);
+      } catch (err) {
+        MyLog.error(`open listener of ${id} failed:`, err);
+      }
     }
   }
 

@@ -4,6 +4,7 @@ import {
   EditBox,
   HorizontalTextAlignment,
   Label,
+  nodeRef,
   Overflow,
   type PrefabComponentData,
   type PrefabNodeData,
@@ -128,6 +129,41 @@ export class PopPrefabParts {
         PopPrefabParts.button("maxButton", "Max", [170, 0], [70, 44]),
       ],
     };
+  }
+
+  /**
+   * The count purchase pop: unit price, a count stepper, the total and the two buttons, bound to the given
+   * screen's `txtPrice`, `txtAllPrice`, `numSelect`, `btnSure` and `btnCancel`.
+   */
+  static countBuy(name: string, type: PrefabComponentData["type"]): PrefabNodeData {
+    const P = PopPrefabParts;
+    return P.root(
+      name,
+      [540, 380],
+      [
+        {
+          type,
+          props: {
+            txtPrice: compRef("txtPrice", Label),
+            txtAllPrice: compRef("txtAllPrice", Label),
+            numSelect: compRef("numSelect", NumberStepComp),
+            btnSure: nodeRef("btnSure"),
+            btnCancel: nodeRef("btnCancel"),
+          },
+        },
+      ],
+      [
+        P.label("labPrice", "Đơn giá:", [-120, 110], [160, 32], 22),
+        P.label("txtPrice", "0", [60, 110], [200, 32], 22),
+        P.label("labCount", "Số lượng mua:", [-150, 40], [180, 32], 22),
+        P.numberStep("numSelect", [90, 40]),
+        P.label("labAll", "Tổng giá cần:", [-120, -30], [180, 32], 22),
+        P.label("txtAllPrice", "0", [60, -30], [200, 32], 22),
+        P.button("btnCancel", "Hủy bỏ", [-110, -130]),
+        P.button("btnSure", "Xác nhận", [110, -130]),
+        P.close([245, 165]),
+      ],
+    );
   }
 
   /** A panel root: a full-screen input blocker is left to the panel manager's lock. */

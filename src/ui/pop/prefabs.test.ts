@@ -106,18 +106,20 @@ describe("message and pop prefabs", () => {
 
 describe("quantity pops", () => {
   it("the buy pop's total follows the count and confirm buys that many", () => {
-    const rm = RechargeManager.getInstance();
-    vi.spyOn(rm, "getRealeRmb").mockReturnValue(30);
-    const buy = vi.spyOn(rm, "sendRechargeById").mockImplementation(() => {});
+    // a gift id is priced by its recharge row
+    vi.spyOn(RechargeManager, "resolve").mockReturnValue({ rechargeId: "204", giftId: 7, row: { id: "204", rmb: 30 } });
+    const buy = vi.spyOn(RechargeManager, "sendRechargeById").mockImplementation(() => {});
     const node = instantiate(SelectBuyPopUI);
     director.getScene()!.addChild(node);
     const pop = node.getComponent(SelectBuyPop)!;
-    pop.refresh({ id: 7, rInfo: "r", maxCount: 5 });
+    const tag = { id: "kf_a", subid: "kf_a_1" };
+    pop.refresh({ id: 7, rInfo: tag, maxCount: 5 });
+    expect(pop.txtPrice!.string).toBe("30");
     pop.numSelect!.value = 9;
     expect(pop.count).toBe(5);
     expect(pop.txtAllPrice!.string).toBe("150");
     pop.onClickSure();
-    expect(buy).toHaveBeenCalledWith(7, "r", 5);
+    expect(buy).toHaveBeenCalledWith(7, tag, 5);
   });
 
   it("the use pop starts at the held count and hands the chosen count on", () => {

@@ -41,6 +41,9 @@ export function redEventOf(key: string): string {
   }
   return ev;
 }
+/** The first segment of every activity path: "active/<mainId>/<subId>". */
+export const ACTIVE_RED_ROOT = "active";
+
 /** Bus key of an activity path's state: (lit). */
 export function redPathEventOf(path: string): string {
   return `RED_PATH:${path}`;
@@ -501,7 +504,10 @@ export class RedPointManager {
     this.checkKeys([...this.redMap.keys()]);
   }
 
-  /** Forces the dots of opened activities whose `KFActiveCfg` row asks for it. */
+  /**
+   * Forces the dots of opened activities whose `KFActiveCfg` row asks for it (`forceRed` set): the activity's
+   * path is lit until its next state says otherwise.
+   */
   @TryCatch
   kfActiveForceRed(data?: unknown): void {
     const ids = new Set<string>();
@@ -516,7 +522,7 @@ export class RedPointManager {
     if (ids.size === 0) for (const row of DataManager.getDatas(DataConst.KFActiveCfg) ?? []) add(row);
     for (const id of ids) {
       const row = DataManager.getData(DataConst.KFActiveCfg, id);
-      if (row && Number(row.forceRed) === 1) this.setKFRedPath(id, true);
+      if (row && Number(row.forceRed) > 0) this.setKFRedPath(`${ACTIVE_RED_ROOT}/${id}`, true);
     }
   }
 

@@ -70,6 +70,9 @@ export const RED_POINT_REGISTRY: readonly RedPointEntry[] = [
   one("so_longhun_1_longhun_2_yitianjian", "checkZuJi", [E.ZUJI_UPLV]),
   one("so_longhun_1_longhun_3_shihunzhang", "checkWing", [E.CHIBANG_LV_UP]),
   one("so_longhun_1_longhun_4_taomujian", "checkFaBao", [E.FABAO_LV_UP]),
+  // The furnace and demon sealing have no level event of their own: any growth change re-checks them.
+  one("so_longhun_5_danlu", "checkDanLu", [E.GROWTH_CHANGE]),
+  one("so_longhun_6_fengyao", "checkFengYao", [E.GROWTH_CHANGE]),
   one("so_longhun_7_lingchong", "checkLingChong", [E.LINGCHON_LEVELUP]),
   one("so_longhun_8_shengshou", "checkShengShouRed", [E.SHENGSHOU_RED_REFRESH]),
   one("so_zhuzao_1_qianghua", "checkQiangHua"),

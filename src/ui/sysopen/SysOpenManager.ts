@@ -124,6 +124,14 @@ export class SysOpenManager {
     this.refreshOpenState();
   }
 
+  /** Takes back a close by hand (`sysClose`): the system follows its rules again. */
+  sysOpen(sysId: string): void {
+    if (!sysId || !this.closed.has(String(sysId))) return;
+    this.ensureStates();
+    this.closed.delete(String(sysId));
+    this.refreshOpenState();
+  }
+
   /** Closes the systems that the activity opened, and forgets that it runs. */
   closeByActivity(activityId: string): void {
     const act = String(activityId ?? "");

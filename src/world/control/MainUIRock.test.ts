@@ -347,20 +347,28 @@ describe("MainUIRock steering", () => {
   });
 
   it.each([true, false])(
-    "press, release, press again within 0.2 s (mobile %s): the held press keeps steering",
+    "press, release, press again within 0.2 s (mobile %s): the first release's end call still fires",
     (mobile) => {
       const t0 = ServerTimeUtils.timeStamp;
       const down = (e: EventTouch) => (mobile ? rock.onTouchStart(e) : rock.onMouseDown(e));
+      const up = () => (mobile ? rock.onTouchEnd() : rock.onMouseUp());
       down(touch(GROUND));
-      if (mobile) rock.onTouchEnd();
-      else rock.onMouseUp();
+      up();
       at(t0 + 100);
       down(touch(GROUND));
-      at(t0 + 400);
-      expect(self.touchMoveEnd).not.toHaveBeenCalled();
-      rock.update(0);
       expect(rock.autoMoving).toBe(true);
-      expect(self.touchMoveByPos).toHaveBeenCalledTimes(3);
+      at(t0 + 150);
+      expect(self.touchMoveEnd).not.toHaveBeenCalled();
+      at(t0 + 260);
+      expect(self.touchMoveEnd).toHaveBeenCalledTimes(1);
+      // A release cancels the pending call before it schedules its own: one end per release, the last one.
+      down(touch(GROUND));
+      up();
+      at(t0 + 300);
+      down(touch(GROUND));
+      up();
+      at(t0 + 600);
+      expect(self.touchMoveEnd).toHaveBeenCalledTimes(2);
     },
   );
 

@@ -180,13 +180,8 @@ export class MainUIRock extends ComponentBase {
     return false;
   }
 
-  /**
-   * A press that steers the walk also cancels an end call still pending from an earlier release: that call
-   * would end the walk this press steers.
-   */
+  /** A press leaves an end call pending from the last release alone: only the next release cancels it. */
   private startSteering(wp: Vec2): void {
-    TimeManager.clearTimer(this.endTimer);
-    this.endTimer = -1;
     this.touchBeginPos = new Vec2(this.touchPos.x, this.touchPos.y);
     this.autoMoving = true;
     const self = GameAPI.self;

@@ -1,12 +1,15 @@
 // The drops on the ground the own character is to pick up. A drop enters the list when it comes into
 // sight and the pick-up settings take its kind; it leaves when it leaves sight. Drops another player
 // owns wait until their protection ends; a drop the server refused sits out for a while.
+import { ConfigAPI } from "../../foundation/api/ConfigAPI";
+import { MsgLogType } from "../../foundation/api/Const";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { type Cell, cellDist, cellOf } from "./AutoFightChoice";
@@ -116,9 +119,16 @@ export class PickManager {
     const sent = PickManager.waiting.get(id);
     if (sent !== undefined && now - sent < WAIT_MS) return false;
     PickManager.waiting.set(id, now);
+    // What lies there, read now: the drop leaves sight once it is taken.
+    const itemId = drop.getData().getString(ATT.net_template_id);
+    const count = drop.getData().getNumber(ATT.net_count) || 1;
     NetAPI.sendMsgCallBack(ControlProto.C_PICK_UP, { dropId: id }, (result: number) => {
       PickManager.waiting.delete(id);
-      if (result === 0) return;
+      if (result === 0) {
+        // The gain line of the item taken, unless item-change notes are switched off.
+        if (itemId && !ConfigAPI.hideItemChange) MsgManager.addMsgLogById(itemId, count, MsgLogType.GET);
+        return;
+      }
       // The server said no (too far, not ours, bag full): leave it a while, then try again.
       MyLog.log("[pick] refused", id, "code", result);
       if (PickManager.needPick.has(id)) PickManager.refusedUntil.set(id, ServerTimeUtils.getSvrTime() + REFUSED_MS);

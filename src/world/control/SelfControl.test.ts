@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
-import { PkRelation } from "../../foundation/api/Const";
+import { MsgLogType, PkRelation } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
@@ -19,12 +19,14 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { Character } from "../critter/Character";
 import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
+import { MapPoint } from "../map/MapPoint";
 import { type Cell, cellDist, chooseSkill, chooseTarget, type FightSkill, type TargetInput } from "./AutoFightChoice";
 import { ControlPanels } from "./ControlPanels";
 import { ControlProto } from "./ControlProto";
@@ -489,7 +491,8 @@ describe("auto move", () => {
     MapManager.getInstance().doEnterMap("MA0101", 10, 10, 4);
     SelfControl.startAutoMoveToMap("MA0401", 14, 22, MOVE_TYPE.move_to_pos, { cmd: "autofight" });
     expect(sent.filter(([n]) => n === ProtoId.C_711).map(([, b]) => (b as any).strValue1)).toEqual(["T0401"]);
-    expect(sd().isAutoMoving).toBe(false);
+    // Under way while the transfer is waited for: the tap layer's "tìm đường" hint shows.
+    expect(sd().isAutoMoving).toBe(true);
     MapManager.getInstance().doEnterMap("MA0401", 10, 20, 4);
     expect(sd().isAutoMoving).toBe(true);
     frames(10);
@@ -501,6 +504,7 @@ describe("auto move", () => {
     MapManager.getInstance().doEnterMap("MA0101", 10, 10, 4);
     SelfControl.startAutoMoveToMap("MA0401", 14, 22, MOVE_TYPE.move_to_pos, null);
     ctl().stopMoveAndFight();
+    expect(sd().isAutoMoving).toBe(false);
     MapManager.getInstance().doEnterMap("MA0401", 10, 20, 4);
     frames(5);
     expect([sd().isAutoMoving, walker.plans.length]).toEqual([false, 0]);
@@ -561,9 +565,33 @@ describe("doCritterClick", () => {
   });
 });
 
+describe("map entry", () => {
+  it("the same map copy entered again ends auto fight, auto move, the target and collecting", async () => {
+    const { SkillControl } = await import("../skill/SkillControl");
+    const mm = MapManager.getInstance();
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    add("m1", CritterType.MONSTER, 12, 10);
+    ctl().startAutoFight();
+    frames(2);
+    expect([sd().isAutoFighting, sd().attackTargetId]).toEqual([true, "m1"]);
+    const collect = vi.spyOn(SkillControl, "breakCollect");
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    add("m1", CritterType.MONSTER, 12, 10);
+    const casts = skills.casts.length;
+    frames(4);
+    expect([sd().isAutoFighting, sd().isAutoMoving, sd().targetId, skills.casts.length]).toEqual([
+      false,
+      false,
+      "",
+      casts,
+    ]);
+    expect(collect).toHaveBeenCalled();
+  });
+});
+
 describe("reconnect", () => {
-  // The reconnect's order: remember, stop and clear; after the re-login select the old target when it is
-  // in sight and alive, start auto fight; the server's entry of the same map follows.
+  // The reconnect's order: remember, stop and clear; the re-login's map entry and sight come back; once the
+  // re-login is complete, select the old target when it is in sight and alive, then start auto fight.
   it.each([
     ["the old target alive", "alive", "m1"],
     ["the old target dead", "dead", "m2"],
@@ -577,17 +605,16 @@ describe("reconnect", () => {
     const remembered = { fight: sd().isAutoFighting, target: sd().attackTargetId };
     ctl().stopMoveAndFight();
     ctl().clearTarget();
-    // Re-login.
-    const old = cm().getCritter(remembered.target);
-    if (fate === "dead") old?.setAttValue(ATT.net_dead, 1);
-    if (fate === "gone") mm.removeCritter("m1");
+    // The re-login: the map entry, then what is in sight.
+    mm.doEnterMap("MA0401", 10, 10, 4);
+    if (fate !== "gone") add("m1", CritterType.MONSTER, 12, 10, fate === "dead" ? { [ATT.net_dead]: 1 } : {});
+    add("m2", CritterType.MONSTER, 11, 11);
+    // The re-login is complete.
     if (remembered.fight) {
-      if (old && !old.isDead() && cm().getCritter(old.id)) old.doMouseClick();
+      const old = cm().getCritter(remembered.target);
+      if (old && !old.isDead()) old.doMouseClick();
       ctl().startAutoFight();
     }
-    mm.doEnterMap("MA0401", 10, 10, 4);
-    if (fate === "alive") add("m1", CritterType.MONSTER, 12, 10);
-    add("m2", CritterType.MONSTER, 11, 11);
     frames(4);
     expect(sd().isAutoFighting).toBe(true);
     expect([sd().attackTargetId, sd().targetId]).toEqual([want, want]);
@@ -639,6 +666,38 @@ describe("PickManager", () => {
     expect(PickManager.nearest({ x: 10, y: 10 })).toBeNull();
     ServerTimeUtils.svrCurTime += REFUSED_MS;
     expect(PickManager.isPickable(d)).toBe(true);
+  });
+
+  it("a click on a drop's cell walks there and picks it up, a body over a drop going first; taken, it shows its gain line", () => {
+    const replies: ((r: number) => void)[] = [];
+    vi.mocked(NetAPI.sendMsgCallBack).mockImplementation((n, b, cb) => {
+      sent.push([n, b]);
+      replies.push(cb);
+    });
+    const notes = vi.spyOn(MsgManager, "addMsgLogById").mockImplementation(() => {});
+    add("d1", CritterType.ITEM, 15, 10, { [ATT.net_template_id]: "G100101", [ATT.net_count]: 2 });
+    add("fake", CritterType.ITEM, 16, 10, { [ATT.net_template_id]: "G100101", [ATT.net_fake]: 1 });
+    add("m1", CritterType.MONSTER, 15, 13);
+    add("d2", CritterType.ITEM, 15, 13);
+    const at = (x: number, y: number, dx = 0, dy = 0) => {
+      const p = MapPoint.cellToPixel(x, y);
+      return cm().getTouchCritter(p.x + dx, p.y + dy)?.id ?? null;
+    };
+    // the drop's cell, its edge; a monster's body over a drop goes first; a display-only drop never
+    expect([at(15, 10), at(15, 10, 24, -16), at(15, 13), at(16, 10), at(15, 9)]).toEqual([
+      "d1",
+      "d1",
+      "m1",
+      null,
+      null,
+    ]);
+    ctl().doCritterClick(cm().getTouchCritter(MapPoint.cellToPixel(15, 10).x, MapPoint.cellToPixel(15, 10).y));
+    frames(10);
+    expect(sent.filter(([n]) => n === ControlProto.C_PICK_UP)).toEqual([[ControlProto.C_PICK_UP, { dropId: "d1" }]]);
+    expect(cellDist({ x: GameAPI.self!.cellX, y: GameAPI.self!.cellY }, { x: 15, y: 10 })).toBeLessThanOrEqual(1);
+    cm().removeCritter("d1");
+    replies[0](0);
+    expect(notes).toHaveBeenCalledWith("G100101", 2, MsgLogType.GET);
   });
 
   it("a drop farther than one cell is walked to first", () => {

@@ -34,8 +34,6 @@ export const FIGHT_RADIUS = 10;
 export const NPC_RANGE = 1;
 /** How many times an interrupted walk is planned again before it is given up. */
 const REPLANS = 3;
-/** Decisions a resumed fight waits for its old target to come into sight again. */
-const RESUME_TICKS = 4;
 
 type Task =
   | { kind: "move"; goal: Cell; cmd: unknown; reaches: boolean; replans: number }
@@ -60,19 +58,10 @@ export class SelfControl extends SingleClass {
   private task: Task | null = null;
   /** Centre of the fighting area; null while auto fight takes everything in sight. */
   private fightOrigin: Cell | null = null;
-  private fightAll = false;
   /** The cell the last chase was planned towards. */
   private chaseGoal: Cell | null = null;
   /** An auto move to another map, waiting for the transfer's arrival. */
   private pendingMapMove: PendingMapMove | null = null;
-  /** The target a resumed fight takes first when it comes into sight, and how long it waits for it. */
-  private preferId = "";
-  private preferTicks = 0;
-  /** What the map entry stopped, to go on with when it re-entered the same map copy. */
-  private entryStopped: { fightAll: boolean; origin: Cell | null; targetId: string } | null = null;
-  private entryTargetId = "";
-  /** The map and copy of the last entry. */
-  private lastEntered = "";
 
   protected override _init(): void {
     const ev = EventUtils.instance;
@@ -136,8 +125,7 @@ export class SelfControl extends SingleClass {
     const busy = this.busy();
     if (!busy && !walking) return;
     this.task = null;
-    this.pendingMapMove = null;
-    this.preferId = "";
+    this.keepOrDropMapMove();
     this.fightOrigin = null;
     if (sd) sd.isAutoMoving = false;
     this.setFighting(false);
@@ -151,19 +139,24 @@ export class SelfControl extends SingleClass {
   stopAutoFight(): void {
     const sd = GameAPI.selfData;
     if (!sd?.isAutoFighting) return;
-    if (MapState.isMapChanging)
-      this.entryStopped = { fightAll: this.fightAll, origin: this.fightOrigin, targetId: this.entryTargetId };
     this.fightOrigin = null;
-    this.preferId = "";
     if (this.task?.kind === "pick") this.task = null;
     this.setFighting(false);
     if (!this.busy()) this.stopTimer();
   }
 
+  /**
+   * A move to another map waits for the transfer's arrival: the map entry that arrives ends the walk
+   * (`isAutoMoving`), not the move, which starts again on the new map. Any other stop drops it.
+   */
+  private keepOrDropMapMove(): void {
+    if (!MapState.isMapChanging) this.pendingMapMove = null;
+  }
+
   /** Ends the auto move (and one waiting for a transfer); auto fight is left alone. */
   stopAutoMove(): void {
     const sd = GameAPI.selfData;
-    this.pendingMapMove = null;
+    this.keepOrDropMapMove();
     if (!sd?.isAutoMoving && this.task?.kind !== "move") return;
     if (sd) sd.isAutoMoving = false;
     if (this.task?.kind === "move") this.task = null;
@@ -179,8 +172,10 @@ export class SelfControl extends SingleClass {
     const sd = GameAPI.selfData;
     const self = GameAPI.self;
     if (!sd) return;
-    this.fightAll = !!flag;
     this.fightOrigin = flag || !self ? null : cellOf(self);
+    // The selected critter is fought first (the reconnect selects the old target just before).
+    const selected = CritterManager.instance.getCritter(sd.targetId);
+    if (selected && selected !== self && !selected.isDead() && isFoe(selected)) sd.attackTargetId = selected.id;
     if (this.task && this.task.kind !== "move") this.task = null;
     this.setFighting(true);
     this.ensureTimer();
@@ -215,8 +210,9 @@ export class SelfControl extends SingleClass {
         return false;
       }
       if (!map.flyByTransfer(transferId, null, true)) return false;
-      // The transfer stopped everything; the walk waits for the arrival.
+      // The transfer stopped everything; the walk waits for the arrival, and the player sees it under way.
       this.pendingMapMove = { mapId: target, x: gx, y: gy, cmd };
+      sd.isAutoMoving = true;
       this.ensureTimer();
       return true;
     }
@@ -286,7 +282,6 @@ export class SelfControl extends SingleClass {
   private dropTarget(): boolean {
     const sd = GameAPI.selfData;
     if (!sd || (!sd.targetId && !sd.attackTargetId)) return false;
-    if (MapState.isMapChanging) this.entryTargetId = sd.attackTargetId || sd.targetId;
     sd.targetId = "";
     sd.attackTargetId = "";
     if (this.task?.kind === "attack") this.task = null;
@@ -303,12 +298,6 @@ export class SelfControl extends SingleClass {
   /** After a map entry (the map set up, its NPCs placed): the pending move or command runs. */
   private onMapEnter(): void {
     const sd = GameAPI.selfData;
-    const entered = `${MapState.host.curMapId}|${GameAPI.mapUuId}`;
-    const reentry = entered === this.lastEntered;
-    this.lastEntered = entered;
-    const stopped = this.entryStopped;
-    this.entryStopped = null;
-    this.entryTargetId = "";
     // Old critters are gone with the old map.
     if (this.task && this.task.kind !== "move") this.task = null;
     const move = this.pendingMapMove;
@@ -321,12 +310,6 @@ export class SelfControl extends SingleClass {
     const cmd = sd?.targetCmd ?? null;
     if (sd) sd.targetCmd = null;
     if (cmd) this.runArrival(cmd);
-    else if (stopped && reentry && !sd?.isAutoFighting) {
-      // The same map copy entered again (a reconnect, a position reset): the fight goes on.
-      this.startAutoFight(stopped.fightAll);
-      if (!stopped.fightAll && stopped.origin) this.fightOrigin = stopped.origin;
-      this.prefer(stopped.targetId);
-    }
     if (!this.busy()) this.stopTimer();
   }
 
@@ -351,12 +334,6 @@ export class SelfControl extends SingleClass {
       case "bad":
         MyLog.warn("[control] arrival command dropped:", a.why);
     }
-  }
-
-  /** Prefers a critter as the next fight target while it comes into sight (the reconnect's old target). */
-  prefer(id: string): void {
-    this.preferId = String(id ?? "");
-    this.preferTicks = RESUME_TICKS;
   }
 
   // ---------------------------------------------------------------- decisions
@@ -580,14 +557,6 @@ export class SelfControl extends SingleClass {
       // What is collected is not fought.
       skip: (c: CritterBase) => SkillControl.collectTimeOf(c) > 0,
     };
-    if (this.preferId) {
-      const p = cm.getCritter(this.preferId);
-      if (p && canFight(p, input)) {
-        input.current = p;
-        this.preferId = "";
-      } else if (--this.preferTicks <= 0) this.preferId = "";
-      else return;
-    }
     // Between fights: drops first.
     if (!input.current || !canFight(input.current, input)) {
       const drop = PickManager.nearest(input.self, this.fightOrigin, SelfControl.fightRadius());

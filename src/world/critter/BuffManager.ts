@@ -15,7 +15,7 @@ export interface BuffEntryMsg {
 }
 
 export class BuffManager {
-  /** Own buffs by buff id (the own character's `buffData` once it exists). */
+  /** Own buffs by buff id until the own character exists (then its `buffData` holds them). */
   static readonly selfBuffs = new Map<string, BuffRecord>();
   static resetCount = 0;
 
@@ -23,6 +23,14 @@ export class BuffManager {
   static buffsOf(id: string): Map<string, BuffRecord> | null {
     if (id && id === GameAPI.selfId) return GameAPI.self?.buffData ?? BuffManager.selfBuffs;
     return CritterManager.instance.getCritter(id)?.buffData ?? null;
+  }
+
+  /** The own character now exists: the buffs kept for it move into its `buffData`. */
+  static moveSelfBuffsTo(buffData: Map<string, BuffRecord>): void {
+    if (BuffManager.selfBuffs.size === 0) return;
+    for (const [id, b] of BuffManager.selfBuffs) buffData.set(id, b);
+    BuffManager.selfBuffs.clear();
+    if (GameAPI.selfId) EventUtils.instance.emit(EventType.UPDATE_BUFF, GameAPI.selfId);
   }
 
   static hasBuff(id: string, buffId: string): boolean {

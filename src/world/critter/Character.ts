@@ -18,6 +18,14 @@ export class Character extends Critter {
   /** Server ms until which a cast's action holds the character still. */
   actionEndTime = 0;
 
+  /**
+   * The own walk is told to the server cell by cell: a long frame (a busy page) walks it at most one step's
+   * time, so that the cells never reach the server faster than the pace it checks them by.
+   */
+  override update(dt: number): void {
+    super.update(this === GameAPI.self ? Math.min(dt, this.mover.stepCapS()) : dt);
+  }
+
   /** False while dead, while the map changes and while a cast or collecting holds the character. */
   canMove(): boolean {
     if (this.isDead() || MapState.isMapChanging || this.castHold) return false;

@@ -131,18 +131,28 @@ export class CritterManager {
   }
 
   /**
-   * The selectable critter whose body covers the map point (pixels, y up), or null; of several, the one
-   * drawn in front (lowest on the map); with `first`, one of that kind before any other.
+   * The selectable critter whose body covers the map point (pixels, y up), else a drop on that cell, else
+   * null; of several, the one drawn in front (lowest on the map); with `first`, one of that kind before any
+   * other.
    */
-  getTouchCritter(x: number, y: number, first: CritterType | null = null): Critter | null {
-    let hit: Critter | null = null;
+  getTouchCritter(x: number, y: number, first: CritterType | null = null): CritterBase | null {
+    let hit: CritterBase | null = null;
     let hitY = Number.POSITIVE_INFINITY;
+    // A drop lies flat on its cell and is hit there, below any body standing over it; a display-only one
+    // (FakeItem) is never chosen.
+    let drop: CritterBase | null = null;
     for (const c of this.critters.values()) {
-      if (!(c instanceof PlainCritter) || c === GameAPI.self) continue;
+      if (c === GameAPI.self) continue;
+      const isDrop = c instanceof Item;
+      if (!isDrop && !(c instanceof PlainCritter)) continue;
       const d = c.getData();
       if (d.getValue(ATT.net_not_selected) || d.getValue(ATT.net_hide) || d.getValue(ATT.net_showcritter) === false)
         continue;
-      const foot = c.isMoving ? c.mover.pixel : MapPoint.cellToPixel(c.cellX, c.cellY);
+      const foot = c instanceof PlainCritter && c.isMoving ? c.mover.pixel : MapPoint.cellToPixel(c.cellX, c.cellY);
+      if (isDrop) {
+        if (!drop && MapPoint.cellHit(foot.x, foot.y, x, y)) drop = c;
+        continue;
+      }
       if (!MapPoint.bodyHit(foot.x, foot.y, x, y)) continue;
       // A critter of the preferred kind wins over any other, the front-most among its kind.
       const better = first !== null && hit && (c.type === first) !== (hit.type === first);
@@ -158,7 +168,7 @@ export class CritterManager {
         hitY = foot.y;
       }
     }
-    return hit;
+    return hit ?? drop;
   }
 
   /**

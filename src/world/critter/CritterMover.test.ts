@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { PLAYER_MOVE_BASE } from "../../foundation/api/ConfigAPI";
 import type { CellPoint, WalkGrid } from "../map/AStar";
 import { MapPoint } from "../map/MapPoint";
 import { CritterMover, dirOfStep, type Gait, paceOf, stepDuration } from "./CritterMover";
 import { InputWalk } from "./InputWalk";
+import { PaceGuard } from "./StepPace";
 
 /** A critter stand-in that records what the mover does to it. */
 function makeHost(x = 5, y = 5, pace = 400) {
@@ -140,6 +142,48 @@ describe("stopping", () => {
     b.mover.update(1000);
     expect(b.h.cell).toEqual({ x: 4, y: 3 });
     expect(b.h.gait).toBe("stand");
+  });
+
+  it("a step cut short but counted as reached is owed: the next one starts when its time is spent", () => {
+    const { h, mover } = makeHost(3, 3, 400);
+    mover.setPath([{ x: 4, y: 3 }]);
+    mover.update(300);
+    mover.stopNow();
+    mover.setPath([{ x: 5, y: 3 }]);
+    mover.update(99);
+    expect([h.cell, mover.currentStep]).toEqual([{ x: 4, y: 3 }, null]);
+    mover.update(1 + 400);
+    expect(h.reached).toEqual([
+      { x: 4, y: 3 },
+      { x: 5, y: 3 },
+    ]);
+  });
+
+  it("a joystick turning every few frames reports its cells no faster than the stand-in's pace check takes", () => {
+    const g = gridOf(Array.from({ length: 40 }, () => ".".repeat(40)));
+    const { h, mover } = makeHost(20, 20, PLAYER_MOVE_BASE);
+    const walk = new InputWalk(mover, () => g);
+    h.next = (from) => walk.nextStep(from);
+    const guard = new PaceGuard(0);
+    let now = 0;
+    let told = 0;
+    const refused: number[] = [];
+    for (let frame = 0; frame < 600; frame++) {
+      // the finger wobbles between right and down; each turn stops the walk at once, as the joystick does
+      if (frame % 15 === 0) {
+        walk.forceStop();
+        walk.startRockMove(frame % 30 === 0 ? 2 : 4, false);
+      }
+      now += 16;
+      mover.update(16);
+      for (; told < h.reached.length; told++) {
+        const prev = h.reached[told - 1] ?? { x: 20, y: 20 };
+        const c = h.reached[told];
+        if (!guard.take(now, c.x - prev.x, c.y - prev.y)) refused.push(told);
+      }
+    }
+    expect(h.reached.length).toBeGreaterThan(10);
+    expect(refused).toEqual([]);
   });
 
   it("cancels and stands on the logic cell", () => {

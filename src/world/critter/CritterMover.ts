@@ -4,6 +4,7 @@
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import type { CellPoint } from "../map/AStar";
 import { MapPoint } from "../map/MapPoint";
+import { stepMs } from "./StepPace";
 
 export type Gait = "stand" | "walk" | "run";
 
@@ -60,8 +61,7 @@ export function stepOfDir(dir: number): CellPoint {
  * proportionally more by its pixel length; the walk gait takes twice as long.
  */
 export function stepDuration(pace: number, dx: number, dy: number, walkOnly: boolean): number {
-  const len = MapPoint.pixelLength(dx, dy);
-  const t = pace * Math.max(1, len / ConfigAPI.CELL_WIDTH);
+  const t = stepMs(pace, dx, dy);
   return walkOnly ? t * 2 : t;
 }
 
@@ -75,6 +75,11 @@ export class CritterMover {
   readonly queue: CellPoint[] = [];
   walkOnly = false;
   private step: Step | null = null;
+  /**
+   * Time still owed by a step cut short but counted as reached (`stopNow`): the next step waits for it,
+   * so that the reached cells never come faster than the pace (the server checks them against it).
+   */
+  private owedMs = 0;
   private px = 0;
   private py = 0;
 
@@ -98,6 +103,11 @@ export class CritterMover {
 
   get pixel(): { x: number; y: number } {
     return { x: this.px, y: this.py };
+  }
+
+  /** Seconds of one straight step at the current pace and gait. */
+  stepCapS(): number {
+    return stepDuration(this.host.paceMs(), 1, 0, this.walkOnly) / 1000;
   }
 
   /** Replaces the cells after the step under way. */
@@ -126,7 +136,10 @@ export class CritterMover {
     const s = this.step;
     this.queue.length = 0;
     this.step = null;
-    if (s && s.elapsed * 2 >= s.duration) this.arriveAt(s.tx, s.ty);
+    if (s && s.elapsed * 2 >= s.duration) {
+      this.owedMs += s.duration - s.elapsed;
+      this.arriveAt(s.tx, s.ty);
+    }
     this.snapToCell();
     this.host.setGait("stand");
   }
@@ -143,6 +156,12 @@ export class CritterMover {
   /** Advances the walk by `ms` milliseconds. */
   update(ms: number): void {
     let left = Math.max(0, Number(ms) || 0);
+    if (this.owedMs > 0) {
+      const paid = Math.min(this.owedMs, left);
+      this.owedMs -= paid;
+      left -= paid;
+      if (this.owedMs > 0) return;
+    }
     let moved = false;
     for (let guard = 0; guard < 64; guard++) {
       if (!this.step && !this.startNext()) break;

@@ -30,6 +30,9 @@ export function setPlayerAttr(msg: { attrs?: AttrEntry[] } | null | undefined): 
   }
   const keys = Object.keys(changed);
   if (keys.length === 0) return;
+  const sd = GameAPI.selfData;
+  if (sd && ATT.attr_todayRealRecharge in changed)
+    sd.todayRealRecharge = Number(changed[ATT.attr_todayRealRecharge]) || 0;
   EventUtils.instance.emit(EventType.ATTR_CHANGE, changed);
   if (ATT.attr_wuxianyuanshi in changed) EventUtils.instance.emit(ATT.attr_wuxianyuanshi);
 }

@@ -133,8 +133,6 @@ export class AutoXunHangPanel extends UIPanel {
   maplist: Node | null = null;
   /** The held value of each slider, by setting key. */
   readonly held = new Map<UserConst, number>();
-  /** Changes reported while the controls are first set are not saved. */
-  private ready = false;
   private bound = false;
 
   override onLoad(): void {
@@ -196,11 +194,10 @@ export class AutoXunHangPanel extends UIPanel {
   }
 
   override refresh(): void {
-    this.ready = false;
+    // Setting the controls from code raises no toggle or slide: showing them saves nothing.
     this.showSettings();
     this.showSlots();
     this.refreshBuyStatus();
-    this.ready = true;
   }
 
   // ---------------------------------------------------------------- settings
@@ -239,9 +236,8 @@ export class AutoXunHangPanel extends UIPanel {
     this.setText(r.txt, settingText(r.moveText, v));
   }
 
-  /** Saves one setting: locally, then to the server; nothing while the screen is first set. */
+  /** Saves one setting: locally, then to the server. */
   setValue(key: UserConst, value: number): void {
-    if (!this.ready) return;
     UserConfigManager.setConfig(key, value);
     UserConfigManager.updateSingle(key, value);
   }

@@ -169,7 +169,7 @@ describe("settings screen", () => {
     expect(sliderValue(range, progress)).toBe(want);
   });
 
-  it("opens with the default labels and saves nothing while its controls are set", async () => {
+  it("opens with the default labels and the controls on the stored settings", async () => {
     grant([37, 50]);
     const p = await open(PANEL_ID.AutoXunHangPanel, AutoXunHangPanel);
     expect(SETTING_ROWS.map((r) => text(find(p, r.txt)))).toEqual([
@@ -181,7 +181,6 @@ describe("settings screen", () => {
     expect(find(p, "slider_useItem").getComponent(Slider)!.progress).toBeCloseTo(0.5);
     expect(find(p, "set_autoBack").getComponent(Toggle)!.isChecked).toBe(true);
     expect(find(p, "set_attack_owner").getComponent(Toggle)!.isChecked).toBe(false);
-    expect(saves()).toEqual([]);
   });
 
   it.each(SETTING_ROWS.map((r, i) => [r.slider, i] as const))(
@@ -404,6 +403,13 @@ describe("map chooser", () => {
     GameAPI.selfData!.level = 20;
     expect(p.tab!.cfgs.map((c) => p.rowEnabled(c.id))).toEqual([true, false]);
     expect(rowsOf(p).length).toBe(2);
+    // a press on a greyed row says why: the map's entry condition, or the full tab's limit
+    p.map_list!.updateAll();
+    click(rowsOf(p)[1]);
+    p.selectTab(1);
+    click(rowsOf(p)[0]);
+    expect(shown).toEqual(["Cần đạt cấp 30", "Loại bản đồ này chỉ có thể chọn đồng thời 1 cái"]);
+    expect(p.copy[0]).toBe("MA0601");
   });
 
   it("choosing two maps in turn applies only the last, and only on closing", async () => {

@@ -5,11 +5,13 @@ import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { UIPanel } from "../../ui/base/UIPanel";
+import { MsgManager } from "../../ui/msg/MsgManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { type CruiseMapTab, XunHangManager } from "./XunHangManager";
 
 const TIP_HEAD = "Loại bản đồ này chỉ có thể chọn đồng thời ";
 const TIP_TAIL = " cái";
+const NO_ENTRY_TEXT = "Không đủ điều kiện, không thể vào";
 
 export class XunHangSetMapPanel extends UIPanel {
   tab_list: ListComp | null = null;
@@ -83,10 +85,17 @@ export class XunHangSetMapPanel extends UIPanel {
 
   /** Whether a map row of the current tab can be chosen now. */
   rowEnabled(id: string): boolean {
+    return this.refusal(id) === null;
+  }
+
+  /** Why a map row cannot be chosen now (the tab's limit, else the map's entry condition), or null. */
+  refusal(id: string): string | null {
     const tab = this.tab;
-    if (!tab) return false;
+    if (!tab) return NO_ENTRY_TEXT;
     const full = tab.maxCount > 0 && XunHangManager.getInstance().getSelectedNumByType(tab.tabType) >= tab.maxCount;
-    return !full && GameUtils.getMapJoinConditions(id).isOpen;
+    if (full) return `${TIP_HEAD}${tab.maxCount}${TIP_TAIL}`;
+    const cond = GameUtils.getMapJoinConditions(id);
+    return cond.isOpen ? null : cond.showTxt.text2 || NO_ENTRY_TEXT;
   }
 
   private renderMap(row: Node, i: number): void {
@@ -106,8 +115,11 @@ export class XunHangSetMapPanel extends UIPanel {
     const btn = row.getComponent(Button);
     if (btn) btn.interactable = enabled;
     row.grey = !enabled;
+    // A greyed row says why it cannot be chosen.
     this.bindNodeClick(row, () => {
-      if (this.rowEnabled(cfg.id)) this.chooseRow(i);
+      const why = this.refusal(cfg.id);
+      if (why === null) this.chooseRow(i);
+      else MsgManager.showErrorText(why);
     });
   }
 

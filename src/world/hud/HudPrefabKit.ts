@@ -4,6 +4,8 @@ import {
   compRef,
   HorizontalTextAlignment,
   Label,
+  Layout,
+  LayoutType,
   nodeRef,
   type PrefabComponentData,
   type PrefabNodeData,
@@ -153,12 +155,12 @@ export class HudPrefabKit {
         },
       ],
       children: [
-        HudPrefabKit.host(
-          "layout",
-          [0, 0],
-          [180, 200],
-          [
-            K.button("firstRecharge", "Nạp Đầu", [0, 90], [170, 36]),
+        {
+          // The first-top-up entry above the rows; without it the rows move up.
+          ...HudPrefabKit.host("layout", [0, 0], [180, 200]),
+          components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 4 } }],
+          children: [
+            K.button("firstRecharge", "Nạp Đầu", [0, 82], [170, 36]),
             HudPrefabKit.host(
               "listCom",
               [0, -20],
@@ -187,7 +189,7 @@ export class HudPrefabKit {
               ],
             ),
           ],
-        ),
+        },
       ],
     };
   }

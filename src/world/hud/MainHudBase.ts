@@ -120,13 +120,16 @@ export class MainHudBase extends UIPanel {
     this.showTasks();
   }
 
-  /** The held tasks by family and order: the main line first. */
+  /** The held tasks shown on this layout (`isWebShow` / `isMobileShow`), by family and order: the main line first. */
   static heldTasks(): TaskRecord[] {
-    return [...TaskManager.tasks.values()].sort(
-      (a, b) =>
-        (Number(a.config.type) || 0) - (Number(b.config.type) || 0) ||
-        (Number(a.config.order) || 0) - (Number(b.config.order) || 0),
-    );
+    const shown = (r: TaskRecord) => Number(ConfigAPI.isMobile ? r.config.isMobileShow : r.config.isWebShow) !== 0;
+    return [...TaskManager.tasks.values()]
+      .filter(shown)
+      .sort(
+        (a, b) =>
+          (Number(a.config.type) || 0) - (Number(b.config.type) || 0) ||
+          (Number(a.config.order) || 0) - (Number(b.config.order) || 0),
+      );
   }
 
   /** The rows of the task area (`taskList`), one per held task by family and order. */

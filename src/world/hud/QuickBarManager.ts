@@ -51,12 +51,14 @@ export class QuickBarManager {
     return QuickBarManager.getSlot(slot);
   }
 
-  /** The first slot, in rising order over every stored slot, that holds the id; -1 when none does. */
+  /**
+   * The first slot holding the id, looking at the slot numbers from 0 up to one less than the number of
+   * stored slots; -1 when none of them does (a slot past that count is not looked at).
+   */
   static getIndexById(id: string): number {
     const key = String(id ?? "");
-    if (!key) return -1;
-    const slots = [...QuickBarManager.quickBarMap.keys()].sort((a, b) => a - b);
-    for (const s of slots) if (QuickBarManager.quickBarMap.get(s) === key) return s;
+    const map = QuickBarManager.quickBarMap;
+    for (let i = 0; i < map.size; i++) if (map.get(i) === key) return i;
     return -1;
   }
 

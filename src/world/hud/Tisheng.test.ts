@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebMainUI from "../../../assets/prefab/mainui/webUI/WebMainUI";
-import { director, instantiate, Node, type Prefab } from "../../engine";
+import { director, instantiate, Layout, Node, type Prefab } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
@@ -76,6 +76,13 @@ describe("TishengManager", () => {
     m.showTisheng("so_xiulian_2_neigong", false);
     expect(m.tishengMap.size).toBe(0);
   });
+
+  it("can be called on the class, as on the instance", () => {
+    TishengManager.showTisheng("so_xiulian_2_neigong", true);
+    expect(TishengManager.instance.tishengMap.has("so_xiulian_2_neigong")).toBe(true);
+    TishengManager.showTisheng("so_xiulian_2_neigong", false);
+    expect(TishengManager.instance.tishengMap.size).toBe(0);
+  });
 });
 
 describe("TishengListComp", () => {
@@ -105,13 +112,35 @@ describe("TishengListComp", () => {
     expect([list.node.active, rows().length]).toEqual([true, 1]);
   });
 
-  it("a plain command runs at once; an auto-removed entry goes and the list hides", () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])("a plain command runs at once; autoRemove %s: the entry kept %s, the list hidden either way", (auto, kept) => {
     const m = TishengManager.instance;
-    m.addTisheng(entry("a", 1, ["sys", "so_a"], true));
+    m.addTisheng(entry("a", 1, ["sys", "so_a"], auto));
     m.addTisheng(entry("b", 2));
     list.onClickRow(m.tishengMap.get("a")!);
     expect(cmds).toEqual([["sys", "so_a"]]);
-    expect([m.tishengMap.has("a"), list.node.active]).toEqual([false, false]);
+    expect([m.tishengMap.has("a"), list.node.active]).toEqual([kept, false]);
+  });
+
+  it("lays the first-top-up entry and the rows out again 0.1 s after a refresh", () => {
+    const m = TishengManager.instance;
+    m.addTisheng(entry("a", 1));
+    director.tick(0.2);
+    const lay = list.layout!.getComponent(Layout)!;
+    const updates = vi.spyOn(lay, "updateLayout");
+    m.addTisheng(entry(FIRST_RECHARGE_ID, 0));
+    director.tick(0.05);
+    const early = updates.mock.calls.length;
+    director.tick(0.06);
+    expect(updates.mock.calls.length).toBe(early + 1);
+    // With the first-top-up entry the rows sit below it; without it they move up.
+    const below = list.listCom!.y;
+    expect(list.firstRecharge!.y).toBeGreaterThan(below);
+    m.removeTisheng(FIRST_RECHARGE_ID);
+    director.tick(0.2);
+    expect(list.listCom!.y).toBeGreaterThan(below);
   });
 
   describe("a flynpc to an NPC on another map", () => {
@@ -127,9 +156,9 @@ describe("TishengListComp", () => {
       });
     });
 
-    it("asks first; confirmed outside an instance it runs", () => {
+    it("asks first, the list already hidden; confirmed outside an instance it runs", () => {
       list.onClickRow(entry("f", 1, fly));
-      expect(cmds).toEqual([]);
+      expect([cmds, list.node.active]).toEqual([[], false]);
       sure?.();
       expect(cmds).toEqual([fly]);
     });

@@ -2,7 +2,7 @@
 // room for at most four rows (three with the first-top-up entry), 39 pixels a row. A click runs the row's
 // command; a "flynpc" to an NPC on another map asks first and, in an instance, leaves it and flies once
 // the next map is entered.
-import { instantiate, Label, type Node } from "../../engine";
+import { instantiate, Label, Layout, type Node } from "../../engine";
 import { POP_CHECK_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -90,7 +90,14 @@ export class TishengListComp extends ComponentBase {
       const view = this.listCom.getChildByName("view");
       if (view) view.height = ROW_HEIGHT * visible - 2;
     }
-    this.scheduleOnce(() => this.placeRows(), 0.1);
+    this.scheduleOnce(() => this.updateLayout(), 0.1);
+  }
+
+  /** The first-top-up entry and the rows stacked again, once the rows have their room. */
+  private updateLayout(): void {
+    if (!this.layout?.isValid) return;
+    this.layout.getComponent(Layout)?.updateLayout();
+    this.placeRows();
   }
 
   /** Rows of room the list has now. */
@@ -133,12 +140,11 @@ export class TishengListComp extends ComponentBase {
     }
   }
 
+  /** Every click hides the list at once (before any question is answered); an auto-removed entry goes. */
   onClickRow(e: TishengEntry): void {
     const cmd = e.cmd;
-    if (e.autoRemove) {
-      TishengManager.instance.removeTisheng(e.id);
-      this.hide();
-    }
+    if (e.autoRemove) TishengManager.instance.removeTisheng(e.id);
+    this.hide();
     const npc = cmd[0] === "flynpc" ? DataManager.getData("NpcCfg", String(cmd[1] ?? "")) : null;
     const cur = String(GameAPI.selfData?.curMapId || GameAPI.curMapId || "");
     if (!npc || String(npc.mapId ?? "") === cur) {

@@ -36,6 +36,11 @@ export class TishengManager {
     TishengManager._instance = null;
   }
 
+  /** `showTisheng` of the one instance, for callers with no instance at hand. */
+  static showTisheng(systemId: string, lit: boolean): void {
+    TishengManager.instance.showTisheng(systemId, lit);
+  }
+
   readonly tishengMap = new Map<string, TishengEntry>();
 
   /** Adds the system's hint row when lit (and the level is reached), removes it when not. */

@@ -1,6 +1,6 @@
 // What the controllers ask of the map: cell and pixel conversion, walkable tests, path requests and the
 // critter under a map point. Map pixels have y up; cells are counted from the top-left.
-import type { Critter } from "../critter/Critter";
+import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { AStar, type CellPoint, type PathOptions, type PathResult } from "./AStar";
 import { MapLayer } from "./MapLayer";
@@ -33,7 +33,7 @@ export class MapControl {
   }
 
   /** The selectable critter under a map point, or null. */
-  static getCritterAt(x: number, y: number): Critter | null {
+  static getCritterAt(x: number, y: number): CritterBase | null {
     return CritterManager.instance.getTouchCritter(x, y);
   }
 }

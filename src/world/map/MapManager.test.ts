@@ -24,7 +24,7 @@ import { CritterManager } from "../critter/CritterManager";
 import { XUNHANG_STATE } from "../cruise/XUNHANG_STATE";
 import { ReliveOpener } from "../menu/ReliveOpener";
 import { resetWorld } from "../testing/resetWorld";
-import { MapManager, SOCKET_CLOSE_OTHER } from "./MapManager";
+import { MapManager } from "./MapManager";
 import { MapState } from "./MapState";
 import { WorldProto } from "./WorldProto";
 
@@ -273,6 +273,38 @@ describe("war gods in sight (addParter)", () => {
     ]);
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+  ])(
+    "blockHuoban %s: the owner's relation changing in a hostile mode leaves the war god hidden %s",
+    async (block, hidden) => {
+      const { UserConfigManager } = await import("../../foundation/settings/UserConfigManager");
+      const { UserConst } = await import("../../foundation/settings/UserConst");
+      UserConfigManager.setConfig(UserConst.blockHuoban, block);
+      try {
+        const owner = { id: "p9", x: 12, y: 10, guildId: "g2" };
+        mm().addEyeParters({ eyePlayers: [owner] });
+        mm().addParter({ id: "p9@1@1", playerId: "p9", x: 12, y: 11 });
+        const d = cm().getCritterBase("p9@1@1")?.getData();
+        const hide = () => d?.getValue(ATT.net_hide);
+        expect(hide()).toBe(hidden);
+        // All out: the owner and its war god become enemies.
+        mm().onAttackMode({ intValue: ATTACK_MODE.ALL });
+        expect([d?.getNumber(ATT.net_pk_relation), hide()]).toEqual([PkRelation.ENEMY, hidden]);
+        // Guild mode, then the owner's sight record and the war god's own again.
+        mm().onAttackMode({ intValue: ATTACK_MODE.FAMLIY });
+        mm().addEyeParters({ eyePlayers: [{ ...owner, guildId: "" }] });
+        mm().addParter({ id: "p9@1@1", playerId: "p9", x: 12, y: 11 });
+        expect(hide()).toBe(hidden);
+        mm().onAttackMode({ intValue: ATTACK_MODE.PEACE });
+        expect([d?.getNumber(ATT.net_pk_relation), hide()]).toEqual([PkRelation.NEUTRAL, hidden]);
+      } finally {
+        UserConfigManager.setConfig(UserConst.blockHuoban, 0);
+      }
+    },
+  );
+
   it("skin over cloth; a re-used record keeps its cloth without either; no wing gives 0; far away is not shown", () => {
     mm().addParter({
       id: "r9@1@1",
@@ -289,6 +321,21 @@ describe("war gods in sight (addParter)", () => {
     expect(cm().getCritter("r9@1@1")?.getData()).toBe(d);
     expect([d?.getNumber(ATT.net_cloth_res), d?.getNumber(ATT.net_wing_res)]).toEqual([7, 0]);
     expect(d?.getValue(ATT.net_showcritter)).toBe(false);
+  });
+});
+
+describe("own buffs before the own character", () => {
+  it("buffs pushed before the first map entry are the character's buffs once it is made", () => {
+    BuffManager.selfBuffs.clear();
+    mm().onBuffs({ id: "r1", buffs: [{ buffId: "poison", timeLeft: 5000 }] });
+    expect(GameAPI.self).toBeNull();
+    const updates = listen(EventType.UPDATE_BUFF);
+    enter("MA0401");
+    expect([...(GameAPI.self?.buffData.keys() ?? [])]).toEqual(["poison"]);
+    expect(BuffManager.selfBuffs.size).toBe(0);
+    expect(BuffManager.hasBuff("r1", "poison")).toBe(true);
+    expect(BuffManager.listShown("r1").map((b) => b.model.id)).toEqual(["poison"]);
+    expect(updates).toContainEqual(["r1"]);
   });
 });
 
@@ -444,15 +491,19 @@ describe("transfers", () => {
     return sd;
   };
 
+  const C711 = (id: string) => [ProtoId.C_711, { strValue1: id, strValue3: "", intValue: 1 }];
+  const DEAD = "Trạng thái hiện tại không cho phép dịch chuyển";
+  const NO_FLY = "Không thể dịch chuyển";
   it.each([
-    // [case, map, dead, call, want sent, want text]
+    // [case, map, dead, call, want sent, want text, move and fight stopped]
     [
       "open map: C_711",
       "MA0401",
       false,
       () => mm().flyByTransfer("T0401", { cmd: "autofight" }),
-      [ProtoId.C_711, { strValue1: "T0401", strValue3: "", intValue: 1 }],
+      C711("T0401"),
       null,
+      true,
     ],
     [
       "BaGua: C_758",
@@ -461,6 +512,7 @@ describe("transfers", () => {
       () => mm().flyBaGuaMapByTransfer("T1901"),
       [ProtoId.C_758, { strValue: "T1901" }],
       null,
+      true,
     ],
     [
       "by map id",
@@ -469,6 +521,7 @@ describe("transfers", () => {
       () => mm().flyByMapId("MA0416", null, true),
       [WorldProto.C_FLY_BY_MAP, { strValue: "MA0416" }],
       null,
+      true,
     ],
     [
       "NPC transfer point",
@@ -477,20 +530,18 @@ describe("transfers", () => {
       () => mm().flyByTransfer2("T106", null, true),
       [WorldProto.C_FLY_BY_TRANSFER2, { strValue: "T106" }],
       null,
+      true,
     ],
-    [
-      "to an NPC",
-      "MA0401",
-      false,
-      () => mm().fly2Npc("NC000106", ["storage"]),
-      [ProtoId.C_711, { strValue1: "T106", strValue3: "", intValue: 1 }],
-      null,
-    ],
-    ["dead", "MA0401", true, () => mm().flyByTransfer("T0401"), null, "Trạng thái hiện tại không cho phép dịch chuyển"],
-    ["canFlyOut unset", "MA0416", false, () => mm().flyByTransfer("T0401"), null, "Không thể dịch chuyển"],
-    ["fly2Npc on a map that refuses", "MA0416", false, () => mm().fly2Npc("NC000106"), null, "Không thể dịch chuyển"],
-    ["no NPC row", "MA0401", false, () => mm().fly2Npc("NC999"), null, null],
-  ])("%s", (_n, mapId, dead, call, want, text) => {
+    ["to an NPC", "MA0401", false, () => mm().fly2Npc("NC000106", ["storage"]), C711("T106"), null, true],
+    // A transfer stops move and fight before it checks; a fly to an NPC checks first.
+    ["flyByTransfer while dead", "MA0401", true, () => mm().flyByTransfer("T0401"), null, DEAD, true],
+    ["flyByTransfer, canFlyOut unset", "MA0416", false, () => mm().flyByTransfer("T0401"), null, NO_FLY, true],
+    ["BaGua while dead", "MA0401", true, () => mm().flyBaGuaMapByTransfer("T1901"), null, DEAD, true],
+    ["BaGua, canFlyOut unset", "MA0416", false, () => mm().flyBaGuaMapByTransfer("T1901"), null, NO_FLY, true],
+    ["fly2Npc while dead", "MA0401", true, () => mm().fly2Npc("NC000106"), null, DEAD, false],
+    ["fly2Npc, canFlyOut unset", "MA0416", false, () => mm().fly2Npc("NC000106"), null, NO_FLY, false],
+    ["fly2Npc without an NpcCfg row", "MA0401", false, () => mm().fly2Npc("NC999"), null, null, true],
+  ] as const)("%s", (_n, mapId, dead, call, want, text, stops) => {
     enter(mapId);
     if (dead) GameAPI.self?.setAttValue(ATT.net_dead, 1);
     sent.length = 0;
@@ -499,8 +550,7 @@ describe("transfers", () => {
     expect(ok).toBe(want !== null);
     expect(sent).toEqual(want ? [want] : []);
     expect(shown).toEqual(text ? [text] : []);
-    // A refusal leaves auto fight and movement alone; a transfer stops them.
-    expect([sd.isAutoFighting, sd.isAutoMoving]).toEqual(want ? [false, false] : [true, true]);
+    expect([sd.isAutoFighting, sd.isAutoMoving]).toEqual(stops ? [false, false] : [true, true]);
     if (_n === "to an NPC") expect(sd.targetCmd).toEqual({ cmd: "npc", pars: "NC000106", parsEx: ["storage"] });
     if (!want) expect(sd.targetCmd).toBeNull();
   });
@@ -532,11 +582,22 @@ describe("transfers", () => {
 
 describe("session end", () => {
   it.each([
+    [SocketCloseReason.resetLogin, "Bạn đã đăng nhập ở nơi khác"],
     [SocketCloseReason.freeze, "Tài khoản của bạn đã bị đóng băng!"],
-    [SocketCloseReason.gmDisconnect, "GM đã ngắt kết nối, vui lòng đăng nhập lại"],
-    [SocketCloseReason.platformAuth, expect.stringContaining("từ 20 giờ đến 21 giờ cung cấp 1 giờ dịch vụ")],
+    [SocketCloseReason.dismissFamily, "Sau khi giải tán Bang cần đăng nhập lại"],
+    [SocketCloseReason.mergeFamily, "Sau khi sáp nhập Bang cần đăng nhập lại"],
+    [SocketCloseReason.gmDisconnect, "GMsau đăng nhập lại"],
+    [SocketCloseReason.serverClose, "Kết nối Server đã ngắt, vui lòng đăng nhập lại"],
+    [SocketCloseReason.changeProfession, "Chuyển chức thành công, vui lòng đăng nhập lại"],
+    [
+      SocketCloseReason.platformAuth,
+      "Người dùng vị thành niên thân mến, theo quy định quốc gia, chỉ vào thứ Sáu, thứ Bảy, Chủ nhật và ngày lễ pháp định từ20giờ đến21thời cung cấp1giờ dịch vụ game, cảm ơn sự ủng hộ và thông cảm của bạn.",
+    ],
+    [SocketCloseReason.loginKeyExpire, "Phiên đăng nhập của bạn đã hết hạn, vui lòng đăng nhập lại"],
+    [SocketCloseReason.pingSpeedUp, "Phát hiện dữ liệu bất thường, vui lòng đăng nhập lại"],
     [SocketCloseReason.timeOut, "Kết nối mạng quá thời gian, vui lòng thử kết nối lại"],
-    [99, SOCKET_CLOSE_OTHER],
+    [0, "Kết nối mạng đã ngắt, vui lòng thử kết nối lại"],
+    [99, "Kết nối mạng đã ngắt, vui lòng thử kết nối lại"],
   ])("reason %s: one one-button pop; the link is closed here, once", (reason, text) => {
     const pop = vi.spyOn(PopManager, "openPop").mockImplementation(() => {});
     const close = vi.spyOn(NetManager.instance, "close").mockImplementation(() => {});

@@ -62,21 +62,21 @@ const HUICHENG_REFUSED = "Bản đồ hiện tại không cho phép Sử dụng 
 const YOU_DIED = "Bạn đã chết";
 
 /** The text of each session-end reason. */
-export const SOCKET_CLOSE_TEXT: Readonly<Record<number, string>> = {
+const SOCKET_CLOSE_TEXT: Readonly<Record<number, string>> = {
   [SocketCloseReason.resetLogin]: "Bạn đã đăng nhập ở nơi khác",
   [SocketCloseReason.freeze]: "Tài khoản của bạn đã bị đóng băng!",
   [SocketCloseReason.dismissFamily]: "Sau khi giải tán Bang cần đăng nhập lại",
   [SocketCloseReason.mergeFamily]: "Sau khi sáp nhập Bang cần đăng nhập lại",
-  [SocketCloseReason.gmDisconnect]: "GM đã ngắt kết nối, vui lòng đăng nhập lại",
+  [SocketCloseReason.gmDisconnect]: "GMsau đăng nhập lại",
   [SocketCloseReason.serverClose]: "Kết nối Server đã ngắt, vui lòng đăng nhập lại",
   [SocketCloseReason.changeProfession]: "Chuyển chức thành công, vui lòng đăng nhập lại",
   [SocketCloseReason.platformAuth]:
-    "Người dùng vị thành niên thân mến, theo quy định quốc gia, chỉ vào thứ Sáu, thứ Bảy, Chủ nhật và ngày lễ pháp định từ 20 giờ đến 21 giờ cung cấp 1 giờ dịch vụ game, cảm ơn sự ủng hộ và thông cảm của bạn.",
+    "Người dùng vị thành niên thân mến, theo quy định quốc gia, chỉ vào thứ Sáu, thứ Bảy, Chủ nhật và ngày lễ pháp định từ20giờ đến21thời cung cấp1giờ dịch vụ game, cảm ơn sự ủng hộ và thông cảm của bạn.",
   [SocketCloseReason.loginKeyExpire]: "Phiên đăng nhập của bạn đã hết hạn, vui lòng đăng nhập lại",
   [SocketCloseReason.pingSpeedUp]: "Phát hiện dữ liệu bất thường, vui lòng đăng nhập lại",
   [SocketCloseReason.timeOut]: "Kết nối mạng quá thời gian, vui lòng thử kết nối lại",
 };
-export const SOCKET_CLOSE_OTHER = "Kết nối mạng đã ngắt, vui lòng thử kết nối lại";
+const SOCKET_CLOSE_OTHER = "Kết nối mạng đã ngắt, vui lòng thử kết nối lại";
 
 /** Names in these colours mark players who killed (the good-and-evil mode attacks them). */
 const PK_NAME_COLORS = new Set([COLOR_CONST.RED.toLowerCase(), COLOR_CONST.ORANGE.toLowerCase()]);
@@ -221,6 +221,8 @@ export class MapManager extends SingleClass {
       if (!GameAPI.selfId) GameAPI.selfId = sd?.id || ConfigAPI.roleId || "";
       self.init(GameAPI.selfId || "self", data);
       GameAPI.self = self;
+      // Buffs pushed before the character existed are its buffs now.
+      BuffManager.moveSelfBuffsTo(self.buffData);
     }
     if (cm.getCritterBase(self.id) !== self) cm.register(self);
     return self;
@@ -264,7 +266,7 @@ export class MapManager extends SingleClass {
     return null;
   }
 
-  /** Checks first: a refusal shows its text (unless told not to) and leaves everything as it was. */
+  /** A refusal shows its text (unless told not to); true when the transfer may not go. */
   private refused(showErr: boolean): boolean {
     const err = this.canFlyOut();
     if (err === null) return false;
@@ -274,12 +276,18 @@ export class MapManager extends SingleClass {
 
   private departWith(targetCmd: TargetCmd | unknown[] | null | false | undefined): void {
     SelfControl.getInstance().stopMoveAndFight();
+    this.storeTargetCmd(targetCmd);
+  }
+
+  private storeTargetCmd(targetCmd: TargetCmd | unknown[] | null | false | undefined): void {
     const sd = GameAPI.selfData;
     if (sd) sd.targetCmd = (targetCmd || null) as TargetCmd | null;
   }
 
+  /** Checks before it stops anything: a refused fly to an NPC leaves the player fighting or walking. */
   fly2Npc(npcId: string, parsEx: unknown = null, showErr = true): boolean {
     if (this.refused(showErr)) return false;
+    SelfControl.getInstance().stopMoveAndFight();
     const row = DataManager.getData("NpcCfg", String(npcId ?? "")) as Rec | null;
     if (!row) {
       MyLog.warn("[map] fly2Npc: no NpcCfg row for", npcId);
@@ -288,26 +296,30 @@ export class MapManager extends SingleClass {
     return this.flyByTransfer(String(row.transferId ?? ""), { cmd: "npc", pars: npcId, parsEx }, true);
   }
 
+  /** Stops move and fight first, also when the transfer is then refused. */
   flyByTransfer(
     transferId: string,
     targetCmd: TargetCmd | unknown[] | null = null,
     showErr = true,
     extra = "",
   ): boolean {
+    SelfControl.getInstance().stopMoveAndFight();
     if (this.refused(showErr)) return false;
-    this.departWith(targetCmd);
+    this.storeTargetCmd(targetCmd);
     NetAPI.sendMsg(ProtoId.C_711, { strValue1: String(transferId ?? ""), strValue3: String(extra ?? ""), intValue: 1 });
     return true;
   }
 
+  /** As `flyByTransfer`, into a BaGua map. */
   flyBaGuaMapByTransfer(
     transferId: string,
     targetCmd: TargetCmd | unknown[] | null = null,
     showErr = true,
     _extra = "",
   ): boolean {
+    SelfControl.getInstance().stopMoveAndFight();
     if (this.refused(showErr)) return false;
-    this.departWith(targetCmd);
+    this.storeTargetCmd(targetCmd);
     NetAPI.sendMsg(ProtoId.C_758, { strValue: String(transferId ?? "") });
     return true;
   }
@@ -669,7 +681,8 @@ export class MapManager extends SingleClass {
     const c = CritterManager.instance.getCritterBase(id);
     if (c) {
       c.setAttValue(ATT.net_pk_relation, now);
-      c.getData().setValue(ATT.net_hide, false);
+      // Shown again, unless the blocking setting hides it: a relation never undoes that.
+      c.getData().setValue(ATT.net_hide, MapManager.hiddenByBlocking(c.getData()));
       if (id !== "" && id === GameAPI.selfData?.targetId) c.doMouseClick();
     } else data.setValue(ATT.net_pk_relation, now);
     if (emit) {
@@ -677,6 +690,14 @@ export class MapManager extends SingleClass {
       if (now === PkRelation.ENEMY) EventUtils.instance.emit(EventType.ADD_ENEMY, data);
     }
     return true;
+  }
+
+  /** Another player's war god while the player blocks them (`blockHuoban` above 0). */
+  static hiddenByBlocking(data: CritterData): boolean {
+    if (data.getNumber(ATT.net_type) !== CritterType.ZHANSHEN) return false;
+    const owner = data.getString(ATT.net_owner_id);
+    if (owner === "" || owner === GameAPI.selfId) return false;
+    return UserConfigManager.getConfigVal(UserConst.blockHuoban, 0) > 0;
   }
 
   /** After a change of the own mode, guild, team or area: every critter in sight again. */

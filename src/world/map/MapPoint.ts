@@ -27,6 +27,11 @@ export class MapPoint {
     return Math.abs(dx) <= ConfigAPI.CELL_HALF_WIDTH && dy >= -ConfigAPI.CELL_HALF_HEIGHT && dy <= BODY_HEIGHT;
   }
 
+  /** Whether a map pixel lies on the cell whose centre is (cx, cy): what is drawn flat on the ground is hit there. */
+  static cellHit(cx: number, cy: number, px: number, py: number): boolean {
+    return Math.abs(px - cx) <= ConfigAPI.CELL_HALF_WIDTH && Math.abs(py - cy) <= ConfigAPI.CELL_HALF_HEIGHT;
+  }
+
   /** Pixel length of a move between two cells. */
   static pixelLength(dx: number, dy: number): number {
     return Math.hypot(dx * ConfigAPI.CELL_WIDTH, dy * ConfigAPI.CELL_HEIGHT);

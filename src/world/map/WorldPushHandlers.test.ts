@@ -41,14 +41,12 @@ const push = net.push.bind(net);
 const listen = net.listen.bind(net);
 
 beforeEach(() => {
-  // the session's game-login reply applies a map entry that came before it
   net.start(() => {
     ServerPushHandlers.register();
     WorldPushHandlers.register();
   });
   MapManager.destroyInstance();
   CritterManager.resetForTest();
-  WorldPushHandlers.resetForTest();
   SkillManager.clearSkills();
   TaskManager.clear();
   QuickBarManager.clear();
@@ -232,26 +230,14 @@ describe("map entry", () => {
     expect([GameAPI.mapUuId, GameAPI.mapTime, MapManager.getInstance().curMapId]).toEqual(["copy7", 5000, "MA0101"]);
   });
 
-  it("before the game login enters no map, and the game-login reply applies the kept entry", () => {
+  it("before the game is entered: ignored with a logged error, and not applied by the game-login reply", () => {
     ConfigAPI.IS_ENTER_GAME = false;
     const entered = listen(EventType.MAP_ENTER);
-    push(ProtoId.S_712, { mapId: "MA0201", x: 1, y: 2 });
     push(ProtoId.S_712, { mapId: "MA0101", x: 3, y: 4 });
-    expect(entered).toEqual([]);
-    expect(MapManager.getInstance().curMapId).toBe("");
-    expect(WorldPushHandlers.hasPendingMapEntry).toBe(true);
+    expect(net.log.some((l) => l.includes("map entry before the game is entered"))).toBe(true);
     push(ProtoId.S_3, { playerId: "r1", serverVersion: 3 });
-    expect(entered).toHaveLength(1);
-    expect(MapManager.getInstance().curMapId).toBe("MA0101");
-    expect(WorldPushHandlers.hasPendingMapEntry).toBe(false);
-  });
-
-  it("a refused game login keeps the entry waiting", () => {
-    ConfigAPI.IS_ENTER_GAME = false;
-    push(ProtoId.S_712, { mapId: "MA0101" });
-    push(ProtoId.S_3, null, -1);
-    expect(MapManager.getInstance().curMapId).toBe("");
-    expect(WorldPushHandlers.hasPendingMapEntry).toBe(true);
+    expect(ConfigAPI.IS_ENTER_GAME).toBe(true);
+    expect([entered, MapManager.getInstance().curMapId]).toEqual([[], ""]);
   });
 });
 
@@ -346,6 +332,21 @@ describe("skill cooldown (S_1018)", () => {
     const b = listen(EventType.SKILL_ZHANSHEN_CD);
     push(ProtoId.S_1018, { intValue: 2, strValue: "1101001", longValue: 50 });
     expect([skill.cdEndTime, ZhaoHuanWuControl.lastUseSkillTime, a.length, b.length]).toEqual([50, 42, 0, 0]);
+  });
+
+  it.each([
+    ["a war god's skill it does not hold", 1, "1001001"],
+    ["a war god's push without a SkillCfg row", 1, "9999001"],
+    ["a summon's skill it does not hold", 2, "1001001"],
+    ["a summon's push without a key", 2, undefined],
+  ])("%s still marks the companion's last cast", (_n, kind, key) => {
+    ZhanShenControl.lastUseSkillTime = 0;
+    ZhaoHuanWuControl.lastUseSkillTime = 0;
+    ServerTimeUtils.svrCurTime = 77_000;
+    push(ProtoId.S_1018, { intValue: kind, strValue: key, longValue: 5 });
+    expect([ZhanShenControl.lastUseSkillTime, ZhaoHuanWuControl.lastUseSkillTime]).toEqual(
+      kind === 1 ? [77_000, 0] : [0, 77_000],
+    );
   });
 
   it.each([

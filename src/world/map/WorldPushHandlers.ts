@@ -15,7 +15,6 @@ import { ZhanShenManager } from "../../growth/ZhanShenManager";
 import { ZhaoHuanWuManager } from "../../growth/ZhaoHuanWuManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PushHandlerRegistry as R } from "../../session/push/PushHandlerRegistry";
-import { ServerPushHandlers } from "../../session/push/ServerPushHandlers";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { Character } from "../critter/Character";
@@ -38,14 +37,7 @@ type Body = Record<string, any> | null;
 /** Every shown cooldown lasts at least this long (ms). */
 export const MIN_SKILL_CD = 250;
 
-/** A map entry that came before the game-login reply, applied once the reply has entered the game. */
-interface MapEntry {
-  body: Body;
-}
-
 export class WorldPushHandlers {
-  private static pendingMapEntry: MapEntry | null = null;
-
   /** Fills the push-handler registry with this room's handlers. */
   static register(): void {
     const H = WorldPushHandlers;
@@ -109,8 +101,6 @@ export class WorldPushHandlers {
     XunHangManager.getInstance();
     R.onResult0(XunHangMsg.S_SLOTS, (b) => XunHangManager.getInstance().onSlotList(b));
     R.onOk(XunHangMsg.S_CRUISE_REPORT, (b) => UIManager.instance?.showPanel(PANEL_ID.CruiseIncomePop, { data: b }));
-
-    ServerPushHandlers.onGameEntered(WorldPushHandlers.applyPendingMapEntry);
   }
 
   private static list(v: unknown): any[] {
@@ -121,9 +111,7 @@ export class WorldPushHandlers {
   static onEnterMap(b: Body): void {
     if (!b) return;
     if (!ConfigAPI.IS_ENTER_GAME) {
-      // Kept (the latest one wins) until the game-login reply has entered the game.
-      MyLog.error("[push] map entry before the game login; kept until it is entered:", b.mapId);
-      WorldPushHandlers.pendingMapEntry = { body: b };
+      MyLog.error("[push] map entry before the game is entered; ignored:", b.mapId);
       return;
     }
     GameAPI.mapUuId = String(b.mapExampleId ?? "");
@@ -134,22 +122,6 @@ export class WorldPushHandlers {
       Number(b.y) || 0,
       getDirServerToClient(Number(b.dir) || 0),
     );
-  }
-
-  /** The game is entered: a map entry that came before the game-login reply is applied now. */
-  private static applyPendingMapEntry(): void {
-    const pending = WorldPushHandlers.pendingMapEntry;
-    WorldPushHandlers.pendingMapEntry = null;
-    if (pending) WorldPushHandlers.onEnterMap(pending.body);
-  }
-
-  /** Whether a map entry waits for the game login (tests). */
-  static get hasPendingMapEntry(): boolean {
-    return WorldPushHandlers.pendingMapEntry !== null;
-  }
-
-  static resetForTest(): void {
-    WorldPushHandlers.pendingMapEntry = null;
   }
 
   /** Server-driven move (`S_721`). */
@@ -196,6 +168,11 @@ export class WorldPushHandlers {
   /** Skill cooldown (`S_1018`): kind 0 own player, 1 war god, 2 summon. */
   static onSkillCd(b: Record<string, any>): void {
     const H = WorldPushHandlers;
+    const kind = Number(b.intValue) || 0;
+    // Every push of a companion's kind marks its last cast, held skill or not.
+    const now = ServerTimeUtils.getSvrTime();
+    if (kind === 1) ZhanShenControl.lastUseSkillTime = now;
+    else if (kind === 2) ZhaoHuanWuControl.lastUseSkillTime = now;
     const key = b.strValue;
     const row = key ? (DataManager.getData("SkillCfg", String(key)) as Record<string, any> | null) : null;
     if (!row) {
@@ -203,10 +180,8 @@ export class WorldPushHandlers {
       return;
     }
     const sd = GameAPI.selfData;
-    const now = ServerTimeUtils.getSvrTime();
     const end = Number(b.longValue) || 0;
     const pcd = H.rowCd(row);
-    const kind = Number(b.intValue) || 0;
     if (kind === 0) {
       const held = SkillManager.getSkill(row.id);
       if (!held) {
@@ -223,7 +198,6 @@ export class WorldPushHandlers {
         H.cdNotHeld(kind, key);
         return;
       }
-      ZhanShenControl.lastUseSkillTime = now;
       held.cdEndTime = end;
       const type = zs.getZhanShenTypeBySkill(String(row.id));
       const speed = H.zhanShenSpeed(sd ? sd.getNetString(ATT.zhanShenAttackSpeed) : "", type);
@@ -234,7 +208,6 @@ export class WorldPushHandlers {
         H.cdNotHeld(kind, key);
         return;
       }
-      ZhaoHuanWuControl.lastUseSkillTime = now;
       held.cdEndTime = end;
     } else MyLog.warn("[push] 1018: unknown kind", b.intValue);
   }

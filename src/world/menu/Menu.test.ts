@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../engine";
+import { Button, Label } from "../../engine";
 import { FriendType } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { ATT } from "../../foundation/player/ATT";
@@ -161,6 +161,27 @@ describe("the revive panel", () => {
     expect(p.waiting).toBeNull();
     expect(K.sentOf(MenuProto.C_RELIVE)).toEqual([{ intValue: ReliveWay.CITY, strValue: "" }]);
     expect(p.choose(ReliveWay.SPOT)).toBe(false);
+  });
+
+  it("the free revive used: the next death's panel says none is left, also when the server's count comes late", async () => {
+    const tips = (p: RelivePanel) => p.node.getChildByName("txt_tips")?.getComponent(Label)?.string;
+    ReliveOpener.freeLeft = 1;
+    ReliveOpener.freeMax = 1;
+    const answers: ((r: number) => void)[] = [];
+    const { NetAPI } = await import("../../session/net/NetAPI");
+    vi.mocked(NetAPI.sendMsgCallBack).mockImplementation((_n, _b, cb) => void answers.push(cb as (r: number) => void));
+    let p = await dead("MA0401");
+    expect(tips(p)).toBe("Số Lần miễn phí còn lại:1");
+    expect(p.choose(ReliveWay.FREE)).toBe(true);
+    answers[0](0);
+    GameAPI.self?.setAttValue(ATT.net_dead, 0);
+    EventUtils.instance.emit(EventType.HP_CHANGE, "r1", 0);
+    p = await dead("MA0401");
+    expect([tips(p), shown(p).includes(ReliveWay.FREE)]).toEqual(["Số Lần miễn phí còn lại:0", false]);
+    // a new day's allowance pushed after the panel opened shows at once
+    EventUtils.instance.emit(MenuProto.S_RELIVE_INFO, 0, { intValue: 1, intValue1: 1 });
+    expect(tips(p)).toBe("Số Lần miễn phí còn lại:1");
+    ReliveOpener.freeLeft = 0;
   });
 
   it("the pill pop: disabled without a pill; with one it revives with the first held", async () => {

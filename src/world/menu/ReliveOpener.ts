@@ -34,10 +34,18 @@ export class ReliveOpener {
       if (String(id) === GameAPI.selfId && GameAPI.selfId)
         ReliveOpener.open({ text: YOU_DIED_TEXT, color: COLOR_CONST.DEFAULT_MAIN });
     });
-    bus.on(MenuProto.S_RELIVE_INFO, (result: number, body: Record<string, unknown> | null) => {
-      if (Number(result) !== 0 || !body) return;
-      ReliveOpener.freeLeft = Math.max(0, Number(body.intValue) || 0);
-      ReliveOpener.freeMax = Math.max(0, Number(body.intValue1) || 0);
-    });
+    bus.on(MenuProto.S_RELIVE_INFO, ReliveOpener.takeInfo);
+  }
+
+  /** The free-revive push: what is left today and the day's allowance. Taking it twice changes nothing. */
+  static takeInfo(this: void, result: number, body: Record<string, unknown> | null): void {
+    if (Number(result) !== 0 || !body) return;
+    ReliveOpener.freeLeft = Math.max(0, Number(body.intValue) || 0);
+    ReliveOpener.freeMax = Math.max(0, Number(body.intValue1) || 0);
+  }
+
+  /** The server took a free revive: one fewer is left until its next word on them. */
+  static freeUsed(): void {
+    ReliveOpener.freeLeft = Math.max(0, ReliveOpener.freeLeft - 1);
   }
 }

@@ -86,6 +86,15 @@ export class RelivePanel extends UIPanel {
     ev.addEvent(EventType.HP_CHANGE, (id: string) => this.checkAlive(String(id)), this);
     ev.addEvent(EventType.MAP_ENTER, () => this.checkAlive(GameAPI.selfId), this);
     ev.addEvent(EventType.ITEM_CHANGE, () => this.showCounts(), this);
+    // The free count may come after the death that opened the panel.
+    ev.addEvent(
+      MenuProto.S_RELIVE_INFO,
+      (result: number, body: Record<string, unknown> | null) => {
+        ReliveOpener.takeInfo(result, body);
+        this.showCounts();
+      },
+      this,
+    );
   }
 
   override refresh(pars?: unknown): void {
@@ -169,6 +178,7 @@ export class RelivePanel extends UIPanel {
     this.tick();
     NetAPI.sendMsgCallBack(MenuProto.C_RELIVE, { intValue: way, strValue: itemId }, (result: number) => {
       if (this.waiting === way) this.waiting = null;
+      if (Number(result) === 0 && way === ReliveWay.FREE) ReliveOpener.freeUsed();
       if (Number(result) !== 0 && this.node?.isValid) this.tick();
     });
     return true;

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Label, type Node } from "../../engine";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label, Layout, type Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -92,6 +92,15 @@ describe("NPC map list", () => {
     p.maps = ["MX"];
     p.onClickMap(0);
     expect(K.texts.at(-1)).toBe(NO_ENTRY_TEXT);
+  });
+
+  it("lays its layout out again after filling the list", async () => {
+    const p = await K.open(PANEL_ID.NpcSelectdMapPanel, { par2: "NA" }, NpcSelectdMapPanel);
+    const fill = vi.spyOn(p.listCom!, "setData");
+    const lay = vi.spyOn(p.layout!.getComponent(Layout)!, "updateLayout");
+    p.refresh({ par2: "NA" });
+    expect(lay).toHaveBeenCalledTimes(1);
+    expect(lay.mock.invocationCallOrder[0]).toBeGreaterThan(fill.mock.invocationCallOrder[0]);
   });
 
   it("an NPC that offers nothing empties the list kept from the last NPC", async () => {

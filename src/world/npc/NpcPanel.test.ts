@@ -135,13 +135,14 @@ describe("NPC dialog: red-name wash", () => {
     expect(K.sent.at(-1)).toMatchObject({ num: ProtoId.C_548, body: { intValue: 1 } });
   });
 
-  it("the countdown running out makes the wash free: a tap no longer pays", async () => {
+  it("the countdown running out shows 0s and keeps the cooldown received: a tap still sends the paid clear", async () => {
     const p = await washer(3000);
     K.run(4.2);
-    expect(p.hongmingCd).toBe(0);
-    expect(link(p, 0)).toBe(HONGMING_FREE);
+    expect(K.text(txt(p, 0))).toBe("0s");
+    expect(p.hongmingCd).toBe(3000);
+    expect(link(p, 0)).toBe("Tiêu hao100Xóa Linh PhùCD");
     K.click(btn(p, 0));
-    expect(K.sent.at(-1)).toMatchObject({ num: ProtoId.C_548, body: { intValue: 1 } });
+    expect(K.sent.at(-1)).toMatchObject({ num: ProtoId.C_548, body: { intValue: 2 } });
   });
 
   it("refusals change nothing", async () => {

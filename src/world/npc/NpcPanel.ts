@@ -173,13 +173,11 @@ export class NpcPanel extends UIPanel {
     if (!b) return;
     if (this.hongmingCd > 0) {
       if (b.txtNode) b.txtNode.active = true;
+      // The countdown running out changes nothing else: the cooldown received stays until a paid clear.
       b.timer?.init(
         HtmlUtils.setColor("({0}s)", COLOR_CONST.BTN_NOMAL),
         HtmlUtils.setColor("0s", COLOR_CONST.BTN_NOMAL),
         TimeDisplay.Display_9,
-        null,
-        // The cooldown is over: the wash is free again, and a tap must not pay for it.
-        () => this.onHongmingEnd(i),
       );
       b.timer?.startTimer(this.hongmingCd);
       this.setLink(i, HONGMING_PAID.replace("%d", String(HONGMING_PRICE)));
@@ -188,12 +186,6 @@ export class NpcPanel extends UIPanel {
       this.setLink(i, HONGMING_FREE);
       if (b.txtNode) b.txtNode.active = false;
     }
-  }
-
-  private onHongmingEnd(i: number): void {
-    if (!this.node?.isValid) return;
-    this.hongmingCd = 0;
-    this.showHongming(i);
   }
 
   /** The reply still belongs to this opening (the dialog was not closed or shown for another NPC). */

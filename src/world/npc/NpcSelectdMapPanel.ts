@@ -1,6 +1,6 @@
 // The maps one NPC serves, beside its dialog: a row per offered map with its entry condition; an open map
 // transfers on a tap, a closed one says why not. The target map's row carries the lock mark.
-import { Label, type Node, RichText } from "../../engine";
+import { Label, Layout, type Node, RichText } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -52,6 +52,8 @@ export class NpcSelectdMapPanel extends UIPanel {
     // The panel is kept between openings: an NPC that offers nothing must not show the last NPC's maps.
     this.maps = NpcFunData.mapIdsOf(this.npcId).filter((id) => isMapOffered(id, day));
     this.listCom?.setData(this.maps);
+    // Filled: laid out again around the new rows.
+    if (this.maps.length > 0) this.layout?.getComponent(Layout)?.updateLayout();
   }
 
   private drawRow(row: Node, i: number): void {

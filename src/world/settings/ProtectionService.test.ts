@@ -54,7 +54,19 @@ afterEach(() => {
 });
 
 describe("protection", () => {
+  it("from the defaults alone a level-1 role drinks below half its life the strongest potion its level allows", () => {
+    UserConfigManager.reset();
+    GameAPI.selfData!.critterData.setValue(ATT.net_level, 1);
+    life(60);
+    ProtectionService.tick(0);
+    expect(used).toEqual([]);
+    life(49);
+    ProtectionService.tick(0);
+    expect(used).toEqual(["small"]);
+  });
+
   it("uses the strongest chosen potion below the threshold, at most once a second", () => {
+    GameAPI.selfData!.critterData.setValue(ATT.net_level, 30);
     life(60);
     ProtectionService.tick(0);
     expect(used).toEqual([]);

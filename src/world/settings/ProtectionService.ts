@@ -1,5 +1,5 @@
 // Protection while in the game: below their thresholds, a chosen life or mana potion is used (the
-// strongest held first), at most once a second per kind and not again for a while after a refusal; below
+// strongest held and usable first), at most once a second per kind and not again for a while after a refusal; below
 // theirs, the random transfer and the return stone go through the map manager's checks.
 import { DataManager } from "../../foundation/config/DataManager";
 import { ATT } from "../../foundation/player/ATT";
@@ -56,13 +56,17 @@ export class ProtectionService {
     }
   }
 
-  /** Uses the strongest chosen potion held; false when the kind waits or none is held. */
+  /**
+   * Uses the strongest chosen potion held that the player's level allows (a refused one would pause the
+   * kind while weaker ones sit in the bag); false when the kind waits or none is held.
+   */
   static usePotion(kind: Kind, now: number): boolean {
     if (now < ProtectionService.nextUse[kind]) return false;
     for (const id of PROTECT_DRUGS[kind]) {
       if (UserConfigManager.getConfigVal(ProtectionService.drugKey(id), 1) <= 0) continue;
       const item = ItemManager.getItemInfoById(id);
-      if (!item || item.count <= 0 || !DataManager.getData("ItemCfg", id)) continue;
+      const row = DataManager.getData("ItemCfg", id);
+      if (!item || item.count <= 0 || !row || !ItemManager.levelAllows(row)) continue;
       ProtectionService.nextUse[kind] = now + USE_GAP;
       NetAPI.sendMsgCallBack(ProtoId.C_858, { intValue: 1, strValue1: item.realId }, (result: number) => {
         if (result !== 0)

@@ -19,6 +19,11 @@ export const TOP_OPTIONS: readonly { key: UserConst; name: string; apply: (on: b
   { key: UserConst.hideDropItem, name: "Ẩn Vật Phẩm Rơi", apply: (on) => (ConfigAPI.hideDropItem = on) },
 ];
 
+/** The display switches follow the stored options. */
+function applyOptions(): void {
+  for (const o of TOP_OPTIONS) o.apply(UserConfigManager.getConfigVal(o.key, 0) > 0);
+}
+
 /** Writes one setting the way every settings view does. */
 export function saveSetting(key: UserConst, value: number): void {
   UserConfigManager.setConfig(key, value);
@@ -40,14 +45,11 @@ export class SetView extends UIBase {
   /** Holds one toggle per `TOP_OPTIONS` entry, named by its key. */
   topItemList: Node | null = null;
 
-  /** Keeps the display switches on the stored options, now and on every change. */
+  /** Keeps the display switches on the stored options, now and on every change; one listener however often. */
   static installOptions(): void {
-    const apply = () => {
-      for (const o of TOP_OPTIONS) o.apply(UserConfigManager.getConfigVal(o.key, 0) > 0);
-    };
-    EventUtils.instance.off(EventType.USER_SETTING_CHANGE, apply);
-    EventUtils.instance.on(EventType.USER_SETTING_CHANGE, apply);
-    apply();
+    EventUtils.instance.off(EventType.USER_SETTING_CHANGE, applyOptions);
+    EventUtils.instance.on(EventType.USER_SETTING_CHANGE, applyOptions);
+    applyOptions();
   }
 
   override onLoad(): void {

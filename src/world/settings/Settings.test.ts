@@ -6,6 +6,7 @@ import ViewInvitationCodePanelUI from "../../../assets/prefab/panel/set/ViewInvi
 import { director, instantiate, Label, Node, type Prefab } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { DataManager } from "../../foundation/config/DataManager";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { MyUtils } from "../../foundation/utils/MyUtils";
 import { NetAPI } from "../../session/net/NetAPI";
@@ -13,7 +14,7 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SetQuickKeyView } from "./SetQuickKeyView";
 import { SettingsPanel } from "./SettingsPanel";
-import { SetView } from "./SetView";
+import { SetView, TOP_OPTIONS } from "./SetView";
 import { COPY_TEXT, HIDDEN_CODE, ViewInvitationCodePanel } from "./ViewInvitationCodePanel";
 
 let root: Node;
@@ -109,6 +110,16 @@ describe("the general tab's options", () => {
     UserConfigManager.setConfig(UserConst.hideFlyNum, 0);
     UserConfigManager.setConfig(UserConst.hideDropItem, 0);
     expect([ConfigAPI.hideFlyNum, ConfigAPI.hideDropItem]).toEqual([false, false]);
+  });
+});
+
+describe("the display options' listener", () => {
+  it("is one, however many times the HUD loads", () => {
+    const apply = vi.spyOn(TOP_OPTIONS[0], "apply");
+    for (let i = 0; i < 3; i++) SetView.installOptions();
+    apply.mockClear();
+    EventUtils.instance.emit(EventType.USER_SETTING_CHANGE, UserConst.hideFlyNum, 1);
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,7 +31,7 @@ const SKILLS = t(
   "1203001`Trị Liệu`1203`1`3`6`8000`8000`0`0`2`4`self_h`hit_h``",
 );
 
-type Sent = { num: number; body: any; cb: (r: number, b?: unknown) => void };
+type Sent = { num: number; body: any; cb: (r: number, b?: unknown) => void; quiet?: boolean };
 let sent: Sent[];
 let shown: string[];
 let logs: string[];
@@ -54,6 +54,9 @@ beforeEach(() => {
   shown = [];
   logs = [];
   vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((num, body, cb) => void sent.push({ num, body, cb }));
+  vi.spyOn(NetAPI, "sendQuietMsgCallBack").mockImplementation(
+    (num, body, cb) => void sent.push({ num, body, cb, quiet: true }),
+  );
   vi.spyOn(MsgManager, "showError").mockImplementation((id) => void shown.push(id));
   vi.spyOn(AudioManager, "playOnceMusic").mockImplementation(() => {});
   MyLog.sink = (_l, line) => logs.push(line);
@@ -121,6 +124,48 @@ describe("useSkill", () => {
     // A refused answer frees the skill at once.
     sent[1].cb(2101);
     expect(SkillControl.isWaiting(1102)).toBe(false);
+  });
+
+  it("after an accepted cast the skill cools for its own cd on the client's clock, whatever the server pushes", () => {
+    hold("1001001");
+    critter("m1", CritterType.MONSTER, 11, 10);
+    GameAPI.selfData!.targetId = "m1";
+    ServerTimeUtils.clientTime = 5000;
+    expect(SkillControl.useSkill(1001, true)).toBe(true);
+    // answered 50 ms later; a late or early cooldown push (server clock) does not shorten the count
+    ServerTimeUtils.clientTime += 50;
+    sent[0].cb(0);
+    SkillManager.getSkill(1001)!.cdEndTime = 0;
+    const at = (ms: number) => {
+      ServerTimeUtils.clientTime = 5050 + ms;
+      ServerTimeUtils.svrCurTime = 100_000 + 50 + ms;
+      return SkillControl.checkSkill(1001).refusal;
+    };
+    expect([at(0), at(999)]).toEqual([SkillRefusal.COOLING, SkillRefusal.COOLING]);
+    expect(SkillControl.useSkill(1001, true)).toBe(false);
+    expect(sent).toHaveLength(1);
+    expect(at(1000)).toBe(null);
+    // a refused cast starts no count of its own
+    expect(SkillControl.useSkill(1001, true)).toBe(true);
+    sent[1].cb(2101);
+    expect(SkillControl.ownCooldownLeft(SkillManager.getSkill(1001)!)).toBe(0);
+  });
+
+  it("an automatic cast, and any cast while auto fight runs, asks quietly; a player's own cast does not", () => {
+    hold("1001001", "1102001");
+    critter("m1", CritterType.MONSTER, 11, 10);
+    GameAPI.selfData!.targetId = "m1";
+    const later = () => {
+      ServerTimeUtils.svrCurTime += 2000;
+      ServerTimeUtils.clientTime += 2000;
+    };
+    SkillControl.useSkill(1001, true);
+    later();
+    SkillControl.useSkill(1102, false);
+    GameAPI.selfData!.isAutoFighting = true;
+    later();
+    SkillControl.useSkill(1001, false);
+    expect(sent.map((x) => !!x.quiet)).toEqual([true, false, true]);
   });
 
   it("a list of skill ids casts the first one held", () => {

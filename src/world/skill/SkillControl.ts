@@ -98,7 +98,8 @@ export class SkillControl {
     const now = ServerTimeUtils.getSvrTime();
     const sentAt = SkillControl.waiting.get(skill.model.id);
     if (sentAt !== undefined && now - sentAt < REQUEST_WAIT_MS) return { refusal: SkillRefusal.WAITING, skill };
-    if (skill.cdEndTime > now) return { refusal: SkillRefusal.COOLING, skill };
+    if (skill.cdEndTime > now || SkillControl.ownCooldownLeft(skill) > 0)
+      return { refusal: SkillRefusal.COOLING, skill };
     const row = skill.model;
     const wait = Number(row.waitPCD) || 0;
     if (wait > 0 && now - SkillControl.lastSkillTime < wait) return { refusal: SkillRefusal.WAIT_PCD, skill };
@@ -145,15 +146,36 @@ export class SkillControl {
       casterId: self.id,
     };
     const sid = skill.model.id;
-    NetAPI.sendMsgCallBack(ProtoId.C_1003, body, (result: number) => {
+    // An automatic cast, or any cast while auto fight runs, handles its refusal itself: no text for it.
+    const quiet = flag || !!GameAPI.selfData?.isAutoFighting;
+    const send = quiet ? NetAPI.sendQuietMsgCallBack : NetAPI.sendMsgCallBack;
+    send(ProtoId.C_1003, body, (result: number) => {
       // Answered, accepted or refused: the skill may be asked for again.
       if (SkillControl.waiting.get(sid) === now) SkillControl.waiting.delete(sid);
       // A refusal is remembered for a while, so that auto fight tries its other skills instead of asking
       // for the same one again at once.
       if (Number(result) !== 0) SkillControl.refusedAt.set(sid, ServerTimeUtils.getSvrTime());
-      else SkillControl.refusedAt.delete(sid);
+      else {
+        SkillControl.refusedAt.delete(sid);
+        // The server started the cooldown before this answer left it: counted from here it ends no sooner.
+        SkillControl.castAt.set(sid, ServerTimeUtils.clientTime);
+      }
     });
     return true;
+  }
+
+  /** Skill id -> client time (ms) of the answer that accepted its last cast. */
+  static readonly castAt = new Map<number, number>();
+
+  /**
+   * What is left (ms) of a skill's cooldown by the client's own count: its `cd` from the last accepted cast,
+   * on the client's clock. The server's cooldown push may say less (its clock, a late push); this one
+   * keeps the client from asking before the server would accept.
+   */
+  static ownCooldownLeft(skill: LearnedSkill): number {
+    const at = SkillControl.castAt.get(Number(skill.model.id));
+    if (at === undefined) return 0;
+    return Math.max(0, at + (Number(skill.model.cd) || 0) - ServerTimeUtils.clientTime);
   }
 
   /** When the server last refused a cast of each skill (cleared by an accepted one). */
@@ -315,6 +337,8 @@ export class SkillControl {
   static resetForTest(): void {
     SkillControl.lastSkillTime = 0;
     SkillControl.waiting.clear();
+    SkillControl.castAt.clear();
+    SkillControl.refusedAt.clear();
     SkillControl.breakCollect();
     SkillControl.collecting = null;
   }

@@ -7,6 +7,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { TaskManager } from "../../growth/task/TaskManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { MainHudBase } from "../hud/MainHudBase";
 import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
 import { TASK_GET, TASK_GO, TaskItemComp } from "./TaskItemComp";
 import { WELCOME_KEY, WelcomePanel } from "./WelcomePanel";
@@ -83,6 +84,17 @@ describe("task row", () => {
     const { node, item } = row();
     item.setData(rec);
     expect(node.getChildByName("btnGo")!.active).toBe(false);
+  });
+});
+
+describe("the HUD's task area", () => {
+  it("lists the held tasks its layout shows, main line first; a daily goal of the daily guide is left out", () => {
+    TaskManager.addTask([
+      { id: "dt_kill", state: 0, count: [1] },
+      { id: "JS101", state: 0, count: [0] },
+      { id: "ZX002", state: 0, count: [3] },
+    ]);
+    expect(MainHudBase.heldTasks().map((t) => t.id)).toEqual(["ZX002", "JS101"]);
   });
 });
 

@@ -55,6 +55,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   UIManager.instance = null;
   GameAPI.selfData = undefined;
+  GameAPI.mapUuId = "";
 });
 
 const mm = () => MapManager.getInstance();
@@ -84,17 +85,16 @@ describe("the world as the bosses and instances screens call it", () => {
       },
     ],
     [
-      "SZWWData is the siege track's own: written, merged, kept through a map entry, cleared by it",
+      "SZWWData is the siege track's own: empty until it writes it; what it writes and merges outlives map entries",
       () => {
+        expect(mm().SZWWData).toBeNull();
         mm().SZWWData = { stage: 1 };
         Object.assign(mm().SZWWData, { score: 5 });
         mm().doEnterMap("MH0101", 2, 2, 4);
+        GameAPI.mapUuId = "copy-2";
+        mm().doEnterMap("MH0101", 3, 3, 4);
       },
-      () => {
-        expect(mm().SZWWData).toEqual({ stage: 1, score: 5 });
-        mm().SZWWData = null;
-        expect(mm().SZWWData).toBeNull();
-      },
+      () => expect(mm().SZWWData).toEqual({ stage: 1, score: 5 }),
     ],
     [
       "setAreaBlockState(1, 1) blocks the area during the countdown, (1, 0) opens it",

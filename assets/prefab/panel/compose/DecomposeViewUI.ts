@@ -19,6 +19,7 @@ export default Prefab.create(
         P.label("lblYield", "Phân rã có thể nhận được", [0, 0], [360, 30], 20),
         rewards("yieldShow", [0, -60], "nodeDetail/yieldShow"),
         P.button("btnDecompose", "Phân Rã", [0, -140], [180, 52]),
+        { ...P.label("txtGot", "", [0, -190], [400, 26], 16), active: false },
       ],
     },
     P.button("btnAll", "Phân rã tất cả", [-220, -250], [200, 52]),

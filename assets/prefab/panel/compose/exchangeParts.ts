@@ -20,9 +20,16 @@ function exchangeRow(): PrefabNodeData {
   };
 }
 
-export function exchangeView(name: string, type: new () => Component): PrefabNodeData {
+/** The exchange page; with `getCaption` a caption over the received items' column. */
+export function exchangeView(name: string, type: new () => Component, getCaption = ""): PrefabNodeData {
+  if (!getCaption)
+    return view(name, { type }, [
+      captionList("kindList", [220, 560], [-330, 0]),
+      T.list("rowList", [640, 560], [120, 0], exchangeRow(), [], false, "rowList"),
+    ]);
   return view(name, { type }, [
     captionList("kindList", [220, 560], [-330, 0]),
-    T.list("rowList", [640, 560], [120, 0], exchangeRow(), [], false, "rowList"),
+    P.label("lblGet", getCaption, [-130, 272], [180, 26], 18),
+    T.list("rowList", [640, 520], [120, -20], exchangeRow(), [], false, "rowList"),
   ]);
 }

@@ -1,6 +1,7 @@
 // The layout of a soul banner; both banners share it with their own kind.
 import { compRef, type PrefabNodeData, ProgressBar, Sprite, ThemeBox } from "../../../../src/engine";
 import { ZhaoHunFanView } from "../../../../src/growth/bagua/ZhaoHunFanView";
+import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
 import { attrTwo, cost, maxMark, P, T, text, view } from "../xiulian/growthParts";
 
 export function banner(name: string, kind: number): PrefabNodeData {
@@ -42,7 +43,10 @@ export function banner(name: string, kind: number): PrefabNodeData {
         "#3b2f5c",
       ),
     },
-    P.label("txtTime", "", [-330, -60], [220, 26], 16),
+    (() => {
+      const t = P.label("txtTime", "", [-330, -60], [220, 26], 16);
+      return { ...t, components: [...(t.components ?? []), { type: TimerComp }] };
+    })(),
     text("txtTip", "", [-420, -240], [600, 26], 16),
     P.button("btnGo", "Đi Ngay", [320, -240], [130, 44]),
     { ...P.label("imgNoActive", "Chưa kích hoạt", [-250, 120], [200, 30], 20), active: false },

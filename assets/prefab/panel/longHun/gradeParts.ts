@@ -28,7 +28,9 @@ export function stars(position: XY): PrefabNodeData {
 export function gradeParts(attrTitle: string, y = 0, under = ""): PrefabNodeData[] {
   const at = (name: string) => (under ? `${under}/${name}` : name);
   return [
-    P.label("txtLv", "", [0, 250 + y], [400, 40], 28),
+    { name: "imgName", size: [200, 44], position: [-250, 250 + y], components: [{ type: Sprite }] },
+    P.label("txtLv", "", [0, 250 + y], [200, 40], 28),
+    { name: "imgLv", size: [120, 44], position: [220, 250 + y], components: [{ type: Sprite }] },
     stars([0, 205 + y]),
     {
       name: "effect",

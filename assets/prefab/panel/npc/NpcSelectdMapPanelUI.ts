@@ -1,4 +1,4 @@
-import { compRef, nodeRef, Prefab } from "../../../../src/engine";
+import { compRef, Layout, LayoutType, nodeRef, Prefab } from "../../../../src/engine";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { NpcSelectdMapPanel } from "../../../../src/world/npc/NpcSelectdMapPanel";
 import { mapRow, P, T } from "./npcParts";
@@ -19,6 +19,7 @@ const root = P.root(
       name: "layout",
       size: [310, 330],
       position: [0, -20],
+      components: [{ type: Layout, props: { type: LayoutType.VERTICAL } }],
       children: [T.list("listCom", [310, 330], [0, 0], mapRow([300, 60]), [], false, "layout/listCom")],
     },
   ],

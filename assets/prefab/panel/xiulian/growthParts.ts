@@ -13,6 +13,8 @@ import { AttrUpIconComp } from "../../../../src/growth/tips/attr/AttrUpIconComp"
 import { ComRewardShow } from "../../../../src/growth/tips/cells/ComRewardShow";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
+import { RedPointComp } from "../../../../src/ui/reddot/RedPointComp";
+import { RedPointCheckType } from "../../../../src/ui/reddot/RedPointManager";
 import { EffectUIComp } from "../../../../src/ui/widgets/effect/EffectUIComp";
 import { tabBar } from "../../common/TabCompUI";
 
@@ -44,6 +46,22 @@ export function container(
       P.close([560, 330]),
     ],
   );
+}
+
+/** A level-up button with its red mark bound to a red-dot key (the mark shows itself while the key is lit). */
+export function upButton(name: string, label: string, position: XY, size: XY, redKey: string): PrefabNodeData {
+  const b = P.button(name, label, position, size);
+  const mark: PrefabNodeData = {
+    name: "red",
+    size: [14, 14],
+    position: [size[0] / 2 - 8, size[1] / 2 - 8],
+    components: [
+      { type: ThemeBox, props: { boxColor: "#ff3b30" } },
+      // Evaluated when it loads, then it follows what the red-dot service announces.
+      { type: RedPointComp, props: { redPointIdList: [redKey], checkType: RedPointCheckType.CHECK } },
+    ],
+  };
+  return { ...b, children: [...(b.children ?? []), mark] };
 }
 
 /** A view root with its component. */

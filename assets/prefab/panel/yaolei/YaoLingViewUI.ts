@@ -1,16 +1,24 @@
-import { Prefab, ThemeBox } from "../../../../src/engine";
+import { Prefab, type PrefabNodeData, ThemeBox } from "../../../../src/engine";
 import { YaoLingView } from "../../../../src/growth/yaolei/YaoLingView";
 import { RedPointComp } from "../../../../src/ui/reddot/RedPointComp";
 import { RedPointId } from "../../../../src/ui/reddot/RedPointId";
+import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
+import { DragCell } from "../../../../src/ui/widgets/drag/DragCell";
 import { P, T, view } from "../xiulian/growthParts";
 
-const slot = (i: number) => T.itemCell(`slot_${i}`, [-330 + (i % 6) * 110, i < 6 ? 225 : 150], 64);
+/** An item cell that is also a drag cell; its clicks are the drag cell's (the view shows the tips). */
+function dragItemCell(name: string, position: [number, number], side: number): PrefabNodeData {
+  const c = T.itemCell(name, position, side);
+  return { ...c, components: [...(c.components ?? []).filter((k) => k.type !== TipsComp), { type: DragCell }] };
+}
+
+const slot = (i: number) => dragItemCell(`slot_${i}`, [-330 + (i % 6) * 110, i < 6 ? 225 : 150], 64);
 
 export default Prefab.create(
   view("YaoLingViewUI", { type: YaoLingView }, [
     ...Array.from({ length: 12 }, (_, i) => slot(i)),
     P.label("txtBag", "Túi Ma Linh", [-200, 95], [300, 30], 20),
-    T.list("yaoLingBagList", [760, 76], [-50, 30], T.itemCell("cell", [0, 0], 64), [], true),
+    T.list("yaoLingBagList", [760, 76], [-50, 30], dragItemCell("cell", [0, 0], 64), [], true),
     P.button("btnSort", "Sắp Xếp", [-300, -60], [150, 52]),
     P.button("btnRecycle", "Thu Hồi", [-120, -60], [150, 52]),
     P.button("btnShengJie", "Ma Linh", [60, -60], [150, 52]),

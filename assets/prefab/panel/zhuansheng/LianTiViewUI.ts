@@ -1,6 +1,7 @@
 import { Prefab } from "../../../../src/engine";
 import { LianTiView } from "../../../../src/growth/xiulian/LianTiView";
-import { attrUp, cost, effectPoint, maxMark, P, text, view } from "../xiulian/growthParts";
+import { SysConst } from "../../../../src/ui/sysopen/SysConst";
+import { attrUp, cost, effectPoint, maxMark, P, text, upButton, view } from "../xiulian/growthParts";
 
 export default Prefab.create(
   view("LianTiViewUI", { type: LianTiView }, [
@@ -44,7 +45,7 @@ export default Prefab.create(
     text("txtDesc", "", [-430, -160], [400, 30], 18),
     attrUp("attComp", [230, -120], "attComp", [400, 140]),
     cost("costComp", [0, -215]),
-    P.button("btnUpLv", "Tăng Cấp", [0, -268], [200, 52]),
+    upButton("btnUpLv", "Tăng Cấp", [0, -268], [200, 52], SysConst.so_xiulian_3_neigong),
     maxMark([0, -268]),
   ]),
 );

@@ -2,16 +2,10 @@ import latinUrl from "@fontsource/noto-sans/files/noto-sans-latin-400-normal.wof
 import vietnameseUrl from "@fontsource/noto-sans/files/noto-sans-vietnamese-400-normal.woff2?url";
 import { CanvasTextMetrics, fontStringFromTextStyle, type TextStyle } from "pixi.js";
 import { EngineLog } from "../../core/EngineLog";
+import { CJK_PATTERN, LATIN_RANGE, VIETNAMESE_RANGE } from "../FontRanges";
 import { FIRST_SCREEN_FACES } from "./FirstScreenFaces";
 
-/** Characters drawn from the Chinese face: CJK ideographs, their punctuation and full-width forms. */
-const CJK = /[\u2e80-\u2fff\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/g;
-
-// The same ranges the web-font package gives these two files, so each is fetched only for its own letters.
-const LATIN_RANGE =
-  "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
-const VIETNAMESE_RANGE =
-  "U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB";
+const CJK = new RegExp(CJK_PATTERN, "g");
 
 type FontHost = {
   document?: Document;

@@ -11,7 +11,6 @@ import { MessageUtil } from "../../net/MessageUtil";
 import { NetAPI } from "../../net/NetAPI";
 import { NetManager } from "../../net/NetManager";
 import { PushHandlerRegistry } from "../PushHandlerRegistry";
-import { ServerPushHandlers } from "../ServerPushHandlers";
 
 export class PushHarness {
   /** Log lines since `start`. */
@@ -28,12 +27,11 @@ export class PushHarness {
     this.entered = true;
   }
 
-  /** A fresh dispatcher with an empty handler table and no entered-game steps, then `register` fills them. */
+  /** A fresh dispatcher with an empty handler table, then `register` fills it. */
   start(register: () => void): void {
     NetAPI.destroyInstance();
     NetManager.resetForTest();
     PushHandlerRegistry.clearForTest();
-    ServerPushHandlers.resetForTest();
     register();
     this.log.length = 0;
     this.savedSink = MyLog.sink;

@@ -55,15 +55,17 @@ describe("QuickBarManager", () => {
     expect(QuickBarManager.quickBarMap.size).toBe(0);
   });
 
-  it("finds ids by key code and by id over every stored slot", () => {
+  it("finds ids by key code, and by id over the slot numbers below the count of stored slots", () => {
     QuickBarManager.updateQuickBarList([
       { intValue: 0, strValue: "a" },
       { intValue: 1, strValue: "b" },
       { intValue: 2, strValue: "c" },
       { intValue: 7, strValue: "x" },
     ]);
-    expect(QuickBarManager.getIndexById("x")).toBe(7);
-    expect(QuickBarManager.getIndexById("nope")).toBe(-1);
+    // Four slots stored: 0 to 3 are looked at, so the id in slot 7 is not found.
+    expect(["a", "c", "x", "nope"].map((id) => QuickBarManager.getIndexById(id))).toEqual([0, 2, -1, -1]);
+    QuickBarManager.updateQuickBarList([{ intValue: 2, strValue: "b" }]);
+    expect(QuickBarManager.getIndexById("b")).toBe(1);
     expect(QuickBarManager.getQuickBarDataByKeyCode(87)).toBe("b");
     expect(QuickBarManager.getQuickBarDataByKeyCode(90)).toBeUndefined();
     expect(QUICK_KEY.map((k) => k.key).join("")).toBe("QWER12345");

@@ -28,7 +28,7 @@ export class BuffComp extends UIBase {
     const model = buff?.model;
     QuickSlot.showIcon(
       this.icon,
-      model?.icon ? SkillManager.getSkillIcon(model.icon) : "",
+      model?.icon ? SkillManager.getSkillIcon(model.icon, true) : "",
       String(model?.icon ?? model?.id ?? ""),
     );
     this.tips?.setData(buff ?? null, TIPS_TYPE.BUFF_TIPS);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventTouch, NodeEventType } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { EventType, EventUtils } from "../../../foundation/events/EventCenter";
@@ -166,6 +166,19 @@ describe("the buff row", () => {
     const { TargetHeadPanelBase } = await import("./TargetHeadPanelBase");
     const ids = (id: string) => TargetHeadPanelBase.rowBuffs(id).map((b) => b.model.id);
     expect([ids("m1"), ids("r1")]).toEqual([["poison"], ["double_exp", "poison"]]);
+  });
+
+  it("the buff cells ask for the buff icons with the flag set", async () => {
+    const { SkillManager } = await import("../../../growth/skill/SkillManager");
+    const { BuffComp } = await import("./BuffComp");
+    K.critter("m1", CritterType.MONSTER, { tpl: "MO0001" });
+    BuffManager.setBuffs("m1", [{ buffId: "pk_red" }, { buffId: "poison", timeLeft: 5000 }]);
+    const icon = vi.spyOn(SkillManager, "getSkillIcon");
+    const p = await open("m1");
+    const cells = p.node.getComponentsInChildren(BuffComp).filter((c) => c.node.activeInHierarchy && c.buff);
+    expect(cells.length).toBeGreaterThan(0);
+    expect(icon.mock.calls.length).toBeGreaterThanOrEqual(cells.length);
+    expect(icon.mock.calls.every(([, flag]) => flag === true)).toBe(true);
   });
 
   it("seven pushes in half a second rebuild at the first and once a second after the last", async () => {

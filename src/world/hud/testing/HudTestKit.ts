@@ -73,6 +73,7 @@ export class HudTestKit {
     const rec = (num: number, body: unknown) => void HudTestKit.sent.push({ num, body: body as any });
     vi.spyOn(NetAPI, "sendMsg").mockImplementation(rec);
     vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((num, body) => rec(num, body));
+    vi.spyOn(NetAPI, "sendQuietMsgCallBack").mockImplementation((num, body) => rec(num, body));
     vi.spyOn(MsgManager, "showMsg").mockImplementation((t) => void HudTestKit.msgs.push(String(t)));
     vi.spyOn(MsgManager, "showError").mockImplementation((t) => void HudTestKit.msgs.push(String(t)));
     MyLog.sink = (_l, line) => void HudTestKit.logs.push(line);
