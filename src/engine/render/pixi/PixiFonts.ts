@@ -4,6 +4,7 @@ import { CanvasTextMetrics, fontStringFromTextStyle, type TextStyle } from "pixi
 import { EngineLog } from "../../core/EngineLog";
 import { CJK_PATTERN, LATIN_RANGE, VIETNAMESE_RANGE } from "../FontRanges";
 import { FIRST_SCREEN_FACES } from "./FirstScreenFaces";
+import { fastGraphemes } from "./Graphemes";
 
 const CJK = new RegExp(CJK_PATTERN, "g");
 
@@ -53,6 +54,7 @@ export class PixiFonts {
     if (PixiFonts.done) return;
     PixiFonts.done = true;
     CanvasTextMetrics.METRICS_STRING = "|ÉqÅỄẪỗỹ";
+    CanvasTextMetrics.graphemeSegmenter = fastGraphemes(CanvasTextMetrics.graphemeSegmenter);
   }
 
   /**
