@@ -12,8 +12,14 @@ export class CanvasTextMeasurer {
     const ctx = doc?.createElement("canvas").getContext("2d");
     if (!ctx) return null;
     const byFont = new Map<string, Map<string, number>>();
+    // the canvas parses its font again on every assignment, even of the same font: it is set when it changes
+    // and once more when a face arrives
+    let set = "";
     // widths measured in a fallback font are stale once a shipped face arrives
-    PixiFonts.onArrived(() => byFont.clear());
+    PixiFonts.onArrived(() => {
+      byFont.clear();
+      set = "";
+    });
     return (text, fontSize, fontFamily, bold) => {
       if (!text) return 0;
       const font = `${bold ? "bold " : ""}${fontSize}px ${PixiFonts.family(fontFamily)}`;
@@ -21,7 +27,10 @@ export class CanvasTextMeasurer {
       if (!widths) byFont.set(font, (widths = new Map()));
       let w = widths.get(text);
       if (w === undefined) {
-        ctx.font = font;
+        if (font !== set) {
+          ctx.font = font;
+          set = font;
+        }
         w = ctx.measureText(text).width;
         if (widths.size >= KEPT_PER_FONT) widths.clear();
         widths.set(text, w);
