@@ -210,9 +210,6 @@ export class CritterManager {
 
   private make(cls: CritterClass, id: string, data: CritterData): CritterBase {
     const node = new Node(id);
-    // each critter keeps its own draw list: a hit (its life figures, its bar, an effect) rebuilds its own, not
-    // the whole crowd's, and walking moves one transform
-    node.renderGroup = true;
     const c = node.addComponent(cls) ?? new cls();
     c.init(id, data);
     if (this._spread) this.waiting.add(c);
