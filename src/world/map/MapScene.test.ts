@@ -20,6 +20,7 @@ import { resetWorld } from "../testing/resetWorld";
 import { MapCamera } from "./MapCamera";
 import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
+import { MapPageHook } from "./MapPageHook";
 import { MapPoint } from "./MapPoint";
 import { BODIES_PER_FRAME, MapScene } from "./MapScene";
 import { MapState } from "./MapState";
@@ -181,6 +182,8 @@ describe("a crowd coming into sight", () => {
     expect(first.filter((c) => c.body)).toEqual([]);
     frames(1);
     expect(inLayer()).toBe(BODIES_PER_FRAME);
+    // one still waiting is not on the page yet (a test would tap where nothing stands)
+    expect([MapPageHook.critterUI(first[0].id) !== null, MapPageHook.critterUI(first[24].id)]).toEqual([true, null]);
     frames(2);
     expect(inLayer()).toBe(25);
     const heads = new Set(first.map((c) => (c.body as CritterBody).head?.node));
