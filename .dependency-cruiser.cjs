@@ -53,9 +53,9 @@ module.exports = {
     },
     {
       name: "pixi-behind-the-renderer",
-      comment: "only the renderer imports pixi.js",
+      comment: "only the renderer imports pixi.js (and the benchmark's raw PixiJS arm, which is measured against it)",
       severity: "error",
-      from: { pathNot: "^src/engine/render/" },
+      from: { pathNot: ["^src/engine/render/", "^bench/browser/RawPixiArm\\.ts$"] },
       to: { path: "node_modules/pixi\\.js/" },
     },
     {

@@ -1,5 +1,6 @@
 // Config tables: the shipped tables on their own, through the real load path (parse, freeze, store), and a
-// large generated table, each against JSON.parse of the same records; and getData look-ups per second.
+// large generated table, each against JSON.parse of the same records; and getData against a Map look-up of the
+// same keys.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -140,25 +141,32 @@ const lookups = () => {
     if (DataManager.getData("RechargeCfg", numKeys[i % 6])) hits++;
   }
 };
-// Baseline: a bare Map.get on the same text keys, no table dispatch and no number keys.
-const bare = parseTable(bigText, "Big").byKey;
+// Baseline: a Map look-up of the same keys in the same loop: the text keys in a map of the big table's rows, the
+// number keys in a map of the recharge rows by number, as a caller holding its own maps would look them up.
+const bigMap = new Map(parseTable(bigText, "Big").byKey);
+const rechargeMap = new Map<number, unknown>();
+for (const k of numKeys) rechargeMap.set(k, DataManager.getData("RechargeCfg", k));
 const mapGets = () => {
-  for (let i = 0; i < 2 * N; i++) if (bare.get(keys[i & 1023] as string)) hits++;
+  for (let i = 0; i < N; i++) {
+    if (bigMap.get(keys[i & 1023] as string)) hits++;
+    if (rechargeMap.get(numKeys[i % 6])) hits++;
+  }
 };
 const lookupCmp = compare(
   "getData, 4 M look-ups (half by text, half by number)",
   lookups,
-  "bare Map.get, 4 M",
+  "Map look-ups of the same keys, 4 M",
   mapGets,
   {
-    warmup: 1,
-    rounds: 7,
+    warmup: 2,
+    rounds: 9,
     calls: 1,
+    gcBetween: true,
   },
 );
 const perSecond = (2 * N) / (lookupCmp.candidate.median / 1000);
 report("getData", `${fmt(perSecond / 1e6)} M look-ups per second${hits > 0 ? "" : " (no hits?)"}`);
-goal("getData look-ups per second", perSecond / 1e6, ">=", 10, " M");
+goal("getData over a Map look-up of the same keys", lookupCmp.ratio.median, "<=", 2);
 keep(hits);
 keep(heldJson.size);
 finish();

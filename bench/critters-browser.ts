@@ -5,7 +5,7 @@ import { ensureClientBuilt } from "../e2e/buildClient";
 import { findChromium } from "../e2e/findChromium.mjs";
 import { launchBrowser, openClient, startServer } from "../e2e/harness";
 import { CRITTERS } from "./browser/CrittersScene";
-import { FRAME_MS, fmt, goal, report } from "./harness";
+import { FRAME_MS, fmt, report } from "./harness";
 
 interface Result {
   count: number;
@@ -47,11 +47,11 @@ if (!process.env.CHROME_PATH && !findChromium()) {
         `${fmt(r.medianSyncMs)} ms, share of the real frame ${fmt(r.medianSyncMs / r.medianFrameMs)}, of a 16.7 ms frame ${fmt(r.medianSyncMs / FRAME_MS)}`,
       );
     }
-    goal(
-      `chromium webgl: ${CRITTERS} critters vs the empty map, median frame`,
-      full.medianFrameMs / empty.medianFrameMs,
-      "<=",
-      3,
+    // reported, not judged: against the empty map the ratio says nothing a player feels (the world
+    // benchmark judges the frame with many critters in sight)
+    report(
+      `chromium webgl, ${CRITTERS} critters: median frame vs the empty map`,
+      `ratio ${fmt(full.medianFrameMs / empty.medianFrameMs)}`,
     );
     report(
       `chromium webgl, ${CRITTERS} critters: median work vs the empty map`,

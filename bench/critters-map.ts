@@ -20,7 +20,7 @@ import { MapLayer } from "../src/world/map/MapLayer";
 import { MapManager } from "../src/world/map/MapManager";
 import { MapScene } from "../src/world/map/MapScene";
 import { resetWorld } from "../src/world/testing/resetWorld";
-import { compareRounds, goal, reportFrame } from "./harness";
+import { compareRounds, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 // The sheets are not served here: the stand-in bodies are what is drawn.
@@ -103,4 +103,5 @@ const m = compareRounds(
 );
 reportFrame(`map ${map.id}, null renderer, empty map (own character walking)`, m.baseline);
 reportFrame(`map ${map.id}, null renderer, 500 walking players`, m.candidate);
-goal(`map ${map.id}: 500 walking players vs the empty map`, m.ratio.median, "<=", 3);
+// The ratio above is reported, not judged: its baseline costs almost nothing, so it says nothing a player
+// feels; the world benchmark judges the frame with many critters in sight.

@@ -3,7 +3,7 @@
 // Chromium is found.
 import { director, ManualClock, Node } from "../src/engine/index";
 import { buildMap, CRITTERS } from "./browser/CrittersScene";
-import { compareRounds, finish, goal, reportFrame, type TimedRound } from "./harness";
+import { compareRounds, finish, reportFrame, type TimedRound } from "./harness";
 
 director.setClock(new ManualClock());
 
@@ -34,7 +34,8 @@ const c = compareRounds(`null renderer, ${CRITTERS} critters`, side(CRITTERS), "
 });
 reportFrame("null renderer, empty map (own character)", c.baseline);
 reportFrame(`null renderer, ${CRITTERS} critters`, c.candidate);
-goal(`null renderer: ${CRITTERS} critters vs the empty map`, c.ratio.median, "<=", 3);
+// The ratio above is reported, not judged: its baseline costs almost nothing, so it says nothing a player
+// feels; the world benchmark judges the frame with many critters in sight.
 
 await import("./critters-map");
 await import("./critters-browser");

@@ -1,6 +1,7 @@
 // Path search: our AStar against the `pathfinding` package's grid A* on the same grids (the largest sample
 // map and a seeded 400 × 400 maze), the same unit costs, the same 1,000 seeded start and goal pairs. Path
-// costs must agree; the package's time is the baseline, in alternating rounds of a hundred pairs each.
+// costs must agree; the package's time (with the fresh grid copy each of its searches needs) is the baseline, in
+// alternating rounds of a hundred pairs each, with a collection before each side's round.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -122,20 +123,20 @@ function run(b: Bench): void {
   const budget = b.cols * b.rows;
   const cell = (i: number) => [i % b.cols, Math.floor(i / b.cols)];
   const theirsSide = (group: number[][], check: boolean): { ms: number; calls: number } => {
-    // the package marks its grid while searching: each search gets a fresh copy, made outside the timing
-    const clones = group.map(() => base.clone());
+    // the package marks its grid while searching: each search gets a fresh copy, as its users make one, and
+    // the copy is part of the search's cost
     let ms = 0;
-    group.forEach(([s, g], i) => {
+    for (const [s, g] of group) {
       const [sx, sy] = cell(s);
       const [gx, gy] = cell(g);
       const t0 = performance.now();
-      const pf = finder.findPath(sx, sy, gx, gy, clones[i]);
+      const pf = finder.findPath(sx, sy, gx, gy, base.clone());
       const dt = performance.now() - t0;
       ms += dt;
       theirsMax = Math.max(theirsMax, dt);
       keep(pf.length);
       if (check) wanted.push(pf.length ? pathCost(pf) : Number.POSITIVE_INFINITY);
-    });
+    }
     return { ms, calls: group.length };
   };
   const oursSide = (group: number[][], check: boolean): { ms: number; calls: number } => {

@@ -9,7 +9,7 @@ import { GameAPI } from "../src/foundation/player/GameAPI";
 import { SelfData } from "../src/foundation/player/SelfData";
 import { NetAPI } from "../src/session/net/NetAPI";
 import { MapManager } from "../src/world/map/MapManager";
-import { compare, finish, goal } from "./harness";
+import { compare, finish } from "./harness";
 
 const RECORDS = 300;
 
@@ -49,10 +49,11 @@ function applied(): number {
   return body.eyeMonsterList.length;
 }
 
-const cmp = compare(`decode + apply + remove of a ${RECORDS}-monster push`, applied, "decode alone", decodeOnly, {
+compare(`decode + apply + remove of a ${RECORDS}-monster push`, applied, "decode alone", decodeOnly, {
   warmup: 200,
   rounds: 15,
   minRoundMs: 50,
 });
-goal("decode + apply + remove over decode alone", cmp.ratio.median, "<=", 3);
+// The ratio above is reported, not judged: decode alone costs almost nothing beside making the critters, so it
+// says nothing a player feels; the world benchmark judges the frame while a crowd arrives.
 finish();

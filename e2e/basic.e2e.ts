@@ -1,7 +1,8 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { canvasPixels, centreOf, engineState, frames, openClient, screenshot, useStandIns } from "./harness";
+import { ROW_COLOURS } from "./scenes/ClipScene";
 
 let browser: Browser;
 let server: DevServer;
@@ -51,6 +52,49 @@ describe.each(["webgl", "canvas"])("basic scene under %s", (renderer) => {
       expect(px.colours).toBeGreaterThan(20);
       expect(px.changed).toBeGreaterThan(0.2);
       expect(st.errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+type Pt = { x: number; y: number };
+
+/** The colour the canvas shows at a UI point, as "#rrggbb". */
+function pixelAt(page: Page, p: Pt): Promise<string> {
+  return page.evaluate((ui) => {
+    const pixi = (
+      window as unknown as {
+        __engine: { pixi: { readCanvas(): HTMLCanvasElement; uiToClient(x: number, y: number): Pt } };
+      }
+    ).__engine.pixi;
+    const canvas = document.getElementById("stageCanvas") as HTMLCanvasElement;
+    const r = canvas.getBoundingClientRect();
+    const c = pixi.uiToClient(ui.x, ui.y);
+    const copy = pixi.readCanvas();
+    const x = Math.round(((c.x - r.left) * copy.width) / r.width);
+    const y = Math.round(((c.y - r.top) * copy.height) / r.height);
+    const d = (copy.getContext("2d") as CanvasRenderingContext2D).getImageData(x, y, 1, 1).data;
+    return `#${[d[0], d[1], d[2]].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+  }, p);
+}
+
+describe.each(["webgl", "canvas"])("scroll list under %s", (renderer) => {
+  it("draws the rows in its view and nothing of the rows scrolled out of it", async () => {
+    const page = await openClient(browser, server, `scene=e2e-clip&renderer=${renderer}`);
+    try {
+      await frames(page, 3);
+      const at = (await engineState(page)).state.clip as { hidden: Pt; cut: Pt; shown: Pt };
+      const [hidden, cut, shown] = [
+        await pixelAt(page, at.hidden),
+        await pixelAt(page, at.cut),
+        await pixelAt(page, at.shown),
+      ];
+      await screenshot(page, `clip-${renderer}`);
+      expect(shown).toBe(ROW_COLOURS[2]);
+      expect(hidden).not.toBe(ROW_COLOURS[0]);
+      expect(cut).not.toBe(ROW_COLOURS[1]);
+      expect(hidden).toBe(cut);
     } finally {
       await page.close();
     }

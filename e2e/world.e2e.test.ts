@@ -34,7 +34,7 @@ const C_BOSS_LIST = 710;
 const C_LOGIN = 3;
 const FREEZE = 2;
 const UI = "Main/UIRoot";
-const MARKERS = "Main/MapView/markers";
+const CRITTERS = "Main/MapLayer/world/critters";
 
 const ofKind = (w: WorldView, kind: number) => Object.entries(w.critters).filter(([, c]) => c.kind === kind);
 
@@ -78,8 +78,8 @@ describe("the world", () => {
       }
       expect(ofKind(city, MONSTER)).toEqual([]);
       await frames(a, 3);
-      const cityMarkers = await activeChildren(a, MARKERS);
-      for (const row of npcRows) expect(cityMarkers).toContain(String(row.id));
+      const cityCritters = await activeChildren(a, CRITTERS);
+      for (const row of npcRows) expect(cityCritters).toContain(String(row.id));
       expect(sentOf(server, C_BOSS_LIST)).toHaveLength(0);
       await screenshot(a, "world-city");
 
@@ -92,8 +92,8 @@ describe("the world", () => {
       const onField = server.game.map?.monstersOn("MA0401") ?? [];
       // the server's monsters of the field (they may have wandered a step since)
       for (const [id] of ofKind(field, MONSTER)) expect(onField.map((x) => x.id)).toContain(id);
-      const fieldMarkers = await activeChildren(a, MARKERS);
-      for (const [id] of ofKind(field, MONSTER)) expect(fieldMarkers).toContain(id);
+      const fieldCritters = await activeChildren(a, CRITTERS);
+      for (const [id] of ofKind(field, MONSTER)) expect(fieldCritters).toContain(id);
       await screenshot(a, "world-field");
 
       // one of them wanders between two screenshots

@@ -20,6 +20,13 @@ export function getProtoRoot(): protobuf.Root {
   return root;
 }
 
+/** Reads a body where it lies in its frame, without copying it out first. */
+export function readerAt(bytes: Uint8Array, offset: number): protobuf.Reader {
+  const r = protobuf.Reader.create(bytes);
+  r.pos = offset;
+  return r;
+}
+
 /** The generic body of every number without a type of its own. */
 export const COMMON_TYPE = "CommonMessage";
 /** The body of every reply with a negative result. */

@@ -51,6 +51,7 @@ const TEST_SCENES: Record<string, () => Promise<{ build: (root: Node) => void }>
     ? {
         "e2e-basic": () => import("../e2e/scenes/BasicScene"),
         "e2e-tips": () => import("../e2e/scenes/TipsScene"),
+        "e2e-clip": () => import("../e2e/scenes/ClipScene"),
         "bench-sprites": () => import("../bench/browser/SpritesScene"),
         "bench-critters": () => import("../bench/browser/CrittersBench"),
       }

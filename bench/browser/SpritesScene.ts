@@ -1,7 +1,13 @@
-// 2,000 moving sprites, each with a label, for the browser benchmark. Frame times are taken in the page over a
-// number of frames after a warm-up and left in window.__engine.state.bench, frame by frame. Page query:
-// `frames=N` (default 600), `changing=F`: the share of labels whose text changes every frame (default 0).
-
+// 2,000 moving sprites, each with a label, for the browser benchmarks. Page query: `frames=N` (default 600),
+// `changing=F`: the share of labels whose text changes every frame (default 0).
+//
+// Without `arm`, the engine's scene is built at once and its frame times, taken over `frames` frames after a
+// warm-up, are left in window.__engine.state.bench, frame by frame.
+//
+// With `arm=both`, nothing is built until the benchmark asks: window.__spritesArms builds the engine's scene
+// and the same display list in raw PixiJS (a container per item holding its sprite and its label, on the same
+// renderer and canvas, with the engine's own texture and text style), and runs either for a number of frames.
+// While the raw arm runs the director's loop is stopped, so each frame draws one of the two.
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { Texture } from "../../src/engine/assets/Texture";
 import { Component } from "../../src/engine/core/Component";
@@ -9,17 +15,15 @@ import { Director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
+import { type ArmHook, installArms } from "./RawPixiArm";
+import { changer, move, starts } from "./SpritesMotion";
 
-const COUNT = 2000;
 const WARMUP = 60;
 const query = new URLSearchParams(globalThis.location?.search ?? "");
 const FRAMES = Math.max(10, Math.min(5000, Number(query.get("frames")) || 600));
 const CHANGING = Math.max(0, Math.min(1, Number(query.get("changing")) || 0));
 
-interface Hook {
-  state: Record<string, unknown>;
-  pixi: { lastSyncMs: number; lastDrawMs: number; syncedNodes: number };
-}
+type Hook = ArmHook & { pixi: { lastSyncMs: number; lastDrawMs: number; syncedNodes: number } };
 
 function ballTexture(): Texture {
   const c = document.createElement("canvas");
@@ -39,38 +43,24 @@ function ballTexture(): Texture {
 }
 
 class Mover extends Component {
-  vx = 0;
-  vy = 0;
+  p = { x: 0, y: 0, vx: 0, vy: 0 };
   update(dt: number): void {
-    const n = this.node;
-    let x = n.x + this.vx * dt;
-    let y = n.y + this.vy * dt;
-    if (x < 0 || x > 1280) this.vx = -this.vx;
-    if (y < 0 || y > 720) this.vy = -this.vy;
-    x = Math.max(0, Math.min(1280, x));
-    y = Math.max(0, Math.min(720, y));
-    n.setPosition(x, y);
-    n.angle += dt * 30;
+    move(this.p, dt);
+    this.node.setPosition(this.p.x, this.p.y);
+    this.node.angle += dt * 30;
   }
 }
 
-export function build(root: Node): void {
+function buildEngine(root: Node): Label[] {
   const frame = SpriteFrame.fromTexture(ballTexture());
-  // seeded, so every run moves the same way
-  let seed = 7;
-  const rnd = () => {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    return seed / 0x7fffffff;
-  };
   const labels: Label[] = [];
-  for (let i = 0; i < COUNT; i++) {
+  starts().forEach((s, i) => {
     const n = new Node(`s${i}`);
-    n.setPosition(rnd() * 1280, rnd() * 720);
+    n.setPosition(s.x, s.y);
     const sp = n.addComponent(Sprite) as Sprite;
     sp.spriteFrame = frame;
     const m = n.addComponent(Mover) as Mover;
-    m.vx = (rnd() - 0.5) * 200;
-    m.vy = (rnd() - 0.5) * 200;
+    m.p = { ...s };
     const ln = new Node("name");
     ln.setPosition(0, 24);
     const lbl = ln.addComponent(Label) as Label;
@@ -79,9 +69,18 @@ export function build(root: Node): void {
     labels.push(lbl);
     n.addChild(ln);
     root.addChild(n);
-  }
+  });
+  return labels;
+}
 
+export function build(root: Node): void {
   const hook = (globalThis as unknown as { __engine: Hook }).__engine;
+  if (query.get("arm") === "both") {
+    installArms(hook, () => buildEngine(root), CHANGING);
+    return;
+  }
+  const labels = buildEngine(root);
+  const perFrame = Math.round(2000 * CHANGING);
   const d = Director.instance;
   const intervals: number[] = [];
   const works: number[] = [];
@@ -90,16 +89,12 @@ export function build(root: Node): void {
   let frames = 0;
   let last = -1;
   let t0 = 0;
-  // a different tenth (or share) of the labels gets a new text every frame
-  const perFrame = Math.round(COUNT * CHANGING);
-  let next = 0;
+  const change = changer(CHANGING, (i, text) => {
+    labels[i].string = text;
+  });
   d.on(Director.EVENT_BEFORE_UPDATE, () => {
     t0 = performance.now();
-    for (let k = 0; k < perFrame; k++) {
-      const lbl = labels[next];
-      lbl.string = `#${next} ${frames}`;
-      next = (next + 1) % COUNT;
-    }
+    change(frames);
   });
   d.on(Director.EVENT_AFTER_DRAW, () => {
     const now = performance.now();
@@ -111,7 +106,7 @@ export function build(root: Node): void {
       syncs.push(hook.pixi.lastSyncMs);
       draws.push(hook.pixi.lastDrawMs);
       if (intervals.length === FRAMES) {
-        hook.state.bench = { frames: FRAMES, sprites: COUNT, changing: perFrame, intervals, works, syncs, draws };
+        hook.state.bench = { frames: FRAMES, sprites: 2000, changing: perFrame, intervals, works, syncs, draws };
       }
     }
     last = now;

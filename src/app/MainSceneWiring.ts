@@ -42,7 +42,6 @@ import { RedPointManager } from "../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../ui/sysopen/SysOpenManager";
 import { WorldCmds } from "../world/control/WorldCmds";
 import { FlyNumManager } from "../world/critter/flynum/FlyNumManager";
-import { MarkerMapView } from "../world/map/MarkerMapView";
 import { NpcPanels } from "../world/npc/NpcPanels";
 import { GuideComp } from "../world/task/GuideComp";
 import { GuideManager } from "../world/task/GuideManager";
@@ -88,8 +87,6 @@ export class MainSceneWiring {
   private static readonly part: MainScenePart = {
     mount(main) {
       const ui = UIManager.setup(main.uiRoot ?? main.node);
-      // The map under the screens.
-      MarkerMapView.mount(main.node);
       MainSceneWiring.warmUp();
       // On-screen messages draw above the panels.
       MsgWidgetMount.mount(ui.TopUILayer, ConfigAPI.isMobile);

@@ -76,7 +76,7 @@ export {
   TextEntryStyle,
 } from "./widgets/EditBox";
 export { Graphics, type GraphicsOp } from "./widgets/Graphics";
-export { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "./widgets/Label";
+export { CacheMode, HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "./widgets/Label";
 export {
   HorizontalDirection,
   Layout,

@@ -1,4 +1,4 @@
-import { compRef, Label, type PrefabNodeData } from "../../../src/engine";
+import { CacheMode, compRef, Label, type PrefabNodeData } from "../../../src/engine";
 import { FlyNumComp } from "../../../src/world/critter/flynum/FlyNumComp";
 
 // One floating number; its label is leftNum.
@@ -12,7 +12,16 @@ const prefab: PrefabNodeData = {
       components: [
         {
           type: Label,
-          props: { string: "", fontSize: 26, horizontalAlign: 1, verticalAlign: 1, enableOutline: true, isBold: true },
+          // a new figure on every hit: drawn from glyphs
+          props: {
+            string: "",
+            fontSize: 26,
+            horizontalAlign: 1,
+            verticalAlign: 1,
+            enableOutline: true,
+            isBold: true,
+            cacheMode: CacheMode.CHAR,
+          },
         },
       ],
     },

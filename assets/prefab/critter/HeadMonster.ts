@@ -1,4 +1,4 @@
-import { compRef, Label, nodeRef, type PrefabNodeData, Sprite } from "../../../src/engine";
+import { CacheMode, compRef, Label, nodeRef, type PrefabNodeData, Sprite } from "../../../src/engine";
 import { PrefabKit as K } from "../../../src/session/scenes/PrefabKit";
 import { TimerComp } from "../../../src/ui/widgets/label/TimerComp";
 import { HeadMonster } from "../../../src/world/critter/head/HeadMonster";
@@ -10,9 +10,16 @@ const outlined = (n: PrefabNodeData): PrefabNodeData => {
   return n;
 };
 
+const changing = (n: PrefabNodeData): PrefabNodeData => {
+  const c = n.components?.[0];
+  if (c) c.props = { ...c.props, cacheMode: CacheMode.CHAR };
+  return n;
+};
+
 const hpBar = (): PrefabNodeData => {
   const bar = K.bar("barHp", [0, -4], [90, 10]);
-  bar.children = [...(bar.children ?? []), outlined(K.label("txtHp", "", [0, -14], 13))];
+  // the life figures change with every hit: drawn from glyphs
+  bar.children = [...(bar.children ?? []), changing(outlined(K.label("txtHp", "", [0, -14], 13)))];
   return bar;
 };
 const timeLabel = (): PrefabNodeData => {

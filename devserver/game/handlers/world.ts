@@ -6,6 +6,7 @@ import { growthControl } from "../growth/index";
 import { hunFanControl } from "../growth/shenzhuang";
 import { shiZhuangControl } from "../growth/wardrobe";
 import { zhaoHuanControl } from "../growth/zhanShen";
+import { StandInCrowd } from "../world/StandInCrowd";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
@@ -74,7 +75,8 @@ export interface WorldControl {
     | "guili"
     | "boss"
     | "mine"
-    | "social";
+    | "social"
+    | "crowd";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -115,6 +117,7 @@ export interface WorldControl {
 }
 
 const worlds = new WeakMap<GameServer, StandInWorld>();
+const crowds = new WeakMap<StandInWorld, StandInCrowd>();
 
 export function worldOf(server: GameServer): StandInWorld | undefined {
   return worlds.get(server);
@@ -238,6 +241,12 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       const state = socialOf(server);
       const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
       return state ? state.control(real, c as unknown as SocialControl) : "no social";
+    }
+    case "crowd": {
+      // {count, id: a monster config row (MO0101 unless told)} around the role (the first in the game unless told)
+      let crowd = crowds.get(w);
+      if (!crowd) crowds.set(w, (crowd = new StandInCrowd(w)));
+      return crowd.set(roles[0] ?? "", Math.max(0, Math.floor(Number(c.count) || 0)), c.id ? String(c.id) : undefined);
     }
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;

@@ -274,8 +274,27 @@ export class StandInWorld {
     // The roles near it see it come back at the end of this step.
   }
 
+  /** Takes monsters off the map for good: whoever saw them sees them leave. */
+  removeMonsters(ids: readonly string[]): void {
+    const byMap = new Map<string, string[]>();
+    for (const id of ids) {
+      const m = this.monsters.get(id);
+      if (!m) continue;
+      this.monsters.delete(id);
+      this.buffBook.delete(id);
+      this.dropper.forget(id);
+      if (!m.dead) byMap.set(m.mapId, [...(byMap.get(m.mapId) ?? []), id]);
+    }
+    for (const [mapId, list] of byMap)
+      for (const r of this.watchers(mapId, "", "")) {
+        const seen = this.sightOf(r).seen;
+        const gone = list.filter((id) => seen.delete(id));
+        if (gone.length) this.send(r.id, S.LEAVE_SIGHT, { list: gone });
+      }
+  }
+
   /** One step to a neighbouring walkable cell inside its area; its watchers get the path. */
-  private wander(m: WorldMonster): void {
+  wander(m: WorldMonster): void {
     const dx = Math.floor(this.random() * 3) - 1;
     const dy = Math.floor(this.random() * 3) - 1;
     const x = m.x + dx;

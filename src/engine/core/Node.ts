@@ -61,6 +61,8 @@ export class Node extends EventTarget {
   _clipsHits = false;
   /** set by BlockInputEvents: the node takes every pointer event over it */
   _blocksInput = false;
+  /** see `renderGroup` */
+  _renderGroup = false;
 
   /** @internal world matrix [a, b, c, d, tx, ty] cache */
   /** made on the first read: most nodes of a tree built and dropped again are never placed in the world */
@@ -637,6 +639,21 @@ export class Node extends EventTarget {
     this._color.set(c.r, c.g, c.b, c.a ?? 255);
     this.markRender(RenderFlag.COLOR);
     this.emit(NodeEventType.COLOR_CHANGED, this._color);
+  }
+
+  /**
+   * The renderer keeps this subtree's drawing as a group of its own: a change inside it (a new text, a shown
+   * or hidden node) rebuilds only the group's draw list, and moving the node moves one transform. For a few
+   * large layers that change apart from the rest (the map under a camera, the screens, floating numbers).
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+  set renderGroup(v: boolean) {
+    v = !!v;
+    if (v === this._renderGroup) return;
+    this._renderGroup = v;
+    this.markRender(RenderFlag.CONTENT);
   }
 
   /** Draws this node and its subtree in greys. */

@@ -13,7 +13,7 @@ import type { Node } from "../core/Node";
  * - box: `width`, `height`, `anchorX`, `anchorY` (the node's origin is its anchor point; its rectangle spans
  *   [-anchorX*width, (1-anchorX)*width] x [-anchorY*height, (1-anchorY)*height]);
  * - look: `opacity` (0..255, multiplies down the tree), `color` / `_color` (tint of this node's own render
- *   component, not inherited), `greyInHierarchy`;
+ *   component, not inherited), `greyInHierarchy`; `renderGroup`: a subtree to keep as a draw list of its own;
  * - content: the node's `components`; the renderable ones are `Label`, `RichText`, `Sprite`, `Graphics`,
  *   `Mask` (clips the subtree to the node's rectangle, or its `Graphics` stencil) and `EditBox`; each exposes
  *   its data as public members (see each widget) and a `renderVersion` number that grows on every change;

@@ -25,6 +25,14 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
+export enum CacheMode {
+  /** drawn as one picture of the whole text, made again on each change */
+  NONE = 0,
+  BITMAP = 1,
+  /** drawn glyph by glyph from a shared sheet of its font: for texts that change often (life, damage) */
+  CHAR = 2,
+}
+
 // A text label. Its measured size (fixed-width rule of TextMeasure unless the host installs a real measurer)
 // is applied to the node at once when the text or font changes, so layouts can read it in the same frame.
 // The renderer reads `lines` (the wrapped lines), `actualFontSize`, the style fields and node.color.
@@ -32,6 +40,7 @@ export class Label extends DrawnComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
+  static readonly CacheMode = CacheMode;
 
   private _string = "";
   private _fontSize = 24;
@@ -49,6 +58,7 @@ export class Label extends DrawnComponent {
   private _outlineColor = new Color(0, 0, 0, 255);
   private _outlineWidth = 1;
   private _spacingX = 0;
+  private _cacheMode = CacheMode.NONE;
 
   /** The box the text is fitted into (the node's size as set by others than the label itself). */
   private boxW = 0;
@@ -56,6 +66,9 @@ export class Label extends DrawnComponent {
   private appliedW = Number.NaN;
   private appliedH = Number.NaN;
 
+  /** Grows on every change of the look (font, size, alignment, outline), not of the text: a renderer keeps
+   * the text's style until it changes. */
+  styleVersion = 0;
   /** Wrapped lines as drawn. */
   lines: string[] = [""];
   /** Font size after SHRINK. */
@@ -171,6 +184,7 @@ export class Label extends DrawnComponent {
   set outlineColor(c: Color) {
     if (!c) return;
     this._outlineColor = c.clone();
+    this.styleVersion++;
     this.markContentDirty();
   }
 
@@ -188,6 +202,16 @@ export class Label extends DrawnComponent {
     this.setStyle("_spacingX", Number(v) || 0);
   }
 
+  /** How the renderer keeps the text's picture; numbers that change often are drawn from glyphs (CHAR). */
+  get cacheMode(): CacheMode {
+    return this._cacheMode;
+  }
+  set cacheMode(v: CacheMode) {
+    if (v === this._cacheMode) return;
+    this._cacheMode = v;
+    this.markContentDirty();
+  }
+
   /** Colour of the text: the node's colour. */
   get color(): Color {
     return this.node ? this.node.color : Color.WHITE.clone();
@@ -200,6 +224,7 @@ export class Label extends DrawnComponent {
     const self = this as unknown as Record<string, unknown>;
     if (self[key] === v) return;
     self[key] = v;
+    this.styleVersion++;
     this.updateRenderData();
   }
 

@@ -3,6 +3,7 @@ import { Director } from "../core/Director";
 import { EventHandler } from "../core/EventHandler";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/NodeEventType";
+import { RenderFlag } from "../core/RenderFlag";
 import { Vec2 } from "../core/Vec2";
 import type { EventTouch } from "../input/EventTouch";
 import { InputManager } from "../input/InputManager";
@@ -72,8 +73,17 @@ export class ScrollView extends Component {
     this._content = n;
     if (n && this.enabledInHierarchy) {
       n.on(NodeEventType.SIZE_CHANGED, this.onContentSize, this);
+      this.clipView();
       this.readOffset();
     }
+  }
+
+  /** The view clips the rows: touches outside it do not reach them, and nothing of them is drawn outside it. */
+  private clipView(): void {
+    const v = this.view;
+    if (!v || v._clipsHits) return;
+    v._clipsHits = true;
+    v.markRender(RenderFlag.CONTENT);
   }
 
   /** The node the content scrolls in: the content's parent. */
@@ -91,8 +101,7 @@ export class ScrollView extends Component {
     }
     n.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
     this._content?.on(NodeEventType.SIZE_CHANGED, this.onContentSize, this);
-    const v = this.view;
-    if (v) v._clipsHits = true;
+    this.clipView();
     this.readOffset();
   }
 

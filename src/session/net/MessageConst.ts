@@ -15,10 +15,17 @@ export class MessageConst {
   static readonly clientIds: ReadonlySet<number> = MessageConst.collect("C_");
   /** Numbers defined by this project beyond ProtoId; used in both directions. Filled with the schema. */
   static readonly extraIds = new Set<number>();
+  /** All of them in one set: every frame asks. */
+  private static readonly known = new Set<number>([...MessageConst.serverIds, ...MessageConst.clientIds]);
+
+  static addExtra(num: number): void {
+    MessageConst.extraIds.add(num);
+    MessageConst.known.add(num);
+  }
 
   /** Whether a number may arrive from the server: any listed number, since a reply carries its request's. */
   static isKnown(num: number): boolean {
-    return MessageConst.serverIds.has(num) || MessageConst.clientIds.has(num) || MessageConst.extraIds.has(num);
+    return MessageConst.known.has(num);
   }
 
   private static collect(prefix: string): Set<number> {

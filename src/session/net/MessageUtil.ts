@@ -22,7 +22,7 @@ export class MessageUtil {
       MessageConst.reqMap.set(Number(num), root.lookupType(name));
     for (const [num, name] of Object.entries(schema.REPLY_TYPES))
       MessageConst.respMap.set(Number(num), root.lookupType(name));
-    for (const num of Object.keys(schema.EXTRA_NUMBERS)) MessageConst.extraIds.add(Number(num));
+    for (const num of Object.keys(schema.EXTRA_NUMBERS)) MessageConst.addExtra(Number(num));
   }
 
   /** Loads the schema and builds the maps. */
@@ -60,20 +60,26 @@ export class MessageUtil {
     return MessageConst.respMap.get(num) ?? (MessageUtil._common as protobuf.Type);
   }
 
-  /** The reply or push body of a number, or null when the bytes do not decode. */
-  static decode(num: number, bytes: Uint8Array): protobuf.Message | null {
+  /** The reply or push body of a number (from `offset` on), or null when the bytes do not decode. */
+  static decode(num: number, bytes: Uint8Array, offset = 0): protobuf.Message | null {
     try {
-      return MessageUtil.respType(num).decode(bytes);
+      const type = MessageConst.respMap.get(num) ?? MessageUtil.respType(num);
+      return offset > 0 && Schema.loaded ? type.decode(Schema.loaded.readerAt(bytes, offset)) : type.decode(bytes);
     } catch (err) {
-      MyLog.warn(`[net] body of ${num} does not decode (${bytes.length} bytes):`, (err as Error)?.message ?? err);
+      MyLog.warn(
+        `[net] body of ${num} does not decode (${bytes.length - offset} bytes):`,
+        (err as Error)?.message ?? err,
+      );
       return null;
     }
   }
 
-  /** The S_11 error body of a negative result, or null. */
-  static decodeError(bytes: Uint8Array): { errorNum: number; param: string[] } | null {
+  /** The S_11 error body of a negative result (from `offset` on), or null. */
+  static decodeError(bytes: Uint8Array, offset = 0): { errorNum: number; param: string[] } | null {
     try {
-      return MessageUtil.errorType.decode(bytes) as unknown as { errorNum: number; param: string[] };
+      const type = MessageUtil.errorType;
+      const msg = offset > 0 && Schema.loaded ? type.decode(Schema.loaded.readerAt(bytes, offset)) : type.decode(bytes);
+      return msg as unknown as { errorNum: number; param: string[] };
     } catch (err) {
       MyLog.warn(`[net] error body does not decode (${bytes.length} bytes):`, (err as Error)?.message ?? err);
       return null;

@@ -61,7 +61,7 @@ export class NetAPI extends SingleClass {
     this.svrFun = new Map();
     this.initSvrFun();
     const net = NetManager.instance;
-    net.receiver = (num, callbackId, result, body) => this.dealMsg(num, callbackId, result, body);
+    net.receiver = (num, callbackId, result, frame, offset) => this.dealMsg(num, callbackId, result, frame, offset);
     net.linkEndReceiver = (end, link) => this.onLinkEnd(end, link);
   }
 
@@ -259,16 +259,19 @@ export class NetAPI extends SingleClass {
 
   // ---------------------------------------------------------------- receiving
 
-  /** The receive dispatcher, for one frame. Never throws: bad frames are logged and dropped. */
-  dealMsg(num: number, callbackId: number, result: number, bytes: Uint8Array | null): void {
+  /**
+   * The receive dispatcher, for one frame: its body is `bytes` from `offset` on. Never throws: bad frames are
+   * logged and dropped.
+   */
+  dealMsg(num: number, callbackId: number, result: number, bytes: Uint8Array | null, offset = 0): void {
     try {
-      this._dealMsg(num, callbackId, result, bytes);
+      this._dealMsg(num, callbackId, result, bytes, offset);
     } catch (err) {
       MyLog.error(`[net] frame ${num} failed:`, err);
     }
   }
 
-  private _dealMsg(num: number, callbackId: number, result: number, bytes: Uint8Array | null): void {
+  private _dealMsg(num: number, callbackId: number, result: number, bytes: Uint8Array | null, offset: number): void {
     // A reply carries its request's number, so any listed number may come back.
     if (!MessageConst.isKnown(num)) {
       MyLog.warn(`[net] unknown message ${num} (callback ${callbackId}, result ${result}); dropped`);
@@ -285,14 +288,14 @@ export class NetAPI extends SingleClass {
     if (result >= 0) {
       // No bytes is the type's default message (protobuf writes nothing for default fields), not a
       // missing body: `CommonMessage{intValue: 0}` arrives as an empty frame body.
-      body = MessageUtil.decode(num, bytes ?? EMPTY_BODY);
+      body = bytes ? MessageUtil.decode(num, bytes, offset) : MessageUtil.decode(num, EMPTY_BODY);
       if (!body) {
         // The reply came but is unreadable: its callback will never be answered.
         if (callbackId > 0) this._msgCallBackMap.delete(callbackId);
         return;
       }
-    } else if (bytes && bytes.length > 0) {
-      const err = MessageUtil.decodeError(bytes);
+    } else if (bytes && bytes.length > offset) {
+      const err = MessageUtil.decodeError(bytes, offset);
       if (err) NetAPI.guard(() => MsgManager.showErrorByCode(err.errorNum, err.param), "error text");
     }
 

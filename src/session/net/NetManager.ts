@@ -13,11 +13,16 @@ export const UP_HEADER = 8;
 export const DOWN_HEADER = 12;
 
 /** Receives every well-formed incoming frame. */
-export type FrameReceiver = (num: number, callbackId: number, result: number, body: Uint8Array) => void;
+/** One downward frame: its header fields and its bytes, the body from `offset` on (read in place, not copied). */
+export type FrameReceiver = (
+  num: number,
+  callbackId: number,
+  result: number,
+  frame: Uint8Array,
+  offset: number,
+) => void;
 /** Learns of every end of a link that the client did not ask for. */
 export type LinkEndReceiver = (end: SocketEnd, link: "benfu" | "kuafu") => void;
-
-const EMPTY = new Uint8Array(0);
 
 export class NetManager {
   private static _instance: NetManager | null = null;
@@ -131,14 +136,13 @@ export class NetManager {
     const num = NetManager.readU32(bytes, 0);
     const callbackId = NetManager.readU32(bytes, 4);
     const result = NetManager.readU32(bytes, 8) | 0;
-    const body = bytes.length > DOWN_HEADER ? bytes.subarray(DOWN_HEADER) : EMPTY;
     const r = this.receiver;
     if (!r) {
       MyLog.warn(`[net] no dispatcher; frame ${num} dropped`);
       return;
     }
     try {
-      r(num, callbackId, result, body);
+      r(num, callbackId, result, bytes, DOWN_HEADER);
     } catch (err) {
       MyLog.error(`[net] dispatch of ${num} failed:`, err);
     }

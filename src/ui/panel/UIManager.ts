@@ -72,6 +72,8 @@ export class UIManager extends Component {
       layers.push(n);
     }
     for (const n of layers) n.setSiblingIndex(root.childrenCount - 1);
+    // the screens change apart from the map below them: a draw list of their own
+    root.renderGroup = true;
     const mgr = root.getComponent(UIManager) ?? root.addComponent(UIManager)!;
     mgr.BottomUILayer = layers[0];
     mgr.MiddleUILayer = layers[1];

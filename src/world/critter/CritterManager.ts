@@ -45,6 +45,39 @@ export class CritterManager {
   }
 
   private readonly critters = new Map<string, CritterBase>();
+  /**
+   * Critters whose drawing waits: while the map view runs it draws a few a frame (`drawWaiting`), so that a
+   * crowd coming into sight in one push costs no frame more than its share. The models are there at once.
+   */
+  private readonly waiting = new Set<CritterBase>();
+  private _spread = false;
+
+  /** Whether new critters wait to be drawn (the map view sets it while it runs); off draws the waiting ones. */
+  get spreadBodies(): boolean {
+    return this._spread;
+  }
+  set spreadBodies(on: boolean) {
+    this._spread = on;
+    if (!on) this.drawWaiting(Number.POSITIVE_INFINITY);
+  }
+
+  /** Draws up to `max` waiting critters, first come first drawn; gives how many still wait. */
+  drawWaiting(max: number): number {
+    let left = max;
+    for (const c of this.waiting) {
+      if (left <= 0) break;
+      this.waiting.delete(c);
+      if (this.critters.get(c.id) !== c || !c.node?.isValid) continue;
+      CritterBody.attach(c);
+      left--;
+    }
+    return this.waiting.size;
+  }
+
+  /** The critter is in sight but not drawn yet. */
+  isWaiting(c: CritterBase): boolean {
+    return this.waiting.has(c);
+  }
 
   /** A moving critter in sight (drops and traps are not), or null. */
   getCritter(id: string | number | null | undefined): Critter | null {
@@ -179,13 +212,18 @@ export class CritterManager {
     const node = new Node(id);
     const c = node.addComponent(cls) ?? new cls();
     c.init(id, data);
-    CritterBody.attach(c);
+    if (this._spread) this.waiting.add(c);
+    else CritterBody.attach(c);
     return c;
   }
 
+  /** The critter's node goes; its built body is left for the next critter of its kind. */
   private dropNode(c: CritterBase): void {
+    this.waiting.delete(c);
     const n = c.node;
-    if (n?.isValid) n.destroy();
+    if (!n?.isValid) return;
+    n.getComponent(CritterBody)?.release();
+    n.destroy();
   }
 
   static resetForTest(): void {

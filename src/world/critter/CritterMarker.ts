@@ -1,5 +1,6 @@
 // A placeholder body: a shadow, a coloured block by kind with a tick towards the facing, and a ring while
-// the pointer is over the critter; over a drawn body only the ring. Redrawn only when the facing, the highlight or the kind changes.
+// the pointer is over the critter; over a drawn body only the ring. It draws nothing (and makes no drawing)
+// until it has something to show, and redraws only when the facing, the highlight or the kind changes.
 import { Color, Component, Graphics, Node } from "../../engine";
 import { ATT } from "../../foundation/player/ATT";
 import { CritterType } from "../../foundation/player/CritterConst";
@@ -21,8 +22,9 @@ const RING = new Color(255, 255, 160, 255);
 export class CritterMarker extends Component {
   critter: CritterBase | null = null;
   isSelf = false;
-  highlighted = false;
-  private drawnKey = "";
+  private _highlighted = false;
+  /** What is drawn now: -1 nothing yet; else the facing, the highlight and the body folded into one number. */
+  private drawnKey = -1;
   private g: Graphics | null = null;
 
   /** Puts a marker on a critter's node. */
@@ -37,17 +39,34 @@ export class CritterMarker extends Component {
     return m;
   }
 
-  update(): void {
+  get highlighted(): boolean {
+    return this._highlighted;
+  }
+  set highlighted(on: boolean) {
+    if (on === this._highlighted) return;
+    this._highlighted = on;
     this.redraw();
+  }
+
+  update(): void {
+    // Over a drawn body only the highlight changes the drawing, and its setter redraws.
+    if (!this.critter?.body) this.redraw();
   }
 
   redraw(): void {
     const c = this.critter;
     if (!c) return;
     const dir = c.getData().getNumber(ATT.net_dir);
-    const key = `${c.type}|${dir}|${this.highlighted}|${this.isSelf}`;
+    const key = (dir & 0xff) | (this._highlighted ? 0x100 : 0) | (c.body ? 0x200 : 0);
     if (key === this.drawnKey) return;
     this.drawnKey = key;
+    const shows = this._highlighted || !c.body;
+    if (!shows) {
+      this.g?.clear();
+      if (this.g) this.node.active = false;
+      return;
+    }
+    this.node.active = true;
     this.g ??= this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const g = this.g as Graphics;
     g.clear();
@@ -56,7 +75,7 @@ export class CritterMarker extends Component {
       g.ellipse(0, 0, 20, 9);
       g.fill();
     }
-    if (this.highlighted) {
+    if (this._highlighted) {
       g.strokeColor = RING;
       g.lineWidth = 3;
       g.ellipse(0, 0, 26, 13);

@@ -66,7 +66,8 @@ export class MapPageHook {
   /** The UI position where a critter's node stands, or null. */
   static critterUI(id: string): { x: number; y: number } | null {
     const n = CritterManager.instance.getCritterBase(id)?.node;
-    if (!n?.isValid) return null;
+    // a critter still waiting to be drawn is not on the map yet: it has no place on the page
+    if (!n?.isValid || !n.parent) return null;
     const m = n.getWorldMatrix();
     return { x: m[4], y: m[5] };
   }

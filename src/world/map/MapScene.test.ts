@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, EventTouch, Node, ScreenInputEvent, screenInput } from "../../engine";
+import { director, EventTouch, Label, Node, ScreenInputEvent, screenInput } from "../../engine";
 import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { type MapBinData, writeMapDataFile } from "../../foundation/config/BinFormat";
 import { BinManager } from "../../foundation/config/BinManager";
@@ -12,14 +12,17 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
 import { NetAPI } from "../../session/net/NetAPI";
+import { CritterBody } from "../critter/body/CritterBody";
 import type { Character } from "../critter/Character";
+import type { CritterBase } from "../critter/CritterBase";
 import { CritterManager } from "../critter/CritterManager";
 import { resetWorld } from "../testing/resetWorld";
 import { MapCamera } from "./MapCamera";
 import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
+import { MapPageHook } from "./MapPageHook";
 import { MapPoint } from "./MapPoint";
-import { MapScene } from "./MapScene";
+import { BODIES_PER_FRAME, MapScene } from "./MapScene";
 import { MapState } from "./MapState";
 import { MouseComp } from "./MouseComp";
 import { WorldProto } from "./WorldProto";
@@ -98,6 +101,7 @@ function drawnAt(p: { x: number; y: number }) {
 function addMonster(id: string, x: number, y: number, type = CritterType.MONSTER) {
   const d = new CritterData();
   d.setValue(ATT.net_type, type);
+  d.setValue(ATT.net_name, `Sói ${id}`);
   d.setValue(ATT.net_x, x);
   d.setValue(ATT.net_y, y);
   return CritterManager.instance.addCritter(id, d);
@@ -160,6 +164,38 @@ describe("map view", () => {
     expect([shown("near"), shown("far"), shown("npcNear"), shown("npcFar")]).toEqual([true, false, true, false]);
     expect(CritterManager.instance.getCritterBase("far")?.node.opacity).toBe(0);
     expect(CritterManager.instance.getCritterBase("far")).not.toBeNull();
+  });
+});
+
+describe("a crowd coming into sight", () => {
+  it("is drawn a few a frame, and the next crowd takes the bodies the last one left", () => {
+    MapManager.getInstance().doEnterMap("MA_T", 40, 30, 4);
+    frames(1);
+    const inLayer = () => scene.critterLayer.children.filter((n) => /^[mn]\d/.test(n.name)).length;
+    const crowd = (p: string) =>
+      Array.from({ length: 25 }, (_, i) => addMonster(`${p}${i}`, 38 + (i % 5), 28 + Math.floor(i / 5)));
+    const nameOf = (c: CritterBase) => {
+      const head = (c.body as CritterBody).head?.node;
+      return head?.getChildByName("txtName")?.getComponent(Label)?.string;
+    };
+    const first = crowd("m");
+    expect(first.filter((c) => c.body)).toEqual([]);
+    frames(1);
+    expect(inLayer()).toBe(BODIES_PER_FRAME);
+    // one still waiting is not on the page yet (a test would tap where nothing stands)
+    expect([MapPageHook.critterUI(first[0].id) !== null, MapPageHook.critterUI(first[24].id)]).toEqual([true, null]);
+    frames(2);
+    expect(inLayer()).toBe(25);
+    const heads = new Set(first.map((c) => (c.body as CritterBody).head?.node));
+    expect(heads.size).toBe(25);
+    for (const c of first) CritterManager.instance.removeCritter(c.id);
+    frames(1);
+    expect([inLayer(), CritterBody.spareCount(CritterType.MONSTER)]).toEqual([0, 25]);
+    const next = crowd("n");
+    frames(3);
+    expect(new Set(next.map((c) => (c.body as CritterBody).head?.node))).toEqual(heads);
+    expect(next.map(nameOf)).toEqual(next.map((c) => `Sói ${c.id}`));
+    expect(CritterBody.spareCount(CritterType.MONSTER)).toBe(0);
   });
 });
 

@@ -24,9 +24,12 @@ import { MapLayer } from "./MapLayer";
 import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
 
+/** Critters given their bodies per frame while many come into sight at once. */
+export const BODIES_PER_FRAME = 10;
+
 export class MapScene extends Component {
   static instance: MapScene | null = null;
-  /** Placeholder bodies on the critters; a drawing of real bodies switches them off. */
+  /** Placeholder bodies on critters that have no drawn body. */
   static drawMarkers = true;
 
   /** Map pixel space: scaled and moved so that the camera position sits at the view's middle. */
@@ -41,6 +44,12 @@ export class MapScene extends Component {
 
   onLoad(): void {
     MapScene.instance = this;
+    CritterManager.instance.spreadBodies = true;
+    // The map moves under the camera as one transform; the ground changes as the view pans and the numbers
+    // every frame: each keeps a draw list of its own, so neither rebuilds the critters' (nor the screens').
+    this.world.renderGroup = true;
+    this.groundLayer.renderGroup = true;
+    this.effectLayer.renderGroup = true;
     this.world.addChild(this.groundLayer);
     this.world.addChild(this.critterLayer);
     this.world.addChild(this.effectLayer);
@@ -54,7 +63,11 @@ export class MapScene extends Component {
   }
 
   onDestroy(): void {
-    if (MapScene.instance === this) MapScene.instance = null;
+    if (MapScene.instance === this) {
+      MapScene.instance = null;
+      CritterManager.instance.spreadBodies = false;
+      CritterBody.dropSpare();
+    }
     if (FlyNumManager.instance.root === this.effectLayer) FlyNumManager.instance.root = null;
     if (SkillShow.flyLayer === this.effectLayer) SkillShow.flyLayer = null;
     if (MapManager.view === this) MapManager.view = null;
@@ -80,6 +93,7 @@ export class MapScene extends Component {
   }
 
   update(): void {
+    CritterManager.instance.drawWaiting(BODIES_PER_FRAME);
     this.attachCritters();
   }
 
@@ -124,20 +138,21 @@ export class MapScene extends Component {
     const self = GameAPI.self;
     const sx = self?.cellX ?? 0;
     const sy = self?.cellY ?? 0;
-    for (const c of CritterManager.instance.all()) {
+    const cm = CritterManager.instance;
+    for (const c of cm.all()) {
       const n = c.node;
       if (!n?.isValid) continue;
       if (n.parent !== this.critterLayer) {
+        // drawn a few a frame: one still waiting joins the layer with its body
+        if (cm.isWaiting(c)) continue;
         this.critterLayer.addChild(n);
         if (c instanceof Critter && !c.isMoving) c.mover.snapToCell();
         else if (!(c instanceof Critter)) {
           const p = MapPoint.cellToPixel(c.cellX, c.cellY);
           n.setPosition(p.x, p.y);
         }
-        if (MapScene.drawMarkers && !this.markers.has(c)) {
-          const m = CritterMarker.attach(c, c === self);
-          if (m) this.markers.set(c, m);
-        }
+        // A drawn body needs no placeholder; its marker comes when the pointer first rings it.
+        if (MapScene.drawMarkers && !c.body) this.markerOf(c, true);
       }
       if (c !== self) {
         const limit = c.type === CritterType.NPC ? NPC_DISTANCE_HIDE : CHECK_DISTANCE_HIDE;
@@ -151,8 +166,13 @@ export class MapScene extends Component {
     }
   }
 
-  /** The marker of a critter (the pointer highlights it). */
-  markerOf(c: CritterBase): CritterMarker | null {
-    return this.markers.get(c) ?? null;
+  /** The marker of a critter (the pointer highlights it); with `make`, made when it has none. */
+  markerOf(c: CritterBase, make = false): CritterMarker | null {
+    const m = this.markers.get(c);
+    if (m?.isValid) return m;
+    if (!make || !c.node?.isValid) return null;
+    const made = CritterMarker.attach(c, c === GameAPI.self);
+    if (made) this.markers.set(c, made);
+    return made;
   }
 }

@@ -50,7 +50,7 @@ export class MouseComp extends Component {
     MouseComp.hoverId = id;
     const now = cm.getCritterBase(id);
     if (now && scene) {
-      const m = scene.markerOf(now);
+      const m = scene.markerOf(now, true);
       if (m) m.highlighted = true;
     }
   }

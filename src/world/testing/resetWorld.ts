@@ -3,6 +3,7 @@
 import { installCritterPrefabs } from "../../app/installWorldNet";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { SelfData } from "../../foundation/player/SelfData";
+import { CritterBody } from "../critter/body/CritterBody";
 import { CritterManager } from "../critter/CritterManager";
 import { MapLayer } from "../map/MapLayer";
 import { MapManager } from "../map/MapManager";
@@ -11,6 +12,7 @@ export function resetWorld(selfId = "r1"): void {
   installCritterPrefabs();
   MapManager.destroyInstance();
   CritterManager.resetForTest();
+  CritterBody.dropSpare();
   MapLayer.resetForTest();
   GameAPI.self = null;
   GameAPI.selfId = selfId;

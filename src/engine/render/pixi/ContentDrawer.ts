@@ -2,12 +2,30 @@ import type { Container } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { DrawnComponent } from "../../widgets/DrawnComponent";
 
+/** Where a drawer's display object sits in the node's own y-down space: an offset, a scale and its opacity. */
+export interface Placement {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  alpha: number;
+}
+
+export function placement(): Placement {
+  return { x: 0, y: 0, sx: 1, sy: 1, alpha: 1 };
+}
+
 /**
- * Draws one render component of a node. `display` sits in the node's mirror below its children, in the node's
- * own space with y down; `sync` runs when the component's data, the node's size or anchor, or its colour change.
+ * Draws one render component of a node with one display object, `display` (null while there is nothing to
+ * draw; it may be another object after a sync). `sync` runs when the component's data, the node's size or
+ * anchor, or its colour change, and leaves in `at` where the object sits in the node's space. The renderer
+ * places the object (in the node's container, or straight in the parent's with the node's transform folded
+ * in), so a drawer never sets the display object's own position, scale, rotation, pivot, alpha or visibility;
+ * it sets what it likes on the objects inside one.
  */
 export interface ContentDrawer {
-  readonly display: Container;
+  readonly display: Container | null;
+  readonly at: Placement;
   sync(node: Node, comp: DrawnComponent, what: number): void;
   destroy(): void;
 }

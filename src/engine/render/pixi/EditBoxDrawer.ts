@@ -1,13 +1,14 @@
 import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { EditBox } from "../../widgets/EditBox";
-import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { PixiFonts } from "./PixiFonts";
 
 // The edit box's text (or its placeholder, dimmed) when it is not being edited; while it is, the DOM input
 // laid over it shows the text instead.
 export class EditBoxDrawer implements ContentDrawer {
   readonly display = new Container();
+  readonly at = placement();
   private readonly text = new Text({ text: "", style: new TextStyle({ fill: 0xffffff }) });
   private readonly clip = new Graphics();
   private key = "";
@@ -38,8 +39,9 @@ export class EditBoxDrawer implements ContentDrawer {
     const s = shown || comp.placeholder;
     if (this.text.text !== s) this.text.text = s;
     this.text.position.set(b.x + 6, b.y + (b.h - size) / 2 + PixiFonts.baselineShift(this.text.style, size, size));
-    this.display.visible = !comp.isFocused;
-    this.display.alpha = node._color.a / 255;
+    // while editing, the DOM input shows the text
+    this.text.visible = !comp.isFocused;
+    this.at.alpha = node._color.a / 255;
     // text longer than the box keeps its size and shows its end, as a text field does while typing:
     // shrinking it made long names unreadable
     const room = Math.max(1, b.w - 12);

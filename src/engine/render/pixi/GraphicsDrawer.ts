@@ -1,21 +1,35 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { Graphics } from "../../widgets/Graphics";
-import { type ContentDrawer, rgb } from "./ContentDrawer";
+import { type ContentDrawer, placement, rgb } from "./ContentDrawer";
 
-// Replays the recorded drawing commands, turning the node's y-up space into PixiJS's y-down one.
+// Replays the recorded drawing commands, turning the node's y-up space into PixiJS's y-down one. Nothing is
+// made while there are no commands.
 export class GraphicsDrawer implements ContentDrawer {
-  readonly display = new PixiGraphics();
+  display: PixiGraphics | null = null;
+  readonly at = placement();
+  /** Kept while there is nothing to draw, for when there is again. */
+  private gfx: PixiGraphics | null = null;
   private version = -1;
 
   sync(node: Node, comp: Graphics, _what: number): void {
-    const g = this.display;
     const c = node._color;
-    g.tint = rgb(c);
-    g.alpha = c.a / 255;
-    if (comp.renderVersion === this.version) return;
-    this.version = comp.renderVersion;
-    g.clear();
+    this.at.alpha = c.a / 255;
+    if (comp.renderVersion !== this.version) {
+      this.version = comp.renderVersion;
+      if (comp.ops.length === 0) {
+        this.gfx?.clear();
+        this.display = null;
+        return;
+      }
+      this.gfx ??= new PixiGraphics();
+      this.display = this.gfx;
+      this.replay(this.gfx.clear(), comp);
+    }
+    if (this.display) this.display.tint = rgb(c);
+  }
+
+  private replay(g: PixiGraphics, comp: Graphics): void {
     for (const o of comp.ops) {
       switch (o.op) {
         case "moveTo":
@@ -60,6 +74,8 @@ export class GraphicsDrawer implements ContentDrawer {
   }
 
   destroy(): void {
-    this.display.destroy();
+    this.gfx?.destroy();
+    this.gfx = null;
+    this.display = null;
   }
 }

@@ -1,49 +1,97 @@
-import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import { BitmapText, Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
-import { HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
+import { CacheMode, HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
 import { TextMeasure } from "../../widgets/TextMeasure";
-import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { PixiFonts } from "./PixiFonts";
 
 const ALIGN = ["left", "center", "right"] as const;
 
-// A label as one PixiJS text of its wrapped lines, placed in the node's box by the label's alignment, with an
-// underline drawn under each line. The text is only re-rastered when its string or style changes.
+// A label as one PixiJS text of its wrapped lines, placed in the node's box by the label's alignment. A label
+// whose text changes often (CacheMode.CHAR: life, damage) is drawn from a shared glyph sheet of its font, so a
+// change costs no new picture; a still one (names) as one picture, made again only when its text or style
+// changes. An underline adds a line under each line, the two in one container. An empty label draws nothing.
 export class LabelDrawer implements ContentDrawer {
-  readonly display = new Container();
-  private readonly text: Text;
+  display: Container | null = null;
+  readonly at = placement();
+  private text: Text | BitmapText | null = null;
+  private bitmap = false;
   private underline: Graphics | null = null;
+  private holder: Container | null = null;
   private styleKey = "";
+  private styleVersion = -1;
+  private size = 0;
+  /** Where the text's raster sits against its line box, for the style in use. */
+  private shift = 0;
   private version = -1;
 
   constructor() {
     PixiFonts.setup();
-    this.text = new Text({ text: "", style: new TextStyle({ fill: 0xffffff }) });
-    this.display.addChild(this.text);
+  }
+
+  /**
+   * Labels of one look share one style (PixiJS keys its text pictures by it, and a style per label would cost
+   * each label its own copy); made again once faces arrive, as pictures made before them are stale.
+   */
+  private static readonly styles = new Map<string, TextStyle>();
+  private static stylesFollowFonts = false;
+
+  private static styleOf(key: string, make: () => ConstructorParameters<typeof TextStyle>[0]): TextStyle {
+    if (!LabelDrawer.stylesFollowFonts) {
+      LabelDrawer.stylesFollowFonts = true;
+      PixiFonts.onArrived(() => LabelDrawer.styles.clear());
+    }
+    let st = LabelDrawer.styles.get(key);
+    if (!st) {
+      if (LabelDrawer.styles.size >= 1024) LabelDrawer.styles.clear();
+      st = new TextStyle(make());
+      LabelDrawer.styles.set(key, st);
+    }
+    return st;
   }
 
   sync(node: Node, comp: Label, what: number): void {
     const size = comp.actualFontSize || comp.fontSize;
     const lh = comp.lineHeight * (size / (comp.fontSize || 1));
     const contentChanged = comp.renderVersion !== this.version || (what & RenderFlag.COLOR) !== 0;
+    const s = comp.lines.join("\n");
+    if (!s) {
+      this.display = null;
+      return;
+    }
+    const c = node._color;
     if (contentChanged) {
       this.version = comp.renderVersion;
-      const c = node._color;
-      const key = [
-        comp.fontFamily,
-        size,
-        comp.isBold,
-        comp.isItalic,
-        comp.horizontalAlign,
-        lh,
-        comp.spacingX,
-        comp.enableOutline ? `${rgb(comp.outlineColor)}/${comp.outlineWidth}` : "",
-        rgb(c),
-      ].join("|");
+      const bitmap = comp.cacheMode === CacheMode.CHAR;
+      if (!this.text || bitmap !== this.bitmap) {
+        this.text?.destroy();
+        this.bitmap = bitmap;
+        this.text = bitmap ? new BitmapText({ text: "" }) : new Text({ text: "" });
+        this.styleKey = "";
+        this.styleVersion = -1;
+        this.holder?.addChild(this.text);
+      }
+      // the style is made again only when the look changed (a new text keeps it)
+      const look = comp.styleVersion !== this.styleVersion || size !== this.size || (what & RenderFlag.COLOR) !== 0;
+      this.styleVersion = comp.styleVersion;
+      this.size = size;
+      const key = look
+        ? [
+            comp.fontFamily,
+            size,
+            comp.isBold,
+            comp.isItalic,
+            comp.horizontalAlign,
+            lh,
+            comp.spacingX,
+            comp.enableOutline ? `${rgb(comp.outlineColor)}/${comp.outlineWidth}` : "",
+            rgb(c),
+          ].join("|")
+        : this.styleKey;
       if (key !== this.styleKey) {
         this.styleKey = key;
-        this.text.style = new TextStyle({
+        this.text.style = LabelDrawer.styleOf(key, () => ({
           fontFamily: PixiFonts.family(comp.fontFamily),
           fontSize: size,
           fontWeight: comp.isBold ? "bold" : "normal",
@@ -55,22 +103,23 @@ export class LabelDrawer implements ContentDrawer {
           stroke: comp.enableOutline ? { color: rgb(comp.outlineColor), width: comp.outlineWidth * 2 } : undefined,
           // room for stacked diacritics and the outline above and below the line box
           padding: Math.ceil(size * 0.3 + (comp.enableOutline ? comp.outlineWidth : 0)),
-        });
+        }));
+        this.shift = PixiFonts.baselineShift(this.text.style, lh, size);
       }
-      const s = comp.lines.join("\n");
       if (this.text.text !== s) this.text.text = s;
       PixiFonts.need(s, () => {
         if (!node.isValid) return;
         // widths and the raster were made with a fallback font
         this.styleKey = "";
+        this.styleVersion = -1;
         comp.updateRenderData();
       });
-      this.display.alpha = c.a / 255;
+      this.at.alpha = c.a / 255;
     }
-    this.layout(node, comp, size, lh);
+    this.layout(node, comp, this.text as Text | BitmapText, size, lh);
   }
 
-  private layout(node: Node, comp: Label, size: number, lh: number): void {
+  private layout(node: Node, comp: Label, text: Text | BitmapText, size: number, lh: number): void {
     const b = localBox(node);
     const th = comp.lines.length * lh;
     const ax =
@@ -85,32 +134,49 @@ export class LabelDrawer implements ContentDrawer {
         : comp.verticalAlign === VerticalTextAlignment.BOTTOM
           ? b.y + b.h - th
           : b.y;
-    this.text.anchor.set(ax, 0);
-    this.text.position.set(b.x + b.w * ax, top + PixiFonts.baselineShift(this.text.style, lh, size));
-    if (comp.isUnderline) {
-      if (!this.underline) {
-        this.underline = new Graphics();
-        this.display.addChild(this.underline);
+    text.anchor.set(ax, 0);
+    const x = b.x + b.w * ax;
+    const y = top + this.shift;
+    if (!comp.isUnderline) {
+      if (this.holder) {
+        this.holder.destroy({ children: false });
+        this.holder = null;
+        this.underline?.destroy();
+        this.underline = null;
       }
-      const g = this.underline.clear();
-      const thick = Math.max(1, size / 14);
-      comp.lines.forEach((line, i) => {
-        if (!line) return;
-        const w =
-          TextMeasure.width(line, size, comp.fontFamily, comp.isBold) +
-          comp.spacingX * Math.max(0, [...line].length - 1);
-        const x = b.x + (b.w - w) * ax;
-        const y = top + i * lh + lh / 2 + size * 0.5;
-        g.rect(x, y, w, thick);
-      });
-      g.fill(rgb(node._color));
-    } else if (this.underline) {
-      this.underline.destroy();
-      this.underline = null;
+      text.position.set(0, 0);
+      this.at.x = x;
+      this.at.y = y;
+      this.display = text;
+      return;
     }
+    if (!this.holder) {
+      this.holder = new Container();
+      this.underline = new Graphics();
+      this.holder.addChild(text, this.underline);
+    }
+    text.position.set(x, y);
+    this.at.x = 0;
+    this.at.y = 0;
+    this.display = this.holder;
+    const g = (this.underline as Graphics).clear();
+    const thick = Math.max(1, size / 14);
+    comp.lines.forEach((line, i) => {
+      if (!line) return;
+      const w =
+        TextMeasure.width(line, size, comp.fontFamily, comp.isBold) + comp.spacingX * Math.max(0, [...line].length - 1);
+      g.rect(b.x + (b.w - w) * ax, top + i * lh + lh / 2 + size * 0.5, w, thick);
+    });
+    g.fill(rgb(node._color));
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.text?.destroy();
+    this.text = null;
+    this.underline?.destroy();
+    this.underline = null;
+    this.holder?.destroy({ children: false });
+    this.holder = null;
+    this.display = null;
   }
 }

@@ -1,35 +1,37 @@
-import { Container, type Graphics } from "pixi.js";
+import type { Container, Graphics } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { DrawnComponent } from "../../widgets/DrawnComponent";
 import type { ContentDrawer } from "./ContentDrawer";
 
-// The mirror of one node: a container carrying its transform, opacity, visibility and grey filter, holding the
-// node's own drawing first and its children's mirrors after it, in sibling order.
+// The mirror of one node. A node stands in its parent's container by one display object, `root`, or by none
+// while it has nothing to show: a node with children, a clip, a grey filter or more than one drawing gets a
+// container of its own (`box`: its transform, opacity and visibility; its drawings first, then its children's
+// mirrors in sibling order); a node with one drawing and no children is that drawing alone, with the node's
+// transform folded into it; a node that draws nothing and has no children makes nothing.
 export class NodeView {
-  readonly box = new Container();
-  /** The node's drawn components in component order, inside `content`. */
+  box: Container | null = null;
+  root: Container | null = null;
+  /** The node's drawn components in component order. */
   drawers: { comp: DrawnComponent; drawer: ContentDrawer }[] = [];
-  content: Container | null = null;
   maskGfx: Graphics | null = null;
   maskKey = "";
   grey = false;
-  /** Index in `box.children` where the children's mirrors begin. */
-  get childBase(): number {
-    return (this.content ? 1 : 0) + (this.maskGfx ? 1 : 0);
-  }
+  /** The scene's root keeps its container whatever it holds. */
+  forceBox = false;
+  /** `root` changed since the parent last put its children's mirrors in. */
+  rootChanged = false;
 
-  constructor(readonly node: Node) {
-    this.box.label = node.name;
-  }
+  constructor(readonly node: Node) {}
 
   destroy(): void {
     for (const d of this.drawers) d.drawer.destroy();
     this.drawers = [];
-    this.content?.destroy();
-    this.content = null;
     this.maskGfx?.destroy();
     this.maskGfx = null;
     // children's mirrors are detached here and destroyed with their own nodes
-    this.box.destroy({ children: false });
+    this.box?.destroy({ children: false });
+    this.box = null;
+    this.root?.removeFromParent();
+    this.root = null;
   }
 }

@@ -4,6 +4,7 @@ import { CanvasTextMetrics, fontStringFromTextStyle, type TextStyle } from "pixi
 import { EngineLog } from "../../core/EngineLog";
 import { CJK_PATTERN, LATIN_RANGE, VIETNAMESE_RANGE } from "../FontRanges";
 import { FIRST_SCREEN_FACES } from "./FirstScreenFaces";
+import { fastGraphemes } from "./Graphemes";
 
 const CJK = new RegExp(CJK_PATTERN, "g");
 
@@ -23,10 +24,18 @@ export class PixiFonts {
 
   /** A CSS font family list for a label's family name: the shipped faces first, the label's own after. */
   static family(name: string): string {
-    const n = (name || "Arial").trim();
-    const quoted = /^[\w-]+$/.test(n) ? n : `"${n.replace(/"/g, "")}"`;
-    return `"${PixiFonts.TEXT_FACE}", ${quoted}, "${PixiFonts.CHINESE_FACE}", ${PixiFonts.FALLBACK}`;
+    let f = PixiFonts.families.get(name);
+    if (f === undefined) {
+      const n = (name || "Arial").trim();
+      const quoted = /^[\w-]+$/.test(n) ? n : `"${n.replace(/"/g, "")}"`;
+      f = `"${PixiFonts.TEXT_FACE}", ${quoted}, "${PixiFonts.CHINESE_FACE}", ${PixiFonts.FALLBACK}`;
+      PixiFonts.families.set(name, f);
+    }
+    return f;
   }
+
+  /** The family lists made so far, by font name (every label asks on every measure). */
+  private static readonly families = new Map<string, string>();
 
   private static done = false;
   private static baseLoad: Promise<void> | null = null;
@@ -45,6 +54,7 @@ export class PixiFonts {
     if (PixiFonts.done) return;
     PixiFonts.done = true;
     CanvasTextMetrics.METRICS_STRING = "|ÉqÅỄẪỗỹ";
+    CanvasTextMetrics.graphemeSegmenter = fastGraphemes(CanvasTextMetrics.graphemeSegmenter);
   }
 
   /**

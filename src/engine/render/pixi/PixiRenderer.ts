@@ -15,7 +15,7 @@ import { TextMeasure } from "../../widgets/TextMeasure";
 import type { IRenderer } from "../Renderer";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import type { ContentDrawer } from "./ContentDrawer";
-import { localBox } from "./ContentDrawer";
+import { localBox, type Placement } from "./ContentDrawer";
 import { EditBoxDrawer } from "./EditBoxDrawer";
 import { GraphicsDrawer } from "./GraphicsDrawer";
 import { GreyFilters } from "./GreyFilters";
@@ -242,8 +242,9 @@ export class PixiRenderer implements IRenderer {
   private attachScene(scene: Node): void {
     this.sceneLayer.removeChildren();
     const v = this.viewOf(scene);
+    v.forceBox = true;
     this.sceneView = v;
-    this.sceneLayer.addChild(v.box);
+    this.sceneLayer.addChild(PixiRenderer.ensureBox(scene, v));
   }
 
   onNodeDestroyed(node: Node): void {
@@ -273,48 +274,151 @@ export class PixiRenderer implements IRenderer {
     return v;
   }
 
+  /**
+   * Syncs a flagged node: its drawings, then its flagged children (whose mirrors are then known), then the form
+   * of its own mirror (a container, its one drawing, or nothing), its transform and look, and what its
+   * container holds.
+   */
   private syncNode(n: Node): void {
     const v = this.viewOf(n);
-    let f = n._renderFlags;
+    const f = n._renderFlags;
     if (f === 0) return;
     this.syncedNodes++;
-    const box = v.box;
     if (!n._active) {
-      // an inactive subtree is skipped: its flags stay raised and are synced when it shows again
-      box.visible = false;
+      // an inactive subtree is skipped: its flags stay raised and are synced when it shows again; one never
+      // shown has made nothing
+      if (v.root) v.root.visible = false;
       n._renderFlags = f & ~RenderFlag.ACTIVE;
       return;
     }
-    box.visible = true;
-    if (f & RenderFlag.TRANSFORM) {
-      box.position.set(n._x, -n._y);
-      box.rotation = -n._angle * DEG;
-      box.scale.set(n._scaleX, n._scaleY);
-    }
-    if (f & RenderFlag.COLOR) {
-      box.alpha = n._opacity / 255;
-      if (n._grey !== v.grey) {
-        const grey = n._grey
-          ? GreyFilters.get(() => {
-              if (n.isValid) n.markRender(RenderFlag.COLOR);
-            })
-          : null;
-        // while the filter loads the node stays unmarked, so the redraw applies it
-        if (!n._grey || grey) v.grey = n._grey;
-        box.filters = grey ? [grey] : null;
+    let own = false;
+    if (f & RenderFlag.CONTENT) own = this.matchDrawers(n, v);
+    if (f & DRAWN) own = this.syncContent(n, v, f) || own;
+    let place = (f & RenderFlag.CHILDREN) !== 0;
+    n._renderFlags = 0;
+    if (f & (RenderFlag.DESCENDANT | RenderFlag.CHILDREN)) {
+      const ch = n._children;
+      for (let i = 0; i < ch.length; i++) {
+        const c = ch[i];
+        if (c._renderFlags !== 0) this.syncNode(c);
+        const cv = c._renderData as NodeView | null;
+        if (cv?.rootChanged) {
+          cv.rootChanged = false;
+          place = true;
+        }
       }
     }
-    if (f & (RenderFlag.CONTENT | RenderFlag.SIZE)) this.syncMask(n, v);
-    if (f & DRAWN) this.syncContent(n, v, f);
-    if (f & RenderFlag.CHILDREN) {
-      this.syncChildren(n, v);
-      f |= RenderFlag.DESCENDANT;
+    const changed = this.shape(n, v);
+    const box = v.box;
+    if (box) {
+      if (changed || f & RenderFlag.TRANSFORM) {
+        box.position.set(n._x, -n._y);
+        box.rotation = -n._angle * DEG;
+        box.scale.set(n._scaleX, n._scaleY);
+      }
+      if (changed || f & RenderFlag.COLOR) {
+        box.alpha = n._opacity / 255;
+        this.syncGrey(n, v, box);
+      }
+      box.visible = true;
+      if (changed || f & (RenderFlag.CONTENT | RenderFlag.SIZE)) {
+        own = this.syncMask(n, v, box) || own;
+        if (box.isRenderGroup !== n._renderGroup) box.isRenderGroup = n._renderGroup;
+      }
+      if (changed || own || f & DRAWN) {
+        const ds = v.drawers;
+        for (let i = 0; i < ds.length; i++) {
+          const d = ds[i].drawer.display;
+          if (d) PixiRenderer.placeInBox(d, ds[i].drawer.at);
+        }
+      }
+      if (changed || own || place) this.fill(n, v, box);
+    } else if (v.root) {
+      if (changed || f & (RenderFlag.TRANSFORM | RenderFlag.COLOR | DRAWN)) {
+        const d = v.drawers.find((x) => x.drawer.display === v.root);
+        if (d) PixiRenderer.placeFlat(n, v.root, d.drawer.at);
+      }
+      v.root.visible = true;
     }
-    n._renderFlags = 0;
-    if (f & RenderFlag.DESCENDANT) {
-      const ch = n._children;
-      for (let i = 0; i < ch.length; i++) if (ch[i]._renderFlags !== 0) this.syncNode(ch[i]);
+  }
+
+  /** Decides the form of the node's mirror; true when its root object changed. */
+  private shape(n: Node, v: NodeView): boolean {
+    let shown = 0;
+    let first: Container | null = null;
+    for (let i = 0; i < v.drawers.length; i++) {
+      const d = v.drawers[i].drawer.display;
+      if (!d) continue;
+      shown++;
+      first ??= d;
     }
+    const wantBox =
+      v.forceBox || n._children.length > 0 || n._clipsHits || n._grey || v.grey || n._renderGroup || shown > 1;
+    let root: Container | null;
+    if (wantBox) root = PixiRenderer.ensureBox(n, v);
+    else {
+      if (v.box) {
+        // no longer needed: what it held leaves with it (the children are gone)
+        v.maskGfx?.destroy();
+        v.maskGfx = null;
+        v.maskKey = "";
+        v.box.destroy({ children: false });
+        v.box = null;
+      }
+      root = first;
+    }
+    if (root === v.root) return false;
+    // the old root leaves the parent's container (a drawing that went into a container of its own or into
+    // this node's has left it already)
+    const old = v.root;
+    const parentBox = (n._parent?._renderData as NodeView | null)?.box;
+    if (old && parentBox && old.parent === parentBox) parentBox.removeChild(old);
+    v.root = root;
+    v.rootChanged = true;
+    return true;
+  }
+
+  private static ensureBox(n: Node, v: NodeView): Container {
+    if (!v.box) {
+      v.box = new Container();
+      v.box.label = n.name;
+    }
+    return v.box;
+  }
+
+  /** A drawing inside its node's container: where its drawer put it in the node's space. */
+  private static placeInBox(d: Container, at: Placement): void {
+    d.position.set(at.x, at.y);
+    d.scale.set(at.sx, at.sy);
+    d.pivot.set(0, 0);
+    d.rotation = 0;
+    d.alpha = at.alpha;
+    d.visible = true;
+  }
+
+  /**
+   * A node that is its one drawing: the node's transform and opacity folded into the drawing's own place.
+   * PixiJS draws a point q at position + R S (q - pivot): with S the node's scale times the drawing's and the
+   * pivot at minus the drawing's offset over its scale, that is the node's transform of the drawing's place.
+   */
+  private static placeFlat(n: Node, d: Container, at: Placement): void {
+    d.position.set(n._x, -n._y);
+    d.rotation = -n._angle * DEG;
+    d.scale.set(n._scaleX * at.sx, n._scaleY * at.sy);
+    d.pivot.set(at.sx !== 0 ? -at.x / at.sx : 0, at.sy !== 0 ? -at.y / at.sy : 0);
+    d.alpha = (n._opacity / 255) * at.alpha;
+  }
+
+  private syncGrey(n: Node, v: NodeView, box: Container): void {
+    if (n._grey === v.grey) return;
+    const grey = n._grey
+      ? GreyFilters.get(() => {
+          if (n.isValid) n.markRender(RenderFlag.COLOR);
+        })
+      : null;
+    // while the filter loads the node stays unmarked, so the redraw applies it
+    if (!n._grey || grey) v.grey = n._grey;
+    if (grey || box.filters?.length) box.filters = grey ? [grey] : null;
   }
 
   private static drawerFor(c: DrawnComponent): DrawerFactory | null {
@@ -325,20 +429,24 @@ export class PixiRenderer implements IRenderer {
     return null;
   }
 
-  private syncContent(n: Node, v: NodeView, flags: number): void {
-    if (flags & RenderFlag.CONTENT) this.matchDrawers(n, v);
+  /** Syncs the drawers; true when one of them now draws with another object (or none). */
+  private syncContent(n: Node, v: NodeView, flags: number): boolean {
     const ds = v.drawers;
+    let changed = false;
     for (let i = 0; i < ds.length; i++) {
+      const before = ds[i].drawer.display;
       try {
         ds[i].drawer.sync(n, ds[i].comp, flags);
       } catch (e) {
         EngineLog.error(`[render] drawing ${n.name} failed`, e);
       }
+      if (ds[i].drawer.display !== before) changed = true;
     }
+    return changed;
   }
 
-  /** Keeps one drawer per enabled drawn component, in component order. */
-  private matchDrawers(n: Node, v: NodeView): void {
+  /** Keeps one drawer per enabled drawn component, in component order; true when the list changed. */
+  private matchDrawers(n: Node, v: NodeView): boolean {
     const comps = n._components;
     const old = v.drawers;
     let same = true;
@@ -349,7 +457,7 @@ export class PixiRenderer implements IRenderer {
       if (old[k]?.comp !== c) same = false;
       k++;
     }
-    if (same && k === old.length) return;
+    if (same && k === old.length) return false;
     const keep = new Map(old.map((d) => [d.comp, d]));
     const next: NodeView["drawers"] = [];
     for (let i = 0; i < comps.length; i++) {
@@ -363,63 +471,66 @@ export class PixiRenderer implements IRenderer {
     }
     for (const d of keep.values()) d.drawer.destroy();
     v.drawers = next;
-    if (next.length && !v.content) {
-      v.content = new Container();
-      v.box.addChildAt(v.content, 0);
-    }
-    if (v.content) {
-      v.content.removeChildren();
-      for (const d of next) v.content.addChild(d.drawer.display);
-    }
+    return true;
   }
 
-  /** A Mask clips the subtree to the node's rectangle. */
-  private syncMask(n: Node, v: NodeView): void {
-    const mask = n._clipsHits && PixiRenderer.hasMask(n);
-    if (!mask) {
-      if (v.maskGfx) {
-        v.box.mask = null;
-        v.maskGfx.destroy();
-        v.maskGfx = null;
-        v.maskKey = "";
-      }
-      return;
+  /** A node that clips (a Mask on it, or the view of a ScrollView) clips its subtree to its rectangle. */
+  private syncMask(n: Node, v: NodeView, box: Container): boolean {
+    if (!n._clipsHits) {
+      if (!v.maskGfx) return false;
+      box.mask = null;
+      v.maskGfx.destroy();
+      v.maskGfx = null;
+      v.maskKey = "";
+      return true;
     }
     const b = localBox(n);
     const key = `${b.x},${b.y},${b.w},${b.h}`;
+    let made = false;
     if (!v.maskGfx) {
       v.maskGfx = new PixiGraphics();
-      v.box.addChildAt(v.maskGfx, v.content ? 1 : 0);
-      v.box.mask = v.maskGfx;
+      box.mask = v.maskGfx;
+      made = true;
     }
     if (key !== v.maskKey) {
       v.maskKey = key;
       v.maskGfx.clear().rect(b.x, b.y, b.w, b.h).fill(0xffffff);
     }
+    return made;
   }
 
-  private static hasMask(n: Node): boolean {
-    for (const c of n._components) {
-      for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-        if (p.constructor.name === "Mask" || p.constructor.name === "ScrollView") return true;
-      }
+  /** What the node's container holds: its drawings in component order, its mask, its children's mirrors. */
+  private fill(n: Node, v: NodeView, box: Container): void {
+    const want = this.wanted;
+    want.length = 0;
+    for (let i = 0; i < v.drawers.length; i++) {
+      const d = v.drawers[i].drawer.display;
+      if (d) want.push(d);
     }
-    return false;
-  }
-
-  /** Puts the children's mirrors in sibling order after the node's own drawing. */
-  private syncChildren(n: Node, v: NodeView): void {
-    const base = v.childBase;
-    const kids = v.box.children;
+    if (v.maskGfx) want.push(v.maskGfx);
     const ch = n._children;
-    let i = 0;
-    for (; i < ch.length; i++) {
-      const cv = this.viewOf(ch[i]);
-      if (kids[base + i] !== cv.box) break;
+    for (let i = 0; i < ch.length; i++) {
+      const r = (ch[i]._renderData as NodeView | null)?.root;
+      if (r) want.push(r);
     }
-    if (i === ch.length && kids.length === base + ch.length) return;
-    // from the first difference on, rebuild
-    if (kids.length > base + i) v.box.removeChildren(base + i);
-    for (; i < ch.length; i++) v.box.addChild(this.viewOf(ch[i]).box);
+    const kids = box.children;
+    let i = 0;
+    while (i < want.length && kids[i] === want[i]) i++;
+    if (i === want.length && kids.length === want.length) {
+      want.length = 0;
+      return;
+    }
+    // Only what changed moves: each object PixiJS takes out or puts in costs a walk of its subtree, so a
+    // layer of 200 critters must not be rebuilt from the first one that left. What is no longer wanted
+    // leaves; then each wanted object takes its place.
+    const keep = this.wantedSet;
+    for (let j = i; j < want.length; j++) keep.add(want[j]);
+    for (let j = kids.length - 1; j >= i; j--) if (!keep.has(kids[j])) box.removeChildAt(j);
+    for (let j = i; j < want.length; j++) if (kids[j] !== want[j]) box.addChildAt(want[j], j);
+    keep.clear();
+    want.length = 0;
   }
+
+  private readonly wanted: Container[] = [];
+  private readonly wantedSet = new Set<Container>();
 }

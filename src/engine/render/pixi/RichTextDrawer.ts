@@ -3,7 +3,7 @@ import { SpriteFrame } from "../../assets/SpriteFrame";
 import { SpriteFrameCache } from "../../assets/SpriteFrameCache";
 import type { Node } from "../../core/Node";
 import type { RichPiece, RichText } from "../../widgets/RichText";
-import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { PixiFonts } from "./PixiFonts";
 import { Placeholder } from "./Placeholder";
 import { TextureStore } from "./TextureStore";
@@ -23,14 +23,16 @@ function parseColor(hex: string | undefined, fallback: number): { color: number;
 // drawn and what is hit are the same rectangles.
 export class RichTextDrawer implements ContentDrawer {
   readonly display = new Container();
+  readonly at = placement();
   private version = -1;
   private colorKey = -1;
 
   sync(node: Node, comp: RichText, _what: number): void {
     const c = node._color;
-    this.display.alpha = c.a / 255;
+    this.at.alpha = c.a / 255;
     const b = localBox(node);
-    this.display.position.set(b.x, b.y);
+    this.at.x = b.x;
+    this.at.y = b.y;
     const ck = rgb(c);
     if (comp.renderVersion === this.version && ck === this.colorKey) return;
     this.version = comp.renderVersion;

@@ -9,20 +9,25 @@ import {
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { FillType, type Sprite, SpriteType } from "../../widgets/Sprite";
-import { type ContentDrawer, localBox, rgb } from "./ContentDrawer";
+import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { GreyFilters } from "./GreyFilters";
 import { Placeholder } from "./Placeholder";
 import { TextureStore } from "./TextureStore";
 
 type Shown = PixiSprite | NineSliceSprite | TilingSprite;
+type Box = { x: number; y: number; w: number; h: number };
 
 // A sprite: simple, nine-sliced, tiled or filled (a share of the frame, cut by a mask: bars and cooldown
-// covers). A frame that is missing or still loading shows the labelled placeholder.
+// covers). A simple, sliced or tiled sprite is one PixiJS object, placed and scaled into the node's box; a
+// filled one holds the sprite and its mask in a container. A frame that is missing or still loading shows the
+// labelled placeholder.
 export class SpriteDrawer implements ContentDrawer {
-  readonly display = new Container();
+  display: Container | null = null;
+  readonly at = placement();
   private shown: Shown | null = null;
   private shownKind = -1;
   private placeholder: Placeholder | null = null;
+  private holder: Container | null = null;
   private fillMask: Graphics | null = null;
 
   sync(node: Node, comp: Sprite, _what: number): void {
@@ -32,11 +37,9 @@ export class SpriteDrawer implements ContentDrawer {
     });
     if (!tex) {
       this.dropShown();
-      if (!this.placeholder) {
-        this.placeholder = new Placeholder();
-        this.display.addChild(this.placeholder);
-      }
+      this.placeholder ??= new Placeholder();
       this.placeholder.draw(b.x, b.y, b.w, b.h, comp.placeholderText || comp.spriteFrame?.name || "");
+      this.place(this.placeholder, 0, 0, 1, 1);
     } else {
       if (this.placeholder) {
         this.placeholder.destroy({ children: true });
@@ -45,17 +48,27 @@ export class SpriteDrawer implements ContentDrawer {
       this.show(comp, tex, b);
     }
     const c = node._color;
-    this.display.alpha = c.a / 255;
+    this.at.alpha = c.a / 255;
     if (this.shown) this.shown.tint = rgb(c);
     const grey = comp.grey
       ? GreyFilters.get(() => {
           if (node.isValid) node.markRender(RenderFlag.CONTENT);
         })
       : null;
-    this.display.filters = grey ? [grey] : null;
+    // only on a change: setting no filters still makes PixiJS keep an effect record on the object
+    const d = this.display;
+    if (d && (grey !== null || d.filters?.length)) d.filters = grey ? [grey] : null;
   }
 
-  private show(comp: Sprite, tex: PixiTexture, b: { x: number; y: number; w: number; h: number }): void {
+  private place(display: Container, x: number, y: number, sx: number, sy: number): void {
+    this.display = display;
+    this.at.x = x;
+    this.at.y = y;
+    this.at.sx = sx;
+    this.at.sy = sy;
+  }
+
+  private show(comp: Sprite, tex: PixiTexture, b: Box): void {
     const kind = comp.type === SpriteType.FILLED ? SpriteType.SIMPLE : comp.type;
     if (!this.shown || this.shownKind !== kind) {
       this.dropShown();
@@ -74,10 +87,13 @@ export class SpriteDrawer implements ContentDrawer {
         this.shown = new PixiSprite(tex);
       }
       this.shownKind = kind;
-      this.display.addChildAt(this.shown, 0);
     }
     const s = this.shown;
     if (s.texture !== tex) s.texture = tex;
+    // a plain sprite is sized by its scale; sliced and tiled ones by their own width and height
+    const simple = !(s instanceof NineSliceSprite || s instanceof TilingSprite);
+    const sx = simple ? (tex.width > 0 ? b.w / tex.width : 0) : 1;
+    const sy = simple ? (tex.height > 0 ? b.h / tex.height : 0) : 1;
     if (s instanceof NineSliceSprite && comp.spriteFrame) {
       const f = comp.spriteFrame;
       s.leftWidth = f.insetLeft;
@@ -85,25 +101,32 @@ export class SpriteDrawer implements ContentDrawer {
       s.topHeight = f.insetTop;
       s.bottomHeight = f.insetBottom;
     }
-    s.position.set(b.x, b.y);
-    s.width = b.w;
-    s.height = b.h;
-    if (comp.type === SpriteType.FILLED) this.drawFill(comp, b);
-    else if (this.fillMask) {
-      s.mask = null;
-      this.fillMask.destroy();
-      this.fillMask = null;
+    if (!simple) {
+      s.width = b.w;
+      s.height = b.h;
     }
+    if (comp.type !== SpriteType.FILLED) {
+      this.dropFill();
+      s.position.set(0, 0);
+      s.scale.set(1, 1);
+      this.place(s, b.x, b.y, sx, sy);
+      return;
+    }
+    if (!this.holder) {
+      this.holder = new Container();
+      this.fillMask = new Graphics();
+      this.holder.addChild(s, this.fillMask);
+      s.mask = this.fillMask;
+    }
+    s.position.set(b.x, b.y);
+    s.scale.set(sx, sy);
+    this.drawFill(comp, b);
+    this.place(this.holder, 0, 0, 1, 1);
   }
 
   /** The drawn share of a filled sprite, in the node's y-down box. */
-  private drawFill(comp: Sprite, b: { x: number; y: number; w: number; h: number }): void {
-    if (!this.fillMask) {
-      this.fillMask = new Graphics();
-      this.display.addChild(this.fillMask);
-      (this.shown as Shown).mask = this.fillMask;
-    }
-    const g = this.fillMask.clear();
+  private drawFill(comp: Sprite, b: Box): void {
+    const g = (this.fillMask as Graphics).clear();
     let start = comp.fillStart;
     let range = comp.fillRange;
     if (range < 0) {
@@ -133,21 +156,29 @@ export class SpriteDrawer implements ContentDrawer {
     g.fill(0xffffff);
   }
 
+  /** A filled sprite turned plain: the sprite leaves its container and its mask. */
+  private dropFill(): void {
+    if (!this.holder) return;
+    if (this.shown) this.shown.mask = null;
+    this.holder.destroy({ children: false });
+    this.holder = null;
+    this.fillMask?.destroy();
+    this.fillMask = null;
+  }
+
   private dropShown(): void {
+    this.dropFill();
     if (!this.shown) return;
     this.shown.destroy();
     this.shown = null;
     this.shownKind = -1;
-    if (this.fillMask) {
-      this.fillMask.destroy();
-      this.fillMask = null;
-    }
+    this.display = null;
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
-    this.shown = null;
+    this.dropShown();
+    this.placeholder?.destroy({ children: true });
     this.placeholder = null;
-    this.fillMask = null;
+    this.display = null;
   }
 }

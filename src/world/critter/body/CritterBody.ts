@@ -5,6 +5,7 @@ import { Color, Graphics, instantiate, Node, SizeMode, Sprite } from "../../../e
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
+import { EventUtils } from "../../../foundation/events/EventUtils";
 import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
@@ -49,6 +50,21 @@ const LOOK_KEYS: readonly string[] = [
 
 /** Attributes the head shows. */
 const HEAD_KEYS: readonly string[] = [ATT.net_name, ATT.net_hp, ATT.net_maxhp, ATT.net_guild_name, ATT.self_zslevel];
+
+/** The built nodes of a body, kept for the next critter of its kind. */
+interface BodyParts {
+  shadow: Node;
+  under: Node;
+  layers: Node;
+  over: Node;
+  head: Node | null;
+  headComp: HeadBase | null;
+  dress: Map<ModelType, DressComp>;
+  keys: string;
+  scale: number;
+  headHeight: number;
+  drop: Sprite | null;
+}
 
 /** Head height when the model gives none. */
 const DEFAULT_HEAD = 110;
@@ -104,10 +120,12 @@ export class CritterBody extends ComponentBase {
   private _lastNetDir = -1;
   private _scale = 1;
   private _keys = "";
-  private _proxy: EventProxy | null = null;
+  /** The id this body gets the bus's critter events under. */
+  private _routedId = "";
 
   override _onCloned(): void {
     this._subject = null;
+    this._routedId = "";
   }
 
   get subject(): HeadSubject | null {
@@ -166,11 +184,13 @@ export class CritterBody extends ComponentBase {
   /** Builds the body of a critter and fills its head. */
   bind(subject: HeadSubject): void {
     this._subject = subject;
-    this.build();
+    const adopted = this.build();
     const d = subject.getData();
     this._dir = (d.getNumber(ATT.net_dir) as DIR) ?? DIR.DIR_DOWN;
     this._lastNetDir = this._dir;
     this.updateModel();
+    // a body left by another critter stands afresh, whatever the last one was doing
+    if (adopted) this.setAction(ActionType.STAND, this._dir);
     this.updateHunHuan();
     this.listen();
   }
@@ -344,7 +364,8 @@ export class CritterBody extends ComponentBase {
         MyLog.error("[head] cannot build the head of", s.id, err);
         return;
       }
-    } else this._head?.refresh();
+    } else if (this._head && this._head.boundId !== s.id) this._head.bind(s);
+    else this._head?.refresh();
     this._headNode.setPosition(0, this.headHeight);
     this.refreshVisibility();
   }
@@ -385,16 +406,22 @@ export class CritterBody extends ComponentBase {
     // Effects are children and go with the node; forget them so nothing calls back into a dead body.
     for (const fx of this._effects.values()) fx.finishNow(false);
     this._effects.clear();
-    this._proxy?.removeAllEventListeners();
-    this._proxy = null;
+    this.unlisten();
     this._subject = null;
     super.onDestroy();
   }
 
   // ------------------------------------------------------------------ building
 
-  private build(): void {
-    if (this._layers?.isValid) return;
+  /** Builds the body's nodes, or takes those another critter of the kind left; true when taken. */
+  private build(): boolean {
+    if (this._layers?.isValid) return false;
+    const kind = this._subject?.type;
+    const left = kind !== undefined && kind !== CritterType.TRAP ? CritterBody.spare.get(kind)?.pop() : undefined;
+    if (left) {
+      this.adopt(left);
+      return true;
+    }
     const shadow = new Node("shadow");
     const g = shadow.addComponent(Graphics);
     if (g) {
@@ -413,6 +440,85 @@ export class CritterBody extends ComponentBase {
       this._trap?.bind(s, this);
       this.headHeight = this._trap?.headPoint ?? this.headHeight;
     }
+    return false;
+  }
+
+  /**
+   * Built bodies left by critters that went out of sight, by kind, for the next ones: a crowd that comes
+   * into sight reuses the nodes (and their drawings) of the one that left instead of building its own.
+   */
+  private static readonly spare = new Map<CritterType, BodyParts[]>();
+  /** Bodies kept per kind; more are destroyed with their critters. */
+  static readonly SPARE_MAX = 200;
+
+  /** Spare bodies of a kind (tests and diagnostics). */
+  static spareCount(kind: CritterType): number {
+    return CritterBody.spare.get(kind)?.length ?? 0;
+  }
+
+  /** Destroys the spare bodies (the map view ends). */
+  static dropSpare(): void {
+    for (const list of CritterBody.spare.values())
+      for (const p of list) for (const n of [p.shadow, p.under, p.layers, p.over, p.head]) if (n?.isValid) n.destroy();
+    CritterBody.spare.clear();
+  }
+
+  /**
+   * The critter goes: its built nodes are left for the next critter of its kind, detached from its node before
+   * that is destroyed. False when they go with it (a trap, a body not built, the kind's spares full).
+   */
+  release(): boolean {
+    const s = this._subject;
+    const [shadow, under, layers, over] = [this._shadow, this._under, this._layers, this._over];
+    if (!s || s.type === CritterType.TRAP || this._trap || !shadow?.isValid || !under?.isValid) return false;
+    if (!layers?.isValid || !over?.isValid) return false;
+    let list = CritterBody.spare.get(s.type);
+    if (!list) CritterBody.spare.set(s.type, (list = []));
+    if (list.length >= CritterBody.SPARE_MAX) return false;
+    for (const fx of this._effects.values()) fx.finishNow(false);
+    this._effects.clear();
+    this._head?.bind(null);
+    this.unlisten();
+    const head = this._headNode?.isValid ? this._headNode : null;
+    for (const n of [shadow, under, layers, over, head]) n?.removeFromParent();
+    list.push({
+      shadow,
+      under,
+      layers,
+      over,
+      head,
+      headComp: head ? this._head : null,
+      dress: new Map(this._dress),
+      keys: this._keys,
+      scale: this._scale,
+      headHeight: this.headHeight,
+      drop: this._drop,
+    });
+    this._shadow = this._under = this._layers = this._over = this._headNode = null;
+    this._head = null;
+    this._drop = null;
+    this._dress.clear();
+    this._keys = "";
+    this._subject = null;
+    return true;
+  }
+
+  private adopt(p: BodyParts): void {
+    for (const n of [p.shadow, p.under, p.layers, p.over]) this.node.addChild(n);
+    this._shadow = p.shadow;
+    this._under = p.under;
+    this._layers = p.layers;
+    this._over = p.over;
+    if (p.head?.isValid) {
+      this.node.addChild(p.head);
+      this._headNode = p.head;
+      this._head = p.headComp;
+    }
+    for (const [part, dc] of p.dress) if (dc.node?.isValid) this._dress.set(part, dc);
+    this._keys = p.keys;
+    this._scale = p.scale;
+    this.headHeight = p.headHeight;
+    this._drop = p.drop;
   }
 
   private child(name: string): Node {
@@ -434,29 +540,52 @@ export class CritterBody extends ComponentBase {
     return this._over as Node;
   }
 
+  /**
+   * The bus's critter events go to the one body they name, not to every body in sight (a push of life changes
+   * for 200 critters would otherwise wake 200 bodies for each): one set of listeners for all bodies.
+   */
+  private static readonly byId = new Map<string, CritterBody>();
+  private static readonly all = new Set<CritterBody>();
+  private static routedOn: EventUtils | null = null;
+
+  private static route(): void {
+    if (CritterBody.routedOn === EventUtils.instance) return;
+    CritterBody.routedOn = EventUtils.instance;
+    const p = EventProxy.create(null);
+    const of = (id: unknown) => CritterBody.byId.get(String(id));
+    const self = () => {
+      const b = CritterBody.byId.get(String(GameAPI.self?.id ?? GameAPI.selfId));
+      return b?._subject && DisplayBlock.isSelf(b._subject) ? b : null;
+    };
+    p.addEvent(EventType.HP_CHANGE, (id: unknown) => of(id)?._head?.refreshHp());
+    p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => of(id)?._head?.refresh());
+    p.addEvent(EventType.ATTR_CHANGE, (changed: unknown) => self()?.onOwnAttrs(changed));
+    p.addEvent(EventType.updateSelfModel, () => self()?.updateModel());
+    p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => {
+      for (const b of [...CritterBody.all]) b.onSetting(String(key));
+    });
+  }
+
   private listen(): void {
-    if (this._proxy) return;
-    const p = EventProxy.create(this.node);
-    this._proxy = p;
-    const mine = (id: unknown) => this._subject && String(id) === this._subject.id;
-    p.addEvent(EventType.HP_CHANGE, (id: unknown) => {
-      if (mine(id)) this._head?.refreshHp();
-    });
-    p.addEvent(EventType.MONSTER_GUILD_CHANGE, (id: unknown) => {
-      if (mine(id)) this._head?.refresh();
-    });
-    p.addEvent(EventType.ATTR_CHANGE, (changed: unknown) => {
-      // The own look changed with an attribute push.
-      const s = this._subject;
-      if (!s || !DisplayBlock.isSelf(s) || !changed || typeof changed !== "object") return;
-      if (LOOK_KEYS.some((k) => k in (changed as object))) this.updateModel();
-      else if (HEAD_KEYS.some((k) => k in (changed as object))) this._head?.refresh();
-      if (ATT.net_hunhuan_id in (changed as object)) this.updateHunHuan();
-    });
-    p.addEvent(EventType.USER_SETTING_CHANGE, (key: unknown) => this.onSetting(String(key)));
-    p.addEvent(EventType.updateSelfModel, () => {
-      if (this._subject && DisplayBlock.isSelf(this._subject)) this.updateModel();
-    });
+    CritterBody.route();
+    this.unlisten();
+    this._routedId = this._subject?.id ?? "";
+    CritterBody.all.add(this);
+    if (this._routedId) CritterBody.byId.set(this._routedId, this);
+  }
+
+  private unlisten(): void {
+    CritterBody.all.delete(this);
+    if (CritterBody.byId.get(this._routedId) === this) CritterBody.byId.delete(this._routedId);
+    this._routedId = "";
+  }
+
+  /** The own look changed with an attribute push. */
+  private onOwnAttrs(changed: unknown): void {
+    if (!changed || typeof changed !== "object") return;
+    if (LOOK_KEYS.some((k) => k in (changed as object))) this.updateModel();
+    else if (HEAD_KEYS.some((k) => k in (changed as object))) this._head?.refresh();
+    if (ATT.net_hunhuan_id in (changed as object)) this.updateHunHuan();
   }
 
   /** A display-blocking switch changed: other players' war gods and bodies follow it at once. */

@@ -144,7 +144,8 @@ export class FlyNumManager {
   private defaultSpot(id: string): FlyNumSpot | null {
     const c = CritterManager.instance.getCritterBase(id);
     const n = c?.node;
-    if (!n?.isValid) return null;
+    // a critter not drawn yet (a crowd is drawn a few a frame) has nowhere to show a number
+    if (!n?.isValid || !n.parent) return null;
     const parent = this.root?.isValid ? this.root : n.parent;
     if (!parent) return null;
     const top = n.getComponent(CritterBody)?.headHeight ?? 100;

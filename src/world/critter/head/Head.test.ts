@@ -6,6 +6,8 @@ import HeadPlayerPrefab from "../../../../assets/prefab/critter/HeadPlayer";
 import { instantiate, type Label, Node, type PrefabNodeData } from "../../../engine";
 import { COLOR_CONST, PkRelation, QUALITY_COLOR } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { EventType } from "../../../foundation/events/EventType";
+import { EventUtils } from "../../../foundation/events/EventUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { CritterType } from "../../../foundation/player/CritterConst";
@@ -276,5 +278,30 @@ describe("heads per kind", () => {
     UserConfigManager.setConfig("pickShow_1" as never, 1);
     expect(a.bodyShown).toBe(true);
     DisplayBlock.dropShows = null;
+  });
+
+  it("a life change reaches the head of the critter it names, and no other; a gone body hears nothing", () => {
+    const monster = (id: string) => {
+      const n = new Node(id);
+      root.addChild(n);
+      const b = n.addComponent(CritterBody)!;
+      const s = BodyKit.subject(id, CritterType.MONSTER, {
+        [ATT.net_name]: "Sói",
+        [ATT.net_template_id]: "MO1",
+        [ATT.net_hp]: 100,
+        [ATT.net_maxhp]: 100,
+      });
+      b.bind(s);
+      return { b, s };
+    };
+    const [a, b, c] = ["m1", "m2", "m3"].map(monster);
+    for (const m of [a, b, c]) m.s.getData().setValue(ATT.net_hp, 40);
+    EventUtils.instance.emit(EventType.HP_CHANGE, "m2", 60, 0);
+    const hp = (m: { b: CritterBody }) => shown(m.b.head!.node).txtHp;
+    expect([hp(a), hp(b), hp(c)]).toEqual(["100/100", "40/100", "100/100"]);
+    c.b.node.destroy();
+    expect(() => EventUtils.instance.emit(EventType.HP_CHANGE, "m3", 60, 0)).not.toThrow();
+    EventUtils.instance.emit(EventType.HP_CHANGE, "m1", 60, 0);
+    expect(hp(a)).toBe("40/100");
   });
 });

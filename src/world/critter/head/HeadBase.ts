@@ -12,11 +12,15 @@ export class HeadBase extends ComponentBase {
 
   protected subject: HeadSubject | null = null;
 
-  /** Shows a critter's head and fills it. */
+  /** Shows a critter's head and fills it; null lets it go (its critter left, the head waits for another). */
   bind(subject: HeadSubject | null): void {
     this.subject = subject;
-    this.refresh();
+    if (subject) this.refresh();
+    else this.unbound();
   }
+
+  /** The head was let go: what runs on its own (countdowns) stops. */
+  protected unbound(): void {}
 
   get boundId(): string {
     return this.subject?.id ?? "";

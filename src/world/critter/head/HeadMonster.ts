@@ -83,6 +83,11 @@ export class HeadMonster extends HeadBase {
     t.startTimer(left);
   }
 
+  protected override unbound(): void {
+    this._timerEnd = 0;
+    this.timer?.clear();
+  }
+
   override onDestroy(): void {
     this.timer?.clear();
     super.onDestroy();
