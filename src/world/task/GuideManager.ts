@@ -46,7 +46,8 @@ export class GuideManager {
     GuideManager.stop();
     GuideManager.comp = comp;
     GuideManager.loop = TimeManager.doLoop(() => GuideManager.check(), GUIDE_CHECK_INTERVAL);
-    if (!UIManager.openListeners.includes(GuideManager.onPanelOpen)) UIManager.openListeners.push(GuideManager.onPanelOpen);
+    if (!UIManager.openListeners.includes(GuideManager.onPanelOpen))
+      UIManager.openListeners.push(GuideManager.onPanelOpen);
   }
 
   /** A screen or tip opening over the HUD takes the shown hint away at once, not at the next look. */
