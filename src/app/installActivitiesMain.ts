@@ -12,7 +12,7 @@ import { HudMapInfo } from "../world/hud/HudMapInfo";
 export function installActivitiesMain(): void {
   // a group with no tab to show says "Sự Kiện chưa mở" and opens nothing
   ActivityEntry.opener = (pars) => {
-    if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(PANEL_ID.ActivityPanel, pars);
+    if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(ActivityPanel.containerOf(pars.hdId), pars);
   };
   ActivityBtnBar.makeButton = () => instantiate(ActiviyBtnUI);
   HudMapInfo.onActivityHosts = (hosts, block) => {
