@@ -5,7 +5,6 @@ import { ActivityPanel } from "../activities/container/ActivityPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
 import { instantiate } from "../engine";
 import { ActivityEntry } from "../session/account/ActivityEntry";
-import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
 
