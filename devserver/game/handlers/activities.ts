@@ -433,6 +433,9 @@ export class ActivityService {
     // the horse-year purchase is over; its rebate still runs
     set("kf_jrhd06", opened, today - DAY_MS, today - DAY_MS);
     set("kf_jrhd07", opened, today + 5 * DAY_MS, today + 6 * DAY_MS);
+    // the holiday group, the artefact-hunt boost, the demon-saint and ghost-path packs: a week from today
+    for (const id of ["kf_jrhd101", "kf_jrhd102", "yy_fszl", "yy_fszl1", "kf_mwjs"]) set(id, today, today + 7 * DAY_MS);
+    for (const id of ["kf_guidaolibao1", "kf_guidaolibao2", "kf_guidaolibao3"]) set(id, today, today + 7 * DAY_MS);
   }
 }
 
