@@ -86,7 +86,7 @@ const tierText = (page: Page, i: number) => nodeAt(page, [HAOLI, "node_item", `i
 
 async function holiday(page: Page, roleId: string): Promise<void> {
   const button = await until<any>(
-    () => look(page, "button", "Quốc Khánh", "WebMainRightTop"),
+    () => look(page, "button", "Quốc Khánh", "btnBox3"),
     Boolean,
     "the HUD's holiday button",
   );
@@ -185,11 +185,14 @@ async function levelPass(page: Page, roleId: string): Promise<void> {
 }
 
 async function ghostPath(page: Page): Promise<void> {
-  await tap(
-    page,
-    await until<any>(() => look(page, "button", "Quỷ Đạo", "WebMainRightTop"), Boolean, "the ghost-path button"),
-    "Quỷ Đạo",
+  const button = await until<any>(
+    // the HUD's own "Quỷ Đạo" feature button has the same caption
+    () => look(page, "button", "Quỷ Đạo", "activityBtnNodeTGTQ"),
+    Boolean,
+    "the ghost-path button",
   );
+  await screenshot(page, "holiday-packs-hud");
+  await tap(page, button, "Quỷ Đạo");
   await until(() => look(page, "exists", "GuiDaoLiBaoPanelUI"), Boolean, "the ghost-path pack");
   expect(await nodeAt(page, ["GuiDaoLiBaoPanelUI", "txtDesc"], "text")).toBe("Luyện Ngục Sinh Tử Tầng 2");
   await screenshot(page, "holiday-packs-guidao");
