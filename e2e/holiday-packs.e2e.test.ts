@@ -45,7 +45,6 @@ function nodeAt(page: Page, path: string[], what: "rect" | "text" | "active" | "
         n = n?.children.map((c: any) => find(c, p)).find(Boolean);
         if (!n) return null;
       }
-      const own = (k: string) => n._components.find((c: any) => k in c && typeof c[k] !== "function")?.[k];
       const text = () => {
         const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
         const lab = all(n).find((x: any) => x._components.some((c: any) => typeof c.string === "string"));
