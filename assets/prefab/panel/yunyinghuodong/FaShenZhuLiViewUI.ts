@@ -11,7 +11,7 @@ const item = {
     P.label("txtName", "", [0, 100], [190, 30], 20),
     T.itemCell("ItemCell", [0, 45], 64),
     rewardStrip("rewards", [0, -20], 190, "itemList/view/content/item/rewards", 48),
-    richLine("txtLimit", "", [-90, -65], 180, 15),
+    richLine("txtLimit", "", [-92, -65], 184, 13),
     buyButton("btnBuy", "", [0, -100], [150, 40]),
     mark("imgSold", "Đã bán hết", [0, -100]),
   ],
