@@ -4,16 +4,19 @@ import { Button, Label, type Node, NodeEventType } from "../../engine";
 import { Platform_Gift_Type as G } from "../../foundation/api/Const";
 import { Pfconst } from "../../foundation/api/Pfconst";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { PfManger } from "../../session/platform/PfManger";
 import type { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager, redEventOf } from "../../ui/reddot/RedPointManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import type { PfRealAcView } from "../realauth/PfRealAcView";
 import { C_PLATFORM_REWARD, PlatformManager } from "./PlatformManager";
 import { PlatformPanel } from "./PlatformPanel";
+import { PlatformRedPoints } from "./PlatformRedPoints";
 
 const VIEW_COLS = [
   "id",
@@ -44,8 +47,16 @@ const VIEW_TYPES = VIEW_COLS.map((c) =>
     ? "int"
     : "string",
 );
-const viewRow = (id: string, pid: string, name: string, viewId: string, giftType: number, clientType: number | "") => {
-  const given: Record<string, string | number> = { id, pid, name, viewId, giftType, clientType };
+const viewRow = (
+  id: string,
+  pid: string,
+  name: string,
+  viewId: string,
+  giftType: number,
+  clientType: number | "",
+  sysOpenId = "",
+) => {
+  const given: Record<string, string | number> = { id, pid, name, viewId, giftType, clientType, sysOpenId };
   return VIEW_COLS.map((c) => given[c] ?? "");
 };
 
@@ -212,6 +223,28 @@ describe("the pops", () => {
     expect(down).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["not met: the way to the channel's page", 0, ["btnGo"]],
+    ["claimable: Nhận Thưởng", 1, ["btnGet"]],
+    ["claimed: the mark", 2, ["imgGot"]],
+  ])("PfRealAuthSkipPanel %s", async (_w, status, want) => {
+    const p = await GrowthTestKit.open<UIBase>(PANEL_ID.PfRealAuthSkipPanel);
+    report([[G.RealAuth, "test", status]]);
+    expect(["btnGo", "btnGet", "imgGot"].filter((n) => shown(p.node, n))).toEqual(want);
+  });
+
+  it("RealAuthPop: 'Liên kết ngay' goes to the channel's page and closes; 'Hủy bỏ' only closes", async () => {
+    const toRealAuth = vi.spyOn(PfManger, "toRealAuth").mockImplementation(() => {});
+    let p = await GrowthTestKit.open<UIBase>(PANEL_ID.RealAuthPop);
+    press(p.node.getChildByName("btnSure"));
+    await TipsTestKit.settle();
+    expect([toRealAuth.mock.calls.length, UIManager.instance!.isOpened(PANEL_ID.RealAuthPop)]).toEqual([1, false]);
+    p = await GrowthTestKit.open<UIBase>(PANEL_ID.RealAuthPop);
+    press(p.node.getChildByName("btnCancel"));
+    await TipsTestKit.settle();
+    expect([toRealAuth.mock.calls.length, UIManager.instance!.isOpened(PANEL_ID.RealAuthPop)]).toEqual([1, false]);
+  });
+
   it("the sys commands open the two screens", async () => {
     GrowthTestKit.loadShipped(["PlatformViewCfg"]);
     CmdUtils.screens = null;
@@ -223,5 +256,31 @@ describe("the pops", () => {
     expect(UIManager.instance!.isOpened(PANEL_ID.PlatFormWeiDuanPanel)).toBe(true);
     expect(UIManager.instance!.isOpened(PANEL_ID.PlatformPanel)).toBe(true);
     expect(panel<PlatformPanel>(PANEL_ID.PlatformPanel).rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe("red dots", () => {
+  it("each report lights the channel's tab keys and the micro-client pop's key by their gifts", () => {
+    loadViews([
+      viewRow("a1", "test", "Thực Danh", "PfRealAcView", G.RealAuth, "", "pf_red_realname"),
+      viewRow("a2", "test", "Hằng Ngày", "PfEveryDayMoreView", G.EveryDay, "", "pf_red_daily"),
+    ]);
+    const rp = RedPointManager.getInstance();
+    rp.initData();
+    PlatformRedPoints.install(rp);
+    const lit = new Map<string, boolean>();
+    for (const k of ["pf_red_realname", "pf_red_daily", "so_weiduandenglu"])
+      EventUtils.instance.on(redEventOf(k), (on: boolean) => lit.set(k, on));
+    report([
+      [G.RealAuth, "test", 1],
+      [G.EveryDay, "d1", 2],
+      [G.WeiDuanLogin, "test", 1],
+    ]);
+    // a dot that never lit is never announced
+    const on = () => ["pf_red_realname", "pf_red_daily", "so_weiduandenglu"].map((k) => lit.get(k) ?? false);
+    expect(on()).toEqual([true, false, true]);
+    report([[G.EveryDay, "d1", 1]]);
+    expect(on()).toEqual([false, true, false]);
+    RedPointManager.reset();
   });
 });
