@@ -119,6 +119,8 @@ describe("channel perks", () => {
     page.on("console", (m) => consoleLines.push(m.text()));
     try {
       const roleId = roleOf(account);
+      // the stand-in serves every test of the file: count this role's requests from here
+      const claimsBefore = sentOf(server, 2811).length;
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
       await openScreen(page, "PfRealAuthPanel", null);
       await until(() => look(page, "exists", "form", "PfRealAuthPanelUI"), Boolean, "the form");
@@ -159,7 +161,11 @@ describe("channel perks", () => {
       await sure();
       await until(() => look(page, "exists", "finishNode", "PfRealAuthPanelUI"), Boolean, "the completed block");
       expect(sentOf(server, 812)).toHaveLength(1);
-      expect(sentOf(server, 2811).filter((r) => r.body?.giftType === 2)).toHaveLength(1);
+      expect(
+        sentOf(server, 2811)
+          .slice(claimsBefore)
+          .map((r) => r.body),
+      ).toEqual([{ giftType: 2, id: "test" }]);
       expect(await look(page, "exists", "form", "PfRealAuthPanelUI")).toBe(false);
       await screenshot(page, "realname-form-done");
 
