@@ -82,6 +82,35 @@ describe("gift states by the stand-in's rules", () => {
   });
 });
 
+describe("levels and the card", () => {
+  it.each([
+    [
+      "an account of the accounts file",
+      "vip01",
+      [
+        { giftType: 10, clientType: 1, level: 3 },
+        { giftType: 10, clientType: 2, level: 1 },
+      ],
+      2,
+      1200,
+      true,
+    ],
+    ["any other account", "acc", [], 0, 0, false],
+  ])("%s", (_w, account, levels, cardLevel, cardPoints, hasCardPoints) => {
+    if (account !== "acc") {
+      roleId = server.world.addRole(account, "Vip", 1, "1").id;
+      (server as unknown as { links: Set<{ roleId: string }> }).links.forEach((l) => (l.roleId = roleId));
+    }
+    const link = { roleId: null as string | null, accountId: account, isOpen: true, reply: () => {}, push: () => {} };
+    server.getHandler(1)!(
+      { link, msgId: 1, callbackId: 1, body: { accountId: account, pid: "test" } } as never,
+      server,
+    );
+    server.getHandler(3)!({ link, msgId: 3, callbackId: 2, body: { playerId: roleId, fm: "0" } } as never, server);
+    expect(lastReport()).toMatchObject({ levels, cardLevel, cardPoints, hasCardPoints });
+  });
+});
+
 describe("claims", () => {
   it("a claimable gift is granted once, its rewards given and reported as claimed", () => {
     login("2");
