@@ -99,7 +99,7 @@ describe("levels and the card", () => {
   ])("%s", (_w, account, levels, cardLevel, cardPoints, hasCardPoints) => {
     if (account !== "acc") {
       roleId = server.world.addRole(account, "Vip", 1, "1").id;
-      (server as unknown as { links: Set<{ roleId: string }> }).links.forEach((l) => (l.roleId = roleId));
+      for (const l of (server as unknown as { links: Set<{ roleId: string }> }).links) l.roleId = roleId;
     }
     const link = { roleId: null as string | null, accountId: account, isOpen: true, reply: () => {}, push: () => {} };
     server.getHandler(1)!(
