@@ -1,5 +1,4 @@
 // Net phase (see App.ts): loaded with the socket code and run before the socket API is handed out.
-import { installChannelsNet } from "./installChannelsNet";
 import { installCommands } from "./installCommands";
 import { installGrowthNet } from "./installGrowthNet";
 import { installSessionNet } from "./installSessionNet";
@@ -19,5 +18,4 @@ export function installNet(): void {
   runStep("session", installSessionNet);
   runStep("growth", installGrowthNet);
   runStep("world", installWorldNet);
-  runStep("channels", installChannelsNet);
 }
