@@ -7,12 +7,6 @@ import { PlatformManager } from "./PlatformManager";
 
 export type GiftState = "claimed" | "claimable" | "notMet";
 
-export const PERK_TEXT = {
-  claim: "Nhận Thưởng",
-  claimed: "Đã Nhận",
-  register: "Đi Xác Thực",
-} as const;
-
 export class PerkState {
   static of(id: unknown, giftType: number): GiftState {
     const pm = PlatformManager.getInstance();

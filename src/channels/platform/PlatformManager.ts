@@ -120,11 +120,6 @@ export class PlatformManager {
     });
   }
 
-  /** Whether a claim of the gift waits for the server. */
-  isClaimWaiting(id: unknown, giftType: number): boolean {
-    return this.claims.has(giftKey(Number(giftType), String(id ?? "")));
-  }
-
   getLevelByGiftTypeAndClientType(giftType: number, clientType: unknown): number {
     return this.levels.get(levelKey(Number(giftType), num(clientType))) ?? 0;
   }

@@ -1,4 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActivityBtnBar } from "../../activities/hud/ActivityBtnBar";
+import { ActivityBtnKind, type ActivityBtnRow } from "../../activities/hud/ActivityBtnCfg";
+import { installChannelsMain } from "../../app/installChannelsMain";
 import { installCommands } from "../../app/installCommands";
 import { Button, Label, type Node, NodeEventType } from "../../engine";
 import { Platform_Gift_Type as G } from "../../foundation/api/Const";
@@ -142,6 +145,19 @@ describe("PlatformPanel's tabs", () => {
     UIManager.instance!.showPanel(PANEL_ID.PlatformPanel, { tab: 1 });
     await TipsTestKit.settle();
     expect(title()).toBe("Thực Danh A");
+  });
+});
+
+describe("the HUD's perks button", () => {
+  it.each([
+    ["test", true],
+    ["kwzrdn", false],
+  ])("on channel %s shown: %s", (pid, want) => {
+    loadViews(FIXTURE);
+    installChannelsMain();
+    Pfconst.pid = pid;
+    const row = { id: "pf_fuli", kind: ActivityBtnKind.PANEL, target: PANEL_ID.PlatformPanel, sysId: "" };
+    expect(ActivityBtnBar.isShown(row as ActivityBtnRow)).toBe(want);
   });
 });
 

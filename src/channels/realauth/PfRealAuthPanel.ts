@@ -82,7 +82,7 @@ export class PfRealAuthPanel extends UIPanel {
   /** Claims the real-name gift; the store sends it once while a claim waits. */
   claim(): void {
     if (this.claimed()) return;
-    MyLog.log("[platform] real-name gift claimed");
+    MyLog.log("[platform] claiming the real-name gift");
     PlatformManager.getInstance().sendMsgReward(PlatformCfg.pid(), Platform_Gift_Type.RealAuth);
   }
 
