@@ -120,7 +120,8 @@ export function installPlatformHandlers(server: GameServer): void {
   const weiDuanRow = (pid: string): TableRow | undefined => {
     const tab = views.find((v) => v.pid === pid && Number(v.giftType) === GIFT.weiDuan);
     if (!tab) return undefined;
-    const type = String(tab.clientType ?? "").trim();
+    const raw = String(tab.clientType ?? "").trim();
+    const type = raw === "0" ? "" : raw;
     return everyDay.find((r) => r.pid === pid && (!type || String(r.type) === type));
   };
 

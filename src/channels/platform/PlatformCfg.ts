@@ -53,7 +53,9 @@ export class PlatformCfg {
 
   /** The `PlatformEveryDayCfg` rows of the channel whose `type` is the client type (empty: all of them). */
   static everyDayRows(clientType: unknown, pid = PlatformCfg.pid()): CfgRecord[] {
-    const type = String(clientType ?? "").trim();
+    // an empty int column reads as 0
+    const raw = String(clientType ?? "").trim();
+    const type = raw === "0" ? "" : raw;
     return ((DataManager.getDatas(DataConst.PlatformEveryDayCfg) ?? []) as CfgRecord[]).filter(
       (r) => String(r.pid ?? "") === pid && (!type || String(r.type ?? "") === type),
     );
