@@ -17,6 +17,7 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager, redEventOf } from "../../ui/reddot/RedPointManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import type { PfRealAcView } from "../realauth/PfRealAcView";
+import { PlatformCfg } from "./PlatformCfg";
 import { C_PLATFORM_REWARD, PlatformManager } from "./PlatformManager";
 import { PlatformPanel } from "./PlatformPanel";
 import { PlatformRedPoints } from "./PlatformRedPoints";
@@ -145,6 +146,18 @@ describe("PlatformPanel's tabs", () => {
     UIManager.instance!.showPanel(PANEL_ID.PlatformPanel, { tab: 1 });
     await TipsTestKit.settle();
     expect(title()).toBe("Thực Danh A");
+  });
+});
+
+describe("the daily rows of a tab", () => {
+  it.each([
+    ["", 3],
+    [0, 3],
+    [1, 2],
+    [3, 1],
+    [7, 0],
+  ])("client type %j selects %s of the debug channel's rows", (clientType, n) => {
+    expect(PlatformCfg.everyDayRows(clientType)).toHaveLength(n);
   });
 });
 
