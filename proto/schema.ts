@@ -63,6 +63,8 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2600: "BossKillLogRequest",
   // Payment with recharge vouchers.
   2800: "RechargeItemPayRequest",
+  // Channel perks: claim a gift.
+  2811: "PlatformGiftClaim",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -145,6 +147,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2110: "MapTrackInfo",
   // Bosses: the kill history.
   2600: "BossKillLogReply",
+  // Channel perks: the gift states, levels and the branded card.
+  2810: "PlatformInfo",
 };
 
 /**
@@ -285,6 +289,9 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2705: "tributes: buy a shop pack with money",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
+  // Channel perks.
+  2810: "channel perks: the gift states, channel levels and branded card",
+  2811: "channel perks: claim a channel gift",
 };
 
 export type { protobuf };

@@ -283,6 +283,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.YeLiShouRecycleView]: { host: PANEL_ID.YeLiShouOtherPanel, pars: { tab: 3, subTab: 1 } },
   [PANEL_ID.YeLiShouOtherPanel]: { pars: { tab: 3, subTab: 1 } },
   [PANEL_ID.KuangDongView]: { host: PANEL_ID.KuangDongPanel, pars: { tab: 1 } },
+  // The channel perks panel on the debug channel's real-name tab.
+  [PANEL_ID.PfRealAcView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhaoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 1 } },
   [PANEL_ID.ChuoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 2 } },
   [PANEL_ID.WuShengView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 1 } },

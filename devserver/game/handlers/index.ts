@@ -26,6 +26,7 @@ import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
+import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
@@ -95,6 +96,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   },
   // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
   installHolidayPackHandlers,
+  // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
+  installPlatformHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -161,6 +161,14 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
   2702: { body: { list: [{ intValue: 1, intValue1: 2 }] } },
+  // Channel perks: the real-name gift claimable, a channel VIP level, a card without points.
+  2810: {
+    body: {
+      gifts: [{ giftType: 2, id: "test", status: 1 }],
+      levels: [{ giftType: 10, clientType: 1, level: 3 }],
+      cardLevel: 1,
+    },
+  },
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },

@@ -16,6 +16,7 @@ import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
+import { platformControl } from "./platform";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
@@ -75,6 +76,7 @@ export interface WorldControl {
     | "guili"
     | "boss"
     | "mine"
+    | "platform"
     | "social"
     | "crowd";
   role?: string;
@@ -204,6 +206,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "pay":
     case "recharge":
       return rechargeControl(server, c);
+    case "platform":
+      // a channel-perk switch: what (phone, follow, sanduan, realname, authBusy), on
+      return platformControl(server, roles, c as unknown as Record<string, unknown>);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":

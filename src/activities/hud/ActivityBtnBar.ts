@@ -27,6 +27,8 @@ import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime }
 export class ActivityBtnBar extends UIBase {
   /** Makes a button node for a host that has none; the composition root installs the prefab's maker. */
   static makeButton: (() => Node | null) | null = null;
+  /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
+  static readonly panelRules = new Map<string, () => boolean>();
 
   hosts: Record<string, Node> = {};
   /** The row each host shows now ("" for none). */
@@ -71,7 +73,18 @@ export class ActivityBtnBar extends UIBase {
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
       default:
-        return true;
+        return ActivityBtnBar.panelRule(row.target);
+    }
+  }
+
+  private static panelRule(panelId: string): boolean {
+    const rule = ActivityBtnBar.panelRules.get(panelId);
+    if (!rule) return true;
+    try {
+      return !!rule();
+    } catch (err) {
+      MyLog.error("[active] button rule failed for", panelId, err);
+      return false;
     }
   }
 
