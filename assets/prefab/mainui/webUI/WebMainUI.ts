@@ -225,6 +225,10 @@ const rightTop = H.block(
     activityBox("btnBox3", [-470, 10]),
     H.host("activityBtnNode", [-390, 10], [72, 72]),
     H.host("activityBtnNodeTGTQ", [-310, 10], [72, 72]),
+    // a second row under the first for the entries that run beside them
+    activityBox("btnBox4", [-630, -70]),
+    activityBox("btnBox5", [-550, -70]),
+    activityBox("btnBox6", [-470, -70]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
