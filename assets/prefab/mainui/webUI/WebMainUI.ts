@@ -166,12 +166,12 @@ const GRID: [string, string][] = [
   ["btnGuiDao", "Quỷ Đạo"],
   ["btnChuanSong", "Truyền Tống"],
   ["btnXunHang", "Tuần Tra"],
+  ["btnJueShiHunHuan", "Hồn Hoàn"],
 ];
 const UNDER_GRID: [string, string][] = [
   ["btnYiChu", "Tủ Đồ"],
   ["btnShiZhuang", "Thời Trang"],
   ["btnTuJian", "Đồ Giám"],
-  ["btnJueShiHunHuan", "Hồn Hoàn"],
 ];
 
 const rightTop = H.block(
