@@ -27,7 +27,8 @@ export class FengYaoTaView extends UIBase {
     this.bindNodeClick(this.find("btn_daily"), () => UIManager.instance?.showPanel(PANEL_ID.EverdayJiangLiPanel));
     this.bindNodeClick(this.find("btn_help"), () => PopManager.openRule(FENGYAO_HELP, FENGYAO_TEXT.title));
     const p = EventProxy.create(this.node);
-    for (const ev of [EventType.FENGYAO_INFO_CHANGE, EventType.FENG_YAO_REWARD_STATUS]) p.addEvent(ev, () => this.draw(), this);
+    for (const ev of [EventType.FENGYAO_INFO_CHANGE, EventType.FENG_YAO_REWARD_STATUS])
+      p.addEvent(ev, () => this.draw(), this);
   }
 
   override refresh(_params?: unknown): void {

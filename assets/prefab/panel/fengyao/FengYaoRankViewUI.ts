@@ -1,7 +1,7 @@
 // The tower ranking: column heads, the list, the own line, the selected climber's model and its button.
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { FENGYAO_TEXT as X } from "../../../../src/instances/fengyao/FengYaoTexts";
 import { FengYaoRankView } from "../../../../src/instances/fengyao/FengYaoRankView";
+import { FENGYAO_TEXT as X } from "../../../../src/instances/fengyao/FengYaoTexts";
 import { RoleModelComp } from "../../../../src/ui/widgets/effect/RoleModelComp";
 import { P, T, view } from "../xiulian/growthParts";
 

@@ -20,7 +20,10 @@ const plate = (i: number, position: XY): PrefabNodeData =>
 
 const redButton = (name: string, caption: string, position: XY): PrefabNodeData => {
   const b = P.button(name, caption, position, [150, 44]);
-  return { ...b, children: [...(b.children ?? []), { ...P.box("red", [14, 14], [68, 16], [], "#ff3b30"), active: false }] };
+  return {
+    ...b,
+    children: [...(b.children ?? []), { ...P.box("red", [14, 14], [68, 16], [], "#ff3b30"), active: false }],
+  };
 };
 
 export default Prefab.create(
