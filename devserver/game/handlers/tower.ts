@@ -288,7 +288,7 @@ export function installTowerHandlers(server: GameServer): void {
     const a = s.attempts.get(role.id);
     if (a && a.monsterId === monster.id) return cleared(role.id, a);
     const h = s.halls.get(role.id);
-    if (!h || !h.monsters.includes(monster.id)) return;
+    if (!h?.monsters.includes(monster.id)) return;
     h.monsters = h.monsters.filter((id) => id !== monster.id);
     if (!h.monsters.length && h.wave < HALL_WAVES - 1) {
       h.wave++;
