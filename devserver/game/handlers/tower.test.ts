@@ -20,6 +20,7 @@ import {
   installTowerHandlers,
   S_HALL_PROGRESS,
   S_TOWER_RESULT,
+  TIMEOUT_GRACE_MS,
   TOWER_MAP,
   towerControl,
 } from "./tower";
@@ -77,7 +78,10 @@ describe("demon tower", () => {
     expect(towerControl(server, [roleId], { cmd: "tower", unwinnable: 1, ms: 5000 })).toBe("");
     call(C_TOWER_ENTER, { strValue1: TOWER_MAP });
     expect(guard().hp).toBeGreaterThan(1e9);
+    // the result waits a little past the shown end
     w.step(5200);
+    expect(pushed(S_TOWER_RESULT)).toEqual([]);
+    w.step(TIMEOUT_GRACE_MS);
     expect(pushed(S_TOWER_RESULT).at(-1)).toMatchObject({ state: 2, layers: 0 });
     expect(role().mapId).toBe("MA0101");
     expect(guard()).toBeUndefined();

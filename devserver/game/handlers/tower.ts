@@ -39,6 +39,8 @@ const RANK_ROWS = 300;
 const CITY = "T0101";
 const BAD = 2;
 const DAY_MS = 86_400_000;
+/** The floor's result waits this long past its end: the player's own countdown shows the time-out first. */
+export const TIMEOUT_GRACE_MS = 2000;
 /** A guard no one can beat in time. */
 const UNBEATABLE_HP = 2_000_000_000;
 
@@ -300,7 +302,7 @@ export function installTowerHandlers(server: GameServer): void {
   });
   world.tickListeners.push((time) => {
     for (const [roleId, a] of [...s.attempts]) {
-      if (time < a.endAt) continue;
+      if (time < a.endAt + TIMEOUT_GRACE_MS) continue;
       endAttempt(roleId);
       pushAll(roleId, S_TOWER_RESULT, progress(roleId, 2));
       if (world.roles.get(roleId)?.mapId === TOWER_MAP) out(roleId);

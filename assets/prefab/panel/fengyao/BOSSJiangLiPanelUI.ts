@@ -32,9 +32,9 @@ export default Prefab.create({
       [
         P.label("txtTitle", "Thưởng BOSS", [0, 250], [300, 40], 26),
         T.list("list", [ROW_W, 460], [0, -20], row, [], false, "bg/list"),
-        P.close([320, 260]),
       ],
       "#1b1e29",
     ),
+    P.close([320, 260]),
   ],
 });
