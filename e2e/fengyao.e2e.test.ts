@@ -47,7 +47,7 @@ describe("demon tower and training hall", () => {
       // nine floors behind: the next is a boss floor
       await control(`cmd=tower&layers=9&role=${roleId}`);
 
-      await tap(page, await look(page, "button", "Tháp Trấn Ma", "WebMainRightTop"), "the HUD's tower button");
+      await tap(page, await look(page, "rect", "btnFengYao"), "the HUD's tower button");
       await until(
         () => look(page, "ownText", "TxtcurCeng", "FengYaoTaViewUI"),
         (t) => t === "Tầng 10",
@@ -83,7 +83,8 @@ describe("demon tower and training hall", () => {
       expect(await seconds(page)).toBeGreaterThanOrEqual(88);
 
       // the boss reward of floor 10 and the daily reward: both marks lit, claimed, out
-      await tap(page, await look(page, "button", "Tháp Trấn Ma", "WebMainRightTop"), "the HUD's tower button");
+      await tap(page, await look(page, "rect", "btnFengYao"), "the HUD's tower button");
+      await until(() => look(page, "exists", "FengYaoTaViewUI"), Boolean, "the tower view again");
       await until(() => look(page, "exists", "red", "btn_boss"), Boolean, "the boss reward's mark");
       expect(await look(page, "exists", "red", "btn_daily")).toBe(true);
       await tap(page, await look(page, "rect", "btn_boss", "FengYaoTaViewUI"), "the boss rewards");

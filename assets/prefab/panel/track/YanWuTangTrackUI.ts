@@ -9,14 +9,15 @@ export default trackPanel(
   {},
   [
     line("name_title", "", [0, 88], undefined, { left: false }),
-    line("lblTime", YANWUTANG_TEXT.time, [0, 64]),
-    timerLine("time", [60, 64], 130),
-    line("lblJindu", YANWUTANG_TEXT.progress, [0, 40]),
-    line("jindu_txt", "", [80, 40], 110),
-    line("lblMonster", YANWUTANG_TEXT.monsters, [0, 16]),
-    line("monsterNum_txt", "", [80, 16], 110),
-    line("lblReward", YANWUTANG_TEXT.reward, [0, -8]),
-    { ...rewards("rewardList", [0, -60], "rewardList", 230), scale: [0.8, 0.8] },
+    // labels on the left, values on the right; the time on a line of its own
+    line("lblTime", YANWUTANG_TEXT.time, [0, 66]),
+    timerLine("time", [10, 46], 210),
+    line("lblJindu", YANWUTANG_TEXT.progress, [-50, 24], 130),
+    line("jindu_txt", "", [65, 24], 100),
+    line("lblMonster", YANWUTANG_TEXT.monsters, [-50, 2], 130),
+    line("monsterNum_txt", "", [65, 2], 100),
+    line("lblReward", YANWUTANG_TEXT.reward, [0, -20]),
+    { ...rewards("rewardList", [0, -70], "rewardList", 230), scale: [0.8, 0.8] },
   ],
   "",
 );
