@@ -12,7 +12,7 @@ const row = P.box(
   [0, -50],
   [
     P.label("cengNum", "", [-250, 0], [110, 30], 22),
-    rewards("ComReward", [-10, 0], "ComReward", 340),
+    rewards("ComReward", [-10, 0], "bg/list/view/content/item/ComReward", 340),
     P.button("btn_get", X.bossGet, [240, 0], [110, 44]),
     { ...T.sprite("img_got", [100, 40], [240, 0], "Đã nhận"), active: false },
     P.label("txt_not", X.bossNot, [240, 0], [110, 30], 20),

@@ -12,7 +12,7 @@ const row = P.box(
   [0, -50],
   [
     P.label("txt_ceng", "", [-240, 0], [130, 30], 24),
-    rewards("ComReward", [-10, 0], "ComReward", 320),
+    rewards("ComReward", [-10, 0], "bg/list/view/content/item/ComReward", 320),
     P.button("btn_get", X.dailyGet, [240, 0], [120, 44]),
     { ...T.sprite("img_got", [100, 40], [240, 0], "Đã nhận"), active: false },
     P.label("txt_state", X.dailyNotYet, [240, 0], [130, 30], 18),
