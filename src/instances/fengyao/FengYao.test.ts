@@ -174,7 +174,9 @@ describe("boss reward list", () => {
       ["Tầng 60", "txt_not"],
     ]);
     expect(p.entries.at(-1)).toMatchObject({ floor: 10, show: "claimed" });
-    expect(FengYaoManager.bossRewardRed()).toBe(true);
+    // the YaoLing dot asks the tower for its claimable boss rewards
+    FengYaoManager.install();
+    expect(RedPointManager.getInstance().checkYaoLingRed()).toBe(true);
   });
 
   it.each([
@@ -348,5 +350,43 @@ describe("floor cleared and the tower view", () => {
     K.click(view.getChildByName("btn_tiaozhan"));
     expect(K.sent.at(-1)).toMatchObject({ num: C_FENGYAO_ENTER, body: { strValue1: "MT0101" } });
     expect(GameAPI.selfData!.fengYaoInfoState).toBe(0);
+  });
+});
+
+describe("tower ranking", () => {
+  it("asks type 3, lists by rank with badges for the first three, the own line, and looks the first up", async () => {
+    UIManager.instance!.showPanel(PANEL_ID.FengYaoRankPanel);
+    await TipsTestKit.settle();
+    const view = UIManager.instance!.getPanelInfo(PANEL_ID.FengYaoRankPanel)!.node!.getChildByPath("subNode")!
+      .children[0];
+    expect(K.sent.at(-1)).toMatchObject({ num: ProtoId.C_518, body: { intValue: 3 } });
+    const row = (index: number, floor: number) => ({
+      index,
+      id: `P_${index}`,
+      serverId: "s1",
+      name: `s1_Người ${index}`,
+      lv: 80,
+      extend: floor,
+      attack: 1234,
+    });
+    K.answer(ProtoId.C_518, 0, { myRank: 0, myExtend: 12, rankPlayerInfolist: [row(4, 60), row(1, 90), row(3, 70)] });
+    const rows = view
+      .getChildByPath("list/view/content")!
+      .children.filter((c) => c.active)
+      .map((c) => [
+        ["rankNum1", "rankNum3", "txt_rank"].find((n) => c.getChildByName(n)!.active),
+        K.text(c.getChildByName("txt_rank")),
+        K.text(c.getChildByName("txt_floor")),
+      ]);
+    expect(rows).toEqual([
+      ["rankNum1", "1", "90"],
+      ["rankNum3", "3", "70"],
+      ["txt_rank", "4", "60"],
+    ]);
+    expect([K.text(view.getChildByName("txt_myRank")), K.text(view.getChildByName("txt_myFloor"))]).toEqual([
+      "Hạng của tôi:Chưa Lên Bảng",
+      "Tầng:12",
+    ]);
+    expect(K.sent.at(-1)).toMatchObject({ num: ProtoId.C_517, body: { strValue1: "s1", strValue2: "P_1" } });
   });
 });
