@@ -149,6 +149,9 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2600: "BossKillLogReply",
   // Channel perks: the gift states, levels and the branded card.
   2810: "PlatformInfo",
+  // Demon tower: the progress, and the tower ranking of C_518.
+  518: "RankResponse",
+  2630: "TowerResult",
 };
 
 /**
@@ -287,6 +290,10 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2703: "tributes: offer a tribute to the karma beast",
   2704: "tributes: reset an element's karma points",
   2705: "tributes: buy a shop pack with money",
+  // Demon tower and the training hall.
+  2630: "demon tower: the own progress",
+  2631: "demon tower: enter the next floor",
+  2632: "training hall: the instance's progress",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
   // Channel perks.

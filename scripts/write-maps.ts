@@ -288,6 +288,23 @@ const MAPS: MapDesc[] = [
     keep: [[25, 20]],
     spawns: [{ monsterId: "HJS001", rect: [12, 12, 22, 22], count: 5, respawnMs: 600000 }],
   },
+  // The demon tower: one map for every floor (the stand-in puts each floor's guard in), and the training
+  // hall's instances, whose waves the stand-in brings in.
+  ...["MT0101", ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `YWT0${i}`)].map(
+    (id, i): MapDesc => ({
+      id,
+      cols: 34,
+      rows: 38,
+      seed: 60 + i,
+      patches: 3,
+      safe: [],
+      areas: [],
+      transfers: [],
+      revive: [8, 8],
+      keep: cellsOf([10, 10, 18, 18]),
+      spawns: [],
+    }),
+  ),
 ];
 
 const CELL_W = 50;

@@ -326,4 +326,9 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 1 } },
   [PANEL_ID.JunHuoKuView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 2 } },
   [PANEL_ID.GuiDaoTuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 3 } },
+  // The demon tower: its view and ranking inside their containers; the two trackers alone, asking the stand-in.
+  [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
+  [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
+  [PANEL_ID.FengYaoTaFollow]: { alone: true },
+  [PANEL_ID.YanWuTangTrack]: { alone: true },
 };

@@ -35,6 +35,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -118,4 +119,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installGuiDaoHandlers,
   // The holy beasts' recycling (after the items).
   installShengShouHandlers,
+  // The demon tower and the training hall (after the world's kills and the items they give through).
+  installTowerHandlers,
 ];

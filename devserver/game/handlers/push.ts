@@ -43,8 +43,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
       ],
     },
   },
-  729: { body: { state: 2, floor: 3 } },
-  742: { body: { state: 2, floor: 1 } },
+  729: { body: { state: 2, layers: 3, status: 1, rewards: [] } },
+  742: { body: { state: 2, layers: 1, status: 0, rewards: [] } },
   744: { body: { eyeDropItems: [{ id: "fake1", itemId: "1001", count: 1, x: 20, y: 17 }] } },
   825: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [0] }] } },
   826: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [3] }] } },
@@ -172,6 +172,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
+  // The demon tower's progress and the training hall's.
+  2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
+  2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

@@ -22,6 +22,7 @@ import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
+import { towerControl } from "./tower";
 import { siegeControl } from "./tracks";
 
 export const C_BOSS_LIST = 710;
@@ -78,7 +79,9 @@ export interface WorldControl {
     | "mine"
     | "platform"
     | "social"
-    | "crowd";
+    | "crowd"
+    | "tower"
+    | "hall";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -253,6 +256,10 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       if (!crowd) crowds.set(w, (crowd = new StandInCrowd(w)));
       return crowd.set(roles[0] ?? "", Math.max(0, Math.floor(Number(c.count) || 0)), c.id ? String(c.id) : undefined);
     }
+    case "tower":
+    case "hall":
+      // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
+      return towerControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -120,6 +120,7 @@ const sysButtons: [string, string, string][] = [
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
   ["btnKuangDong", "Mỏ", "so_kuangdong_1_kuangdong"],
+  ["btnFengYao", "Tháp Trấn Ma", "so_fengyao_1_fengyaota"],
 ];
 /** The system buttons that carry a red dot, with its key. */
 const SYS_RED: Readonly<Record<string, string>> = {
@@ -165,12 +166,12 @@ const GRID: [string, string][] = [
   ["btnGuiDao", "Quỷ Đạo"],
   ["btnChuanSong", "Truyền Tống"],
   ["btnXunHang", "Tuần Tra"],
+  ["btnJueShiHunHuan", "Hồn Hoàn"],
 ];
 const UNDER_GRID: [string, string][] = [
   ["btnYiChu", "Tủ Đồ"],
   ["btnShiZhuang", "Thời Trang"],
   ["btnTuJian", "Đồ Giám"],
-  ["btnJueShiHunHuan", "Hồn Hoàn"],
 ];
 
 const rightTop = H.block(
