@@ -28,6 +28,7 @@ import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
+import { installShopHandlers } from "./shop";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
@@ -91,6 +92,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
     const activities = activitiesOf(server);
     rechargeOf(server).payListeners.push((p) => activities.onPaid(p));
   },
+  // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
+  (server) => installShopHandlers(server),
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
