@@ -164,6 +164,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
+  // The shop's bought counts.
+  3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */
