@@ -8,6 +8,7 @@ import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { GrowthTestKit, SHIPPED_TABLES } from "../../growth/common/testing/GrowthTestKit";
+import { HelpPop } from "../../ui/pop/HelpPop";
 import { SHOP_INFO_CHANGE, ShopManager, ShopMsg } from "./ShopManager";
 
 // One row per limit kind, a row with every limit, and a row paid in a currency the client does not know.
@@ -125,6 +126,12 @@ describe("the purchase", () => {
     } finally {
       EventUtils.instance.off(EventType.SHOP_BUY_SUC, fn);
     }
+  });
+
+  it("the help pop's buy box buys through the shop once the shop is installed", () => {
+    ShopManager.install();
+    HelpPop.buyHandler!("D", 2);
+    expect(GrowthTestKit.sent.map((s) => s.body)).toEqual([{ strValue: "D", intValue: 2 }]);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCommands } from "../../app/installCommands";
 import { Label } from "../../engine";
+import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { GrowthTestKit, SHIPPED_TABLES } from "../../growth/common/testing/GrowthTestKit";
 import { SysOpenHook } from "../../ui/base/SysOpenHook";
+import { MsgLink } from "../../ui/msg/MsgLink";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
@@ -87,5 +90,36 @@ describe("shop tabs", () => {
     p = await open({ tab: 4 });
     expect(p.tab!.selectIndex).toBe(3);
     expect(title(p)).toBe("Vinh Dự");
+  });
+});
+
+describe("ways into the shop", () => {
+  beforeEach(() => {
+    // the feature table decides: the channel top-up tab is closed on this channel
+    vi.mocked(SysOpenHook.isOpen).mockRestore();
+    CmdUtils.screens = null;
+    MsgLink.runner = null;
+    installCommands();
+  });
+  afterEach(() => {
+    CmdUtils.screens = null;
+    MsgLink.runner = null;
+  });
+
+  const panel = () => UIManager.instance!.getPanelInfo(PANEL_ID.ShopPanel)?.node?.components[1] as ShopPanel;
+
+  it.each([
+    ["the top-up command of the player card", () => CmdUtils.openRecharge(), 6, undefined],
+    ["the phone menu's sys,so_shop", () => CmdUtils.doCmd(["sys", "so_shop"]), 0, undefined],
+    ["sys,so_shop_4_jungong", () => CmdUtils.doCmd("sys,so_shop_4_jungong"), 3, undefined],
+    ["the privilege command", () => MsgLink.run("open,ShopPanel,tab=999&subId=G217002"), 6, "G217002"],
+    ["the merchant's open;ShopPanel", () => CmdUtils.doCmd("open,ShopPanel"), 0, undefined],
+  ] as const)("%s opens the shop on its tab", async (_, run, index, subId) => {
+    run();
+    await TipsTestKit.settle();
+    const p = panel();
+    expect(p).toBeTruthy();
+    expect(p.tab!.selectIndex).toBe(index);
+    expect(p.subId).toBe(subId);
   });
 });
