@@ -35,6 +35,7 @@ import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
+import { installVaultHandlers } from "./vault";
 import { installWorldHandlers } from "./world";
 import { installYaoLingHandlers } from "./yaoling";
 
@@ -94,6 +95,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   },
   // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
   (server) => installShopHandlers(server),
+  // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
+  (server) => installVaultHandlers(server),
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
