@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Director, Node as EngineNode, Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS, COST_MONEY_TYPE } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
+import { GrowthRequest } from "../../growth/common/GrowthRequest";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
+import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
+import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
@@ -14,6 +17,8 @@ import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import { LingYuanGouPop } from "./LingYuanGouPop";
 import type { LingYuanGouView } from "./LingYuanGouView";
+import { type LongHunBaoKuView, oddsText } from "./LongHunBaoKuView";
+import type { LongHunFuLiView } from "./LongHunFuLiView";
 import type { LongHunTeHuiView } from "./LongHunTeHuiView";
 import type { ZhiZunJiHuoKaoShangPanel } from "./ZhiZunJiHuoKaoShangPanel";
 import type { ZhiZunKaoShangView } from "./ZhiZunKaoShangView";
@@ -28,6 +33,16 @@ beforeEach(() => {
   GameAPI.selfData!.level = 150;
 });
 afterEach(() => K.teardown());
+
+/** A view no screen opens, shown as a sub-view of a bare host in the scene. */
+async function hosted<T>(panelId: PANEL_ID, params?: unknown): Promise<T> {
+  const root = new EngineNode("host");
+  Director.instance.getScene()!.addChild(root);
+  const host = root.addComponent(UIBase)!;
+  host.showSubUI(panelId, root, params);
+  await K.settle();
+  return host.getSubUI(panelId) as T;
+}
 
 async function viewOf<T>(mainId: string, panelId: PANEL_ID, rows: Rows): Promise<T> {
   K.run(mainId);
@@ -214,5 +229,105 @@ describe("LongHunTeHuiView", () => {
     tap(rows[0].getChildByName("btnBuy"));
     tap(rows[3].getChildByName("btnBuy"));
     expect(sent308()).toEqual(["kf_chth_1", "kf_chth_4"]);
+  });
+});
+
+describe("LongHunFuLiView", () => {
+  async function open(): Promise<LongHunFuLiView> {
+    K.run("kf_zbth");
+    const v = await hosted<LongHunFuLiView>(PANEL_ID.LongHunFuLiView, {
+      data: ActiveConfigManager.getKFActiveByMainId("kf_zbth"),
+    });
+    K.state("kf_zbth", [
+      ["kf_zbth_101", NOT, 0, 1],
+      ["kf_zbth_102", NOT, 1, 1],
+      ["kf_zbth_301", CAN, 0, 1],
+    ]);
+    return v;
+  }
+
+  it("a tab per pack, paged round by the arrows; the bought image on a spent pack; the buy through the recharge flow", async () => {
+    const byId = vi.spyOn(RechargeManager, "sendRechargeById").mockImplementation(() => {});
+    const v = await open();
+    expect(v.tab!.toggles.length).toBe(2);
+    expect([v.index, v.btnBuy!.active, text(v.btnBuy)]).toEqual([0, true, "10 NP"]);
+    tap(v.btnBuy);
+    tap(v.btnLeft);
+    expect([v.index, v.tab!.selectIndex, v.btnBuy!.active, v.imgBought!.active]).toEqual([1, 1, false, true]);
+    tap(v.btnRight);
+    expect(v.index).toBe(0);
+    expect(byId.mock.calls).toEqual([["8001", { id: "kf_zbth", subid: "kf_zbth_101" }]]);
+  });
+
+  it("keeps the page shown across a redraw of the same packs", async () => {
+    const v = await open();
+    tap(v.btnRight);
+    K.state("kf_zbth", [
+      ["kf_zbth_101", NOT, 1, 1],
+      ["kf_zbth_102", NOT, 1, 1],
+    ]);
+    expect(v.index).toBe(1);
+  });
+});
+
+describe("LongHunBaoKuView", () => {
+  /** The vault's requests and the answer each waits for, newest last. */
+  let asked: { num: number; body: any; reply: (r: number, b: unknown) => void }[] = [];
+  const reply = (num: number, body: unknown) =>
+    asked
+      .filter((a) => a.num === num)
+      .at(-1)!
+      .reply(0, body);
+  const askedOf = (num: number) => asked.filter((a) => a.num === num).map((a) => a.body);
+  beforeEach(() => {
+    K.loadShipped(["LongHunBaoKuCfg"]);
+    asked = [];
+    GrowthRequest.send = (num, body, cb) => void asked.push({ num, body, reply: cb });
+  });
+  afterEach(() => GrowthRequest.reset());
+  const open = () => hosted<LongHunBaoKuView>(PANEL_ID.LongHunBaoKuView);
+  const setGold = (n: number) =>
+    vi.spyOn(GameAPI, "getPlayerValue").mockImplementation((k) => (k === "attr_gold" ? n : 0));
+
+  it("shows the 18 prizes and odds that add up to the whole", async () => {
+    const v = await open();
+    const grid = v.node.getChildByName("grid")!;
+    expect(Array.from({ length: 18 }, (_, i) => grid.getChildByName(`prize_${i}`)!.active).every(Boolean)).toBe(true);
+    const shares = [...oddsText(v.table.prizes).matchAll(/([\d.]+)%/g)].map((m) => Number(m[1]));
+    expect(shares).toHaveLength(18);
+    expect(shares.reduce((a, b) => a + b, 0)).toBeCloseTo(100, 1);
+  });
+
+  it.each([
+    ["once", "btnOne", 1, 200, true],
+    ["ten times", "btnTen", 10, 2000, true],
+    ["the one-touch draw", "btnAll", 50, 10000, true],
+    ["ten times with too little Linh Phù", "btnTen", 10, 1999, false],
+  ])("draws %s", async (_n, btn, times, gold, sent) => {
+    setGold(gold);
+    const v = await open();
+    tap(v.node.getChildByName(btn));
+    expect(askedOf(3032)).toEqual(sent ? [{ strValue1: "longhunbaoku", intValue: times }] : []);
+    expect(v.costText()).toBe("Cần: 200 Linh Phù");
+  });
+
+  it("shows the history with other players' names escaped, and takes the warehouse items", async () => {
+    const v = await open();
+    reply(3033, { list: [{ strValue: "<color=#f00>X</color>", strValue1: "G100001", intValue: 20 }, { intValue: 1 }] });
+    expect(text(v.node.getChildByName("txtHistory"))).toBe("&lt;color=#f00&gt;X&lt;/color&gt;: Đá Cường Hóa x20");
+    reply(3034, {
+      list: [
+        { strValue: "G100001", intValue: 20 },
+        { strValue: "G100301", intValue: -1 },
+      ],
+    });
+    expect(v.stored).toEqual([{ item: "G100001", count: 20 }]);
+    v.take("G100001");
+    v.take(null);
+    expect(askedOf(3034).map((b) => [b.intValue, b.strValue2])).toEqual([
+      [0, ""],
+      [2, "G100001"],
+      [1, ""],
+    ]);
   });
 });
