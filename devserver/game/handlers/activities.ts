@@ -457,8 +457,6 @@ export class ActivityService {
     for (const id of ["kf_jhzl1", "kf_yszl", "yy_ssks"]) set(id, opened, opened + 7 * DAY_MS, opened + 8 * DAY_MS);
     // gated by a level no new role has
     set("kf_zzks", opened, 0);
-    // the shop-like offers of the first two weeks
-    for (const id of ["kf_zbth", "kf_chth", "kf_0yuangou1", "kf_0yuangou2"]) set(id, opened, opened + 14 * DAY_MS);
     // ended at today's start, its rewards still claimable until tomorrow's
     set("kf_lianchong", opened, today, today + DAY_MS);
     // the horse-year purchase is over; its rebate still runs

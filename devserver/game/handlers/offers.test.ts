@@ -3,7 +3,14 @@ import type { GameServer } from "../GameServer";
 import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { bagCount, callAs, serverWithRole } from "../testKit";
-import { ACTIVE_ERR, activitiesOf, C_ACTIVE_INFO, C_ACTIVE_REWARD, installActivityHandlers } from "./activities";
+import {
+  ACTIVE_ERR,
+  activitiesOf,
+  activityControl,
+  C_ACTIVE_INFO,
+  C_ACTIVE_REWARD,
+  installActivityHandlers,
+} from "./activities";
 import type { PaidPurchase } from "./recharge";
 import { C_VAULT_DRAW, C_VAULT_HISTORY, C_VAULT_STORE, installVaultHandlers, VAULT_ERR } from "./vault";
 
@@ -25,6 +32,7 @@ beforeEach(() => {
     installVaultHandlers(s);
   }));
   for (const cur of [4, 6]) itemsOf(server).setMoney(roleId, cur, 300_000);
+  for (const id of ["kf_zbth", "kf_0yuangou1"]) activityControl(server, undefined, { cmd: "activity", open: id });
 });
 
 describe("the daily treasure packs' limit by open-server day", () => {
