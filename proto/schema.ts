@@ -160,6 +160,12 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
  */
 export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   1251: "user settings: save one",
+  // Shops and the treasure vault.
+  3030: "shop: bought counts by shop row (day, week, month, ever)",
+  3031: "shop: buy a shop row",
+  3032: "treasure vault: draw",
+  3033: "treasure vault: history",
+  3034: "treasure vault: warehouse",
   1252: "user settings: load all",
   1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",

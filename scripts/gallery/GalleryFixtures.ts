@@ -65,6 +65,30 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
     pars: { data: { id: "kf_shenma", imgs: "45320", showreward: "G100001,5;G100301,1", txts: "Thần Mã đã đến!" } },
   },
   [PANEL_ID.ShenMaLaiXiPop]: { pars: { content: "Thần Mã đã đến! Đi đón ngay?" } },
+  // The shop: a currency tab, the two top-up tabs, the quantity pop of the first KNB row, the pay page pop
+  // (an empty frame on the gallery's channel); the offers alone with their activity (a level past the
+  // gallery role's gates one of them), the activation and zero-coin pops, the gift tabs and the vault.
+  [PANEL_ID.ShopPanel]: { pars: { tab: 1 } },
+  [PANEL_ID.ShopView]: { host: PANEL_ID.ShopPanel, pars: { tab: 2 } },
+  [PANEL_ID.RechargeView]: { host: PANEL_ID.ShopPanel, pars: { tab: 999 } },
+  [PANEL_ID.SpecialRechargePanel]: { alone: true },
+  [PANEL_ID.ShopBuyPanel]: { pars: { shopId: "S2_G100001", count: 1 } },
+  [PANEL_ID.RechargeWebPanel]: {
+    pars: { url: "https://pay.example/qr", giftId: "3001", price: 238, productId: "208" },
+  },
+  [PANEL_ID.ZhiZunKaoShangView]: { alone: true, pars: { data: { id: "kf_zzks", imgs: "zzfl_topBg" } } },
+  [PANEL_ID.ZhiZunJiHuoKaoShangPanel]: { pars: { mainId: "kf_zzks" } },
+  [PANEL_ID.ZhiZunShangChengView]: { alone: true, pars: { data: { id: "kf_zbth", cmd: "sysopen,so_shop_6_zhenbao" } } },
+  [PANEL_ID.LingYuanGouView]: { alone: true, pars: { data: { id: "kf_0yuangou1" } } },
+  [PANEL_ID.LingYuanGouPop]: {
+    pars: {
+      lines: ["Mua Gói Mở Khóa Mua 0 Đồng Ⅰ để mở khóa", "Gói Mở Khóa Mua 0 Đồng Ⅰ 30 NP", "Mua gói mở khóa ngay?"],
+      cmd: "",
+    },
+  },
+  [PANEL_ID.LongHunTeHuiView]: { alone: true, pars: { data: { id: "kf_chth" } } },
+  [PANEL_ID.LongHunFuLiView]: { alone: true, pars: { data: { id: "kf_zbth" } } },
+  [PANEL_ID.LongHunBaoKuView]: { alone: true },
   [PANEL_ID.ActivityPop]: { pars: { id: "HJS01" } },
   [PANEL_ID.ExchangePop]: { pars: { mainId: "kf_yqdh1", subId: "kf_yqdh1_1", max: 5 } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open

@@ -2,7 +2,9 @@
 // under them, on-screen messages, the guide's widget, input, commands, NPC dialogs, floating numbers, the
 // blocking-failure pop, the HUD and the red dots at the game login, the update check once a frame, and what
 // ends with the scene. The steps run in the order the scene has always run them.
+
 import GuideUI from "../../assets/prefab/mainui/GuideUI";
+import { ShopManager } from "../activities/shop/ShopManager";
 import { instantiate, type Node } from "../engine";
 import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../foundation/api/Const";
@@ -137,6 +139,7 @@ export class MainSceneWiring {
       FengYaoManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
+      ShopManager.install();
       RedPointManager.getInstance().initData();
     },
 

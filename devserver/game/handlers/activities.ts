@@ -13,7 +13,11 @@
 // the target (the counter travels as the row's `expand`); "buyGold" [1, price] is bought for price × count
 // Linh Phù (currency 4); "buyZhiGou" [0, gift] is credited when a payment tagged with the activity and the
 // row is delivered; "buyFree" is claimable while the limit allows; "subActivitysCondition" [1, subId …] is
-// claimable once each listed row was bought or claimed. Refusals of 308: 62 the activity is not running (a
+// claimable once each listed row was bought or claimed; "loginDayCondition" [day (, activation subId)] is
+// claimable from that open-server day on, once its activation row (if any) was bought; "buyGoldZeroCondition"
+// [currency, price, gift] is bought for price × count of that currency once the role has paid for the gift
+// (claimable status while unlocked), and sets the activity's counter to the rows of that kind bought, which
+// its "compareCondition" row compares. Refusals of 308: 62 the activity is not running (a
 // claim is still taken in its close period), 2 a bad request or a row of another kind, 15 not claimable yet,
 // 14 already claimed, 320 none left, 6 too little Linh Phù, 9 the bag cannot take the rewards.
 //
@@ -300,6 +304,17 @@ export class ActivityService {
       case "buyFree":
         status = left > 0 ? STATUS.canGet : STATUS.hasGet;
         break;
+      case "loginDayCondition": {
+        const needs = pars[1] ?? "";
+        if (left <= 0) status = STATUS.hasGet;
+        else if (day >= (Number(pars[0]) || 0) && (!needs || this.record(roleId, needs).total >= 1))
+          status = STATUS.canGet;
+        break;
+      }
+      case "buyGoldZeroCondition":
+        if (left <= 0) status = STATUS.hasGet;
+        else if (this.giftPaid(roleId, pars[2] ?? "")) status = STATUS.canGet;
+        break;
     }
     const st = { id: row.id, status, count, totalCount, expand };
     const rule = this.rules.get(row.mainId)?.rowState;
@@ -355,8 +370,26 @@ export class ActivityService {
       this.credit(roleId, subId, n);
       return 0;
     }
-    if (!["compareCondition", "buyFree", "subActivitysCondition"].includes(row.conditionMagic) || n !== 1)
-      return ACTIVE_ERR.bad;
+    if (row.conditionMagic === "buyGoldZeroCondition") {
+      if (!this.running(mainId)) return ACTIVE_ERR.notOpen;
+      if (n > left) return ACTIVE_ERR.noneLeft;
+      const [kind, price] = parsOf(row);
+      if (st.status !== STATUS.canGet) return ACTIVE_ERR.notYet;
+      const cost = (Number(price) || 0) * n;
+      if ((items.store.role(roleId).money.get(Number(kind)) ?? 0) < cost) return ACTIVE_ERR.notEnoughGold;
+      if (!room()) return ACTIVE_ERR.bagFull;
+      const code = cost > 0 ? items.spend(roleId, Number(kind), cost) : 0;
+      if (code) return code;
+      for (const [id, k] of rewards) items.give(roleId, id, k * n);
+      this.credit(roleId, subId, n);
+      const bought = this.s
+        .rowsOf(mainId)
+        .filter((r) => r.conditionMagic === "buyGoldZeroCondition" && this.record(roleId, r.id).total >= 1);
+      this.setCounter(roleId, mainId, bought.length);
+      return 0;
+    }
+    const claims = ["compareCondition", "buyFree", "subActivitysCondition", "loginDayCondition"];
+    if (!claims.includes(row.conditionMagic) || n !== 1) return ACTIVE_ERR.bad;
     if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
     if (st.status !== STATUS.canGet) return ACTIVE_ERR.notYet;
     if (!room()) return ACTIVE_ERR.bagFull;
@@ -398,8 +431,26 @@ export class ActivityService {
     return 0;
   }
 
-  /** A delivered payment whose tag names a real-money row of a listed activity credits that row once. */
+  /** Whether the role has ever paid for the gift (which unlocks the zero-price rows naming it). */
+  giftPaid(roleId: string, giftId: string): boolean {
+    return !!giftId && this.record(roleId, `gift:${giftId}`).total >= 1;
+  }
+
+  /**
+   * A delivered payment: its gift is recorded (the zero-price rows naming it unlock, pushed to the activities
+   * that have such rows); a tag naming a real-money row of a listed activity credits that row once.
+   */
   onPaid(p: PaidPurchase): void {
+    if (p.giftId) {
+      const gift = String(p.giftId);
+      this.credit(p.roleId, `gift:${gift}`, Math.max(1, p.count));
+      const unlocked = new Set(
+        [...this.s.rows.values()]
+          .filter((r) => r.conditionMagic === "buyGoldZeroCondition" && parsOf(r)[2] === gift)
+          .map((r) => r.mainId),
+      );
+      for (const mainId of unlocked) this.pushState(p.roleId, mainId);
+    }
     const row = this.s.rows.get(p.tag.subid);
     if (!row || row.mainId !== p.tag.id || row.conditionMagic !== "buyZhiGou") return;
     if (String(parsOf(row)[1]) !== String(p.giftId)) {

@@ -31,6 +31,7 @@ import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
+import { installShopHandlers } from "./shop";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
@@ -38,6 +39,7 @@ import { installTaskHandlers } from "./tasks";
 import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
+import { installVaultHandlers } from "./vault";
 import { installWorldHandlers } from "./world";
 import { installYaoLingHandlers } from "./yaoling";
 
@@ -99,6 +101,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installHolidayPackHandlers,
   // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
   installPlatformHandlers,
+  // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
+  (server) => installShopHandlers(server),
+  // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
+  (server) => installVaultHandlers(server),
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -175,6 +175,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // The demon tower's progress and the training hall's.
   2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
+  // The shop's bought counts.
+  3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

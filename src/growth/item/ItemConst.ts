@@ -113,6 +113,10 @@ export const MONEY_ATT: Readonly<Record<number, ATT>> = {
   [COST_MONEY_TYPE.GOLD]: ATT.attr_gold,
   [COST_MONEY_TYPE.YUANSHI]: ATT.attr_yuanshi,
   [COST_MONEY_TYPE.DAIBI]: ATT.attr_daibi,
+  [COST_MONEY_TYPE.REXUE]: ATT.attr_rexue,
+  [COST_MONEY_TYPE.JUNGONG]: ATT.attr_jungong,
+  [COST_MONEY_TYPE.BAOZANG]: ATT.attr_baozang,
+  [COST_MONEY_TYPE.ZHENBAO]: ATT.attr_zhenbao,
   [COST_MONEY_TYPE.BIND_GOLD]: ATT.attr_bind_gold,
 };
 
