@@ -67,7 +67,7 @@ const STATUS = { notGet: 0, canGet: 1, hasGet: 2 } as const;
 
 /** The start of the server day that holds t. */
 export const dayStartOf = (t: number): number => t - ((((t + DAY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
-const dayNumber = (t: number): number => Math.floor((t + DAY_OFFSET_MS) / DAY_MS);
+export const dayNumber = (t: number): number => Math.floor((t + DAY_OFFSET_MS) / DAY_MS);
 
 /** One scheduled activity, server ms: it runs from start to end (0: no end) and closes at close (0: at its end). */
 export interface ScheduleEntry {
@@ -148,6 +148,10 @@ export class ActivityState {
   readonly records = new Map<string, Map<string, RowRecord>>();
   /** Per role: mainId -> the progress counter its "compareCondition" rows compare. */
   readonly counters = new Map<string, Map<string, number>>();
+  /** Activities whose state carries an activity-wide value (the privilege set's cumulative recharge). */
+  readonly expandOf = new Map<string, (roleId: string) => string>();
+  /** Per role: privilege type -> the server day its daily reward was last claimed. */
+  readonly tequanClaimed = new Map<string, Map<string, number>>();
 
   /** The rows of an activity in their order. */
   rowsOf(mainId: string): TableRow[] {
@@ -288,7 +292,8 @@ export class ActivityService {
   /** The 3000 body of an activity for the role. */
   stateBody(roleId: string, mainId: string): Record<string, unknown> {
     const list = this.offered(mainId).map((r) => this.rowState(roleId, r));
-    return { mainId, expand: "", list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
+    const expand = this.s.expandOf.get(mainId)?.(roleId) ?? "";
+    return { mainId, expand, list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
   }
 
   /** Pushes the role's state of the activity to its links (callback 0). */
@@ -428,11 +433,17 @@ export function tequanBody(server: GameServer, roleId: string): Record<string, u
   const s = activityStateOf(server);
   const held = s.tequan.get(roleId) ?? new Map<string, number>();
   const now = server.world.now();
-  const list = [...held].filter(([, end]) => end > now).map(([strValue, longValue]) => ({ strValue, longValue }));
+  const today = dayNumber(now);
+  const claimed = s.tequanClaimed.get(roleId);
+  // intValue 1: the privilege's daily reward is claimed today
+  const list = [...held]
+    .filter(([, end]) => end > now)
+    .map(([strValue, longValue]) => ({ strValue, longValue, intValue: claimed?.get(strValue) === today ? 1 : 0 }));
   return { list, longValue: s.cruiseLeft.get(roleId) ?? 0 };
 }
 
-function pushTequan(server: GameServer, roleId: string): void {
+/** Pushes the role's held privileges (3002) to its links. */
+export function pushTequan(server: GameServer, roleId: string): void {
   const body = tequanBody(server, roleId);
   for (const l of linksOf(server, roleId)) l.push(S_TEQUAN_INFO, body);
 }
@@ -443,7 +454,8 @@ export function holdsTequan(server: GameServer, roleId: string, type: number | s
   return end > server.world.now();
 }
 
-function grant(server: GameServer, roleId: string, types: string[], ms: number, revoke: boolean): void {
+/** Grants (or takes back) privileges, each for `ms` from now; the caller pushes 3002. */
+export function grant(server: GameServer, roleId: string, types: string[], ms: number, revoke: boolean): void {
   const s = activityStateOf(server);
   let held = s.tequan.get(roleId);
   if (!held) s.tequan.set(roleId, (held = new Map()));
@@ -573,7 +585,10 @@ export function installActivityHandlers(server: GameServer): void {
   const svc = new ActivityService(server, s);
   services.set(server, svc);
   svc.defaultSchedule();
-  server.store.keep("activities", mapsSection({ records: s.records, counters: s.counters }));
+  server.store.keep(
+    "activities",
+    mapsSection({ records: s.records, counters: s.counters, tequan: s.tequan, tequanClaimed: s.tequanClaimed }),
+  );
   server.store.keep("activitySchedule", {
     save: () => ({ openedAt: s.openedAt, schedule: [...s.schedule] }),
     load: (d) => {

@@ -32,6 +32,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTeQuanHandlers } from "./tequan";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -91,6 +92,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
     const activities = activitiesOf(server);
     rechargeOf(server).payListeners.push((p) => activities.onPaid(p));
   },
+  // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
+  installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
