@@ -196,13 +196,12 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
-  // The underworld and demon-family views inside their containers; the wanted tasks' container is the
-  // privilege container, not built yet.
+  // The underworld and demon-family views inside their containers; the wanted tasks are tab 4 of the
+  // privilege container.
   [PANEL_ID.LunHuiXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhanHunXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 2 } },
   [PANEL_ID.JinJieXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 3 } },
-  // Tab 4 of the privileges panel, which is not built yet.
-  [PANEL_ID.MingJieRenWuView]: { alone: true },
+  [PANEL_ID.MingJieRenWuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 4 } },
   // Registered with the dragon-soul views; no tab shows it.
   [PANEL_ID.LongHunView]: { alone: true },
   // Map track panels: the HUD's track list hosts them on their maps; alone here, asking the stand-in.

@@ -22,6 +22,7 @@ import type { HudMapInfo } from "../../world/hud/HudMapInfo";
 import { ActiviyBtn, type ActiviyBtnData } from "../ActiviyBtn";
 import { NOT_OPEN_ERROR } from "../container/ActivityPanel";
 import { KFActivityTab } from "../container/KFActivityTab";
+import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
 export class ActivityBtnBar extends UIBase {
@@ -70,8 +71,10 @@ export class ActivityBtnBar extends UIBase {
         return ActiveManager.instance.getKFActiveDataByHdId(row.target).length > 0;
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
-      default:
-        return true;
+      default: {
+        const rule = TEQUAN_ENTRY_RULES[row.target];
+        return rule ? rule.shown() : true;
+      }
     }
   }
 
@@ -171,7 +174,7 @@ export class ActivityBtnBar extends UIBase {
         ActivityEntry.open({ hdId: row.target });
         return;
       case ActivityBtnKind.PANEL:
-        UIManager.instance?.showPanel(row.target);
+        UIManager.instance?.showPanel(row.target, TEQUAN_ENTRY_RULES[row.target]?.pars?.());
         return;
       default: {
         const run = ActivityBtnBar.eventRun(row.target);

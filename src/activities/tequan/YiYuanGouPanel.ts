@@ -20,7 +20,11 @@ export function minutesSeconds(ms: number): string {
   return `${pad(Math.floor(s / 60))} Phút ${pad(s % 60)} Giây`;
 }
 
+/** The configured one-coin activity, taken when the opener names none. */
+export const YIYUANGOU_ID = "kf_1yuangou";
+
 export class YiYuanGouPanel extends TeQuanBuyPop {
+  override mainId = YIYUANGOU_ID;
   row: TabRow | null = null;
   private readonly tick = () => this.drawCountdown();
 
