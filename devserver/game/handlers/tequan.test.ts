@@ -43,7 +43,8 @@ beforeEach(() => {
     installTeQuanHandlers(s);
   }));
   callAs(server, roleId, 3, { fm: "2" });
-  for (const id of ["kf_zgtq", "kf_zjtq", "kf_tqbm5"]) activityControl(server, undefined, { cmd: "activity", open: id });
+  for (const id of ["kf_zgtq", "kf_zjtq", "kf_tqbm5"])
+    activityControl(server, undefined, { cmd: "activity", open: id });
 });
 
 describe("bought privileges", () => {
@@ -110,10 +111,13 @@ describe("the daily reward of a held privilege", () => {
     activityControl(server, roleId, { cmd: "tequan", types: "3,37" });
     expect(claim("37")).toBe(TEQUAN_ERR.bad);
     expect(claim("3")).toBe(0);
-    expect(pushed(3002).at(-1).list.find((e: any) => e.strValue === "3").intValue).toBe(1);
+    expect(
+      pushed(3002)
+        .at(-1)
+        .list.find((e: any) => e.strValue === "3").intValue,
+    ).toBe(1);
     expect(claim("3")).toBe(TEQUAN_ERR.claimed);
     now += 86_400_000;
     expect(claim("3")).toBe(0);
   });
 });
-
