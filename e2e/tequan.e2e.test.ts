@@ -51,10 +51,13 @@ async function payNewest(roleId: string): Promise<void> {
   expect(pay.payOrder(order!, order!.amount)).toBe("");
 }
 
-/** A real recharge of a top-up row, ordered and paid at the stand-in. */
-function recharge(roleId: string, rechargeId: string): void {
-  const [r, reply] = callAs(server.game.server, roleId, 506, { intValue2: 1, strValue1: rechargeId });
-  expect(r).toBe(0);
+/** A real recharge of a top-up row, ordered and paid at the stand-in (asked again while refused as too fast). */
+async function recharge(roleId: string, rechargeId: string): Promise<void> {
+  const [, reply] = await until(
+    async () => callAs(server.game.server, roleId, 506, { intValue2: 1, strValue1: rechargeId }),
+    ([r]) => r === 0,
+    `the order of ${rechargeId}`,
+  );
   const pay = rechargeOf(server.game.server);
   const o = pay.orders.get(reply.strValue1)!;
   expect(pay.payOrder(o, o.amount)).toBe("");
@@ -106,7 +109,7 @@ describe("privileges", () => {
         (t) => t === "Đã nạp tích lũy:0 NP",
         "0 NP recharged",
       );
-      expect(await look(page, "text", "btnRecharge")).toBe("Nạp tích lũy 288 NP");
+      expect(await look(page, "button", "Nạp tích lũy 288 NP", "ZhongJiTeQuanPanelUI")).toBeTruthy();
       await screenshot(page, "tequan-1-zhongji");
       await tap(page, await look(page, "button", "X", "ZhongJiTeQuanPanelUI"), "close");
 
@@ -163,7 +166,7 @@ describe("privileges", () => {
       await tap(page, await look(page, "button", "Đi đến kích hoạt", "rightList"), "the go button, activity running");
       await until(() => look(page, "exists", "TeQuanBiMaiViewUI"), Boolean, "the container on the must-buy tab");
       await until(
-        () => look(page, "ownText", "txtCount", "TeQuanBiMaiViewUI"),
+        () => look(page, "ownText", "txtBought", "TeQuanBiMaiViewUI"),
         (t) => t === "0/4",
         "the bonus row",
       );
@@ -173,8 +176,8 @@ describe("privileges", () => {
       if (await look(page, "exists", "TeQuanZhongXinPanelUI")) await closeCentre(page);
 
       // 288 NP more at the stand-in: the supreme privilege's target is reached and claimed
-      recharge(roleId, "105");
-      recharge(roleId, "103");
+      await recharge(roleId, "105");
+      await recharge(roleId, "103");
       await tap(page, await look(page, "button", "Đặc Quyền Tối Thượng"), "the supreme privilege entry");
       await shown(page, "Có thể nhận", "ZhongJiTeQuanPanelUI", "the claim button");
       await tap(page, await look(page, "button", "Có thể nhận", "ZhongJiTeQuanPanelUI"), "claim");

@@ -51,7 +51,7 @@ export class TeQuanBiMaiView extends KFActivityTab {
     b.getChildByName("rewards")
       ?.getComponent(ComRewardShow)
       ?.setData(this.bonus.cfg.awardMagicPars.map(([id, n]) => [id, Number(n) || 1]));
-    KFActivityTab.setText(b.getChildByName("txtCount"), `${TeQuanBiMaiView.boughtCount(this.packages)}/${PACKAGES}`);
+    KFActivityTab.setText(b.getChildByName("txtBought"), `${TeQuanBiMaiView.boughtCount(this.packages)}/${PACKAGES}`);
     KFActivityTab.drawStatusClaim(
       b.getChildByName("btnGet"),
       b.getChildByName("btnGet")?.getChildByName("RedPointComp") ?? null,

@@ -31,7 +31,7 @@ export default Prefab.create(
         children: [
           P.label("lblBonus", "Mua đủ 4 gói nhận thêm", [-310, 0], [220, 30], 18),
           rewardStrip("rewards", [-40, 0], 300, "bonus/rewards"),
-          P.label("txtCount", "0/4", [190, 0], [100, 30], 20),
+          P.label("txtBought", "0/4", [190, 0], [100, 30], 20),
           buyButton("btnGet", "Nhận", [340, 0]),
           mark("imgGot", "Đã nhận", [340, 0]),
         ],
