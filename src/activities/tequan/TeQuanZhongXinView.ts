@@ -59,8 +59,11 @@ export class TeQuanZhongXinView extends UIBase {
     const g = this.groups[i];
     if (!g) return;
     const name = String(g.tagName ?? "");
-    KFActivityTab.setText(n.getChildByName("txtName"), name);
+    const normal = n.getChildByName("txtName");
+    KFActivityTab.setText(normal, name);
     const sel = n.getChildByName("selected");
+    // the selected box carries its own label over the normal one
+    if (normal) normal.active = !sel || i !== this.selected;
     if (sel) {
       sel.active = i === this.selected;
       KFActivityTab.setText(sel.getChildByName("txtName"), name);
