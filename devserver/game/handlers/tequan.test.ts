@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
-import { installItemHandlers } from "../items/index";
+import { installItemHandlers, itemsOf } from "../items/index";
 import { callAs, serverWithRole } from "../testKit";
 import { activitiesOf, activityControl, C_ACTIVE_INFO, holdsTequan, installActivityHandlers } from "./activities";
 import { C_ORDER, installRechargeHandlers, rechargeOf } from "./recharge";
@@ -120,4 +120,13 @@ describe("the daily reward of a held privilege", () => {
     now += 86_400_000;
     expect(claim("3")).toBe(0);
   });
+});
+
+it("a privilege card used from the bag grants its privilege", () => {
+  const items = itemsOf(server);
+  items.give(roleId, "G410217", 1);
+  const card = items.store.allItems(roleId).find((i) => i.itemId === "G410217")!;
+  expect(callAs(server, roleId, 858, { intValue: 1, strValue1: card.realId })[0]).toBe(0);
+  expect(holdsTequan(server, roleId, 17)).toBe(true);
+  expect(items.store.countOf(roleId, "G410217")).toBe(0);
 });

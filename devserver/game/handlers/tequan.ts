@@ -5,7 +5,8 @@
 // counter of "kf_zjtq" (its target row compares it; the state carries it as the activity-wide `expand`).
 // A "buyZhiGou" row whose third parameter names another row of its activity also settles that row. The
 // bonus row of each privilege must-buy activity counts the packages bought. Claims: 3051 a held privilege's
-// daily reward, 3052 a task of the task privilege, 3053 a level of the sponsor privilege.
+// daily reward, 3052 a task of the task privilege, 3053 a level of the sponsor privilege. A privilege card
+// used from the bag (the drone card) grants its privileges.
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
@@ -186,6 +187,14 @@ export function installTeQuanHandlers(server: GameServer): void {
   };
   server.registerHandler(C_DALU_CLAIM, claimTask(TASK_DALU));
   server.registerHandler(C_ZANZHU_CLAIM, claimTask(TASK_ZANZHU));
+
+  // A privilege card used from the bag grants its privileges (the use itself takes the card).
+  items.useListeners.push((roleId, itemId) => {
+    const types = typesOf([[itemId, 1]]);
+    if (types.length === 0) return;
+    grant(server, roleId, types, BOUGHT_MS, false);
+    pushTequan(server, roleId);
+  });
 
   server.afterLogin((req, roleId) => {
     req.link.push(S_BAOZANGYINJI, sealBody(roleId));
