@@ -3,6 +3,7 @@
 // blocking-failure pop, the HUD and the red dots at the game login, the update check once a frame, and what
 // ends with the scene. The steps run in the order the scene has always run them.
 import GuideUI from "../../assets/prefab/mainui/GuideUI";
+import { TeQuanRedPoints } from "../activities/tequan/TeQuanRedPoints";
 import { instantiate, type Node } from "../engine";
 import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../foundation/api/Const";
@@ -128,6 +129,7 @@ export class MainSceneWiring {
       // A role's first entry on this device is greeted (the guide waits while the screen is up).
       WelcomePanel.openOnce(GameAPI.selfId);
       BaGuaRedPoints.install();
+      TeQuanRedPoints.install();
       ShenZhuangRedPoints.install();
       GuiDaoRules.install();
       ClothesPressRedPoints.install();

@@ -9,19 +9,26 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { ItemInfo } from "../../growth/item/ItemInfo";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { TaskManager } from "../../growth/task/TaskManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { TeQuanManager } from "../../session/account/TeQuanManager";
+import { NetAPI } from "../../session/net/NetAPI";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
+import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
 import { BaoZangYinJiView } from "./BaoZangYinJiView";
 import type { BaTiTeQuanPanel } from "./BaTiTeQuanPanel";
+import type { DaLuTeQuanView } from "./DaLuTeQuanView";
 import { JingJieTeQuanPanel } from "./JingJieTeQuanPanel";
 import type { ShengShouTeQuanPanel } from "./ShengShouTeQuanPanel";
 import { TeQuanGo } from "./TeQuanGo";
 import type { TeQuanPanel } from "./TeQuanPanel";
+import type { TeQuanPop } from "./TeQuanPop";
+import { TeQuanRedPoints } from "./TeQuanRedPoints";
+import { TeQuanTaskClaims } from "./TeQuanTaskClaims";
 import type { TeQuanZhongXinPanel } from "./TeQuanZhongXinPanel";
 import type { TeQuanZhongXinView } from "./TeQuanZhongXinView";
 import { FILL_FULL, type WuRenJiUsePop } from "./WuRenJiUsePop";
@@ -374,5 +381,55 @@ describe("WuRenJiUsePop", () => {
     expect(use).toHaveBeenCalledTimes(1);
     expect(child(p, "result")!.active).toBe(true);
     expect(child(p, "progress")!.active).toBe(false);
+  });
+});
+
+describe("the claims of the task tabs and the reward pop", () => {
+  afterEach(() => {
+    TaskManager.clear();
+    TeQuanTaskClaims.reset();
+  });
+
+  it("a reached task shows 'Nhận' and is claimed once; the reply's list marks it claimed", async () => {
+    let answer: ((r: number, b: unknown) => void) | null = null;
+    const claim = vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((_n, _b, cb) => {
+      answer = cb as never;
+    });
+    TaskManager.addTask([{ id: "DL101", state: 1, count: [5] }]);
+    UIManager.instance!.showPanel(PANEL_ID.TeQuanPanel, { tab: 1 });
+    await K.settle();
+    const p = UIManager.instance!.getPanelInfo(PANEL_ID.TeQuanPanel)!.node!.components[1] as TeQuanPanel;
+    const v = p.getSubUI(PANEL_ID.DaLuView) as DaLuTeQuanView;
+    const row = v.node.findChildDeep("taskList")!.getComponent(ListComp)!.getItemByListId(0)!;
+    expect(row.getChildByName("btnGet")!.active).toBe(true);
+    expect(row.getChildByName("btnGo")!.active).toBe(false);
+    expect(TeQuanRedPoints.anyClaimable(11)).toBe(true);
+    tap(row.getChildByName("btnGet"));
+    tap(row.getChildByName("btnGet"));
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(claim.mock.calls[0].slice(0, 2)).toEqual([3052, { strValue: "DL101" }]);
+    answer!(0, { strValue: "DL101", list: [{ strValue: "DL101" }] });
+    await K.settle();
+    const again = v.node.findChildDeep("taskList")!.getComponent(ListComp)!.getItemByListId(0)!;
+    expect(again.getChildByName("imgDone")!.active).toBe(true);
+    expect(TeQuanRedPoints.anyClaimable(11)).toBe(false);
+  });
+
+  it("the reward pop claims a held privilege's reward once until the new list arrives", async () => {
+    TeQuanManager.onTeQuanInfo({ list: [{ strValue: "3", longValue: NOW + MIN }] });
+    const p = await K.open<TeQuanPop>(PANEL_ID.TeQuanPop);
+    const held = p.rows.findIndex((r) => String(r.type) === "3");
+    const row = p.node.findChildDeep("list")!.getComponent(ListComp)!.getItemByListId(held)!;
+    expect(text(row.getChildByName("txtState"))).toBe("Đã kích hoạt");
+    tap(row.getChildByName("btnGet"));
+    tap(row.getChildByName("btnGet"));
+    expect(K.sentOf(3051)).toEqual([{ strValue: "3" }]);
+    TeQuanManager.onTeQuanInfo({ list: [{ strValue: "3", longValue: NOW + MIN, intValue: 1 }] });
+    expect(TeQuanManager.canClaim("3")).toBe(false);
+    const other = p.node
+      .findChildDeep("list")!
+      .getComponent(ListComp)!
+      .getItemByListId(held === 0 ? 1 : 0)!;
+    expect(text(other.getChildByName("txtState"))).toBe("Chưa kích hoạt");
   });
 });
