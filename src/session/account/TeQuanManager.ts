@@ -83,7 +83,8 @@ export class TeQuanManager {
         MyLog.warn("[tequan] privilege entry without a type or an expiry skipped:", type || "(none)");
         continue;
       }
-      map.set(type, { longValue: expiry, claimed: Number(e?.intValue) === 1 });
+      // marked only once today's reward is taken (3051)
+      map.set(type, Number(e?.intValue) === 1 ? { longValue: expiry, claimed: true } : { longValue: expiry });
     }
     sd.TeQuanInfoMap = map;
     sd.surplusCruiseTime = Math.max(0, Number(body?.longValue) || 0);
