@@ -18,6 +18,8 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ActivityBtnBar } from "../hud/ActivityBtnBar";
+import { ActivityBtnCfg } from "../hud/ActivityBtnCfg";
 import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
 import { BaoZangYinJiView } from "./BaoZangYinJiView";
 import type { BaTiTeQuanPanel } from "./BaTiTeQuanPanel";
@@ -431,5 +433,19 @@ describe("the claims of the task tabs and the reward pop", () => {
       .getComponent(ListComp)!
       .getItemByListId(held === 0 ? 1 : 0)!;
     expect(text(other.getChildByName("txtState"))).toBe("Chưa kích hoạt");
+  });
+});
+
+describe("the HUD entries of the privilege pops", () => {
+  const row = (id: string) => ActivityBtnCfg.rows().find((r) => r.id === id)!;
+  it("a pop's entry shows while its activity runs; the reward pop's while a held privilege has a reward waiting", () => {
+    expect(ActivityBtnBar.isShown(row("tq_zgtq"))).toBe(false);
+    K.run("kf_zgtq");
+    expect(ActivityBtnBar.isShown(row("tq_zgtq"))).toBe(true);
+    expect(ActivityBtnBar.isShown(row("tq_tequanpop"))).toBe(false);
+    hold("37");
+    expect(ActivityBtnBar.isShown(row("tq_tequanpop"))).toBe(false);
+    hold("37", "3");
+    expect(ActivityBtnBar.isShown(row("tq_tequanpop"))).toBe(true);
   });
 });
