@@ -238,7 +238,15 @@ describe("privileges", () => {
         (t) => t === "Tích lũy điểm bảo tàng:0",
         "the seal's points",
       );
-      expect(await look(page, "exists", "bar", "BaoZangYinJiViewUI")).toBe(true);
+      // 5500 points: level 1's 1000 spent, 4500 of level 2's 5000
+      control({ cmd: "tequan", role: roleId, seal: 5500 });
+      await until(
+        () => look(page, "ownText", "txtPoints", "BaoZangYinJiViewUI"),
+        (t) => t === "Tích lũy điểm bảo tàng:4500",
+        "the seal's new points",
+      );
+      expect(await look(page, "prop", "sealBar", "progress")).toBeCloseTo(0.9);
+      expect(await look(page, "text", "txtHeader")).toContain("500Điểm");
       await screenshot(page, "tequan-11-seal");
       await tap(page, await look(page, "button", "Nhiệm Vụ Minh Giới", "TabComp7"), "the underworld tab");
       await until(() => look(page, "exists", "MingJieRenWuViewUI"), Boolean, "the underworld tasks");

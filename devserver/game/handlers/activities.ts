@@ -27,7 +27,8 @@
 // The "tequan" control grants (or with `revoke` takes back) privileges: `types` (default 37 and 50),
 // each for `ms` from now (default seven days), and the offline cruise time left `cruiseLeft` (ms).
 // With a role it applies to that role now; without one to every role in the game and to every later
-// game login.
+// game login. With `seal=<points>` it adds only treasure-seal points (the seal's levels follow) and pushes
+// the seal.
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
@@ -150,6 +151,8 @@ export class ActivityState {
   readonly counters = new Map<string, Map<string, number>>();
   /** Activities whose state carries an activity-wide value (the privilege set's cumulative recharge). */
   readonly expandOf = new Map<string, (roleId: string) => string>();
+  /** Adds treasure-seal points to a role (filled by the privilege handlers; the `tequan` switch's `seal`). */
+  addSeal: ((roleId: string, points: number) => void) | null = null;
   /** Per role: privilege type -> the server day its daily reward was last claimed. */
   readonly tequanClaimed = new Map<string, Map<string, number>>();
 
@@ -470,6 +473,15 @@ export function activityControl(server: GameServer, role: string | undefined, c:
   if (c.cmd === "activity") return scheduleControl(server, role, c);
   if (c.cmd !== "tequan") return `unknown activity control "${String(c.cmd)}"`;
   const s = activityStateOf(server);
+  const roles = role ? [role] : server.openLinks.map((l) => l.roleId).filter((r): r is string => !!r);
+  if (c.seal !== undefined) {
+    // seal points only: `seal=<points>` to the role, or to every role in the game
+    const points = Number(c.seal);
+    if (!Number.isFinite(points) || points < 0) return `tequan: bad seal ${String(c.seal)}`;
+    if (!s.addSeal) return "tequan: the privilege handlers are not installed";
+    for (const r of new Set(roles)) s.addSeal(r, points);
+    return "";
+  }
   // A list, or (from a query string) one text of numbers joined by ",".
   const raw = Array.isArray(c.types) ? c.types : c.types === undefined ? [37, 50] : String(c.types).split(",");
   const types = raw.map((t) => String(t).trim()).filter((t) => /^\d+$/.test(t));
@@ -478,7 +490,6 @@ export function activityControl(server: GameServer, role: string | undefined, c:
   if (!Number.isFinite(ms) || ms <= 0) return `tequan: bad ms ${String(c.ms)}`;
   const revoke = c.revoke === true || c.revoke === "1" || c.revoke === 1;
   const left = c.cruiseLeft === undefined ? undefined : Math.max(0, Number(c.cruiseLeft) || 0);
-  const roles = role ? [role] : server.openLinks.map((l) => l.roleId).filter((r): r is string => !!r);
   if (!role) {
     s.loginGrants = s.loginGrants.filter((g) => !types.includes(g.type));
     if (!revoke) for (const t of types) s.loginGrants.push({ type: t, ms });

@@ -130,3 +130,13 @@ it("a privilege card used from the bag grants its privilege", () => {
   expect(holdsTequan(server, roleId, 17)).toBe(true);
   expect(items.store.countOf(roleId, "G410217")).toBe(0);
 });
+
+it.each([
+  ["points", "1500", "", { intValue: 2, longValue: 500 }],
+  ["a bad amount", "-5", "tequan: bad seal -5", null],
+])("the privilege switch adds seal points: %s", (_w, seal, err, pushedSeal) => {
+  const before = pushed(S_BAOZANGYINJI).length;
+  expect(activityControl(server, roleId, { cmd: "tequan", seal })).toBe(err);
+  if (pushedSeal) expect(pushed(S_BAOZANGYINJI).at(-1)).toEqual(pushedSeal);
+  else expect(pushed(S_BAOZANGYINJI).length).toBe(before);
+});

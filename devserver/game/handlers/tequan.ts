@@ -105,6 +105,10 @@ export function installTeQuanHandlers(server: GameServer): void {
     for (const l of links(roleId)) l.push(S_BAOZANGYINJI, sealBody(roleId));
   };
   s.expandOf.set(ZJTQ, (roleId) => String(recharge.totals(roleId).total));
+  s.addSeal = (roleId, points) => {
+    seals.set(roleId, addSealPoints(levels, sealOf(roleId), points));
+    pushSeal(roleId);
+  };
   controls.set(server, { seal: sealOf, typesOf });
 
   const onPaid = (p: PaidPurchase) => {

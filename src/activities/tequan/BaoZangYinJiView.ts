@@ -80,7 +80,7 @@ export class BaoZangYinJiView extends UIBase {
     const look = BaoZangYinJiView.look(level, points);
     const header = this.getChild(this.node, "txtHeader", RichText);
     if (header) header.string = look.header;
-    const bar = this.getChild(this.node, "bar", ProgressBar);
+    const bar = this.getChild(this.node, "sealBar", ProgressBar);
     if (bar) bar.progress = look.progress;
     const cur = BaoZangYinJiView.rowOf(level);
     const title = this.getChild(this.node, "txtAttrTitle", RichText);

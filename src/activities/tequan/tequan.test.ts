@@ -352,7 +352,7 @@ describe("the treasure seal", () => {
     const p = UIManager.instance!.getPanelInfo(PANEL_ID.TeQuanPanel)!.node!.components[1] as TeQuanPanel;
     const v = p.getSubUI(PANEL_ID.BaoZangYinjiView)!;
     TeQuanManager.onBaoZangYinJi({ intValue: 2, longValue: 4500 });
-    expect(v.node.findChildDeep("bar")!.getComponent(ProgressBar)!.progress).toBeCloseTo(0.9);
+    expect(v.node.findChildDeep("sealBar")!.getComponent(ProgressBar)!.progress).toBeCloseTo(0.9);
     expect(text(v.node.findChildDeep("txtPoints"))).toBe("Tích lũy điểm bảo tàng:4500");
     const recharge = vi.spyOn(CmdUtils, "openRecharge").mockReturnValue(true);
     tap(v.node.findChildDeep("btnGet"));

@@ -11,12 +11,12 @@ export default Prefab.create(
       components: [{ type: RichText, props: { string: "", fontSize: 20, maxWidth: 820 } }],
     },
     {
-      name: "bar",
+      name: "sealBar",
       size: [600, 24],
       position: [0, 210],
       components: [
         { type: ThemeBox, props: { boxColor: "#14141e" } },
-        { type: ProgressBar, props: { totalLength: 600, barSprite: compRef("bar/fill", Sprite) } },
+        { type: ProgressBar, props: { totalLength: 600, barSprite: compRef("sealBar/fill", Sprite) } },
       ],
       children: [
         {
