@@ -285,6 +285,10 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3002: "privileges: the held privileges and the offline cruise time left",
   3003: "activities: a task activity's state",
   3020: "activities: exchange a quantity of an exchange row",
+  3050: "privileges: the treasure seal's level and points",
+  3051: "privileges: claim a held privilege's daily reward",
+  3052: "privileges: claim a task of the task privilege",
+  3053: "privileges: claim a level of the sponsor privilege",
   // Ghost path: the ghost-fire recycle.
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.

@@ -241,13 +241,21 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
-  // The underworld and demon-family views inside their containers; the wanted tasks' container is the
-  // privilege container, not built yet.
+  // The underworld and demon-family views inside their containers; the wanted tasks are tab 4 of the
+  // privilege container.
   [PANEL_ID.LunHuiXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhanHunXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 2 } },
   [PANEL_ID.JinJieXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 3 } },
-  // Tab 4 of the privileges panel, which is not built yet.
-  [PANEL_ID.MingJieRenWuView]: { alone: true },
+  [PANEL_ID.MingJieRenWuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 4 } },
+  // The privilege centre's list and the privilege panel's tabs inside their panels; the sponsor tab opens
+  // at VIP 1, which the gallery's role has not, so it shows alone; the must-buy tab alone on its activity's
+  // row (the stand-in does not run it by default).
+  [PANEL_ID.TeQuanZhongXinView]: { host: PANEL_ID.TeQuanZhongXinPanel },
+  [PANEL_ID.DaLuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZanZhuView]: { alone: true },
+  [PANEL_ID.BaoZangYinjiView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 3 } },
+  [PANEL_ID.TeQuanBiMaiView]: { alone: true, pars: { data: { id: "kf_tqbm5", imgs: "tqbm_topBG" } } },
+  [PANEL_ID.YiYuanGouPanel]: { pars: { kfid: "kf_1yuangou" } },
   // Registered with the dragon-soul views; no tab shows it.
   [PANEL_ID.LongHunView]: { alone: true },
   // Map track panels: the HUD's track list hosts them on their maps; alone here, asking the stand-in.

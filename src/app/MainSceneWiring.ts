@@ -5,6 +5,7 @@
 
 import GuideUI from "../../assets/prefab/mainui/GuideUI";
 import { ShopManager } from "../activities/shop/ShopManager";
+import { TeQuanRedPoints } from "../activities/tequan/TeQuanRedPoints";
 import { instantiate, type Node } from "../engine";
 import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../foundation/api/Const";
@@ -131,6 +132,7 @@ export class MainSceneWiring {
       // A role's first entry on this device is greeted (the guide waits while the screen is up).
       WelcomePanel.openOnce(GameAPI.selfId);
       BaGuaRedPoints.install();
+      TeQuanRedPoints.install();
       ShenZhuangRedPoints.install();
       GuiDaoRules.install();
       ClothesPressRedPoints.install();

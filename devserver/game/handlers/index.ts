@@ -36,6 +36,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTeQuanHandlers } from "./tequan";
 import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
@@ -105,6 +106,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
+  installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
