@@ -395,7 +395,7 @@ export class ActivityService {
       this.setCounter(roleId, mainId, bought.length);
       return 0;
     }
-    const claims = ["compareCondition", "buyFree", "subActivitysCondition", "loginDayCondition"];
+    const claims = ["compareCondition", "buyFree", "subActivitysCondition", "loginDayCondition", "defaultCondition"];
     if (!claims.includes(row.conditionMagic) || n !== 1) return ACTIVE_ERR.bad;
     if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
     if (st.status !== STATUS.canGet) return ACTIVE_ERR.notYet;

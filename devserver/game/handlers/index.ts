@@ -15,6 +15,7 @@ import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installCardHandlers } from "./cards";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installHolidayPackHandlers } from "./holidayPacks";
@@ -41,6 +42,7 @@ import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installVaultHandlers } from "./vault";
+import { installWelfareHandlers } from "./welfare";
 import { installWorldHandlers } from "./world";
 import { installYaoLingHandlers } from "./yaoling";
 
@@ -130,4 +132,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installShengShouHandlers,
   // The demon tower and the training hall (after the world's kills and the items they give through).
   installTowerHandlers,
+  // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).
+  installCardHandlers,
+  // The welfare centre's first kills and first drops (after the world's kills and pick-ups).
+  installWelfareHandlers,
 ];

@@ -11,6 +11,7 @@ import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
+import { cardsControl } from "./cards";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
@@ -24,6 +25,7 @@ import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
 import { towerControl } from "./tower";
 import { siegeControl } from "./tracks";
+import { welfareControl } from "./welfare";
 
 export const C_BOSS_LIST = 710;
 export const C_TRANSFER = 711;
@@ -80,6 +82,8 @@ export interface WorldControl {
     | "platform"
     | "social"
     | "crowd"
+    | "cards"
+    | "welfare"
     | "tower"
     | "hall";
   role?: string;
@@ -206,6 +210,12 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "tequan":
     case "activity":
       return activityControl(server, c.role ? String(c.role) : undefined, c as unknown as Record<string, unknown>);
+    case "cards":
+      // the weekly card's days left (days) or a card-task counter (counter, value)
+      return cardsControl(server, roles, c as unknown as Record<string, unknown>);
+    case "welfare":
+      // a first kill (kill=<boss>) or a first drop (drop=<equip>) of the role
+      return welfareControl(server, roles, c as unknown as Record<string, unknown>);
     case "pay":
     case "recharge":
       return rechargeControl(server, c);

@@ -83,6 +83,8 @@ export function rewardsOf(row: Record<string, unknown> | undefined): { itemId: s
 
 export class StandInDrops {
   readonly drops = new Map<string, Drop>();
+  /** Told after each pick-up that went into a bag (the welfare centre's first drops). */
+  readonly pickListeners: ((roleId: string, itemId: string) => void)[] = [];
   private readonly hits = new Map<string, Hits>();
   private seq = 0;
 
@@ -191,6 +193,13 @@ export class StandInDrops {
     if (!give(roleId, d.itemId, d.count)) return PICK_REFUSED.BAG_FULL;
     this.drops.delete(d.id);
     this.w.toMap(d.mapId, M.LEAVE_SIGHT, { list: [d.id] });
+    for (const fn of this.pickListeners) {
+      try {
+        fn(roleId, d.itemId);
+      } catch (err) {
+        console.error("[world] pick-up listener failed:", err);
+      }
+    }
     return 0;
   }
 
