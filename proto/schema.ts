@@ -309,6 +309,14 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   // Channel perks.
   2810: "channel perks: the gift states, channel levels and branded card",
   2811: "channel perks: claim a channel gift",
+  // Cards and the welfare centre.
+  3060: "lifetime welfare: claim a tier's first or daily reward",
+  3061: "welfare centre: the first-kill list",
+  3062: "welfare centre: claim first-kill rewards",
+  3063: "welfare centre: the first-drop list",
+  3064: "welfare centre: claim first-drop rewards",
+  3065: "cards: claim a card task",
+  3066: "lifetime welfare: the tiers' claim states",
 };
 
 export type { protobuf };

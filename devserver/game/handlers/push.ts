@@ -178,6 +178,12 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
+  // The welfare centre's lists and the lifetime welfare.
+  3061: {
+    body: { list: [{ strValue: "B0401", intValue: 1, intValue1: 0, intValue2: 0, strValue1: "Minh", strValue2: "" }] },
+  },
+  3063: { body: { list: [{ strValue: "E100201", intValue: 1, intValue1: 0, intValue2: 3 }] } },
+  3066: { body: { longValue: 238, list: [{ intValue: 1, intValue1: 1, intValue2: 1 }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */
