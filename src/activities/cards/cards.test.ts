@@ -1,12 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
+import { NetAPI } from "../../session/net/NetAPI";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import type { ActivityPanel } from "../container/ActivityPanel";
 import { TAB_TEXT } from "../container/KFActivityTab";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import type { ChaoZhiZhouKaPanel } from "./ChaoZhiZhouKaPanel";
+import type { ZhongShenKaView } from "./ZhongShenKaView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 
@@ -15,6 +21,14 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   K.setup();
+  K.loadShipped([
+    "KaiFuHuoDongTaskCfg",
+    "ZhongShenFuliCfg",
+    "ShouShaCfg",
+    "ShouBaoCfg",
+    "FuLiOpenCfg",
+    "KFActiveGroupCfg",
+  ]);
   K.run("kf_czzk", "kf_tzzs", "kf_jjzs", "kf_gdzs");
 });
 afterEach(() => K.teardown());
@@ -129,5 +143,58 @@ describe("weekly card", () => {
     K.state("kf_tzzs", [["kf_tzzs_101", NOT, 0, 1]]);
     expect(child(p, "meiri")!.active).toBe(true);
     expect(p.view?.days).toBe(3);
+  });
+});
+
+describe("lifetime card tabs", () => {
+  it.each([
+    [
+      "kf_tzzs",
+      PANEL_ID.TiaoZhanZhongShenKaView,
+      "TiaoZhanZhongShengKaView",
+      ["TZZHK01", "TZZHK02", "TZZHK03", "TZZHK04"],
+    ],
+    ["kf_jjzs", PANEL_ID.JingJieZhongShenKaView, "JingJieZhongShengKaView", ["JJZHK01", "JJZHK02"]],
+    ["kf_gdzs", PANEL_ID.JingJieZhongShenKaView, "JingJieZhongShengKaView", ["GDZHK01", "GDZHK02"]],
+  ])("%s: purchase, daily claim and tasks from the task state", async (mainId, panelId, cls, taskIds) => {
+    // the cards' group in the activity container, its rebirth gate met
+    GameAPI.setPlayerValue(ATT.self_zslevel, 30);
+    const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId: "zhongshenka", mainId });
+    await K.settle();
+    const v = p.getSubUI(panelId) as ZhongShenKaView;
+    expect(v.constructor.name).toBe(cls);
+    expect(v.mainId).toBe(mainId);
+    expect(K.sentOf(3000)).toContainEqual(expect.objectContaining({ strValue1: mainId }));
+    K.state(mainId, [
+      [`${mainId}_101`, NOT, 0, 1],
+      [`${mainId}_201`, NOT, 0, 1],
+    ]);
+    expect(text(child(v, "showList/btnBuy"))).toBe("238 NP");
+    expect([child(v, "imgUn")!.active, child(v, "imgActive")!.active]).toEqual([true, false]);
+    const buy = vi.spyOn(RechargeManager, "sendRechargeById").mockImplementation(() => {});
+    tap(child(v, "showList/btnBuy"));
+    expect(buy.mock.calls[0]?.[1]).toEqual({ id: mainId, subid: `${mainId}_101` });
+    // bought: the daily row claimable
+    K.state(mainId, [
+      [`${mainId}_101`, NOT, 1, 1],
+      [`${mainId}_201`, CAN, 0, 1],
+    ]);
+    expect([child(v, "showList/btnBuy")!.active, child(v, "imgActive")!.active]).toEqual([false, true]);
+    expect(child(v, "everyList/btnGet/RedPointComp")!.active).toBe(true);
+    tap(child(v, "everyList/btnGet"));
+    expect(K.sentOf(308).at(-1)).toMatchObject({ strValue1: mainId, strValue2: `${mainId}_201` });
+    // the tasks, in the table's order, with the server's progress and state
+    const send = vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation(() => {});
+    ActiveManager.instance.onActiveTask({
+      mainId,
+      activityTaskRewardInfos: [{ list: [{ strValue: taskIds[0], intValue1: 9, intValue2: CAN }] }],
+    });
+    await K.settle();
+    expect(v.tasks.map((t) => [t.id, t.status])).toEqual(taskIds.map((id, i) => [id, i === 0 ? CAN : NOT]));
+    const rows = child(v, "taskList/view/content")!.children.filter((c) => c.active);
+    expect(text(rows[0].getChildByName("txtDesc"))).toMatch(/\(\d+\/\d+\)$/);
+    tap(rows[0].getChildByName("btnGet"));
+    tap(rows[1].getChildByName("btnGet"));
+    expect(send.mock.calls.map((c) => [c[0], c[1]])).toEqual([[3065, { strValue1: mainId, strValue2: taskIds[0] }]]);
   });
 });
