@@ -6,6 +6,7 @@
 import GuideUI from "../../assets/prefab/mainui/GuideUI";
 import { ShopManager } from "../activities/shop/ShopManager";
 import { TeQuanRedPoints } from "../activities/tequan/TeQuanRedPoints";
+import { WelfareManager } from "../activities/welfare/WelfareManager";
 import { instantiate, type Node } from "../engine";
 import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { SDK_COMMIT_USERINFO_NODE } from "../foundation/api/Const";
@@ -133,6 +134,7 @@ export class MainSceneWiring {
       WelcomePanel.openOnce(GameAPI.selfId);
       BaGuaRedPoints.install();
       TeQuanRedPoints.install();
+      WelfareManager.install();
       ShenZhuangRedPoints.install();
       GuiDaoRules.install();
       ClothesPressRedPoints.install();

@@ -2,6 +2,7 @@
 // hooks, loaded with the socket code and run before the first connection.
 
 import { ShopManager } from "../activities/shop/ShopManager";
+import { WelfareManager } from "../activities/welfare/WelfareManager";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
 import { GrowthPushHandlers } from "../growth/common/GrowthPushHandlers";
@@ -22,6 +23,7 @@ export function installSessionNet(): void {
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
   ShopManager.registerPush();
+  WelfareManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }
