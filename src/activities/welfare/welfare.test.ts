@@ -5,6 +5,7 @@ import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -13,6 +14,7 @@ import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import type { FuLiZhongXinPanel } from "./FuLiZhongXinPanel";
 import type { ShouShaXuanShangView } from "./ShouShaXuanShangView";
+import type { ShuiJingFuLiPanel } from "./ShuiJingFuLiPanel";
 import { KillTab, WelfareManager } from "./WelfareManager";
 import type { ZhongShenfuliPanel } from "./ZhongShenfuliPanel";
 import { ZhuangBeiShouBaoView } from "./ZhuangBeiShouBaoView";
@@ -266,5 +268,35 @@ describe("welfare centre", () => {
   it("entries without an id are skipped, the rest kept", () => {
     WelfareManager.onKillList({ list: [null, { intValue: 1 }, KILLS.list[0]] } as never);
     expect([...WelfareManager.kills.keys()]).toEqual(["B0401"]);
+  });
+});
+
+describe("crystal welfare", () => {
+  it("lists the golden-egg task rewards with their states; only a claimable one is claimed", async () => {
+    ActiveManager.instance.onActiveTask({
+      mainId: "kf_xyjd1",
+      activityTaskRewardInfos: [
+        { list: [{ strValue: "XYJD01", intValue2: HAS }] },
+        { list: [{ strValue: "XYJD02", intValue2: CAN }] },
+        { list: [{ strValue: "NOPE", intValue2: CAN }] },
+        { list: [{ strValue: "XYJD03", intValue2: NOT }] },
+      ],
+    });
+    const p = await K.open<ShuiJingFuLiPanel>(PANEL_ID.ShuiJingFuLiPanel);
+    expect(p.tasks.map((t) => [t.id, t.desc, t.status])).toEqual([
+      ["XYJD01", "Đập 1 quả trứng vàng", HAS],
+      ["XYJD02", "Đập 5 quả trứng vàng", CAN],
+      ["XYJD03", "Đập 10 quả trứng vàng", NOT],
+    ]);
+    expect(K.logs.some((l) => l.includes("NOPE"))).toBe(true);
+    const rows = child(p, "list/view/content")!.children.filter((c) => c.active);
+    expect(rows.map((r) => [r.getChildByName("btnGet")!.active, r.getChildByName("imgGot")!.active])).toEqual([
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    const calls = replies();
+    tap(rows[1].getChildByName("btnGet"));
+    expect(calls.map(([n, b]) => [n, b])).toEqual([[3065, { strValue1: "kf_xyjd1", strValue2: "XYJD02" }]]);
   });
 });
