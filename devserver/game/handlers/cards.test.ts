@@ -111,7 +111,9 @@ describe("lifetime cards and their tasks", () => {
     const task = (id: string) => callAs(server, roleId, C_CARD_TASK_CLAIM, { strValue1: "kf_tzzs", strValue2: id })[0];
     expect(task("TZZHK01")).toBe(CARD_ERR.notYet);
     cardsOf(server).addCounter(roleId, "killBoss", 3);
-    const body = pushed(3003).filter((b) => b.mainId === "kf_tzzs").at(-1);
+    const body = pushed(3003)
+      .filter((b) => b.mainId === "kf_tzzs")
+      .at(-1);
     expect(
       body.activityTaskRewardInfos.map((g: any) => [g.list[0].strValue, g.list[0].intValue1, g.list[0].intValue2]),
     ).toEqual([

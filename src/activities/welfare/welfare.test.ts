@@ -82,7 +82,7 @@ describe("lifetime welfare", () => {
       .filter((n) => n.active)
       .map(text);
     expect(lines).toHaveLength(texts.length);
-    texts.forEach((t, i) => expect(lines[i]).toContain(t));
+    for (const [i, t] of texts.entries()) expect(lines[i]).toContain(t);
     expect(child(p, `tiers/tier_${shown}/imgSelect`)!.active).toBe(true);
   });
 
