@@ -363,4 +363,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
+  // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
+  [PANEL_ID.TiaoZhanZhongShenKaView]: {
+    alone: true,
+    pars: { data: { id: "kf_tzzs", activeName: "Thẻ Trọn Đời Thí Luyện", imgs: "kf_tzzs_title,kf_tzzs_card" } },
+  },
+  [PANEL_ID.JingJieZhongShenKaView]: {
+    alone: true,
+    pars: { data: { id: "kf_gdzs", activeName: "Thẻ Trọn Đời Minh Giới", imgs: "kf_gdzs_title,kf_gdzs_card" } },
+  },
+  [PANEL_ID.ShouShaXuanShangView]: { host: PANEL_ID.FuLiZhongXinPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZhuangBeiShouBaoView]: { host: PANEL_ID.FuLiZhongXinPanel, pars: { tab: 3 } },
 };

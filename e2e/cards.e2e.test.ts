@@ -1,0 +1,100 @@
+// The weekly card in Chromium on the debug channel, from its HUD entry: the activation area with its two
+// prices and the daily area hidden; the purchase of gift 7003 paid at the stand-in turns the pop to the daily
+// area with seven days, the dot and the claim button; a click claims, the stamp shows and the button hides.
+// On the next day the stand-in ends the card days: the daily area hides, the button still shows, and a click
+// answers "Chưa Đạt Điều Kiện Nhận" with nothing sent.
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { rechargeOf } from "../devserver/game/handlers/recharge";
+import type { DevServer } from "../devserver/main";
+import { enterGame } from "../scripts/gallery/GallerySession";
+import { frames, screenshot, shownTexts, useStandIns } from "./harness";
+import { look, sentOf, tap, until } from "./world-harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+const control = (c: Record<string, unknown>) => expect(server.game.worldControl(c as never)).toBe("");
+const PANEL = "ChaoZhiZhouKaPanelUI";
+const text = (page: Page, name: string) => look(page, "ownText", name, PANEL);
+
+async function payNewest(roleId: string): Promise<void> {
+  const pay = rechargeOf(server.game.server);
+  const order = await until(
+    async () => [...pay.orders.values()].filter((o) => o.roleId === roleId && o.state === "pending").at(-1),
+    Boolean,
+    "an order at the stand-in",
+  );
+  expect(pay.payOrder(order!, order!.amount)).toBe("");
+}
+
+describe("weekly card", () => {
+  it("desktop: bought from the HUD entry, claimed, then the refused claim once the days ended", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-cards", 201);
+    const roleId = server.game.world.account("e2e-cards").roles[0].id;
+    try {
+      // the card's rebirth gate (20, beyond the sample rebirth table): the role's attribute told as the server would
+      for (const l of server.game.server.openLinks.filter((k) => k.roleId === roleId))
+        l.push(1001, { playerId: roleId, attrs: [{ strValue: "self_zslevel", longValue: 20 }] });
+      const entry = await until<any>(() => look(page, "button", "Thẻ Tuần Siêu Hời"), Boolean, "the weekly card entry");
+      await tap(page, entry, "the weekly card entry");
+      await until(
+        () => text(page, "txtOldPrice"),
+        (t) => t === "Giá gốc：38 NP",
+        "the former price",
+      );
+      expect(await text(page, "txtNowPrice")).toBe("Giá hiện tại：18 NP");
+      expect(await look(page, "exists", "meiri", PANEL)).toBe(false);
+      await screenshot(page, "cards-1-activation");
+
+      const orders = sentOf(server, 506).length;
+      await tap(page, await look(page, "button", "czzk_jihuo18", PANEL), "buy the card");
+      await until(
+        async () => sentOf(server, 506).length,
+        (n) => n === orders + 1,
+        "one order",
+      );
+      expect(sentOf(server, 506).at(-1)!.body).toMatchObject({
+        intValue1: 7003,
+        strValue2: "kf_czzk",
+        strValue3: "kf_czzk_101",
+      });
+      await payNewest(roleId);
+      await until(
+        () => text(page, "txtDays"),
+        (t) => t === "7 Ngày",
+        "seven card days",
+      );
+      expect(await look(page, "exists", "RedPointComp", "btnAction")).toBe(true);
+      const claim = await until<any>(() => look(page, "button", "czzk_lingqu", PANEL), Boolean, "the claim button");
+      await screenshot(page, "cards-2-daily");
+      await tap(page, claim, "claim today");
+      await until(() => look(page, "exists", "imgStamp", PANEL), Boolean, "the stamp");
+      expect(await look(page, "exists", "btnAction", PANEL)).toBe(false);
+      await screenshot(page, "cards-3-claimed");
+
+      // a new day, and the stand-in ends the card days: the claim is refused here, nothing sent
+      control({ cmd: "activity", role: roleId, newDay: 1 });
+      control({ cmd: "cards", role: roleId, days: 0 });
+      await until(async () => !(await look(page, "exists", "meiri", PANEL)), Boolean, "the daily area hidden");
+      const btn = await until<any>(() => look(page, "button", "czzk_lingqu", PANEL), Boolean, "the button still shown");
+      const claims = sentOf(server, 308).length;
+      await tap(page, btn, "claim with no days left");
+      await until(
+        async () => (await shownTexts(page)).some((t) => t.includes("Chưa Đạt Điều Kiện Nhận")),
+        Boolean,
+        "the refusal text",
+      );
+      await frames(page, 5);
+      expect(sentOf(server, 308).length).toBe(claims);
+      await screenshot(page, "cards-4-ended");
+    } finally {
+      await page.close();
+    }
+  });
+});
