@@ -76,9 +76,16 @@ describe("weekly card", () => {
     now += DAY;
     expect(state("kf_czzk").expand).toBe("6");
     expect(rows("kf_czzk")[1][1]).toBe(STATUS.canGet);
-    // the days run out: the second cycle's rows, its purchase opens seven days again
+    // the days run out: that day still the first cycle, bought, with nothing to claim
     now += 6 * DAY;
     expect(state("kf_czzk").expand).toBe("0");
+    expect(rows("kf_czzk")).toEqual([
+      ["kf_czzk_101", STATUS.notGet, 0],
+      ["kf_czzk_102", STATUS.notGet, 1],
+    ]);
+    expect(claim("kf_czzk", "kf_czzk_102")).toBe(15);
+    // the next day the second cycle's rows; its purchase opens seven days again
+    now += DAY;
     expect(rows("kf_czzk")).toEqual([
       ["kf_czzk_201", STATUS.notGet, 1],
       ["kf_czzk_202", STATUS.notGet, 1],

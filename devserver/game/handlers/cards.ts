@@ -2,8 +2,8 @@
 //
 // Weekly card ("kf_czzk"): a purchase of the cycle's row A opens seven card days (the day of the purchase
 // counts as the first); row B ("defaultCondition") is claimable once a day while days are left. The state's
-// `expand` is the days left. After the first cycle's days end the second cycle's rows are offered, and its A
-// can be bought again whenever no days are left. Unclaimed days are the server's to mail; the stand-in drops them.
+// `expand` is the days left. From the day after the first cycle's days ended the second cycle's rows are
+// offered, and its A can be bought again whenever no days are left. Unclaimed days are the server's to mail; the stand-in drops them.
 // Lifetime cards ("kf_tzzs", "kf_jjzs", "kf_gdzs") need nothing here: their daily row names the purchase row.
 //
 // Card tasks: the `KaiFuHuoDongTaskCfg` rows of an activity, progress from the role's counter of the task's
@@ -52,10 +52,13 @@ export function cardDaysLeft(card: WeeklyCard | undefined, today: number): numbe
   return card ? Math.max(0, card.endDay - today) : 0;
 }
 
-/** The cycle whose rows are offered: the first until its days ran out, then the second. */
+/**
+ * The cycle whose rows are offered: the first until the day after its days ran out (the day they run out
+ * still shows it, with 0 days), then the second.
+ */
 export function offeredCycle(card: WeeklyCard | undefined, today: number): number {
   if (!card) return 1;
-  return card.cycle >= 2 || cardDaysLeft(card, today) === 0 ? 2 : 1;
+  return card.cycle >= 2 || today > card.endDay ? 2 : 1;
 }
 
 export interface CardsControl {
@@ -116,7 +119,9 @@ export function installCardHandlers(server: GameServer): void {
       const card = cards.get(roleId);
       const left = cardDaysLeft(card, today());
       const running = !!card && card.cycle === cycleOf(row) && left > 0;
-      if (row.conditionMagic === "buyZhiGou") return { ...st, count: running ? 1 : 0, totalCount: 1 };
+      // the first cycle is bought once; the second again whenever no card days are left
+      if (row.conditionMagic === "buyZhiGou")
+        return cycleOf(row) === 1 ? st : { ...st, count: running ? 1 : 0, totalCount: 1 };
       const claimed = st.count >= st.totalCount;
       const status = claimed ? STATUS.hasGet : running ? STATUS.canGet : STATUS.notGet;
       return { ...st, status };
