@@ -2,7 +2,9 @@
 // prices and the daily area hidden; the purchase of gift 7003 paid at the stand-in turns the pop to the daily
 // area with seven days, the dot and the claim button; a click claims, the stamp shows and the button hides.
 // On the next day the stand-in ends the card days: the daily area hides, the button still shows, and a click
-// answers "Chưa Đạt Điều Kiện Nhận" with nothing sent.
+// answers "Chưa Đạt Điều Kiện Nhận" with nothing sent. The welfare centre from its HUD entry: a first kill
+// recorded by the world control is claimed and shows its claimed image, the server tab names the first
+// killer, and two first drops are claimed together with "Nhận tất cả", the totals following.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -94,6 +96,61 @@ describe("weekly card", () => {
       expect(sentOf(server, 308).length).toBe(claims);
       await screenshot(page, "cards-4-ended");
     } finally {
+      await page.close();
+    }
+  });
+});
+
+describe("welfare centre", () => {
+  it("desktop: a first kill claimed, the server tab's first killer, first drops claimed together", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-fuli", 201);
+    const roleId = server.game.world.account("e2e-fuli").roles[0].id;
+    const VIEW = "ShouShaXuanShangViewUI";
+    try {
+      // past the midday siege event, whose HUD place the welfare entry shares
+      control({ cmd: "activity", clock: "13:00" });
+      // the world control kills the field boss of MA0401 for the role: the stand-in records the first kill
+      control({ cmd: "welfare", role: roleId, kill: "B0401" });
+      const entry = await until<any>(() => look(page, "button", "Trung Tâm Phúc Lợi"), Boolean, "the welfare entry");
+      await tap(page, entry, "the welfare centre entry");
+      await until(() => look(page, "exists", VIEW), Boolean, "the first-kill view");
+      const claims = sentOf(server, 3062).length;
+      await tap(page, await until<any>(() => look(page, "button", "Nhận", VIEW), Boolean, "Nhận"), "claim the kill");
+      await until(
+        async () => sentOf(server, 3062).length,
+        (n) => n === claims + 1,
+        "one claim",
+      );
+      await until(() => look(page, "exists", "imgGot", VIEW), Boolean, "the claimed image");
+      await screenshot(page, "fuli-1-own");
+      await tap(page, await look(page, "button", "Hạ Gục Đầu Toàn Server", "FuLiZhongXinPanelUI"), "the server tab");
+      await until(
+        async () => (await shownTexts(page)).some((t) => t.startsWith("Người hạ gục: s1.Họa Sư Một")),
+        Boolean,
+        "the first killer's name",
+      );
+      await screenshot(page, "fuli-2-server");
+      // first drops: two got at the stand-in, their totals, claimed together
+      control({ cmd: "welfare", role: roleId, drop: "E100201" });
+      control({ cmd: "welfare", role: roleId, drop: "E100100" });
+      await tap(page, await look(page, "button", "Trang Bị rơi Lần đầu", "FuLiZhongXinPanelUI"), "the first-drop tab");
+      const totals = (name: string) => look(page, "ownText", name, "ZhuangBeiShouBaoViewUI");
+      await until(
+        () => totals("txtKnbCan"),
+        (t) => t === "Tổng KNB có thể nhận: 30000",
+        "the claimable total",
+      );
+      await screenshot(page, "fuli-3-drops");
+      await tap(page, await look(page, "button", "Nhận tất cả", "ZhuangBeiShouBaoViewUI"), "claim all");
+      await until(
+        () => totals("txtKnbGot"),
+        (t) => t === "KNB đã nhận: 30000",
+        "the claimed total",
+      );
+      expect(sentOf(server, 3064).at(-1)!.body).toMatchObject({ intValue: 2, strValue: "all" });
+      await screenshot(page, "fuli-4-claimed");
+    } finally {
+      control({ cmd: "activity", clock: "0" });
       await page.close();
     }
   });

@@ -9,12 +9,11 @@ export default Prefab.create(
     [1180, 720],
     [{ type: FuLiZhongXinPanel }],
     [
-      P.label("lblTitle", "Trung Tâm Phúc Lợi", [0, 332], [400, 40], 28),
       {
         name: "title",
         position: [0, 332],
         size: [360, 60],
-        components: [{ type: Sprite, props: { placeholderText: "" } }],
+        components: [{ type: Sprite, props: { placeholderText: "Trung Tâm Phúc Lợi" } }],
       },
       { name: "TabComp7", position: [0, 285], instance: tabBar("TabComp7", false, [900, 52], [200, 48]) },
       { name: "subNode", size: VIEW_SIZE, position: [0, -52] },
