@@ -107,8 +107,8 @@ describe("welfare centre", () => {
     const roleId = server.game.world.account("e2e-fuli").roles[0].id;
     const VIEW = "ShouShaXuanShangViewUI";
     try {
-      // past the midday siege event, whose HUD place the welfare entry shares
-      control({ cmd: "activity", clock: "13:00" });
+      // past the day's siege events, whose HUD place the welfare entry shares
+      control({ cmd: "activity", clock: "19:00" });
       // the world control kills the field boss of MA0401 for the role: the stand-in records the first kill
       control({ cmd: "welfare", role: roleId, kill: "B0401" });
       const entry = await until<any>(() => look(page, "button", "Trung Tâm Phúc Lợi"), Boolean, "the welfare entry");
@@ -125,8 +125,8 @@ describe("welfare centre", () => {
       await screenshot(page, "fuli-1-own");
       await tap(page, await look(page, "button", "Hạ Gục Đầu Toàn Server", "FuLiZhongXinPanelUI"), "the server tab");
       await until(
-        async () => (await shownTexts(page)).some((t) => t.startsWith("Người hạ gục: s1.Họa Sư Một")),
-        Boolean,
+        () => look(page, "ownText", "txtKiller", VIEW),
+        (t) => String(t ?? "").includes("Người hạ gục: s1.Họa Sư Một"),
         "the first killer's name",
       );
       await screenshot(page, "fuli-2-server");
