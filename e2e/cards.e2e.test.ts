@@ -4,7 +4,9 @@
 // On the next day the stand-in ends the card days: the daily area hides, the button still shows, and a click
 // answers "Chưa Đạt Điều Kiện Nhận" with nothing sent. The welfare centre from its HUD entry: a first kill
 // recorded by the world control is claimed and shows its claimed image, the server tab names the first
-// killer, and two first drops are claimed together with "Nhận tất cả", the totals following.
+// killer, and two first drops are claimed together with "Nhận tất cả", the totals following. The lifetime
+// cards from the challenge privilege's go button in the privilege centre: "Thẻ Trọn Đời Thí Luyện" bought
+// for 238 NP, its daily claim paid out, and a task finished at the stand-in claimed.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -151,6 +153,44 @@ describe("welfare centre", () => {
       await screenshot(page, "fuli-4-claimed");
     } finally {
       control({ cmd: "activity", clock: "0" });
+      await page.close();
+    }
+  });
+});
+
+describe("lifetime cards", () => {
+  it("desktop: from the challenge privilege to the card group; bought, claimed daily, a task claimed", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-zhongshen", 201);
+    const roleId = server.game.world.account("e2e-zhongshen").roles[0].id;
+    const VIEW = "TiaoZhanZhongShenKaViewUI";
+    try {
+      await tap(page, await look(page, "button", "Đặc Quyền", "WebMainCenterTop"), "the privilege centre");
+      await until(() => look(page, "exists", "TeQuanZhongXinViewUI"), Boolean, "the privilege centre");
+      await tap(page, await look(page, "button", "Đặc Quyền Khiêu Chiến", "leftList"), "the challenge group");
+      const go = await until<any>(
+        () => look(page, "button", "Đi đến kích hoạt", "rightList"),
+        Boolean,
+        "its go button",
+      );
+      await tap(page, go, "to the lifetime cards");
+      await until(() => look(page, "exists", VIEW), Boolean, "the lifetime card tab");
+      const buy = await until<any>(() => look(page, "button", "238 NP", VIEW), Boolean, "the card's price");
+      await screenshot(page, "zhongshen-1-card");
+      await tap(page, buy, "buy the card");
+      await payNewest(roleId);
+      await until(() => look(page, "exists", "imgActive", VIEW), Boolean, "the card activated");
+      const claims = sentOf(server, 308).length;
+      await tap(page, await look(page, "button", "Nhận", "everyList"), "the daily claim");
+      await until(() => look(page, "exists", "imgGot", "everyList"), Boolean, "claimed today");
+      expect(sentOf(server, 308).length).toBe(claims + 1);
+      // a boss kill counted at the stand-in finishes the first task
+      control({ cmd: "cards", role: roleId, counter: "killBoss", value: 1 });
+      const task = await until<any>(() => look(page, "button", "Nhận", "taskList"), Boolean, "a finished task");
+      await tap(page, task, "claim the task");
+      await until(() => look(page, "exists", "imgGot", "taskList"), Boolean, "the task claimed");
+      expect(sentOf(server, 3065).at(-1)!.body).toMatchObject({ strValue1: "kf_tzzs", strValue2: "TZZHK01" });
+      await screenshot(page, "zhongshen-2-claimed");
+    } finally {
       await page.close();
     }
   });
