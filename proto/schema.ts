@@ -134,6 +134,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   3000: "KaiFuActivityPanelResponse",
   3001: "ActiveOpenList",
   3003: "ActiveTaskInfo",
+  // Draws: the win history.
+  310: "DrawRecordList",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
   // Role screens: another player's look and worn pieces.
@@ -166,6 +168,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3032: "treasure vault: draw",
   3033: "treasure vault: history",
   3034: "treasure vault: warehouse",
+  // Treasure hunts.
+  3070: "munitions hunts: the hunts left",
   1252: "user settings: load all",
   1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",

@@ -1,6 +1,7 @@
 // Net phase of the session's wiring (see App.ts): every room's server-push handlers and the reconnect's
 // hooks, loaded with the socket code and run before the first connection.
 
+import { DrawManager } from "../activities/draw/DrawManager";
 import { ShopManager } from "../activities/shop/ShopManager";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
@@ -22,6 +23,7 @@ export function installSessionNet(): void {
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
   ShopManager.registerPush();
+  DrawManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }

@@ -45,6 +45,8 @@ export const C_ACTIVE_INFO = 3000;
 export const S_ACTIVE_OPEN = 3001;
 export const S_TEQUAN_INFO = 3002;
 export const C_ACTIVE_REWARD = 308;
+/** The prizes of a draw, tagged with the drawing activity (`strValue1`). */
+export const S_DRAW_RESULT = 313;
 /** Exchange a quantity of an exchange row. */
 export const C_ACTIVE_EXCHANGE = 3020;
 /** "Sự Kiện chưa mở". */
@@ -97,6 +99,8 @@ export interface ActivityRule {
   offered?(roleId: string, rows: TableRow[]): TableRow[];
   rowState?(roleId: string, row: TableRow, st: SubState): SubState;
   expand?(roleId: string): string;
+  /** A draw of the activity (308 with no row): 0 and the prizes, else a refusal code. */
+  draw?(roleId: string, n: number): { code: number; prizes: [string, number][] };
 }
 
 export interface SubState {
@@ -683,6 +687,19 @@ export function installActivityHandlers(server: GameServer): void {
     const raw = Number(b.intValue) || 0;
     const n = raw === 0 ? 1 : raw;
     if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return req.link.reply(req, ACTIVE_ERR.bad);
+    const draw = subId ? undefined : svc.rules.get(mainId)?.draw;
+    if (draw) {
+      // a draw: the prizes go out as the draw result, tagged with the activity, before the new state
+      const got = svc.running(mainId) ? draw(roleId, n) : { code: ACTIVE_ERR.notOpen, prizes: [] };
+      if (got.code) return req.link.reply(req, got.code);
+      req.link.reply(req, 0, { strValue1: mainId, strValue2: "", intValue: n });
+      req.link.push(S_DRAW_RESULT, {
+        strValue1: mainId,
+        list: got.prizes.map(([strValue, intValue]) => ({ strValue, intValue })),
+      });
+      svc.pushState(roleId, mainId);
+      return;
+    }
     const code = svc.claim(roleId, mainId, subId, n);
     if (code) return req.link.reply(req, code);
     req.link.reply(req, 0, { strValue1: mainId, strValue2: subId, intValue: n });

@@ -17,6 +17,7 @@ import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installDrawHandlers } from "./draws";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -105,6 +106,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
+  (server) => installDrawHandlers(server),
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

@@ -177,6 +177,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
+  // A draw's prizes, and the munitions hunts left.
+  313: { body: { strValue1: "yy_fstb", list: [{ strValue: "G100001", intValue: 5 }] } },
+  3070: { body: { intValue: 9 } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

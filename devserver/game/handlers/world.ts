@@ -13,6 +13,7 @@ import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
+import { drawsOf } from "./draws";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
@@ -80,6 +81,7 @@ export interface WorldControl {
     | "platform"
     | "social"
     | "crowd"
+    | "junhuo"
     | "tower"
     | "hall";
   role?: string;
@@ -206,6 +208,10 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "tequan":
     case "activity":
       return activityControl(server, c.role ? String(c.role) : undefined, c as unknown as Record<string, unknown>);
+    case "junhuo":
+      // the munitions hunts left: count
+      for (const r of roles) drawsOf(server).setHunts(r, Number(c.count) || 0);
+      return "";
     case "pay":
     case "recharge":
       return rechargeControl(server, c);
