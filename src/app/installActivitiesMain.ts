@@ -2,9 +2,12 @@
 // activity buttons in the hosts both layouts give the map corner's hook.
 import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
 import { ActivityPanel } from "../activities/container/ActivityPanel";
+import { GUIDAO_MAIN_ID } from "../activities/draw/GuiDaoBaoZangPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
 import { instantiate } from "../engine";
+import { ActiveManager } from "../session/account/ActiveManager";
 import { ActivityEntry } from "../session/account/ActivityEntry";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
 
@@ -14,6 +17,8 @@ export function installActivitiesMain(): void {
     if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(ActivityPanel.containerOf(pars.hdId), pars);
   };
   ActivityBtnBar.makeButton = () => instantiate(ActiviyBtnUI);
+  // the ghost-path treasure wheel's entry shows while its activity runs
+  ActivityBtnBar.panelRules.set(PANEL_ID.GuiDaoBaoZangPanel, () => ActiveManager.instance.activeIsOpen(GUIDAO_MAIN_ID));
   HudMapInfo.onActivityHosts = (hosts, block) => {
     ActivityBtnBar.attach(hosts, block);
   };
