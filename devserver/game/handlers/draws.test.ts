@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
-import { installItemHandlers, itemsOf } from "../items/index";
 import type { TableRow } from "../items/ItemTables";
+import { installItemHandlers, itemsOf } from "../items/index";
 import { bagCount, callAs, serverWithRole } from "../testKit";
-import { ACTIVE_ERR, activitiesOf, activityControl, C_ACTIVE_INFO, C_ACTIVE_REWARD, installActivityHandlers } from "./activities";
+import {
+  ACTIVE_ERR,
+  activitiesOf,
+  activityControl,
+  C_ACTIVE_INFO,
+  C_ACTIVE_REWARD,
+  installActivityHandlers,
+} from "./activities";
 import { C_DRAW_HISTORY, C_JUNHUO_HUNT, DRAW_ERR, drawsOf, installDrawHandlers, S_JUNHUO_LEFT } from "./draws";
 
 let server: GameServer;
@@ -64,8 +71,14 @@ describe("hunt draws", () => {
 
   it("a limited prize is won at most its limit; the rest still come by weight", () => {
     const pool = new Map<string, TableRow>([
-      ["a", { id: "a", kaiFuActivityId: "yy_fstb", awardItems: "G100001,1", isLimit: "1", limitCount: "2", weight: "1000" }],
-      ["b", { id: "b", kaiFuActivityId: "yy_fstb", awardItems: "G100010,1", isLimit: "0", limitCount: "0", weight: "1" }],
+      [
+        "a",
+        { id: "a", kaiFuActivityId: "yy_fstb", awardItems: "G100001,1", isLimit: "1", limitCount: "2", weight: "1000" },
+      ],
+      [
+        "b",
+        { id: "b", kaiFuActivityId: "yy_fstb", awardItems: "G100010,1", isLimit: "0", limitCount: "0", weight: "1" },
+      ],
     ]);
     setUp(1, (s) => installDrawHandlers(s, pool));
     itemsOf(server).give(roleId, "G400137", 10);
