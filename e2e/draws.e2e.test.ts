@@ -85,10 +85,15 @@ async function artefactHunt(page: Page, give: (id: string, n: number) => void): 
     Number(pool.find((r) => r.awardItems === `${p.itemId},${p.count}`)?.index) || 0;
   const indices = listed.map(indexOf);
   expect(indices).toEqual([...indices].sort((a, b) => a - b));
-  // written on the open, rewritten with the state that follows the result: 10 draws, 20 to the next milestone
+  // 10 draws, 20 to the next milestone: the open's line once the state that follows the result is in (the
+  // panel's layout may load before or after it; a state after the open rewrites the line)
   await until(
     () => prop(page, "txt_must", "string", "FaShenTanBaoRewardPanelUI"),
-    (t) => plain(t) === "Quay thêm20 Lần Có Thể Nhận được1Số Lần Vòng Quay Pháp Thần",
+    (t) =>
+      [
+        "Quay thêm20 Lần Có thể Nhận 1 Lần Vòng Quay Pháp Thần",
+        "Quay thêm20 Lần Có Thể Nhận được1Số Lần Vòng Quay Pháp Thần",
+      ].includes(plain(t)),
     "the milestone line",
   );
   await screenshot(page, "draws-artefact-result");
@@ -130,18 +135,20 @@ async function artefactWheel(page: Page): Promise<void> {
   await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
 }
 
-async function swordVault(page: Page, give: (id: string, n: number) => void): Promise<void> {
+async function swordVault(page: Page, give: (id: string, n: number) => void, bag: (id: string) => number) {
   await openScreen(page, "ActivityPanel", { hdId: "gujianxunbao", mainId: "kf_gjxb" });
   await until(
     () => look(page, "text", "txtCount", "WuChaoJianZangViewUI"),
     (t) => t === "500c",
     "500c",
   );
+  // the hunts' prizes may hold tickets of either kind: both count
   give("G100801", 1);
+  const held = bag("G100801") + bag("G400128");
   await until(
     () => prop(page, "txtCost", "string", "WuChaoJianZangViewUI"),
-    (t) => plain(t) === "1/1",
-    "one ticket held",
+    (t) => plain(t) === `${held}/1`,
+    "the tickets held",
   );
   await tap(page, await look(page, "button", "Tầm Bảo", "WuChaoJianZangViewUI"), "one draw");
   await until(() => look(page, "exists", "WuChaoJianZangPopUI"), Boolean, "the vault's result pop");
@@ -201,10 +208,12 @@ describe("treasure hunts, turntables and lotteries", () => {
     const page = await enterGame(browser, server, "desktop", account, 100);
     try {
       const { roleId, items, bag } = roleGoods(server, account);
-      const give = (id: string, n: number) => items.give(roleId, id, n);
+      const give = (id: string, n: number) => expect(items.give(roleId, id, n), id).toBe(true);
+      // room for the prizes of seventy draws
+      items.setCapacity(roleId, { bagOpen: 200 });
       await artefactHunt(page, give);
       await artefactWheel(page);
-      await swordVault(page, give);
+      await swordVault(page, give, bag);
       await ghostPathWheel(page, give, bag);
       expect((await engineState(page)).errors).toEqual([]);
     } finally {

@@ -33,6 +33,8 @@ function setUp(seed = 1, install?: (s: GameServer) => void) {
     installActivityHandlers(s);
     (install ?? installDrawHandlers)(s);
   }, seed));
+  // room for the prizes of many draws
+  itemsOf(server).setCapacity(roleId, { bagOpen: 200 });
   for (const id of ["yy_fstb", "yy_fsfl", "kf_gjxb", "kf_gdbz", "kf_rxfl"])
     activityControl(server, undefined, { cmd: "activity", open: id });
 }
@@ -97,6 +99,14 @@ describe("hunt draws", () => {
     expect(s.expand).toBe("500");
     expect(s.list.map((r: any) => r.id)).toHaveLength(10);
     expect(s.list.filter((r: any) => r.expand === "1")).toHaveLength(1);
+  });
+
+  it("a bag that cannot take the prizes refuses the draw with nothing spent", () => {
+    itemsOf(server).give(roleId, "G400137", 10);
+    itemsOf(server).setCapacity(roleId, { bagOpen: 1 });
+    expect(draw("yy_fstb", 10).code).toBe(ACTIVE_ERR.bagFull);
+    expect(bagCount(server, roleId, "G400137")).toBe(10);
+    expect(state("yy_fstb").expand).toBe("0");
   });
 
   it("a draw of a closed activity is refused", () => {

@@ -15,11 +15,12 @@
 // there is one, else the wheel is exhausted (320). The rows travel as the activity's list (`expand` "1" once
 // won); the activity's `expand` is the amount accumulated in the current cycle.
 //
-// Refusals: 2 a bad count, 3 too few tickets or cost items, 320 the set is exhausted, 27 too few munitions
-// hunts, 62 the activity is not running.
+// Refusals: 2 a bad count, 3 too few tickets or cost items, 9 the bag cannot take the prizes (nothing is
+// spent), 320 the set is exhausted, 27 too few munitions hunts, 62 the activity is not running.
 import { mapsSection } from "../../StandInStore";
 import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
+import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { ACTIVE_ERR, activitiesOf, dayRange } from "./activities";
@@ -119,6 +120,17 @@ export function installDrawHandlers(
     records.set(mainId, list.slice(0, HISTORY));
   };
 
+  /** Whether the bag takes the prizes; a draw that it could not take is refused before anything is spent. */
+  const roomFor = (roleId: string, got: [string, number][]) => {
+    const store = itemsOf(server).store;
+    const r = store.role(roleId);
+    const by = new Map<string, number>();
+    for (const [id, k] of got) by.set(id, (by.get(id) ?? 0) + k);
+    let need = 0;
+    for (const [id, k] of by) need += store.freeSlotsNeeded(r, id, k);
+    return need <= store.freeSlots(r, BAG).length;
+  };
+
   const ticketsOf = (mainId: string): [string, string] => {
     if (mainId === "kf_gjxb" || mainId === "kf_qdxb") return SWORD_TICKETS;
     const [a, b] = String(consts.get("fashenTanBaoItemId")?.value ?? "").split(",");
@@ -137,16 +149,8 @@ export function installDrawHandlers(
     const haveLimited = limited ? items.store.countOf(roleId, limited) : 0;
     const haveTicket = ticket ? items.store.countOf(roleId, ticket) : 0;
     if (haveLimited + haveTicket < n) return { code: DRAW_ERR.notEnoughItems, prizes: [] };
-    const fromLimited = Math.min(haveLimited, n);
-    if (fromLimited > 0) {
-      const code = items.spend(roleId, limited, fromLimited);
-      if (code) return { code, prizes: [] };
-    }
-    if (n - fromLimited > 0) {
-      const code = items.spend(roleId, ticket, n - fromLimited);
-      if (code) return { code, prizes: [] };
-    }
-    const won = inner(limits, roleId);
+    // the prizes are picked first, so that a bag that cannot take them refuses the draw with nothing spent
+    const won = new Map(inner(limits, roleId));
     const got: [string, number][] = [];
     for (let i = 0; i < n; i++) {
       const open = pool.filter((r) => Number(r.isLimit) !== 1 || (won.get(r.id) ?? 0) < (Number(r.limitCount) || 0));
@@ -156,18 +160,34 @@ export function installDrawHandlers(
       got.push(pairOf(row.awardItems)!);
     }
     const before = total(roleId, mainId);
-    inner(draws, roleId).set(mainId, before + n);
     // the sword vaults: one showcase prize each time the total passes a multiple of the step
+    const stamped: string[] = [];
     if (mainId === "kf_gjxb" || mainId === "kf_qdxb") {
       const steps = Math.floor((before + n) / VAULT_STEP) - Math.floor(before / VAULT_STEP);
       const wheel = wheelOf(roleId, mainId);
       for (let i = 0; i < steps; i++) {
-        const open = setOf(mainId, wheel.round).filter((r) => !wheel.won.has(r.id));
+        const open = setOf(mainId, wheel.round).filter((r) => !wheel.won.has(r.id) && !stamped.includes(r.id));
         const row = pickByWeight(open, (r) => Number(r.weight) || 0);
         if (!row) break;
-        wheel.won.set(row.id, wheel.won.size + 1);
+        stamped.push(row.id);
         got.push(pairOf(row.item)!);
       }
+    }
+    if (!roomFor(roleId, got)) return { code: ACTIVE_ERR.bagFull, prizes: [] };
+    const fromLimited = Math.min(haveLimited, n);
+    if (fromLimited > 0) {
+      const code = items.spend(roleId, limited, fromLimited);
+      if (code) return { code, prizes: [] };
+    }
+    if (n - fromLimited > 0) {
+      const code = items.spend(roleId, ticket, n - fromLimited);
+      if (code) return { code, prizes: [] };
+    }
+    limits.set(roleId, won);
+    inner(draws, roleId).set(mainId, before + n);
+    if (stamped.length) {
+      const wheel = wheelOf(roleId, mainId);
+      for (const id of stamped) wheel.won.set(id, wheel.won.size + 1);
     }
     for (const [id, k] of got) items.give(roleId, id, k);
     remember(roleId, mainId, got);
@@ -213,6 +233,9 @@ export function installDrawHandlers(
     const next = rows.find((r) => Number(r.count) === w.won.size + 1);
     if (!next || open.length === 0) return { code: DRAW_ERR.exhausted, prizes: [] };
     const items = itemsOf(server);
+    const row = pickByWeight(open, (r) => Number(r.weight) || 1)!;
+    const prize = pairOf(row.item)!;
+    if (!roomFor(roleId, [prize])) return { code: ACTIVE_ERR.bagFull, prizes: [] };
     if (String(next.costType) === "1") {
       const need = rows.filter((r) => Number(r.count) <= Number(next.count)).reduce((s, r) => s + Number(r.costNum), 0);
       if (amountOf(roleId, mainId, w) < need) return { code: DRAW_ERR.notEnoughItems, prizes: [] };
@@ -223,9 +246,7 @@ export function installDrawHandlers(
       const code = items.spend(roleId, cost[0], cost[1]);
       if (code) return { code, prizes: [] };
     }
-    const row = pickByWeight(open, (r) => Number(r.weight) || 1)!;
     w.won.set(row.id, w.won.size + 1);
-    const prize = pairOf(row.item)!;
     items.give(roleId, prize[0], prize[1]);
     // a set fully won starts the next cycle, charged from zero again
     if (w.won.size >= set.length) {
@@ -293,6 +314,7 @@ export function installDrawHandlers(
         const row = pickByWeight(pool, (r) => Number(r.weight) || 0);
         if (row) got.push(pairOf(row.awardItems)!);
       }
+      if (!roomFor(roleId, got)) return { code: ACTIVE_ERR.bagFull, prizes: [] };
       hunts.set(roleId, left - n);
       const items = itemsOf(server);
       for (const [id, k] of got) items.give(roleId, id, k);
