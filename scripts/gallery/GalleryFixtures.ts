@@ -1,5 +1,6 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { SocialManager } from "../../src/social/SocialManager";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import type { ScreenFixture } from "./GalleryRun";
@@ -8,7 +9,78 @@ const SAMPLE_PLAYER = { strValue1: "P_3001", strValue2: "s1_Khách Lạ", strVal
 
 const tip = (id: PANEL_ID, data: unknown): ScreenFixture => ({ host: PANEL_ID.TipsPanel, pars: { id, data } });
 
+// The draw screens: a result of a few prizes, wins of other players, and wheels with two prizes won.
+const PRIZES = [
+  { itemId: "G100001", count: 5 },
+  { itemId: "G100010", count: 2 },
+  { itemId: "G100102", count: 10 },
+  { itemId: "G800101", count: 2 },
+];
+const wheelState = (mainId: string, ids: string[], expand: string) => () =>
+  ActiveManager.instance.onActiveInfo({
+    mainId,
+    expand,
+    list: ids.map((id, i) => ({ id, status: 0, count: 0, totalCount: 1, expand: i < 2 ? "1" : "0" })),
+  });
+const ids = (base: string, n: number, suffix = "") =>
+  Array.from({ length: n }, (_, i) =>
+    suffix ? `${base}${String(i + 1).padStart(2, "0")}${suffix}` : `${base}_${i + 1}`,
+  );
+const DRAW_FIXTURES: Record<string, ScreenFixture> = {
+  [PANEL_ID.FaShenTanBaoView]: {
+    alone: true,
+    pars: {
+      data: {
+        id: "yy_fstb",
+        imgs: "fstb_bg,93082,94244",
+        showreward: PRIZES.map((p) => [p.itemId, p.count]),
+      },
+    },
+  },
+  [PANEL_ID.FaShenTanBaoRewardPanel]: { pars: { mainId: "yy_fstb", subData: PRIZES } },
+  [PANEL_ID.ChouJiangRecrodPop]: {
+    pars: {
+      dataList: [
+        { time: 1_750_000_000_000, playerName: "s1_Khách Lạ", itemInfo: "G100001,5" },
+        { time: 1_750_000_060_000, playerName: "s2_<Lữ Khách>", itemInfo: "G800101,2;G100010,1" },
+      ],
+    },
+  },
+  [PANEL_ID.XunBaoShowPop]: { pars: { list: PRIZES } },
+  [PANEL_ID.BaoKuRewardPop]: { pars: { mainId: "ws_baoku", list: PRIZES } },
+  [PANEL_ID.WuShengBaoKuPanel]: { pars: { list: PRIZES } },
+  [PANEL_ID.WuChaoJianZangPop]: { pars: { id: "kf_gjxb", list: PRIZES } },
+  [PANEL_ID.FaShenZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "yy_fsfl" } },
+    prepare: wheelState("yy_fsfl", ids("12001", 8), "180"),
+  },
+  [PANEL_ID.ShenZhuangZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "kf_rxfl" } },
+    prepare: wheelState("kf_rxfl", ids("11001", 8), "120"),
+  },
+  [PANEL_ID.RechargeZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "kf_ggcf1" } },
+    prepare: wheelState("kf_ggcf1", ids("15001", 10), "500000"),
+  },
+  [PANEL_ID.WuShengFuLiView]: { alone: true, pars: { data: { id: "ws_fuli" } } },
+  [PANEL_ID.GuiDaoBaoZangPanel]: { prepare: wheelState("kf_gdbz", ids("141", 10, "_1"), "0") },
+  [PANEL_ID.XingYunBaoZangPanel]: { pars: { data: { id: "kf_gjxb" } } },
+  [PANEL_ID.WuChaoJianZangView]: {
+    alone: true,
+    pars: { data: { id: "kf_gjxb" } },
+    prepare: wheelState("kf_gjxb", ids("20001", 10), "1234"),
+  },
+  [PANEL_ID.WuShengBaoKuView]: {
+    alone: true,
+    pars: { data: { id: "ws_baoku", showreward: PRIZES.map((p) => [p.itemId, p.count]) } },
+  },
+};
+
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
+  ...DRAW_FIXTURES,
   [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
   [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },

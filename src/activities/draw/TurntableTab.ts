@@ -2,6 +2,7 @@
 // "btn_luck" (and any other spin button the screen names) and turns the pointer on its own results. The
 // members add their progress and texts in `drawTexts`.
 import { ItemManager } from "../../growth/item/ItemManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab } from "../container/KFActivityTab";
@@ -29,6 +30,9 @@ export abstract class TurntableTab extends KFActivityTab {
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
     super.refresh(params);
     this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom)?.setData(this.mainId);
+    // the last state known shows at once, while the fresh one is asked for
+    const last = ActiveManager.instance.getActiveDataById(this.mainId);
+    if (this.mainId && last?.list?.length) this.redraw(last);
   }
 
   override redraw(data: KFActiveData): void {

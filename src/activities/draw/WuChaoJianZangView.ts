@@ -9,6 +9,7 @@ import { EventType } from "../../foundation/events/EventType";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ITEM_ID } from "../../growth/item/ItemConst";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -65,6 +66,13 @@ export class WuChaoJianZangView extends KFActivityTab {
       },
       this,
     );
+  }
+
+  override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
+    super.refresh(params);
+    // the last state known shows at once, while the fresh one is asked for
+    const last = ActiveManager.instance.getActiveDataById(this.mainId);
+    if (this.mainId && last?.list?.length) this.redraw(last);
   }
 
   override redraw(data: KFActiveData): void {

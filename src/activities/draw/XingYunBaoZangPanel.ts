@@ -61,9 +61,11 @@ export class XingYunBaoZangPanel extends UIPanel {
     DrawViewKit.fillList(this.node.getChildByName("rewardList")?.getComponent(ListComp), prizes);
     ActiveManager.instance.sendKFMsg(this.mainId);
     const timer = this.node.getChildByName("timer")?.getComponent(TimerComp);
-    if (timer) {
+    const left = ActiveManager.instance.getLeftTime(this.mainId);
+    // an activity that is not listed has no countdown to end
+    if (timer && left > 0) {
       timer.init("{0}", null, timer.display, null, () => this.closeSelf());
-      timer.startTimer(Math.max(0, ActiveManager.instance.getLeftTime(this.mainId)));
+      timer.startTimer(left);
     }
   }
 
