@@ -20,7 +20,7 @@ export default Prefab.create(
       costLine([300, 120], "Tiêu hao quay thưởng:"),
       { ...P.label("next", "Vòng sau", [300, 40], [200, 28], 18), active: false },
       P.button("btnGo", "Đi mua", [300, -60]),
-      P.button("btnHelp", "?", [430, 290], [44, 44]),
+      P.button("btnHelp", "?", [400, 250], [44, 44]),
       P.close([470, 310]),
     ],
   ),
