@@ -347,6 +347,8 @@ describe("turntables", () => {
   ])("the artefact wheel with %s", async (_t, won, amount, exhausted, marks) => {
     const v = await tab<FaShenZhuanPanView>("fskuanghuan", "yy_fsfl", PANEL_ID.FaShenZhuanPanView, fsfl(won), amount);
     expect(v.wheel.exhausted).toBe(exhausted);
+    // prize rows are no activity rows: no warning for them
+    expect(K.logs.filter((l) => l.includes("without a config row"))).toEqual([]);
     const got = Array.from(
       { length: 8 },
       (_, i) => v.node.getChildByName("itemNode")!.getChildByName(`item_${i}`)!.getChildByName("imgGot")!.active,
