@@ -149,6 +149,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2600: "BossKillLogReply",
   // Channel perks: the gift states, levels and the branded card.
   2810: "PlatformInfo",
+  // Timed gifts: the time-limited gift list.
+  3091: "TimeLimitGiftList",
 };
 
 /**
@@ -292,6 +294,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   // Channel perks.
   2810: "channel perks: the gift states, channel levels and branded card",
   2811: "channel perks: claim a channel gift",
+  // Micro-client sign-in and timed gifts.
+  2840: "micro-client sign-in: the month's days and their states",
+  2841: "micro-client sign-in: claim one day",
+  3090: "timed gifts: the claim states of the two on-time online windows",
+  3091: "timed gifts: the time-limited gift list",
 };
 
 export type { protobuf };

@@ -17,6 +17,7 @@ import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installGiftCodeHandlers } from "./giftCodes";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -35,6 +36,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTimedGiftHandlers } from "./timedGifts";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installWorldHandlers } from "./world";
@@ -98,6 +100,9 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installHolidayPackHandlers,
   // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
   installPlatformHandlers,
+  // Gift codes (after the channel perks, whose code gifts they claim) and the timed gifts (after the items).
+  (server) => installGiftCodeHandlers(server),
+  installTimedGiftHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

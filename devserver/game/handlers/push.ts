@@ -172,6 +172,10 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
+  // Timed gifts: the on-time windows (the first claimable), a time-limited gift list; the micro-client sign-in.
+  3090: { body: { intValue1: 1, intValue2: 0 } },
+  3091: { body: { list: [{ giftId: "xs_fuli_1", startTime: 0, endTime: 4102444800000, status: 1, select: 1 }] } },
+  2840: { body: { longValue: 1_800_000_000_000, list: [{ intValue: 1, intValue1: 2, strValue: "G100101,2" }] } },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

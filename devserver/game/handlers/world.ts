@@ -22,6 +22,7 @@ import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
+import { timedGiftControl } from "./timedGifts";
 import { siegeControl } from "./tracks";
 
 export const C_BOSS_LIST = 710;
@@ -78,7 +79,8 @@ export interface WorldControl {
     | "mine"
     | "platform"
     | "social"
-    | "crowd";
+    | "crowd"
+    | "timedgift";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -209,6 +211,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "platform":
       // a channel-perk switch: what (phone, follow, sanduan, realname, authBusy), on
       return platformControl(server, roles, c as unknown as Record<string, unknown>);
+    case "timedgift":
+      // the time-limited schedule, the rebate, the sign-in days
+      return timedGiftControl(server, roles, c as unknown as Record<string, unknown>);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":
