@@ -1,5 +1,6 @@
 // Net phase of the session's wiring (see App.ts): every room's server-push handlers and the reconnect's
 // hooks, loaded with the socket code and run before the first connection.
+import { TimedGiftPushHandlers } from "../activities/timed/TimedGiftPushHandlers";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
 import { GrowthPushHandlers } from "../growth/common/GrowthPushHandlers";
@@ -19,6 +20,7 @@ export function installSessionNet(): void {
   SocialPushHandlers.register();
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
+  TimedGiftPushHandlers.register();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }
