@@ -8,7 +8,6 @@ import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
-import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { ChongZhiFanLiPanel } from "./ChongZhiFanLiPanel";
 import { OnTimeWindows } from "./OnTimeWindows";
 import type { ZhunDianZaiXianPanel } from "./ZhunDianZaiXianPanel";
