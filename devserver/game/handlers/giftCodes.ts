@@ -29,7 +29,7 @@ export interface GiftCodeRow {
   reward?: string;
 }
 
-const FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "giftCodes.json");
+const FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "giftCodes.json");
 
 /** The file's codes; a bad file or row is logged and left out. */
 export function loadGiftCodes(file = FILE): Map<string, GiftCodeRow> {
