@@ -45,6 +45,8 @@ export function installActivitiesMain(): void {
     ActivityBtnBar.attach(hosts, block);
   };
   ActivityBtnBar.panelRules.set(PANEL_ID.ChongZhiFanLiPanel, () => OpenBeta.isRunning());
+  // the on-time entry shares its host with the ghost-path packs: it takes the place while a window waits
+  ActivityBtnBar.panelRules.set(PANEL_ID.ZhunDianZaiXianPanel, () => OnTimeWindows.anyClaimable());
   Main.addPart("timedGifts", {
     enterGame() {
       try {
