@@ -62,20 +62,28 @@ describe("timed gifts and gift codes", () => {
       await sawText(page, "Vui lòng nhập Mã quà tặng", "the empty-field text");
       expect(sentOf(server, 512)).toHaveLength(0);
 
+      // the reply is held back a moment, so the second tap comes well inside the 5 s whatever the machine's pace
+      server.game.delay(512, 2500);
       await typeInto(page, "editCode", POP, "WELCOME2026");
       await sure();
+      await until(
+        async () => sentOf(server, 512).length,
+        (n) => n === 1,
+        "the code sent",
+      );
+      const sentAt = server.game.world.now();
+      await sure();
+      await sawText(page, "Thời gian CD chưa đến", "the cool-down");
+      expect(sentOf(server, 512)).toHaveLength(1);
+      server.game.delay(512, 0);
       await sawText(page, "Đổi thành công", "the accepted code");
       await until(field, (t) => t === "", "the field cleared");
-      const sentAt = server.game.world.now();
       expect(sentOf(server, 512).map((r) => ({ ...r.body, list: undefined }))).toEqual([
         { strValue: "WELCOME2026", list: undefined },
       ]);
       await screenshot(page, "giftcode-accepted");
 
       await typeInto(page, "editCode", POP, "WELCOME2026");
-      await sure();
-      await sawText(page, "Thời gian CD chưa đến", "the cool-down");
-      expect(sentOf(server, 512)).toHaveLength(1);
       // the cool-down runs on the server's clock: wait for it to pass 5 s after the sent code
       await until(
         async () => server.game.world.now() - sentAt,
