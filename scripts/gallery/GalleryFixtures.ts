@@ -326,4 +326,10 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 1 } },
   [PANEL_ID.JunHuoKuView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 2 } },
   [PANEL_ID.GuiDaoTuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 3 } },
+  // The on-time gift's tab in its container; the perk tabs of the debug channel by their places.
+  [PANEL_ID.ZhunDianZaiXianView]: { host: PANEL_ID.ZhunDianZaiXianPanel, pars: { tab: 1 } },
+  [PANEL_ID.PfBindView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 2 } },
+  [PANEL_ID.PfWeiDuanView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 3 } },
+  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
+  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 5 } },
 };

@@ -120,6 +120,7 @@ describe("PlatformPanel's tabs", () => {
       "PfBindView",
       "PfWeiDuanView",
       "PfWXGiftView",
+      "PfWeiDuanOneView",
     ]);
   });
 
