@@ -1,6 +1,6 @@
 // The micro-client sign-in calendar: the year and month of the server clock and the month's days from the
 // server's calendar, each an item cell with its reward, a mark on today, a mark on signed days and a red dot
-// on the day that can be claimed now; tapping that day claims it.
+// and a claim button on the day that can be claimed now.
 import { Label, type Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -64,9 +64,10 @@ export class PfWeiDuanSignInPanel extends UIPanel {
     show("imgToday", d.day === today);
     show("imgSigned", d.state === ACTIVE_STATUS.Active_HasGet);
     show("red", d.state === ACTIVE_STATUS.Active_CanGet);
-    const hit = row.getChildByName("btnDay");
-    if (hit) {
-      this.bindNodeClick(hit, () => WeiDuanSignIn.getInstance().claim(d.day));
+    const claim = row.getChildByName("btnDay");
+    if (claim) {
+      claim.active = d.state === ACTIVE_STATUS.Active_CanGet;
+      this.bindNodeClick(claim, () => WeiDuanSignIn.getInstance().claim(d.day));
     }
   }
 }

@@ -4,26 +4,26 @@ import { UILayer } from "../../../../../src/foundation/api/Const";
 import { TipsPrefabParts as T } from "../../../../../src/growth/tips/TipsPrefabParts";
 import { P, picture } from "../parts";
 
-const mark = (name: string, text: string, position: [number, number]): PrefabNodeData => ({
-  ...P.label(name, text, position, [100, 24], 16),
+const mark = (name: string, text: string, position: [number, number], width = 90): PrefabNodeData => ({
+  ...P.label(name, text, position, [width, 24], 16),
   active: false,
 });
 
-/** One day: the reward cell, the day, the marks and the claim area over it. */
+/** One day: today's mark, the reward cell, the day, and in one place the claim or the signed mark. */
 const day: PrefabNodeData = {
   name: "day",
-  size: [110, 140],
+  size: [110, 150],
   components: [{ type: ThemeBox, props: { boxColor: "#262b38", border: "#4a4f5c" } }],
   children: [
-    { ...T.itemCell("item", [0, 10], 80) },
-    P.label("txtDay", "", [0, -52], [100, 24], 18),
-    mark("imgToday", "Hôm Nay", [0, 58]),
-    mark("imgSigned", "Đã Nhận", [0, 10]),
-    { name: "btnDay", size: [110, 140] },
+    mark("imgToday", "Hôm Nay", [0, 62], 80),
+    { ...T.itemCell("item", [0, 12], 64) },
+    P.label("txtDay", "", [0, -34], [100, 24], 18),
+    { ...P.button("btnDay", "Nhận", [0, -60], [90, 26]), active: false },
+    mark("imgSigned", "Đã Nhận", [0, -60]),
     {
       name: "red",
       size: [14, 14],
-      position: [46, 62],
+      position: [48, 62],
       active: false,
       components: [{ type: ThemeBox, props: { boxColor: "#ff3b30" } }],
     },
