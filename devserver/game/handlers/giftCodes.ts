@@ -16,7 +16,7 @@ import { platformOf } from "./platform";
 export const C_GIFT_CODE = 512;
 
 /** ErrorCfg codes of the refusals. */
-export const GIFT_CODE_ERR = { unknown: 330, used: 331, expired: 332, notYours: 333, wrongKind: 334 } as const;
+export const GIFT_CODE_ERR = { unknown: 350, used: 351, expired: 352, notYours: 353, wrongKind: 354 } as const;
 
 /** The phone-binding gift's kind. */
 const PHONE_BIND = 6;

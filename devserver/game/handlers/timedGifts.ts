@@ -24,11 +24,11 @@ export const S_TIME_LIMIT_GIFTS = 3091;
 /** ErrorCfg codes of the refusals. */
 export const TIMED_ERR = {
   badWindow: 2,
-  notNow: 335,
-  claimed: 336,
-  noRebate: 337,
-  rebateClaimed: 338,
-  notSignable: 339,
+  notNow: 355,
+  claimed: 356,
+  noRebate: 357,
+  rebateClaimed: 358,
+  notSignable: 359,
 } as const;
 
 const NOT_GET = 0;

@@ -95,7 +95,7 @@ describe("the on-time windows", () => {
     const { v, look } = await open();
     press(v.node.getChildByPath("Node_2/getBtn"));
     expect(claims.map((c) => c.body)).toEqual([{ intValue: 2 }]);
-    claims[0].done(335, { intValue1: 2, intValue2: 2 });
+    claims[0].done(355, { intValue1: 2, intValue2: 2 });
     expect([OnTimeWindows.stateOf(1), OnTimeWindows.stateOf(2)]).toEqual([0, 0]);
     GameAPI.selfData!.timeOnlineData_1 = S.Active_CanGet;
     press(v.node.getChildByPath("Node_1/getBtn"));
@@ -131,7 +131,7 @@ describe("ChongZhiFanLiPanel", () => {
     reply(1999, 1);
     expect(look()).toEqual(["1999", "999", true, false, false]);
     press(p.node.getChildByName("btnGet"));
-    claimed[0](338);
+    claimed[0](358);
     expect(queries).toBe(1);
     claimed[0](0);
     expect(queries).toBe(2);

@@ -84,7 +84,7 @@ describe("GiftCodeExchangePanel", () => {
     edit.string = "KM-ONCE-001";
     sure();
     // refused: the cool-down has started all the same, the field keeps the code
-    sent[0].done(331, "KM-ONCE-001");
+    sent[0].done(351, "KM-ONCE-001");
     expect(edit.string).toBe("KM-ONCE-001");
     ServerTimeUtils.svrCurTime += later;
     sure();
@@ -165,7 +165,7 @@ describe("PfBindView", () => {
     expect(texts).toEqual(["Vui lòng nhập Mã quà tặng"]);
     edit.string = "BIND1";
     get();
-    sent[0].done(335, "BIND1");
+    sent[0].done(355, "BIND1");
     expect(edit.string).toBe("BIND1");
     get();
     sent[1].done(0, "BIND1");
