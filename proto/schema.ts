@@ -276,6 +276,7 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.
   2600: "bosses: the kill history of boss maps",
+  2610: "bosses: the families' entry counters and the war-god stamina",
   // The idle mine and the tributes.
   2700: "mine: the own mine's level, accrual start and kills",
   2701: "tributes: the karma points and resets of every element",

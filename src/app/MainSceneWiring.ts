@@ -26,6 +26,7 @@ import { ShenZhuangRedPoints } from "../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../growth/skill/SkillGrowth";
 import { UIWarmUp } from "../growth/tips/cells/UIWarmUp";
 import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
+import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
@@ -132,6 +133,7 @@ export class MainSceneWiring {
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
       KuangDongManager.install();
+      BossFamilyManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       RedPointManager.getInstance().initData();

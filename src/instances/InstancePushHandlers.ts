@@ -9,6 +9,7 @@ import { MsgManager } from "../ui/msg/MsgManager";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { MapManager } from "../world/map/MapManager";
+import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
 import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
 
@@ -19,6 +20,7 @@ export class InstancePushHandlers {
   static register(): void {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
+    R.onOk(S_BOSS_FAMILY_STATE, (b) => BossFamilyManager.onState(b));
     R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
     R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
     R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));

@@ -18,6 +18,7 @@ export const BOSS_TABLES = [
   "ZhuanShuCfg",
   "LangCfg",
   "ConstCfg",
+  "PersonBossCountCfg",
 ];
 
 export class BossTestKit {
