@@ -157,6 +157,14 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  // The boss families' counters and stamina.
+  2610: {
+    body: {
+      list: [{ intValue: 1, intValue1: 5, intValue2: 8, longValue: 1_800_000_000_000 }],
+      intValue: 100,
+      intValue1: 120,
+    },
+  },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
