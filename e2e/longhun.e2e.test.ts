@@ -140,8 +140,8 @@ function boxRect(page: Page) {
   });
 }
 
-/** The operation text of the goal row with that name, or null. */
-function goalLabel(page: Page, name: string) {
+/** The goal row with that name: its operation caption (null while hidden), its done mark, its button's rectangle. */
+function goalRow(page: Page, name: string) {
   return page.evaluate((name) => {
     const eng = (window as any).__engine;
     const all = (n: any, out: any[] = []) => {
@@ -153,38 +153,17 @@ function goalLabel(page: Page, name: string) {
     const text = (n: any) => n?._components.find((c: any) => typeof c.string === "string")?.string;
     const label = all(eng.director.getScene()).find((n: any) => n.name === "txtName" && text(n) === name);
     const btn = label?.parent.getChildByName("btnDo");
-    return btn?.activeInHierarchy ? (text(btn.getChildByName("Label")) ?? null) : null;
+    return {
+      caption: btn?.activeInHierarchy ? (text(btn.getChildByName("Label")) ?? null) : null,
+      done: !!label?.parent.getChildByName("txtDone")?.activeInHierarchy,
+      rect: label ? eng.pixi.nodeClientRect(btn) : null,
+    };
   }, name);
 }
 
+/** The operation text of the goal row with that name, or null. */
+const goalLabel = async (page: Page, name: string) => (await goalRow(page, name)).caption;
 /** Whether the goal row with that name shows its done mark. */
-function goalDone(page: Page, name: string) {
-  return page.evaluate((name) => {
-    const eng = (window as any).__engine;
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    const text = (n: any) => n._components.find((c: any) => typeof c.string === "string")?.string;
-    const label = all(eng.director.getScene()).find((n: any) => n.name === "txtName" && text(n) === name);
-    return !!label?.parent.getChildByName("txtDone")?.activeInHierarchy;
-  }, name);
-}
-
+const goalDone = async (page: Page, name: string) => (await goalRow(page, name)).done;
 /** The operation button of the goal row with that name. */
-function goalButton(page: Page, name: string) {
-  return page.evaluate((name) => {
-    const eng = (window as any).__engine;
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    const text = (n: any) => n._components.find((c: any) => typeof c.string === "string")?.string;
-    const label = all(eng.director.getScene()).find((n: any) => n.name === "txtName" && text(n) === name);
-    return label ? eng.pixi.nodeClientRect(label.parent.getChildByName("btnDo")) : null;
-  }, name);
-}
+const goalButton = async (page: Page, name: string) => (await goalRow(page, name)).rect;
