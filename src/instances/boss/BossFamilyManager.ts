@@ -12,6 +12,10 @@ import { RedPointManager } from "../../ui/reddot/RedPointManager";
 
 /** Up: ask the state; down: the state push. */
 export const S_BOSS_FAMILY_STATE = 2610;
+/** Enter a personal boss instance, spending one try (three for a triple challenge) and its token. */
+export const C_PERSON_BOSS_ENTER = 2611;
+/** Sweep a personal boss instance: its rewards for one try, without going in. */
+export const C_PERSON_BOSS_SWEEP = 2612;
 
 /** One entry counter. */
 export interface BossCounter {
@@ -38,6 +42,29 @@ export class BossFamilyManager {
   private static counters = new Map<number, BossCounter>();
   static stamina = 0;
   static staminaCap = 0;
+  /** The player's armour break against the families' armoured bosses, and its second value. */
+  static mingdun = 0;
+  static mingli = 0;
+  /** The MingGu bosses' drops today and their daily limit. */
+  static mingGuDrops = { got: 0, limit: 0 };
+
+  /** Asks to enter a personal instance; `times` 3 is the triple challenge. Refusals come back as error texts. */
+  static enter(mapId: string, times: 1 | 3 = 1): void {
+    NetAPI.sendMsg(C_PERSON_BOSS_ENTER, { strValue: String(mapId), intValue: times });
+  }
+
+  /** Asks a sweep of a personal instance; the callback gets the result and the rewards granted. */
+  static sweep(mapId: string, cb: (result: number, rewards: { itemId: string; count: number }[]) => void): void {
+    NetAPI.sendMsgCallBack(C_PERSON_BOSS_SWEEP, { strValue: String(mapId) }, (result: number, body: Row | null) => {
+      const list = Array.isArray(body?.list) ? (body.list as Row[]) : [];
+      cb(
+        result,
+        list
+          .filter((e) => e && typeof e === "object" && e.strValue)
+          .map((e) => ({ itemId: String(e.strValue), count: Math.max(0, Number(e.intValue) || 0) })),
+      );
+    });
+  }
 
   static ask(): void {
     NetAPI.sendMsg(S_BOSS_FAMILY_STATE, {});
@@ -68,6 +95,18 @@ export class BossFamilyManager {
       BossFamilyManager.stamina = st;
       BossFamilyManager.staminaCap = cap;
     } else MyLog.error("[boss] bad stamina skipped:", body.intValue, body.intValue1);
+    const dun = Number(body.intValue2 ?? BossFamilyManager.mingdun);
+    const li = Number(body.longValue ?? BossFamilyManager.mingli);
+    if (Number.isFinite(dun) && Number.isFinite(li)) {
+      BossFamilyManager.mingdun = dun;
+      BossFamilyManager.mingli = li;
+    } else MyLog.error("[boss] bad armour values skipped:", body.intValue2, body.longValue);
+    if (body.strValue !== undefined && body.strValue !== "") {
+      const [got, limit] = String(body.strValue).split(",").map(Number);
+      if (Number.isInteger(got) && Number.isInteger(limit) && got >= 0 && limit >= 0)
+        BossFamilyManager.mingGuDrops = { got, limit };
+      else MyLog.error("[boss] bad daily drop limit skipped:", String(body.strValue).slice(0, 30));
+    }
     EventUtils.instance.emit(EventType.BOSS_FAMILY_CHANGE);
     const rp = RedPointManager.getInstance();
     for (const k of [...Object.keys(TAB_COUNTERS), ...MAIN_DOTS]) rp.checkRedPointById(k);
@@ -116,5 +155,8 @@ export class BossFamilyManager {
     BossFamilyManager.counters.clear();
     BossFamilyManager.stamina = 0;
     BossFamilyManager.staminaCap = 0;
+    BossFamilyManager.mingdun = 0;
+    BossFamilyManager.mingli = 0;
+    BossFamilyManager.mingGuDrops = { got: 0, limit: 0 };
   }
 }

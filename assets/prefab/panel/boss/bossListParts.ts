@@ -60,3 +60,26 @@ export function bossListPrefab(
     ],
   };
 }
+
+/** The challenge-count block: entries left, "Bổ sung lượt", tokens held, the privilege line and its gift. */
+export function countBlock(): PrefabNodeData[] {
+  return [
+    leftLabel("txt_count", "", [120, -60], [300, 26], 18),
+    P.button("btn_buchong", "Bổ sung lượt", [420, -60], [120, 34]),
+    leftLabel("txtTzl", "Lệnh Khiêu chiến:", [120, -88], [160, 24], 16),
+    leftLabel("txt_tzl", "0", [280, -88], [80, 24], 16),
+    P.rich("txt_privilege", "", [300, -114], 380, 14),
+    P.button("tequanGift", "Quà Đặc Quyền", [420, -88], [120, 30]),
+  ];
+}
+
+/** The armour block: the boss's armour, the own armour break, its two values and "Tăng phá giáp". */
+export function armourBlock(short: boolean): PrefabNodeData[] {
+  return [
+    leftLabel("txt_bossArmour", short ? "Hộ Giáp BOSS：" : "Giá trị Hộ Giáp BOSS：", [-190, -250], [260, 24], 16),
+    leftLabel("txt_poJia", short ? "Phá Giáp hiện tại：" : "Giá trị phá giáp hiện tại：", [-190, -274], [260, 24], 16),
+    leftLabel("mingdun_num", "0", [80, -250], [60, 24], 16),
+    leftLabel("mingli_num", "0", [80, -274], [60, 24], 16),
+    P.button("btn_addPoJia", "Tăng phá giáp", [20, -290], [120, 34]),
+  ];
+}

@@ -17,6 +17,8 @@ export interface TiaoZhanLingAddPars {
   itemId: string;
   /** Tokens per turn. */
   type: number;
+  /** The entry counter the turns go to, for a token that serves several families. */
+  countType?: number;
 }
 
 const GREEN = "#64EA1A";
@@ -25,6 +27,7 @@ export class TiaoZhanLingAddPop extends UIPanel {
   itemId = "";
   type = 0;
   held = 0;
+  countType = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -56,6 +59,7 @@ export class TiaoZhanLingAddPop extends UIPanel {
     }
     this.itemId = String(pars.itemId);
     this.type = type;
+    this.countType = Math.max(0, Math.floor(Number(pars.countType)) || 0);
     this.held = Math.max(1, ItemManager.getAllItemCountById(this.itemId));
     this.node.findChildDeep("item")?.getComponent(ItemCell)?.init({ itemId: this.itemId, count: this.held });
     const desc = this.node.findChildDeep("desc")?.getComponent(RichText);
@@ -73,7 +77,10 @@ export class TiaoZhanLingAddPop extends UIPanel {
     const spend = this.useNum;
     const stack = ItemManager.getItemInfoById(this.itemId);
     if (spend > 0 && stack) {
-      NetAPI.sendMsg(ProtoId.C_858, { intValue: spend, strValue1: stack.realId, strValue2: String(this.type) });
+      const body: Record<string, unknown> = { intValue: spend, strValue1: stack.realId, strValue2: String(this.type) };
+      // The counter rides along: one token fills the turns of several families.
+      if (this.countType > 0) body.intValue1 = this.countType;
+      NetAPI.sendMsg(ProtoId.C_858, body);
       this.closeSelf();
     } else if (!stack) MsgManager.showErrorText(TokenTexts.TOKEN_SHORT, MsgType.MOUSE_POS);
     else MsgManager.showErrorText(TokenTexts.BAD_COUNT, MsgType.MOUSE_POS);

@@ -21,6 +21,34 @@ export interface BossListEntry {
   sort: number;
   rewards: unknown;
   txts: string[];
+  /** A personal instance's `PersonBossCfg` row. */
+  person?: Row;
+}
+
+/** The personal instances' families (`PersonBossCfg.type`). */
+export const PERSON_FAMILY = {
+  CHALLENGE: 1,
+  EXCLUSIVE_1: 2,
+  EXCLUSIVE_2: 3,
+  EXCLUSIVE_3: 4,
+  GRAND_TRIAL: 5,
+  PURGATORY: 6,
+} as const;
+
+/** `itemId,count` pairs of a table cell, read forgivingly (rows as parsed or as text). */
+export function itemPairs(v: unknown): { itemId: string; count: number }[] {
+  const rows = Array.isArray(v)
+    ? v
+    : String(v ?? "")
+        .split(";")
+        .map((p) => p.split(","));
+  const out: { itemId: string; count: number }[] = [];
+  for (const r of rows) {
+    const [id, n] = Array.isArray(r) ? r : String(r).split(",");
+    const count = Number(n);
+    if (id && String(id).trim() && count > 0) out.push({ itemId: String(id).trim(), count });
+  }
+  return out;
 }
 
 const texts = (v: unknown): string[] =>
@@ -40,6 +68,28 @@ export class BossListData {
       .map((r, i) => ({ r, i }))
       .sort((a, b) => (Number(a.r.sort) || 0) - (Number(b.r.sort) || 0) || a.i - b.i)
       .map(({ r }) => ({ mapId: String(r.id), sort: Number(r.sort) || 0, rewards: r.rewards, txts: texts(r.txts) }));
+  }
+
+  /** A personal family's instances by level (ties keep the table's order). */
+  static personEntries(family: number): BossListEntry[] {
+    const rows = ((DataManager.getDatas(DataConst.PersonBossCfg) ?? []) as Row[]).filter(
+      (r) => Number(r.type) === family && r.mapId,
+    );
+    return rows
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => (Number(a.r.level) || 0) - (Number(b.r.level) || 0) || a.i - b.i)
+      .map(({ r }) => ({
+        mapId: String(r.mapId),
+        sort: Number(r.level) || 0,
+        rewards: r.reward,
+        txts: [],
+        person: r,
+      }));
+  }
+
+  /** The token an entry of a personal instance spends, or null when it spends none. */
+  static costItem(e: BossListEntry | null | undefined): { itemId: string; count: number } | null {
+    return itemPairs(e?.person?.costItems)[0] ?? null;
   }
 
   /** The entry to select: the `dataIndex` given when it names one, else the last one the player may enter (else 0). */
@@ -63,8 +113,12 @@ export class BossListData {
   }
 
   /** The privilege line, marked active while the privilege is held. */
+  static privilegeHeld(teQuanId: string): boolean {
+    return !!GameAPI.selfData?.TeQuanInfoMap?.get(String(teQuanId));
+  }
+
   static privilegeLine(teQuanId: string): string {
-    const held = !!GameAPI.selfData?.TeQuanInfoMap?.get(String(teQuanId));
+    const held = BossListData.privilegeHeld(teQuanId);
     return held ? `${PRIVILEGE_LINE}<color=${COLOR_CONST.GREEN}>${PRIVILEGE_ACTIVE}</color>` : PRIVILEGE_LINE;
   }
 

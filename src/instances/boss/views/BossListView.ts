@@ -6,17 +6,39 @@ import { Color, Label, type Node, RichText } from "../../../engine";
 import { COLOR_CONST } from "../../../foundation/api/Const";
 import { DataConst } from "../../../foundation/config/DataConst";
 import { DataManager } from "../../../foundation/config/DataManager";
+import { EventProxy } from "../../../foundation/events/EventProxy";
+import { EventType } from "../../../foundation/events/EventType";
 import { GameUtils } from "../../../foundation/game/GameUtils";
+import { ItemManager } from "../../../growth/item/ItemManager";
 import { ComRewardShow } from "../../../growth/tips/cells/ComRewardShow";
 import { UIBase } from "../../../ui/base/UIBase";
+import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
+import { UIManager } from "../../../ui/panel/UIManager";
 import { PopManager } from "../../../ui/pop/PopManager";
 import { ListComp, ListSelectedType } from "../../../ui/widgets/list/ListComp";
 import { DressUIComp } from "../../../ui/widgets/model/DressUIComp";
 import { BOSS_ENTRY, type BossEntryKind, enterBossMap, plainCondition } from "../BossEntry";
+import { BossFamilyManager } from "../BossFamilyManager";
 import { BossMsg, type BossRefreshEntry } from "../BossMsg";
 import { BossRefreshTime } from "../BossRefreshTime";
 import type { BossViewParams } from "../BossViewParams";
 import { BossListData, type BossListEntry } from "./BossListData";
+
+/** The armour block's captions: the long form and the short one. */
+export const ARMOUR_TEXT = {
+  boss: "Giá trị Hộ Giáp BOSS：",
+  bossShort: "Hộ Giáp BOSS：",
+  own: "Giá trị phá giáp hiện tại：",
+  ownShort: "Phá Giáp hiện tại：",
+  raise: "Tăng phá giáp",
+} as const;
+
+/** The challenge-count block's captions. */
+export const COUNT_TEXT = {
+  free: "Số lần khiêu chiến miễn phí hôm nay:",
+  left: "Số lần khiêu chiến còn lại:",
+  add: "Bổ sung lượt",
+} as const;
 
 type Row = Record<string, any>;
 
@@ -62,6 +84,83 @@ export class BossListView extends UIBase {
     if (table) table.renderCallback = (row, i) => this.drawBoss(row, i);
     this.bindNodeClick(this.find("btn_go"), () => this.onGo());
     this.bindNodeClick(this.find("btn_help"), () => this.onHelp());
+    this.bindNodeClick(this.find("btn_buchong"), () => this.onAddTurns());
+    this.bindNodeClick(this.find("tequanGift"), () => this.onPrivilegeGift());
+    this.bindNodeClick(this.find("btn_addPoJia"), () => UIManager.instance?.showPanel(PANEL_ID.MingHuanPanel));
+    const ev = EventProxy.create(this.node);
+    ev.addEvent(EventType.BOSS_FAMILY_CHANGE, () => this.onFamilyState(), this);
+    ev.addEvent(EventType.ITEM_CHANGE, () => this.drawCounts(), this);
+  }
+
+  /** The families' state pushed: the counts and the family's own lines again. */
+  protected onFamilyState(): void {
+    this.drawCounts();
+    if (this.find("txt_bossArmour")) this.drawArmour(this.firstBoss);
+  }
+
+  get firstBoss(): Row | null {
+    const b = this.bosses[0];
+    return b ? ((DataManager.getData(DataConst.MonsterCfg, b.monsterId) as Row | null) ?? null) : null;
+  }
+
+  // ---------------------------------------------------------------- the challenge-count block
+
+  /** The counter the block shows (0: the view has none). */
+  protected countType = 0;
+  /** The privilege the block's line names. */
+  protected teQuanId = "";
+  /** The caption of the count. */
+  protected countLabel: string = COUNT_TEXT.left;
+  /** Tokens per turn in the exchange. */
+  protected tokensPerTurn = 1;
+
+  /** The counter of the selected entry. */
+  protected get currentCountType(): number {
+    return this.countType;
+  }
+
+  /** The token the selected entry spends (the family's exchange token). */
+  protected tokenId(): string {
+    return BossListData.costItem(this.selected)?.itemId ?? "";
+  }
+
+  /** Entries left, tokens held and the privilege line; a view without the block has none of these nodes. */
+  drawCounts(): void {
+    if (!this.currentCountType) return;
+    const c = BossFamilyManager.counter(this.currentCountType);
+    this.setText("txt_count", `${this.countLabel}${BossListData.countText(c.left, c.cap)}`);
+    const token = this.tokenId();
+    this.setText("txt_tzl", token ? String(ItemManager.getAllItemCountById(token)) : "0");
+    if (this.teQuanId) this.setText("txt_privilege", BossListData.privilegeLine(this.teQuanId));
+  }
+
+  /** "Bổ sung lượt": the exchange pop for the family's token and counter. */
+  onAddTurns(): void {
+    const itemId = this.tokenId();
+    if (!itemId) return;
+    UIManager.instance?.showPanel(PANEL_ID.TiaoZhanLingAddPop, {
+      itemId,
+      type: this.tokensPerTurn,
+      countType: this.currentCountType,
+    });
+  }
+
+  onPrivilegeGift(): void {
+    if (this.teQuanId) UIManager.instance?.showPanel(PANEL_ID.TeQuanPop, { teQuanId: this.teQuanId });
+  }
+
+  // ---------------------------------------------------------------- the armour block
+
+  /** Whether the short captions are used. */
+  protected shortArmour = false;
+
+  /** The boss's armour beside the player's armour break and its two values. */
+  drawArmour(boss: Row | null): void {
+    const t = ARMOUR_TEXT;
+    this.setText("txt_bossArmour", `${this.shortArmour ? t.bossShort : t.boss}${Number(boss?.guiJia) || 0}`);
+    this.setText("txt_poJia", `${this.shortArmour ? t.ownShort : t.own}${BossFamilyManager.mingdun}`);
+    this.setText("mingdun_num", String(BossFamilyManager.mingdun));
+    this.setText("mingli_num", String(BossFamilyManager.mingli));
   }
 
   override refresh(params?: BossViewParams | null): void {
@@ -70,7 +169,7 @@ export class BossListView extends UIBase {
       this.mainType = Number(p.mainType) || 0;
       this.type = Number(p.type) || 0;
     }
-    this.entries = BossListData.entries(this.mainType, this.type);
+    this.entries = this.listEntries();
     const k = BossListData.defaultIndex(this.entries, p?.dataIndex);
     this.curIndex = -1;
     this.bosses = [];
@@ -84,6 +183,11 @@ export class BossListView extends UIBase {
     left.selectedId = -1;
     left.selectedId = k;
     left.scrollTo(k);
+  }
+
+  /** The family's entries on the left. */
+  protected listEntries(): BossListEntry[] {
+    return BossListData.entries(this.mainType, this.type);
   }
 
   static mapName(mapId: string): string {
@@ -102,7 +206,11 @@ export class BossListView extends UIBase {
     if (cond) cond.color = Color.fromHex(join.isOpen ? COLOR_CONST.GREEN : COLOR_CONST.RED);
     const lock = row.getChildByName("lock");
     if (lock) lock.active = !join.isOpen;
+    this.drawEntryExtra(row, e);
   }
+
+  /** A family's own columns of a left entry. */
+  protected drawEntryExtra(_row: Node, _e: BossListEntry): void {}
 
   /** Entry i: drops, entry tip and the family's lines; then the map's bosses are asked. */
   select(i: number): void {
@@ -116,7 +224,13 @@ export class BossListView extends UIBase {
       tip.active = !join.isOpen;
       this.setText("enterTip", plainCondition(join.showTxt?.text1));
     }
+    this.drawCounts();
     this.drawSelected(e);
+    this.askBosses(e);
+  }
+
+  /** Asks the map's bosses with their refresh states. */
+  protected askBosses(e: BossListEntry): void {
     BossMsg.sendRefresh(e.mapId, (result, bosses) => this.onBosses(e.mapId, result, bosses));
   }
 
@@ -137,7 +251,13 @@ export class BossListView extends UIBase {
       const holder = this.find("bossNode");
       if (holder && scale > 0) holder.setScale(scale, scale);
     }
+    this.onFirstBoss(first);
     this.bossTable?.setData(this.bosses);
+  }
+
+  /** The selected map's first boss, once its bosses are known (the armour block reads it). */
+  protected onFirstBoss(boss: Row | null): void {
+    if (this.find("txt_bossArmour")) this.drawArmour(boss);
   }
 
   protected drawBoss(row: Node, i: number): void {

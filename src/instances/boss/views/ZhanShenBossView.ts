@@ -1,8 +1,6 @@
 // The war-god bosses: the pattern with the stamina left ("Thể lực còn lại:"), each boss's stamina cost from
 // "zhanShenBossMap" in its row, and the potions' pop to refill the stamina.
 import { Label, type Node } from "../../../engine";
-import { EventProxy } from "../../../foundation/events/EventProxy";
-import { EventType } from "../../../foundation/events/EventType";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
 import { UIManager } from "../../../ui/panel/UIManager";
 import { BossFamilyManager } from "../BossFamilyManager";
@@ -18,7 +16,11 @@ export class ZhanShenBossView extends BossListView {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.find("btn_addTili"), () => UIManager.instance?.showPanel(PANEL_ID.TiLiAddPop));
-    EventProxy.create(this.node).addEvent(EventType.BOSS_FAMILY_CHANGE, () => this.drawStamina(), this);
+  }
+
+  protected override onFamilyState(): void {
+    super.onFamilyState();
+    this.drawStamina();
   }
 
   override refresh(params?: Parameters<BossListView["refresh"]>[0]): void {

@@ -1,0 +1,21 @@
+import { Prefab } from "../../../../src/engine";
+import { PERSON_TEXT, ShengSiLianYuView } from "../../../../src/instances/boss/views/PersonBossViews";
+import { bossListPrefab } from "./bossListParts";
+import { drops, leftLabel, model, P } from "./bossParts";
+
+export default Prefab.create(
+  bossListPrefab("ShengSiLianYuViewUI", ShengSiLianYuView, "Đến Khiêu Chiến", [
+    model("bossNode1", [-160, 60], "eff"),
+    model("bossNode2", [-40, 60], "eff"),
+    model("bossNode3", [80, 60], "eff"),
+    { ...P.label("recommend", "Đề cử", [-160, 200], [80, 24], 16), active: false },
+    leftLabel("txt_intro", "", [120, -40], [360, 24], 14),
+    leftLabel("txt_condition", "", [120, -62], [360, 24], 14),
+    leftLabel("txt_limit", "", [120, -84], [360, 24], 14),
+    leftLabel("txt_count", "", [120, -108], [300, 24], 16),
+    P.label("txtExtra", PERSON_TEXT.guaranteed, [-330, -250], [160, 24], 16),
+    drops("extraList", [-130, -262], 240),
+    leftLabel("txt_hint", "", [120, -196], [380, 22], 14),
+    P.button("btn_sweep", PERSON_TEXT.sweep, [160, -230], [140, 48]),
+  ]),
+);
