@@ -19,6 +19,8 @@ export const BOSS_TABLES = [
   "LangCfg",
   "ConstCfg",
   "PersonBossCountCfg",
+  "PersonBossCfg",
+  "ActiveCfg",
 ];
 
 export class BossTestKit {

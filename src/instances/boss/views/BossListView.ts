@@ -225,6 +225,8 @@ export class BossListView extends UIBase {
       this.setText("enterTip", plainCondition(join.showTxt?.text1));
     }
     this.drawCounts();
+    // The boss's armour is known once its bosses are; until then it reads 0.
+    if (this.find("txt_bossArmour")) this.drawArmour(null);
     this.drawSelected(e);
     this.askBosses(e);
   }

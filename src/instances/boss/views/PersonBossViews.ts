@@ -6,6 +6,7 @@ import { DataConst } from "../../../foundation/config/DataConst";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
+import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { TimeDisplay } from "../../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
@@ -17,6 +18,7 @@ import { UIManager } from "../../../ui/panel/UIManager";
 import { PopManager } from "../../../ui/pop/PopManager";
 import { TimerComp } from "../../../ui/widgets/label/TimerComp";
 import { DressUIComp } from "../../../ui/widgets/model/DressUIComp";
+import { plainCondition } from "../BossEntry";
 import { BossFamilyManager } from "../BossFamilyManager";
 import { BossState } from "../BossMsg";
 import type { BossViewParams } from "../BossViewParams";
@@ -97,6 +99,12 @@ export abstract class PersonBossView extends BossListView {
   override onGo(): void {
     const e = this.selected;
     if (!e) return;
+    const join = GameUtils.getMapJoinConditions(e.mapId);
+    if (!join.isOpen) {
+      const why = plainCondition(join.showTxt?.text1);
+      if (why) MsgManager.showErrorText(why);
+      return;
+    }
     const c = BossFamilyManager.counter(this.currentCountType);
     if (c.left < this.times) {
       MsgManager.showErrorText(PERSON_TEXT.noTries);
