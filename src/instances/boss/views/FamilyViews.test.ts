@@ -59,7 +59,7 @@ async function mount<T extends BossListView>(
   director.getScene()!.addChild(v);
   await TipsTestKit.settle();
   const view = v.components.find((c) => "refresh" in c && "entries" in c) as unknown as T;
-  view.refresh(pars);
+  view.refresh(pars as never);
   await TipsTestKit.settle();
   return [v, view];
 }
