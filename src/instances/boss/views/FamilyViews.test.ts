@@ -14,12 +14,12 @@ import { UIManager } from "../../../ui/panel/UIManager";
 import { PopManager } from "../../../ui/pop/PopManager";
 import { TipsTestKit } from "../../../ui/tips/testing/TipsTestKit";
 import { NpcTestKit as K } from "../../../world/npc/testing/NpcTestKit";
-import { C_PERSON_BOSS_ENTER, C_PERSON_BOSS_SWEEP, BossFamilyManager } from "../BossFamilyManager";
+import { BossFamilyManager, C_PERSON_BOSS_ENTER, C_PERSON_BOSS_SWEEP } from "../BossFamilyManager";
 import { BossState } from "../BossMsg";
 import { BossTestKit } from "../testing/BossTestKit";
 import type { BossListView } from "./BossListView";
 import { BossHomeView } from "./FamilyBossViews";
-import { TiaoZhanBossView } from "./PersonBossViews";
+import type { TiaoZhanBossView } from "./PersonBossViews";
 
 const touch = { stopPropagation: () => {} };
 const click = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touch);
@@ -50,10 +50,7 @@ afterEach(() => {
 });
 
 /** Mounts a view by its prefab name and refreshes it with its sub-tab's parameters. */
-async function mount<T extends BossListView>(
-  prefab: string,
-  pars: Record<string, unknown>,
-): Promise<[Node, T]> {
+async function mount<T extends BossListView>(prefab: string, pars: Record<string, unknown>): Promise<[Node, T]> {
   const p = prefabs[`/assets/prefab/panel/boss/${prefab}.ts`]!.default;
   const v = instantiate(p);
   director.getScene()!.addChild(v);
@@ -80,7 +77,14 @@ describe("each family's view on its sub-tab", () => {
     ["JieLingBossViewUI", 23, 1, "", "MB2402", ["BOSS Hiếm", "Nhắc làm mới", "Thời gian Hồi Sinh："]],
     ["XiYouBossViewUI", 23, 2, "", "MB2404", ["Ghim đầu", "Hồi sinh sau:"]],
     ["ZhanLingBossViewUI", 22, 1, "", "MB2301", ["Số lần khiêu chiến miễn phí hôm nay:0/1", "Bổ sung lượt"]],
-    ["BossHomeViewUI", 26, 1, "", "MB2701", ["Mở: 10:00, 16:00, 22:00 mỗi ngày", "Cách 1:", "(Miễn phí)", "Vào trực tiếp"]],
+    [
+      "BossHomeViewUI",
+      26,
+      1,
+      "",
+      "MB2701",
+      ["Mở: 10:00, 16:00, 22:00 mỗi ngày", "Cách 1:", "(Miễn phí)", "Vào trực tiếp"],
+    ],
     ["SheTuanMiJingViewUI", 25, 1, "", "MB2602", ["Thiên Nhân·Trung cấp", "Thời gian làm mới BOSS:30 phút"]],
     ["TiaoZhanBossViewUI", 1, 1, "1", "TZB15", ["Số lần khiêu chiến còn lại:0/8", "Khiêu chiến gấp 3"]],
     ["ZhuanShuMoreBossViewUI", 1, 2, "2", "ZSB201", ["Số lần khiêu chiến miễn phí hôm nay:0/6", "Nhân Hồn"]],
@@ -118,7 +122,10 @@ describe("armour block and boss table", () => {
     expect(text(v.findChildDeep("txt_bossArmour"))).toBe("Giá trị Hộ Giáp BOSS：400");
     expect(text(v.findChildDeep("txt_poJia"))).toBe("Giá trị phá giáp hiện tại：350");
     expect([text(v.findChildDeep("mingdun_num")), text(v.findChildDeep("mingli_num"))]).toEqual(["350", "12"]);
-    const rows = v.findChildDeep("bossList")!.getComponentsInChildren(Label).map((l) => l.string);
+    const rows = v
+      .findChildDeep("bossList")!
+      .getComponentsInChildren(Label)
+      .map((l) => l.string);
     expect(rows).toEqual(expect.arrayContaining(["Minh Thần", "Đã làm mới", "Minh Thần Hộ Vệ"]));
   });
 
@@ -133,8 +140,7 @@ describe("armour block and boss table", () => {
 
 describe("challenge floors", () => {
   const TOKEN = "G101004";
-  const full = () =>
-    BossFamilyManager.onState({ list: [{ intValue: 1, intValue1: 8, intValue2: 8, longValue: 0 }] });
+  const full = () => BossFamilyManager.onState({ list: [{ intValue: 1, intValue1: 8, intValue2: 8, longValue: 0 }] });
 
   it("reads 8/8 with the tokens held; 'Bổ sung lượt' offers the exchange for this counter at two tokens a turn", async () => {
     ItemTestKit.setContainer(0, [{ itemId: TOKEN, count: 7, realId: "t1" }]);
@@ -175,9 +181,19 @@ describe("challenge floors", () => {
     full();
     const [, a] = await mount<TiaoZhanBossView>("TiaoZhanBossViewUI", { mainType: 1, type: 1, subPar: "1" });
     const [, b] = await mount<TiaoZhanBossView>("TiaoZhanBossViewUI", { mainType: 1, type: 1, subPar: "1" });
-    EventUtils.instance.emit(EventType.USE_ZHUANSHU_TIAOZHANLING, { asker: a, itemId: TOKEN, type: "k", sanBei: false });
+    EventUtils.instance.emit(EventType.USE_ZHUANSHU_TIAOZHANLING, {
+      asker: a,
+      itemId: TOKEN,
+      type: "k",
+      sanBei: false,
+    });
     expect(BossTestKit.sentOf(C_PERSON_BOSS_ENTER)).toHaveLength(1);
-    EventUtils.instance.emit(EventType.USE_ZHUANSHU_TIAOZHANLING, { asker: {}, itemId: TOKEN, type: "k", sanBei: false });
+    EventUtils.instance.emit(EventType.USE_ZHUANSHU_TIAOZHANLING, {
+      asker: {},
+      itemId: TOKEN,
+      type: "k",
+      sanBei: false,
+    });
     EventUtils.instance.emit(EventType.USE_ZHUANSHU_TIAOZHANLING, null);
     expect(BossTestKit.sentOf(C_PERSON_BOSS_ENTER)).toHaveLength(1);
     expect(b.selected).not.toBeNull();

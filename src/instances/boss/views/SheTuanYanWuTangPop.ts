@@ -23,7 +23,7 @@ export class SheTuanYanWuTangPop extends UIPanel {
     }
     const list = Array.isArray(pars?.rewards) ? (pars.rewards as { itemId?: unknown; count?: unknown }[]) : [];
     this.rewards = list
-      .filter((r) => r && r.itemId && Number(r.count) > 0)
+      .filter((r) => r?.itemId && Number(r.count) > 0)
       .map((r) => ({ itemId: String(r.itemId), count: Number(r.count) }));
     const toggle = this.node.findChildDeep("toggle")?.getComponent(Toggle);
     if (toggle) toggle.isChecked = false;
