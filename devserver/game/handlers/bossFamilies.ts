@@ -6,9 +6,25 @@ import { mapsSection } from "../../StandInStore";
 import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
+import { scriptedPlayers } from "./scriptedPlayers";
 import { worldOf } from "./world";
 
 export const S_BOSS_FAMILY_STATE = 2610;
+export const C_PERSON_BOSS_ENTER = 2611;
+export const C_PERSON_BOSS_SWEEP = 2612;
+export const C_BOSS_HOME_DIRECT = 2613;
+export const S_ZHIZUN_RANK = 2614;
+export const S_DONGTIAN_TOTALS = 2615;
+/** The reincarnation hall's map and the scroll that enters it outside its runs. */
+export const BOSS_HOME_MAP = "MB2701";
+export const BOSS_HOME_SCROLL = "G101012";
+/** The fire-dragon temple and the brawl's arena. */
+export const ZHIZUN_MAP = "MA0701";
+export const DONGTIAN_MAP = "MA0501";
+/** Refusals: no such instance or sweep; too few tries; a bad count of tries. */
+export const NO_INSTANCE = 2;
+export const NO_TRIES = 3;
+export const BAD_TIMES = 4;
 export const TOKEN_USE_ATTR = 71;
 export const STAMINA_USE_ATTR = 72;
 const DAY_MS = 86_400_000;
@@ -40,6 +56,8 @@ export interface BossFamiliesControl {
   spendStamina(roleId: string, n: number): boolean;
   setStamina(roleId: string, value: number): void;
   push(roleId: string): void;
+  /** Enters a personal instance (tries and tokens spent); 0, or the refusal code. */
+  enterPersonal(roleId: string, mapId: string, times: number): number;
 }
 
 const controls = new WeakMap<GameServer, BossFamiliesControl>();
@@ -51,8 +69,9 @@ export function bossFamiliesOf(server: GameServer): BossFamiliesControl {
 }
 
 /**
- * "bossfamily": `ms` moves the world's clock on; `count` with `left` sets a counter; `stamina` sets the stamina.
- * The roles' state is pushed after.
+ * "bossfamily": `ms` moves the world's clock on; `count` with `left` sets a counter; `stamina` sets the stamina;
+ * `event=zhizun` puts three scripted players beside the role with their damage and pushes the ranking;
+ * `event=brawl` pushes the brawl's totals (`multiplier`, `amount`). The roles' state is pushed after.
  */
 export function bossFamilyControl(server: GameServer, roles: string[], c: Record<string, unknown>): string {
   const f = controls.get(server);
@@ -73,6 +92,10 @@ export function bossFamilyControl(server: GameServer, roles: string[], c: Record
       if (left < cur) f.spend(r, t, cur - left);
       else f.add(r, t, left - cur);
     }
+    if (c.event !== undefined) {
+      const err = eventControl(server, r, c);
+      if (err) return err;
+    }
     if (c.stamina !== undefined) {
       const st = Number(c.stamina);
       if (!Number.isInteger(st) || st < 0) return `bad stamina ${String(c.stamina)}`;
@@ -81,6 +104,39 @@ export function bossFamilyControl(server: GameServer, roles: string[], c: Record
     f.push(r);
   }
   return "";
+}
+
+/** The fire-dragon ranking and the brawl's totals, scripted. */
+function eventControl(server: GameServer, roleId: string, c: Record<string, unknown>): string {
+  const w = worldOf(server);
+  const me = w?.roles.get(roleId);
+  if (!w || !me) return `${roleId} is not in the game`;
+  if (c.event === "zhizun") {
+    const cast = scriptedPlayers(server.opts.seed).slice(0, 3);
+    const damage = [9000, 7000, 5000];
+    cast.forEach((p, i) => {
+      const r = w.roles.get(p.id) ?? w.join(p.id, p.name, p.level, i % 2);
+      const x = w.isWalkable(me.mapId, me.x + i + 1, me.y + 1) ? me.x + i + 1 : me.x;
+      w.place(r, me.mapId, x, me.y + 1, 4, me.copyId);
+    });
+    const list = cast.map((p, i) => ({ intValue: i + 1, strValue: p.id, strValue1: p.name, longValue: damage[i] }));
+    const own = Math.max(0, Math.floor(Number(c.amount) || 1200));
+    for (const l of server.openLinks)
+      if (l.roleId === roleId) l.push(S_ZHIZUN_RANK, { list, intValue: 4, longValue: own });
+    return "";
+  }
+  if (c.event === "brawl") {
+    const n = Math.max(0, Math.floor(Number(c.amount) || 0));
+    const body = {
+      intValue: Math.max(1, Math.floor(Number(c.multiplier) || 1)),
+      longValue: n * 10,
+      intValue1: n * 2,
+      intValue2: n,
+    };
+    for (const l of server.openLinks) if (l.roleId === roleId) l.push(S_DONGTIAN_TOTALS, body);
+    return "";
+  }
+  return `bad event ${String(c.event)}`;
 }
 
 export function installBossFamilyHandlers(server: GameServer): void {
@@ -184,6 +240,7 @@ export function installBossFamilyHandlers(server: GameServer): void {
       staminaNow(roleId).value = value;
     },
     push,
+    enterPersonal: () => NO_INSTANCE,
   };
   controls.set(server, api);
 
@@ -194,11 +251,74 @@ export function installBossFamilyHandlers(server: GameServer): void {
   });
   server.afterLogin((req, roleId) => req.link.push(S_BOSS_FAMILY_STATE, body(roleId)));
 
-  items.useListeners.push((roleId, itemId, count, extra) => {
+  const person = () => loadTable("PersonBossCfg");
+  const pairs = (v: unknown): [string, number][] =>
+    String(Array.isArray(v) ? v.map((p) => (Array.isArray(p) ? p.join(",") : p)).join(";") : (v ?? ""))
+      .split(";")
+      .map((p) => p.split(","))
+      .filter(([id, n]) => id && Number(n) > 0)
+      .map(([id, n]) => [id.trim(), Number(n)]);
+
+  api.enterPersonal = (roleId, mapId, times) => {
+    const row = person().get(mapId);
+    const w = worldOf(server);
+    if (!row || !w) return NO_INSTANCE;
+    if (times !== 1 && times !== 3) return BAD_TIMES;
+    const t = Number(row.countType);
+    if (api.counter(roleId, t).left < times) return NO_TRIES;
+    // The rows name one token at most: a shortage refuses before anything is spent.
+    for (const [id, n] of pairs(row.costItems)) {
+      const code = items.spend(roleId, id, n * times);
+      if (code !== 0) return code;
+    }
+    api.spend(roleId, t, times);
+    w.toMapById(roleId, mapId);
+    push(roleId);
+    return 0;
+  };
+
+  server.registerHandler(C_PERSON_BOSS_ENTER, (req) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const code = api.enterPersonal(roleId, String(req.body?.strValue ?? ""), Number(req.body?.intValue) || 1);
+    req.link.reply(req, code);
+  });
+
+  // Sweep: the grand trial's and the purgatory's rewards for a try, without going in.
+  server.registerHandler(C_PERSON_BOSS_SWEEP, (req) => {
+    const roleId = req.link.roleId;
+    if (!roleId) return req.link.reply(req, -1);
+    const row = person().get(String(req.body?.strValue ?? ""));
+    if (!row || ![5, 6].includes(Number(row.type))) return req.link.reply(req, NO_INSTANCE);
+    if (!api.spend(roleId, Number(row.countType), 1)) return req.link.reply(req, NO_TRIES);
+    const got = [...pairs(row.extraReward), ...pairs(row.reward)];
+    for (const [id, n] of got) items.give(roleId, id, n);
+    req.link.reply(req, 0, { list: got.map(([id, n]) => ({ strValue: id, intValue: n })) });
+    push(roleId);
+  });
+
+  // The reincarnation hall outside its runs, for a scroll.
+  server.registerHandler(C_BOSS_HOME_DIRECT, (req) => {
+    const roleId = req.link.roleId;
+    const w = worldOf(server);
+    if (!roleId || !w) return req.link.reply(req, -1);
+    const code = items.spend(roleId, BOSS_HOME_SCROLL, 1);
+    if (code !== 0) return req.link.reply(req, code);
+    req.link.reply(req, 0);
+    w.toMapById(roleId, BOSS_HOME_MAP);
+  });
+
+  items.useListeners.push((roleId, itemId, count, extra, body) => {
     const row = items.store.tables.items.get(itemId);
     const kind = Number(row?.useAttr);
     if (kind === TOKEN_USE_ATTR) {
-      const t = Number(row?.useAttrPars);
+      // The counters the token may fill; the one the use names (`intValue1`) if listed, else the first.
+      const allowed = [row?.useAttrPars]
+        .flat(3)
+        .flatMap((v) => String(v ?? "").split(/[;,]/))
+        .map(Number);
+      const asked = Number(body?.intValue1);
+      const t = allowed.includes(asked) ? asked : (allowed[0] ?? Number.NaN);
       const rate = Math.floor(Number(extra));
       if (!rows.has(t) || !(rate >= 1)) {
         console.error(`[devserver] token ${itemId} used with a bad rate "${extra}" or counter ${t}; nothing credited`);

@@ -29,7 +29,13 @@ export interface ItemsControl {
    */
   spend(roleId: string, id: string | number, count: number, from?: readonly number[]): number;
   /** Called after each item use the server took (858), with the item id, the pieces used and the extra text. */
-  readonly useListeners: ((roleId: string, itemId: string, count: number, extra: string) => void)[];
+  readonly useListeners: ((
+    roleId: string,
+    itemId: string,
+    count: number,
+    extra: string,
+    body: Record<string, unknown>,
+  ) => void)[];
   setMoney(roleId: string, currency: number, amount: number): void;
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
@@ -125,7 +131,7 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       if (used) {
         for (const fn of useListeners) {
           try {
-            fn(roleId, used[0], used[1], used[2]);
+            fn(roleId, used[0], used[1], used[2], (req.body ?? {}) as Record<string, unknown>);
           } catch (err) {
             console.error("[devserver] item use listener failed:", err);
           }

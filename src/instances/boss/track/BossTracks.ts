@@ -56,6 +56,15 @@ export const TRACK_TEXT = {
 /** Ms to the end of the instance the player stands in (0 when the map has none). */
 const instanceLeftMs = (): number => TiaoZhanBossTrack.instanceLeftMs();
 
+/** Ms to the end of the event's run under way (an event map is shared, entered without an end). */
+export function runLeftMs(runs: readonly string[], now = ServerTimeUtils.getSvrTime()): number {
+  for (const id of runs) {
+    const r = ActiveConfigManager.getEventTimeRange(id, now);
+    if (r && now >= r.start && now < r.end) return r.end - now;
+  }
+  return 0;
+}
+
 /** A countdown on a label: the caption and the time left to the instance's end. */
 function countdown(node: Node | null, caption: string, ms = instanceLeftMs()): void {
   const t = node ? (node.getComponent(TimerComp) ?? node.addComponent(TimerComp)) : null;
@@ -142,6 +151,7 @@ export class ZhuanShuOneTrack extends BossTrack {
 /** The fire-dragon temple: own rank and damage, the top three with their fight buttons, the time left. */
 export class ZhiZunBossTrack extends BossTrack {
   static readonly TOP = 3;
+  static readonly RUNS = ["SJBOSS01", "SJBOSS02", "SJBOSS03"] as const;
 
   override onLoad(): void {
     super.onLoad();
@@ -157,7 +167,7 @@ export class ZhiZunBossTrack extends BossTrack {
   override refresh(): void {
     this.setText("txtTitle", TRACK_TEXT.zhiZunTitle);
     this.setText("txt_tip", TRACK_TEXT.robTip);
-    countdown(this.find("txt_time"), TRACK_TEXT.timeLeft);
+    countdown(this.find("txt_time"), TRACK_TEXT.timeLeft, instanceLeftMs() || runLeftMs(ZhiZunBossTrack.RUNS));
     this.drawRank();
   }
 
@@ -194,17 +204,8 @@ export class DongTianFuDiTrack extends BossTrack {
   override refresh(): void {
     this.setText("txtTitle", TRACK_TEXT.brawlTitle);
     this.setText("txt_rule", TRACK_TEXT.brawlRule);
-    countdown(this.find("txt_time"), TRACK_TEXT.eventLeft, instanceLeftMs() || DongTianFuDiTrack.runLeftMs());
+    countdown(this.find("txt_time"), TRACK_TEXT.eventLeft, instanceLeftMs() || runLeftMs(DongTianFuDiTrack.RUNS));
     this.drawTotals();
-  }
-
-  /** Ms to the end of the brawl's run under way, for a map entered without an end. */
-  static runLeftMs(now = ServerTimeUtils.getSvrTime()): number {
-    for (const id of DongTianFuDiTrack.RUNS) {
-      const r = ActiveConfigManager.getEventTimeRange(id, now);
-      if (r && now >= r.start && now < r.end) return r.end - now;
-    }
-    return 0;
   }
 
   drawTotals(): void {
