@@ -12,9 +12,9 @@ export default Prefab.create(
     leftLabel("txtFree", "(Miễn phí)", [190, -60], [100, 24], 16),
     P.button("btn_free", "Vào", [380, -60], [90, 34]),
     leftLabel("txtWay2", "Cách 2:Tiêu hao", [120, -90], [130, 24], 16),
-    leftLabel("txtScroll", "Cuộn Thần Bí", [250, -90], [120, 24], 16),
-    leftLabel("txt_need", "", [120, -116], [260, 24], 16),
-    P.button("btn_direct", "Vào trực tiếp", [380, -104], [120, 34]),
-    P.button("btn_useItem", "Vật phẩm", [140, -290], [110, 40]),
+    leftLabel("txtScroll", "Cuộn Thần Bí", [250, -90], [70, 24], 16),
+    leftLabel("txt_need", "", [120, -118], [230, 24], 16),
+    P.button("btn_direct", "Vào trực tiếp", [420, -104], [120, 34]),
+    P.button("btn_useItem", "Vật phẩm", [440, -230], [90, 36]),
   ]),
 );

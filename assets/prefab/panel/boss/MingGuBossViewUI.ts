@@ -7,7 +7,7 @@ export default Prefab.create(
   bossListPrefab("MingGuBossViewUI", MingGuBossView, "Đến Khiêu Chiến", [
     ...armourBlock(true),
     leftLabel("txt_dropLimit", "", [120, -60], [360, 26], 18),
-    P.rich("txt_privilege1", "", [300, -86], 380, 14),
-    P.rich("txt_privilege2", "", [300, -108], 380, 14),
+    P.rich("txt_privilege1", "", [300, -92], 380, 13),
+    P.rich("txt_privilege2", "", [300, -128], 380, 13),
   ]),
 );

@@ -10,7 +10,7 @@ export default Prefab.create(
     leftLabel("txt_state", "", [270, -60], [160, 26], 18),
     leftLabel("txt_bossRefresh", "", [120, -86], [340, 26], 16),
     leftLabel("txt_smallRefresh", "", [120, -110], [340, 26], 16),
-    P.button("btn_activate", "Kích hoạt", [140, -290], [110, 40]),
-    P.button("btn_improve", "Nâng cấp", [260, -290], [110, 40]),
+    P.button("btn_activate", "Kích hoạt", [-150, -250], [100, 36]),
+    P.button("btn_improve", "Nâng cấp", [-30, -250], [100, 36]),
   ]),
 );

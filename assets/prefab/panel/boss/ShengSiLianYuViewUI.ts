@@ -13,9 +13,9 @@ export default Prefab.create(
     leftLabel("txt_condition", "", [120, -62], [360, 24], 14),
     leftLabel("txt_limit", "", [120, -84], [360, 24], 14),
     leftLabel("txt_count", "", [120, -108], [300, 24], 16),
-    P.label("txtExtra", PERSON_TEXT.guaranteed, [-330, -250], [160, 24], 16),
-    drops("extraList", [-130, -262], 240),
-    leftLabel("txt_hint", "", [120, -196], [380, 22], 14),
-    P.button("btn_sweep", PERSON_TEXT.sweep, [160, -230], [140, 48]),
+    P.label("txtExtra", PERSON_TEXT.guaranteed, [-140, -238], [100, 22], 14),
+    drops("extraList", [0, -250], 160),
+    leftLabel("txt_hint", "", [120, -132], [380, 22], 14),
+    P.button("btn_sweep", PERSON_TEXT.sweep, [440, -230], [100, 44]),
   ]),
 );

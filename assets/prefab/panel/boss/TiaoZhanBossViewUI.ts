@@ -6,7 +6,7 @@ import { leftLabel, P } from "./bossParts";
 export default Prefab.create(
   bossListPrefab("TiaoZhanBossViewUI", TiaoZhanBossView, "Đến Khiêu Chiến", [
     ...countBlock(),
-    leftLabel("txt_recover", "Mỗi 1 giờ hồi phục 1 lần", [120, -200], [360, 24], 16),
-    P.toggle("toggle_triple", "Khiêu chiến gấp 3", [-200, -270]),
+    leftLabel("txt_recover", "Mỗi 1 giờ hồi phục 1 lần", [120, -184], [360, 22], 15),
+    P.toggle("toggle_triple", "Khiêu chiến gấp 3", [-170, -250]),
   ]),
 );

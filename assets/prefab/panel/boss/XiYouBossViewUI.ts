@@ -8,6 +8,6 @@ export default Prefab.create(
     P.label("txt_rare", "BOSS Hiếm", [-40, 260], [300, 26], 18),
     leftLabel("txtRespawn", "Hồi sinh sau:", [120, -116], [140, 26], 18),
     leftLabel("txt_respawn", "", [260, -116], [150, 26], 18),
-    P.toggle("toggle_pin", "Ghim đầu", [140, -290]),
+    P.toggle("toggle_pin", "Ghim đầu", [-170, -250]),
   ]),
 );

@@ -6,9 +6,9 @@ import { leftLabel, P } from "./bossParts";
 export default Prefab.create(
   bossListPrefab("ZhanLingBossViewUI", ZhanLingBossView, "Đến Khiêu Chiến", [
     ...countBlock(),
-    leftLabel("txt_bossLv", "", [120, -200], [200, 26], 16),
-    leftLabel("txtRespawn", "Thời gian Hồi Sinh：", [-200, -270], [170, 26], 16),
-    leftLabel("txt_respawn", "", [-30, -270], [150, 26], 16),
-    P.button("btn_zhanLing", "Chiến Linh", [140, -290], [120, 40]),
+    leftLabel("txt_bossLv", "", [120, -150], [200, 24], 16),
+    leftLabel("txtRespawn", "Thời gian Hồi Sinh：", [-190, -250], [150, 24], 15),
+    leftLabel("txt_respawn", "", [-40, -250], [140, 24], 15),
+    P.button("btn_zhanLing", "Chiến Linh", [440, -230], [90, 36]),
   ]),
 );

@@ -6,9 +6,9 @@ import { leftLabel } from "./bossParts";
 export default Prefab.create(
   bossListPrefab("ZhuanShuMoreBossViewUI", ZhuanShuMoreBossView, "Đến Khiêu Chiến", [
     ...countBlock(),
-    leftLabel("txt_respawn", "", [120, -200], [300, 24], 16),
-    leftLabel("txt_soul1", "", [-200, -262], [130, 22], 14),
-    leftLabel("txt_soul2", "", [-70, -262], [130, 22], 14),
-    leftLabel("txt_soul3", "", [60, -262], [130, 22], 14),
+    leftLabel("txt_respawn", "", [120, -184], [300, 22], 15),
+    leftLabel("txt_soul1", "", [-190, -250], [100, 22], 14),
+    leftLabel("txt_soul2", "", [-90, -250], [100, 22], 14),
+    leftLabel("txt_soul3", "", [10, -250], [100, 22], 14),
   ]),
 );

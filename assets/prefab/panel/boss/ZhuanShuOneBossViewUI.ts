@@ -6,6 +6,6 @@ import { leftLabel } from "./bossParts";
 export default Prefab.create(
   bossListPrefab("ZhuanShuOneBossViewUI", ZhuanShuOneBossView, "Đến Khiêu Chiến", [
     ...countBlock(),
-    leftLabel("txt_respawn", "", [120, -200], [300, 24], 16),
+    leftLabel("txt_respawn", "", [120, -184], [300, 22], 15),
   ]),
 );

@@ -12,7 +12,7 @@ const entryRow: PrefabNodeData = {
   size: [260, 64],
   components: [{ type: ThemeBox, props: { boxColor: "#2d3244", border: "#5b6178" } }],
   children: [
-    leftLabel("txt_name", "", [-120, 12], [240, 28], 20),
+    leftLabel("txt_name", "", [-120, 12], [200, 28], 20),
     leftLabel("txt_condition", "", [-120, -16], [240, 24], 16),
     { ...P.label("lock", "🔒", [110, 0], [30, 30], 18), active: false },
   ],
@@ -49,13 +49,13 @@ export function bossListPrefab(
       T.list("leftList", [280, 520], [-360, 0], entryRow),
       P.label("bossName", "", [-40, 230], [300, 32], 24),
       model("bossNode", [-40, 60]),
-      P.label("txtDrops", "Rơi Cực Phẩm", [-40, -140], [200, 30], 20),
-      drops("dropList", [-40, -200], 300),
-      P.label("txtHead", "Thông tin BOSS      Cấp      Thời gian Hồi Sinh", [300, 240], [380, 30], 16),
+      P.label("txtDrops", "Rơi Cực Phẩm", [-40, -118], [200, 26], 18),
+      drops("dropList", [-40, -176], 300),
+      P.label("txtHead", "Thông tin BOSS      Cấp      Thời gian Hồi Sinh", [270, 240], [320, 30], 16),
       T.list("bossList", [380, 300], [300, 70], row),
       { ...P.label("enterTip", "", [300, -160], [380, 28], 16), active: false },
       P.button("btn_go", goText, [300, -230]),
-      P.button("btn_help", "?", [460, 240], [40, 40]),
+      P.button("btn_help", "?", [468, 240], [36, 36]),
       ...own,
     ],
   };
@@ -64,22 +64,22 @@ export function bossListPrefab(
 /** The challenge-count block: entries left, "Bổ sung lượt", tokens held, the privilege line and its gift. */
 export function countBlock(): PrefabNodeData[] {
   return [
-    leftLabel("txt_count", "", [120, -60], [300, 26], 18),
-    P.button("btn_buchong", "Bổ sung lượt", [420, -60], [120, 34]),
-    leftLabel("txtTzl", "Lệnh Khiêu chiến:", [120, -88], [160, 24], 16),
-    leftLabel("txt_tzl", "0", [280, -88], [80, 24], 16),
-    P.rich("txt_privilege", "", [300, -114], 380, 14),
-    P.button("tequanGift", "Quà Đặc Quyền", [420, -88], [120, 30]),
+    leftLabel("txt_count", "", [120, -56], [250, 26], 17),
+    P.button("btn_buchong", "Bổ sung lượt", [430, -56], [110, 32]),
+    leftLabel("txtTzl", "Lệnh Khiêu chiến:", [120, -86], [150, 24], 16),
+    leftLabel("txt_tzl", "0", [270, -86], [60, 24], 16),
+    P.button("tequanGift", "Quà Đặc Quyền", [430, -92], [110, 28]),
+    P.rich("txt_privilege", "", [300, -126], 380, 14),
   ];
 }
 
 /** The armour block: the boss's armour, the own armour break, its two values and "Tăng phá giáp". */
 export function armourBlock(short: boolean): PrefabNodeData[] {
   return [
-    leftLabel("txt_bossArmour", short ? "Hộ Giáp BOSS：" : "Giá trị Hộ Giáp BOSS：", [-190, -250], [260, 24], 16),
-    leftLabel("txt_poJia", short ? "Phá Giáp hiện tại：" : "Giá trị phá giáp hiện tại：", [-190, -274], [260, 24], 16),
-    leftLabel("mingdun_num", "0", [80, -250], [60, 24], 16),
-    leftLabel("mingli_num", "0", [80, -274], [60, 24], 16),
-    P.button("btn_addPoJia", "Tăng phá giáp", [20, -290], [120, 34]),
+    leftLabel("txt_bossArmour", short ? "Hộ Giáp BOSS：" : "Giá trị Hộ Giáp BOSS：", [-190, -238], [200, 22], 15),
+    leftLabel("txt_poJia", short ? "Phá Giáp hiện tại：" : "Giá trị phá giáp hiện tại：", [-190, -260], [200, 22], 15),
+    leftLabel("mingdun_num", "0", [12, -238], [40, 22], 15),
+    leftLabel("mingli_num", "0", [12, -260], [40, 22], 15),
+    P.button("btn_addPoJia", "Tăng phá giáp", [100, -249], [90, 40]),
   ];
 }

@@ -69,14 +69,14 @@ const all = (v: Node) => [
 describe("each family's view on its sub-tab", () => {
   it.each([
     // prefab, main type, sub-tab, sub-tab parameter, first map, own lines
-    ["BaGuaBossViewUI", 20, 1, "", "MB2002", ["BOSS Bát Quái", "Vào"]],
+    ["BaGuaBossViewUI", 20, 4, "", "MB2002", ["BOSS Bát Quái", "Vào"]],
     ["ShiZhuangBossViewUI", 21, 1, "", "MB2201", ["BOSS Thời Trang"]],
     ["MingShenBossViewUI", 24, 2, "", "MB2503", ["Giá trị Hộ Giáp BOSS：0", "Giá trị phá giáp hiện tại：0"]],
     ["MingGuBossViewUI", 24, 1, "", "MB2502", ["Hộ Giáp BOSS：0", "Giới hạn rơi hàng ngày：0/0"]],
     ["MingWangBossViewUI", 24, 3, "", "MB2504", ["Số lần Khiêu Chiến còn lại：0", "Quà Đặc Quyền"]],
-    ["JieLingBossViewUI", 23, 1, "", "MB2402", ["BOSS Hiếm", "Nhắc làm mới", "Thời gian Hồi Sinh："]],
-    ["XiYouBossViewUI", 23, 2, "", "MB2404", ["Ghim đầu", "Hồi sinh sau:"]],
-    ["ZhanLingBossViewUI", 22, 1, "", "MB2301", ["Số lần khiêu chiến miễn phí hôm nay:0/1", "Bổ sung lượt"]],
+    ["JieLingBossViewUI", 23, 7, "", "MB2402", ["BOSS Hiếm", "Nhắc làm mới", "Thời gian Hồi Sinh："]],
+    ["XiYouBossViewUI", 23, 8, "", "MB2404", ["Ghim đầu", "Hồi sinh sau:"]],
+    ["ZhanLingBossViewUI", 22, 3, "", "MB2301", ["Số lần khiêu chiến miễn phí hôm nay:0/1", "Bổ sung lượt"]],
     [
       "BossHomeViewUI",
       26,
@@ -85,7 +85,7 @@ describe("each family's view on its sub-tab", () => {
       "MB2701",
       ["Mở: 10:00, 16:00, 22:00 mỗi ngày", "Cách 1:", "(Miễn phí)", "Vào trực tiếp"],
     ],
-    ["SheTuanMiJingViewUI", 25, 1, "", "MB2602", ["Thiên Nhân·Trung cấp", "Thời gian làm mới BOSS:30 phút"]],
+    ["SheTuanMiJingViewUI", 25, 4, "", "MB2602", ["Thiên Nhân·Trung cấp", "Thời gian làm mới BOSS:30 phút"]],
     ["TiaoZhanBossViewUI", 1, 1, "1", "TZB15", ["Số lần khiêu chiến còn lại:0/8", "Khiêu chiến gấp 3"]],
     ["ZhuanShuMoreBossViewUI", 1, 2, "2", "ZSB201", ["Số lần khiêu chiến miễn phí hôm nay:0/6", "Nhân Hồn"]],
     ["ZhuanShuMoreBoss2ViewUI", 1, 3, "3", "ZSB301", ["Số lần khiêu chiến miễn phí hôm nay:0/3"]],
@@ -232,8 +232,8 @@ describe("sweep", () => {
 
 describe("settings and times", () => {
   it.each([
-    ["JieLingBossViewUI", 23, 1, "toggle_remind", UserConst.bossRefreshRemind],
-    ["XiYouBossViewUI", 23, 2, "toggle_pin", UserConst.bossPinTop],
+    ["JieLingBossViewUI", 23, 7, "toggle_remind", UserConst.bossRefreshRemind],
+    ["XiYouBossViewUI", 23, 8, "toggle_pin", UserConst.bossPinTop],
   ] as const)("%s keeps its toggle as a user setting", async (prefab, mainType, type, toggle, key) => {
     const [v] = await mount(prefab, { mainType, type });
     const t = v.findChildDeep(toggle)!.getComponent(Toggle)!;
@@ -245,7 +245,7 @@ describe("settings and times", () => {
 
   it("'Ghim đầu' on opens the rare list at its head", async () => {
     UserConfigManager.setConfig(UserConst.bossPinTop, 1);
-    const [, view] = await mount("XiYouBossViewUI", { mainType: 23, type: 2 });
+    const [, view] = await mount("XiYouBossViewUI", { mainType: 23, type: 8 });
     expect(view.curIndex).toBe(0);
   });
 
