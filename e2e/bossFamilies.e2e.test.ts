@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { bossFamiliesOf } from "../devserver/game/handlers/bossFamilies";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { screenshot, shownTexts, useStandIns } from "./harness";
+import { screenshot, useStandIns } from "./harness";
 import { look, roleGoods, tap, transferTo, until, waitLong, world } from "./world-harness";
 
 let browser: Browser;
@@ -23,17 +23,43 @@ const worldCmd = (c: Record<string, unknown>) => {
   if (err) throw new Error(`world control ${String(c.cmd)}: ${err}`);
 };
 
-const has = (page: Page, text: string) =>
+/** The texts of the active labels and rich texts below the active node named `under`. */
+const textsUnder = (page: Page, under: string): Promise<string[]> =>
+  page.evaluate((name) => {
+    const eng = (window as any).__engine;
+    const find = (n: any): any => {
+      if (!n?.activeInHierarchy) return null;
+      if (n.name === name) return n;
+      for (const c of n.children) {
+        const f = find(c);
+        if (f) return f;
+      }
+      return null;
+    };
+    const out: string[] = [];
+    const walk = (n: any) => {
+      if (!n?.activeInHierarchy) return;
+      for (const c of n._components ?? []) {
+        if (typeof c.plainText === "string") out.push(c.plainText);
+        else if (typeof c.string === "string") out.push(c.string);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(find(eng.director.getScene()));
+    return out;
+  }, under);
+
+const has = (page: Page, under: string, text: string) =>
   until(
-    () => shownTexts(page),
+    () => textsUnder(page, under),
     (t) => t.some((x) => x.includes(text)),
-    `"${text}" on screen`,
+    `"${text}" in ${under}`,
   );
 
 /** Main tab, sub-tab caption, the view's layout and a line of its own. */
 const TABS: [string, string, string, string][] = [
   ["Thủ Lĩnh", "BOSS Hiếm", "JieLingBossViewUI", "Nhắc làm mới"],
-  ["Thủ Lĩnh", "Hiếm Địa", "XiYouBossViewUI", "Ghim đầu"],
+  ["Tiên Tích", "Hiếm Địa", "XiYouBossViewUI", "Ghim đầu"],
   ["Tiên Tích", "Thời Trang", "ShiZhuangBossViewUI", "BOSS Thời Trang"],
   ["Tiên Tích", "Chiến Linh", "ZhanLingBossViewUI", "Số lần khiêu chiến miễn phí hôm nay:"],
   ["Tiên Tích", "Bát Quái", "BaGuaBossViewUI", "BOSS Bát Quái"],
@@ -77,7 +103,7 @@ describe("boss families", () => {
       // ---- each family's sub-tab shows its view with its own lines
       for (const [main, sub, layout, line] of TABS) {
         await openTab(page, main, sub, layout);
-        await has(page, line);
+        await has(page, layout, line);
         await screenshot(page, `bossfam-${layout.replace(/ViewUI$/, "")}`);
       }
 
@@ -128,8 +154,10 @@ describe("boss families", () => {
       if (!(await look(page, "exists", "TiaoZhanBossViewUI"))) {
         await tap(page, await look(page, "button", "BOSS", "WebMainRightTop"), "the BOSS button");
         await openTab(page, "Chuyên Thuộc", "Khiêu Chiến", "TiaoZhanBossViewUI");
-        await tap(page, await look(page, "rect", "toggle_triple", "TiaoZhanBossViewUI"), "Khiêu chiến gấp 3");
       }
+      if (!(await look(page, "prop", "toggle_triple", "isChecked")))
+        await tap(page, await look(page, "rect", "toggle_triple", "TiaoZhanBossViewUI"), "Khiêu chiến gấp 3");
+      expect(await look(page, "prop", "toggle_triple", "isChecked")).toBe(true);
       await tap(page, await look(page, "button", "Đến Khiêu Chiến", "TiaoZhanBossViewUI"), "again, triple");
       await until(
         async () => bossFamiliesOf(server.game.server).counter(roleId, 1).left,
@@ -162,8 +190,7 @@ describe("boss families", () => {
         (t) => t === "ST:1200",
         "the own damage",
       );
-      const top = await look(page, "text", "person_0");
-      expect(String(top)).toContain("9000");
+      expect(await look(page, "ownText", "txt_name", "ZhiZunBossTrackUI")).toContain("9000");
       expect(await look(page, "exists", "person_2", "ZhiZunBossTrackUI")).toBe(true);
       await screenshot(page, "bossfam-zhizun-track");
       await tap(page, await look(page, "button", "Thưởng", "ZhiZunBossTrackUI"), "the ranking");

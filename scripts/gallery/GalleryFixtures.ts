@@ -37,7 +37,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.YeWaiBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 1 } },
   [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
   [PANEL_ID.JieLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 7 } },
-  [PANEL_ID.XiYouBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 8 } },
+  [PANEL_ID.XiYouBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 8 } },
   [PANEL_ID.ShiZhuangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 1 } },
   [PANEL_ID.ZhanShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 7 } },
   [PANEL_ID.ZhanLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 3 } },
