@@ -5,9 +5,9 @@ import { drops, leftLabel, P } from "./bossParts";
 
 export default Prefab.create(
   bossListPrefab("SheTuanYanWuTangViewUI", SheTuanYanWuTangView, "Đến Khiêu Chiến", [
-    leftLabel("txt_intro", "", [120, -40], [360, 24], 14),
-    leftLabel("txt_condition", "", [120, -62], [360, 24], 14),
-    leftLabel("txt_limit", "", [120, -84], [360, 24], 14),
+    P.rich("txt_intro", "", [300, -40], 360, 14),
+    P.rich("txt_enterCond", "", [300, -62], 360, 14),
+    P.rich("txt_limit", "", [300, -84], 360, 14),
     leftLabel("txt_count", "", [120, -108], [300, 24], 16),
     P.label("txtExtra", `${PERSON_TEXT.guaranteed}:`, [-140, -238], [100, 22], 14),
     drops("extraList", [0, -250], 160),

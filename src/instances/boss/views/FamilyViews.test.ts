@@ -99,6 +99,9 @@ describe("each family's view on its sub-tab", () => {
     expect(view.selected?.mapId).toBe(first);
     const shown = all(v);
     for (const l of lines) expect(shown.some((s) => s.includes(l))).toBe(true);
+    // The left entries keep their own plain lines (no other node of the view writes into them).
+    const left = v.findChildDeep("leftList")!.getComponentsInChildren(Label).map((l) => l.string);
+    expect(left.filter((t) => t.includes("<"))).toEqual([]);
   });
 
   it("a dataIndex given as text selects that row; one past the end falls back to the default", async () => {

@@ -153,7 +153,8 @@ export abstract class PersonBossView extends BossListView {
   protected drawInstanceTexts(e: BossListEntry, labels: { intro: string; condition: string; time: string }): void {
     const strip = (s: string, head: string) => (s.startsWith(head) ? s.slice(head.length) : s);
     this.setText("txt_intro", `${labels.intro}${strip(plain(e.person?.desc2), "Giới thiệu phụ bản: ")}`);
-    this.setText("txt_condition", `${labels.condition}${strip(plain(e.person?.desc1), "Điều kiện vào: ")}`);
+    // Not "txt_condition": that is the left entries' line.
+    this.setText("txt_enterCond", `${labels.condition}${strip(plain(e.person?.desc1), "Điều kiện vào: ")}`);
     this.setText("txt_limit", `${labels.time}${strip(plain(e.person?.time), "Giới hạn: ")}`);
     this.find("extraList")
       ?.getComponent(ComRewardShow)
