@@ -190,7 +190,7 @@ describe("boss families", () => {
         (t) => t === "ST:1200",
         "the own damage",
       );
-      expect(await look(page, "ownText", "txt_name", "ZhiZunBossTrackUI")).toContain("9000");
+      expect(await look(page, "ownText", "txt_name", "ZhiZunBossTrackUI")).toContain("Lâm Phong");
       expect(await look(page, "exists", "person_2", "ZhiZunBossTrackUI")).toBe(true);
       await screenshot(page, "bossfam-zhizun-track");
       await tap(page, await look(page, "button", "Thưởng", "ZhiZunBossTrackUI"), "the ranking");

@@ -10,9 +10,9 @@ const person = (i: number): PrefabNodeData => ({
   active: false,
   children: [
     { name: "head", position: [-100, 0], size: [24, 24], children: [] },
-    line("rank", "", [-70, 0], 24),
-    line("txt_name", "", [0, 0], 120),
-    K.button("btn_fight", TRACK_TEXT.rob, [85, 0], [66, 26]),
+    line("rank", "", [-75, 0], 20),
+    line("txt_name", "", [-6, 0], 110),
+    K.button("btn_fight", TRACK_TEXT.rob, [90, 0], [62, 26]),
   ],
 });
 

@@ -94,7 +94,7 @@ describe("fire-dragon ranking", () => {
       "Hạng của tôi:4",
       "ST:120",
     ]);
-    expect(text(v.findChildDeep("person_0")!.getChildByName("txt_name"))).toBe("An 900");
+    expect(text(v.findChildDeep("person_0")!.getChildByName("txt_name"))).toBe("An");
     expect([0, 1, 2].map((i) => v.findChildDeep(`person_${i}`)!.active)).toEqual([true, true, false]);
     const rob = vi.spyOn(SelfControl.getInstance(), "doCritterClick").mockImplementation(() => {});
     player("p1");

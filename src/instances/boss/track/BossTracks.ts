@@ -182,7 +182,7 @@ export class ZhiZunBossTrack extends BossTrack {
       n.active = !!row;
       if (!row) continue;
       const name = n.getChildByName("txt_name")?.getComponent(Label);
-      if (name) name.string = `${row.name} ${row.damage}`;
+      if (name) name.string = row.name;
       const mark = n.getChildByName("rank")?.getComponent(Label);
       if (mark) mark.string = String(row.rank);
       const fight = n.getChildByName("btn_fight");

@@ -100,7 +100,10 @@ describe("each family's view on its sub-tab", () => {
     const shown = all(v);
     for (const l of lines) expect(shown.some((s) => s.includes(l))).toBe(true);
     // The left entries keep their own plain lines (no other node of the view writes into them).
-    const left = v.findChildDeep("leftList")!.getComponentsInChildren(Label).map((l) => l.string);
+    const left = v
+      .findChildDeep("leftList")!
+      .getComponentsInChildren(Label)
+      .map((l) => l.string);
     expect(left.filter((t) => t.includes("<"))).toEqual([]);
   });
 
