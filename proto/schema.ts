@@ -293,6 +293,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.
   2600: "bosses: the kill history of boss maps",
+  2610: "bosses: the families' entry counters and the war-god stamina",
+  2611: "bosses: enter a personal boss instance",
+  2612: "bosses: sweep a personal boss instance",
+  2613: "bosses: enter the reincarnation hall for a scroll",
+  2614: "bosses: the fire-dragon temple's damage ranking",
+  2615: "bosses: the brawl's reward multiplier and running totals",
   // The idle mine and the tributes.
   2700: "mine: the own mine's level, accrual start and kills",
   2701: "tributes: the karma points and resets of every element",

@@ -1,5 +1,6 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { SocialManager } from "../../src/social/SocialManager";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import type { ScreenFixture } from "./GalleryRun";
@@ -35,6 +36,35 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The boss browser's views inside it; the revive reminder of a shipped row; the six floors' kill history.
   [PANEL_ID.YeWaiBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 1 } },
   [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
+  [PANEL_ID.JieLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 7 } },
+  [PANEL_ID.XiYouBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 8 } },
+  [PANEL_ID.ShiZhuangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 1 } },
+  [PANEL_ID.ZhanShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 7 } },
+  [PANEL_ID.ZhanLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 3 } },
+  [PANEL_ID.BaGuaBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 4 } },
+  [PANEL_ID.BaGuaMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 5 } },
+  [PANEL_ID.MingGuBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 1 } },
+  [PANEL_ID.MingShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 2 } },
+  [PANEL_ID.ShengSiLianYuView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 6 } },
+  [PANEL_ID.SheTuanMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 4 } },
+  [PANEL_ID.SheTuanYanWuTangView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 5 } },
+  [PANEL_ID.MingWangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 3 } },
+  [PANEL_ID.TiaoZhanBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 1 } },
+  [PANEL_ID.ZhuanShuMoreBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 2 } },
+  [PANEL_ID.ZhuanShuMoreBoss2View]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 3 } },
+  [PANEL_ID.ZhuanShuOneBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 4 } },
+  [PANEL_ID.BossHomeView]: { host: PANEL_ID.BossPanel, pars: { tab: 5, subIndex: 1 } },
+  // The token pops: the challenge floors' token at two a turn; the confirmation of a triple challenge.
+  [PANEL_ID.TiaoZhanLingAddPop]: { pars: { itemId: "G101004", type: 2, countType: 1 } },
+  [PANEL_ID.TiaoZhanLingPop]: { pars: { itemId: "G101004", type: "gallery_token", sanBei: 1 } },
+  [PANEL_ID.SheTuanYanWuTangPop]: {
+    pars: {
+      rewards: [
+        { itemId: "G100001", count: 100 },
+        { itemId: "G100101", count: 5 },
+      ],
+    },
+  },
   [PANEL_ID.BossResurrectionPop]: { pars: "RBMA060101" },
   [PANEL_ID.GuiDaoKillLogPop]: { pars: { mapIds: ["ML0101", "ML0102", "ML0103", "ML0104", "ML0105", "ML0106"] } },
   // The activity container on the server-opening group, each pack view inside it, the event notice of the
@@ -267,6 +297,24 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.BaGuaMiJingTrack]: { alone: true },
   [PANEL_ID.FaBaoZhuanShuTrack]: { alone: true },
   [PANEL_ID.HuangJinShuTrack]: { alone: true },
+  [PANEL_ID.ZhuanShuOneTrack]: { alone: true },
+  [PANEL_ID.ZhiZunBossTrack]: {
+    alone: true,
+    prepare: () =>
+      BossEventState.onRank({
+        list: [
+          { intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 },
+          { intValue: 2, strValue: "P_1002", strValue1: "s1_Tiêu Dao", longValue: 7000 },
+          { intValue: 3, strValue: "P_1003", strValue1: "s1_Bạch Vân", longValue: 5000 },
+        ],
+        intValue: 4,
+        longValue: 1200,
+      }),
+  },
+  [PANEL_ID.DongTianFuDiTrackUI]: {
+    alone: true,
+    prepare: () => BossEventState.onTotals({ intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 }),
+  },
   [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
   [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
   [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },

@@ -29,6 +29,7 @@ import { ShenZhuangRedPoints } from "../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../growth/skill/SkillGrowth";
 import { UIWarmUp } from "../growth/tips/cells/UIWarmUp";
 import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
+import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { FengYaoManager } from "../instances/fengyao/FengYaoManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
@@ -139,6 +140,7 @@ export class MainSceneWiring {
       KuangDongManager.install();
       // The demon tower: the boss-reward dot and the reset of the last result on a floor's entry.
       FengYaoManager.install();
+      BossFamilyManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       ShopManager.install();

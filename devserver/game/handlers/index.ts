@@ -15,6 +15,7 @@ import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installBossFamilyHandlers } from "./bossFamilies";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installHolidayPackHandlers } from "./holidayPacks";
@@ -79,6 +80,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTrackHandlers,
   // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
   installBossHandlers,
+  // Boss families: entry counters, tokens and stamina.
+  installBossFamilyHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).

@@ -158,6 +158,23 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
   3050: { body: { intValue: 2, longValue: 4500 } },
+  // The boss families' counters and stamina.
+  2610: {
+    body: {
+      list: [{ intValue: 1, intValue1: 5, intValue2: 8, longValue: 1_800_000_000_000 }],
+      intValue: 100,
+      intValue1: 120,
+    },
+  },
+  // The fire-dragon damage ranking and the brawl's totals.
+  2614: {
+    body: {
+      list: [{ intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 }],
+      intValue: 2,
+      longValue: 800,
+    },
+  },
+  2615: { body: { intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 } },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },

@@ -11,6 +11,7 @@ import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
 import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
+import { bossFamilyControl } from "./bossFamilies";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { dieControl, digSiteControl } from "./menu";
@@ -76,6 +77,7 @@ export interface WorldControl {
     | "chat"
     | "guili"
     | "boss"
+    | "bossfamily"
     | "mine"
     | "platform"
     | "social"
@@ -235,6 +237,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "bossfamily":
+      // the families' clock moved on by ms; a counter's entries: count, left; stamina
+      return bossFamilyControl(server, roles, c as unknown as Record<string, unknown>);
     case "boss":
       // a boss waiting for its respawn: monster, ms
       return bossControl(server, c as unknown as Record<string, unknown>);
