@@ -13,6 +13,7 @@ import {
   NO_TRIES,
   S_BOSS_FAMILY_STATE,
 } from "./bossFamilies";
+import { installTowerHandlers, towerOf } from "./tower";
 import { C_TRACK_AGAIN, C_TRACK_NEXT_FLOOR, installTrackHandlers } from "./tracks";
 import { installWorldHandlers, worldOf } from "./world";
 
@@ -135,6 +136,15 @@ describe("personal instances", () => {
     bossFamiliesOf(server).spend(roleId, 1, 4);
     expect(call(C_PERSON_BOSS_ENTER, { strValue: "TZB02", intValue: 3 })[0]).toBe(NO_TRIES);
     expect([mapOf(), bagCount(server, roleId, "G101004")]).toEqual(["TZB01", 1]);
+  });
+
+  it("the grand trial enters the training hall with its waves, for a try", () => {
+    installTowerHandlers(server);
+    const tries = bossFamiliesOf(server).counter(roleId, 3).left;
+    expect(call(C_PERSON_BOSS_ENTER, { strValue: "YWT01", intValue: 1 })[0]).toBe(0);
+    expect(mapOf()).toBe("YWT01");
+    expect(towerOf(server).halls.get(roleId)?.monsters.length).toBeGreaterThan(0);
+    expect(bossFamiliesOf(server).counter(roleId, 3).left).toBe(tries - 1);
   });
 
   it("a shortage of tokens refuses before a try is spent", () => {

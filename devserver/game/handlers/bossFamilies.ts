@@ -7,6 +7,7 @@ import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
 import { scriptedPlayers } from "./scriptedPlayers";
+import { enterHall } from "./tower";
 import { worldOf } from "./world";
 
 export const S_BOSS_FAMILY_STATE = 2610;
@@ -25,6 +26,8 @@ export const DONGTIAN_MAP = "MA0501";
 export const NO_INSTANCE = 2;
 export const NO_TRIES = 3;
 export const BAD_TIMES = 4;
+/** The personal-instance family that is the training hall. */
+const GRAND_TRIAL = 5;
 export const TOKEN_USE_ATTR = 71;
 export const STAMINA_USE_ATTR = 72;
 const DAY_MS = 86_400_000;
@@ -271,8 +274,15 @@ export function installBossFamilyHandlers(server: GameServer): void {
       const code = items.spend(roleId, id, n * times);
       if (code !== 0) return code;
     }
+    // The grand trial is the training hall's instance: its waves, boss and end are the tower stand-in's.
+    if (Number(row.type) === GRAND_TRIAL) {
+      const code = enterHall(server, roleId, mapId);
+      if (code !== 0) {
+        for (const [id, n] of pairs(row.costItems)) items.give(roleId, id, n * times);
+        return code;
+      }
+    } else w.toMapById(roleId, mapId);
     api.spend(roleId, t, times);
-    w.toMapById(roleId, mapId);
     push(roleId);
     return 0;
   };
