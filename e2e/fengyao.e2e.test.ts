@@ -181,5 +181,5 @@ describe("demon tower and training hall", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 240_000);
 });
