@@ -138,6 +138,11 @@ const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.flo
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
   const b = H.btn(name, caption, underAt(i), [66, 30], SYS_RED[sysId] ?? "");
+  // a caption of three words takes two lines rather than shrinking to nothing on one
+  if (caption.split(" ").length > 2) {
+    const label = b.children?.find((c) => c.name === "txt")?.components?.[0];
+    if (label?.props) label.props.enableWrapText = true;
+  }
   if (sysId)
     b.components = [
       ...(b.components ?? []),
