@@ -142,7 +142,12 @@ describe("demon tower and training hall", () => {
         "the time-out panel closed",
       );
 
-      // the training hall: from the HUD's BOSS button, the boss browser's grand trial
+      // the training hall: from the HUD's BOSS button, the boss browser's grand trial (open from rebirth 3)
+      expect(
+        server.game.worldControl({ cmd: "growth", sys: "so_xiulian_1_zhuansheng", part: 0, level: 3, role: roleId }),
+      ).toBe("");
+      await until(() => look(page, "exists", "NewSysOpenPanelUI"), Boolean, "the new feature's pop");
+      await tap(page, await look(page, "rect", "btnClose", "NewSysOpenPanelUI"), "close the new feature's pop");
       await tap(page, await look(page, "button", "BOSS", "WebMainRightTop"), "the HUD's BOSS button");
       await until(() => look(page, "exists", "BossPanelUI"), Boolean, "the boss browser");
       await tap(page, await look(page, "button", "Vương Giả", "TabComp7"), "Vương Giả");
