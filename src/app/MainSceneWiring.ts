@@ -33,6 +33,7 @@ import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
 import { ChatManager } from "../social/ChatManager";
+import { FamilyManager } from "../social/FamilyManager";
 import { MailManager } from "../social/MailManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
@@ -137,6 +138,7 @@ export class MainSceneWiring {
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       ShopManager.install();
+      FamilyManager.install();
       RedPointManager.getInstance().initData();
     },
 
