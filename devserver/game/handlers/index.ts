@@ -16,6 +16,7 @@ import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installFamilyHandlers } from "./family";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installMailHandlers } from "./mail";
@@ -77,6 +78,7 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  installFamilyHandlers,
   // The mail box (after the items, into whose bag attachments go).
   installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).

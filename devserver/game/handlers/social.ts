@@ -1,6 +1,5 @@
-// Friends, blacklist, team and guild: relation changes (2400, pushed back as 2401), team invitations (2402;
-// a role invitee accepts at once, 2403 to every member), guild join applications (2404) and the own guild
-// (2405) after each game login; the four friend lists, searches and friend requests (2420-2424, 1094); team
+// Friends, blacklist and team: relation changes (2400, pushed back as 2401), team invitations (2402;
+// a role invitee accepts at once, 2403 to every member) after each game login (the guild is family.ts's); the four friend lists, searches and friend requests (2420-2424, 1094); team
 // creation, leaving, applications, invitations, the lead and the teams around (2430-2438, 1113, 1115).
 // Scripted players (seeded) fill a new role's lists, send it a friend request a few seconds after its first
 // login, accept its friend requests and invitations after a moment, and stand nearby on demand.
@@ -13,8 +12,6 @@ export const C_RELATION = 2400;
 export const S_RELATION_LIST = 2401;
 export const C_TEAM_INVITE = 2402;
 export const S_TEAM_INFO = 2403;
-export const C_FAMILY_APPLY = 2404;
-export const S_FAMILY_INFO = 2405;
 
 /** `FriendType` numbers. */
 const RECENT = 0;
@@ -75,8 +72,6 @@ export interface SocialState {
   relations: Map<string, Relations>;
   /** Team id (the leader's role id) -> member ids, leader first. */
   teams: Map<string, string[]>;
-  /** Guild join applications: guild id -> applicant ids. */
-  applications: Map<string, Set<string>>;
   /** The scripted players: the friends' cast, then the others. */
   readonly cast: ScriptedPlayer[];
   /** Pending friend requests to a role: role id -> requester ids. */
@@ -115,7 +110,6 @@ export function installSocialHandlers(server: GameServer): void {
   const state: SocialState = {
     relations: new Map(),
     teams: new Map(),
-    applications: new Map(),
     cast: [...friendsCast, ...others],
     friendApplies: new Map(),
     teamApplies: new Map(),
@@ -230,11 +224,6 @@ export function installSocialHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_FRIEND_APPLY, entryOf(fromId));
     return "";
   };
-  const sendFamily = (roleId: string) => {
-    const r = worldOf(server)?.roles.get(roleId);
-    for (const l of linksOf(roleId))
-      l.push(S_FAMILY_INFO, { strValue: r?.guildId ?? "", strValue1: r?.guildName ?? "", intValue: 0 });
-  };
 
   const enter = server.enterWorld;
   server.enterWorld = (link) => {
@@ -246,7 +235,6 @@ export function installSocialHandlers(server: GameServer): void {
     // pending requests, again on this link
     for (const from of state.friendApplies.get(id) ?? []) link.push(S_FRIEND_APPLY, entryOf(from));
     sendTeam(id);
-    sendFamily(id);
   };
 
   const inGame =
@@ -322,207 +310,6 @@ export function installSocialHandlers(server: GameServer): void {
       members.push(id);
       req.link.reply(req, 0);
       for (const m of members) sendTeam(m);
-    }),
-  );
-
-  server.registerHandler(
-    C_FAMILY_APPLY,
-    inGame((roleId, req) => {
-      const guildId = String(req.body?.strValue ?? "");
-      const world = worldOf(server);
-      const exists = !!guildId && [...(world?.roles.values() ?? [])].some((r) => r.guildId === guildId);
-      const own = world?.roles.get(roleId)?.guildId ?? "";
-      if (!exists || own === guildId) return req.link.reply(req, SOCIAL_NO_PLAYER);
-      let set = state.applications.get(guildId);
-      if (!set) state.applications.set(guildId, (set = new Set()));
-      set.add(roleId);
-      req.link.reply(req, 0);
-    }),
-  );
-
-  // ---------------------------------------------------------------- friends
-
-  server.registerHandler(
-    C_FRIEND_LIST,
-    inGame((roleId, req) => {
-      const type = Number(req.body?.intValue ?? 0);
-      if (![RECENT, FRIENDS, ENEMIES, BLACKLIST].includes(type)) return req.link.reply(req, SOCIAL_NO_PLAYER);
-      req.link.reply(req, 0, listBody(roleId, type));
-    }),
-  );
-
-  const known = (roleId: string) => {
-    const ids = new Set<string>(state.cast.map((p) => p.id));
-    for (const r of worldOf(server)?.roles.values() ?? []) ids.add(r.id);
-    ids.delete(roleId);
-    return [...ids];
-  };
-  const most = (req: GameRequest) => Math.max(1, Math.min(20, Number(req.body?.intValue) || 4));
-  const realName = (name: string) => name.slice(name.indexOf("_") + 1);
-
-  server.registerHandler(
-    C_FRIEND_SEARCH,
-    inGame((roleId, req) => {
-      const text = String(req.body?.strValue ?? "").trim();
-      const rows = text ? known(roleId).map(rowOf) : [];
-      // the exact name first, then names holding the text
-      const exact = rows.filter((r) => realName(r.strValue2) === text);
-      const part = rows.filter((r) => realName(r.strValue2) !== text && realName(r.strValue2).includes(text));
-      req.link.reply(req, 0, { list: [...exact, ...part].slice(0, most(req)) });
-    }),
-  );
-
-  server.registerHandler(
-    C_FRIEND_RECOMMEND,
-    inGame((roleId, req) => {
-      const r = relationsOf(roleId);
-      const ids = known(roleId).filter((id) => !r.friends.has(id) && !r.black.has(id) && !r.enemies.has(id));
-      req.link.reply(req, 0, { list: ids.slice(0, most(req)).map(rowOf) });
-    }),
-  );
-
-  server.registerHandler(
-    C_FRIEND_ANSWER,
-    inGame((roleId, req) => {
-      const id = String(req.body?.strValue ?? "");
-      const pending = state.friendApplies.get(roleId);
-      if (!id || !pending?.delete(id)) return req.link.reply(req, ERR.noApply);
-      req.link.reply(req, 0);
-      if (Number(req.body?.intValue) !== 0) return;
-      const friends = listOf(roleId, FRIENDS);
-      if (friends.size >= FRIEND_MAX) return;
-      friends.add(id);
-      sendList(roleId, FRIENDS);
-      if (!scripted(id)) {
-        listOf(id, FRIENDS).add(roleId);
-        sendList(id, FRIENDS);
-      }
-    }),
-  );
-
-  // ---------------------------------------------------------------- team
-
-  server.registerHandler(
-    C_TEAM_CREATE,
-    inGame((roleId, req) => {
-      if (teamOf(roleId)) return req.link.reply(req, ERR.inTeam);
-      state.teams.set(roleId, [roleId]);
-      req.link.reply(req, 0);
-      sendTeam(roleId);
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_LEAVE,
-    inGame((roleId, req) => {
-      if (!teamOf(roleId)) return req.link.reply(req, ERR.noTeam);
-      const rest = leave(roleId);
-      req.link.reply(req, 0);
-      sendTeam(roleId);
-      for (const m of rest) sendTeam(m);
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_APPLY,
-    inGame((roleId, req) => {
-      const teamId = String(req.body?.strValue ?? "");
-      const members = state.teams.get(teamId);
-      if (!members) return req.link.reply(req, ERR.noTeam);
-      if (teamOf(roleId)) return req.link.reply(req, ERR.inTeam);
-      if (members.length >= TEAM_MAX) return req.link.reply(req, ERR.teamFull);
-      req.link.reply(req, 0);
-      if (scripted(teamId)) {
-        after(SCRIPTED_ANSWER_MS, () => {
-          if (state.teams.has(teamId)) join(teamId, roleId);
-        });
-        return;
-      }
-      setOf(state.teamApplies, teamId).add(roleId);
-      for (const l of linksOf(teamId)) l.push(S_TEAM_APPLY, entryOf(roleId));
-    }),
-  );
-
-  /** The own team's leader and the member named; a refusal code otherwise. */
-  const leaderAndMember = (roleId: string, req: GameRequest): { members: string[]; id: string } | number => {
-    const members = state.teams.get(roleId);
-    if (!members) return teamOf(roleId) ? ERR.notLeader : ERR.noTeam;
-    const id = String(req.body?.strValue ?? "");
-    if (!id || id === roleId || !members.includes(id)) return ERR.notMember;
-    return { members, id };
-  };
-
-  server.registerHandler(
-    C_TEAM_LEADER,
-    inGame((roleId, req) => {
-      const t = leaderAndMember(roleId, req);
-      if (typeof t === "number") return req.link.reply(req, t);
-      const order = [t.id, ...t.members.filter((m) => m !== t.id)];
-      state.teams.delete(roleId);
-      state.teams.set(t.id, order);
-      req.link.reply(req, 0);
-      sendTeamAll(t.id);
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_KICK,
-    inGame((roleId, req) => {
-      const t = leaderAndMember(roleId, req);
-      if (typeof t === "number") return req.link.reply(req, t);
-      t.members.splice(t.members.indexOf(t.id), 1);
-      req.link.reply(req, 0);
-      sendTeamAll(roleId, [t.id]);
-      notice(t.id, C_TEAM_KICK, ERR.kicked, []);
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_NEAR,
-    inGame((roleId, req) => {
-      const world = worldOf(server);
-      const me = world?.roles.get(roleId);
-      const own = teamOf(roleId);
-      const list = [];
-      for (const [teamId, members] of state.teams) {
-        const leader = world?.roles.get(teamId);
-        if (teamId === own || !leader || leader.mapId !== me?.mapId) continue;
-        list.push({ ...rowOf(teamId), intValue1: members.length });
-      }
-      req.link.reply(req, 0, { list });
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_INVITABLE,
-    inGame((roleId, req) => {
-      const source = Number(req.body?.intValue);
-      if (source !== 0 && source !== 1) return req.link.reply(req, SOCIAL_NO_PLAYER);
-      const own = new Set(state.teams.get(teamOf(roleId)) ?? []);
-      let ids: string[];
-      if (source === 0) ids = [...listOf(roleId, FRIENDS)].filter((id) => rowOf(id).intValue1 === 1);
-      else {
-        const guild = worldOf(server)?.roles.get(roleId)?.guildName ?? "";
-        ids = guild ? known(roleId).filter((id) => rowOf(id).strValue3 === guild) : [];
-      }
-      const list = ids
-        .filter((id) => !own.has(id))
-        .map((id) => {
-          const e = entryOf(id);
-          return { ...e, strValue3: e.strValue3 || "null" };
-        });
-      req.link.reply(req, 0, { intValue: source, list });
-    }),
-  );
-
-  server.registerHandler(
-    C_TEAM_APPLY_ANSWER,
-    inGame((roleId, req) => {
-      const id = String(req.body?.strValue ?? "");
-      if (!id || !state.teamApplies.get(roleId)?.delete(id)) return req.link.reply(req, ERR.notMember);
-      if (Number(req.body?.intValue) !== 0) return req.link.reply(req, 0);
-      if (!state.teams.has(roleId)) return req.link.reply(req, teamOf(roleId) ? ERR.notLeader : ERR.noTeam);
-      req.link.reply(req, join(roleId, id));
     }),
   );
 
