@@ -18,6 +18,7 @@ import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
+import { type FamilyControl, familyOf } from "./family";
 import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
@@ -76,6 +77,7 @@ export interface WorldControl {
     | "boss"
     | "mine"
     | "social"
+    | "family"
     | "crowd";
   role?: string;
   /** A daily goal id ("liveness"). */
@@ -241,6 +243,11 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       const state = socialOf(server);
       const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
       return state ? state.control(real, c as unknown as SocialControl) : "no social";
+    }
+    case "family": {
+      // what: "applies", "merge", "summons" (mapId, x, y), "invite", "fund" (amount)
+      const state = familyOf(server);
+      return state ? state.control(roles, c as unknown as FamilyControl) : "no guilds";
     }
     case "crowd": {
       // {count, id: a monster config row (MO0101 unless told)} around the role (the first in the game unless told)
