@@ -139,6 +139,7 @@ export class MainSceneWiring {
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       ShopManager.install();
       FamilyManager.install();
+      FamilyManager.shopIdOfItem = (itemId) => ShopManager.getShopCfgByItemId(itemId)?.shopId ?? null;
       RedPointManager.getInstance().initData();
     },
 

@@ -12,6 +12,8 @@ import { GameAPI } from "../foundation/player/GameAPI";
 import { ItemManager } from "../growth/item/ItemManager";
 import { NetAPI } from "../session/net/NetAPI";
 import { CommonPlatform } from "../session/platform/CommonPlatform";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
+import { UIManager } from "../ui/panel/UIManager";
 import { RedPointManager } from "../ui/reddot/RedPointManager";
 import { FAMILY_CURRENCY } from "./family/FamilyCurrency";
 import { FamilyProto } from "./family/FamilyProto";
@@ -157,6 +159,8 @@ export class FamilyManager {
   static summonsList: FamilySummons[] = [];
   /** "Lần đăng nhập này không nhắc nữa" was ticked on a summons: no summons pop until the next login. */
   static summonsMuted = false;
+  /** The shop row selling an item; the shop sits above the social room and fills this in. */
+  static shopIdOfItem: (itemId: string) => string | null = () => null;
 
   // ---------------------------------------------------------------- settings and rights
 
@@ -457,6 +461,8 @@ export class FamilyManager {
     };
     FamilyManager.summonsList = [...FamilyManager.summonsList.filter((e) => e.id !== id), s];
     EventUtils.instance.emit(EventType.FAMILY_SUMMONS, s);
+    // the pop asks; nothing moves the player without its "Xác nhận"
+    if (!FamilyManager.summonsMuted) UIManager.instance?.showPanel(PANEL_ID.FamilyZhaoJiPanel, s);
   }
 
   // ---------------------------------------------------------------- red dots

@@ -1,5 +1,5 @@
 // Friends, blacklist and team: relation changes (2400, pushed back as 2401), team invitations (2402;
-// a role invitee accepts at once, 2403 to every member) after each game login (the guild is family.ts's); the four friend lists, searches and friend requests (2420-2424, 1094); team
+// a role invitee accepts at once, 2403 to every member; the guild is family.ts's); the four friend lists, searches and friend requests (2420-2424, 1094); team
 // creation, leaving, applications, invitations, the lead and the teams around (2430-2438, 1113, 1115).
 // Scripted players (seeded) fill a new role's lists, send it a friend request a few seconds after its first
 // login, accept its friend requests and invitations after a moment, and stand nearby on demand.
@@ -310,6 +310,192 @@ export function installSocialHandlers(server: GameServer): void {
       members.push(id);
       req.link.reply(req, 0);
       for (const m of members) sendTeam(m);
+    }),
+  );
+
+  // ---------------------------------------------------------------- friends
+
+  server.registerHandler(
+    C_FRIEND_LIST,
+    inGame((roleId, req) => {
+      const type = Number(req.body?.intValue ?? 0);
+      if (![RECENT, FRIENDS, ENEMIES, BLACKLIST].includes(type)) return req.link.reply(req, SOCIAL_NO_PLAYER);
+      req.link.reply(req, 0, listBody(roleId, type));
+    }),
+  );
+
+  const known = (roleId: string) => {
+    const ids = new Set<string>(state.cast.map((p) => p.id));
+    for (const r of worldOf(server)?.roles.values() ?? []) ids.add(r.id);
+    ids.delete(roleId);
+    return [...ids];
+  };
+  const most = (req: GameRequest) => Math.max(1, Math.min(20, Number(req.body?.intValue) || 4));
+  const realName = (name: string) => name.slice(name.indexOf("_") + 1);
+
+  server.registerHandler(
+    C_FRIEND_SEARCH,
+    inGame((roleId, req) => {
+      const text = String(req.body?.strValue ?? "").trim();
+      const rows = text ? known(roleId).map(rowOf) : [];
+      // the exact name first, then names holding the text
+      const exact = rows.filter((r) => realName(r.strValue2) === text);
+      const part = rows.filter((r) => realName(r.strValue2) !== text && realName(r.strValue2).includes(text));
+      req.link.reply(req, 0, { list: [...exact, ...part].slice(0, most(req)) });
+    }),
+  );
+
+  server.registerHandler(
+    C_FRIEND_RECOMMEND,
+    inGame((roleId, req) => {
+      const r = relationsOf(roleId);
+      const ids = known(roleId).filter((id) => !r.friends.has(id) && !r.black.has(id) && !r.enemies.has(id));
+      req.link.reply(req, 0, { list: ids.slice(0, most(req)).map(rowOf) });
+    }),
+  );
+
+  server.registerHandler(
+    C_FRIEND_ANSWER,
+    inGame((roleId, req) => {
+      const id = String(req.body?.strValue ?? "");
+      const pending = state.friendApplies.get(roleId);
+      if (!id || !pending?.delete(id)) return req.link.reply(req, ERR.noApply);
+      req.link.reply(req, 0);
+      if (Number(req.body?.intValue) !== 0) return;
+      const friends = listOf(roleId, FRIENDS);
+      if (friends.size >= FRIEND_MAX) return;
+      friends.add(id);
+      sendList(roleId, FRIENDS);
+      if (!scripted(id)) {
+        listOf(id, FRIENDS).add(roleId);
+        sendList(id, FRIENDS);
+      }
+    }),
+  );
+
+  // ---------------------------------------------------------------- team
+
+  server.registerHandler(
+    C_TEAM_CREATE,
+    inGame((roleId, req) => {
+      if (teamOf(roleId)) return req.link.reply(req, ERR.inTeam);
+      state.teams.set(roleId, [roleId]);
+      req.link.reply(req, 0);
+      sendTeam(roleId);
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_LEAVE,
+    inGame((roleId, req) => {
+      if (!teamOf(roleId)) return req.link.reply(req, ERR.noTeam);
+      const rest = leave(roleId);
+      req.link.reply(req, 0);
+      sendTeam(roleId);
+      for (const m of rest) sendTeam(m);
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_APPLY,
+    inGame((roleId, req) => {
+      const teamId = String(req.body?.strValue ?? "");
+      const members = state.teams.get(teamId);
+      if (!members) return req.link.reply(req, ERR.noTeam);
+      if (teamOf(roleId)) return req.link.reply(req, ERR.inTeam);
+      if (members.length >= TEAM_MAX) return req.link.reply(req, ERR.teamFull);
+      req.link.reply(req, 0);
+      if (scripted(teamId)) {
+        after(SCRIPTED_ANSWER_MS, () => {
+          if (state.teams.has(teamId)) join(teamId, roleId);
+        });
+        return;
+      }
+      setOf(state.teamApplies, teamId).add(roleId);
+      for (const l of linksOf(teamId)) l.push(S_TEAM_APPLY, entryOf(roleId));
+    }),
+  );
+
+  /** The own team's leader and the member named; a refusal code otherwise. */
+  const leaderAndMember = (roleId: string, req: GameRequest): { members: string[]; id: string } | number => {
+    const members = state.teams.get(roleId);
+    if (!members) return teamOf(roleId) ? ERR.notLeader : ERR.noTeam;
+    const id = String(req.body?.strValue ?? "");
+    if (!id || id === roleId || !members.includes(id)) return ERR.notMember;
+    return { members, id };
+  };
+
+  server.registerHandler(
+    C_TEAM_LEADER,
+    inGame((roleId, req) => {
+      const t = leaderAndMember(roleId, req);
+      if (typeof t === "number") return req.link.reply(req, t);
+      const order = [t.id, ...t.members.filter((m) => m !== t.id)];
+      state.teams.delete(roleId);
+      state.teams.set(t.id, order);
+      req.link.reply(req, 0);
+      sendTeamAll(t.id);
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_KICK,
+    inGame((roleId, req) => {
+      const t = leaderAndMember(roleId, req);
+      if (typeof t === "number") return req.link.reply(req, t);
+      t.members.splice(t.members.indexOf(t.id), 1);
+      req.link.reply(req, 0);
+      sendTeamAll(roleId, [t.id]);
+      notice(t.id, C_TEAM_KICK, ERR.kicked, []);
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_NEAR,
+    inGame((roleId, req) => {
+      const world = worldOf(server);
+      const me = world?.roles.get(roleId);
+      const own = teamOf(roleId);
+      const list = [];
+      for (const [teamId, members] of state.teams) {
+        const leader = world?.roles.get(teamId);
+        if (teamId === own || !leader || leader.mapId !== me?.mapId) continue;
+        list.push({ ...rowOf(teamId), intValue1: members.length });
+      }
+      req.link.reply(req, 0, { list });
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_INVITABLE,
+    inGame((roleId, req) => {
+      const source = Number(req.body?.intValue);
+      if (source !== 0 && source !== 1) return req.link.reply(req, SOCIAL_NO_PLAYER);
+      const own = new Set(state.teams.get(teamOf(roleId)) ?? []);
+      let ids: string[];
+      if (source === 0) ids = [...listOf(roleId, FRIENDS)].filter((id) => rowOf(id).intValue1 === 1);
+      else {
+        const guild = worldOf(server)?.roles.get(roleId)?.guildName ?? "";
+        ids = guild ? known(roleId).filter((id) => rowOf(id).strValue3 === guild) : [];
+      }
+      const list = ids
+        .filter((id) => !own.has(id))
+        .map((id) => {
+          const e = entryOf(id);
+          return { ...e, strValue3: e.strValue3 || "null" };
+        });
+      req.link.reply(req, 0, { intValue: source, list });
+    }),
+  );
+
+  server.registerHandler(
+    C_TEAM_APPLY_ANSWER,
+    inGame((roleId, req) => {
+      const id = String(req.body?.strValue ?? "");
+      if (!id || !state.teamApplies.get(roleId)?.delete(id)) return req.link.reply(req, ERR.notMember);
+      if (Number(req.body?.intValue) !== 0) return req.link.reply(req, 0);
+      if (!state.teams.has(roleId)) return req.link.reply(req, teamOf(roleId) ? ERR.notLeader : ERR.noTeam);
+      req.link.reply(req, join(roleId, id));
     }),
   );
 

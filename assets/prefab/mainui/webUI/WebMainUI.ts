@@ -116,6 +116,7 @@ const sysButtons: [string, string, string][] = [
   ["btnPaiMai", "Đấu Giá", "so_paimaihang_1_lingfu"],
   ["btnMail", "Thư", "so_youjian"],
   ["btnFriend", "Bạn Bè", "so_haoyou"],
+  ["btnFamily", "Bang Hội", "so_family"],
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
