@@ -362,12 +362,11 @@ export class FamilyManager {
       FamilyManager.applyList = [];
       FamilyManager.FamilyEventList = null;
     }
-    const self = GameAPI.self;
-    if (self) {
-      self.setAttValue(ATT.net_guild_id, info?.familyId ?? "");
-      self.setAttValue(ATT.net_guild_name, info?.familyName ?? "");
-      self.setAttValue(ATT.net_guild_title, FamilyManager.post);
-    }
+    GameAPI.setPlayerValue(ATT.net_guild_id, info?.familyId ?? "");
+    GameAPI.setPlayerValue(ATT.net_guild_name, info?.familyName ?? "");
+    GameAPI.setPlayerValue(ATT.net_guild_title, FamilyManager.post);
+    // the guild's features (skills, donation) open with the guild
+    if (GameAPI.selfData) GameAPI.selfData.hasGuild = !!info;
     EventUtils.instance.emit(EventType.FAMILY_INFO);
     if (had !== FamilyManager.familyId) EventUtils.instance.emit(EventType.PLAYER_FAMILY_CHANGE);
   }
