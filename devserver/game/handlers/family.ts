@@ -179,7 +179,8 @@ export interface FamilyState {
 /**
  * What a control asks: "applies" (two scripted players apply to the role's guild), "merge" (the leader of
  * another guild asks to merge into the role's), "summons" (a scripted leader calls the role to `mapId`,
- * `x`, `y`), "invite" (a scripted guild invites the role), "fund" (sets the role's guild fund to `amount`).
+ * `x`, `y`), "invite" (a scripted guild invites the role), "fund" (sets the role's guild fund to `amount`),
+ * "recharged" (sets the role's real-money total to `amount` NP).
  */
 export interface FamilyControl {
   what?: string;
@@ -991,6 +992,14 @@ export function installFamilyHandlers(server: GameServer): void {
           const other = state.guilds.get(String(c.id ?? "")) ?? [...state.guilds.values()][0];
           roleOf(roleId).invites.add(other.id);
           for (const l of linksOf(roleId)) l.push(F.invites, invitesBody(roleId));
+          break;
+        }
+        case "recharged": {
+          // the role's real-money total, in NP, as the recharge handlers keep it
+          const t = rechargeOf(server).totals(roleId) as { total: number };
+          t.total = Math.max(0, Math.round(n(c.amount) * 100));
+          for (const l of linksOf(roleId))
+            l.push(1001, { attrs: [{ strValue: "attr_totalRealRecharge", longValue: t.total }] });
           break;
         }
         case "fund": {

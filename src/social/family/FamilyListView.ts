@@ -45,16 +45,19 @@ export class FamilyListView extends UIBase {
       this.draw();
     });
     this.bindNodeClick(this.getChild(n, "btnCreate"), () => UIManager.instance?.showPanel(PANEL_ID.FamilyCreatePanel));
+    this.bindNodeClick(this.getChild(n, "btnInvites"), () => UIManager.instance?.showPanel(PANEL_ID.FamilyInvitePanel));
     n.getChildByName("onlineToggle")?.on("toggle", () => this.draw(), this);
     const ev = EventProxy.create(n);
     ev.addEvent(EventType.FAMILY_LIST, () => this.draw(), this);
     ev.addEvent(EventType.PLAYER_FAMILY_CHANGE, () => FamilyManager.reqFamilyList(), this);
+    ev.addEvent(EventType.FAMILY_APPLY_LIST, () => this.draw(), this);
   }
 
   override refresh(pars?: unknown): void {
     super.refresh(pars);
     this.draw();
     FamilyManager.reqFamilyList();
+    if (!FamilyManager.hasFamily()) FamilyManager.reqInvites();
   }
 
   draw(): void {
@@ -63,6 +66,7 @@ export class FamilyListView extends UIBase {
     U.show(this.node, "txtEmpty", this.shown.length === 0);
     // "Tạo Bang" only for a player without a guild
     U.show(this.node, "btnCreate", !FamilyManager.hasFamily());
+    U.show(this.node, "btnInvites", !FamilyManager.hasFamily() && FamilyManager.inviteList.length > 0);
     this.familyList?.setData([...this.shown]);
   }
 

@@ -10,6 +10,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { type FamilyDonateLog, FamilyManager } from "../FamilyManager";
+import { HBManager } from "../HBManager";
 import { FAMILY_CURRENCY } from "./FamilyCurrency";
 import { FamilyLevel } from "./FamilyLevel";
 import { FamilyProto } from "./FamilyProto";
@@ -47,6 +48,8 @@ export class FamilyView extends UIBase {
     const ev = EventProxy.create(n);
     ev.addEvent(EventType.FAMILY_INFO, () => this.draw(), this);
     ev.addEvent(EventType.FAMILY_JUANXIAN_INFO_UPDATE, () => this.draw(), this);
+    ev.addEvent(EventType.FAMILY_MERGE_APPLY_UPDATE, () => this.draw(), this);
+    ev.addEvent(EventType.FAMILY_SUMMONS, () => this.draw(), this);
   }
 
   override refresh(pars?: unknown): void {
@@ -76,6 +79,9 @@ export class FamilyView extends UIBase {
     U.show(n, "btnEdit", canEdit && !this.editing);
     U.show(n, "btnSave", canEdit && this.editing);
     U.show(n, "btnLvUp", FamilyManager.canSend(FamilyProto.C_LEVEL_UP));
+    // the merge applications and the summons waiting, when there are any
+    U.show(n, "btnHb", HBManager.instance.hasMergeApply() && FamilyManager.canSend(FamilyProto.C_MERGE_ANSWER));
+    U.show(n, "btnZhaoJi", FamilyManager.summonsList.length > 0);
     this.donateList?.setData(FamilyManager.donateLog.slice(0, 10));
   }
 

@@ -37,5 +37,6 @@ export default Prefab.create({
     },
     K.button("btnSort", "Sắp xếp: Cấp", [90, -250], [200, 48]),
     K.button("btnCreate", "Tạo Bang", [W / 2 - 90, -250], [160, 48]),
+    K.button("btnInvites", "Lời mời", [W / 2 - 260, -250], [140, 48], false),
   ],
 });

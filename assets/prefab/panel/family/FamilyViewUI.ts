@@ -37,5 +37,7 @@ export default Prefab.create({
     K.button("btnLvUp", "Tăng Cấp Bang", [-250, -250], [180, 50]),
     K.button("btnDonate", "Đóng góp Bang", [0, -250], [180, 50]),
     K.button("btnShop", "Tiệm Bang", [250, -250], [180, 50]),
+    K.button("btnHb", "Sáp Nhập", [-250, -190], [180, 46], false),
+    K.button("btnZhaoJi", "Triệu Tập", [0, -190], [180, 46], false),
   ],
 });
