@@ -32,6 +32,8 @@ function installWorldSocial(): void {
   WorldSocial.removeBlack = (id) => SocialManager.removeBlack(id);
   WorldSocial.inviteJoinTeam = (id) => SocialManager.inviteJoinTeam(id);
   WorldSocial.applyJoinGuild = (guildId) => FamilyManager.applyJoinFamily(guildId);
+  WorldSocial.guildMayDo = (action, info) => FamilyManager.menuMayDo(action, info);
+  WorldSocial.guildAction = (action, id, info) => FamilyManager.menuAction(action, id, info);
   WorldSocial.handOverLead = (id) => SocialManager.handOverLead(id);
   WorldSocial.removeMember = (id) => SocialManager.removeMember(id);
   WorldSocial.createTeam = () => {

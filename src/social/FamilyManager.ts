@@ -15,6 +15,7 @@ import { CommonPlatform } from "../session/platform/CommonPlatform";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { RedPointManager } from "../ui/reddot/RedPointManager";
+import type { GuildMenuAction } from "../world/menu/WorldSocial";
 import { FAMILY_CURRENCY } from "./family/FamilyCurrency";
 import { FamilyProto } from "./family/FamilyProto";
 
@@ -316,6 +317,57 @@ export class FamilyManager {
     FamilyManager.summonsList = FamilyManager.summonsList.filter((s) => s.id !== id);
     EventUtils.instance.emit(EventType.FAMILY_INFO);
     return FamilyManager.send(FamilyProto.C_SUMMONS_ANSWER, { strValue: str(id), intValue: go ? 0 : 1 });
+  }
+
+  // ---------------------------------------------------------------- the player menu's guild entries
+
+  private static memberOf(info: Record<string, unknown> | null | undefined): FamilyMember | undefined {
+    const id = String(info?.id ?? info?.playerId ?? info?.strValue1 ?? "");
+    return FamilyManager.members.find((m) => m.id === id);
+  }
+
+  /** An entry shows only while the own position lists its number and it fits the player it is on. */
+  static menuMayDo(action: GuildMenuAction, info: Record<string, unknown> | null | undefined): boolean {
+    const m = FamilyManager.memberOf(info);
+    const lower = !!m && (m.post || 9) > FamilyManager.post;
+    switch (action) {
+      case "invite":
+        return !m && FamilyManager.canSend(FamilyProto.C_INVITE);
+      case "appoint":
+        return lower && FamilyManager.canSend(FamilyProto.C_APPOINT);
+      case "kick":
+        return lower && FamilyManager.canSend(FamilyProto.C_KICK);
+      case "mute":
+        return lower && FamilyManager.canSend(FamilyProto.C_MUTE);
+      case "handOver":
+        return !!m && FamilyManager.canSend(FamilyProto.C_HAND_OVER);
+      case "impeach":
+        return !!m && m.post === 1 && FamilyManager.hasFamily();
+      default:
+        return false;
+    }
+  }
+
+  static menuAction(action: GuildMenuAction, id: string, info: Record<string, unknown> | null | undefined): boolean {
+    switch (action) {
+      case "invite":
+        return FamilyManager.invite(id);
+      case "appoint": {
+        // a member becomes an elder; anyone else steps down to member
+        const m = FamilyManager.memberOf(info);
+        return FamilyManager.appoint(id, m?.post === 4 ? 3 : 4);
+      }
+      case "kick":
+        return FamilyManager.kick(id);
+      case "mute":
+        return FamilyManager.mute(id, true);
+      case "handOver":
+        return FamilyManager.handOver(id);
+      case "impeach":
+        return FamilyManager.impeach();
+      default:
+        return false;
+    }
   }
 
   // ---------------------------------------------------------------- server messages

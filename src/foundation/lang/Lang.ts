@@ -63,6 +63,11 @@ export class Lang {
   static readonly btn_chuangjianteam = "Tạo Đội";
   static readonly btn_copyname = "Sao chép tên";
   static readonly btn_invitefamily = "Mời vào Bang";
+  static readonly btn_family_appoint = "Bổ nhiệm";
+  static readonly btn_family_kick = "Đuổi khỏi Bang";
+  static readonly btn_family_mute = "Cấm chat Bang";
+  static readonly btn_family_handover = "Chuyển giao Bang Chủ";
+  static readonly btn_family_impeach = "Luận tội Bang Chủ";
   static readonly btn_relive0 = "Hồi Sinh tại chỗ";
   static readonly btn_relive1 = "Hồi Sinh tại điểm Hồi Sinh";
   static readonly btn_relive2 = "Hồi Sinh về thành";

@@ -4,12 +4,14 @@
 import type { Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { UIBase } from "../../ui/base/UIBase";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
-import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ListComp, ListSelectedType } from "../../ui/widgets/list/ListComp";
 import { SelectDownComp } from "../../ui/widgets/SelectDownComp";
+import { PlayerMenu, PlayerMenuManager } from "../../world/menu/PlayerMenuManager";
 import { FamilyManager, type FamilyMember } from "../FamilyManager";
 import { FamilyProto } from "./FamilyProto";
 import { FamilyUI as U } from "./FamilyUI";
@@ -62,7 +64,12 @@ export class FamilyMemberListView extends UIBase {
     const n = this.node;
     this.memberList ??= this.getChild(n, "memberList", ListComp);
     this.filterSelect ??= this.getChild(n, "filterSelect", SelectDownComp);
-    if (this.memberList) this.memberList.renderCallback = (row, _i, d) => this.drawRow(row, d as FamilyMember);
+    if (this.memberList) {
+      this.memberList.selectedMode = ListSelectedType.SINGLE;
+      this.memberList.repeatEventSingle = true;
+      this.memberList.renderCallback = (row, _i, d) => this.drawRow(row, d as FamilyMember);
+      this.memberList.selectedCallBack = (_row, _i, _last, d) => this.openMenu(d as FamilyMember);
+    }
     if (this.filterSelect)
       this.filterSelect.onSelectCb = (i) => {
         this.filter = i;
@@ -79,6 +86,16 @@ export class FamilyMemberListView extends UIBase {
     this.filterSelect?.setData(MEMBER_FILTERS, this.filter, MEMBER_FILTERS.length);
     this.draw();
     FamilyManager.reqMembers();
+  }
+
+  /** The player menu on a member: looking, chatting, friends, and the guild entries the position allows. */
+  openMenu(m: FamilyMember | undefined): void {
+    if (!m || m.id === GameAPI.selfId) return;
+    const info = { id: m.id, name: m.name, familyId: FamilyManager.familyId };
+    UIManager.instance?.showOrHidePanel(PANEL_ID.PlayerMenuTips, {
+      player_info: info,
+      btn_tab: [PlayerMenu.Player, PlayerMenu.Add, ...PlayerMenuManager.guildButtons(info)],
+    });
   }
 
   sortBy(s: MemberSort): void {
