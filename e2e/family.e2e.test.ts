@@ -9,9 +9,9 @@
 // layout the menu icon opens the guild and "Tuyên chiến" opens the pop.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { DevServer } from "../devserver/main";
 import { familyOf } from "../devserver/game/handlers/family";
 import { worldOf } from "../devserver/game/handlers/world";
+import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { screenshot, shownTexts, useStandIns } from "./harness";
 import { look, type Rect, roleGoods, tap, until } from "./world-harness";
@@ -99,7 +99,11 @@ const closed = (page: Page, name: string) =>
     `${name} closed`,
   );
 const textIs = (page: Page, name: string, want: (t: string) => boolean, what: string) =>
-  until(() => look(page, "text", name), (t) => typeof t === "string" && want(t), what);
+  until(
+    () => look(page, "text", name),
+    (t) => typeof t === "string" && want(t),
+    what,
+  );
 const tabTo = async (page: Page, caption: string, view: string) => {
   await tap(page, await look(page, "button", caption, "TabComp6"), caption);
   await open(page, view);
@@ -154,7 +158,11 @@ describe("guild on the web HUD", () => {
 
       // the diary: the creation row, the time on the right
       await tabTo(page, "Nhật Ký", "FamilyMsgListViewUI");
-      const diary = await until(() => listRows(page, "msgList"), (r) => r.length > 0, "the diary");
+      const diary = await until(
+        () => listRows(page, "msgList"),
+        (r) => r.length > 0,
+        "the diary",
+      );
       expect(diary[0].txtMsg).toContain("đã tạo Bang");
       expect(diary[0].txtTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
@@ -164,14 +172,30 @@ describe("guild on the web HUD", () => {
       await tabTo(page, "Thành Viên", "FamilyMemberListViewUI");
       await tap(page, await look(page, "rect", "btnApply", "FamilyMemberListViewUI"), "Đơn xin");
       await open(page, "FamilyApplyPanelUI");
-      const applies = await until(() => listRows(page, "applyList"), (r) => r.length === 2, "two applications");
+      const applies = await until(
+        () => listRows(page, "applyList"),
+        (r) => r.length === 2,
+        "two applications",
+      );
       await tap(page, await rowChild(page, "applyList", applies[0].txtName, "btnAgree"), "Duyệt");
-      await until(() => listRows(page, "applyList"), (r) => r.length === 1, "one left");
+      await until(
+        () => listRows(page, "applyList"),
+        (r) => r.length === 1,
+        "one left",
+      );
       await tap(page, await rowChild(page, "applyList", applies[1].txtName, "btnRefuse"), "Từ chối");
-      await until(() => listRows(page, "applyList"), (r) => r.length === 0, "none left");
+      await until(
+        () => listRows(page, "applyList"),
+        (r) => r.length === 0,
+        "none left",
+      );
       expect([fs.guildOf(roleId)?.members.has(a), fs.guildOf(roleId)?.members.has(b)]).toEqual([true, false]);
       await tap(page, await look(page, "rect", "btnClose", "FamilyApplyPanelUI"), "close");
-      await until(() => listRows(page, "memberList"), (r) => r.some((x) => x.txtName === applies[0].txtName), "the new member");
+      await until(
+        () => listRows(page, "memberList"),
+        (r) => r.some((x) => x.txtName === applies[0].txtName),
+        "the new member",
+      );
       await screenshot(page, "family-4-members");
 
       // a Linh Phù donation: contribution up, the donation dot out
@@ -189,11 +213,19 @@ describe("guild on the web HUD", () => {
 
       // the shop: bought with contribution
       await tabTo(page, "Tiệm Bang", "FamilyShopViewUI");
-      await until(() => listRows(page, "goodsList"), (r) => r.length > 0, "the goods");
+      await until(
+        () => listRows(page, "goodsList"),
+        (r) => r.length > 0,
+        "the goods",
+      );
       await tap(page, await rowChild(page, "goodsList", "Rương Cống Hiến Bang", "btnBuy"), "buy");
       await open(page, "FamilyShopBuyPanelUI");
       await tap(page, await look(page, "rect", "btnSure", "FamilyShopBuyPanelUI"), "Mua");
-      await until(async () => bag("G501086"), (n) => n === 1, "the item bought");
+      await until(
+        async () => bag("G501086"),
+        (n) => n === 1,
+        "the item bought",
+      );
 
       // the level-up from the fund
       await tabTo(page, "Thông Tin", "FamilyViewUI");
@@ -205,7 +237,11 @@ describe("guild on the web HUD", () => {
 
       // war on another guild for 3 hours: index 2, the broadcast in chat
       await tabTo(page, "Danh Sách Bang", "FamilyListViewUI");
-      const others = await until(() => listRows(page, "familyList"), (r) => r.length > 1, "the guilds");
+      const others = await until(
+        () => listRows(page, "familyList"),
+        (r) => r.length > 1,
+        "the guilds",
+      );
       const target = others.find((r) => r.txtName !== "BảyChữ")!.txtName;
       await tap(page, await rowChild(page, "familyList", target, "btnWar"), "Tuyên chiến");
       await open(page, "FamilyXuanZhanPanelUI");
@@ -214,9 +250,17 @@ describe("guild on the web HUD", () => {
       await tap(page, await look(page, "rect", "btnSure", "FamilyXuanZhanPanelUI"), "Xác nhận");
       // index 1 of 1,3,6,12: the stand-in's war runs three hours
       const world = worldOf(server.game.server)!;
-      const war = await until(async () => [...(fs.guildOf(roleId)?.wars.values() ?? [])], (v) => v.length === 1, "the war");
+      const war = await until(
+        async () => [...(fs.guildOf(roleId)?.wars.values() ?? [])],
+        (v) => v.length === 1,
+        "the war",
+      );
       expect(Math.round((war[0] - world.time) / 3600000)).toBe(3);
-      await until(() => shownTexts(page), (t) => t.some((x) => x.includes("đã tuyên chiến")), "the broadcast");
+      await until(
+        () => shownTexts(page),
+        (t) => t.some((x) => x.includes("đã tuyên chiến")),
+        "the broadcast",
+      );
       await screenshot(page, "family-6-war");
 
       // a summons: its pop, and confirming moves the player
@@ -228,14 +272,22 @@ describe("guild on the web HUD", () => {
       await screenshot(page, "family-7-summons");
       await tap(page, await look(page, "rect", "btnSure", "FamilyZhaoJiPanelUI"), "Xác nhận");
       await closed(page, "FamilyZhaoJiPanelUI");
-      await until(async () => [me.x, me.y], (v) => v[0] === to[0] && v[1] === to[1], "the player moved");
+      await until(
+        async () => [me.x, me.y],
+        (v) => v[0] === to[0] && v[1] === to[1],
+        "the player moved",
+      );
 
       // a merge application
       family({ what: "merge" }, roleId);
       await tabTo(page, "Thông Tin", "FamilyViewUI");
       await tap(page, await look(page, "rect", "btnHb", "FamilyViewUI"), "Sáp Nhập");
       await open(page, "FamilyHbApplyPanelUI");
-      await until(() => listRows(page, "hbList"), (r) => r.length === 1, "the merge application");
+      await until(
+        () => listRows(page, "hbList"),
+        (r) => r.length === 1,
+        "the merge application",
+      );
       await screenshot(page, "family-8-merge");
     } finally {
       await page.close();
