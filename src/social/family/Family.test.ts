@@ -12,6 +12,8 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import { GUILD_MENU, PlayerMenuManager } from "../../world/menu/PlayerMenuManager";
+import { WorldSocial } from "../../world/menu/WorldSocial";
 import { FamilyManager, type FamilyMember } from "../FamilyManager";
 import { HBManager } from "../HBManager";
 import { SocialTestKit as K } from "../testing/SocialTestKit";
@@ -398,3 +400,42 @@ describe("pushes from outside", () => {
     expect([K.isOpen(PANEL_ID.FamilyZhaoJiPanel), FamilyManager.summonsList.map((s) => s.id)]).toEqual([false, ["Z2"]]);
   });
 });
+
+describe("the player menu's guild entries", () => {
+  const members = () =>
+    FamilyManager.onMembers({
+      list: [
+        { id: "L", post: 1 },
+        { id: "D", post: 2 },
+        { id: "E", post: 3 },
+        { id: "M", post: 4 },
+      ],
+    });
+  const shown = (id: string) => PlayerMenuManager.guildButtons({ id }).map((b) => GUILD_MENU[b]);
+  it.each([
+    ["the leader on a member", 1, "M", ["appoint", "kick", "mute", "handOver"]],
+    ["a deputy on an elder", 2, "E", ["kick", "mute"]],
+    ["a deputy on the leader", 2, "L", ["impeach"]],
+    ["an elder on an outsider", 3, "X", ["invite"]],
+    ["a member on a member", 4, "M", []],
+    ["a member on an outsider", 4, "X", []],
+  ])("%s", (_n, post, target, entries) => {
+    installWorldSocial();
+    inGuild(post);
+    members();
+    expect(shown(target)).toEqual(entries);
+  });
+
+  it("the appointment raises a member to elder and sends its own number", () => {
+    installWorldSocial();
+    inGuild(1);
+    members();
+    expect(FamilyManager.menuAction("appoint", "M", { id: "M" })).toBe(true);
+    expect(K.sentOf(FamilyProto.C_APPOINT)).toEqual([{ strValue: "M", intValue: 3 }]);
+  });
+});
+
+function installWorldSocial(): void {
+  WorldSocial.guildMayDo = (a, info) => FamilyManager.menuMayDo(a, info);
+  WorldSocial.guildAction = (a, id, info) => FamilyManager.menuAction(a, id, info);
+}
