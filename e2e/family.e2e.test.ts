@@ -13,7 +13,7 @@ import { familyOf } from "../devserver/game/handlers/family";
 import { worldOf } from "../devserver/game/handlers/world";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { screenshot, shownTexts, useStandIns } from "./harness";
+import { frames, screenshot, useStandIns } from "./harness";
 import { look, type Rect, roleGoods, tap, until } from "./world-harness";
 
 let browser: Browser;
@@ -81,6 +81,16 @@ function rowChild(page: Page, list: string, label: string, child: string, nth = 
   );
 }
 
+/** Whether any shown label or rich text holds the text (the chat rows among them). */
+const anyText = (page: Page, part: string) =>
+  page.evaluate((t) => {
+    const eng = (window as any).__engine;
+    const all = (x: any): any[] => (x.activeInHierarchy ? [x, ...x.children.flatMap(all)] : []);
+    return all(eng.director.getScene()).some((n: any) =>
+      n._components.some((c: any) => typeof c.string === "string" && c.string.includes(t)),
+    );
+  }, part);
+
 /** Color of a label by node name, "#rrggbb". */
 const colorOf = (page: Page, name: string) =>
   page.evaluate((n) => {
@@ -98,9 +108,10 @@ const closed = (page: Page, name: string) =>
     (v) => !v,
     `${name} closed`,
   );
-const textIs = (page: Page, name: string, want: (t: string) => boolean, what: string) =>
+/** Waits on the text of a node, looked for under a panel. */
+const textIs = (page: Page, name: string, want: (t: string) => boolean, what: string, under: string) =>
   until(
-    () => look(page, "text", name),
+    () => look(page, "ownText", name, under),
     (t) => typeof t === "string" && want(t),
     what,
   );
@@ -128,31 +139,35 @@ describe("guild on the web HUD", () => {
       await until(shown, (n) => n === leadersOnline && n < 12, "the online filter");
       await tap(page, await look(page, "rect", "onlineToggle"), "every guild");
       await tap(page, await look(page, "rect", "btnSort"), "sort by members");
-      await textIs(page, "btnSort", (t) => t === "Sắp xếp: Số người", "the members sort");
+      await textIs(page, "txt", (t) => t === "Sắp xếp: Số người", "the members sort", "btnSort");
 
       // creation: the recharge line green, the item line red until the shop's pop sells it
       await tap(page, await look(page, "rect", "btnCreate", "FamilyListViewUI"), "Tạo Bang");
       await open(page, "FamilyCreatePanelUI");
-      await textIs(page, "txtRecharge", (t) => t === "Nạp Thực 30  NP", "the recharge line");
+      await textIs(page, "txtRecharge", (t) => t === "Nạp Thực 30  NP", "the recharge line", "FamilyCreatePanelUI");
       expect(await colorOf(page, "txtRecharge")).toBe("#5AC850");
-      await textIs(page, "txtItem", (t) => t.endsWith("(0/1)"), "no item");
+      await textIs(page, "txtItem", (t) => t.endsWith("(0/1)"), "no item", "FamilyCreatePanelUI");
       expect(await colorOf(page, "txtItem")).toBe("#FF4B4B");
       await tap(page, await look(page, "rect", "btnAdd", "FamilyCreatePanelUI"), "buy the item");
       await open(page, "ShopBuyPanelUI");
       await tap(page, await look(page, "rect", "btnSure", "ShopBuyPanelUI"), "Mua");
-      await textIs(page, "txtItem", (t) => t.endsWith("(1/1)"), "the item bought");
+      await textIs(page, "txtItem", (t) => t.endsWith("(1/1)"), "the item bought", "FamilyCreatePanelUI");
       expect([await colorOf(page, "txtItem"), bag("G104009")]).toEqual(["#5AC850", 1]);
       if (await look(page, "exists", "ShopBuyPanelUI"))
         await tap(page, await look(page, "rect", "btnClose", "ShopBuyPanelUI"), "close the buy pop");
       expect(await typeInto(page, "nameEdit", "BảyChữT")).toBe("BảyChữ");
       await tap(page, await look(page, "rect", "head", "levelSelect"), "the join levels");
       await tap(page, await look(page, "button", "150cấp trở lên", "levelSelect"), "150");
-      await textIs(page, "txtSelect", (t) => t === "150cấp trở lên", "the level chosen");
+      await until(
+        () => look(page, "ownText", "txtSelect", "levelSelect"),
+        (t) => t === "150cấp trở lên",
+        "the level chosen",
+      );
       await screenshot(page, "family-2-create");
       await tap(page, await look(page, "rect", "btnCreate", "FamilyCreatePanelUI"), "Tạo Bang");
       await closed(page, "FamilyCreatePanelUI");
       await open(page, "FamilyViewUI");
-      await textIs(page, "txtName", (t) => t === "BảyChữ", "the new guild's name");
+      await textIs(page, "txtName", (t) => t === "BảyChữ", "the new guild's name", "FamilyViewUI");
       expect(fs.guildOf(roleId)?.joinLevel).toBe(150);
       await screenshot(page, "family-3-info");
 
@@ -202,14 +217,14 @@ describe("guild on the web HUD", () => {
       items.setMoney(roleId, 4, 10000);
       await tabTo(page, "Quyên Góp", "FamilyJuanXianViewUI");
       await tap(page, await look(page, "rect", "btnDonate", "card1"), "donate Linh Phù");
-      await textIs(page, "txtContribute", (t) => t === "1000", "the contribution");
+      await textIs(page, "txtContribute", (t) => t === "1000", "the contribution", "FamilyJuanXianViewUI");
       await screenshot(page, "family-5-donation");
 
       // a skill: LV.0 to LV.1
       await tabTo(page, "Kỹ Năng", "FamilySkillViewUI");
-      await textIs(page, "txtLv", (t) => t === "LV.0", "LV.0");
+      await textIs(page, "txtLv", (t) => t === "LV.0", "LV.0", "FamilySkillViewUI");
       await tap(page, await look(page, "rect", "btnUp", "FamilySkillViewUI"), "Học Kỹ Năng");
-      await textIs(page, "txtLv", (t) => t === "LV.1", "LV.1");
+      await textIs(page, "txtLv", (t) => t === "LV.1", "LV.1", "FamilySkillViewUI");
 
       // the shop: bought with contribution
       await tabTo(page, "Tiệm Bang", "FamilyShopViewUI");
@@ -232,7 +247,7 @@ describe("guild on the web HUD", () => {
       await tap(page, await look(page, "rect", "btnLvUp", "FamilyViewUI"), "Tăng Cấp Bang");
       await open(page, "FamilyLvUpPanelUI");
       await tap(page, await look(page, "rect", "btnUp", "FamilyLvUpPanelUI"), "Tăng Cấp");
-      await textIs(page, "txtCur", (t) => t === "Cấp 2", "level 2");
+      await textIs(page, "txtCur", (t) => t === "Cấp 2", "level 2", "FamilyLvUpPanelUI");
       await tap(page, await look(page, "rect", "btnClose", "FamilyLvUpPanelUI"), "close");
 
       // war on another guild for 3 hours: index 2, the broadcast in chat
@@ -256,11 +271,7 @@ describe("guild on the web HUD", () => {
         "the war",
       );
       expect(Math.round((war[0] - world.time) / 3600000)).toBe(3);
-      await until(
-        () => shownTexts(page),
-        (t) => t.some((x) => x.includes("đã tuyên chiến")),
-        "the broadcast",
-      );
+      await until(() => anyText(page, "đã tuyên chiến"), Boolean, "the broadcast in chat");
       await screenshot(page, "family-6-war");
 
       // a summons: its pop, and confirming moves the player
@@ -292,5 +303,55 @@ describe("guild on the web HUD", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 240000);
+
+  it("phone: the menu icon opens the guild, and Tuyên chiến opens the pop", async () => {
+    const ACCOUNT = "e2e-family-phone";
+    const page = await enterGame(browser, server, "phone", ACCOUNT);
+    const { roleId, items } = roleGoods(server, ACCOUNT);
+    const touch = async (r: Rect | null, what: string) => {
+      if (!r) throw new Error(`nothing to tap: ${what}`);
+      await page.touchscreen.tap(r.left + r.width / 2, r.top + r.height / 2);
+      await frames(page, 3);
+    };
+    try {
+      // a guild of the role's own, led by it, so that it may declare war
+      family({ what: "recharged", amount: 30 }, roleId);
+      items.give(roleId, "G104009", 1);
+      const fs = familyOf(server.game.server)!;
+      await touch(await look(page, "rect", "nodeMenu", "MobileMainBottomRight"), "the menu");
+      await open(page, "MobileMainMenuPanelUI");
+      await touch(await look(page, "rect", "so_family", "MobileMainMenuPanelUI"), "the guild icon");
+      await open(page, "FamilyListViewUI");
+      await touch(await look(page, "rect", "btnCreate", "FamilyListViewUI"), "Tạo Bang");
+      await open(page, "FamilyCreatePanelUI");
+      await typeInto(page, "nameEdit", "Phone");
+      await touch(await look(page, "rect", "btnCreate", "FamilyCreatePanelUI"), "Tạo Bang");
+      await until(
+        async () => fs.guildOf(roleId)?.name,
+        (n) => n === "Phone",
+        "the guild created",
+      );
+      await open(page, "FamilyViewUI");
+      await touch(await look(page, "button", "Danh Sách Bang", "TabComp6"), "the guild list");
+      await open(page, "FamilyListViewUI");
+      const rows = await until(
+        () => listRows(page, "familyList"),
+        (r) => r.length > 1,
+        "the guilds",
+      );
+      const target = rows.find((r) => r.txtName !== "Phone")!.txtName;
+      await touch(await rowChild(page, "familyList", target, "btnWar"), "Tuyên chiến");
+      await open(page, "FamilyXuanZhanPopUI");
+      await screenshot(page, "family-phone-war-pop");
+      await touch(await look(page, "rect", "btnSure", "FamilyXuanZhanPopUI"), "Xác nhận");
+      await until(
+        async () => fs.guildOf(roleId)?.wars.size ?? 0,
+        (n) => n === 1,
+        "the war declared",
+      );
+    } finally {
+      await page.close();
+    }
+  }, 120000);
 });

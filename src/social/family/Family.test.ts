@@ -86,6 +86,7 @@ describe("FamilyCreatePanel", () => {
     await TipsTestKit.settle(2);
     const texts = K.rows(p.levelSelect?.list).map((r) => K.text(r.getChildByName("txt")));
     expect(texts).toEqual(["80cấp trở lên", "100cấp trở lên", "150cấp trở lên", "200cấp trở lên", "250cấp trở lên"]);
+    expect(p.levelSelect?.txtSelect?.string).toBe("80cấp trở lên");
   });
 
   it.each([

@@ -19,11 +19,10 @@ export function selectDown(name: string, pos: XY, size: XY, rows = 5, at = name)
     size,
     components: [{ type: SelectDownComp, props: { rowHeight: h } }],
     children: [
-      K.box("head", [0, 0], size, {
-        color: "#14181E",
-        border: K.COLORS.rowBorder,
-        children: [K.label("txtSelect", "", [-14, 0], 20, w - 40), K.label("imgArrow", "▼", [w / 2 - 16, 0], 18)],
-      }),
+      // the head takes the press; the choice and the arrow lie over it
+      K.box("head", [0, 0], size, { color: "#14181E", border: K.COLORS.rowBorder }),
+      K.label("txtSelect", "", [-14, 0], 20, w - 40),
+      K.label("imgArrow", "▼", [w / 2 - 16, 0], 18),
       {
         ...T.list(
           "list",
