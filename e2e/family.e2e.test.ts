@@ -91,6 +91,18 @@ const anyText = (page: Page, part: string) =>
     );
   }, part);
 
+/** Whether the red dot of the tab with that caption shows. */
+const tabDot = (page: Page, caption: string) =>
+  page.evaluate((cap) => {
+    const eng = (window as any).__engine;
+    const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
+    const bar = all(eng.director.getScene()).find((x: any) => x.name === "TabComp6" && x.activeInHierarchy);
+    const lab = bar && all(bar).find((x: any) => x._components.some((c: any) => c.string === cap));
+    let tab = lab;
+    while (tab && tab !== bar && !tab.getChildByName("red")) tab = tab.parent;
+    return !!tab?.getChildByName("red")?.activeInHierarchy;
+  }, caption);
+
 /** Color of a label by node name, "#rrggbb". */
 const colorOf = (page: Page, name: string) =>
   page.evaluate((n) => {
@@ -216,8 +228,14 @@ describe("guild on the web HUD", () => {
       // a Linh Phù donation: contribution up, the donation dot out
       items.setMoney(roleId, 4, 10000);
       await tabTo(page, "Quyên Góp", "FamilyJuanXianViewUI");
+      await until(() => tabDot(page, "Quyên Góp"), Boolean, "the donation dot");
       await tap(page, await look(page, "rect", "btnDonate", "card1"), "donate Linh Phù");
       await textIs(page, "txtContribute", (t) => t === "1000", "the contribution", "FamilyJuanXianViewUI");
+      await until(
+        () => tabDot(page, "Quyên Góp"),
+        (v) => !v,
+        "the donation dot out",
+      );
       await screenshot(page, "family-5-donation");
 
       // a skill: LV.0 to LV.1
@@ -292,6 +310,8 @@ describe("guild on the web HUD", () => {
       // a merge application
       family({ what: "merge" }, roleId);
       await tabTo(page, "Thông Tin", "FamilyViewUI");
+      await until(() => look(page, "exists", "btnHb", "FamilyViewUI"), Boolean, "the merge button");
+      await screenshot(page, "family-8-merge-button");
       await tap(page, await look(page, "rect", "btnHb", "FamilyViewUI"), "Sáp Nhập");
       await open(page, "FamilyHbApplyPanelUI");
       await until(

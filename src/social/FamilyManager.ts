@@ -9,6 +9,7 @@ import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { MyLog } from "../foundation/log/MyLog";
 import { ATT } from "../foundation/player/ATT";
 import { GameAPI } from "../foundation/player/GameAPI";
+import { MONEY_ATT } from "../growth/item/ItemConst";
 import { ItemManager } from "../growth/item/ItemManager";
 import { NetAPI } from "../session/net/NetAPI";
 import { CommonPlatform } from "../session/platform/CommonPlatform";
@@ -549,7 +550,17 @@ export class FamilyManager {
   static install(rp: RedPointManager = RedPointManager.getInstance()): void {
     rp.setCheck("checkFamilySkillRed", () => FamilyManager.checkFamilySkillRed());
     rp.setCheck("chechJuanXianRed", () => FamilyManager.chechJuanXianRed());
+    // the donation dot also follows the currencies it is paid in, which may come after the guild's record
+    const watched = new Set(Object.values(FAMILY_CURRENCY).map((c) => String(MONEY_ATT[c.money])));
+    EventUtils.instance.off(EventType.ATTR_CHANGE, FamilyManager.onAttrChange);
+    FamilyManager.onAttrChange = (changed: unknown) => {
+      if (!FamilyManager.hasFamily() || !changed || typeof changed !== "object") return;
+      if (Object.keys(changed).some((k) => watched.has(k))) rp.checkRedPointById("so_family_4_juanxian");
+    };
+    EventUtils.instance.on(EventType.ATTR_CHANGE, FamilyManager.onAttrChange);
   }
+
+  private static onAttrChange: (changed: unknown) => void = () => {};
 
   static resetForTest(): void {
     FamilyManager.familyInfos = null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, RichText, Toggle } from "../../engine";
 import { COST_MONEY_TYPE } from "../../foundation/api/Const";
+import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -207,13 +208,15 @@ describe("red dots", () => {
     expect(lit()).toBe(false);
     inGuild(4);
     expect(lit()).toBe(true);
-    // the one Linh Phù donation the money pays is made
-    ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 0);
+    // the one Linh Phù donation the money pays is made; the record may come before the money
     FamilyManager.onOwnInfo({
       family: { id: "F_1", name: "LongHổ", level: 1 },
       post: 4,
       donates: [{ intValue: 2, intValue1: 1 }],
     });
+    expect(lit()).toBe(true);
+    ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 0);
+    EventUtils.instance.emit(EventType.ATTR_CHANGE, { attr_gold: 0 });
     expect(lit()).toBe(false);
     ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 10 ** 6);
     FamilyManager.onOwnInfo({ family: { id: "F_1", name: "LongHổ", level: 1 }, post: 4 });
