@@ -19,6 +19,7 @@ import { FamilyManager, type FamilyMember } from "../FamilyManager";
 import { HBManager } from "../HBManager";
 import { SocialTestKit as K } from "../testing/SocialTestKit";
 import { FamilyCreatePanel } from "./FamilyCreatePanel";
+import { FamilyHbApplyPanel } from "./FamilyHbApplyPanel";
 import { FamilyJuanXianView } from "./FamilyJuanXianView";
 import { FamilyListView, FamilySort, shownFamilies } from "./FamilyListView";
 import { MEMBER_SORTS, type MemberSort, sortedMembers } from "./FamilyMemberListView";
@@ -443,3 +444,24 @@ function installWorldSocial(): void {
   WorldSocial.guildMayDo = (a, info) => FamilyManager.menuMayDo(a, info);
   WorldSocial.guildAction = (a, id, info) => FamilyManager.menuAction(a, id, info);
 }
+
+describe("FamilyHbApplyPanel", () => {
+  it("lists the merge applications and asks before agreeing", async () => {
+    inGuild(1);
+    HBManager.instance.onMergeApply({
+      list: [{ strValue1: "F_2", strValue2: "Bang Hổ", strValue3: "s1_A", intValue: 3, intValue1: 7 }],
+    });
+    const pop = vi.spyOn(PopManager, "openPop").mockImplementation((_m, sure) => sure?.());
+    const p = await K.open(PANEL_ID.FamilyHbApplyPanel, FamilyHbApplyPanel);
+    const [row] = K.rows(p.hbList);
+    expect(["txtLeader", "txtGuild", "txtLv", "txtCount"].map((n) => K.text(row.getChildByName(n)))).toEqual([
+      "A",
+      "Bang Hổ",
+      "3",
+      "7",
+    ]);
+    K.click(row.getChildByName("btnAgree"));
+    expect(pop.mock.calls[0][0]).toContain("Bang Hổ");
+    expect(K.sentOf(FamilyProto.C_MERGE_ANSWER)).toEqual([{ strValue: "F_2", intValue: 0 }]);
+  });
+});

@@ -45,6 +45,10 @@ export class FamilyView extends UIBase {
     this.bindNodeClick(this.getChild(n, "btnShop"), () =>
       UIManager.instance?.showPanel(PANEL_ID.FamilyPanel, { tab: 5 }),
     );
+    this.bindNodeClick(this.getChild(n, "btnHb"), () => UIManager.instance?.showPanel(PANEL_ID.FamilyHbApplyPanel));
+    this.bindNodeClick(this.getChild(n, "btnZhaoJi"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.FamilyZhaoJiListPanel),
+    );
     const ev = EventProxy.create(n);
     ev.addEvent(EventType.FAMILY_INFO, () => this.draw(), this);
     ev.addEvent(EventType.FAMILY_JUANXIAN_INFO_UPDATE, () => this.draw(), this);
