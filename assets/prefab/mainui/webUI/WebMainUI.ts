@@ -131,10 +131,10 @@ const SYS_RED: Readonly<Record<string, string>> = {
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
 const gridY = (row: number) => 110 - row * 34;
-/** Under the mini map: the system buttons three to a row, then the feature buttons in the same rows. */
+/** Under the mini map: the system buttons three to a row (31 px apart, six rows clear of the target button), then the feature buttons in the same rows. */
 const UNDER_X = [-10, 60, 130];
 /** The place of the n-th button of the three columns under the mini map. */
-const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 34];
+const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 31];
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
   const b = H.btn(name, caption, underAt(i), [66, 30], SYS_RED[sysId] ?? "");
