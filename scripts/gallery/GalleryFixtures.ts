@@ -1,5 +1,7 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+
+import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { FamilyManager } from "../../src/social/FamilyManager";
 import { HBManager } from "../../src/social/HBManager";
 import { SocialManager } from "../../src/social/SocialManager";
@@ -102,6 +104,35 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The boss browser's views inside it; the revive reminder of a shipped row; the six floors' kill history.
   [PANEL_ID.YeWaiBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 1 } },
   [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
+  [PANEL_ID.JieLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 7 } },
+  [PANEL_ID.XiYouBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 8 } },
+  [PANEL_ID.ShiZhuangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 1 } },
+  [PANEL_ID.ZhanShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 7 } },
+  [PANEL_ID.ZhanLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 3 } },
+  [PANEL_ID.BaGuaBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 4 } },
+  [PANEL_ID.BaGuaMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 5 } },
+  [PANEL_ID.MingGuBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 1 } },
+  [PANEL_ID.MingShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 2 } },
+  [PANEL_ID.ShengSiLianYuView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 6 } },
+  [PANEL_ID.SheTuanMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 4 } },
+  [PANEL_ID.SheTuanYanWuTangView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 5 } },
+  [PANEL_ID.MingWangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 3 } },
+  [PANEL_ID.TiaoZhanBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 1 } },
+  [PANEL_ID.ZhuanShuMoreBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 2 } },
+  [PANEL_ID.ZhuanShuMoreBoss2View]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 3 } },
+  [PANEL_ID.ZhuanShuOneBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 4 } },
+  [PANEL_ID.BossHomeView]: { host: PANEL_ID.BossPanel, pars: { tab: 5, subIndex: 1 } },
+  // The token pops: the challenge floors' token at two a turn; the confirmation of a triple challenge.
+  [PANEL_ID.TiaoZhanLingAddPop]: { pars: { itemId: "G101004", type: 2, countType: 1 } },
+  [PANEL_ID.TiaoZhanLingPop]: { pars: { itemId: "G101004", type: "gallery_token", sanBei: 1 } },
+  [PANEL_ID.SheTuanYanWuTangPop]: {
+    pars: {
+      rewards: [
+        { itemId: "G100001", count: 100 },
+        { itemId: "G100101", count: 5 },
+      ],
+    },
+  },
   [PANEL_ID.BossResurrectionPop]: { pars: "RBMA060101" },
   [PANEL_ID.GuiDaoKillLogPop]: { pars: { mapIds: ["ML0101", "ML0102", "ML0103", "ML0104", "ML0105", "ML0106"] } },
   // The activity container on the server-opening group, each pack view inside it, the event notice of the
@@ -111,6 +142,51 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ShengShouKaoShangView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "yy_ssks" } },
   [PANEL_ID.JiangHuZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "jianghuchuanshuo", mainId: "kf_jhzl1" } },
   [PANEL_ID.YaoShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mingjieyugao", mainId: "kf_yszl" } },
+  // The holiday container on its two tabs; the gift-pack views in the container of their groups; the passes
+  // and the divine steed, which no running activity shows, alone with an activity row of theirs.
+  [PANEL_ID.KwzGuoQingPanel]: { pars: {} },
+  [PANEL_ID.KwzGuoQingHaoLiView]: { host: PANEL_ID.KwzGuoQingPanel, pars: { mainId: "kf_jrhd102" } },
+  [PANEL_ID.KwzGuoQingKuaiLeView]: { host: PANEL_ID.KwzGuoQingPanel, pars: { mainId: "kf_jrhd101" } },
+  [PANEL_ID.FaShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "fskuanghuan", mainId: "yy_fszl" } },
+  [PANEL_ID.GuiDaoLiBaoPanel]: {
+    host: PANEL_ID.ActivityPanel,
+    pars: { hdId: "guidaolibao", mainId: "kf_guidaolibao1" },
+  },
+  [PANEL_ID.ShenHuanLiBaoView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mwjiangshi", mainId: "kf_mwjs" } },
+  [PANEL_ID.DengjiZhanLingView]: {
+    alone: true,
+    pars: { data: { id: "kf_zzZhanling", activeName: "Hoàn Chuyển Sinh" } },
+  },
+  [PANEL_ID.DengjiZhanLingView2]: { alone: true, pars: { data: { id: "kf_zzZhanling", activeName: "Nhiệm Vụ" } } },
+  [PANEL_ID.ShenMaLaiXiView]: {
+    alone: true,
+    pars: { data: { id: "kf_shenma", imgs: "45320", showreward: "G100001,5;G100301,1", txts: "Thần Mã đã đến!" } },
+  },
+  [PANEL_ID.ShenMaLaiXiPop]: { pars: { content: "Thần Mã đã đến! Đi đón ngay?" } },
+  // The shop: a currency tab, the two top-up tabs, the quantity pop of the first KNB row, the pay page pop
+  // (an empty frame on the gallery's channel); the offers alone with their activity (a level past the
+  // gallery role's gates one of them), the activation and zero-coin pops, the gift tabs and the vault.
+  [PANEL_ID.ShopPanel]: { pars: { tab: 1 } },
+  [PANEL_ID.ShopView]: { host: PANEL_ID.ShopPanel, pars: { tab: 2 } },
+  [PANEL_ID.RechargeView]: { host: PANEL_ID.ShopPanel, pars: { tab: 999 } },
+  [PANEL_ID.SpecialRechargePanel]: { alone: true },
+  [PANEL_ID.ShopBuyPanel]: { pars: { shopId: "S2_G100001", count: 1 } },
+  [PANEL_ID.RechargeWebPanel]: {
+    pars: { url: "https://pay.example/qr", giftId: "3001", price: 238, productId: "208" },
+  },
+  [PANEL_ID.ZhiZunKaoShangView]: { alone: true, pars: { data: { id: "kf_zzks", imgs: "zzfl_topBg" } } },
+  [PANEL_ID.ZhiZunJiHuoKaoShangPanel]: { pars: { mainId: "kf_zzks" } },
+  [PANEL_ID.ZhiZunShangChengView]: { alone: true, pars: { data: { id: "kf_zbth", cmd: "sysopen,so_shop_6_zhenbao" } } },
+  [PANEL_ID.LingYuanGouView]: { alone: true, pars: { data: { id: "kf_0yuangou1" } } },
+  [PANEL_ID.LingYuanGouPop]: {
+    pars: {
+      lines: ["Mua Gói Mở Khóa Mua 0 Đồng Ⅰ để mở khóa", "Gói Mở Khóa Mua 0 Đồng Ⅰ 30 NP", "Mua gói mở khóa ngay?"],
+      cmd: "",
+    },
+  },
+  [PANEL_ID.LongHunTeHuiView]: { alone: true, pars: { data: { id: "kf_chth" } } },
+  [PANEL_ID.LongHunFuLiView]: { alone: true, pars: { data: { id: "kf_zbth" } } },
+  [PANEL_ID.LongHunBaoKuView]: { alone: true },
   [PANEL_ID.ActivityPop]: { pars: { id: "HJS01" } },
   [PANEL_ID.ExchangePop]: { pars: { mainId: "kf_yqdh1", subId: "kf_yqdh1_1", max: 5 } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open
@@ -263,13 +339,21 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
       },
     },
   },
-  // The underworld and demon-family views inside their containers; the wanted tasks' container is the
-  // privilege container, not built yet.
+  // The underworld and demon-family views inside their containers; the wanted tasks are tab 4 of the
+  // privilege container.
   [PANEL_ID.LunHuiXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhanHunXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 2 } },
   [PANEL_ID.JinJieXiTongView]: { host: PANEL_ID.LunHuiPanel, pars: { tab: 3 } },
-  // Tab 4 of the privileges panel, which is not built yet.
-  [PANEL_ID.MingJieRenWuView]: { alone: true },
+  [PANEL_ID.MingJieRenWuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 4 } },
+  // The privilege centre's list and the privilege panel's tabs inside their panels; the sponsor tab opens
+  // at VIP 1, which the gallery's role has not, so it shows alone; the must-buy tab alone on its activity's
+  // row (the stand-in does not run it by default).
+  [PANEL_ID.TeQuanZhongXinView]: { host: PANEL_ID.TeQuanZhongXinPanel },
+  [PANEL_ID.DaLuView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 1 } },
+  [PANEL_ID.ZanZhuView]: { alone: true },
+  [PANEL_ID.BaoZangYinjiView]: { host: PANEL_ID.TeQuanPanel, pars: { tab: 3 } },
+  [PANEL_ID.TeQuanBiMaiView]: { alone: true, pars: { data: { id: "kf_tqbm5", imgs: "tqbm_topBG" } } },
+  [PANEL_ID.YiYuanGouPanel]: { pars: { kfid: "kf_1yuangou" } },
   // Registered with the dragon-soul views; no tab shows it.
   [PANEL_ID.LongHunView]: { alone: true },
   // Map track panels: the HUD's track list hosts them on their maps; alone here, asking the stand-in.
@@ -281,6 +365,24 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.BaGuaMiJingTrack]: { alone: true },
   [PANEL_ID.FaBaoZhuanShuTrack]: { alone: true },
   [PANEL_ID.HuangJinShuTrack]: { alone: true },
+  [PANEL_ID.ZhuanShuOneTrack]: { alone: true },
+  [PANEL_ID.ZhiZunBossTrack]: {
+    alone: true,
+    prepare: () =>
+      BossEventState.onRank({
+        list: [
+          { intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 },
+          { intValue: 2, strValue: "P_1002", strValue1: "s1_Tiêu Dao", longValue: 7000 },
+          { intValue: 3, strValue: "P_1003", strValue1: "s1_Bạch Vân", longValue: 5000 },
+        ],
+        intValue: 4,
+        longValue: 1200,
+      }),
+  },
+  [PANEL_ID.DongTianFuDiTrackUI]: {
+    alone: true,
+    prepare: () => BossEventState.onTotals({ intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 }),
+  },
   [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
   [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
   [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },
@@ -329,6 +431,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.YeLiShouRecycleView]: { host: PANEL_ID.YeLiShouOtherPanel, pars: { tab: 3, subTab: 1 } },
   [PANEL_ID.YeLiShouOtherPanel]: { pars: { tab: 3, subTab: 1 } },
   [PANEL_ID.KuangDongView]: { host: PANEL_ID.KuangDongPanel, pars: { tab: 1 } },
+  // The channel perks panel on the debug channel's real-name tab.
+  [PANEL_ID.PfRealAcView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhaoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 1 } },
   [PANEL_ID.ChuoHunFanView]: { host: PANEL_ID.HunFanPanel, pars: { tab: 2 } },
   [PANEL_ID.WuShengView]: { host: PANEL_ID.ShenZhuangPanel, pars: { tab: 1 } },
@@ -400,6 +504,11 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   },
   [PANEL_ID.FamilyZhaoJiPanel]: { pars: sampleSummons() },
   [PANEL_ID.FamilyZhaoJiListPanel]: { prepare: () => FamilyManager.onSummons({ ...SAMPLE_SUMMONS }) },
+  // The demon tower: its view and ranking inside their containers; the two trackers alone, asking the stand-in.
+  [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
+  [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
+  [PANEL_ID.FengYaoTaFollow]: { alone: true },
+  [PANEL_ID.YanWuTangTrack]: { alone: true },
 };
 
 function sampleSummons() {

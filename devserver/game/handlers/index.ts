@@ -1,5 +1,6 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
+
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
@@ -14,9 +15,11 @@ import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installBossFamilyHandlers } from "./bossFamilies";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installFamilyHandlers } from "./family";
+import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installMailHandlers } from "./mail";
@@ -25,6 +28,7 @@ import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
+import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
@@ -34,8 +38,11 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTeQuanHandlers } from "./tequan";
+import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
+import { installVaultHandlers } from "./vault";
 import { installWorldHandlers } from "./world";
 import { installYaoLingHandlers } from "./yaoling";
 
@@ -74,6 +81,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTrackHandlers,
   // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
   installBossHandlers,
+  // Boss families: entry counters, tokens and stamina.
+  installBossFamilyHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
@@ -94,8 +103,16 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
     const activities = activitiesOf(server);
     rechargeOf(server).payListeners.push((p) => activities.onPaid(p));
   },
+  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
+  installHolidayPackHandlers,
+  // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
+  installPlatformHandlers,
   // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
   (server) => installShopHandlers(server),
+  // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
+  (server) => installVaultHandlers(server),
+  // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
+  installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
@@ -116,4 +133,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installGuiDaoHandlers,
   // The holy beasts' recycling (after the items).
   installShengShouHandlers,
+  // The demon tower and the training hall (after the world's kills and the items they give through).
+  installTowerHandlers,
 ];

@@ -43,8 +43,8 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
       ],
     },
   },
-  729: { body: { state: 2, floor: 3 } },
-  742: { body: { state: 2, floor: 1 } },
+  729: { body: { state: 2, layers: 3, status: 1, rewards: [] } },
+  742: { body: { state: 2, layers: 1, status: 0, rewards: [] } },
   744: { body: { eyeDropItems: [{ id: "fake1", itemId: "1001", count: 1, x: 20, y: 17 }] } },
   825: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [0] }] } },
   826: { body: { taskInfos: [{ id: "ZX002", state: 0, count: [3] }] } },
@@ -173,13 +173,42 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
+  3050: { body: { intValue: 2, longValue: 4500 } },
+  // The boss families' counters and stamina.
+  2610: {
+    body: {
+      list: [{ intValue: 1, intValue1: 5, intValue2: 8, longValue: 1_800_000_000_000 }],
+      intValue: 100,
+      intValue1: 120,
+    },
+  },
+  // The fire-dragon damage ranking and the brawl's totals.
+  2614: {
+    body: {
+      list: [{ intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 }],
+      intValue: 2,
+      longValue: 800,
+    },
+  },
+  2615: { body: { intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 } },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
   2702: { body: { list: [{ intValue: 1, intValue1: 2 }] } },
+  // Channel perks: the real-name gift claimable, a channel VIP level, a card without points.
+  2810: {
+    body: {
+      gifts: [{ giftType: 2, id: "test", status: 1 }],
+      levels: [{ giftType: 10, clientType: 1, level: 3 }],
+      cardLevel: 1,
+    },
+  },
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
+  // The demon tower's progress and the training hall's.
+  2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
+  2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
 };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { installGrowthHandlers } from "../growth/index";
+import { BAG } from "../items/ItemStore";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { bagCount, callAs, serverWithRole } from "../testKit";
 import { activitiesOf, installActivityHandlers } from "./activities";
@@ -22,6 +23,14 @@ const lastState = () =>
     .filter(([m]) => m === S_SHOP_INFO)
     .map(([, b]) => b)
     .at(-1);
+
+/** Shrinks the bag to one slot, filled with another item when `others` is 1. */
+const fillBag = (others: number) => {
+  const store = itemsOf(server).store;
+  for (const it of store.allItems(roleId)) if (it.currentIndexX === BAG) store.spend(roleId, it.itemId, it.count);
+  store.setCapacity(roleId, { bagOpen: 1 });
+  if (others) itemsOf(server).give(roleId, "G100301", 1);
+};
 
 beforeEach(() => {
   now = MONDAY_NOON;
@@ -46,6 +55,16 @@ describe("shop purchases", () => {
     expect(lastState().list).toEqual([
       { strValue: "S2_G100001", intValue: 3, intValue1: 3, intValue2: 3, longValue: 3 },
     ]);
+  });
+
+  it.each([
+    ["an empty one-slot bag", 0],
+    ["a one-slot bag holding the same item", 1],
+  ])("a stackable row fits %s", (_n, held) => {
+    fillBag(0);
+    if (held) itemsOf(server).give(roleId, "G100001", 1);
+    expect(buy("S2_G100001", 2)[0]).toBe(0);
+    expect(bagCount(server, roleId, "G100001")).toBe(held + 2);
   });
 
   it("a Trân Bảo row spends Trân Bảo", () => {
@@ -73,6 +92,7 @@ describe("shop purchases", () => {
     ["below the rebirth level", "S2_G100202", 1, () => {}, SHOP_ERR.rebirth],
     ["once ever, already bought", "S2_G100511", 1, () => void buy("S2_G100511", 1), SHOP_ERR.noneLeft],
     ["more than the week leaves", "S2_G100010", 4, () => void buy("S2_G100010", 7), SHOP_ERR.noneLeft],
+    ["with a one-slot bag holding another item", "S2_G100001", 1, () => fillBag(1), SHOP_ERR.bagFull],
   ])("refuses %s and charges nothing", (_, shopId, count, setup, code) => {
     setup();
     const before = [money(2), money(4)];

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { installCommands } from "../../app/installCommands";
 import { Label } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { GrowthTestKit, SHIPPED_TABLES } from "../../growth/common/testing/GrowthTestKit";
 import { SysOpenHook } from "../../ui/base/SysOpenHook";
 import { MsgLink } from "../../ui/msg/MsgLink";
@@ -97,6 +98,8 @@ describe("ways into the shop", () => {
   beforeEach(() => {
     // the feature table decides: the channel top-up tab is closed on this channel
     vi.mocked(SysOpenHook.isOpen).mockRestore();
+    // past the level the "Vinh Dự" tab opens at
+    GameAPI.selfData!.level = 90;
     CmdUtils.screens = null;
     MsgLink.runner = null;
     installCommands();

@@ -130,6 +130,7 @@ export enum DataConst {
   ReXueCfg = "ReXueCfg",
   ReXueSuitCfg = "ReXueSuitCfg",
   ReXueTanBaocfg = "ReXueTanBaocfg",
+  LongHunBaoKuCfg = "LongHunBaoKuCfg",
   ShengShouBossCfg = "ShengShouBossCfg",
   ShengShouDropRewardCfg = "ShengShouDropRewardCfg",
   ShengShouQiangHuaCfg = "ShengShouQiangHuaCfg",

@@ -308,6 +308,7 @@ export enum PANEL_ID {
   PlatformSuperKefuPanel = "PlatformSuperKefuPanel",
   PlatFormWeiDuanPanel = "PlatFormWeiDuanPanel",
   PfWeiDuanSignInPanel = "PfWeiDuanSignInPanel",
+  RealAuthPop = "RealAuthPop",
   ZhanShenZhaoHuanPanel = "ZhanShenZhaoHuanPanel",
   ZhaoHuanDengJiView = "ZhaoHuanDengJiView",
   ShangGuMiBaoView = "ShangGuMiBaoView",

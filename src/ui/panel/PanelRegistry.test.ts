@@ -79,7 +79,7 @@ describe("registry", () => {
     const groups = Object.entries(o).filter(([, v]) => v?.panelGroup);
     expect(groups).toHaveLength(13);
     expect(Object.values(o).filter((v) => v?.transferClose)).toHaveLength(63);
-    expect(Object.values(o).filter((v) => v?.layerIndex !== undefined)).toHaveLength(26);
+    expect(Object.values(o).filter((v) => v?.layerIndex !== undefined)).toHaveLength(27);
   });
 });
 

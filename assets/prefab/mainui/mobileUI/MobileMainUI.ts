@@ -189,6 +189,11 @@ const rightTop = H.block(
         activityBox("btnBox3", [26, 0]),
         H.host("activityBtnNode", [101, 0], [70, 56]),
         H.host("activityBtnNodeTGTQ", [176, 0], [70, 56]),
+        // a second row under the corner's buttons at the screen's edge (the transfer hint lies left of it),
+        // folded with the first
+        activityBox("btnBox4", [203, -170]),
+        activityBox("btnBox5", [273, -170]),
+        activityBox("btnBox6", [343, -170]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),
@@ -224,7 +229,8 @@ const bottomCenter = H.block(
       ],
     }),
     H.host("webPkList", [-300, 60], [140, 60]),
-    H.tisheng([-150, 170], BC),
+    // right of the joystick's walk/run switch, which its widest row would reach at -150
+    H.tisheng([-110, 170], BC),
     H.state("nodeGuaJi", "Đang treo máy", [0, 110]),
     H.state("nodeWuRenJi", "Đang tuần tra", [160, 110]),
     H.state("nodeMuBiao", "Đang di chuyển", [-160, 110]),

@@ -29,6 +29,7 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
     { sysId: "so_yichu_1_huanjia", name: "Tủ Đồ" },
     { sysId: "so_zhanshen_2_shengji", name: "Chiến Thần" },
     { sysId: "so_kuangdong_1_kuangdong", name: "Mỏ" },
+    { sysId: "so_fengyao_1_fengyaota", name: "Tháp Trấn Ma" },
   ],
   right: [
     { sysId: "so_haoyou", name: "Bạn Bè" },
