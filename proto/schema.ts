@@ -127,6 +127,12 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   720: "MonsterOwnerResponse",
   // Chat: one line.
   2411: "ChatResponse",
+  // Guild: the guild list, the own guild, its members, the applications to it, the invitations.
+  2450: "FamilyListResponse",
+  2451: "PlayerFamilyInfo",
+  2452: "FamilyMemberListResponse",
+  2453: "FamilyApplyListResponse",
+  2455: "FamilyApplyListResponse",
   // Mail: the box, and new mails.
   2440: "MailListResponse",
   2445: "MailListResponse",
@@ -264,6 +270,20 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2443: "mail: take all attachments",
   2444: "mail: delete read mails",
   2445: "mail: new mails",
+  2450: "guild: the guild list",
+  2451: "guild: the own guild and the player's standing",
+  2452: "guild: the members",
+  2453: "guild: the applications to the own guild",
+  2454: "guild: withdraw an application",
+  2455: "guild: the invitations received",
+  2456: "guild: answer an invitation",
+  2457: "guild: leave",
+  2458: "guild: impeach the leader",
+  2459: "guild: the diary",
+  2460: "guild: donation history",
+  2461: "guild: the shop's stock",
+  2462: "guild: a summons",
+  2463: "guild: answer a summons",
   // Underworld growth.
   2280: "underworld: the advancement tracks, war soul, reincarnation and YaoLing heart levels",
   2281: "underworld: the wanted tasks' state",

@@ -1,11 +1,79 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
+import { FamilyManager } from "../../src/social/FamilyManager";
+import { HBManager } from "../../src/social/HBManager";
 import { SocialManager } from "../../src/social/SocialManager";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import type { ScreenFixture } from "./GalleryRun";
 
 const SAMPLE_PLAYER = { strValue1: "P_3001", strValue2: "s1_Khách Lạ", strValue3: "Long Môn Bang", intValue: 88 };
+
+/** The player as the leader of a sample guild, with members, applications, a diary and donations. */
+function inSampleGuild(): void {
+  FamilyManager.onOwnInfo({
+    family: {
+      id: "F_900",
+      name: "s1_LongHổ",
+      level: 3,
+      leaderName: "s1_Khách Lạ",
+      memberCount: 3,
+      maxMember: 50,
+      money: 8000,
+      notice: "Cùng nhau đi săn Boss lúc 20 giờ",
+    },
+    post: 1,
+    contribute: 1200,
+    skills: [{ intValue: 10000, intValue1: 12 }],
+  });
+  FamilyManager.onMembers({
+    list: [
+      { id: "P_3001", name: "s1_Khách Lạ", level: 120, power: 350000, post: 1, contribute: 9000, online: true, job: 1 },
+      { id: "P_3002", name: "s1_Lãng Tử", level: 98, power: 120000, post: 3, contribute: 2000, online: false, job: 2 },
+      { id: "P_3003", name: "s1_Ngân Hồ", level: 150, power: 510000, post: 4, contribute: 500, online: true, job: 3 },
+    ],
+  });
+  FamilyManager.onApplies({ list: [{ id: "FA_1", name: "s1_Hào Kiệt", level: 160, power: 220000 }] });
+  FamilyManager.onDiary({
+    list: [
+      { strValue1: "family_create", strValue2: "2025-09-20 16:30:51,s1_Khách Lạ,LongHổ" },
+      { strValue1: "family_donate", strValue2: "2025-09-20 17:02:10,s1_Lãng Tử,10000,3,1000" },
+    ],
+  });
+  FamilyManager.onDonateLog({ list: [{ strValue: "s1_Lãng Tử", intValue: 3, longValue: 10000 }] });
+  FamilyManager.onFamilyList({
+    list: [
+      {
+        id: "F_101",
+        name: "Long Môn",
+        level: 5,
+        leaderName: "s1_Vô Danh",
+        leaderOnline: true,
+        memberCount: 9,
+        maxMember: 70,
+        joinLevel: 200,
+      },
+      { id: "F_102", name: "Thiên Hạ", level: 2, leaderName: "s1_Ẩn Sĩ", memberCount: 4, maxMember: 40, joinLevel: 80 },
+    ],
+  });
+  FamilyManager.onShop({ longValue: Date.now() + 86400000, list: [{ strValue: "G501086", intValue: 6 }] });
+}
+const guildTab = (tab: number): ScreenFixture => ({
+  host: PANEL_ID.FamilyPanel,
+  pars: { tab },
+  prepare: inSampleGuild,
+});
+const SAMPLE_SUMMONS = {
+  strValue3: "ZJ_1",
+  strValue1: "P_3001",
+  strValue2: "s1_Khách Lạ",
+  strValue: "MA0101",
+  intValue: 20,
+  intValue1: 20,
+  intValue2: 120,
+  longValue: Date.now() + 300000,
+};
 
 const tip = (id: PANEL_ID, data: unknown): ScreenFixture => ({ host: PANEL_ID.TipsPanel, pars: { id, data } });
 
@@ -406,9 +474,52 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 1 } },
   [PANEL_ID.JunHuoKuView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 2 } },
   [PANEL_ID.GuiDaoTuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 3 } },
+  // The guild: the tabs inside their panel, the pops on a sample guild.
+  [PANEL_ID.FamilyPanel]: { pars: { tab: 1 }, prepare: inSampleGuild },
+  [PANEL_ID.FamilyView]: guildTab(1),
+  [PANEL_ID.FamilyMemberListView]: guildTab(2),
+  [PANEL_ID.FamilySkillView]: guildTab(3),
+  [PANEL_ID.FamilyJuanXianView]: guildTab(4),
+  [PANEL_ID.FamilyShopView]: guildTab(5),
+  [PANEL_ID.FamilyMsgListView]: guildTab(6),
+  [PANEL_ID.FamilyListView]: guildTab(7),
+  [PANEL_ID.FamilyApplyPanel]: { prepare: inSampleGuild },
+  [PANEL_ID.FamilyLvUpPanel]: { prepare: inSampleGuild },
+  [PANEL_ID.FamilyShopBuyPanel]: { pars: { itemId: "G501086" }, prepare: inSampleGuild },
+  [PANEL_ID.FamilyXuanZhanPanel]: { pars: { familyId: "F_101" } },
+  [PANEL_ID.FamilyXuanZhanPop]: { pars: { familyId: "F_101" } },
+  [PANEL_ID.FamilyInvitePanel]: {
+    prepare: () =>
+      FamilyManager.onInvites({
+        list: [
+          { id: "P_3001", name: "s1_Khách Lạ", level: 120, familyId: "F_101", familyName: "Long Môn", familyLevel: 5 },
+        ],
+      }),
+  },
+  [PANEL_ID.FamilyHbApplyPanel]: {
+    prepare: () =>
+      HBManager.instance.onMergeApply({
+        list: [{ strValue1: "F_102", strValue2: "Thiên Hạ", strValue3: "s1_Ẩn Sĩ", intValue: 2, intValue1: 4 }],
+      }),
+  },
+  [PANEL_ID.FamilyZhaoJiPanel]: { pars: sampleSummons() },
+  [PANEL_ID.FamilyZhaoJiListPanel]: { prepare: () => FamilyManager.onSummons({ ...SAMPLE_SUMMONS }) },
   // The demon tower: its view and ranking inside their containers; the two trackers alone, asking the stand-in.
   [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
 };
+
+function sampleSummons() {
+  return {
+    id: SAMPLE_SUMMONS.strValue3,
+    fromId: SAMPLE_SUMMONS.strValue1,
+    fromName: SAMPLE_SUMMONS.strValue2,
+    mapId: SAMPLE_SUMMONS.strValue,
+    x: 20,
+    y: 20,
+    level: 120,
+    endTime: SAMPLE_SUMMONS.longValue,
+  };
+}

@@ -36,6 +36,7 @@ import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
 import { ChatManager } from "../social/ChatManager";
+import { FamilyManager } from "../social/FamilyManager";
 import { MailManager } from "../social/MailManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
@@ -144,6 +145,8 @@ export class MainSceneWiring {
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       ShopManager.install();
+      FamilyManager.install();
+      FamilyManager.shopIdOfItem = (itemId) => ShopManager.getShopCfgByItemId(itemId)?.shopId ?? null;
       RedPointManager.getInstance().initData();
     },
 

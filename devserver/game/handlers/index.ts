@@ -18,6 +18,7 @@ import { installBossHandlers } from "./boss";
 import { installBossFamilyHandlers } from "./bossFamilies";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installFamilyHandlers } from "./family";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -86,6 +87,7 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  installFamilyHandlers,
   // The mail box (after the items, into whose bag attachments go).
   installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).

@@ -14,6 +14,7 @@ import { bossControl, guiLiControl } from "./boss";
 import { bossFamilyControl } from "./bossFamilies";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
+import { type FamilyControl, familyOf } from "./family";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
@@ -81,6 +82,7 @@ export interface WorldControl {
     | "mine"
     | "platform"
     | "social"
+    | "family"
     | "crowd"
     | "tower"
     | "hall";
@@ -254,6 +256,11 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       const state = socialOf(server);
       const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
       return state ? state.control(real, c as unknown as SocialControl) : "no social";
+    }
+    case "family": {
+      // what: "applies", "merge", "summons" (mapId, x, y), "invite", "fund" (amount)
+      const state = familyOf(server);
+      return state ? state.control(roles, c as unknown as FamilyControl) : "no guilds";
     }
     case "crowd": {
       // {count, id: a monster config row (MO0101 unless told)} around the role (the first in the game unless told)

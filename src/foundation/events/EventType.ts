@@ -30,9 +30,17 @@ export enum EventType {
   EXCHANGE_COUNT_CHANGE = "EXCHANGE_COUNT_CHANGE",
   NPC_EXCHANGE_CHANGE = "NPC_EXCHANGE_CHANGE",
   FABAO_LV_UP = "FABAO_LV_UP",
+  /** Applications to the own guild or invitations received changed. */
+  FAMILY_APPLY_LIST = "FAMILY_APPLY_LIST",
   FAMILY_EVENT_LIST = "FAMILY_EVENT_LIST",
   FAMILY_INFO = "FAMILY_INFO",
   FAMILY_JUANXIAN_INFO_UPDATE = "FAMILY_JUANXIAN_INFO_UPDATE",
+  /** The list of guilds arrived. */
+  FAMILY_LIST = "FAMILY_LIST",
+  FAMILY_MEMBER_LIST = "FAMILY_MEMBER_LIST",
+  FAMILY_SHOP_UPDATE = "FAMILY_SHOP_UPDATE",
+  /** A summons arrived (the summons). */
+  FAMILY_SUMMONS = "FAMILY_SUMMONS",
   /** The merge applications to the own guild changed. */
   FAMILY_MERGE_APPLY_UPDATE = "FAMILY_MERGE_APPLY_UPDATE",
   FASHION_STAR_CHANGE = "FASHION_STAR_CHANGE",
