@@ -2,7 +2,7 @@
 // game through the stand-in with N monsters in sight (PROFILE_COUNT, 200), then over PROFILE_SECONDS (5)
 // how often each PixiJS render group rebuilt its draw list and what asked for it (the first frames of the
 // call stack that raised the group's rebuild mark), and a CPU profile's heaviest functions by own time and
-// by total time. Run: npx tsx --expose-gc bench/world/profile.ts
+// by total time; PROFILE_SHOT=file.png keeps a picture of the page. Run: npx tsx bench/world/profile.ts
 import type { DevServer } from "../../devserver/main";
 import { ensureClientBuilt } from "../../e2e/buildClient";
 import { createRole, startServer, toRoleScene, waitActive } from "../../e2e/harness";
@@ -91,6 +91,7 @@ async function main(): Promise<void> {
       { timeout: 120000 },
     );
     await new Promise((r) => setTimeout(r, 8000));
+    if (process.env.PROFILE_SHOT) await p.screenshot({ path: process.env.PROFILE_SHOT });
     // every render group's rebuild mark is watched: who raises it, and how often each group rebuilds
     await p.evaluate(() => {
       type RG = { root: { label?: string }; structureDidChange: boolean; renderGroupChildren: RG[] };
@@ -133,7 +134,8 @@ async function main(): Promise<void> {
       type C = { label?: string; parent: C | null; parentRenderGroup: RG | null; renderGroup: RG | null };
       const where = (c: C | null) => {
         const out: string[] = [];
-        for (let x = c, i = 0; x && i < 4; x = x.parent, i++) out.push(x.label || (x.constructor as { name: string }).name);
+        for (let x = c, i = 0; x && i < 4; x = x.parent, i++)
+          out.push(x.label || (x.constructor as { name: string }).name);
         return out.join("<");
       };
       const inWorld = (c: C) => (c.renderGroup ?? c.parentRenderGroup)?.root.label;
@@ -147,7 +149,9 @@ async function main(): Promise<void> {
         const f = proto[m];
         proto[m] = function (this: C, ...a: unknown[]) {
           const child = (typeof a[0] === "number" ? null : a[0]) as C | null;
-          tally(`${inWorld(this)}: ${m} ${child ? (child.label || (child.constructor as { name: string }).name) : ""} in ${where(this)}`);
+          tally(
+            `${inWorld(this)}: ${m} ${child ? child.label || (child.constructor as { name: string }).name : ""} in ${where(this)}`,
+          );
           return f.apply(this, a);
         };
       }
@@ -160,8 +164,9 @@ async function main(): Promise<void> {
           vis.set?.call(this, v);
         },
       });
-      const pipes = (w.__engine.pixi.pixi as unknown as { renderPipes: Record<string, { validateRenderable?(r: C): boolean }> })
-        .renderPipes;
+      const pipes = (
+        w.__engine.pixi.pixi as unknown as { renderPipes: Record<string, { validateRenderable?(r: C): boolean }> }
+      ).renderPipes;
       for (const [name, pipe] of Object.entries(pipes)) {
         const f = pipe.validateRenderable;
         if (!f) continue;
@@ -179,7 +184,11 @@ async function main(): Promise<void> {
     });
     await new Promise((r) => setTimeout(r, 1500));
     await p.evaluate(() => {
-      const w = window as unknown as { __rebuilds: Record<string, number>; __raisers: Record<string, number>; __frames: number };
+      const w = window as unknown as {
+        __rebuilds: Record<string, number>;
+        __raisers: Record<string, number>;
+        __frames: number;
+      };
       w.__rebuilds = {};
       w.__raisers = {};
       w.__frames = 0;
@@ -191,13 +200,20 @@ async function main(): Promise<void> {
     await new Promise((r) => setTimeout(r, SECONDS * 1000));
     const { profile } = (await cdp.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
     const seen = await p.evaluate(() => {
-      const w = window as unknown as { __rebuilds: Record<string, number>; __raisers: Record<string, number>; __frames: number };
+      const w = window as unknown as {
+        __rebuilds: Record<string, number>;
+        __raisers: Record<string, number>;
+        __frames: number;
+      };
       return { rebuilds: w.__rebuilds, raisers: w.__raisers, frames: w.__frames };
     });
     console.log(`frames: ${seen.frames}`);
     console.log("rebuilds by render group:", seen.rebuilds);
     console.log("what raised the rebuild mark (count, group <- stack):");
-    for (const [k, v] of Object.entries(seen.raisers).sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${v} ${k}`);
+    for (const [k, v] of Object.entries(seen.raisers)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25))
+      console.log(`  ${v} ${k}`);
     summarizeProfile(profile.nodes);
     await ctx.close();
   } finally {
