@@ -76,6 +76,14 @@ async function main(): Promise<void> {
           ?.getChildByPath(path)?._children.length ?? 0,
       CRITTERS,
     );
+    // PROFILE_ARRIVAL=1: the CPU profile covers the crowd's arrival instead of the frames after it
+    const arrival = process.env.PROFILE_ARRIVAL === "1";
+    const cdp0 = await ctx.newCDPSession(p);
+    if (arrival) {
+      await cdp0.send("Profiler.enable");
+      await cdp0.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp0.send("Profiler.start");
+    }
     const err = server.game.worldControl({ cmd: "crowd", role: self, count: COUNT } as never);
     if (err) throw new Error(String(err));
     await p.waitForFunction(
@@ -90,6 +98,12 @@ async function main(): Promise<void> {
       [CRITTERS, base + COUNT] as const,
       { timeout: 120000 },
     );
+    if (arrival) {
+      const { profile } = (await cdp0.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
+      summarizeProfile(profile.nodes, 45);
+      await ctx.close();
+      return;
+    }
     await new Promise((r) => setTimeout(r, 8000));
     if (process.env.PROFILE_SHOT) await p.screenshot({ path: process.env.PROFILE_SHOT });
     // every render group's rebuild mark is watched: who raises it, and how often each group rebuilds

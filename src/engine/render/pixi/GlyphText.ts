@@ -33,20 +33,47 @@ export class GlyphText extends Mesh<MeshGeometry> {
    * a few glyphs and a figure's digits lie on several sheets.
    */
   private static readonly fonts = new Map<string, DynamicBitmapFont>();
-  /** Looks kept; beyond them a font is made for each text anew (it lives while a mesh shows its glyphs). */
+  /** Looks kept. */
   static readonly FONTS_KEPT = 64;
 
   private static fontOf(style: TextStyle): DynamicBitmapFont {
-    const key = style.styleKey;
+    // by what the glyphs look like: labels of one look share a style, but a style made again (fonts arrived)
+    // draws the same glyphs
+    const st = style._stroke;
+    const key = [
+      style.fontFamily,
+      style.fontSize,
+      style.fontWeight,
+      style.fontStyle,
+      style._fill.color,
+      style._fill.fill ? style.styleKey : "",
+      st ? `${st.color}/${st.width}` : "",
+      style.dropShadow ? style.styleKey : "",
+    ].join("|");
     let f = GlyphText.fonts.get(key);
-    if (!f) {
+    if (f) {
+      // kept in the order of use: the least used look goes first
+      GlyphText.fonts.delete(key);
+      GlyphText.fonts.set(key, f);
+    } else {
       // a tint can stand for a plain fill; an outline or a gradient is drawn into the glyphs
       const plain = !style._stroke && !style.dropShadow && !style._fill.fill;
       // the line height is the text's to apply, not the font's (as PixiJS's own bitmap fonts are made)
       const copy = Object.create(style) as TextStyle;
       (copy as unknown as { _lineHeight: number })._lineHeight = 0;
-      f = new DynamicBitmapFont({ style: copy, overrideFill: plain, overrideSize: false, resolution: 2, padding: 2 });
-      if (GlyphText.fonts.size < GlyphText.FONTS_KEPT) GlyphText.fonts.set(key, f);
+      f = new DynamicBitmapFont({
+        style: copy,
+        overrideFill: plain,
+        overrideSize: false,
+        resolution: 2,
+        padding: 2,
+        // sheets of 512 pixels hold a hundred glyphs or more at these sizes
+        textureSize: 256,
+      });
+      // a font let go stays while a mesh shows its glyphs (its sheets are the meshes' textures)
+      if (GlyphText.fonts.size >= GlyphText.FONTS_KEPT)
+        GlyphText.fonts.delete(GlyphText.fonts.keys().next().value as string);
+      GlyphText.fonts.set(key, f);
     }
     return f;
   }
