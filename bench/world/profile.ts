@@ -5,7 +5,7 @@
 // by total time; PROFILE_SHOT=file.png keeps a picture of the page. Run: npx tsx bench/world/profile.ts
 import type { DevServer } from "../../devserver/main";
 import { ensureClientBuilt } from "../../e2e/buildClient";
-import { createRole, startServer, toRoleScene, waitActive } from "../../e2e/harness";
+import { createRole, openClient, startServer, toRoleScene, waitActive } from "../../e2e/harness";
 import { installSocketTimer, launchBenchBrowser, startFrameProbe } from "./pageProbe";
 
 const COUNT = Number(process.env.PROFILE_COUNT ?? 200);
@@ -48,10 +48,43 @@ function summarizeProfile(nodes: ProfileNode[], top = 30): void {
   for (const [k, v] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`  ${pct(v).padStart(6)} ${k}`);
 }
 
+/** PROFILE_ARMS=F: CPU profiles of the sprites benchmark's two arms in turn, a share F of the labels changing. */
+async function arms(server: DevServer, browser: Awaited<ReturnType<typeof launchBenchBrowser>>): Promise<void> {
+  const page = await openClient(browser, server, `scene=bench-sprites&arm=both&changing=${process.env.PROFILE_ARMS}`);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __engine: { state: { armsReady?: boolean } } }).__engine.state.armsReady,
+  );
+  type Arms = {
+    __spritesArms: { buildEngine(): void; buildRaw(): void; run(a: string, f: number, w?: number): Promise<unknown> };
+  };
+  await page.evaluate(() => (window as unknown as Arms).__spritesArms.buildEngine());
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+  await page.evaluate(() => (window as unknown as Arms).__spritesArms.buildRaw());
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  for (const arm of ["engine", "raw", "engine", "raw"]) {
+    await cdp.send("Profiler.start");
+    await page.evaluate((a) => (window as unknown as Arms).__spritesArms.run(a, 60, 5), arm);
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
+    console.log(`\n==== arm ${arm}`);
+    summarizeProfile(profile.nodes, 30);
+  }
+}
+
 async function main(): Promise<void> {
   ensureClientBuilt();
   const server: DevServer = await startServer();
   const browser = await launchBenchBrowser();
+  if (process.env.PROFILE_ARMS) {
+    try {
+      await arms(server, browser);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+    return;
+  }
   try {
     const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const p = await ctx.newPage();
