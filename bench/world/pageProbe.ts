@@ -175,7 +175,7 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/** Self sizes and counts of a heap snapshot's objects, by kind and constructor (strings and code by kind). */
+/** Self sizes and counts of a heap snapshot's objects, by kind and constructor or native name (strings and code by kind). */
 export type HeapCensus = Map<string, { count: number; size: number }>;
 
 /** Takes a heap snapshot of the page (after a collection) and sums it up by constructor. */
@@ -202,7 +202,8 @@ export async function heapCensus(page: Page): Promise<HeapCensus> {
   const out: HeapCensus = new Map();
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + iType]];
-    const key = type === "object" || type === "closure" ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
+    const named = type === "object" || type === "closure" || type === "native";
+    const key = named ? `${type} ${snap.strings[snap.nodes[i + iName]].slice(0, 60)}` : type;
     const e = out.get(key) ?? { count: 0, size: 0 };
     e.count++;
     e.size += snap.nodes[i + iSize];
