@@ -29,7 +29,8 @@ const floorRow = {
       position: [-78, 0] as [number, number],
       components: [{ type: Sprite }],
     },
-    leftLabel("txt", "", [-44, 0], [150, 30], 18),
+    // stops short of the lock mark at its right
+    leftLabel("txt", "", [-44, 0], [112, 30], 18),
     {
       ...P.box("lock", [34, 22], [88, 18], [P.label("Label", "Khóa", [0, 0], [32, 18], 12)], "#555a6e"),
       active: false,

@@ -5,10 +5,11 @@ import { drops, leftLabel, model, P } from "./bossParts";
 
 export default Prefab.create(
   bossListPrefab("ShengSiLianYuViewUI", ShengSiLianYuView, "Đến Khiêu Chiến", [
-    model("bossNode1", [-160, 60], "eff"),
-    model("bossNode2", [-40, 60], "eff"),
-    model("bossNode3", [80, 60], "eff"),
-    { ...P.label("recommend", "Đề cử", [-160, 200], [80, 24], 16), active: false },
+    // three models between the instance list and the boss table, clear of both
+    model("bossNode1", [-185, 60], "eff"),
+    model("bossNode2", [-75, 60], "eff"),
+    model("bossNode3", [35, 60], "eff"),
+    { ...P.label("recommend", "Đề cử", [-185, 200], [80, 24], 16), active: false },
     P.rich("txt_intro", "", [300, -40], 360, 14),
     P.rich("txt_enterCond", "", [300, -62], 360, 14),
     P.rich("txt_limit", "", [300, -84], 360, 14),
