@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import { Pfconst } from "../../foundation/api/Pfconst";
 import { ATT } from "../../foundation/player/ATT";
@@ -141,9 +141,9 @@ describe("ranking views", () => {
     const last = K.sent.at(-1)!;
     expect(last).toMatchObject({ num: ProtoId.C_517, body: { strValue2: "s1_P2" } });
     const shown: unknown[] = [];
-    const ui = UIManager.instance!;
-    const real = ui.showPanel.bind(ui);
-    ui.showPanel = ((id: string, pars: unknown) => (shown.push([id, pars]), real(id as never, pars))) as never;
+    vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(((id: string, pars: unknown) => {
+      shown.push([id, pars]);
+    }) as never);
     K.answer(ProtoId.C_517, 0, { eyePlayer: { id: "s1_P2" } });
     expect(shown[0]).toEqual([PANEL_ID.RolePanel, { tab: 0, player: { eyePlayer: { id: "s1_P2" } } }]);
   });

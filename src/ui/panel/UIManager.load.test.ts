@@ -55,14 +55,14 @@ describe("UIManager with the resource store", () => {
   });
 
   it("a screen whose prefab module does not exist yet opens nothing, logs one line and can be asked again", async () => {
-    mgr.showPanel(PANEL_ID.AuctionBuyPanel);
-    await vi.waitFor(() => expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).not.toBe(PANEL_STATE.LOADING), {
+    mgr.showPanel(PANEL_ID.FestExchangeView);
+    await vi.waitFor(() => expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).not.toBe(PANEL_STATE.LOADING), {
       timeout: 15000,
       interval: 5,
     });
     expect(MyLog.error).toHaveBeenCalledTimes(1);
-    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.CLOSED);
-    mgr.showOrHidePanel(PANEL_ID.AuctionBuyPanel);
-    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.LOADING);
+    expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).toBe(PANEL_STATE.CLOSED);
+    mgr.showOrHidePanel(PANEL_ID.FestExchangeView);
+    expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).toBe(PANEL_STATE.LOADING);
   });
 });
