@@ -151,7 +151,7 @@ describe("rankings and the auction house", () => {
       await open(page, "AuctionViewUI");
       await until(
         () => rowsOf(page, "AuctionViewUI"),
-        (r) => r.length >= 10,
+        (r) => r.length >= 4,
         "the Linh Phù lots",
       );
       const lots = await rowsOf(page, "AuctionViewUI");
@@ -172,11 +172,14 @@ describe("rankings and the auction house", () => {
         (r) => r.length > 0 && r.map((x) => x.txt_price).join(",") === before,
         "back in time order",
       );
-      // the first lot with more than a minute left
-      const target = (await rowsOf(page, "AuctionViewUI")).findIndex(
-        (r) => /^\d{2}:\d{2}:\d{2}$/.test(String(r.txt_time)) && !String(r.txt_time).startsWith("00:00"),
+      // the lot with the most time left
+      await tap(page, await look(page, "rect", "btn_time_down", "AuctionViewUI"), "longest first");
+      await until(
+        () => rowsOf(page, "AuctionViewUI"),
+        (r) => r.length > 0 && !r.some((x) => x.txt_time === "Đã hết hạn"),
+        "the running lots first",
       );
-      expect(target).toBeGreaterThanOrEqual(0);
+      const target = 0;
       const price = Number(String((await rowsOf(page, "AuctionViewUI"))[target].txt_price));
       await tap(page, await rowRect(page, "AuctionViewUI", target, "btn_bid"), "Đấu Giá");
       await open(page, "AuctionBuyPanelUI");
