@@ -2,7 +2,7 @@
 // Phù" 0 paid in money kind 4, "KNB" 1 in money kind 2), some already over and some ending within a
 // minute; the role's own listings from its bag. A bid holds its money until it is overtaken (given back) or
 // the lot ends (the item comes by mail, the seller's money less the tax by mail); an unsold lot of a role
-// comes back by mail. Control "auction": bidder 1 (on) / 0 makes a scripted bidder overtake the role's
+// comes back by mail; the short scripted lots are listed again for 45 s each time they end unsold. Control "auction": bidder 1 (on) / 0 makes a scripted bidder overtake the role's
 // next bids `ms` after each (3000 unless told); the standing change is pushed (2487).
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
@@ -44,6 +44,7 @@ export const LOT_MS = 24 * 3_600_000;
 export const SCRIPTED_LOTS = 40;
 export const BIDDER_MS = 3000;
 export const BIDDER_ID = "s1_AUC_BIDDER";
+export const RELIST_MS = 45_000;
 /** The most any price may be: what a double holds exactly. */
 export const PRICE_MAX = Number.MAX_SAFE_INTEGER;
 
@@ -61,6 +62,8 @@ export interface Lot {
   bidders: Set<string>;
   /** A scripted lot's sellers never get mail. */
   scripted: boolean;
+  /** A scripted lot listed again for under a minute each time it ends unsold. */
+  relist?: boolean;
 }
 
 export interface AuctionState {
@@ -144,6 +147,7 @@ export function scriptedLots(now: number, itemIds: string[], rules: AuctionRules
       bidderId: "",
       bidders: new Set(),
       scripted: true,
+      relist: k === 1 || k === 4,
     });
   }
   return out;
@@ -359,7 +363,12 @@ export function installAuctionHandlers(server: GameServer): void {
       const lot = s.lots.get(id);
       if (lot && lot.endAt > t) overtake(lot);
     }
-    for (const lot of [...s.lots.values()]) if (lot.endAt <= t && (!lot.scripted || lot.bidderId)) settle(lot);
+    for (const lot of [...s.lots.values()]) {
+      if (lot.endAt > t) continue;
+      if (!lot.scripted || lot.bidderId) settle(lot);
+      // some lot always ends within a minute
+      else if (lot.relist) lot.endAt = t + RELIST_MS;
+    }
   };
   s.step = step;
   worldOf(server)?.tickListeners.push(step);
