@@ -12,6 +12,7 @@ import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PfUtils } from "../../session/platform/PfUtils";
+import { RemoteImage } from "../../ui/base/RemoteImage";
 import { UIBase } from "../../ui/base/UIBase";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RoleModelComp } from "../../ui/widgets/effect/RoleModelComp";
@@ -125,6 +126,7 @@ export abstract class RankViewBase extends UIBase {
       realm.active = !!url;
       // A reused row asks for its own picture; one still coming for the row's last player is dropped.
       if (url) this.loadRemoteImg(url, realm.getComponent(Sprite));
+      else RemoteImage.forget(realm.getComponent(Sprite));
     }
     const vip = node.getChildByName("vip");
     const frame = vipFrameOf(r);
