@@ -4,23 +4,23 @@ import { captionRow, P, T, view } from "../xiulian/growthParts";
 import { auctionRow, money, ROW_W } from "./auctionParts";
 
 const cat = captionRow([160, 44]);
-cat.children = [...(cat.children ?? []), { ...P.box("sel", [160, 44], [0, 0], [], "#3a4660"), active: false }];
+// the selection mark lies under the caption
+cat.children = [{ ...P.box("sel", [160, 44], [0, 0], [], "#3a4660"), active: false }, ...(cat.children ?? [])];
 
-const sortPair = (key: string, x: number) => [
-  P.button(`btn_${key}_up`, "▲", [x + 56, 250], [30, 26]),
-  P.button(`btn_${key}_down`, "▼", [x + 88, 250], [30, 26]),
+/** A column head and its sort buttons to its right. */
+const head = (name: string, caption: string, key: string, x: number, w: number) => [
+  P.label(name, caption, [x, 250], [w, 28], 16),
+  P.button(`btn_${key}_up`, "▲", [x + w / 2 + 13, 250], [24, 26]),
+  P.button(`btn_${key}_down`, "▼", [x + w / 2 + 39, 250], [24, 26]),
 ];
 
 export default Prefab.create(
   view("AuctionViewUI", { type: AuctionView }, [
     T.list("categories", [170, 480], [-360, 10], cat, [], false, "categories"),
-    P.label("head0", "Đấu giá Vật Phẩm", [-200, 250], [200, 28], 18),
-    P.label("head1", "Thời gian còn lại", [-20, 250], [150, 28], 18),
-    ...sortPair("time", -20),
-    P.label("head2", "Giá Đấu Giá", [100, 250], [120, 28], 18),
-    ...sortPair("bid", 100),
-    P.label("head3", "Giá Mua Ngay", [230, 250], [120, 28], 18),
-    ...sortPair("buy", 230),
+    P.label("head0", "Đấu giá Vật Phẩm", [-130, 250], [180, 28], 16),
+    ...head("head1", "Thời gian còn lại", "time", 45, 120),
+    ...head("head2", "Giá Đấu Giá", "bid", 200, 100),
+    ...head("head3", "Giá Mua Ngay", "buy", 350, 100),
     T.list("list", [ROW_W, 440], [90, 10], auctionRow(), [], false, "list"),
     { ...P.label("txt_empty", "Không Có Vật Phẩm Đấu Giá", [90, 10], [400, 30], 20), active: false },
     ...money([-200, -255]),
