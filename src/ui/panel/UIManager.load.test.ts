@@ -45,7 +45,10 @@ describe("UIManager with the resource store", () => {
     mgr.showPanel(PANEL_ID.ZhongShengHuoDongPanel, 1);
     mgr.showPanel(PANEL_ID.ZhongShengHuoDongPanel, 2);
     expect(mgr.getPanelInfo(PANEL_ID.ZhongShengHuoDongPanel)!.state).toBe(PANEL_STATE.LOADING);
-    await vi.waitFor(() => expect(mgr.isOpened(PANEL_ID.ZhongShengHuoDongPanel)).toBe(true), { timeout: 15000, interval: 5 });
+    await vi.waitFor(() => expect(mgr.isOpened(PANEL_ID.ZhongShengHuoDongPanel)).toBe(true), {
+      timeout: 15000,
+      interval: 5,
+    });
     const node = mgr.getPanelInfo(PANEL_ID.ZhongShengHuoDongPanel)!.node!;
     expect(node.getChildByPath("list/row0")).toBeTruthy();
     expect(mgr.MiddleUILayer!.children).toHaveLength(1);
