@@ -8,7 +8,8 @@ import { GameUtils } from "../foundation/game/GameUtils";
 import { MyLog } from "../foundation/log/MyLog";
 import { StringUtils } from "../foundation/utils/StringUtils";
 import { BuildSettings } from "../session/config/BuildSettings";
-import type { PlatformAdapter } from "../session/platform/PlatformAdapter";
+import { type LoginInfoCallback, LoginManager } from "../session/login/LoginManager";
+import type { PlatformAdapter, RechargeRow } from "../session/platform/PlatformAdapter";
 import { DesktopShortcutCreator } from "./DesktopShortcutCreator";
 import { WebChannelLogin } from "./WebChannelLogin";
 
@@ -17,10 +18,11 @@ export const STORE_INFO_FAILED = "Lấy thông tin Server thất bại, vui lòn
 
 export class KWZRDNPlatform implements PlatformAdapter {
   login(): void {
-    WebChannelLogin.signIn((index, code, message, version, detail) =>
-      this.resLoginOrServerInfo(index, code, message, version, detail),
-    );
+    WebChannelLogin.signIn(this.onInfo);
   }
+
+  private readonly onInfo: LoginInfoCallback = (index, code, message, version, detail) =>
+    this.resLoginOrServerInfo(index, code, message, version, detail);
 
   resLoginOrServerInfo(_index: unknown, code: number, _message = "", _version: unknown = 0, _detail = ""): void {
     const bus = EventUtils.instance;
@@ -29,14 +31,17 @@ export class KWZRDNPlatform implements PlatformAdapter {
       return;
     }
     if (Number(Pfconst.serverStatus) === 0 && !Pfconst.isWhite) {
-      bus.emit(EventType.MAIN_BEFOR_ERR, STORE_MAINTENANCE, () => this.login());
+      // the retry asks the login server again: the address it named is known now, but the server is closed
+      bus.emit(EventType.MAIN_BEFOR_ERR, STORE_MAINTENANCE, () =>
+        LoginManager.instance.reqLoginOrServerInfo(Pfconst.svrIndex, this.onInfo),
+      );
       return;
     }
     bus.emit(EventType.SDKLOGIN_SUCCESS);
   }
 
   /** The pay page gets only the order number: product, count and amount it asks the server for. */
-  pay(orderId: string): void {
+  pay(orderId: string, _giftId?: unknown, _row?: RechargeRow, _extra?: unknown, _count?: number): void {
     const page = BuildSettings.channels.publisherPayPage;
     if (!page) {
       MyLog.error("KWZRDN: no publisher pay page in this build; order not handed over:", orderId);

@@ -8,7 +8,7 @@ import { MyLog } from "../foundation/log/MyLog";
 import { StringUtils } from "../foundation/utils/StringUtils";
 import { BuildSettings } from "../session/config/BuildSettings";
 import { PfManger } from "../session/platform/PfManger";
-import type { PlatformAdapter } from "../session/platform/PlatformAdapter";
+import type { PlatformAdapter, RechargeRow } from "../session/platform/PlatformAdapter";
 import { RealAuth_Type } from "../session/platform/RealAuth_Type";
 import { WebChannelLogin } from "./WebChannelLogin";
 
@@ -60,7 +60,7 @@ export class ZVHALLPlatform implements PlatformAdapter {
   }
 
   /** The hall's purchase box on the host page's own `GameAPI`; the server confirms the payment. */
-  pay(orderId: string): void {
+  pay(orderId: string, _giftId?: unknown, _row?: RechargeRow, _extra?: unknown, _count?: number): void {
     const api = Platform.host.globals.GameAPI as { BuyBox?: BuyBox } | undefined;
     const box = api?.BuyBox;
     if (typeof box?.show !== "function") {
