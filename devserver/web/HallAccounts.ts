@@ -46,8 +46,4 @@ export class HallAccounts {
     const a = accounts.get(openid);
     return !!a && !!token && a.access_token === token;
   }
-
-  static get(openid: string): HallAccount | undefined {
-    return accounts.get(openid);
-  }
 }
