@@ -5,7 +5,9 @@
 // pay page with the order number; the page names the order and pays it. Shortcut: "Tải Bản Mini" saves
 // the launcher page and shows the guide; the saved page opens the game marked as started from the
 // shortcut, and the game login reports a micro-client.
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -17,6 +19,7 @@ import {
   createRole,
   engineState,
   frames,
+  sceneName,
   screenshot,
   shownTexts,
   useStandIns,
@@ -111,9 +114,24 @@ describe("game hall", () => {
         "the server screen's request",
       );
       expect(hallLogins().at(-1)?.query).toMatchObject({ accountId: HALL.openid, pid: "zvhall" });
+      // the channel's notice opens by itself on the server screen
+      const sure: any = await until(
+        () => look(page, "button", "Xác định"),
+        Boolean,
+        "the server screen's notice",
+        15000,
+      );
       await screenshot(page, "channels-hall-server");
+      await tap(page, sure, "the notice's Xác định");
       await click(page, "ServerSence/ServerView/btnEnter");
-      await waitScene(page, "role");
+      // this channel shows the agreements: entering asks to accept them first
+      const agree: any = await until(() => look(page, "button", "Đồng ý"), Boolean, "the agreement pop");
+      await tap(page, agree, "Đồng ý");
+      await click(page, "ServerSence/ServerView/btnEnter");
+      await waitScene(page, "role").catch(async (e) => {
+        await screenshot(page, "channels-hall-not-entered");
+        throw new Error(`${String(e)}\n${logs.slice(-25).join("\n")}`);
+      });
       await createRole(page, 30000);
       await waitActive(page, HUD, 20000);
       expect(sentOf(server, 1).at(-1)?.body.accountId).toBe(HALL.openid);
@@ -155,7 +173,7 @@ describe("game hall", () => {
         (t) => t === "Đăng nhập thất bại",
         "the login-failed pop",
       );
-      expect(await engineState(bare.page).then((s) => s.scene)).toBe("enter");
+      expect(await sceneName(bare.page)).toBe("enter");
       await screenshot(bare.page, "channels-hall-no-token");
     } finally {
       await bare.page.close();
@@ -215,7 +233,9 @@ describe("desktop shortcut", () => {
       await tap(page, down, "Tải Bản Mini");
       const download = await saved;
       expect(download.suggestedFilename()).toBe("sarvelleGame.html");
-      const file = (await download.path()) as string;
+      // saved under its own name: the browser tells a page by its file's extension
+      const file = path.join(mkdtempSync(path.join(tmpdir(), "shortcut-")), download.suggestedFilename());
+      await download.saveAs(file);
       const html = readFileSync(file, "utf8");
       // the hostile part of the game page's address stays a value
       expect(html.match(/<script>/g)).toHaveLength(1);
