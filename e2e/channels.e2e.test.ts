@@ -158,6 +158,15 @@ describe("game hall", () => {
         "the top-up tab's state",
       );
       await screenshot(page, "channels-hall-paid");
+
+      // the hall's embedded dialog: one link in the hall's scheme, its values encoded; the page recorded it
+      await page.evaluate(() =>
+        (window as any).platform.openView("Hướng Dẫn Nhận Đặc Quyền", 700, 500, "https://guide.test/a b?x=1&y=2"),
+      );
+      expect(await page.evaluate(() => (window as any).__hall.opened)).toEqual([
+        `zvhallstub:///openembedwebdialog Caption=${encodeURIComponent("Hướng Dẫn Nhận Đặc Quyền")} Width=700` +
+          ` Height=500 New=1 Url=${encodeURIComponent("https://guide.test/a b?x=1&y=2")}`,
+      ]);
       // nothing the hall gave reaches the console
       expect(logs.join("\n")).not.toMatch(/ht-e2e-01|hk-e2e-01/);
       expect((await engineState(page)).errors).toEqual([]);
