@@ -97,6 +97,18 @@ describe("publisher pay page", () => {
     expect((await pay(order)).code).toBe(1);
   });
 
+  it("a page of another origin cannot pay", async () => {
+    now += 2000;
+    const [, reply] = callAs(game, roleId, 506, { intValue2: 1, strValue1: "101" });
+    const r = await fetch(`${base}/kwzpay/pay`, {
+      method: "POST",
+      headers: { origin: "http://evil.test" },
+      body: JSON.stringify({ order: reply.strValue1 }),
+    });
+    expect(r.status).toBe(403);
+    expect((await getJson(`/kwzpay/order?order=${reply.strValue1}`)).state).toBe("pending");
+  });
+
   it("the hall launch page is the client's page with the hall's script first", async () => {
     const page = await (await fetch(`${base}/hall/?pid=zvhall`)).text();
     expect(page).toContain('<script src="/hall/standin.js"></script>\n</head>');

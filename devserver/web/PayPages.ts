@@ -81,6 +81,12 @@ export async function handlePayPages(
     return true;
   }
   if (p === "/kwzpay/pay" && req.method === "POST") {
+    // only the stand-in's own pages pay: a page of another origin cannot pay an order it learnt the number of
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== `http://${req.headers.host}`) {
+      json(res, 403, { code: -1, message: "other origin" });
+      return true;
+    }
     const text = await readBody(req);
     if (text === null) {
       refuseTooLarge(req, res);
