@@ -16,8 +16,10 @@ import { activitiesOf, installActivityHandlers } from "./activities";
 import { installAuctionHandlers } from "./auction";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installBossFamilyHandlers } from "./bossFamilies";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installFamilyHandlers } from "./family";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -38,6 +40,7 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTeQuanHandlers } from "./tequan";
 import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
@@ -80,10 +83,13 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTrackHandlers,
   // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
   installBossHandlers,
+  // Boss families: entry counters, tokens and stamina.
+  installBossFamilyHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  installFamilyHandlers,
   // The mail box (after the items, into whose bag attachments go).
   installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).
@@ -107,6 +113,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
+  installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

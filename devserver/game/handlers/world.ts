@@ -12,8 +12,10 @@ import { activityControl } from "./activities";
 import { auctionControl } from "./auction";
 import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
+import { bossFamilyControl } from "./bossFamilies";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
+import { type FamilyControl, familyOf } from "./family";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
@@ -77,9 +79,11 @@ export interface WorldControl {
     | "chat"
     | "guili"
     | "boss"
+    | "bossfamily"
     | "mine"
     | "platform"
     | "social"
+    | "family"
     | "crowd"
     | "tower"
     | "hall"
@@ -237,6 +241,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "bossfamily":
+      // the families' clock moved on by ms; a counter's entries: count, left; stamina
+      return bossFamilyControl(server, roles, c as unknown as Record<string, unknown>);
     case "boss":
       // a boss waiting for its respawn: monster, ms
       return bossControl(server, c as unknown as Record<string, unknown>);
@@ -251,6 +258,11 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       const state = socialOf(server);
       const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
       return state ? state.control(real, c as unknown as SocialControl) : "no social";
+    }
+    case "family": {
+      // what: "applies", "merge", "summons" (mapId, x, y), "invite", "fund" (amount)
+      const state = familyOf(server);
+      return state ? state.control(roles, c as unknown as FamilyControl) : "no guilds";
     }
     case "crowd": {
       // {count, id: a monster config row (MO0101 unless told)} around the role (the first in the game unless told)

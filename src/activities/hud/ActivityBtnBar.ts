@@ -22,6 +22,7 @@ import type { HudMapInfo } from "../../world/hud/HudMapInfo";
 import { ActiviyBtn, type ActiviyBtnData } from "../ActiviyBtn";
 import { NOT_OPEN_ERROR } from "../container/ActivityPanel";
 import { KFActivityTab } from "../container/KFActivityTab";
+import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
 export class ActivityBtnBar extends UIBase {
@@ -78,6 +79,8 @@ export class ActivityBtnBar extends UIBase {
   }
 
   private static panelRule(panelId: string): boolean {
+    const tequan = TEQUAN_ENTRY_RULES[panelId];
+    if (tequan) return tequan.shown();
     const rule = ActivityBtnBar.panelRules.get(panelId);
     if (!rule) return true;
     try {
@@ -184,7 +187,7 @@ export class ActivityBtnBar extends UIBase {
         ActivityEntry.open({ hdId: row.target });
         return;
       case ActivityBtnKind.PANEL:
-        UIManager.instance?.showPanel(row.target);
+        UIManager.instance?.showPanel(row.target, TEQUAN_ENTRY_RULES[row.target]?.pars?.());
         return;
       default: {
         const run = ActivityBtnBar.eventRun(row.target);
