@@ -65,6 +65,11 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2800: "RechargeItemPayRequest",
   // Channel perks: claim a gift.
   2811: "PlatformGiftClaim",
+  // The auction house: lists, bids and listings.
+  2480: "AuctionListRequest",
+  2483: "AuctionPriceRequest",
+  2484: "AuctionPriceRequest",
+  2485: "AuctionSellRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -158,6 +163,13 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   // Demon tower: the progress, and the tower ranking of C_518.
   518: "RankResponse",
   2630: "TowerResult",
+  // The auction house: the lists, a bid's lot, a listing, a standing change.
+  2480: "AuctionListResponse",
+  2481: "AuctionListResponse",
+  2482: "AuctionListResponse",
+  2483: "AuctionRow",
+  2485: "AuctionRow",
+  2487: "AuctionRow",
 };
 
 /**
@@ -335,6 +347,15 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   // Channel perks.
   2810: "channel perks: the gift states, channel levels and branded card",
   2811: "channel perks: claim a channel gift",
+  // The auction house.
+  2480: "auction: one page of lots by currency, category and sort",
+  2481: "auction: the lots the role bid on",
+  2482: "auction: the role's own listings",
+  2483: "auction: bid on a lot",
+  2484: "auction: buy a lot now",
+  2485: "auction: list a bag item",
+  2486: "auction: withdraw an own listing",
+  2487: "auction: the role's standing on a lot changed",
 };
 
 export type { protobuf };

@@ -10,6 +10,17 @@ import type { ScreenFixture } from "./GalleryRun";
 
 const SAMPLE_PLAYER = { strValue1: "P_3001", strValue2: "s1_Khách Lạ", strValue3: "Long Môn Bang", intValue: 88 };
 
+const AUCTION_LOT = {
+  lotId: "L1002",
+  itemInfo: { itemId: "G100010", count: 2, realId: "auc_L1002" },
+  currency: 0,
+  auctionPrice: 120,
+  totalPrice: 360,
+  time: Date.now() + 3_600_000,
+  auctionType: 2,
+  sellerId: "s1_AUC_SELLER2",
+};
+
 /** The player as the leader of a sample guild, with members, applications, a diary and donations. */
 function inSampleGuild(): void {
   FamilyManager.onOwnInfo({
@@ -509,6 +520,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
+  // Rankings: the level view, the attack view on its defence tab; the auction house's views in their tabs and
+  // its two pops on a lot of the stand-in and a bag stone.
+  [PANEL_ID.LvRankView]: { host: PANEL_ID.RankPanel, pars: { tab: 1 } },
+  [PANEL_ID.AtkRankView]: { host: PANEL_ID.RankPanel, pars: { tab: 4 } },
+  [PANEL_ID.AuctionView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 2 } },
+  [PANEL_ID.AuctionMyListView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 3 } },
+  [PANEL_ID.AuctionSellView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 4 } },
+  [PANEL_ID.AuctionBuyPanel]: { pars: { type: 1, data: AUCTION_LOT } },
+  [PANEL_ID.AuctionShangjiaPanel]: { pars: { item: { itemId: "G100010", count: 3, realId: "gallery_stone" } } },
 };
 
 function sampleSummons() {

@@ -3,6 +3,7 @@
 // lines and broadcasts, and the guild's lists and records.
 import { PushHandlerRegistry as R } from "../session/push/PushHandlerRegistry";
 import { MsgManager } from "../ui/msg/MsgManager";
+import { AuctionManager, AuctionProto } from "./auction/AuctionManager";
 import { ChatManager } from "./ChatManager";
 import { ChatProto } from "./ChatProto";
 import { FamilyManager } from "./FamilyManager";
@@ -40,6 +41,7 @@ export class SocialPushHandlers {
     R.onResult0(MailProto.S_MAIL_NEW, (b) => MailManager.onNewMail(b));
     R.onResult0(ChatProto.S_CHAT_LINE, (b) => ChatManager.onChatPush(b));
     R.onResult0(ChatProto.S_TV_MSG, (b) => SocialPushHandlers.onTvMsg(b));
+    R.onResult0(AuctionProto.S_STANDING, (b) => AuctionManager.onStanding(b));
   }
 
   /** A broadcast: its `TvMsgCfg` row and the row's parameters as texts. */

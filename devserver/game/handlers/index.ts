@@ -13,6 +13,7 @@ import { installWardrobeHandlers } from "../growth/wardrobe";
 import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
+import { installAuctionHandlers } from "./auction";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
 import { installBossFamilyHandlers } from "./bossFamilies";
@@ -30,6 +31,7 @@ import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
+import { installRankHandlers } from "./rank";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
@@ -135,4 +137,7 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installShengShouHandlers,
   // The demon tower and the training hall (after the world's kills and the items they give through).
   installTowerHandlers,
+  // Rankings of level, attack, defence and HP (518 beside the tower's), and the auction house.
+  installRankHandlers,
+  installAuctionHandlers,
 ];

@@ -211,6 +211,19 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
+  // The auction house: the role's bid overtaken.
+  2487: {
+    body: {
+      lotId: "L1002",
+      itemInfo: { itemId: "G100010", count: 1, realId: "auc_L1002" },
+      currency: 0,
+      auctionPrice: 120,
+      totalPrice: 360,
+      time: 1_900_000_000_000,
+      auctionType: 1,
+      sellerId: "s1_AUC_SELLER2",
+    },
+  },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

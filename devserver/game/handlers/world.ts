@@ -9,6 +9,7 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInCrowd } from "../world/StandInCrowd";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
+import { auctionControl } from "./auction";
 import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
 import { bossFamilyControl } from "./bossFamilies";
@@ -85,7 +86,8 @@ export interface WorldControl {
     | "family"
     | "crowd"
     | "tower"
-    | "hall";
+    | "hall"
+    | "auction";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -272,6 +274,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
       return towerControl(server, roles, c as unknown as Record<string, unknown>);
+    case "auction":
+      // bidder (1 on, 0 off), ms (its delay after each bid), end (a lot id ended now)
+      return auctionControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

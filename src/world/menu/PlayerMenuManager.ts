@@ -94,6 +94,13 @@ export class PlayerMenuManager {
     return String(info?.name ?? info?.strValue2 ?? "");
   }
 
+  /** Looks the player up (517) and opens the role screen on that player; the rankings' button does the same. */
+  static examine(serverId: string, id: string): void {
+    NetAPI.sendMsgCallBack(ProtoId.C_517, { strValue1: serverId, strValue2: id }, (result: number, body: unknown) => {
+      if (Number(result) === 0 && body) UIManager.instance?.showPanel(PANEL_ID.RolePanel, { tab: 0, player: body });
+    });
+  }
+
   /** The guild entries the own position may use on that player (the server checks again). */
   static guildButtons(info: PlayerInfo | null | undefined): PlayerMenu[] {
     return (Object.keys(GUILD_MENU) as unknown as string[])
@@ -110,14 +117,7 @@ export class PlayerMenuManager {
     }
     switch (b) {
       case PlayerMenu.Player:
-        NetAPI.sendMsgCallBack(
-          ProtoId.C_517,
-          { strValue1: String(info?.serverId ?? ""), strValue2: id },
-          (result: number, body: unknown) => {
-            if (Number(result) === 0 && body)
-              UIManager.instance?.showPanel(PANEL_ID.RolePanel, { tab: 0, player: body });
-          },
-        );
+        PlayerMenuManager.examine(String(info?.serverId ?? ""), id);
         return true;
       case PlayerMenu.Add:
         return type === FriendType.MyFriend ? WorldSocial.removeFriend(id) : WorldSocial.addFriend(id);
