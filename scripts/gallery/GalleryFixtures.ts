@@ -44,6 +44,27 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ShengShouKaoShangView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "kfhuodong", mainId: "yy_ssks" } },
   [PANEL_ID.JiangHuZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "jianghuchuanshuo", mainId: "kf_jhzl1" } },
   [PANEL_ID.YaoShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mingjieyugao", mainId: "kf_yszl" } },
+  // The holiday container on its two tabs; the gift-pack views in the container of their groups; the passes
+  // and the divine steed, which no running activity shows, alone with an activity row of theirs.
+  [PANEL_ID.KwzGuoQingPanel]: { pars: {} },
+  [PANEL_ID.KwzGuoQingHaoLiView]: { host: PANEL_ID.KwzGuoQingPanel, pars: { mainId: "kf_jrhd102" } },
+  [PANEL_ID.KwzGuoQingKuaiLeView]: { host: PANEL_ID.KwzGuoQingPanel, pars: { mainId: "kf_jrhd101" } },
+  [PANEL_ID.FaShenZhuLiView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "fskuanghuan", mainId: "yy_fszl" } },
+  [PANEL_ID.GuiDaoLiBaoPanel]: {
+    host: PANEL_ID.ActivityPanel,
+    pars: { hdId: "guidaolibao", mainId: "kf_guidaolibao1" },
+  },
+  [PANEL_ID.ShenHuanLiBaoView]: { host: PANEL_ID.ActivityPanel, pars: { hdId: "mwjiangshi", mainId: "kf_mwjs" } },
+  [PANEL_ID.DengjiZhanLingView]: {
+    alone: true,
+    pars: { data: { id: "kf_zzZhanling", activeName: "Hoàn Chuyển Sinh" } },
+  },
+  [PANEL_ID.DengjiZhanLingView2]: { alone: true, pars: { data: { id: "kf_zzZhanling", activeName: "Nhiệm Vụ" } } },
+  [PANEL_ID.ShenMaLaiXiView]: {
+    alone: true,
+    pars: { data: { id: "kf_shenma", imgs: "45320", showreward: "G100001,5;G100301,1", txts: "Thần Mã đã đến!" } },
+  },
+  [PANEL_ID.ShenMaLaiXiPop]: { pars: { content: "Thần Mã đã đến! Đi đón ngay?" } },
   [PANEL_ID.ActivityPop]: { pars: { id: "HJS01" } },
   [PANEL_ID.ExchangePop]: { pars: { mainId: "kf_yqdh1", subId: "kf_yqdh1_1", max: 5 } },
   // the countdown counts in milliseconds: an hour, so that it is still up however slowly the screens open

@@ -5,14 +5,13 @@ import { ActivityPanel } from "../activities/container/ActivityPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
 import { instantiate } from "../engine";
 import { ActivityEntry } from "../session/account/ActivityEntry";
-import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
 
 export function installActivitiesMain(): void {
   // a group with no tab to show says "Sự Kiện chưa mở" and opens nothing
   ActivityEntry.opener = (pars) => {
-    if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(PANEL_ID.ActivityPanel, pars);
+    if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(ActivityPanel.containerOf(pars.hdId), pars);
   };
   ActivityBtnBar.makeButton = () => instantiate(ActiviyBtnUI);
   HudMapInfo.onActivityHosts = (hosts, block) => {

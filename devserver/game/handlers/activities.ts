@@ -67,7 +67,7 @@ const MAX_COUNT = 999;
 const DAY_MS = 24 * 3600 * 1000;
 /** The server day begins at midnight UTC+8. */
 const DAY_OFFSET_MS = 8 * 3600 * 1000;
-const STATUS = { notGet: 0, canGet: 1, hasGet: 2 } as const;
+export const STATUS = { notGet: 0, canGet: 1, hasGet: 2 } as const;
 
 /** The start of the server day that holds t. */
 export const dayStartOf = (t: number): number => t - ((((t + DAY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
@@ -87,7 +87,19 @@ interface RowRecord {
   total: number;
 }
 
-interface SubState {
+/**
+ * What a feature adds to the common kinds for one of its activities (`ActivityService.rules`): the progress
+ * its "compareCondition" rows compare, which rows the role is offered, a row's state after the common kinds
+ * judged it, and the activity's own `expand`.
+ */
+export interface ActivityRule {
+  counter?(roleId: string): number;
+  offered?(roleId: string, rows: TableRow[]): TableRow[];
+  rowState?(roleId: string, row: TableRow, st: SubState): SubState;
+  expand?(roleId: string): string;
+}
+
+export interface SubState {
   id: string;
   status: number;
   count: number;
@@ -177,6 +189,9 @@ function linksOf(server: GameServer, roleId: string): GameLink[] {
 
 /** The activity service of a running stand-in: what tests and the controls read and change. */
 export class ActivityService {
+  /** The rules of the activities that add their own, by mainId. */
+  readonly rules = new Map<string, ActivityRule>();
+
   constructor(
     readonly server: GameServer,
     readonly s: ActivityState = activityStateOf(server),
@@ -227,6 +242,8 @@ export class ActivityService {
   }
 
   counter(roleId: string, mainId: string): number {
+    const rule = this.rules.get(mainId)?.counter;
+    if (rule) return rule(roleId);
     return this.s.counters.get(roleId)?.get(mainId) ?? 0;
   }
 
@@ -236,10 +253,10 @@ export class ActivityService {
     m.set(mainId, value);
   }
 
-  /** The rows offered today. */
-  offered(mainId: string): TableRow[] {
+  /** The rows offered today (to the role, when the activity's rule chooses among them). */
+  offered(mainId: string, roleId?: string): TableRow[] {
     const day = this.openDay();
-    return this.s.rowsOf(mainId).filter((r) => {
+    const rows = this.s.rowsOf(mainId).filter((r) => {
       const range = dayRange(r.openDay);
       if (range === undefined) {
         console.error(`[devserver] activities: ${r.id} has an unreadable openDay "${r.openDay}"`);
@@ -247,6 +264,8 @@ export class ActivityService {
       }
       return !range || (day >= range[0] && day <= range[1]);
     });
+    const rule = this.rules.get(mainId)?.offered;
+    return rule && roleId !== undefined ? rule(roleId, rows) : rows;
   }
 
   /** A row's state for the role: count and limit that apply now, and its claim state. */
@@ -297,13 +316,16 @@ export class ActivityService {
         else if (this.giftPaid(roleId, pars[2] ?? "")) status = STATUS.canGet;
         break;
     }
-    return { id: row.id, status, count, totalCount, expand };
+    const st = { id: row.id, status, count, totalCount, expand };
+    const rule = this.rules.get(row.mainId)?.rowState;
+    return rule ? rule(roleId, row, st) : st;
   }
 
   /** The 3000 body of an activity for the role. */
   stateBody(roleId: string, mainId: string): Record<string, unknown> {
-    const list = this.offered(mainId).map((r) => this.rowState(roleId, r));
-    return { mainId, expand: "", list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
+    const list = this.offered(mainId, roleId).map((r) => this.rowState(roleId, r));
+    const expand = this.rules.get(mainId)?.expand?.(roleId) ?? "";
+    return { mainId, expand, list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
   }
 
   /** Pushes the role's state of the activity to its links (callback 0). */
@@ -328,7 +350,7 @@ export class ActivityService {
   /** A claim or purchase (308): 0 when taken, else the refusal code. */
   claim(roleId: string, mainId: string, subId: string, n: number): number {
     if (!this.visible(mainId)) return ACTIVE_ERR.notOpen;
-    const row = this.offered(mainId).find((r) => r.id === subId);
+    const row = this.offered(mainId, roleId).find((r) => r.id === subId);
     if (!row) return ACTIVE_ERR.bad;
     const st = this.rowState(roleId, row);
     const left = st.totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : st.totalCount - st.count;
@@ -462,6 +484,9 @@ export class ActivityService {
     // the horse-year purchase is over; its rebate still runs
     set("kf_jrhd06", opened, today - DAY_MS, today - DAY_MS);
     set("kf_jrhd07", opened, today + 5 * DAY_MS, today + 6 * DAY_MS);
+    // the holiday group, the artefact-hunt boost, the demon-saint and ghost-path packs: a week from today
+    for (const id of ["kf_jrhd101", "kf_jrhd102", "yy_fszl", "yy_fszl1", "kf_mwjs"]) set(id, today, today + 7 * DAY_MS);
+    for (const id of ["kf_guidaolibao1", "kf_guidaolibao2", "kf_guidaolibao3"]) set(id, today, today + 7 * DAY_MS);
   }
 }
 

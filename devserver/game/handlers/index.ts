@@ -1,5 +1,6 @@
 // The built-in handler sets, installed in this order when the server starts. A new set is a module
 // exporting `install...(server)`; add it to the list.
+
 import type { GameServer } from "../GameServer";
 import { installEquipStateHandlers } from "../growth/equipState";
 import { installForgeHandlers } from "../growth/forge";
@@ -16,6 +17,7 @@ import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
 import { installMailHandlers } from "./mail";
@@ -97,6 +99,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
+  installHolidayPackHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.

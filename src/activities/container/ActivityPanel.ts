@@ -9,7 +9,7 @@ import { ActiveManager } from "../../session/account/ActiveManager";
 import type { ActivityOpenPars } from "../../session/account/ActivityEntry";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
-import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import { ActivityViewRegistry } from "./ActivityViewRegistry";
@@ -47,6 +47,14 @@ export class ActivityPanel extends UIPanel {
       out.push({ row, mainId: String(row.id ?? ""), panelId });
     }
     return out;
+  }
+
+  /** Groups shown by a container of their own (by group id, any case); the others use this one. */
+  static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = { guoqinghaoli: PANEL_ID.KwzGuoQingPanel };
+
+  /** The container panel of a group. */
+  static containerOf(hdId: string): PANEL_ID {
+    return ActivityPanel.CONTAINERS[String(hdId ?? "").toLowerCase()] ?? PANEL_ID.ActivityPanel;
   }
 
   /** Whether the group can open now; when not, says "Sự Kiện chưa mở". */

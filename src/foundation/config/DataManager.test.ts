@@ -8,6 +8,7 @@ import { MyLog } from "../log/MyLog";
 import type { ConfigSource } from "./ConfigSource";
 import { DataConst, NAME_TABLES } from "./DataConst";
 import { DataManager, NAME_ZIP_PATH } from "./DataManager";
+import { parseTable } from "./TableParser";
 
 const DATA = path.resolve(__dirname, "../../../data");
 
@@ -74,6 +75,19 @@ describe("shipped data", () => {
     expect(lines.filter((l) => !l.startsWith("log"))).toEqual([]);
     expect(DataManager.getDatas(DataConst.debugConfig)).toEqual([]);
     expect(DataManager.getData(DataConst.ErrorCfg, "e_public_1")?.code).toBe(1);
+  });
+
+  it("keeps row keys unique in every table (a repeated key hides the later row)", () => {
+    const repeated: string[] = [];
+    for (const f of readdirSync(path.join(DATA, "config")).filter((n) => n.endsWith(".txt"))) {
+      const keys = parseTable(readFileSync(path.join(DATA, "config", f), "utf8"), f).keys;
+      const seen = new Set<string>();
+      for (const k of keys) {
+        if (seen.has(k)) repeated.push(`${f}: ${k}`);
+        seen.add(k);
+      }
+    }
+    expect(repeated).toEqual([]);
   });
 
   it("uses unique error codes", () => {

@@ -11,6 +11,8 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { UIManager } from "../../ui/panel/UIManager";
+import { TIPS_TYPE } from "../../ui/tips/core/TIPS_TYPE";
+import { TipsManager } from "../../ui/tips/core/TipsManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { GuideComp } from "./GuideComp";
 import { GuideManager } from "./GuideManager";
@@ -146,6 +148,17 @@ describe("guide", () => {
     screen.active = false;
     run(0.6);
     expect(GuideManager.current?.id).toBe("hA");
+  });
+
+  it("a tip opened over the HUD takes the hint away at once, before the next look", async () => {
+    await TipsTestKit.preloadLayouts();
+    GuideManager.install(comp);
+    run(0.6);
+    expect(GuideManager.current?.id).toBe("hA");
+    TipsManager.openTips(TIPS_TYPE.NORMAL_TIPS, "Dòng 1<br/>Dòng 2");
+    await TipsTestKit.settle();
+    expect(GuideManager.current).toBeNull();
+    expect(comp.node.active).toBe(false);
   });
 
   it("a hint of the other layout (its parent is not up) waits without a log", () => {

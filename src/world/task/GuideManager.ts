@@ -46,13 +46,22 @@ export class GuideManager {
     GuideManager.stop();
     GuideManager.comp = comp;
     GuideManager.loop = TimeManager.doLoop(() => GuideManager.check(), GUIDE_CHECK_INTERVAL);
+    if (!UIManager.openListeners.includes(GuideManager.onPanelOpen))
+      UIManager.openListeners.push(GuideManager.onPanelOpen);
   }
+
+  /** A screen or tip opening over the HUD takes the shown hint away at once, not at the next look. */
+  private static readonly onPanelOpen = (): void => {
+    if (GuideManager.current && GuideManager.screenOpen()) GuideManager.end();
+  };
 
   static stop(): void {
     GuideManager.end();
     if (GuideManager.loop) TimeManager.clearTimer(GuideManager.loop);
     GuideManager.loop = 0;
     GuideManager.skipped.clear();
+    const at = UIManager.openListeners.indexOf(GuideManager.onPanelOpen);
+    if (at >= 0) UIManager.openListeners.splice(at, 1);
   }
 
   /** One look: with no hint shown, the first hint whose target is up and whose group is not done starts. */

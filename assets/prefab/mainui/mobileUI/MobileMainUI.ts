@@ -224,7 +224,8 @@ const bottomCenter = H.block(
       ],
     }),
     H.host("webPkList", [-300, 60], [140, 60]),
-    H.tisheng([-150, 170], BC),
+    // right of the joystick's walk/run switch, which its widest row would reach at -150
+    H.tisheng([-110, 170], BC),
     H.state("nodeGuaJi", "Đang treo máy", [0, 110]),
     H.state("nodeWuRenJi", "Đang tuần tra", [160, 110]),
     H.state("nodeMuBiao", "Đang di chuyển", [-160, 110]),
