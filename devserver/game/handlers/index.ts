@@ -28,6 +28,7 @@ import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
+import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installShopHandlers } from "./shop";
@@ -101,6 +102,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installVaultHandlers(server),
   // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
   installHolidayPackHandlers,
+  // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
+  installRechargeTargetHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
