@@ -111,7 +111,7 @@ export function installRechargeTargetHandlers(server: GameServer): void {
   // ---------------------------------------------------------------- deliveries
 
   pay.payListeners.push((p) => {
-    const real = p.real > 0 ? p.real : 0;
+    const real = Math.max(p.real, 0);
     if (real > 0) {
       let m = perDay.get(p.roleId);
       if (!m) perDay.set(p.roleId, (m = {}));
