@@ -7,6 +7,7 @@ import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import { RechargeTargetUtils as U } from "./RechargeTargetUtils";
 import type { XianDingLeiChongView } from "./XianDingLeiChongView";
+import { ZhanHunDaBiaoView } from "./ZhanHunDaBiaoView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 type Rows = [string, number, number, number, string?][];
@@ -93,5 +94,44 @@ describe("XianDingLeiChongView", () => {
     const v = await open([...TIERS, ["kf_jrhd11_1", NOT, 0, 1]], "0");
     expect([0, 1, 2, 3].every((i) => slot(v, i).active)).toBe(true);
     expect(K.logs.some((l) => l.includes("kf_jrhd11") && l.includes("1 left out"))).toBe(true);
+  });
+});
+
+describe("ZhanHunDaBiaoView", () => {
+  it.each([
+    ["two stages above", 1, 3, 20, 3],
+    ["one stage below", 3, 3, 10, 0],
+    ["same stage, below the target", 2, 4, 11, 2],
+    ["same stage, above the target", 2, 2, 15, 2],
+  ])("war-soul progress %s", (_n, stage, level, own, want) => {
+    expect(U.warSoulProgress(stage, level, own)).toBe(want);
+  });
+
+  it("orders by claim state, and shows the featured rows in the list and their slots with one state", async () => {
+    const v = await viewOf<ZhanHunDaBiaoView>("zhkuanghuan", "kf_zhdb", PANEL_ID.ZhanHunDaBiaoView, [
+      ["kf_zhdb_1", HAS, 1, 1],
+      ["kf_zhdb_10", CAN, 0, 1],
+      ["kf_zhdb_2", NOT, 0, 1],
+      ["kf_zhdb_9", HAS, 1, 1],
+      ["kf_zhdb_3", CAN, 0, 1],
+    ]);
+    expect(v.rows.map((r) => r.cfg.id)).toEqual(["kf_zhdb_3", "kf_zhdb_10", "kf_zhdb_2", "kf_zhdb_1", "kf_zhdb_9"]);
+    const slots = [0, 1].map((i) => v.itemNode!.getChildByName(`item_${i}`)!);
+    // kf_zhdb_10 comes before kf_zhdb_9 in the server's list
+    expect(slots.map((s) => s.getChildByName("img")!.active)).toEqual([false, true]);
+    expect(slots.map((s) => s.getChildByName("redPoint")!.active)).toEqual([true, false]);
+    const row10 = v.list!.getItemByListId(1)!;
+    expect(row10.getChildByName("btn")!.getChildByName("redPoint")!.active).toBe(true);
+    tap(slots[0].getChildByName("LabelComp"));
+    tap(v.list!.getItemByListId(2)!.getChildByName("btn"));
+    expect(claims()).toEqual(["kf_zhdb_10"]);
+    expect(K.logs.join()).toContain("Chưa Đạt Điều Kiện Nhận");
+  });
+
+  it("colours the title by claim state", () => {
+    const row = { cfg: { id: "kf_zhdb_4", txts: "Giai 2|Cấp %s/2|2|2" }, data: { status: NOT } } as never;
+    const t = ZhanHunDaBiaoView.title(row, 10);
+    expect(plain(t)).toBe("Giai 2Cấp 1/2");
+    expect(t).toContain("<color=#ff3b30>Cấp 1/2</color>");
   });
 });
