@@ -9,6 +9,7 @@ import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { MingJieManager } from "../../growth/lunhui/MingJieManager";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import type { KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
+import { RedPointComp } from "../../ui/reddot/RedPointComp";
 
 export class RechargeTargetUtils {
   /** An amount in hundredths as the player reads it, cents kept: 10050 -> "100.5", 19800 -> "198". */
@@ -80,6 +81,33 @@ export class RechargeTargetUtils {
       n.active = !!pair;
       if (pair) n.getComponent(ItemCell)?.init({ itemId: pair[0], count: Number(pair[1]) || 1 }, { isBind: false });
     }
+  }
+
+  /** Lights or hides a dot the view decides itself (a `RedPointComp` is forced, a plain node shown). */
+  static dot(node: Node | null | undefined, on: boolean): void {
+    if (!node) return;
+    const comp = node.getComponent(RedPointComp);
+    if (!comp) {
+      node.active = on;
+      return;
+    }
+    node.active = true;
+    if (on) comp.forcedShow();
+    else comp.forcedHide();
+  }
+
+  /** The tiers of an activity (`KFActiveGroupCfg`) by `index`. */
+  static groupsOf(mainId: string): { group: string; name: string; index: number }[] {
+    const rows = (DataManager.getDatas("KFActiveGroupCfg") ?? []) as Record<string, unknown>[];
+    return rows
+      .filter((r) => String(r.mainId ?? "") === mainId)
+      .map((r) => ({ group: String(r.group ?? ""), name: String(r.name ?? ""), index: Number(r.index) || 0 }))
+      .sort((a, b) => a.index - b.index);
+  }
+
+  /** Whether a listed row is a milestone of a track table rather than an activity row. */
+  static isTrackId(table: string, id: string): boolean {
+    return !!DataManager.getData(table, id);
   }
 
   /** Claim state as booleans. */

@@ -1,10 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
+import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
+import type { LianChongHaoLiView } from "./LianChongHaoLiView";
+import type { MeiRiChongZhiView } from "./MeiRiChongZhiView";
+import type { MeiRiZanZhuView } from "./MeiRiZanZhuView";
+import type { MingJieRiChongView } from "./MingJieRiChongView";
 import { RechargeTargetUtils as U } from "./RechargeTargetUtils";
 import type { XianDingLeiChongView } from "./XianDingLeiChongView";
 import { ZhanHunDaBiaoView } from "./ZhanHunDaBiaoView";
@@ -133,5 +138,107 @@ describe("ZhanHunDaBiaoView", () => {
     const t = ZhanHunDaBiaoView.title(row, 10);
     expect(plain(t)).toBe("Giai 2Cấp 1/2");
     expect(t).toContain("<color=#ff3b30>Cấp 1/2</color>");
+  });
+});
+
+describe("LianChongHaoLiView", () => {
+  const days = (tier: number, status: (d: number) => number): Rows =>
+    Array.from({ length: 7 }, (_, i) => [`kf_lianchong_${tier}${i + 1}`, status(i + 1), 0, 1] as Rows[number]);
+
+  it("shows the four tiers as tabs, the selected tier's days, today's recharge and the tiers' dots", async () => {
+    const v = await viewOf<LianChongHaoLiView>(
+      "kfhuodong",
+      "kf_lianchong",
+      PANEL_ID.LianChongHaoLiView,
+      [...days(2, () => NOT), ...days(1, (d) => (d === 1 ? CAN : NOT))],
+      "2000",
+    );
+    expect(v.groups.map((g) => g.name)).toEqual(["20 NP", "50 NP", "100 NP", "198 NP"]);
+    expect(v.days.map((r) => r.cfg.id)).toEqual(days(1, () => NOT).map((r) => r[0]));
+    const first = v.rihtList!.getItemByListId(0)!;
+    expect(text(first.getChildByName("txtday"))).toBe("Ngày 1");
+    expect(first.getChildByName("red")!.active).toBe(true);
+    expect(plain(text(v.Richmoney!.node))).toBe("Nạp hôm nay:20");
+    const dots = v.topGroupList!.toggles.map((t) => t.node.getChildByName("red")!.active);
+    expect(dots).toEqual([true, false, false, false]);
+    v.select(1);
+    expect(v.days.map((r) => r.cfg.id)[0]).toBe("kf_lianchong_21");
+    tap(v.rihtList!.getItemByListId(0)!.getChildByName("btnlingqu"));
+    expect(claims()).toEqual([]);
+  });
+});
+
+describe("cumulative tracks", () => {
+  it("MeiRiChongZhiView: packs by index, milestones 'Tích nạp N lần' highlighted where marked, the bar", async () => {
+    const v = await viewOf<MeiRiChongZhiView>(
+      "kfhuodong",
+      "kf_mrcz",
+      PANEL_ID.MeiRiChongZhiView,
+      [
+        ["kf_mrcz_2", CAN, 0, 1],
+        ["kf_mrcz_1", HAS, 1, 1],
+        ["kf_mrcz_lc3", NOT, 0, 1],
+        ["kf_mrcz_lc1", CAN, 0, 1],
+        ["kf_mrcz_lc2", NOT, 0, 1],
+      ],
+      "9800;1",
+    );
+    expect(v.packs.map((r) => r.cfg.id)).toEqual(["kf_mrcz_1", "kf_mrcz_2"]);
+    expect(v.track.map((m) => m.id)).toEqual(["kf_mrcz_lc1", "kf_mrcz_lc2", "kf_mrcz_lc3"]);
+    const ms = [0, 1, 2].map((i) => v.bottomList!.getItemByListId(i)!);
+    expect(ms.map((n) => plain(text(n.getChildByName("txt_times"))))).toEqual([
+      "Tích nạp 1 lần",
+      "Tích nạp 3 lần",
+      "Tích nạp 5 lần",
+    ]);
+    expect(ms.map((n) => n.getChildByName("signBg")!.active)).toEqual([false, false, true]);
+    expect(plain(text(v.node.getChildByName("txt_today")))).toBe("Nạp hôm nay：98");
+    expect(text(v.topList!.getItemByListId(1)!.getChildByName("txt_price"))).toBe("98 Ngân Phiếu");
+    tap(ms[1].getChildByName("btnlingqu"));
+    tap(ms[0].getChildByName("btnlingqu"));
+    tap(v.topList!.getItemByListId(1)!.getChildByName("btnlingqu"));
+    expect(claims()).toEqual(["kf_mrcz_lc1", "kf_mrcz_2"]);
+  });
+
+  it("MeiRiZanZhuView: 'Tích lũy N lần', the daily limit, the purchase and the countdown to the reset", async () => {
+    const resetAt = NOW + 3 * 86400000;
+    const v = await viewOf<MeiRiZanZhuView>(
+      "kfhuodong",
+      "kf_mrzz",
+      PANEL_ID.MeiRiZanZhuView,
+      [
+        ["kf_mrzz_1", NOT, 1, 1],
+        ["kf_mrzz_2", NOT, 0, 1],
+        ["kf_ljcs_3", NOT, 0, 1],
+        ["kf_ljcs_1", CAN, 0, 1],
+      ],
+      `1;1;${resetAt}`,
+    );
+    expect(v.track.map((m) => [m.id, m.sign])).toEqual([
+      ["kf_ljcs_1", false],
+      ["kf_ljcs_3", true],
+    ]);
+    expect(plain(text(v.bottomList!.getItemByListId(1)!.getChildByName("txt_times")))).toBe("Tích lũy 3 lần");
+    expect(v.resetIn).toBe(3 * 86400000);
+    const [sold, open] = [0, 1].map((i) => v.topList!.getItemByListId(i)!);
+    expect(text(open.getChildByName("txtxiangou"))).toBe("Giới hạn mua hàng ngày:");
+    expect(plain(text(open.getChildByName("xianGouCount")))).toBe("1/1");
+    expect([sold.getChildByName("btnBuy")!.active, sold.getChildByName("isBuy")!.active]).toEqual([false, true]);
+    const buy = vi.spyOn(RechargeManager, "sendRechargeCount").mockImplementation(() => {});
+    tap(open.getChildByName("btnBuy"));
+    expect(buy).toHaveBeenCalledWith("76010", { id: "kf_mrzz", subid: "kf_mrzz_2" }, 1);
+  });
+});
+
+describe("MingJieRiChongView", () => {
+  it.each([
+    ["kfhuodong", "kf_mjrc", "kf_mjrc_1", "Tích nạp hôm nay："],
+    ["fumahechun", "kf_jrhd03", "kf_jrhd03_1", "Tích Lũy Sự Kiện："],
+  ])("%s/%s reads its amount under its caption", async (hdId, mainId, row, caption) => {
+    const v = await viewOf<MingJieRiChongView>(hdId, mainId, PANEL_ID.MingJieRiChongView, [[row, CAN, 0, 1]], "12345");
+    expect(text(v.node.getChildByName("txt_leichong"))).toBe(caption);
+    expect(plain(text(v.node.getChildByName("txt_count")))).toBe("123.45");
+    tap(v.list!.getItemByListId(0)!.getChildByName("btn"));
+    expect(claims()).toEqual([row]);
   });
 });
