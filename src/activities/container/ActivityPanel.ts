@@ -50,7 +50,10 @@ export class ActivityPanel extends UIPanel {
   }
 
   /** Groups shown by a container of their own (by group id, any case); the others use this one. */
-  static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = { guoqinghaoli: PANEL_ID.KwzGuoQingPanel };
+  static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = {
+    guoqinghaoli: PANEL_ID.KwzGuoQingPanel,
+    shouchong: PANEL_ID.FirstRechargePanel,
+  };
 
   /** The container panel of a group. */
   static containerOf(hdId: string): PANEL_ID {

@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
+import { DataManager } from "../../foundation/config/DataManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
+import type { FengDuDiFanPanel } from "./FengDuDiFanPanel";
+import type { FirstRechargePanel } from "./FirstRechargePanel";
 import type { LianChongHaoLiView } from "./LianChongHaoLiView";
 import type { MeiRiChongZhiView } from "./MeiRiChongZhiView";
 import type { MeiRiZanZhuView } from "./MeiRiZanZhuView";
@@ -20,11 +23,18 @@ type Rows = [string, number, number, number, string?][];
 beforeAll(() => K.preload());
 beforeEach(() => {
   K.setup();
-  K.loadShipped(["KFActiveGroupCfg", "FirstRechargeCfg", "MeiRiChongZhiCfg", "LeiCiJiangLiCfg", "MingJieZhanHunCfg"]);
+  K.loadShipped([
+    "KFActiveGroupCfg",
+    "FirstRechargeCfg",
+    "MeiRiChongZhiCfg",
+    "LeiCiJiangLiCfg",
+    "MingJieZhanHunCfg",
+    "ItemMACfg",
+  ]);
 });
 afterEach(() => K.teardown());
 
-export async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = ""): Promise<T> {
+async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = ""): Promise<T> {
   K.run(mainId);
   const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
   K.state(mainId, rows, expand);
@@ -240,5 +250,73 @@ describe("MingJieRiChongView", () => {
     expect(plain(text(v.node.getChildByName("txt_count")))).toBe("123.45");
     tap(v.list!.getItemByListId(0)!.getChildByName("btn"));
     expect(claims()).toEqual([row]);
+  });
+});
+
+describe("FengDuDiFanPanel", () => {
+  it("formats the attributes by their names and buys the pack tagged with the activity", async () => {
+    const v = await viewOf<FengDuDiFanPanel>("fengdudifan", "kf_fddf", PANEL_ID.FengDuDiFanPanel, [
+      ["kf_fddf_1", NOT, 0, 1],
+    ]);
+    const attrs = [0, 1, 2, 3].map((i) => v.node.getChildByName("attrList")!.getChildByName(`attr_${i}`)!);
+    expect(attrs.map((a) => a.active)).toEqual([true, true, true, false]);
+    expect(plain(text(attrs[0]))).toBe("HP: 50000");
+    expect(text(v.node.getChildByName("btn_buy")!.getChildByName("btn_txt"))).toBe("98 NP");
+    const buy = vi.spyOn(RechargeManager, "sendRechargeById").mockImplementation(() => {});
+    tap(v.node.getChildByName("btn_buy"));
+    expect(buy).toHaveBeenCalledWith("76012", { id: "kf_fddf", subid: "kf_fddf_1" });
+  });
+});
+
+describe("FirstRechargePanel", () => {
+  const DAYS = ["kf_sc_1", "kf_sc_2", "kf_sc_3", "kf_sc_4", "kf_sc_5", "kf_sc_6", "kf_sc_7", "kf_sc_8", "kf_sc_9"];
+  const open = async (status: number[]) => {
+    K.run("kf_sc");
+    K.state(
+      "kf_sc",
+      DAYS.map((id, i) => [id, status[i] ?? NOT, status[i] === HAS ? 1 : 0, 1]),
+    );
+    return K.open<FirstRechargePanel>(PANEL_ID.FirstRechargePanel);
+  };
+  const redOf = (tab: { toggles: readonly { node: Node }[] }) =>
+    tab.toggles.map((t) => t.node.getChildByName("red")!.active);
+
+  it("opens on the first tier not fully claimed, on its claimable day, with the tiers' and days' dots", async () => {
+    const p = await open([HAS, HAS, HAS, HAS, CAN, NOT]);
+    expect(p.tiers.map((t) => t.name)).toEqual(["Nạp 10 tệ", "Nạp 38 tệ", "Nạp 98 tệ"]);
+    expect([p.tier, p.day]).toEqual([1, 1]);
+    expect(redOf(p.rightTab!)).toEqual([false, true, false]);
+    expect(redOf(p.dayTab!)).toEqual([false, true, false]);
+    expect(p.dayTab!.toggles.map((t) => t.node.name)).toEqual(["Toggle1", "Toggle2", "Toggle3"]);
+    tap(p.node.findChildDeep("btn_lingqu"));
+    expect(claims()).toEqual(["kf_sc_5"]);
+    expect(plain(text(p.node.findChildDeep("getTips")))).toBe("Hôm nay có thể nhận");
+  });
+
+  it.each([
+    ["nothing recharged", [NOT], "Nạp 10 NP mở Ngày 1", true],
+    ["day 1 claimed", [HAS, NOT, NOT], "Ngày 2 mở vào ngày mai", false],
+  ])("tells the next day (%s) and offers the top-up until the tier is reached", async (_n, st, tips, pay) => {
+    const p = await open(st);
+    expect(plain(text(p.node.findChildDeep("getTips")))).toBe(tips);
+    expect(p.node.findChildDeep("btn_chongzhi")!.active).toBe(pay);
+    tap(p.node.findChildDeep("btn_lingqu"));
+    expect(claims()).toEqual([]);
+  });
+
+  it("shows a tier without day rows without days, and logs it", async () => {
+    DataManager.addTableText(
+      "KFActiveGroupCfg",
+      "group`mainId`name`index\r\nstring`string`string`int\r\nkf_sc_gruop_1`kf_sc`Nạp 10 tệ`1\r\nkf_sc_gruop_9`kf_sc`Nạp 1 tệ`0\r\n",
+    );
+    const p = await open([NOT]);
+    expect(p.tiers.map((t) => [t.group, t.days.length])).toEqual([
+      ["kf_sc_gruop_9", 0],
+      ["kf_sc_gruop_1", 3],
+    ]);
+    expect(p.tier).toBe(1);
+    p.showTier(0);
+    expect(p.dayTab!.toggles.map((t) => t.node.active)).toEqual([false, false, false]);
+    expect(K.logs.some((l) => l.includes("kf_sc_gruop_9") && l.includes("no day rows"))).toBe(true);
   });
 });
