@@ -12,7 +12,7 @@ import type { ZhanHunZhiGouView } from "./ZhanHunZhiGouView";
 import type { ZhanLingZhiShengView } from "./ZhanLingZhiShengView";
 import type { ZhiGouFanLiView } from "./ZhiGouFanLiView";
 
-const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
+const { Active_NotGet: NOT, Active_CanGet: CAN } = ACTIVE_STATUS;
 type Rows = [string, number, number, number, string?][];
 
 beforeAll(() => K.preload());
