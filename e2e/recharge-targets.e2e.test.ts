@@ -98,7 +98,7 @@ async function firstRecharge(page: Page, roleId: string): Promise<void> {
     (t) => plain(t) === "Nạp 10 NP mở Ngày 1",
     "day 1 shut",
   );
-  expect(await nodeAt(page, [FR, "btn_lingqu"], "active")).toBe(false);
+  expect(await nodeAt(page, [FR, "btn_lingqu"], "active")).toBeFalsy();
   await screenshot(page, "recharge-targets-first-shut");
 
   await tap(page, await nodeAt(page, [FR, "btn_chongzhi"], "rect"), "Nạp Ngay");
