@@ -12,7 +12,7 @@ import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, until } from "./world-harness";
+import { bagCellInView, look, menuButton, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -228,6 +228,75 @@ async function rebate(page: Page): Promise<void> {
   await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
 }
 
+async function swordRebate(page: Page): Promise<void> {
+  for (const id of ["kf_gjzg", "kf_gjzgfl"]) await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
+  await openTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI");
+  const V = "ZhiGouFanLiViewUI";
+  await until(
+    () => nodeAt(page, [V, "buyCount"], "text"),
+    (t) => t === "0 Lần",
+    "0 Lần",
+  );
+  await until(
+    () => nodeAt(page, [V, "rewardList", "btnBuy"], "text"),
+    (t) => t === "Đi Mua",
+    "Đi Mua",
+  );
+  await screenshot(page, "recharge-targets-rebate");
+  await tap(page, await nodeAt(page, [V, "rewardList", "btnBuy"], "rect"), "Đi Mua");
+  await until(
+    () => state(page, "activityPanel"),
+    (p) => p?.mainId === "kf_gjzg",
+    "the container on the sword-vault purchase",
+  );
+  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  for (const id of ["kf_gjzg", "kf_gjzgfl"]) await control(`cmd=activity&close=${id}`);
+}
+
+async function demonBody(page: Page, roleId: string): Promise<void> {
+  await control(`cmd=activity&open=kf_zlzs&startIn=-60000&ms=${WEEK}`);
+  await openTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI");
+  const V = "ZhanLingZhiShengViewUI";
+  const group = () => nodeAt(page, [V, "tuanGouNode", "btnBuy"], "text");
+  await until(group, (t) => t === "200 NP", "the bundle of both packs");
+  await screenshot(page, "recharge-targets-zlzs");
+  await tap(page, await nodeAt(page, [V, "packNode", "node0", "btnBuy"], "rect"), "pack 1");
+  const order = await until(
+    async () =>
+      [...rechargeOf(server.game.server).orders.values()].find((o) => o.roleId === roleId && o.giftId === 12001),
+    Boolean,
+    "the order of pack 1",
+  );
+  expect(order!.tag).toEqual({ id: "kf_zlzs", subid: "kf_zlzs_101" });
+  await control(`cmd=pay&order=${order!.orderId}`);
+  await until(group, (t) => t === "120 NP", "the bundle of pack 2");
+  expect(await nodeAt(page, [V, "packNode", "node0", "isGet"], "active")).toBe(true);
+  await screenshot(page, "recharge-targets-zlzs-bought");
+  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await control("cmd=activity&close=kf_zlzs");
+}
+
+async function wanted(page: Page, roleId: string): Promise<void> {
+  await control(`cmd=activity&open=kf_mrzz&startIn=-60000&ms=${WEEK}`);
+  roleGoods(server, "e2e-recharge-targets").items.give(roleId, "G302015", 2);
+  await tap(page, await look(page, "button", "Túi Đồ", "WebMainRightTop"), "the bag");
+  await until(() => look(page, "exists", "bagList"), Boolean, "the bag");
+  await until(
+    async () => (await look(page, "bag", "G302015")).length,
+    (n) => n > 0,
+    "the wanted item",
+  );
+  const [stack] = await look(page, "bag", "G302015");
+  await tap(page, await bagCellInView(page, stack.slot), "the wanted item");
+  await until(() => look(page, "exists", "ItemMenusCompUI"), Boolean, "its menu");
+  await tap(page, await menuButton(page, "Sử dụng"), "use");
+  await until(() => look(page, "exists", "MingJieRenWuPopUI"), Boolean, "the wanted-points pop");
+  await tap(page, await look(page, "button", "Đi Nhận", "MingJieRenWuPopUI"), "Đi Nhận");
+  await until(() => look(page, "exists", "MeiRiZanZhuViewUI"), Boolean, "the sponsorship tab");
+  expect(await state(page, "activityPanel")).toMatchObject({ hdId: "kfhuodong", mainId: "kf_mrzz" });
+  await screenshot(page, "recharge-targets-trolu");
+}
+
 describe("direct purchases and recharge targets", () => {
   it("desktop: the first recharge paid and claimed over two days, consecutive and limited recharge, a rebate", async () => {
     await control("cmd=activity&open=kf_sc&startIn=-60000");
@@ -240,9 +309,12 @@ describe("direct purchases and recharge targets", () => {
       await consecutive(page, roleId);
       await limited(page, roleId);
       await rebate(page);
+      await swordRebate(page);
+      await demonBody(page, roleId);
+      await wanted(page, roleId);
       expect((await engineState(page)).errors).toEqual([]);
     } finally {
-      for (const id of ["kf_sc", "kf_lianchong", "kf_jrhd11"]) await control(`cmd=activity&close=${id}`);
+      for (const id of ["kf_sc", "kf_lianchong", "kf_jrhd11", "kf_mrzz"]) await control(`cmd=activity&close=${id}`);
       await page.close();
     }
   }, 300_000);

@@ -1,14 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCommands } from "../../app/installCommands";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
+import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
 import type { FengDuDiFanPanel } from "./FengDuDiFanPanel";
-import type { FirstRechargePanel } from "./FirstRechargePanel";
+import { FirstRechargePanel } from "./FirstRechargePanel";
 import type { LianChongHaoLiView } from "./LianChongHaoLiView";
 import type { MeiRiChongZhiView } from "./MeiRiChongZhiView";
 import type { MeiRiZanZhuView } from "./MeiRiZanZhuView";
@@ -304,6 +307,18 @@ describe("FirstRechargePanel", () => {
     expect(claims()).toEqual([]);
   });
 
+  it.each([
+    ["every day claimed", DAYS.map(() => HAS), false],
+    ["one day left", [...DAYS.slice(1).map(() => HAS), NOT], true],
+    ["no state yet", [], true],
+  ])("the HUD button stays while a tier is to be claimed (%s)", (_n, st, shown) => {
+    K.state(
+      "kf_sc",
+      st.map((s, i) => [DAYS[i], s, s === HAS ? 1 : 0, 1]),
+    );
+    expect(FirstRechargePanel.hasUnclaimed()).toBe(shown);
+  });
+
   it("shows a tier without day rows without days, and logs it", async () => {
     DataManager.addTableText(
       "KFActiveGroupCfg",
@@ -318,5 +333,18 @@ describe("FirstRechargePanel", () => {
     p.showTier(0);
     expect(p.dayTab!.toggles.map((t) => t.node.active)).toEqual([false, false, false]);
     expect(K.logs.some((l) => l.includes("kf_sc_gruop_9") && l.includes("no day rows"))).toBe(true);
+  });
+});
+
+describe("ways into the first recharge", () => {
+  afterEach(() => {
+    CmdUtils.screens = null;
+  });
+
+  it.each(["sys,so_firstrecharge_new", "sys,so_shouchong"])("the command %s opens the panel", async (cmd) => {
+    installCommands();
+    CmdUtils.doCmd(cmd);
+    await K.settle();
+    expect(UIManager.instance!.getPanelInfo(PANEL_ID.FirstRechargePanel)?.node?.active).toBe(true);
   });
 });
