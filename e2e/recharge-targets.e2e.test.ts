@@ -1,10 +1,12 @@
-// The first-recharge offer and the recharge-target and rebate tabs in Chromium on the debug channel, desktop
-// layout: the HUD's first-recharge button opens the panel on "Nạp 10 tệ" with day 1 shut; "Nạp Ngay" opens
-// the top-up tab, the 10 NP tier is bought and paid at the stand-in, and back in the panel day 1 is
-// claimable (dots on tier and day) and claimed; a day later day 2 opens. Under "Hoạt Động", "Nạp Liên Tiếp"
-// shows the 20 NP tier's day 1 claimable after 20 NP and today's recharge; in the festival group "Lũy Nạp
-// Giới Hạn" shows 100.5 in red against 200, then 200 in green and 250 in all; "Hoàn Trả Mua Thẳng" with the
-// horse-year purchase closed says "Sự Kiện chưa mở" and opens nothing.
+// The first-recharge offer, the recharge-target and the direct-purchase tabs in Chromium on the debug
+// channel, desktop layout: the HUD's first-recharge button opens the panel on "Nạp 10 tệ" with day 1 shut;
+// "Nạp Ngay" opens the top-up tab, the 10 NP tier is bought and paid at the stand-in, and back in the panel
+// day 1 is claimable (dots on tier and day) and claimed; a day later day 2 opens. Under "Hoạt Động", "Nạp
+// Liên Tiếp" shows the 20 NP tier's day 1 claimable after 20 NP and today's recharge; in the festival group
+// "Lũy Nạp Giới Hạn" shows 100.5 in red against 200, then 200 in green and 250 in all; "Hoàn Trả Mua Thẳng"
+// with the horse-year purchase closed opens nothing; "Hoàn Trả Cổ Kiếm" reads "0 Lần" and "Đi Mua" opens
+// the sword-vault purchase; "Thăng Cấp Ma Thân" buys pack 1 and its group slot turns to the other bundle;
+// the wanted-task pop's "Đi Nhận" (the item used from the bag) opens "Trợ Lực".
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { C_ORDER, rechargeOf } from "../devserver/game/handlers/recharge";
@@ -154,20 +156,33 @@ async function firstRecharge(page: Page, roleId: string): Promise<void> {
   await tap(page, await look(page, "button", "X", FR), "close the panel");
 }
 
-async function openTab(page: Page, hud: string, host: string, tab: string, view: string): Promise<void> {
+async function openTab(page: Page, hud: string, host: string, tab: string, view: string, mainId: string) {
   const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
   await tap(page, button, hud);
-  await until(() => look(page, "exists", "ActivityPanelUI"), Boolean, "the activity container");
+  await until(
+    () => state(page, "activityPanel"),
+    (p) => p?.tabs?.includes(mainId),
+    `the container with ${mainId}`,
+  );
   if (!(await look(page, "exists", view))) {
-    await tap(page, await look(page, "button", tab, "ActivityPanelUI"), tab);
+    await tap(page, await until<any>(() => look(page, "button", tab, "ActivityPanelUI"), Boolean, tab), tab);
     await until(() => look(page, "exists", view), Boolean, view);
   }
+}
+
+async function closeContainer(page: Page): Promise<void> {
+  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await until(
+    () => look(page, "exists", "ActivityPanelUI"),
+    (v) => !v,
+    "the container closed",
+  );
 }
 
 async function consecutive(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_lianchong&startIn=-60000&ms=${WEEK}`);
   await recharge(roleId, "101", 2);
-  await openTab(page, "Hoạt Động", "btnBox1", "Nạp Liên Tiếp", "LianChongHaoLiViewUI");
+  await openTab(page, "Hoạt Động", "btnBox1", "Nạp Liên Tiếp", "LianChongHaoLiViewUI", "kf_lianchong");
   const V = "LianChongHaoLiViewUI";
   await until(
     () => nodeAt(page, [V, "Richmoney"], "text"),
@@ -181,13 +196,13 @@ async function consecutive(page: Page, roleId: string): Promise<void> {
   );
   expect(await nodeAt(page, [V, "rihtList", "txtday"], "text")).toBe("Ngày 1");
   await screenshot(page, "recharge-targets-lianchong");
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await closeContainer(page);
 }
 
 async function limited(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_jrhd11&startIn=-60000&ms=${WEEK}`);
   await control(`cmd=activity&role=${roleId}&counter=kf_jrhd11&value=10050`);
-  await openTab(page, "Nguyên Tiêu", "btnBox3", "Lũy Nạp Giới Hạn", "XianDingLeiChongViewUI");
+  await openTab(page, "Nguyên Tiêu", "btnBox3", "Lũy Nạp Giới Hạn", "XianDingLeiChongViewUI", "kf_jrhd11");
   const V = "XianDingLeiChongViewUI";
   const first = () => nodeAt(page, [V, "node_item", "item_0", "txt_2"], "text");
   await until(first, (t) => plain(t) === "Đã nạp: 100.5/200", "100.5 against 200");
@@ -204,11 +219,11 @@ async function limited(page: Page, roleId: string): Promise<void> {
   expect(await first()).toContain("<color=#60ff35>200</color>");
   expect(plain(await nodeAt(page, [V, "node_item", "item_1", "txt_1"], "text"))).toBe("Lũy nạp 500 NP");
   await screenshot(page, "recharge-targets-limited-green");
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await closeContainer(page);
 }
 
 async function rebate(page: Page): Promise<void> {
-  await openTab(page, "Phúc Mã", "btnBox2", "Hoàn Trả Mua Thẳng", "ZhiGouFanLiViewUI");
+  await openTab(page, "Phúc Mã", "btnBox2", "Hoàn Trả Mua Thẳng", "ZhiGouFanLiViewUI", "kf_jrhd07");
   const V = "ZhiGouFanLiViewUI";
   await until(
     () => nodeAt(page, [V, "buyCount"], "text"),
@@ -225,12 +240,12 @@ async function rebate(page: Page): Promise<void> {
   await frames(page, 10);
   expect(((await state(page, "activityOpens")) ?? []).length).toBe(opens);
   await screenshot(page, "recharge-targets-rebate-closed");
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await closeContainer(page);
 }
 
 async function swordRebate(page: Page): Promise<void> {
   for (const id of ["kf_gjzg", "kf_gjzgfl"]) await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
-  await openTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI");
+  await openTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI", "kf_gjzgfl");
   const V = "ZhiGouFanLiViewUI";
   await until(
     () => nodeAt(page, [V, "buyCount"], "text"),
@@ -249,13 +264,13 @@ async function swordRebate(page: Page): Promise<void> {
     (p) => p?.mainId === "kf_gjzg",
     "the container on the sword-vault purchase",
   );
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await closeContainer(page);
   for (const id of ["kf_gjzg", "kf_gjzgfl"]) await control(`cmd=activity&close=${id}`);
 }
 
 async function demonBody(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_zlzs&startIn=-60000&ms=${WEEK}`);
-  await openTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI");
+  await openTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI", "kf_zlzs");
   const V = "ZhanLingZhiShengViewUI";
   const group = () => nodeAt(page, [V, "tuanGouNode", "btnBuy"], "text");
   await until(group, (t) => t === "200 NP", "the bundle of both packs");
@@ -272,7 +287,7 @@ async function demonBody(page: Page, roleId: string): Promise<void> {
   await until(group, (t) => t === "120 NP", "the bundle of pack 2");
   expect(await nodeAt(page, [V, "packNode", "node0", "isGet"], "active")).toBe(true);
   await screenshot(page, "recharge-targets-zlzs-bought");
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await closeContainer(page);
   await control("cmd=activity&close=kf_zlzs");
 }
 
