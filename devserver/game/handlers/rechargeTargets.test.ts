@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
-import { installGrowthHandlers } from "../growth/index";
+import { growthControl, installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
 import { callAs, serverWithRole } from "../testKit";
 import {
@@ -148,5 +148,14 @@ describe("purchase rebates and bundles", () => {
     expect(left()).toMatchObject({ kf_zlzs_201: 0, kf_zlzs_202: 1, kf_zlzs_203: 0 });
     pay({ intValue1: 12004, strValue2: "kf_zlzs", strValue3: "kf_zlzs_202" });
     expect(left()).toMatchObject({ kf_zlzs_102: 0, kf_zlzs_202: 0, kf_zlzs_204: 0 });
+  });
+});
+
+describe("war-soul targets", () => {
+  it("compare the war-soul level the growth control sets", () => {
+    control({ open: "kf_zhdb", startIn: -1000, ms: 7 * DAY });
+    expect(statuses("kf_zhdb", ["kf_zhdb_5", "kf_zhdb_6"])).toEqual([0, 0]);
+    expect(growthControl(server, [roleId], { sys: "so_lunhui_2_zhanhun", level: 17 })).toBe("");
+    expect(statuses("kf_zhdb", ["kf_zhdb_5", "kf_zhdb_6", "kf_zhdb_7"])).toEqual([1, 1, 0]);
   });
 });
