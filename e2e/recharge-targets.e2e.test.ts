@@ -80,7 +80,7 @@ const FR = "FirstRechargePanelUI";
 
 async function openFirstRecharge(page: Page): Promise<void> {
   const button = await until<any>(
-    () => look(page, "button", "Nạp Đầu", "btnBox3"),
+    () => look(page, "button", "Nạp Đầu", "btnBox5"),
     Boolean,
     "the first-recharge button",
   );

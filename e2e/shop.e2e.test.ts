@@ -5,7 +5,8 @@
 // and spends the day's limit, the tab's dot goes out; the rebirth-locked row shows its lock; {tab: 4} while
 // "Vinh Dự" is closed shows the first tab; the S key opens and closes the shop; the city merchant's "Mua
 // Vật Phẩm" opens it. From "Hoạt Động": "Hoàn Chí Tôn" opens the activation pop and the Linh Phù activation
-// stamps its side; "Ưu Đãi Trân Bảo" leads to the Trân Bảo Các tab. Phone: the menu's "Cửa Hàng".
+// stamps its side; "Ưu Đãi Trân Bảo" leads to the Trân Bảo Các tab. Phone: the menu's "Cửa Hàng" and
+// the player card's "Nạp".
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -31,19 +32,16 @@ const control = async (query: string) => {
   expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
 };
 
-/** Whether the node named `name` below the node named `under` shows. */
-function shows(page: Page, name: string, under: string): Promise<boolean> {
-  return page.evaluate(
-    ([name, under]) => {
-      const eng = (window as any).__engine;
-      const find = (n: any, nm: string): any =>
-        n.name === nm ? n : n.children.map((c: any) => find(c, nm)).find(Boolean);
-      const root = find(eng.director.getScene(), under);
-      const n = root && find(root, name);
-      return !!n?.activeInHierarchy;
-    },
-    [name, under] as const,
-  );
+/** Whether the node at the end of a chain of names (each found below the one before) shows. */
+function shows(page: Page, ...names: string[]): Promise<boolean> {
+  return page.evaluate((names) => {
+    const eng = (window as any).__engine;
+    const find = (n: any, nm: string): any =>
+      n.name === nm ? n : n.children.map((c: any) => find(c, nm)).find(Boolean);
+    let n = eng.director.getScene();
+    for (const nm of names) n = n && find(n, nm);
+    return !!n?.activeInHierarchy;
+  }, names);
 }
 
 /** A shown list item below `view` whose label `label` reads `text`: its rectangle and the labels it shows. */
@@ -154,7 +152,7 @@ describe("shop and top-up screens", () => {
       });
       expect(header).toContain(`Linh Phù: ${gold()}`);
       expect(header).toContain(`KNB: ${knb()}`);
-      expect(await shows(page, "red", "tab0")).toBe(true);
+      expect(await shows(page, "ShopPanelUI", "tab0", "red")).toBe(true);
       const locked = await until(
         () => itemWith(page, "ShopViewUI", "txtName", "Quyển Hồi Thành"),
         Boolean,
@@ -188,7 +186,7 @@ describe("shop and top-up screens", () => {
         "the row's bought count",
       );
       await until(
-        () => shows(page, "red", "tab0"),
+        () => shows(page, "ShopPanelUI", "tab0", "red"),
         (v) => !v,
         "the KNB tab's dot out",
       );
@@ -224,7 +222,8 @@ describe("shop and top-up screens", () => {
       await frames(page, 5);
       await pressCell(page, 40, 32);
       await until(() => isOpen(page, "NpcPanelUI"), Boolean, "the merchant's dialog");
-      await tap(page, await look(page, "button", "Mua Vật Phẩm", "NpcPanelUI"), "Mua Vật Phẩm");
+      expect(String(await look(page, "text", "btn0"))).toContain("Mua Vật Phẩm");
+      await tap(page, await look(page, "rect", "btn0", "NpcPanelUI"), "Mua Vật Phẩm");
       await until(() => isOpen(page, "ShopPanelUI"), Boolean, "the shop from the merchant");
       await screenshot(page, "shop-5-merchant");
     } finally {
@@ -236,7 +235,7 @@ describe("shop and top-up screens", () => {
     for (const id of ["kf_zbth"]) await control(`cmd=activity&open=${id}`);
     const page = await enterGame(browser, server, "desktop", "e2e-shop-offers", 150);
     try {
-      const { roleId, items } = roleGoods(server, "e2e-shop-offers");
+      const { roleId, items, gold } = roleGoods(server, "e2e-shop-offers");
       await closeOffers(page);
       items.give(roleId, 4, 200_000);
       await tap(
@@ -260,10 +259,21 @@ describe("shop and top-up screens", () => {
       );
       expect(await look(page, "button", "238 NP", "rightNode")).toBeTruthy();
       await screenshot(page, "shop-6-activation");
-      await tap(page, await look(page, "button", "Kích hoạt 19 vạn Linh Phù", "leftNode"), "the Linh Phù activation");
-      await until(() => shows(page, "isGet", "leftNode"), Boolean, "the left side stamped");
-      expect(items.store.role(roleId).money.get(4)).toBe(2000);
-      expect(await shows(page, "isGet", "rightNode")).toBe(false);
+      const held = gold();
+      // the side's title reads as its button: the button is found by name
+      await tap(page, await look(page, "rect", "btn", "leftNode"), "the Linh Phù activation");
+      await until(
+        async () => sentOf(server, 308).filter((m) => m.body.strValue2 === "kf_zzks_101").length,
+        (n) => n === 1,
+        "the activation request",
+      );
+      await until(
+        () => shows(page, "ZhiZunJiHuoKaoShangPanelUI", "leftNode", "isGet"),
+        Boolean,
+        "the left side stamped",
+      );
+      expect(gold()).toBe(held - 198_000);
+      expect(await shows(page, "ZhiZunJiHuoKaoShangPanelUI", "rightNode", "isGet")).toBe(false);
       await tap(page, await look(page, "button", "X", "ZhiZunJiHuoKaoShangPanelUI"), "close the pop");
 
       await tap(
@@ -285,7 +295,7 @@ describe("shop and top-up screens", () => {
     }
   }, 180_000);
 
-  it("phone: the menu's Cửa Hàng opens the shop", async () => {
+  it("phone: the menu's Cửa Hàng and the player card's Nạp open the shop", async () => {
     const page = await enterGame(browser, server, "phone", "e2e-shop-phone");
     try {
       await closeOffers(page);
@@ -295,6 +305,11 @@ describe("shop and top-up screens", () => {
       await until(() => isOpen(page, "ShopPanelUI"), Boolean, "the shop");
       expect(await title(page)).toBe("KNB");
       await screenshot(page, "shop-9-phone");
+      await closeShop(page);
+      // the phone's player card: its "Nạp" opens the top-up tiers too
+      await tap(page, await look(page, "button", "Nạp", "MobileMainLeftTop"), "the player card's Nạp");
+      await until(() => isOpen(page, "RechargeViewUI"), Boolean, "the top-up tiers");
+      expect(await title(page)).toBe("Đổi Linh Phù");
     } finally {
       await page.close();
     }

@@ -95,6 +95,8 @@ export interface GameServerOptions {
 export class GameServer {
   /** How many received requests are kept for inspection. */
   static readonly MAX_RECEIVED = 1000;
+  /** Requests whose body `received` never keeps: the real-name form (legal name and identity number). */
+  static readonly UNKEPT_BODIES: ReadonlySet<number> = new Set([812]);
   /**
    * Largest upward message taken; a larger one closes the link with 1009 (the client's requests are a
    * few hundred bytes, chat and settings included).
@@ -273,7 +275,9 @@ export class GameServer {
       return;
     }
     const req: GameRequest = { link, msgId: f.msgId, callbackId: f.callbackId, body };
-    this.received.push({ linkId: link.id, msgId: f.msgId, callbackId: f.callbackId, body });
+    // a body with a player's identity data is handled and dropped, never kept for inspection
+    const kept = GameServer.UNKEPT_BODIES.has(f.msgId) ? null : body;
+    this.received.push({ linkId: link.id, msgId: f.msgId, callbackId: f.callbackId, body: kept });
     if (this.received.length > GameServer.MAX_RECEIVED)
       this.received.splice(0, this.received.length - GameServer.MAX_RECEIVED);
     const wait = this.delays.get(f.msgId) ?? 0;

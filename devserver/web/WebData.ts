@@ -26,6 +26,12 @@ export interface AccountRow {
   /** Every login of this account is refused with this code. */
   refuse?: number;
   message?: string;
+  /** The channel perks' levels and branded card (read by the game stand-in). */
+  platform?: {
+    levels?: { giftType: number; clientType: number; level: number }[];
+    cardLevel?: number;
+    cardPoints?: number;
+  };
 }
 
 export interface NoticeRow {

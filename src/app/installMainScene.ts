@@ -1,5 +1,6 @@
 // Main-scene phase (see App.ts): loaded with the main scene's code and run before the scene is made.
 import { installActivitiesMain } from "./installActivitiesMain";
+import { installChannelsMain } from "./installChannelsMain";
 import { installGrowthMain } from "./installGrowthMain";
 import { installSessionMain } from "./installSessionMain";
 import { installUiMain } from "./installUiMain";
@@ -21,4 +22,5 @@ export function installMainScene(): void {
   runStep("growth", installGrowthMain);
   runStep("world", installWorldMain);
   runStep("activities", installActivitiesMain);
+  runStep("channels", installChannelsMain);
 }

@@ -1,6 +1,8 @@
 // Net phase of the session's wiring (see App.ts): every room's server-push handlers and the reconnect's
 // hooks, loaded with the socket code and run before the first connection.
+
 import { ShopManager } from "../activities/shop/ShopManager";
+import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
 import { GrowthPushHandlers } from "../growth/common/GrowthPushHandlers";
 import { InstancePushHandlers } from "../instances/InstancePushHandlers";
@@ -18,6 +20,7 @@ export function installSessionNet(): void {
   WorldPushHandlers.register();
   SocialPushHandlers.register();
   InstancePushHandlers.register();
+  ChannelPushHandlers.register();
   ShopManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });

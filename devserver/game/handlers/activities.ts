@@ -32,7 +32,8 @@
 // The "tequan" control grants (or with `revoke` takes back) privileges: `types` (default 37 and 50),
 // each for `ms` from now (default seven days), and the offline cruise time left `cruiseLeft` (ms).
 // With a role it applies to that role now; without one to every role in the game and to every later
-// game login.
+// game login. With `seal=<points>` it adds only treasure-seal points (the seal's levels follow) and pushes
+// the seal.
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
@@ -72,7 +73,7 @@ export const STATUS = { notGet: 0, canGet: 1, hasGet: 2 } as const;
 
 /** The start of the server day that holds t. */
 export const dayStartOf = (t: number): number => t - ((((t + DAY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
-const dayNumber = (t: number): number => Math.floor((t + DAY_OFFSET_MS) / DAY_MS);
+export const dayNumber = (t: number): number => Math.floor((t + DAY_OFFSET_MS) / DAY_MS);
 
 /** One scheduled activity, server ms: it runs from start to end (0: no end) and closes at close (0: at its end). */
 export interface ScheduleEntry {
@@ -167,6 +168,12 @@ export class ActivityState {
   readonly records = new Map<string, Map<string, RowRecord>>();
   /** Per role: mainId -> the progress counter its "compareCondition" rows compare. */
   readonly counters = new Map<string, Map<string, number>>();
+  /** Activities whose state carries an activity-wide value (the privilege set's cumulative recharge). */
+  readonly expandOf = new Map<string, (roleId: string) => string>();
+  /** Adds treasure-seal points to a role (filled by the privilege handlers; the `tequan` switch's `seal`). */
+  addSeal: ((roleId: string, points: number) => void) | null = null;
+  /** Per role: privilege type -> the server day its daily reward was last claimed. */
+  readonly tequanClaimed = new Map<string, Map<string, number>>();
 
   /** The rows of an activity in their order. */
   rowsOf(mainId: string): TableRow[] {
@@ -327,7 +334,7 @@ export class ActivityService {
   /** The 3000 body of an activity for the role. */
   stateBody(roleId: string, mainId: string): Record<string, unknown> {
     const list = this.offered(mainId, roleId).map((r) => this.rowState(roleId, r));
-    const expand = this.rules.get(mainId)?.expand?.(roleId) ?? "";
+    const expand = this.rules.get(mainId)?.expand?.(roleId) ?? this.s.expandOf.get(mainId)?.(roleId) ?? "";
     return { mainId, expand, list, endTime: this.s.schedule.get(mainId)?.end ?? 0 };
   }
 
@@ -513,11 +520,17 @@ export function tequanBody(server: GameServer, roleId: string): Record<string, u
   const s = activityStateOf(server);
   const held = s.tequan.get(roleId) ?? new Map<string, number>();
   const now = server.world.now();
-  const list = [...held].filter(([, end]) => end > now).map(([strValue, longValue]) => ({ strValue, longValue }));
+  const today = dayNumber(now);
+  const claimed = s.tequanClaimed.get(roleId);
+  // intValue 1: the privilege's daily reward is claimed today
+  const list = [...held]
+    .filter(([, end]) => end > now)
+    .map(([strValue, longValue]) => ({ strValue, longValue, intValue: claimed?.get(strValue) === today ? 1 : 0 }));
   return { list, longValue: s.cruiseLeft.get(roleId) ?? 0 };
 }
 
-function pushTequan(server: GameServer, roleId: string): void {
+/** Pushes the role's held privileges (3002) to its links. */
+export function pushTequan(server: GameServer, roleId: string): void {
   const body = tequanBody(server, roleId);
   for (const l of linksOf(server, roleId)) l.push(S_TEQUAN_INFO, body);
 }
@@ -528,7 +541,8 @@ export function holdsTequan(server: GameServer, roleId: string, type: number | s
   return end > server.world.now();
 }
 
-function grant(server: GameServer, roleId: string, types: string[], ms: number, revoke: boolean): void {
+/** Grants (or takes back) privileges, each for `ms` from now; the caller pushes 3002. */
+export function grant(server: GameServer, roleId: string, types: string[], ms: number, revoke: boolean): void {
   const s = activityStateOf(server);
   let held = s.tequan.get(roleId);
   if (!held) s.tequan.set(roleId, (held = new Map()));
@@ -543,6 +557,15 @@ export function activityControl(server: GameServer, role: string | undefined, c:
   if (c.cmd === "activity") return scheduleControl(server, role, c);
   if (c.cmd !== "tequan") return `unknown activity control "${String(c.cmd)}"`;
   const s = activityStateOf(server);
+  const roles = role ? [role] : server.openLinks.map((l) => l.roleId).filter((r): r is string => !!r);
+  if (c.seal !== undefined) {
+    // seal points only: `seal=<points>` to the role, or to every role in the game
+    const points = Number(c.seal);
+    if (!Number.isFinite(points) || points < 0) return `tequan: bad seal ${String(c.seal)}`;
+    if (!s.addSeal) return "tequan: the privilege handlers are not installed";
+    for (const r of new Set(roles)) s.addSeal(r, points);
+    return "";
+  }
   // A list, or (from a query string) one text of numbers joined by ",".
   const raw = Array.isArray(c.types) ? c.types : c.types === undefined ? [37, 50] : String(c.types).split(",");
   const types = raw.map((t) => String(t).trim()).filter((t) => /^\d+$/.test(t));
@@ -551,7 +574,6 @@ export function activityControl(server: GameServer, role: string | undefined, c:
   if (!Number.isFinite(ms) || ms <= 0) return `tequan: bad ms ${String(c.ms)}`;
   const revoke = c.revoke === true || c.revoke === "1" || c.revoke === 1;
   const left = c.cruiseLeft === undefined ? undefined : Math.max(0, Number(c.cruiseLeft) || 0);
-  const roles = role ? [role] : server.openLinks.map((l) => l.roleId).filter((r): r is string => !!r);
   if (!role) {
     s.loginGrants = s.loginGrants.filter((g) => !types.includes(g.type));
     if (!revoke) for (const t of types) s.loginGrants.push({ type: t, ms });
@@ -666,7 +688,10 @@ export function installActivityHandlers(server: GameServer): void {
   const svc = new ActivityService(server, s);
   services.set(server, svc);
   svc.defaultSchedule();
-  server.store.keep("activities", mapsSection({ records: s.records, counters: s.counters }));
+  server.store.keep(
+    "activities",
+    mapsSection({ records: s.records, counters: s.counters, tequan: s.tequan, tequanClaimed: s.tequanClaimed }),
+  );
   server.store.keep("activitySchedule", {
     save: () => ({ openedAt: s.openedAt, schedule: [...s.schedule] }),
     load: (d) => {

@@ -15,8 +15,10 @@ import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installBossFamilyHandlers } from "./bossFamilies";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installFamilyHandlers } from "./family";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -26,6 +28,7 @@ import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
+import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRechargeTargetHandlers } from "./rechargeTargets";
@@ -36,6 +39,8 @@ import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
+import { installTeQuanHandlers } from "./tequan";
+import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
 import { installVaultHandlers } from "./vault";
@@ -77,10 +82,13 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTrackHandlers,
   // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
   installBossHandlers,
+  // Boss families: entry counters, tokens and stamina.
+  installBossFamilyHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  installFamilyHandlers,
   // The mail box (after the items, into whose bag attachments go).
   installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).
@@ -96,6 +104,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
     const activities = activitiesOf(server);
     rechargeOf(server).payListeners.push((p) => activities.onPaid(p));
   },
+  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
+  installHolidayPackHandlers,
+  // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
+  installPlatformHandlers,
   // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
@@ -104,6 +116,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installHolidayPackHandlers,
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
+  // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
+  installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
   installGuideHandlers,
   // Auto-cruise: slot lists, return to the city, random transfer, the offline report.
@@ -124,4 +138,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installGuiDaoHandlers,
   // The holy beasts' recycling (after the items).
   installShengShouHandlers,
+  // The demon tower and the training hall (after the world's kills and the items they give through).
+  installTowerHandlers,
 ];

@@ -22,6 +22,7 @@ import type { HudMapInfo } from "../../world/hud/HudMapInfo";
 import { ActiviyBtn, type ActiviyBtnData } from "../ActiviyBtn";
 import { NOT_OPEN_ERROR } from "../container/ActivityPanel";
 import { KFActivityTab } from "../container/KFActivityTab";
+import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
 export class ActivityBtnBar extends UIBase {
@@ -29,6 +30,8 @@ export class ActivityBtnBar extends UIBase {
   static readonly groupShown: Record<string, () => boolean> = {};
   /** Makes a button node for a host that has none; the composition root installs the prefab's maker. */
   static makeButton: (() => Node | null) | null = null;
+  /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
+  static readonly panelRules = new Map<string, () => boolean>();
 
   hosts: Record<string, Node> = {};
   /** The row each host shows now ("" for none). */
@@ -76,7 +79,20 @@ export class ActivityBtnBar extends UIBase {
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
       default:
-        return true;
+        return ActivityBtnBar.panelRule(row.target);
+    }
+  }
+
+  private static panelRule(panelId: string): boolean {
+    const tequan = TEQUAN_ENTRY_RULES[panelId];
+    if (tequan) return tequan.shown();
+    const rule = ActivityBtnBar.panelRules.get(panelId);
+    if (!rule) return true;
+    try {
+      return !!rule();
+    } catch (err) {
+      MyLog.error("[active] button rule failed for", panelId, err);
+      return false;
     }
   }
 
@@ -176,7 +192,7 @@ export class ActivityBtnBar extends UIBase {
         ActivityEntry.open({ hdId: row.target });
         return;
       case ActivityBtnKind.PANEL:
-        UIManager.instance?.showPanel(row.target);
+        UIManager.instance?.showPanel(row.target, TEQUAN_ENTRY_RULES[row.target]?.pars?.());
         return;
       default: {
         const run = ActivityBtnBar.eventRun(row.target);

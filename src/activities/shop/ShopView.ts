@@ -105,9 +105,10 @@ export class ShopView extends UIBase {
     set("txtPrice", `${SHOP_VIEW_TEXT.price}${row.currPrice} ${ShopManager.currencyName(row.moneyType)}`, known);
     set("imgBadge", row.iconType, !!row.iconType);
     const lim = ShopManager.limitOf(row);
-    const limit = set("txtLimit", lim ? `${SHOP_VIEW_TEXT.limit}${lim.bought}/${lim.limit}` : "", !!lim);
-    if (limit) limit.color = lim && lim.left <= 0 ? RED : NORMAL;
     const zs = ShopManager.rebirthNeeded(row);
+    // the lock takes the limit's line while the row cannot be bought yet
+    const limit = set("txtLimit", lim ? `${SHOP_VIEW_TEXT.limit}${lim.bought}/${lim.limit}` : "", !!lim && zs === 0);
+    if (limit) limit.color = lim && lim.left <= 0 ? RED : NORMAL;
     set("lock", zs ? SHOP_VIEW_TEXT.lock(zs) : "", zs > 0);
     const hl = this.getChild(node, "highlight");
     if (hl) hl.active = i === this.focusIndex;

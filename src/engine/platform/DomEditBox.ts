@@ -100,6 +100,8 @@ export class DomEditBox implements IEditBoxImpl {
       this.ending = true;
       el.blur();
       this.ending = false;
+      // the shared input holds nothing between edits (a typed identity number stays with its box only)
+      el.value = "";
     }
     box.markContentDirty();
   }

@@ -283,10 +283,24 @@ export enum SDK_COMMIT_USERINFO_NODE {
   CHANGE_NAME = 12,
 }
 
-/** Channel gift kinds; the value is sent to the server with a claim. */
+/**
+ * Channel gift kinds; the value is sent to the server with a claim and matches the `giftType` column of
+ * `PlatformViewCfg`. 20 and up are this project's own (no table row names them).
+ */
 export enum Platform_Gift_Type {
-  PhoneBind = 1,
   RealAuth = 2,
-  WeChatGift = 3,
-  QuenNetZVBrennicGift = 4,
+  RoleLevel = 3,
+  /** A login gift; no view shows it. */
+  DengLu = 4,
+  WeChatGift = 5,
+  PhoneBind = 6,
+  /** The micro-client or game-hall login gift. */
+  WeiDuanLogin = 8,
+  VipLevel = 10,
+  EveryDay = 11,
+  QuenNetZVBrennicGift = 20,
+  /** The micro-client's daily sign-in gifts. */
+  WeiDuanSignIn = 21,
+  /** The gift for playing the same account on the phone. */
+  SanDuan = 22,
 }

@@ -33,6 +33,9 @@ export type PurchaseTag = { id?: string; subid?: string };
 
 type Id = number | string;
 
+/** The order's refusal of an account without real-name registration. */
+const UNREGISTERED = 131;
+
 /** Numbers of the recharge flow that no message id names (proto/README.md, "Payment"). */
 export enum RechargeMsg {
   /** Up: pay a purchase with the held vouchers, C_506's fields; reply 0, then S_507. */
@@ -163,13 +166,20 @@ export class RechargeManager extends SingleClass {
     if (!row || !RechargeManager.validCount(count, rechargeId)) return;
     const auth = PfManger.realAuthType;
     if (auth === RealAuth_Type.No18 || auth === RealAuth_Type.Not) {
-      MsgManager.showErrorText(auth === RealAuth_Type.No18 ? RECHARGE_TEXT.minor : RECHARGE_TEXT.unverified);
+      // a channel with a registration page asks for it at once
+      if (auth === RealAuth_Type.Not && PfManger.hasRealAuthPage) RechargeManager.askRealAuth();
+      else MsgManager.showErrorText(auth === RealAuth_Type.No18 ? RECHARGE_TEXT.minor : RECHARGE_TEXT.unverified);
       return;
     }
     if (!RechargeManager.takeRequestTurn(rechargeId)) return;
     NetAPI.sendMsgCallBack(ProtoId.C_506, RechargeManager.orderBody(row, giftId, info, count), (result, reply) =>
       RechargeManager.onOrderReply(result, reply, giftId, row, count),
     );
+  }
+
+  /** The pop that leads to the channel's registration page. */
+  static askRealAuth(): void {
+    UIManager.instance?.showPanel(PANEL_ID.RealAuthPop);
   }
 
   /** Pays with the held vouchers (RechargePop's "Mua"); the server counts them and confirms with S_507. */
@@ -207,8 +217,11 @@ export class RechargeManager extends SingleClass {
 
   private static onOrderReply(result: number, reply: unknown, giftId: number | null, row: CfgRecord, count: number) {
     RechargeManager.requestSentAt = 0;
-    // a refusal's text is shown by the session layer
-    if (result !== 0) return;
+    // a refusal's text is shown by the session layer; an unregistered account is asked to register too
+    if (result !== 0) {
+      if (result === UNREGISTERED && PfManger.hasRealAuthPage) RechargeManager.askRealAuth();
+      return;
+    }
     const orderId = reply ? RechargeManager.orderNumberOf(reply as Record<string, unknown>) : "";
     if (!orderId) {
       MyLog.warn("[recharge] order reply without an order number; nothing handed over:", row.id);

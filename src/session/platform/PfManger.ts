@@ -360,6 +360,11 @@ export class PfManger {
     return v !== undefined && v !== null && (v as unknown) !== "" ? v : RealAuth_Type.HasAuth;
   }
 
+  /** Whether the channel's adapter has a registration page of its own. */
+  static get hasRealAuthPage(): boolean {
+    return PfManger.has("toRealAuth");
+  }
+
   static get isBindPhone(): boolean {
     return PfManger.has("isPhoneBind") && PfManger.call("isPhoneBind") === true;
   }

@@ -21,10 +21,19 @@ export type ActivityHosts = Record<string, Node>;
 export class HudMapInfo extends UIBase {
   /**
    * Set by the activities subsystem: configures the activity buttons of a block once it has loaded
-   * (`btnBox1` to `btnBox3`, `activityBtnNode`, `activityBtnNodeTGTQ`, as the layout has them).
+   * (`btnBox1` to `btnBox6`, `activityBtnNode`, `activityBtnNodeTGTQ`, as the layout has them).
    */
   static onActivityHosts: ((hosts: ActivityHosts, block: HudMapInfo) => void) | null = null;
-  static readonly ACTIVITY_HOSTS = ["btnBox1", "btnBox2", "btnBox3", "activityBtnNode", "activityBtnNodeTGTQ"];
+  static readonly ACTIVITY_HOSTS = [
+    "btnBox1",
+    "btnBox2",
+    "btnBox3",
+    "btnBox4",
+    "btnBox5",
+    "btnBox6",
+    "activityBtnNode",
+    "activityBtnNodeTGTQ",
+  ];
 
   labMapName: Label | null = null;
   labPos: Label | null = null;

@@ -189,6 +189,11 @@ const rightTop = H.block(
         activityBox("btnBox3", [26, 0]),
         H.host("activityBtnNode", [101, 0], [70, 56]),
         H.host("activityBtnNodeTGTQ", [176, 0], [70, 56]),
+        // a second row under the corner's buttons at the screen's edge (the transfer hint lies left of it),
+        // folded with the first
+        activityBox("btnBox4", [203, -170]),
+        activityBox("btnBox5", [273, -170]),
+        activityBox("btnBox6", [343, -170]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),

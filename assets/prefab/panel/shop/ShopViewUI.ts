@@ -21,7 +21,7 @@ const row: PrefabNodeData = {
     P.label("txtPrice", "", [40, -14], [300, 24], 18, L),
     P.label("txtLimit", "", [40, -40], [300, 24], 16, L),
     P.label("imgBadge", "", [-175, 45], [70, 22], 14),
-    P.label("lock", "", [40, 0], [360, 28], 18),
+    P.label("lock", "", [40, -40], [300, 24], 16, L),
   ],
 };
 

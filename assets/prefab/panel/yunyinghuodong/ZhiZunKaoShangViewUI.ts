@@ -9,11 +9,11 @@ const col = (i: number, x: number, cells: number, title: string): PrefabNodeData
   size: [220, 92],
   components: [{ type: ThemeBox, props: { boxColor: "#2d3244" } }],
   children: [
-    P.label("txtCol", title, [0, 34], [200, 22], 16),
-    ...Array.from({ length: cells }, (_, k) => T.itemCell(`item_${k}`, [(k - (cells - 1) / 2) * 64, -8], 56)),
+    P.label("txtCol", title, [0, 36], [200, 22], 16),
+    ...Array.from({ length: cells }, (_, k) => T.itemCell(`item_${k}`, [(k - (cells - 1) / 2) * 56, 2], 44)),
     { ...P.box("redPoint", [16, 16], [100, 38], [], "#ff3b30"), active: false },
-    mark("isGet", "Đã nhận", [0, -8]),
-    { ...P.label("lock", "Chưa kích hoạt", [0, -36], [200, 22], 16), active: false },
+    mark("isGet", "Đã nhận", [0, 2]),
+    { ...P.label("lock", "Chưa kích hoạt", [0, -34], [200, 20], 15), active: false },
   ],
 });
 

@@ -1,0 +1,35 @@
+// Main-scene phase of the channels (see App.ts): the perks panel's HUD button rule, and at the game login the
+// channel gifts' red dots and the channel's registration offer.
+
+import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
+import { PlatformPanel } from "../channels/platform/PlatformPanel";
+import { PlatformRedPoints } from "../channels/platform/PlatformRedPoints";
+import { RealAuth_Type } from "../foundation/api/Const";
+import { Main } from "../foundation/boot/Main";
+import { GameUtils } from "../foundation/game/GameUtils";
+import { MyLog } from "../foundation/log/MyLog";
+import { PfManger } from "../session/platform/PfManger";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
+import { RedPointManager } from "../ui/reddot/RedPointManager";
+
+/** At game entry: channels that require it offer the registration to an account that has none. */
+export function offerRealAuth(): void {
+  if (!GameUtils.getPlatformLimit("openRealAuth")) return;
+  if (PfManger.realAuthType === RealAuth_Type.HasAuth) return;
+  PfManger.showRealAuth();
+}
+
+export function installChannelsMain(): void {
+  ActivityBtnBar.panelRules.set(PANEL_ID.PlatformPanel, () => PlatformPanel.tabRows().length > 0);
+  Main.addPart("channels", {
+    // after the features' part, whose red-dot set-up drops the keys of a previous run
+    enterGame() {
+      try {
+        PlatformRedPoints.install(RedPointManager.getInstance());
+      } catch (err) {
+        MyLog.error("channel red dots not installed:", err);
+      }
+      offerRealAuth();
+    },
+  });
+}
