@@ -2,6 +2,8 @@
 // badge, a red dot on the activity's path), the selected activity's view in the body. Tabs whose view the
 // system lacks or this build does not ship yet are left out; a group with no tab left does not open.
 import { type Node, Sprite } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TestState } from "../../foundation/log/TestState";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
@@ -72,6 +74,21 @@ export class ActivityPanel extends UIPanel {
     this.TabComp ??= this.node.getChildByName("TabComp")?.getComponent(TabComp) ?? null;
     this.subNode ??= this.node.getChildByName("subNode");
     this.title ??= this.node.getChildByName("title")?.getComponent(Sprite) ?? null;
+    // an activity of the group that starts while the container is up gets its tab; the selected one stays
+    EventProxy.create(this.node).addEvent(
+      EventType.KF_ACTIVE_OPEN,
+      (started: unknown) => this.onStarted(started),
+      this,
+    );
+  }
+
+  private onStarted(started: unknown): void {
+    if (!this.hdId || !this.node.activeInHierarchy || !Array.isArray(started)) return;
+    const mine = started.some((id) => {
+      const row = ActiveConfigManager.getKFActiveByMainId(String(id));
+      return String(row?.hdId ?? "").toLowerCase() === this.hdId.toLowerCase();
+    });
+    if (mine) this.refresh({ hdId: this.hdId });
   }
 
   override refresh(pars?: Partial<ActivityOpenPars> | null): void {
