@@ -173,6 +173,20 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
     alone: true,
     pars: { data: { id: "kf_shenma", imgs: "45320", showreward: "G100001,5;G100301,1", txts: "Thần Mã đã đến!" } },
   },
+  // The direct-purchase and recharge-target views alone with their activity rows (none of them runs in the
+  // gallery's stand-in, so each shows its layout and the config it reads); the first-recharge panel's tiers.
+  [PANEL_ID.MaNianZhiGouView]: { alone: true, pars: { data: { id: "kf_gjzg", activeName: "Mua Thẳng Cổ Kiếm" } } },
+  [PANEL_ID.ZhanHunZhiGouView]: { alone: true, pars: { data: { id: "kf_zhzg", activeName: "Mua Thẳng Trảm Hồn" } } },
+  [PANEL_ID.ZhiGouFanLiView]: { alone: true, pars: { data: { id: "kf_gjzgfl", activeName: "Hoàn Trả Cổ Kiếm" } } },
+  [PANEL_ID.ZhanLingZhiShengView]: { alone: true, pars: { data: { id: "kf_zlzs", activeName: "Thăng Cấp Ma Thân" } } },
+  [PANEL_ID.XianDingLeiChongView]: { alone: true, pars: { data: { id: "kf_jrhd11", activeName: "Lũy Nạp Giới Hạn" } } },
+  [PANEL_ID.ZhanHunDaBiaoView]: { alone: true, pars: { data: { id: "kf_zhdb", activeName: "Trảm Hồn Đạt Mốc" } } },
+  [PANEL_ID.LianChongHaoLiView]: { alone: true, pars: { data: { id: "kf_lianchong", activeName: "Nạp Liên Tiếp" } } },
+  [PANEL_ID.MeiRiChongZhiView]: { alone: true, pars: { data: { id: "kf_mrcz", activeName: "Nạp Ngày" } } },
+  [PANEL_ID.MingJieRiChongView]: { alone: true, pars: { data: { id: "kf_mjrc", activeName: "Nạp Ngày Minh Giới" } } },
+  [PANEL_ID.MeiRiZanZhuView]: { alone: true, pars: { data: { id: "kf_mrzz", activeName: "Trợ Lực" } } },
+  [PANEL_ID.FengDuDiFanPanel]: { alone: true, pars: { data: { id: "kf_fddf", activeName: "Đế Phiên Phong Đô" } } },
+  [PANEL_ID.FirstRechargePanel]: { pars: {} },
   [PANEL_ID.ShenMaLaiXiPop]: { pars: { content: "Thần Mã đã đến! Đi đón ngay?" } },
   // The shop: a currency tab, the two top-up tabs, the quantity pop of the first KNB row, the pay page pop
   // (an empty frame on the gallery's channel); the offers alone with their activity (a level past the

@@ -33,6 +33,7 @@ import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRankHandlers } from "./rank";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
+import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installShopHandlers } from "./shop";
@@ -113,6 +114,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
+  installHolidayPackHandlers,
+  // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
+  installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
   installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
