@@ -73,9 +73,9 @@ describe("channel perks", () => {
       const roleId = roleOf(account);
       // the debug account comes registered; the stand-in is told it is not, to start from the not-met state
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
-      await until(() => look(page, "exists", "ActiviyBtn", "btnBox3"), Boolean, "the perks button");
-      expect(await look(page, "button", "Phúc Lợi Kênh", "btnBox3")).not.toBeNull();
-      await tap(page, await look(page, "rect", "ActiviyBtn", "btnBox3"), "Phúc Lợi Kênh");
+      await until(() => look(page, "exists", "ActiviyBtn", "btnBox4"), Boolean, "the perks button");
+      expect(await look(page, "button", "Phúc Lợi Kênh", "btnBox4")).not.toBeNull();
+      await tap(page, await look(page, "rect", "ActiviyBtn", "btnBox4"), "Phúc Lợi Kênh");
       await until(() => look(page, "exists", "PfRealAcViewUI"), Boolean, "the real-name tab");
       expect(await look(page, "button", "Thực Danh", "TabComp7")).not.toBeNull();
       await until(() => look(page, "exists", "btnGo", "PfRealAcViewUI"), Boolean, "the registration action");

@@ -11,6 +11,7 @@ import { InputManager } from "./engine/input/InputManager";
 import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
 import { DomEditBox } from "./engine/platform/DomEditBox";
 import { DomInput } from "./engine/platform/DomInput";
+import { DomWebView } from "./engine/platform/DomWebView";
 import { PageQuery } from "./engine/platform/PageQuery";
 import { Platform } from "./engine/platform/Platform";
 import { RafFrameDriver } from "./engine/platform/RafFrameDriver";
@@ -18,6 +19,7 @@ import { GreyFilters } from "./engine/render/pixi/GreyFilters";
 import { PixiFonts } from "./engine/render/pixi/PixiFonts";
 import { PixiRenderer, type RendererPreference } from "./engine/render/pixi/PixiRenderer";
 import { HorizontalTextAlignment, Label } from "./engine/widgets/Label";
+import { WebView } from "./engine/widgets/WebView";
 import { MyLog } from "./foundation/log/MyLog";
 import { NetLoader } from "./session/net/NetLoader";
 import type { ControlHook } from "./world/control/ControlHook";
@@ -153,6 +155,9 @@ async function boot(): Promise<void> {
     turned: pixi.screen.turned,
   }));
   director.on(Director.EVENT_AFTER_DRAW, () => editBox.layout());
+  const webView = new DomWebView(document.getElementById("stage") ?? document.body, (n) => pixi.nodeClientRect(n));
+  WebView.impl = webView;
+  director.on(Director.EVENT_AFTER_DRAW, () => webView.layout());
 
   const hook: EngineHook = {
     ready: false,

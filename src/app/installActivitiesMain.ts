@@ -4,6 +4,7 @@
 import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
 import { ActivityPanel } from "../activities/container/ActivityPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
+import { FirstRechargePanel } from "../activities/recharge/FirstRechargePanel";
 import { OnTimeWindows } from "../activities/timed/OnTimeWindows";
 import { OpenBeta } from "../activities/timed/OpenBeta";
 import { XianShiJingXiManager } from "../activities/timed/XianShiJingXiManager";
@@ -41,6 +42,8 @@ export function installActivitiesMain(): void {
     if (ActivityPanel.canOpen(pars.hdId)) UIManager.instance?.showPanel(ActivityPanel.containerOf(pars.hdId), pars);
   };
   ActivityBtnBar.makeButton = () => instantiate(ActiviyBtnUI);
+  // the first-recharge button stays while a tier is still to be claimed
+  ActivityBtnBar.groupShown.shouchong = () => FirstRechargePanel.hasUnclaimed();
   HudMapInfo.onActivityHosts = (hosts, block) => {
     ActivityBtnBar.attach(hosts, block);
   };

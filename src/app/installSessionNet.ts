@@ -1,5 +1,7 @@
 // Net phase of the session's wiring (see App.ts): every room's server-push handlers and the reconnect's
 // hooks, loaded with the socket code and run before the first connection.
+
+import { ShopManager } from "../activities/shop/ShopManager";
 import { TimedGiftPushHandlers } from "../activities/timed/TimedGiftPushHandlers";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
@@ -21,6 +23,7 @@ export function installSessionNet(): void {
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
   TimedGiftPushHandlers.register();
+  ShopManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }

@@ -96,4 +96,10 @@ export { FillType, SizeMode, Sprite, SpriteType } from "./widgets/Sprite";
 export { type Measurer, TextMeasure } from "./widgets/TextMeasure";
 export { Toggle } from "./widgets/Toggle";
 export { ToggleContainer } from "./widgets/ToggleContainer";
+export {
+  type IWebViewImpl,
+  type RecordedFrame,
+  RecordingWebViewHost,
+  WebView,
+} from "./widgets/WebView";
 export { Widget, WidgetAlignMode } from "./widgets/Widget";

@@ -1,5 +1,5 @@
-// Server pushes of the challenges (the demon tower's and the hero challenge's results), of the idle mine
-// and of the tributes.
+// Server pushes of the challenges (the demon tower's progress and results, the hero challenge's results), of
+// the training hall's progress, of the idle mine and of the tributes.
 import { MsgType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
@@ -9,7 +9,11 @@ import { MsgManager } from "../ui/msg/MsgManager";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { MapManager } from "../world/map/MapManager";
+import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager";
+import { BossEventState, S_DONGTIAN_TOTALS, S_ZHIZUN_RANK } from "./boss/track/BossEventState";
+import { C_FENGYAO_INFO, FengYaoManager } from "./fengyao/FengYaoManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
+import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";
 import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
 
 const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
@@ -19,20 +23,26 @@ export class InstancePushHandlers {
   static register(): void {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
+    R.onOk(C_FENGYAO_INFO, (b) => FengYaoManager.onInfo(b));
+    R.onOk(S_YANWUTANG_PROGRESS, (b) => YanWuTangTrack.onProgress(b));
+    R.onOk(S_BOSS_FAMILY_STATE, (b) => BossFamilyManager.onState(b));
+    R.onOk(S_ZHIZUN_RANK, (b) => BossEventState.onRank(b));
+    R.onOk(S_DONGTIAN_TOTALS, (b) => BossEventState.onTotals(b));
     R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
     R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
     R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));
   }
 
-  /** Demon-tower result (`S_729`). */
+  /** Demon-tower result (`S_729`): a cleared floor brings the new progress. */
   static onTowerResult(b: Record<string, any>): void {
     const sd = GameAPI.selfData;
-    if (!sd) return;
+    if (!sd || !b || typeof b !== "object") return;
     const state = Number(b.state) || 0;
     if (state === 1) {
-      sd.fengYaoInfo = b;
+      sd.fengYaoInfo = FengYaoManager.normalize(b);
       sd.fengYaoInfoState = 1;
       UIManager.instance?.showOrHidePanel(PANEL_ID.TongTianTaPassRewardPanel);
+      FengYaoManager.changed();
       return;
     }
     sd.fengYaoInfoState = state;
@@ -42,11 +52,11 @@ export class InstancePushHandlers {
   /** Hero-challenge result (`S_742`). */
   static onHeroChallengeResult(b: Record<string, any>): void {
     const sd = GameAPI.selfData;
-    if (!sd) return;
+    if (!sd || !b || typeof b !== "object") return;
     const state = Number(b.state) || 0;
     if (state === 1) {
       sd.isYingJieTiaoZhanState = 1;
-      sd.yingJieTiaoZhanInfo = b;
+      sd.yingJieTiaoZhanInfo = FengYaoManager.normalize(b);
       EventUtils.instance.emit(EventType.YINGJIETIAOZHAN_INFO_CHANGE);
       UIManager.instance?.showOrHidePanel(PANEL_ID.YingJieTiaoZhanPop);
       return;

@@ -1,4 +1,4 @@
-// The hero-challenge result pop, from the player record.
+// The hero-challenge result pop: the floor just cleared (the highest cleared), from the player record.
 import { Label } from "../engine";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { ComponentBase } from "../ui/base/ComponentBase";
@@ -14,6 +14,6 @@ export class YingJieTiaoZhanPop extends UIPanel {
 
   override refresh(_params?: unknown): void {
     const info = GameAPI.selfData?.yingJieTiaoZhanInfo;
-    if (this.txtInfo) this.txtInfo.string = info ? `Tầng ${Number(info.floor) || 0}` : "";
+    if (this.txtInfo) this.txtInfo.string = info ? `Tầng ${Number(info.layers) || 0}` : "";
   }
 }

@@ -27,6 +27,11 @@ export const CURRENCY_ATT: Readonly<Record<number, string>> = {
   4: "attr_gold",
   6: "attr_yuanshi",
   8: "attr_daibi",
+  // the shop currencies of tabs 3 to 6
+  10: "attr_rexue",
+  12: "attr_jungong",
+  14: "attr_baozang",
+  16: "attr_zhenbao",
   91: "attr_bind_gold",
 };
 

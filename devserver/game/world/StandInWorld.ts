@@ -488,11 +488,23 @@ export class StandInWorld {
     this.toWatchers(r.mapId, r.id, S.LEAVE_SIGHT, { list: ids }, r.copyId);
   }
 
-  /** Puts a role on a cell of a map: the entry order, then everything in sight; its watchers see it. */
-  place(r: WorldRole, mapId: string, x: number, y: number, dir: number, copyId: string, mapTime = 0): void {
+  /**
+   * Puts a role on a cell of a map: the entry order, then everything in sight; its watchers see it. An
+   * instance on an open map (one whose monsters all see) names itself by `exampleId` without a copy.
+   */
+  place(
+    r: WorldRole,
+    mapId: string,
+    x: number,
+    y: number,
+    dir: number,
+    copyId: string,
+    mapTime = 0,
+    exampleId = copyId,
+  ): void {
     this.leaveSight(r);
     Object.assign(r, { mapId, x, y, dir, copyId });
-    this.send(r.id, S.ENTER_MAP, { mapExampleId: copyId, mapTime, mapId, x, y, dir });
+    this.send(r.id, S.ENTER_MAP, { mapExampleId: exampleId, mapTime, mapId, x, y, dir });
     const others = this.watchers(mapId, copyId, r.id);
     this.send(r.id, S.EYE_PLAYERS, {
       eyePlayers: others.map((o) => this.eyePlayer(o)),

@@ -52,6 +52,14 @@ export enum COST_MONEY_TYPE {
   GOLD = 4,
   YUANSHI = 6,
   DAIBI = 8,
+  /** Secret-realm points, the currency of the shop's "Bí Cảnh" tab. */
+  REXUE = 10,
+  /** "Vinh Dự", earned in the competitive events. */
+  JUNGONG = 12,
+  /** "Kho Báu" points of the treasure hunts. */
+  BAOZANG = 14,
+  /** "Trân Bảo" points of the treasure packs. */
+  ZHENBAO = 16,
   GOLD_ALL = 90,
   BIND_GOLD = 91,
 }
@@ -62,6 +70,10 @@ export const COST_MONEY_TYPE_STR: Readonly<Record<number, string>> = {
   [COST_MONEY_TYPE.GOLD]: "Linh Phù",
   [COST_MONEY_TYPE.YUANSHI]: "Nguyên Thạch",
   [COST_MONEY_TYPE.DAIBI]: "Đại Tệ",
+  [COST_MONEY_TYPE.REXUE]: "Điểm Bí Cảnh",
+  [COST_MONEY_TYPE.JUNGONG]: "Vinh Dự",
+  [COST_MONEY_TYPE.BAOZANG]: "Kho Báu",
+  [COST_MONEY_TYPE.ZHENBAO]: "Trân Bảo",
   [COST_MONEY_TYPE.GOLD_ALL]: "Linh Phù",
   [COST_MONEY_TYPE.BIND_GOLD]: "Linh Phù Khóa",
 };

@@ -65,6 +65,11 @@ export enum ATT {
   attr_gold = "attr_gold",
   attr_yuanshi = "attr_yuanshi",
   attr_daibi = "attr_daibi",
+  /** The shop currencies of secret-realm points, "Vinh Dự", "Kho Báu" and "Trân Bảo". */
+  attr_rexue = "attr_rexue",
+  attr_jungong = "attr_jungong",
+  attr_baozang = "attr_baozang",
+  attr_zhenbao = "attr_zhenbao",
   attr_wuxianyuanshi = "attr_wuxianyuanshi",
   baguaValue = "baguaValue",
   guiLiValue = "guiLiValue",

@@ -10,4 +10,5 @@ export enum IMG_URL_TYPE {
   GUHUOZAI = "guhuozai/",
   OTHER = "other/",
   PANEL_TITLE_IMG = "paneltitle/",
+  RECHARGE = "recharge/",
 }

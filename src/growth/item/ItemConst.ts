@@ -113,6 +113,10 @@ export const MONEY_ATT: Readonly<Record<number, ATT>> = {
   [COST_MONEY_TYPE.GOLD]: ATT.attr_gold,
   [COST_MONEY_TYPE.YUANSHI]: ATT.attr_yuanshi,
   [COST_MONEY_TYPE.DAIBI]: ATT.attr_daibi,
+  [COST_MONEY_TYPE.REXUE]: ATT.attr_rexue,
+  [COST_MONEY_TYPE.JUNGONG]: ATT.attr_jungong,
+  [COST_MONEY_TYPE.BAOZANG]: ATT.attr_baozang,
+  [COST_MONEY_TYPE.ZHENBAO]: ATT.attr_zhenbao,
   [COST_MONEY_TYPE.BIND_GOLD]: ATT.attr_bind_gold,
 };
 
@@ -132,6 +136,8 @@ export enum ItemUseAttr {
   renameGuild = 42,
   /** War-god activation. */
   zhanShenActivate = 51,
+  /** A privilege card activated through its pop (the drone card). */
+  teQuanActivate = 52,
 }
 
 /** Wire numbers of the item messages (see proto/README.md). */

@@ -41,6 +41,8 @@ export enum ConditionMagic {
   buyZhiGouCondition = "buyZhiGouCondition",
   /** [treasure-hunt count, prerequisite subId]: a free rebate row. */
   tanBaoFanLiCondition = "tanBaoFanLiCondition",
+  /** [open-server day (, activation subId)]: a day's reward, claimable from that day once its activation is bought. */
+  loginDayCondition = "loginDayCondition",
   /** No parameters: a free claim. */
   buyFree = "buyFree",
   /** [cycle number]: the weekly card's daily claim. */

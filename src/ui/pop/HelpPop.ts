@@ -1,7 +1,7 @@
 import { instantiate, Label, type Node } from "../../engine";
+import { COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { DataConst } from "../../foundation/config/DataConst";
 import { DataManager } from "../../foundation/config/DataManager";
-import { GameUtils } from "../../foundation/game/GameUtils";
 import { MyLog } from "../../foundation/log/MyLog";
 import { UIPanel } from "../base/UIPanel";
 import { MsgLink } from "../msg/MsgLink";
@@ -94,10 +94,10 @@ export class HelpPop extends UIPanel {
     const count = this.numberStep?.value ?? 1;
     const buy = HelpPop.buyHandler;
     if (!buy) {
-      MyLog.log("shop purchase not available yet:", shop.id, count);
+      MyLog.log("shop purchase not available yet:", shop.shopId, count);
       return;
     }
-    buy(String(shop.id), count);
+    buy(String(shop.shopId), count);
     this.closeSelf();
   }
 
@@ -123,8 +123,8 @@ export class HelpPop extends UIPanel {
 
   private showPrice(): void {
     if (!this.txtPrice) return;
-    const price = Number(this.shop?.price) || 0;
-    const name = this.shop ? (GameUtils.items?.getItemName(this.shop.priceType) ?? "") : "";
+    const price = Number(this.shop?.currPrice) || 0;
+    const name = this.shop ? (COST_MONEY_TYPE_STR[Number(this.shop.moneyType)] ?? "") : "";
     this.txtPrice.string = `Đơn giá:${price}${name ? ` ${name}` : ""}`;
   }
 }

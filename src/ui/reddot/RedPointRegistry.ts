@@ -240,4 +240,5 @@ export const COST_WATCHERS: readonly string[] = [
   "registerZhenYanUp",
   "registerDanYao",
   "registerBaGua",
+  "registerShop",
 ];

@@ -52,16 +52,16 @@ export const TV_MSG_CFG = table([
 export const HELP_CFG = table([
   ["id", "itemId", "name", "ways", "shopId"],
   ["string", "string", "string", "array;,", "string"],
-  ["1", "G100001", "Đá Cường Hóa", "Cửa Hàng Vật Phẩm,open,ShopPanel;Đánh quái dã ngoại,flynpc,NC000112", "S1001"],
-  ["2", "G100301", "Lệnh Bang", "Cửa Hàng Vật Phẩm,open,ShopPanel", "S1002"],
+  ["1", "G100001", "Đá Cường Hóa", "Cửa Hàng Vật Phẩm,open,ShopPanel;Đánh quái dã ngoại,flynpc,NC000112", "S2_G100001"],
+  ["2", "G100301", "Lệnh Bang", "Cửa Hàng Vật Phẩm,open,ShopPanel", "S2_G100301"],
   ["3", "G100501", "Phiếu Giảm Giá", "Hoạt động,open,ActivityPanel", ""],
 ]);
 
 export const SHOP_CFG = table([
-  ["id", "shopType", "itemId", "price", "priceType", "buyDay", "buylv"],
+  ["shopId", "type", "itemId", "currPrice", "moneyType", "buyDay", "buylv"],
   ["string", "int", "string", "int", "int", "int", "int"],
-  ["S1001", "1", "G100001", "20", "2", "", ""],
-  ["S1002", "1", "G100301", "200", "2", "7", "50"],
+  ["S2_G100001", "1", "G100001", "20", "2", "", ""],
+  ["S2_G100301", "1", "G100301", "200", "2", "7", "50"],
 ]);
 
 export const ITEM_CFG = table([

@@ -29,9 +29,11 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
     { sysId: "so_yichu_1_huanjia", name: "Tủ Đồ" },
     { sysId: "so_zhanshen_2_shengji", name: "Chiến Thần" },
     { sysId: "so_kuangdong_1_kuangdong", name: "Mỏ" },
+    { sysId: "so_fengyao_1_fengyaota", name: "Tháp Trấn Ma" },
   ],
   right: [
     { sysId: "so_haoyou", name: "Bạn Bè" },
+    { sysId: "so_family", name: "Bang Hội" },
     { sysId: "so_youjian", name: "Thư" },
     { sysId: "so_paihang_1_level", name: "Xếp Hạng" },
     { sysId: "so_paimaihang_1_lingfu", name: "Đấu Giá" },
