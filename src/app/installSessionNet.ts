@@ -3,6 +3,7 @@
 
 import { DrawManager } from "../activities/draw/DrawManager";
 import { ShopManager } from "../activities/shop/ShopManager";
+import { TimedGiftPushHandlers } from "../activities/timed/TimedGiftPushHandlers";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
 import { GrowthPushHandlers } from "../growth/common/GrowthPushHandlers";
@@ -22,6 +23,7 @@ export function installSessionNet(): void {
   SocialPushHandlers.register();
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
+  TimedGiftPushHandlers.register();
   ShopManager.registerPush();
   DrawManager.registerPush();
   WorldReconnect.install();

@@ -22,9 +22,12 @@ import type { HudMapInfo } from "../../world/hud/HudMapInfo";
 import { ActiviyBtn, type ActiviyBtnData } from "../ActiviyBtn";
 import { NOT_OPEN_ERROR } from "../container/ActivityPanel";
 import { KFActivityTab } from "../container/KFActivityTab";
+import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
 export class ActivityBtnBar extends UIBase {
+  /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
+  static readonly groupShown: Record<string, () => boolean> = {};
   /** Makes a button node for a host that has none; the composition root installs the prefab's maker. */
   static makeButton: (() => Node | null) | null = null;
   /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
@@ -69,7 +72,10 @@ export class ActivityBtnBar extends UIBase {
     if (row.sysId && !SysOpenManager.instance.getIsOpenBySysId(row.sysId)) return false;
     switch (row.kind) {
       case ActivityBtnKind.GROUP:
-        return ActiveManager.instance.getKFActiveDataByHdId(row.target).length > 0;
+        return (
+          ActiveManager.instance.getKFActiveDataByHdId(row.target).length > 0 &&
+          (ActivityBtnBar.groupShown[row.target]?.() ?? true)
+        );
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
       default:
@@ -78,6 +84,8 @@ export class ActivityBtnBar extends UIBase {
   }
 
   private static panelRule(panelId: string): boolean {
+    const tequan = TEQUAN_ENTRY_RULES[panelId];
+    if (tequan) return tequan.shown();
     const rule = ActivityBtnBar.panelRules.get(panelId);
     if (!rule) return true;
     try {
@@ -184,7 +192,7 @@ export class ActivityBtnBar extends UIBase {
         ActivityEntry.open({ hdId: row.target });
         return;
       case ActivityBtnKind.PANEL:
-        UIManager.instance?.showPanel(row.target);
+        UIManager.instance?.showPanel(row.target, TEQUAN_ENTRY_RULES[row.target]?.pars?.());
         return;
       default: {
         const run = ActivityBtnBar.eventRun(row.target);

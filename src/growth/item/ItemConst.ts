@@ -136,6 +136,8 @@ export enum ItemUseAttr {
   renameGuild = 42,
   /** War-god activation. */
   zhanShenActivate = 51,
+  /** A privilege card activated through its pop (the drone card). */
+  teQuanActivate = 52,
 }
 
 /** Wire numbers of the item messages (see proto/README.md). */

@@ -554,6 +554,7 @@ export class ItemManager extends SingleClass {
     const cmd = String(row.openType ?? "").trim();
     if (cmd && Number.isNaN(Number(cmd))) return CmdUtils.doCmd(ItemManager.useCommand(cmd, item));
     if (useAttr === ItemUseAttr.zhanShenActivate) return ItemManager.openPop(PANEL_ID.ZhanShenGetPop, item);
+    if (useAttr === ItemUseAttr.teQuanActivate) return ItemManager.openPop(PANEL_ID.WuRenJiUsePop, item);
     if (useAttr === ItemUseAttr.renameRole || useAttr === ItemUseAttr.renameGuild) {
       return ItemManager.openPop(PANEL_ID.ChangeNamePop, {
         item,

@@ -5,6 +5,7 @@
 import { Label, type Node } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
@@ -30,9 +31,19 @@ export enum ShengShouTab {
   JueXing = 2,
 }
 export const SHENGSHOU_TAB_LABELS = ["Hồn Trang Thánh Thú", "Tăng Cấp Thánh Thú", "Thức Tỉnh Thánh Thú"] as const;
+/** The holy-beast privilege activity. */
+export const SHENGSHOU_TEQUAN = "kf_sstq";
+const NOT_OPEN_ERROR = "e_map_14";
 const HELP = "Mặc Hồn Trang cho Thánh Thú, tăng cấp và thức tỉnh để mở kỹ năng; Hồn Trang thừa có thể thu hồi.";
 
 export class ShengShouView extends GrowthViewBase {
+  /** The privilege button: the holy-beast privilege pop while its activity runs, else "Sự Kiện chưa mở". */
+  static openTeQuan(): void {
+    if (ActiveManager.instance.activeIsOpen(SHENGSHOU_TEQUAN))
+      UIManager.instance?.showPanel(PANEL_ID.ShengShouTeQuanPanel);
+    else MsgManager.showError(NOT_OPEN_ERROR);
+  }
+
   sysId: string = ShengShouSys.Level;
   table: string = SHENGSHOU_TABLES[ShengShouSys.Level];
   override redKey: string = SysConst.so_longhun_8_shengshou;
@@ -68,7 +79,7 @@ export class ShengShouView extends GrowthViewBase {
     this.bindNodeClick(this.find("btnHunWei"), () =>
       UIManager.instance?.showPanel(PANEL_ID.HunWeiQiangHuaPanel, { type: this.beast }),
     );
-    this.bindNodeClick(this.find("btnTeQuan"), () => MsgManager.showErrorText("Đặc quyền Thánh Thú sắp mở"));
+    this.bindNodeClick(this.find("btnTeQuan"), () => ShengShouView.openTeQuan());
     this.bindNodeClick(this.find("btnCompose"), () => UIManager.instance?.showPanel(PANEL_ID.ComposePanel));
     this.bindNodeClick(this.find("btnHelp"), () =>
       UIManager.instance?.showPanel(PANEL_ID.RulePop, { title: "Thánh Thú", msg: HELP }),

@@ -8,4 +8,12 @@ export enum ActiveMsg {
   S_TEQUAN_INFO = 3002,
   /** Down: a task activity's state `ActiveTaskInfo` {mainId, activityTaskRewardInfos: [{list}]}. */
   S_ACTIVE_TASK = 3003,
+  /** Down: the treasure seal {intValue level, longValue points within the level}. */
+  S_BAOZANGYINJI_INFO = 3050,
+  /** Up: claim a held privilege's daily reward {strValue type}. */
+  C_TEQUAN_CLAIM = 3051,
+  /** Up: claim a task of the task privilege {strValue task id}; the reply lists the claimed tasks. */
+  C_DALU_CLAIM = 3052,
+  /** Up: claim a level of the sponsor privilege {strValue task id}; the reply lists the claimed ones. */
+  C_ZANZHU_CLAIM = 3053,
 }

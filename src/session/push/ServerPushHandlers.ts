@@ -35,6 +35,7 @@ export class ServerPushHandlers {
     R.onResult0(ActiveMsg.S_ACTIVE_OPEN, (b) => ActiveManager.instance.onActiveOpen(b));
     R.onResult0(ActiveMsg.S_ACTIVE_TASK, (b) => ActiveManager.instance.onActiveTask(b));
     R.onResult0(ActiveMsg.S_TEQUAN_INFO, (b) => TeQuanManager.onTeQuanInfo(b));
+    R.onResult0(ActiveMsg.S_BAOZANGYINJI_INFO, (b) => TeQuanManager.onBaoZangYinJi(b));
     R.set(ProtoId.S_3, (result, body) => H.onGameLogin(result, body));
   }
 

@@ -1,16 +1,5 @@
-import { TeQuanZhongXinPanel } from "../../../../src/activities/TeQuanZhongXinPanel";
+import { TeQuanZhongXinPanel } from "../../../../src/activities/tequan/TeQuanZhongXinPanel";
 import { Prefab } from "../../../../src/engine";
-import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
+import { container } from "../xiulian/growthParts";
 
-export default Prefab.create(
-  P.root(
-    "TeQuanZhongXinPanelUI",
-    [720, 480],
-    [{ type: TeQuanZhongXinPanel }],
-    [
-      P.label("txtTitle", "Trung Tâm Đặc Quyền", [0, 205], [400, 36], 26),
-      P.rich("txtDesc", "", [0, 20], 640, 20),
-      P.close([335, 215]),
-    ],
-  ),
-);
+export default Prefab.create(container("TeQuanZhongXinPanelUI", { type: TeQuanZhongXinPanel }, "Trung Tâm Đặc Quyền"));

@@ -14,13 +14,15 @@ import {
 } from "../../../growth/item/TeJieSlots";
 import { UIBase } from "../../../ui/base/UIBase";
 import { PANEL_ID } from "../../../ui/panel/PANEL_ID";
-import { SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
+import { SYS_OPEN_CHANGE, SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
 import { TipsComp } from "../../../ui/tips/core/TipsComp";
 import { CdMaskComp } from "../../../ui/widgets/effect/CdMaskComp";
 import { LabelComp } from "../../../ui/widgets/LabelComp";
 import { HudOpen } from "../HudOpen";
 
 export { TEJIE_DEFAULT_TIPS, TEJIE_TEXT, type TeJieRecord, TeJieType };
+
+const CENTRE_SYS = "so_tequanzhongxin";
 
 export class WebMainCenterTop extends UIBase {
   /** The five slots, in slot order. */
@@ -31,11 +33,14 @@ export class WebMainCenterTop extends UIBase {
   readonly drawCount = [0, 0, 0, 0, 0];
 
   override onLoad(): void {
-    const open = SysOpenManager.instance.getIsOpenBySysId("so_tequanzhongxin");
-    if (this.centerBtn) {
-      this.centerBtn.grey = !open;
-      if (open) this.bindNodeClick(this.centerBtn, () => HudOpen.panel(PANEL_ID.TeQuanZhongXinPanel));
-    }
+    // greyed until the privilege centre opens; a feature reached during play colours it at once
+    const centreOpen = () => SysOpenManager.instance.getIsOpenBySysId(CENTRE_SYS);
+    const paint = () => {
+      if (this.centerBtn?.isValid) this.centerBtn.grey = !centreOpen();
+    };
+    this.bindNodeClick(this.centerBtn, () => centreOpen() && HudOpen.panel(PANEL_ID.TeQuanZhongXinPanel));
+    paint();
+    EventProxy.create(this.node).addEvent(SYS_OPEN_CHANGE, paint, this);
     for (const slot of this.nodeTJ?.children ?? [])
       slot.getComponentInChildren(CdMaskComp)?.initData(27, 27, false, false, true, false, 0);
     followTeJie(EventProxy.create(this.node), this, (slot) => this.updateTeJie(slot));
