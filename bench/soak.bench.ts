@@ -13,10 +13,12 @@ import { findChromium } from "../e2e/findChromium.mjs";
 import { click, waitActive } from "../e2e/harness";
 import { enterCity, transferTo } from "../e2e/world-harness";
 import { finish, fmt, goal, report, summarize } from "./harness";
-import { heapAfterGc, launchBenchBrowser } from "./world/pageProbe";
+import { censusGrowth, type HeapCensus, heapAfterGc, heapCensus, launchBenchBrowser } from "./world/pageProbe";
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const EVERY_MS = Number(process.env.SOAK_EVERY_MS ?? 30_000);
+/** SOAK_SNAPSHOTS=1: heap snapshots at the reference point and at the end, and what grew between them. */
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS === "1";
 const AUTO = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainBottomCenter/btnAutoFight";
 const C_PICK_UP = 2120;
 
@@ -110,6 +112,7 @@ async function main(): Promise<void> {
     await waitActive(page, AUTO, 60000);
     await click(page, AUTO);
     const samples: Sample[] = [];
+    let census: HeapCensus | null = null;
     const t0 = Date.now();
     const end = t0 + MINUTES * 60_000;
     for (let next = t0; ; next += EVERY_MS) {
@@ -124,7 +127,12 @@ async function main(): Promise<void> {
       console.log(
         `soak ${fmt(last.minute)} min: heap ${fmt(heap / 1048576)} MB, ${last.nodes} nodes, ${last.objects} display objects, ${last.domNodes} DOM nodes, ${last.listeners} listeners, ${kills} kills, ${picks} pick-ups${s.fighting ? "" : " (auto fight restarted)"}`,
       );
+      if (SNAPSHOTS && !census && last.minute >= MINUTES / 6) census = await heapCensus(page);
       if (Date.now() >= end) break;
+    }
+    if (census) {
+      const grown = censusGrowth(census, await heapCensus(page));
+      report("soak: what grew from the reference point to the end (self size, count, kind)", grown.join("; "));
     }
     await page.close();
 

@@ -10,7 +10,8 @@ import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from
 import { handleRemoteResource } from "./remote/index.js";
 import { StandInStore } from "./StandInStore.js";
 import { defaultDist, serveStatic } from "./static.js";
-import { handleWebService, webStoreSection } from "./web/index.js";
+import { handleWebService, vouchForLogin, webStoreSection } from "./web/index.js";
+import { handlePayPages } from "./web/PayPages.js";
 
 /** Where `npm start` keeps what players make (ignored by git). */
 export const defaultDataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), ".data");
@@ -50,6 +51,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return;
         }
         if (await worldControlEndpoint(req, res, game)) return;
+        if (await handlePayPages(req, res, game.server, opts.distDir ?? defaultDist)) return;
         if (await handleWebService(req, res)) {
           store.changed();
           return;
@@ -64,6 +66,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     })();
   });
   const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store, chatBots: opts.chatBots });
+  game.world.checkToken = vouchForLogin;
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(opts.port ?? 0, host, () => {

@@ -173,6 +173,7 @@ describe("boss browser", () => {
       worldCmd({ cmd: "boss", monster: "LDB41", ms: 0 });
       worldCmd({ cmd: "boss", monster: "LDB42", ms: 6000 });
       await tap(page, await look(page, "button", "Chuyên Thuộc", "TabComp7"), "the exclusive bosses' tab");
+      await tap(page, await look(page, "button", "Lục Đạo", "subTabComp"), "the six realms' sub-tab");
       await until(() => look(page, "exists", "LiuDaoLunHuiViewUI"), Boolean, "the six realms");
       const floors = await until(
         () => listRows(page, "LiuDaoLunHuiViewUI", "leftList"),

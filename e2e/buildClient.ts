@@ -18,6 +18,7 @@ const INPUTS = [
   "bench/browser",
   "index.html",
   "vite.config.ts",
+  ".env.e2e",
   "package-lock.json",
 ];
 

@@ -1,9 +1,9 @@
 // The demon tower and the training hall in Chromium against the stand-ins: the tower from its HUD button, a
 // floor entered with the tracker's floor, attack and falling seconds, the fight button's kill and the
 // floor-cleared panel, the next floor with a fresh countdown, the boss and daily rewards claimed with their
-// marks going out, an unwinnable floor's time-out panel and failure; then a training-hall instance (entered
-// through the stand-in: the boss browser's grand-trial view comes separately) with its waves to the end, the
-// countdown kept through folding the track list.
+// marks going out, an unwinnable floor's time-out panel and failure; then a training-hall instance, entered
+// from the boss browser's grand trial, with its waves to the end, the countdown kept through folding the track
+// list.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
@@ -142,8 +142,19 @@ describe("demon tower and training hall", () => {
         "the time-out panel closed",
       );
 
-      // the training hall
-      await control(`cmd=hall&map=YWT01&role=${roleId}`);
+      // the training hall: from the HUD's BOSS button, the boss browser's grand trial (open from rebirth 3)
+      expect(
+        server.game.worldControl({ cmd: "growth", sys: "so_xiulian_1_zhuansheng", part: 0, level: 3, role: roleId }),
+      ).toBe("");
+      await until(() => look(page, "exists", "NewSysOpenPanelUI"), Boolean, "the new feature's pop");
+      await tap(page, await look(page, "rect", "btnClose", "NewSysOpenPanelUI"), "close the new feature's pop");
+      await tap(page, await look(page, "button", "BOSS", "WebMainRightTop"), "the HUD's BOSS button");
+      await until(() => look(page, "exists", "BossPanelUI"), Boolean, "the boss browser");
+      await tap(page, await look(page, "button", "Vương Giả", "TabComp7"), "Vương Giả");
+      await tap(page, await look(page, "button", "Thí Luyện", "subTabComp"), "Thí Luyện");
+      await until(() => look(page, "exists", "SheTuanYanWuTangViewUI"), Boolean, "the grand trial");
+      await screenshot(page, "fengyao-6-grand-trial");
+      await tap(page, await look(page, "button", "Đến Khiêu Chiến", "SheTuanYanWuTangViewUI"), "Đến Khiêu Chiến");
       await until(
         () => textsAt(page, `${TRACK}/trackArea`),
         (t) => t.includes("Đợt 1/Đợt 5") && t.includes("3 Lần"),
@@ -175,5 +186,5 @@ describe("demon tower and training hall", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 240_000);
 });

@@ -335,8 +335,8 @@ describe("target head, lists and quick bar", () => {
       const roleId = await enter(page, "e2e-target-phone", "Thợ Săn Nhỏ", "T0601", "MA0601");
       expect(server.game.worldControl({ cmd: "place", x: 20, y: 22, role: roleId })).toBe("");
       await placedAt(page, 20, 22);
-      // The boss drawn in the open middle of the phone screen, clear of the card, the feature band, the right
-      // column's buttons and the bottom row: where it has wandered under them, the role steps beside it and the
+      // The boss drawn in the open middle of the phone screen, clear of the card, the feature band, the hints, the
+      // right column's buttons and the bottom row: where it has wandered under them, the role steps beside it and the
       // camera brings it to the middle.
       const boss = await until(
         async () => {
@@ -344,7 +344,7 @@ describe("target head, lists and quick bar", () => {
           const id = Object.keys(w.critters).find((k) => w.critters[k].name === "Long Vương");
           if (!id) return null;
           const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-          if (p && p.x > 330 && p.x < 540 && p.y > 175 && p.y < 290) return { id, p };
+          if (p && p.x > 420 && p.x < 540 && p.y > 175 && p.y < 290) return { id, p };
           const c = w.critters[id];
           if (w.self && (w.self.x !== c.x - 1 || w.self.y !== c.y))
             server.game.worldControl({ cmd: "place", x: c.x - 1, y: c.y, role: roleId });

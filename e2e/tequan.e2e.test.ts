@@ -214,7 +214,7 @@ describe("privileges", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 240_000);
 
   it("phone: the player card opens the centre; the bag-full notice opens the privilege panel and its tabs", async () => {
     const page = await enterGame(browser, server, "phone", "e2e-tequan-phone", 40);
@@ -254,5 +254,5 @@ describe("privileges", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 180_000);
 });

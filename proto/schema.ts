@@ -65,6 +65,11 @@ export const REQUEST_TYPES: Readonly<Record<number, string>> = {
   2800: "RechargeItemPayRequest",
   // Channel perks: claim a gift.
   2811: "PlatformGiftClaim",
+  // The auction house: lists, bids and listings.
+  2480: "AuctionListRequest",
+  2483: "AuctionPriceRequest",
+  2484: "AuctionPriceRequest",
+  2485: "AuctionSellRequest",
 };
 
 /** Server numbers whose body has a type of its own. */
@@ -127,6 +132,12 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   720: "MonsterOwnerResponse",
   // Chat: one line.
   2411: "ChatResponse",
+  // Guild: the guild list, the own guild, its members, the applications to it, the invitations.
+  2450: "FamilyListResponse",
+  2451: "PlayerFamilyInfo",
+  2452: "FamilyMemberListResponse",
+  2453: "FamilyApplyListResponse",
+  2455: "FamilyApplyListResponse",
   // Mail: the box, and new mails.
   2440: "MailListResponse",
   2445: "MailListResponse",
@@ -134,6 +145,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   3000: "KaiFuActivityPanelResponse",
   3001: "ActiveOpenList",
   3003: "ActiveTaskInfo",
+  // Draws: the win history.
+  310: "DrawRecordList",
   // Auto-cruise: the offline report.
   2164: "CruiseIncomeInfo",
   // Role screens: another player's look and worn pieces.
@@ -149,9 +162,18 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2600: "BossKillLogReply",
   // Channel perks: the gift states, levels and the branded card.
   2810: "PlatformInfo",
+  // Timed gifts: the time-limited gift list.
+  3091: "TimeLimitGiftList",
   // Demon tower: the progress, and the tower ranking of C_518.
   518: "RankResponse",
   2630: "TowerResult",
+  // The auction house: the lists, a bid's lot, a listing, a standing change.
+  2480: "AuctionListResponse",
+  2481: "AuctionListResponse",
+  2482: "AuctionListResponse",
+  2483: "AuctionRow",
+  2485: "AuctionRow",
+  2487: "AuctionRow",
 };
 
 /**
@@ -166,6 +188,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3032: "treasure vault: draw",
   3033: "treasure vault: history",
   3034: "treasure vault: warehouse",
+  // Treasure hunts.
+  3070: "munitions hunts: the hunts left",
   1252: "user settings: load all",
   1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",
@@ -264,6 +288,20 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2443: "mail: take all attachments",
   2444: "mail: delete read mails",
   2445: "mail: new mails",
+  2450: "guild: the guild list",
+  2451: "guild: the own guild and the player's standing",
+  2452: "guild: the members",
+  2453: "guild: the applications to the own guild",
+  2454: "guild: withdraw an application",
+  2455: "guild: the invitations received",
+  2456: "guild: answer an invitation",
+  2457: "guild: leave",
+  2458: "guild: impeach the leader",
+  2459: "guild: the diary",
+  2460: "guild: donation history",
+  2461: "guild: the shop's stock",
+  2462: "guild: a summons",
+  2463: "guild: answer a summons",
   // Underworld growth.
   2280: "underworld: the advancement tracks, war soul, reincarnation and YaoLing heart levels",
   2281: "underworld: the wanted tasks' state",
@@ -293,6 +331,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2335: "ghost path: recycle ghost fires from the bag",
   // Bosses.
   2600: "bosses: the kill history of boss maps",
+  2610: "bosses: the families' entry counters and the war-god stamina",
+  2611: "bosses: enter a personal boss instance",
+  2612: "bosses: sweep a personal boss instance",
+  2613: "bosses: enter the reincarnation hall for a scroll",
+  2614: "bosses: the fire-dragon temple's damage ranking",
+  2615: "bosses: the brawl's reward multiplier and running totals",
   // The idle mine and the tributes.
   2700: "mine: the own mine's level, accrual start and kills",
   2701: "tributes: the karma points and resets of every element",
@@ -317,6 +361,20 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3064: "welfare centre: claim first-drop rewards",
   3065: "cards: claim a card task",
   3066: "lifetime welfare: the tiers' claim states",
+  // Micro-client sign-in and timed gifts.
+  2840: "micro-client sign-in: the month's days and their states",
+  2841: "micro-client sign-in: claim one day",
+  3090: "timed gifts: the claim states of the two on-time online windows",
+  3091: "timed gifts: the time-limited gift list",
+  // The auction house.
+  2480: "auction: one page of lots by currency, category and sort",
+  2481: "auction: the lots the role bid on",
+  2482: "auction: the role's own listings",
+  2483: "auction: bid on a lot",
+  2484: "auction: buy a lot now",
+  2485: "auction: list a bag item",
+  2486: "auction: withdraw an own listing",
+  2487: "auction: the role's standing on a lot changed",
 };
 
 export type { protobuf };

@@ -56,6 +56,9 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   TL06: { mapId: "ML0106", x: 6, y: 6, dir: 3 },
   // The BaGua forbidden land: an instanced copy.
   T1901: { mapId: "MF1901", x: 8, y: 8, dir: 3 },
+  // The fire-dragon temple and the brawl's arena.
+  T0701: { mapId: "MA0701", x: 4, y: 4, dir: 3 },
+  T0501: { mapId: "MA0501", x: 4, y: 4, dir: 3 },
   T1902: { mapId: "MF1902", x: 8, y: 8, dir: 3 },
   T1903: { mapId: "MF1903", x: 8, y: 8, dir: 3 },
   T1904: { mapId: "MF1904", x: 8, y: 8, dir: 3 },
@@ -72,6 +75,34 @@ function cellsOf([x1, y1, x2, y2]: Rect): [number, number][] {
   for (let y = y1; y <= y2; y++) for (let x = x1; x <= x2; x++) out.push([x, y]);
   return out;
 }
+
+const pad = (n: number) => String(n).padStart(2, "0");
+/** The boss families' maps and their bosses. */
+const BOSS_FAMILY_MAPS: [string, string[]][] = [
+  ...Array.from({ length: 40 }, (_, i): [string, string[]] => [`TZB${pad(i + 1)}`, [`TZBM${pad(i + 1)}`]]),
+  ...[2, 3, 4].flatMap((f) => [1, 2, 3, 4, 5].map((l): [string, string[]] => [`ZSB${f}0${l}`, [`ZSBM${f}0${l}`]])),
+  ...Array.from({ length: 9 }, (_, i): [string, string[]] => [`YWT${pad(i + 1)}`, [`YWTM${pad(i + 1)}`]]),
+  ...[1, 2, 3, 4].map((l): [string, string[]] => [`SSLY0${l}`, [1, 2, 3].map((k) => `SSLYM${l}${k}`)]),
+  ["MB2001", ["BG2001"]],
+  ["MB2002", ["BG2002"]],
+  ["MB2101", ["BG2101"]],
+  ["MB2102", ["BG2102"]],
+  ["MB2201", ["SZ2201", "SZ2202"]],
+  ["MB2301", ["ZL2301"]],
+  ["MB2401", ["JL2401"]],
+  ["MB2402", ["JL2402"]],
+  ["MB2403", ["XY2403"]],
+  ["MB2404", ["XY2404"]],
+  ["MB2501", ["MG2501"]],
+  ["MB2502", ["MG2502"]],
+  ["MB2503", ["MS2503", "MS2504"]],
+  ["MB2504", ["MW2504"]],
+  ["MB2601", ["ST2601"]],
+  ["MB2602", ["ST2602"]],
+  ["MB2701", ["LH2701", "LH2702"]],
+  ["MA0701", ["HL0701"]],
+  ["MA0501", []],
+];
 
 const MAPS: MapDesc[] = [
   {
@@ -303,6 +334,27 @@ const MAPS: MapDesc[] = [
       revive: [8, 8],
       keep: cellsOf([10, 10, 18, 18]),
       spawns: [],
+    }),
+  ),
+  // The boss families' maps, one small map each with its bosses; the personal instances are copies.
+  ...BOSS_FAMILY_MAPS.map(
+    ([id, bosses], i): MapDesc => ({
+      id,
+      cols: 26,
+      rows: 26,
+      seed: 200 + i,
+      patches: 2,
+      safe: [[2, 2, 5, 5]],
+      areas: [],
+      transfers: [],
+      revive: [4, 4],
+      keep: bosses.map((_, k): [number, number] => [14 + 3 * k, 14]),
+      spawns: bosses.map((monsterId, k) => ({
+        monsterId,
+        rect: [14 + 3 * k, 14, 14 + 3 * k, 14] as Rect,
+        count: 1,
+        respawnMs: 600_000,
+      })),
     }),
   ),
 ];

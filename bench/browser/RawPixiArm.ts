@@ -50,7 +50,12 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
     items: { box: Container; p: ReturnType<typeof starts>[number] }[];
     texts: PixiText[];
   } | null = null;
+  // Each arm counts its own frames over all its runs and goes on through its labels where it stopped, so the
+  // two draw texts of the same lengths (a count started afresh each run gave the raw arm shorter texts, and
+  // PixiJS's text pictures are pooled by powers of two of their size).
   let frame = 0;
+  let rawFrame = 0;
+  let changeRaw: ((frame: number) => void) | null = null;
   const changeEngine = changer(share, (i, text) => {
     labels[i].string = text;
   });
@@ -127,15 +132,14 @@ export function installArms(hook: ArmHook, buildEngine: () => Label[], share: nu
         if (!r) throw new Error("no raw arm built");
         d.stopLoop();
         let prev = performance.now();
-        let rawFrame = 0;
-        const changeRaw = changer(share, (i, text) => {
+        const changeTexts = (changeRaw ??= changer(share, (i, text) => {
           r.texts[i].text = text;
-        });
+        }));
         const step = () => {
           const t0 = performance.now();
           const dt = Math.min(0.1, (t0 - prev) / 1000);
           prev = t0;
-          changeRaw(rawFrame++);
+          changeTexts(rawFrame++);
           for (const it of r.items) {
             move(it.p, dt);
             it.box.position.set(it.p.x, H - it.p.y);

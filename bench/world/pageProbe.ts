@@ -174,3 +174,54 @@ export async function heapAfterGc(page: Page): Promise<number> {
     await cdp.detach();
   }
 }
+
+/** Self sizes and counts of a heap snapshot's objects, by kind and constructor or native name (strings and code by kind). */
+export type HeapCensus = Map<string, { count: number; size: number }>;
+
+/** Takes a heap snapshot of the page (after a collection) and sums it up by constructor. */
+export async function heapCensus(page: Page): Promise<HeapCensus> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", (e: { chunk: string }) => chunks.push(e.chunk));
+  try {
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const f = snap.snapshot.meta.node_fields;
+  const width = f.length;
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((k) => f.indexOf(k));
+  const types = snap.snapshot.meta.node_types[0];
+  const out: HeapCensus = new Map();
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + iType]];
+    const named = type === "object" || type === "closure" || type === "native";
+    const key = named ? `${type} ${snap.strings[snap.nodes[i + iName]].slice(0, 60)}` : type;
+    const e = out.get(key) ?? { count: 0, size: 0 };
+    e.count++;
+    e.size += snap.nodes[i + iSize];
+    out.set(key, e);
+  }
+  return out;
+}
+
+/** What grew from one census to the next, largest growth first. */
+export function censusGrowth(a: HeapCensus, b: HeapCensus, top = 20): string[] {
+  const keys = new Set([...a.keys(), ...b.keys()]);
+  return [...keys]
+    .map((k) => {
+      const x = a.get(k) ?? { count: 0, size: 0 };
+      const y = b.get(k) ?? { count: 0, size: 0 };
+      return { k, size: y.size - x.size, count: y.count - x.count };
+    })
+    .sort((p, q) => q.size - p.size)
+    .slice(0, top)
+    .map((d) => `${(d.size / 1024).toFixed(1)} KB (${d.count >= 0 ? "+" : ""}${d.count}) ${d.k}`);
+}

@@ -7,6 +7,7 @@ import type http from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import { readBody, refuseTooLarge } from "../RequestGuard.js";
 import type { StoreSection } from "../StandInStore.js";
+import { HallAccounts } from "./HallAccounts.js";
 import { HotUpdateData } from "./HotUpdateData.js";
 import { getWebControl, parseControl, resetWebControl, setWebControl, webNow } from "./WebControl.js";
 import { loadWebData, type ServerRow, type WebData, zonesOf } from "./WebData.js";
@@ -72,6 +73,15 @@ export function checkLoginCode(accountId: string, code: string): boolean {
   return !!code && (state.codes[accountId] ?? []).includes(code);
 }
 
+/**
+ * The game stand-in's login check: a hall account signs in only with its own hall token or with a code
+ * the hall's login path issued after checking that token; other accounts as before.
+ */
+export function vouchForLogin(accountId: string, token: string): boolean {
+  if (!HallAccounts.isHallAccount(accountId)) return true;
+  return HallAccounts.tokenMatches(accountId, token) || checkLoginCode(accountId, token);
+}
+
 type Query = URLSearchParams;
 type Handler = (ctx: Ctx, m: RegExpMatchArray) => Promise<Answer> | Answer;
 interface Ctx {
@@ -94,6 +104,7 @@ const PRODUCT = "(?:ombrath_q7_kwz|ombrath_q7|pubres)";
 
 const ROUTES: [string, RegExp, Handler][] = [
   ["GET", /^\/q7\/openapi\/(kwzrdn|kwzshop)Login$/, (c, m) => ({ json: login(c, m[1]) })],
+  ["GET", /^\/q7\/openapi\/zvhallLogin$/, (c) => ({ json: hallLogin(c) })],
   ["GET", /^\/q7\/openapi\/updateAccount$/, (c) => ({ json: saveServer(c) })],
   [
     "GET",
@@ -250,6 +261,8 @@ function login(c: Ctx, channel: string): Record<string, unknown> {
   const accountId = c.q.get("accountId") ?? "";
   const token = c.q.get("token") ?? "";
   if (!accountId || !token) return refusal(2);
+  // a hall account is the hall's: only its own token signs it in, on any path
+  if (HallAccounts.isHallAccount(accountId) && !HallAccounts.tokenMatches(accountId, token)) return refusal(2);
   const acc = c.data.accounts[accountId];
   if (acc?.refuse) return refusal(acc.refuse, acc.message);
   const time = Number(c.q.get("time") ?? "");
@@ -287,6 +300,14 @@ function login(c: Ctx, channel: string): Record<string, unknown> {
     message: "",
     nver: c.data.nver,
   };
+}
+
+/** The hall's login path knows hall accounts only. */
+function hallLogin(c: Ctx): Record<string, unknown> {
+  const ctl = getWebControl();
+  if (ctl.refuse !== null) return refusal(ctl.refuse, ctl.refuseMessage);
+  if (!HallAccounts.isHallAccount(c.q.get("accountId") ?? "")) return refusal(2);
+  return login(c, "zvhall");
 }
 
 function saveServer(c: Ctx): Record<string, unknown> {

@@ -1,14 +1,166 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
+
+import { BossEventState } from "../../src/instances/boss/track/BossEventState";
+import { ActiveManager } from "../../src/session/account/ActiveManager";
+import { FamilyManager } from "../../src/social/FamilyManager";
+import { HBManager } from "../../src/social/HBManager";
 import { SocialManager } from "../../src/social/SocialManager";
 import { PANEL_ID } from "../../src/ui/panel/PANEL_ID";
 import type { ScreenFixture } from "./GalleryRun";
 
 const SAMPLE_PLAYER = { strValue1: "P_3001", strValue2: "s1_Khách Lạ", strValue3: "Long Môn Bang", intValue: 88 };
 
+const AUCTION_LOT = {
+  lotId: "L1002",
+  itemInfo: { itemId: "G100010", count: 2, realId: "auc_L1002" },
+  currency: 0,
+  auctionPrice: 120,
+  totalPrice: 360,
+  time: Date.now() + 3_600_000,
+  auctionType: 2,
+  sellerId: "s1_AUC_SELLER2",
+};
+
+/** The player as the leader of a sample guild, with members, applications, a diary and donations. */
+function inSampleGuild(): void {
+  FamilyManager.onOwnInfo({
+    family: {
+      id: "F_900",
+      name: "s1_LongHổ",
+      level: 3,
+      leaderName: "s1_Khách Lạ",
+      memberCount: 3,
+      maxMember: 50,
+      money: 8000,
+      notice: "Cùng nhau đi săn Boss lúc 20 giờ",
+    },
+    post: 1,
+    contribute: 1200,
+    skills: [{ intValue: 10000, intValue1: 12 }],
+  });
+  FamilyManager.onMembers({
+    list: [
+      { id: "P_3001", name: "s1_Khách Lạ", level: 120, power: 350000, post: 1, contribute: 9000, online: true, job: 1 },
+      { id: "P_3002", name: "s1_Lãng Tử", level: 98, power: 120000, post: 3, contribute: 2000, online: false, job: 2 },
+      { id: "P_3003", name: "s1_Ngân Hồ", level: 150, power: 510000, post: 4, contribute: 500, online: true, job: 3 },
+    ],
+  });
+  FamilyManager.onApplies({ list: [{ id: "FA_1", name: "s1_Hào Kiệt", level: 160, power: 220000 }] });
+  FamilyManager.onDiary({
+    list: [
+      { strValue1: "family_create", strValue2: "2025-09-20 16:30:51,s1_Khách Lạ,LongHổ" },
+      { strValue1: "family_donate", strValue2: "2025-09-20 17:02:10,s1_Lãng Tử,10000,3,1000" },
+    ],
+  });
+  FamilyManager.onDonateLog({ list: [{ strValue: "s1_Lãng Tử", intValue: 3, longValue: 10000 }] });
+  FamilyManager.onFamilyList({
+    list: [
+      {
+        id: "F_101",
+        name: "Long Môn",
+        level: 5,
+        leaderName: "s1_Vô Danh",
+        leaderOnline: true,
+        memberCount: 9,
+        maxMember: 70,
+        joinLevel: 200,
+      },
+      { id: "F_102", name: "Thiên Hạ", level: 2, leaderName: "s1_Ẩn Sĩ", memberCount: 4, maxMember: 40, joinLevel: 80 },
+    ],
+  });
+  FamilyManager.onShop({ longValue: Date.now() + 86400000, list: [{ strValue: "G501086", intValue: 6 }] });
+}
+const guildTab = (tab: number): ScreenFixture => ({
+  host: PANEL_ID.FamilyPanel,
+  pars: { tab },
+  prepare: inSampleGuild,
+});
+const SAMPLE_SUMMONS = {
+  strValue3: "ZJ_1",
+  strValue1: "P_3001",
+  strValue2: "s1_Khách Lạ",
+  strValue: "MA0101",
+  intValue: 20,
+  intValue1: 20,
+  intValue2: 120,
+  longValue: Date.now() + 300000,
+};
+
 const tip = (id: PANEL_ID, data: unknown): ScreenFixture => ({ host: PANEL_ID.TipsPanel, pars: { id, data } });
 
+// The draw screens: a result of a few prizes, wins of other players, and wheels with two prizes won.
+const PRIZES = [
+  { itemId: "G100001", count: 5 },
+  { itemId: "G100010", count: 2 },
+  { itemId: "G100102", count: 10 },
+  { itemId: "G800101", count: 2 },
+];
+const wheelState = (mainId: string, ids: string[], expand: string) => () =>
+  ActiveManager.instance.onActiveInfo({
+    mainId,
+    expand,
+    list: ids.map((id, i) => ({ id, status: 0, count: 0, totalCount: 1, expand: i < 2 ? "1" : "0" })),
+  });
+const ids = (base: string, n: number, suffix = "") =>
+  Array.from({ length: n }, (_, i) =>
+    suffix ? `${base}${String(i + 1).padStart(2, "0")}${suffix}` : `${base}_${i + 1}`,
+  );
+const DRAW_FIXTURES: Record<string, ScreenFixture> = {
+  [PANEL_ID.FaShenTanBaoView]: {
+    alone: true,
+    pars: {
+      data: {
+        id: "yy_fstb",
+        imgs: "fstb_bg,93082,94244",
+        showreward: PRIZES.map((p) => [p.itemId, p.count]),
+      },
+    },
+  },
+  [PANEL_ID.FaShenTanBaoRewardPanel]: { pars: { mainId: "yy_fstb", subData: PRIZES } },
+  [PANEL_ID.ChouJiangRecrodPop]: {
+    pars: {
+      dataList: [
+        { time: 1_750_000_000_000, playerName: "s1_Khách Lạ", itemInfo: "G100001,5" },
+        { time: 1_750_000_060_000, playerName: "s2_<Lữ Khách>", itemInfo: "G800101,2;G100010,1" },
+      ],
+    },
+  },
+  [PANEL_ID.XunBaoShowPop]: { pars: { list: PRIZES } },
+  [PANEL_ID.BaoKuRewardPop]: { pars: { mainId: "ws_baoku", list: PRIZES } },
+  [PANEL_ID.WuShengBaoKuPanel]: { pars: { list: PRIZES } },
+  [PANEL_ID.WuChaoJianZangPop]: { pars: { id: "kf_gjxb", list: PRIZES } },
+  [PANEL_ID.FaShenZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "yy_fsfl" } },
+    prepare: wheelState("yy_fsfl", ids("12001", 8), "180"),
+  },
+  [PANEL_ID.ShenZhuangZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "kf_rxfl" } },
+    prepare: wheelState("kf_rxfl", ids("11001", 8), "120"),
+  },
+  [PANEL_ID.RechargeZhuanPanView]: {
+    alone: true,
+    pars: { data: { id: "kf_ggcf1" } },
+    prepare: wheelState("kf_ggcf1", ids("15001", 10), "500000"),
+  },
+  [PANEL_ID.WuShengFuLiView]: { alone: true, pars: { data: { id: "ws_fuli" } } },
+  [PANEL_ID.GuiDaoBaoZangPanel]: { prepare: wheelState("kf_gdbz", ids("141", 10, "_1"), "0") },
+  [PANEL_ID.XingYunBaoZangPanel]: { pars: { data: { id: "kf_gjxb" } } },
+  [PANEL_ID.WuChaoJianZangView]: {
+    alone: true,
+    pars: { data: { id: "kf_gjxb" } },
+    prepare: wheelState("kf_gjxb", ids("20001", 10), "1234"),
+  },
+  [PANEL_ID.WuShengBaoKuView]: {
+    alone: true,
+    pars: { data: { id: "ws_baoku", showreward: PRIZES.map((p) => [p.itemId, p.count]) } },
+  },
+};
+
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
+  ...DRAW_FIXTURES,
   [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
   [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },
@@ -35,6 +187,35 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The boss browser's views inside it; the revive reminder of a shipped row; the six floors' kill history.
   [PANEL_ID.YeWaiBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 1 } },
   [PANEL_ID.LiuDaoLunHuiView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 8 } },
+  [PANEL_ID.JieLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 1, subIndex: 7 } },
+  [PANEL_ID.XiYouBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 8 } },
+  [PANEL_ID.ShiZhuangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 1 } },
+  [PANEL_ID.ZhanShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 7 } },
+  [PANEL_ID.ZhanLingBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 3 } },
+  [PANEL_ID.BaGuaBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 4 } },
+  [PANEL_ID.BaGuaMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 2, subIndex: 5 } },
+  [PANEL_ID.MingGuBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 1 } },
+  [PANEL_ID.MingShenBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 2 } },
+  [PANEL_ID.ShengSiLianYuView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 6 } },
+  [PANEL_ID.SheTuanMiJingView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 4 } },
+  [PANEL_ID.SheTuanYanWuTangView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 5 } },
+  [PANEL_ID.MingWangBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 3, subIndex: 3 } },
+  [PANEL_ID.TiaoZhanBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 1 } },
+  [PANEL_ID.ZhuanShuMoreBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 2 } },
+  [PANEL_ID.ZhuanShuMoreBoss2View]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 3 } },
+  [PANEL_ID.ZhuanShuOneBossView]: { host: PANEL_ID.BossPanel, pars: { tab: 4, subIndex: 4 } },
+  [PANEL_ID.BossHomeView]: { host: PANEL_ID.BossPanel, pars: { tab: 5, subIndex: 1 } },
+  // The token pops: the challenge floors' token at two a turn; the confirmation of a triple challenge.
+  [PANEL_ID.TiaoZhanLingAddPop]: { pars: { itemId: "G101004", type: 2, countType: 1 } },
+  [PANEL_ID.TiaoZhanLingPop]: { pars: { itemId: "G101004", type: "gallery_token", sanBei: 1 } },
+  [PANEL_ID.SheTuanYanWuTangPop]: {
+    pars: {
+      rewards: [
+        { itemId: "G100001", count: 100 },
+        { itemId: "G100101", count: 5 },
+      ],
+    },
+  },
   [PANEL_ID.BossResurrectionPop]: { pars: "RBMA060101" },
   [PANEL_ID.GuiDaoKillLogPop]: { pars: { mapIds: ["ML0101", "ML0102", "ML0103", "ML0104", "ML0105", "ML0106"] } },
   // The activity container on the server-opening group, each pack view inside it, the event notice of the
@@ -64,6 +245,20 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
     alone: true,
     pars: { data: { id: "kf_shenma", imgs: "45320", showreward: "G100001,5;G100301,1", txts: "Thần Mã đã đến!" } },
   },
+  // The direct-purchase and recharge-target views alone with their activity rows (none of them runs in the
+  // gallery's stand-in, so each shows its layout and the config it reads); the first-recharge panel's tiers.
+  [PANEL_ID.MaNianZhiGouView]: { alone: true, pars: { data: { id: "kf_gjzg", activeName: "Mua Thẳng Cổ Kiếm" } } },
+  [PANEL_ID.ZhanHunZhiGouView]: { alone: true, pars: { data: { id: "kf_zhzg", activeName: "Mua Thẳng Trảm Hồn" } } },
+  [PANEL_ID.ZhiGouFanLiView]: { alone: true, pars: { data: { id: "kf_gjzgfl", activeName: "Hoàn Trả Cổ Kiếm" } } },
+  [PANEL_ID.ZhanLingZhiShengView]: { alone: true, pars: { data: { id: "kf_zlzs", activeName: "Thăng Cấp Ma Thân" } } },
+  [PANEL_ID.XianDingLeiChongView]: { alone: true, pars: { data: { id: "kf_jrhd11", activeName: "Lũy Nạp Giới Hạn" } } },
+  [PANEL_ID.ZhanHunDaBiaoView]: { alone: true, pars: { data: { id: "kf_zhdb", activeName: "Trảm Hồn Đạt Mốc" } } },
+  [PANEL_ID.LianChongHaoLiView]: { alone: true, pars: { data: { id: "kf_lianchong", activeName: "Nạp Liên Tiếp" } } },
+  [PANEL_ID.MeiRiChongZhiView]: { alone: true, pars: { data: { id: "kf_mrcz", activeName: "Nạp Ngày" } } },
+  [PANEL_ID.MingJieRiChongView]: { alone: true, pars: { data: { id: "kf_mjrc", activeName: "Nạp Ngày Minh Giới" } } },
+  [PANEL_ID.MeiRiZanZhuView]: { alone: true, pars: { data: { id: "kf_mrzz", activeName: "Trợ Lực" } } },
+  [PANEL_ID.FengDuDiFanPanel]: { alone: true, pars: { data: { id: "kf_fddf", activeName: "Đế Phiên Phong Đô" } } },
+  [PANEL_ID.FirstRechargePanel]: { pars: {} },
   [PANEL_ID.ShenMaLaiXiPop]: { pars: { content: "Thần Mã đã đến! Đi đón ngay?" } },
   // The shop: a currency tab, the two top-up tabs, the quantity pop of the first KNB row, the pay page pop
   // (an empty frame on the gallery's channel); the offers alone with their activity (a level past the
@@ -267,6 +462,24 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.BaGuaMiJingTrack]: { alone: true },
   [PANEL_ID.FaBaoZhuanShuTrack]: { alone: true },
   [PANEL_ID.HuangJinShuTrack]: { alone: true },
+  [PANEL_ID.ZhuanShuOneTrack]: { alone: true },
+  [PANEL_ID.ZhiZunBossTrack]: {
+    alone: true,
+    prepare: () =>
+      BossEventState.onRank({
+        list: [
+          { intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 },
+          { intValue: 2, strValue: "P_1002", strValue1: "s1_Tiêu Dao", longValue: 7000 },
+          { intValue: 3, strValue: "P_1003", strValue1: "s1_Bạch Vân", longValue: 5000 },
+        ],
+        intValue: 4,
+        longValue: 1200,
+      }),
+  },
+  [PANEL_ID.DongTianFuDiTrackUI]: {
+    alone: true,
+    prepare: () => BossEventState.onTotals({ intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 }),
+  },
   [PANEL_ID.YaoShenView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 1 } },
   [PANEL_ID.YaoQiView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 2 } },
   [PANEL_ID.YaoLingView]: { host: PANEL_ID.YaoLeiPanel, pars: { tab: 3 } },
@@ -358,6 +571,42 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.TuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 1 } },
   [PANEL_ID.JunHuoKuView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 2 } },
   [PANEL_ID.GuiDaoTuJianView]: { host: PANEL_ID.TuJianPanel, pars: { tab: 3 } },
+  // The on-time gift's tab in its container; the perk tabs of the debug channel by their places.
+  [PANEL_ID.ZhunDianZaiXianView]: { host: PANEL_ID.ZhunDianZaiXianPanel, pars: { tab: 1 } },
+  [PANEL_ID.PfBindView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 2 } },
+  [PANEL_ID.PfWeiDuanView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 3 } },
+  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
+  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 5 } },
+  // The guild: the tabs inside their panel, the pops on a sample guild.
+  [PANEL_ID.FamilyPanel]: { pars: { tab: 1 }, prepare: inSampleGuild },
+  [PANEL_ID.FamilyView]: guildTab(1),
+  [PANEL_ID.FamilyMemberListView]: guildTab(2),
+  [PANEL_ID.FamilySkillView]: guildTab(3),
+  [PANEL_ID.FamilyJuanXianView]: guildTab(4),
+  [PANEL_ID.FamilyShopView]: guildTab(5),
+  [PANEL_ID.FamilyMsgListView]: guildTab(6),
+  [PANEL_ID.FamilyListView]: guildTab(7),
+  [PANEL_ID.FamilyApplyPanel]: { prepare: inSampleGuild },
+  [PANEL_ID.FamilyLvUpPanel]: { prepare: inSampleGuild },
+  [PANEL_ID.FamilyShopBuyPanel]: { pars: { itemId: "G501086" }, prepare: inSampleGuild },
+  [PANEL_ID.FamilyXuanZhanPanel]: { pars: { familyId: "F_101" } },
+  [PANEL_ID.FamilyXuanZhanPop]: { pars: { familyId: "F_101" } },
+  [PANEL_ID.FamilyInvitePanel]: {
+    prepare: () =>
+      FamilyManager.onInvites({
+        list: [
+          { id: "P_3001", name: "s1_Khách Lạ", level: 120, familyId: "F_101", familyName: "Long Môn", familyLevel: 5 },
+        ],
+      }),
+  },
+  [PANEL_ID.FamilyHbApplyPanel]: {
+    prepare: () =>
+      HBManager.instance.onMergeApply({
+        list: [{ strValue1: "F_102", strValue2: "Thiên Hạ", strValue3: "s1_Ẩn Sĩ", intValue: 2, intValue1: 4 }],
+      }),
+  },
+  [PANEL_ID.FamilyZhaoJiPanel]: { pars: sampleSummons() },
+  [PANEL_ID.FamilyZhaoJiListPanel]: { prepare: () => FamilyManager.onSummons({ ...SAMPLE_SUMMONS }) },
   // The demon tower: its view and ranking inside their containers; the two trackers alone, asking the stand-in.
   [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
@@ -374,4 +623,26 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   },
   [PANEL_ID.ShouShaXuanShangView]: { host: PANEL_ID.FuLiZhongXinPanel, pars: { tab: 1 } },
   [PANEL_ID.ZhuangBeiShouBaoView]: { host: PANEL_ID.FuLiZhongXinPanel, pars: { tab: 3 } },
+  // Rankings: the level view, the attack view on its defence tab; the auction house's views in their tabs and
+  // its two pops on a lot of the stand-in and a bag stone.
+  [PANEL_ID.LvRankView]: { host: PANEL_ID.RankPanel, pars: { tab: 1 } },
+  [PANEL_ID.AtkRankView]: { host: PANEL_ID.RankPanel, pars: { tab: 4 } },
+  [PANEL_ID.AuctionView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 2 } },
+  [PANEL_ID.AuctionMyListView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 3 } },
+  [PANEL_ID.AuctionSellView]: { host: PANEL_ID.AuctionPanel, pars: { tab: 4 } },
+  [PANEL_ID.AuctionBuyPanel]: { pars: { type: 1, data: AUCTION_LOT } },
+  [PANEL_ID.AuctionShangjiaPanel]: { pars: { item: { itemId: "G100010", count: 3, realId: "gallery_stone" } } },
 };
+
+function sampleSummons() {
+  return {
+    id: SAMPLE_SUMMONS.strValue3,
+    fromId: SAMPLE_SUMMONS.strValue1,
+    fromName: SAMPLE_SUMMONS.strValue2,
+    mapId: SAMPLE_SUMMONS.strValue,
+    x: 20,
+    y: 20,
+    level: 120,
+    endTime: SAMPLE_SUMMONS.longValue,
+  };
+}

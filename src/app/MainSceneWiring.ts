@@ -30,12 +30,14 @@ import { ShenZhuangRedPoints } from "../growth/shenzhuang/ShenZhuangRedPoints";
 import { SkillGrowth } from "../growth/skill/SkillGrowth";
 import { UIWarmUp } from "../growth/tips/cells/UIWarmUp";
 import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
+import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { FengYaoManager } from "../instances/fengyao/FengYaoManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
 import { ChatManager } from "../social/ChatManager";
+import { FamilyManager } from "../social/FamilyManager";
 import { MailManager } from "../social/MailManager";
 import { MsgManager } from "../ui/msg/MsgManager";
 import { MsgWidgetMount } from "../ui/msg/MsgWidgetMount";
@@ -141,9 +143,12 @@ export class MainSceneWiring {
       KuangDongManager.install();
       // The demon tower: the boss-reward dot and the reset of the last result on a floor's entry.
       FengYaoManager.install();
+      BossFamilyManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());
       ShopManager.install();
+      FamilyManager.install();
+      FamilyManager.shopIdOfItem = (itemId) => ShopManager.getShopCfgByItemId(itemId)?.shopId ?? null;
       RedPointManager.getInstance().initData();
     },
 

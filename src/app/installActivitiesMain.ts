@@ -1,14 +1,43 @@
-// Main-scene phase of the activities (see App.ts): the container behind `ActivityEntry`, and the HUD's
-// activity buttons in the hosts both layouts give the map corner's hook.
+// Main-scene phase of the activities (see App.ts): the container behind `ActivityEntry`, the HUD's activity
+// buttons in the hosts both layouts give the map corner's hook, and the timed gifts' entries, red dots and the
+// open-beta rebate's pop at game entry.
 import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
 import { CZZK_ID } from "../activities/cards/ChaoZhiZhouKaPanel";
 import { ActivityPanel } from "../activities/container/ActivityPanel";
+import { GUIDAO_MAIN_ID } from "../activities/draw/GuiDaoBaoZangPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
+import { FirstRechargePanel } from "../activities/recharge/FirstRechargePanel";
+import { OnTimeWindows } from "../activities/timed/OnTimeWindows";
+import { OpenBeta } from "../activities/timed/OpenBeta";
+import { XianShiJingXiManager } from "../activities/timed/XianShiJingXiManager";
 import { instantiate } from "../engine";
+import { Main } from "../foundation/boot/Main";
+import { DataConst } from "../foundation/config/DataConst";
+import { DataManager } from "../foundation/config/DataManager";
+import type { CfgRecord } from "../foundation/config/TableParser";
+import { MyLog } from "../foundation/log/MyLog";
 import { ActiveManager } from "../session/account/ActiveManager";
 import { ActivityEntry } from "../session/account/ActivityEntry";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
+import { RedPointManager } from "../ui/reddot/RedPointManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
+
+/** A time-limited bucket's entry shows while its bucket has a running gift (its panel names the bucket). */
+function installTimeLimitEntries(): void {
+  const rows = (DataManager.getDatas(DataConst.TimeLimitGiftCfg) ?? []) as CfgRecord[];
+  const buckets = new Map<string, Set<number | string>>();
+  for (const r of rows) {
+    const panel = String(r.panelID ?? "").trim();
+    if (!panel) continue;
+    const b = Number.isFinite(Number(r.type2)) ? Number(r.type2) : String(r.type2);
+    let set = buckets.get(panel);
+    if (!set) buckets.set(panel, (set = new Set()));
+    set.add(b);
+  }
+  for (const [panel, set] of buckets)
+    ActivityBtnBar.panelRules.set(panel, () => [...set].some((b) => XianShiJingXiManager.hasGifts(b)));
+}
 
 export function installActivitiesMain(): void {
   // a group with no tab to show says "Sự Kiện chưa mở" and opens nothing
@@ -18,7 +47,29 @@ export function installActivitiesMain(): void {
   ActivityBtnBar.makeButton = () => instantiate(ActiviyBtnUI);
   // the weekly card's entry shows while its activity runs for the player
   ActivityBtnBar.panelRules.set("ChaoZhiZhouKaPanel", () => ActiveManager.instance.activeIsOpen(CZZK_ID));
+  // the ghost-path treasure wheel's entry shows while its activity runs
+  ActivityBtnBar.panelRules.set(PANEL_ID.GuiDaoBaoZangPanel, () => ActiveManager.instance.activeIsOpen(GUIDAO_MAIN_ID));
+  // the first-recharge button stays while a tier is still to be claimed
+  ActivityBtnBar.groupShown.shouchong = () => FirstRechargePanel.hasUnclaimed();
   HudMapInfo.onActivityHosts = (hosts, block) => {
     ActivityBtnBar.attach(hosts, block);
   };
+  ActivityBtnBar.panelRules.set(PANEL_ID.ChongZhiFanLiPanel, () => OpenBeta.isRunning());
+  // the on-time entry shares its host with the ghost-path packs: it takes the place while a window waits
+  ActivityBtnBar.panelRules.set(PANEL_ID.ZhunDianZaiXianPanel, () => OnTimeWindows.anyClaimable());
+  Main.addPart("timedGifts", {
+    enterGame() {
+      try {
+        installTimeLimitEntries();
+        XianShiJingXiManager.getInstance().init();
+        RedPointManager.getInstance().setCheck("checkZhunDianZaiXianRed", () => OnTimeWindows.anyClaimable());
+        if (OpenBeta.shouldPop()) UIManager.instance?.showPanel(PANEL_ID.ChongZhiFanLiPanel);
+      } catch (err) {
+        MyLog.error("timed gifts not installed:", err);
+      }
+    },
+    destroy() {
+      XianShiJingXiManager.reset();
+    },
+  });
 }

@@ -1,7 +1,9 @@
 // Net phase of the session's wiring (see App.ts): every room's server-push handlers and the reconnect's
 // hooks, loaded with the socket code and run before the first connection.
 
+import { DrawManager } from "../activities/draw/DrawManager";
 import { ShopManager } from "../activities/shop/ShopManager";
+import { TimedGiftPushHandlers } from "../activities/timed/TimedGiftPushHandlers";
 import { WelfareManager } from "../activities/welfare/WelfareManager";
 import { ChannelPushHandlers } from "../channels/ChannelPushHandlers";
 import { CHANNEL_TAG } from "../foundation/api/Const";
@@ -22,8 +24,10 @@ export function installSessionNet(): void {
   SocialPushHandlers.register();
   InstancePushHandlers.register();
   ChannelPushHandlers.register();
+  TimedGiftPushHandlers.register();
   ShopManager.registerPush();
   WelfareManager.registerPush();
+  DrawManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }

@@ -6,7 +6,7 @@ import { MyLog } from "../foundation/log/MyLog";
 import { GameAPI } from "../foundation/player/GameAPI";
 import { BagWorld } from "../growth/bag/BagWorld";
 import { LieMingManager } from "../growth/bag/LieMingManager";
-import { FamilyManager } from "../social/FamilyManager";
+import { FamilyManager, toFamilyInfo } from "../social/FamilyManager";
 import { SocialManager } from "../social/SocialManager";
 import { PickManager } from "../world/control/PickManager";
 import { MapManager } from "../world/map/MapManager";
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   SocialManager.resetForTest();
-  FamilyManager.instance.setFamilyInfos(null);
+  FamilyManager.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -69,7 +69,7 @@ describe("after the wiring", () => {
   it("the team and the guild are the social services'", () => {
     SocialManager.teamId = "r9";
     SocialManager.teamMembers = [{ playerId: "r9", name: "Hà", lv: 3 }];
-    FamilyManager.instance.setFamilyInfos({ familyId: "g1", familyName: "Long Môn" } as never);
+    FamilyManager.familyInfos = toFamilyInfo({ id: "g1", name: "Long Môn" });
     expect([WorldSocial.hasTeam(), WorldSocial.teamMembers(), WorldSocial.guildName()]).toEqual([
       true,
       [{ playerId: "r9", name: "Hà", lv: 3 }],
@@ -82,13 +82,7 @@ describe("after the wiring", () => {
     ["remove a friend", PlayerMenu.Add, FriendType.MyFriend, () => vi.spyOn(SocialManager, "removeFriend"), "p2"],
     ["blacklist", PlayerMenu.blacklist, undefined, () => vi.spyOn(SocialManager, "addBlack"), "p2"],
     ["invite to the team", PlayerMenu.JoinTeam, undefined, () => vi.spyOn(SocialManager, "inviteJoinTeam"), "p2"],
-    [
-      "apply to the guild",
-      PlayerMenu.JoinGuild,
-      undefined,
-      () => vi.spyOn(FamilyManager.instance, "applyJoinFamily"),
-      "g7",
-    ],
+    ["apply to the guild", PlayerMenu.JoinGuild, undefined, () => vi.spyOn(FamilyManager, "applyJoinFamily"), "g7"],
   ] as const)("the menu's %s reaches its service", (_n, button, type, spyOn, arg) => {
     const spy = spyOn().mockReturnValue(true);
     expect(PlayerMenuManager.run(button, player, type)).toBe(true);

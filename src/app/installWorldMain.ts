@@ -25,13 +25,15 @@ function installBagWorld(): void {
 function installWorldSocial(): void {
   WorldSocial.hasTeam = () => SocialManager.hasTeam();
   WorldSocial.teamMembers = () => SocialManager.teamMembers;
-  WorldSocial.guildName = () => FamilyManager.instance.familyName;
+  WorldSocial.guildName = () => FamilyManager.familyName;
   WorldSocial.addFriend = (id) => SocialManager.addFriend(id);
   WorldSocial.removeFriend = (id) => SocialManager.removeFriend(id);
   WorldSocial.addBlack = (id) => SocialManager.addBlack(id);
   WorldSocial.removeBlack = (id) => SocialManager.removeBlack(id);
   WorldSocial.inviteJoinTeam = (id) => SocialManager.inviteJoinTeam(id);
-  WorldSocial.applyJoinGuild = (guildId) => FamilyManager.instance.applyJoinFamily(guildId);
+  WorldSocial.applyJoinGuild = (guildId) => FamilyManager.applyJoinFamily(guildId);
+  WorldSocial.guildMayDo = (action, info) => FamilyManager.menuMayDo(action, info);
+  WorldSocial.guildAction = (action, id, info) => FamilyManager.menuAction(action, id, info);
   WorldSocial.handOverLead = (id) => SocialManager.handOverLead(id);
   WorldSocial.removeMember = (id) => SocialManager.removeMember(id);
   WorldSocial.createTeam = () => {

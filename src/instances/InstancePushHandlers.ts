@@ -9,6 +9,8 @@ import { MsgManager } from "../ui/msg/MsgManager";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
 import { MapManager } from "../world/map/MapManager";
+import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager";
+import { BossEventState, S_DONGTIAN_TOTALS, S_ZHIZUN_RANK } from "./boss/track/BossEventState";
 import { C_FENGYAO_INFO, FengYaoManager } from "./fengyao/FengYaoManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
 import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";
@@ -23,6 +25,9 @@ export class InstancePushHandlers {
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
     R.onOk(C_FENGYAO_INFO, (b) => FengYaoManager.onInfo(b));
     R.onOk(S_YANWUTANG_PROGRESS, (b) => YanWuTangTrack.onProgress(b));
+    R.onOk(S_BOSS_FAMILY_STATE, (b) => BossFamilyManager.onState(b));
+    R.onOk(S_ZHIZUN_RANK, (b) => BossEventState.onRank(b));
+    R.onOk(S_DONGTIAN_TOTALS, (b) => BossEventState.onTotals(b));
     R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
     R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
     R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));

@@ -22,7 +22,7 @@ afterEach(() => {
 it.each([
   ["relation list", SocialProto.S_RELATION_LIST, () => [SocialManager, "onRelationList"]],
   ["team", SocialProto.S_TEAM_INFO, () => [SocialManager, "onTeamInfo"]],
-  ["guild", SocialProto.S_FAMILY_INFO, () => [FamilyManager.instance, "onFamilyInfo"]],
+  ["guild", SocialProto.S_FAMILY_INFO, () => [FamilyManager, "onFamilyInfo"]],
   ["merge applications", SocialProto.S_FAMILY_MERGE_APPLY, () => [HBManager.instance, "onMergeApply"]],
 ] as const)("the %s push reaches its service on result 0 only, and never the bus", (_n, num, target) => {
   const [obj, method] = target();

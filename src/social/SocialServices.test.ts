@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(NetAPI, "sendMsg").mockImplementation((id: number, body: unknown) => void sent.push([id, body]));
   GameAPI.selfId = "me";
   SocialManager.resetForTest();
-  FamilyManager.destroyInstance();
+  FamilyManager.resetForTest();
   HBManager.destroyInstance();
 });
 
@@ -84,7 +84,7 @@ describe("FamilyManager", () => {
     const changes: number[] = [];
     const cb = () => changes.push(1);
     EventUtils.instance.on(EventType.PLAYER_FAMILY_CHANGE, cb);
-    const fm = FamilyManager.instance;
+    const fm = FamilyManager;
     fm.onFamilyInfo({ strValue: "g1", strValue1: "Bang Rồng" });
     fm.onFamilyInfo({ strValue: "g1", strValue1: "Bang Rồng", intValue: 1 });
     expect([fm.hasFamily(), fm.familyId, fm.familyInfos?.familyName, changes.length]).toEqual([
@@ -99,7 +99,7 @@ describe("FamilyManager", () => {
   });
 
   it("applies to another guild only", () => {
-    const fm = FamilyManager.instance;
+    const fm = FamilyManager;
     fm.onFamilyInfo({ strValue: "g1", strValue1: "Bang Rồng" });
     expect([fm.applyJoinFamily("g2"), fm.applyJoinFamily("g1"), fm.applyJoinFamily("")]).toEqual([true, false, false]);
     expect(sent).toEqual([[SocialProto.C_FAMILY_APPLY, { strValue: "g2" }]]);
@@ -109,7 +109,9 @@ describe("FamilyManager", () => {
 describe("HBManager", () => {
   it("keeps the merge applications with a guild id", () => {
     HBManager.instance.onMergeApply({ list: [{ strValue1: "g2", strValue2: "Bang Hổ", intValue: 3 }, {}] });
-    expect(HBManager.instance.applyList).toEqual([{ familyId: "g2", familyName: "Bang Hổ", level: 3 }]);
+    expect(HBManager.instance.applyList).toEqual([
+      { familyId: "g2", familyName: "Bang Hổ", level: 3, leaderName: "", memberCount: 0 },
+    ]);
     expect(HBManager.instance.hasMergeApply()).toBe(true);
     HBManager.instance.onMergeApply(null);
     expect(HBManager.instance.hasMergeApply()).toBe(false);

@@ -25,6 +25,7 @@
 //   open=<mainId> [startIn=<ms, below 0 for a start in the past>] [ms=<running time>] [closeMs=<close period>]
 //   end=<mainId> [closeMs=<close period, default a day>]     close=<mainId>     openDay=<n>
 //   counter=<mainId>&value=<n>     newDay=1 (the day's counts start again, as at midnight)
+//   days=<n> (the server clock moves n days forward)
 // A change of the schedule pushes 3001 to every role in the game; a change of a role's state pushes 3000.
 // The open-server day reaches the client with its next game login.
 //
@@ -46,6 +47,8 @@ export const C_ACTIVE_INFO = 3000;
 export const S_ACTIVE_OPEN = 3001;
 export const S_TEQUAN_INFO = 3002;
 export const C_ACTIVE_REWARD = 308;
+/** The prizes of a draw, tagged with the drawing activity (`strValue1`). */
+export const S_DRAW_RESULT = 313;
 /** Exchange a quantity of an exchange row. */
 export const C_ACTIVE_EXCHANGE = 3020;
 /** "Sự Kiện chưa mở". */
@@ -98,6 +101,10 @@ export interface ActivityRule {
   offered?(roleId: string, rows: TableRow[]): TableRow[];
   rowState?(roleId: string, row: TableRow, st: SubState): SubState;
   expand?(roleId: string): string;
+  /** A draw of the activity (308 with no row): 0 and the prizes, else a refusal code. */
+  draw?(roleId: string, n: number): { code: number; prizes: [string, number][] };
+  /** After a claim or Linh Phù purchase of `n` on one of its rows was taken. */
+  onClaim?(roleId: string, row: TableRow, n: number): void;
 }
 
 export interface SubState {
@@ -395,7 +402,14 @@ export class ActivityService {
       this.setCounter(roleId, mainId, bought.length);
       return 0;
     }
-    const claims = ["compareCondition", "buyFree", "subActivitysCondition", "loginDayCondition", "defaultCondition"];
+    const claims = [
+      "compareCondition",
+      "buyFree",
+      "subActivitysCondition",
+      "loginDayCondition",
+      "defaultCondition",
+      "lianChongHaoLiCondition",
+    ];
     if (!claims.includes(row.conditionMagic) || n !== 1) return ACTIVE_ERR.bad;
     if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
     if (st.status !== STATUS.canGet) return ACTIVE_ERR.notYet;
@@ -648,6 +662,14 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     for (const l of server.openLinks) if (l.roleId) l.push(S_SERVER_TIME, { longValue: w.now() });
     return "";
   }
+  if (c.days !== undefined) {
+    // the server clock moves whole days forward; the roles hear the time
+    const n = Number(c.days);
+    if (!Number.isInteger(n) || n < 1) return `activity: bad days ${String(c.days)}`;
+    server.world.clockShift += n * DAY_MS;
+    for (const l of server.openLinks) if (l.roleId) l.push(S_SERVER_TIME, { longValue: server.world.now() });
+    return "";
+  }
   if (c.newDay !== undefined) {
     const targets = role ? [role] : [...s.records.keys()];
     for (const r of targets) {
@@ -663,7 +685,7 @@ function scheduleControl(server: GameServer, role: string | undefined, c: Record
     }
     return "";
   }
-  return "activity: say open, end, close, openDay, counter, clock or newDay";
+  return "activity: say open, end, close, openDay, counter, clock, days or newDay";
 }
 
 export function installActivityHandlers(server: GameServer): void {
@@ -708,8 +730,23 @@ export function installActivityHandlers(server: GameServer): void {
     const raw = Number(b.intValue) || 0;
     const n = raw === 0 ? 1 : raw;
     if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return req.link.reply(req, ACTIVE_ERR.bad);
+    const draw = subId ? undefined : svc.rules.get(mainId)?.draw;
+    if (draw) {
+      // a draw: the prizes go out as the draw result, tagged with the activity, before the new state
+      const got = svc.running(mainId) ? draw(roleId, n) : { code: ACTIVE_ERR.notOpen, prizes: [] };
+      if (got.code) return req.link.reply(req, got.code);
+      req.link.reply(req, 0, { strValue1: mainId, strValue2: "", intValue: n });
+      req.link.push(S_DRAW_RESULT, {
+        strValue1: mainId,
+        list: got.prizes.map(([strValue, intValue]) => ({ strValue, intValue })),
+      });
+      svc.pushState(roleId, mainId);
+      return;
+    }
     const code = svc.claim(roleId, mainId, subId, n);
     if (code) return req.link.reply(req, code);
+    const row = svc.offered(mainId, roleId).find((r) => r.id === subId);
+    if (row) svc.rules.get(mainId)?.onClaim?.(roleId, row, n);
     req.link.reply(req, 0, { strValue1: mainId, strValue2: subId, intValue: n });
     svc.pushState(roleId, mainId);
   });

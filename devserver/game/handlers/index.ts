@@ -13,11 +13,16 @@ import { installWardrobeHandlers } from "../growth/wardrobe";
 import { installZhanShenHandlers } from "../growth/zhanShen";
 import { installItemHandlers } from "../items/index";
 import { activitiesOf, installActivityHandlers } from "./activities";
+import { installAuctionHandlers } from "./auction";
 import { installBagHandlers } from "./bag";
 import { installBossHandlers } from "./boss";
+import { installBossFamilyHandlers } from "./bossFamilies";
 import { installCardHandlers } from "./cards";
 import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
+import { installDrawHandlers } from "./draws";
+import { installFamilyHandlers } from "./family";
+import { installGiftCodeHandlers } from "./giftCodes";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
 import { installLoginHandlers } from "./login";
@@ -29,7 +34,9 @@ import { installNpcHandlers } from "./npc";
 import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
+import { installRankHandlers } from "./rank";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
+import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installShopHandlers } from "./shop";
@@ -38,6 +45,7 @@ import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
 import { installTaskHandlers } from "./tasks";
 import { installTeQuanHandlers } from "./tequan";
+import { installTimedGiftHandlers } from "./timedGifts";
 import { installTowerHandlers } from "./tower";
 import { installTrackHandlers } from "./tracks";
 import { installUserConfigHandlers } from "./userConfig";
@@ -81,10 +89,13 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTrackHandlers,
   // Boss lists: counts, refresh states and the kill history on the world's spawns and kills.
   installBossHandlers,
+  // Boss families: entry counters, tokens and stamina.
+  installBossFamilyHandlers,
   // Revive requests and the player menu's position query (after the combat, whose deaths they serve).
   installMenuHandlers,
   // Friends, blacklist, team and guild of the player menu (after the world, whose roles it reads).
   installSocialHandlers,
+  installFamilyHandlers,
   // The mail box (after the items, into whose bag attachments go).
   installMailHandlers,
   // Chat lines and broadcasts (after the social set, whose teams it reads).
@@ -104,10 +115,19 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installHolidayPackHandlers,
   // Channel perks and the real-name form (after the payments, whose delivery moves the daily gifts).
   installPlatformHandlers,
+  // Gift codes (after the channel perks, whose code gifts they claim) and the timed gifts (after the items).
+  (server) => installGiftCodeHandlers(server),
+  installTimedGiftHandlers,
   // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).
   (server) => installVaultHandlers(server),
+  // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
+  (server) => installDrawHandlers(server),
+  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
+  installHolidayPackHandlers,
+  // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
+  installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
   installTeQuanHandlers,
   // The daily guide: daily goals and liveness, the offline reward (after the items, which it gives through).
@@ -136,4 +156,7 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installCardHandlers,
   // The welfare centre's first kills and first drops (after the world's kills and pick-ups).
   installWelfareHandlers,
+  // Rankings of level, attack, defence and HP (518 beside the tower's), and the auction house.
+  installRankHandlers,
+  installAuctionHandlers,
 ];

@@ -57,6 +57,10 @@ export interface PlatformControl {
   /** The role's gifts as the next report will give them. */
   gifts(roleId: string): Gift[];
   set(what: PlatformSwitch, roles: string[], on: boolean): string;
+  /** Told when a role's phone is bound (the switch turned on). */
+  readonly bindListeners: ((roleId: string) => void)[];
+  /** A once-per-channel gift claimed with an accepted code: its reward given, the report sent; false when claimed before. */
+  claimByCode(roleId: string, giftType: number): boolean;
 }
 
 const controls = new WeakMap<GameServer, PlatformControl>();
@@ -242,8 +246,20 @@ export function installPlatformHandlers(server: GameServer): void {
     report(roleId);
   });
 
+  const bindListeners: ((roleId: string) => void)[] = [];
   controls.set(server, {
     gifts: giftsOf,
+    bindListeners,
+    claimByCode(roleId, giftType) {
+      const gift = giftsOf(roleId).find((g) => g.giftType === giftType && g.id === session.get(roleId)?.pid);
+      if (!gift || gift.status === HAS_GET) return false;
+      claimed.set(claimKey(roleId, gift), 0);
+      for (const [id, n] of pairs(gift.reward)) {
+        if (!items.give(roleId, id, n)) console.error(`[devserver] platform: ${n} of ${id} not given to ${roleId}`);
+      }
+      report(roleId);
+      return true;
+    },
     set(what, roles, on) {
       if (what === "authBusy") {
         authBusy = on;
@@ -253,6 +269,7 @@ export function installPlatformHandlers(server: GameServer): void {
         if (what === "realname") registered.set(r, on);
         else switches.set(`${r}|${what}`, on);
         report(r);
+        if (what === "phone" && on) for (const fn of bindListeners) fn(r);
       }
       return "";
     },

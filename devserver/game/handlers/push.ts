@@ -146,6 +146,22 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2438: { body: { strValue1: "p901", strValue2: "s1_Lữ Khách", strValue3: "", intValue: 12 } },
   2440: { body: { mails: [{ id: "M1", title: "Thư", content: "Xin chào", time: 1 }] } },
   2445: { body: { mails: [{ id: "M2", title: "Thư mới", content: "", time: 2 }] } },
+  // The guild: the guild list, the own guild, members, applications, invitations, diary, donations, shop, a summons.
+  2450: {
+    body: {
+      list: [{ id: "F_101", name: "Long Môn", level: 3, leaderName: "s1_Vô Danh", memberCount: 5, maxMember: 50 }],
+    },
+  },
+  2451: { body: { family: { id: "F_101", name: "Long Môn", level: 3 }, post: 4, contribute: 100 } },
+  2452: { body: { list: [{ id: "p900", name: "s1_Minh", level: 120, post: 4, online: true }] } },
+  2453: { body: { list: [{ id: "FA_1", name: "s1_Lãng Tử", level: 100, power: 5000 }] } },
+  2455: {
+    body: { list: [{ id: "FP_1_1", name: "s1_Vô Danh", familyId: "F_101", familyName: "Long Môn", familyLevel: 3 }] },
+  },
+  2459: { body: { list: [{ strValue1: "family_join", strValue2: "2025-09-20 16:30:51,s1_Minh" }] } },
+  2460: { body: { list: [{ strValue: "s1_Minh", intValue: 3, longValue: 10000 }] } },
+  2461: { body: { longValue: 4102444800000, list: [{ strValue: "G501086", intValue: 5 }] } },
+  2462: { body: { strValue3: "ZJ_1", strValue2: "s1_Vô Danh", strValue: "MA0101", intValue: 20, intValue1: 20 } },
   // The underworld state and the wanted tasks.
   2280: { body: { list: [{ intValue: 1, intValue1: 3, intValue2: 1 }], intValue: 2, intValue1: 1, intValue2: 0 } },
   2281: {
@@ -158,6 +174,23 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3001: { body: { list: [{ mainId: "kf_zszh_jp", start: 0, end: 0, close: 0 }] } },
   3002: { body: { list: [{ strValue: "37", longValue: 4102444800000 }], longValue: 3600000 } },
   3050: { body: { intValue: 2, longValue: 4500 } },
+  // The boss families' counters and stamina.
+  2610: {
+    body: {
+      list: [{ intValue: 1, intValue1: 5, intValue2: 8, longValue: 1_800_000_000_000 }],
+      intValue: 100,
+      intValue1: 120,
+    },
+  },
+  // The fire-dragon damage ranking and the brawl's totals.
+  2614: {
+    body: {
+      list: [{ intValue: 1, strValue: "P_1001", strValue1: "s1_Lâm Phong", longValue: 9000 }],
+      intValue: 2,
+      longValue: 800,
+    },
+  },
+  2615: { body: { intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 } },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
@@ -173,6 +206,10 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },
+  // Timed gifts: the on-time windows (the first claimable), a time-limited gift list; the micro-client sign-in.
+  3090: { body: { intValue1: 1, intValue2: 0 } },
+  3091: { body: { list: [{ giftId: "xs_fuli_1", startTime: 0, endTime: 4102444800000, status: 1, select: 1 }] } },
+  2840: { body: { longValue: 1_800_000_000_000, list: [{ intValue: 1, intValue1: 2, strValue: "G100101,2" }] } },
   // The demon tower's progress and the training hall's.
   2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
@@ -184,6 +221,22 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   },
   3063: { body: { list: [{ strValue: "E100201", intValue: 1, intValue1: 0, intValue2: 3 }] } },
   3066: { body: { longValue: 238, list: [{ intValue: 1, intValue1: 1, intValue2: 1 }] } },
+  // A draw's prizes, and the munitions hunts left.
+  313: { body: { strValue1: "yy_fstb", list: [{ strValue: "G100001", intValue: 5 }] } },
+  3070: { body: { intValue: 9 } },
+  // The auction house: the role's bid overtaken.
+  2487: {
+    body: {
+      lotId: "L1002",
+      itemInfo: { itemId: "G100010", count: 1, realId: "auc_L1002" },
+      currency: 0,
+      auctionPrice: 120,
+      totalPrice: 360,
+      time: 1_900_000_000_000,
+      auctionType: 1,
+      sellerId: "s1_AUC_SELLER2",
+    },
+  },
 };
 
 /** Sends a number's sample push to every link in the game (or to one link); false for a number without one. */

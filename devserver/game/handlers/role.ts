@@ -35,6 +35,10 @@ export function installRoleHandlers(server: GameServer): void {
   server.registerHandler(C_PLAYER_LOOKUP, (req) => {
     const roleId = String(req.body?.strValue2 ?? "");
     if (roleId === SAMPLE_OTHER_ID) return req.link.reply(req, 0, SAMPLE_OTHER, "OtherPlayerInfo");
+    for (const look of lookProviders(server)) {
+      const info = look(roleId);
+      if (info) return req.link.reply(req, 0, info, "OtherPlayerInfo");
+    }
     const world = worldOf(server);
     const r = world?.roles.get(roleId);
     if (!world || !r) return req.link.reply(req, -1);
@@ -45,4 +49,13 @@ export function installRoleHandlers(server: GameServer): void {
     }
     req.link.reply(req, 0, { eyePlayer: world.eyePlayer(r), itemInfos: worn }, "OtherPlayerInfo");
   });
+}
+
+const looks = new WeakMap<GameServer, ((roleId: string) => Record<string, unknown> | null)[]>();
+
+/** Scripted players outside the world (rankings) answer the look-up through these. */
+export function lookProviders(server: GameServer): ((roleId: string) => Record<string, unknown> | null)[] {
+  let l = looks.get(server);
+  if (!l) looks.set(server, (l = []));
+  return l;
 }

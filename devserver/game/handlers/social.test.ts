@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import {
-  C_FAMILY_APPLY,
   C_RELATION,
   C_TEAM_INVITE,
   installSocialHandlers,
@@ -68,16 +67,5 @@ describe("team invitations", () => {
     expect(call(f, C_TEAM_INVITE, { strValue: b })).toBe(SOCIAL_IN_TEAM);
     // not in the game
     expect(call(f, C_TEAM_INVITE, { strValue: ids[6] })).toBe(SOCIAL_NO_PLAYER);
-  });
-});
-
-describe("guild applications", () => {
-  it("are taken for a guild that exists and refused for none or the own one", () => {
-    const w = worldOf(server);
-    w?.guild(ids[1], "g1", "Bang Rồng");
-    expect(call(ids[0], C_FAMILY_APPLY, { strValue: "g1" })).toBe(0);
-    expect([...(socialOf(server)?.applications.get("g1") ?? [])]).toEqual([ids[0]]);
-    expect(call(ids[0], C_FAMILY_APPLY, { strValue: "g2" })).toBe(SOCIAL_NO_PLAYER);
-    expect(call(ids[1], C_FAMILY_APPLY, { strValue: "g1" })).toBe(SOCIAL_NO_PLAYER);
   });
 });

@@ -1,6 +1,5 @@
-// Friends, blacklist, team and guild: relation changes (2400, pushed back as 2401), team invitations (2402;
-// a role invitee accepts at once, 2403 to every member), guild join applications (2404) and the own guild
-// (2405) after each game login; the four friend lists, searches and friend requests (2420-2424, 1094); team
+// Friends, blacklist and team: relation changes (2400, pushed back as 2401), team invitations (2402;
+// a role invitee accepts at once, 2403 to every member; the guild is family.ts's); the four friend lists, searches and friend requests (2420-2424, 1094); team
 // creation, leaving, applications, invitations, the lead and the teams around (2430-2438, 1113, 1115).
 // Scripted players (seeded) fill a new role's lists, send it a friend request a few seconds after its first
 // login, accept its friend requests and invitations after a moment, and stand nearby on demand.
@@ -13,8 +12,6 @@ export const C_RELATION = 2400;
 export const S_RELATION_LIST = 2401;
 export const C_TEAM_INVITE = 2402;
 export const S_TEAM_INFO = 2403;
-export const C_FAMILY_APPLY = 2404;
-export const S_FAMILY_INFO = 2405;
 
 /** `FriendType` numbers. */
 const RECENT = 0;
@@ -75,8 +72,6 @@ export interface SocialState {
   relations: Map<string, Relations>;
   /** Team id (the leader's role id) -> member ids, leader first. */
   teams: Map<string, string[]>;
-  /** Guild join applications: guild id -> applicant ids. */
-  applications: Map<string, Set<string>>;
   /** The scripted players: the friends' cast, then the others. */
   readonly cast: ScriptedPlayer[];
   /** Pending friend requests to a role: role id -> requester ids. */
@@ -115,7 +110,6 @@ export function installSocialHandlers(server: GameServer): void {
   const state: SocialState = {
     relations: new Map(),
     teams: new Map(),
-    applications: new Map(),
     cast: [...friendsCast, ...others],
     friendApplies: new Map(),
     teamApplies: new Map(),
@@ -230,11 +224,6 @@ export function installSocialHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(S_FRIEND_APPLY, entryOf(fromId));
     return "";
   };
-  const sendFamily = (roleId: string) => {
-    const r = worldOf(server)?.roles.get(roleId);
-    for (const l of linksOf(roleId))
-      l.push(S_FAMILY_INFO, { strValue: r?.guildId ?? "", strValue1: r?.guildName ?? "", intValue: 0 });
-  };
 
   const enter = server.enterWorld;
   server.enterWorld = (link) => {
@@ -246,7 +235,6 @@ export function installSocialHandlers(server: GameServer): void {
     // pending requests, again on this link
     for (const from of state.friendApplies.get(id) ?? []) link.push(S_FRIEND_APPLY, entryOf(from));
     sendTeam(id);
-    sendFamily(id);
   };
 
   const inGame =
@@ -322,21 +310,6 @@ export function installSocialHandlers(server: GameServer): void {
       members.push(id);
       req.link.reply(req, 0);
       for (const m of members) sendTeam(m);
-    }),
-  );
-
-  server.registerHandler(
-    C_FAMILY_APPLY,
-    inGame((roleId, req) => {
-      const guildId = String(req.body?.strValue ?? "");
-      const world = worldOf(server);
-      const exists = !!guildId && [...(world?.roles.values() ?? [])].some((r) => r.guildId === guildId);
-      const own = world?.roles.get(roleId)?.guildId ?? "";
-      if (!exists || own === guildId) return req.link.reply(req, SOCIAL_NO_PLAYER);
-      let set = state.applications.get(guildId);
-      if (!set) state.applications.set(guildId, (set = new Set()));
-      set.add(roleId);
-      req.link.reply(req, 0);
     }),
   );
 

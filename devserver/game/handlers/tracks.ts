@@ -4,6 +4,7 @@
 // moves through 0 (boss not up), 1 (up) and 2 (beaten); each change is pushed to the roles on its map.
 import type { GameHandler, GameServer } from "../GameServer";
 import { itemsOf } from "../items/index";
+import { bossFamiliesOf } from "./bossFamilies";
 import { worldOf } from "./world";
 
 export const C_SIEGE = 109;
@@ -84,12 +85,20 @@ export function installTrackHandlers(server: GameServer): void {
     req.link.reply(req, 0, { count: now });
   }) as GameHandler);
 
-  // The next floor and entering again: the challenge map is entered anew through its transfer.
+  // The next floor and entering again: the challenge map is entered anew through its transfer. A personal
+  // boss instance is entered as its list enters it (a try and its token spent; the next floor's row).
   for (const num of [C_TRACK_NEXT_FLOOR, C_TRACK_AGAIN])
     server.registerHandler(num, ((req) => {
       const w = world();
       const roleId = req.link.roleId ?? "";
-      const row = w?.data.table("MapCfg").get(mapOf(roleId));
+      const here = mapOf(roleId);
+      const person = w?.data.table("PersonBossCfg", "mapId").get(here);
+      if (w && person) {
+        const to = num === C_TRACK_NEXT_FLOOR ? String(person.next ?? "") : here;
+        if (!to) return req.link.reply(req, NOT_HERE);
+        return req.link.reply(req, bossFamiliesOf(server).enterPersonal(roleId, to, 1));
+      }
+      const row = w?.data.table("MapCfg").get(here);
       if (!w || String(row?.trackPanel ?? "") !== "TiaoZhanBossTrack") return req.link.reply(req, NOT_HERE);
       req.link.reply(req, 0);
       w.transfer(roleId, String(row?.transferId ?? ""));

@@ -9,11 +9,15 @@ import { zhaoHuanControl } from "../growth/zhanShen";
 import { StandInCrowd } from "../world/StandInCrowd";
 import { StandInWorld, TRANSFER_REFUSED } from "../world/StandInWorld";
 import { activityControl } from "./activities";
+import { auctionControl } from "./auction";
 import { bagControl } from "./bag";
 import { bossControl, guiLiControl } from "./boss";
+import { bossFamilyControl } from "./bossFamilies";
 import { cardsControl } from "./cards";
 import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
+import { drawsOf } from "./draws";
+import { type FamilyControl, familyOf } from "./family";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
@@ -23,6 +27,7 @@ import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
 import { tasksOf } from "./tasks";
+import { timedGiftControl } from "./timedGifts";
 import { towerControl } from "./tower";
 import { siegeControl } from "./tracks";
 import { welfareControl } from "./welfare";
@@ -78,14 +83,19 @@ export interface WorldControl {
     | "chat"
     | "guili"
     | "boss"
+    | "bossfamily"
     | "mine"
     | "platform"
     | "social"
+    | "family"
     | "crowd"
     | "cards"
     | "welfare"
+    | "junhuo"
     | "tower"
-    | "hall";
+    | "hall"
+    | "auction"
+    | "timedgift";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -216,12 +226,19 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "welfare":
       // a first kill (kill=<boss>) or a first drop (drop=<equip>) of the role
       return welfareControl(server, roles, c as unknown as Record<string, unknown>);
+    case "junhuo":
+      // the munitions hunts left: count
+      for (const r of roles) drawsOf(server).setHunts(r, Number(c.count) || 0);
+      return "";
     case "pay":
     case "recharge":
       return rechargeControl(server, c);
     case "platform":
       // a channel-perk switch: what (phone, follow, sanduan, realname, authBusy), on
       return platformControl(server, roles, c as unknown as Record<string, unknown>);
+    case "timedgift":
+      // the time-limited schedule, the rebate, the sign-in days
+      return timedGiftControl(server, roles, c as unknown as Record<string, unknown>);
     case "cruiseReport":
       return cruiseControl(server, c.role ? String(c.role) : undefined, c);
     case "npc":
@@ -245,6 +262,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "shizhuang":
       // the outfit sets' kill count: amount
       return shiZhuangControl(server, roles, c as unknown as Record<string, unknown>);
+    case "bossfamily":
+      // the families' clock moved on by ms; a counter's entries: count, left; stamina
+      return bossFamilyControl(server, roles, c as unknown as Record<string, unknown>);
     case "boss":
       // a boss waiting for its respawn: monster, ms
       return bossControl(server, c as unknown as Record<string, unknown>);
@@ -260,6 +280,11 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       const real = roles.filter((r) => !state?.cast.some((p) => p.id === r));
       return state ? state.control(real, c as unknown as SocialControl) : "no social";
     }
+    case "family": {
+      // what: "applies", "merge", "summons" (mapId, x, y), "invite", "fund" (amount)
+      const state = familyOf(server);
+      return state ? state.control(roles, c as unknown as FamilyControl) : "no guilds";
+    }
     case "crowd": {
       // {count, id: a monster config row (MO0101 unless told)} around the role (the first in the game unless told)
       let crowd = crowds.get(w);
@@ -270,6 +295,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
       return towerControl(server, roles, c as unknown as Record<string, unknown>);
+    case "auction":
+      // bidder (1 on, 0 off), ms (its delay after each bid), end (a lot id ended now)
+      return auctionControl(server, roles, c as unknown as Record<string, unknown>);
     default:
       return `unknown world control "${String((c as { cmd?: unknown }).cmd)}"`;
   }

@@ -607,7 +607,7 @@ export class ItemStore {
     return this.tables.items.has(id) && !this.tables.equips.has(id);
   }
 
-  private freeSlotsNeeded(r: RoleItems, id: string, n: number): number {
+  freeSlotsNeeded(r: RoleItems, id: string, n: number): number {
     if (!this.stackable(id)) return n;
     return (r.containers.get(BAG) ?? []).some((it) => it?.itemId === id) ? 0 : 1;
   }

@@ -28,8 +28,14 @@ export interface ItemsControl {
    * ErrorCfg code of a shortage, else 0.
    */
   spend(roleId: string, id: string | number, count: number, from?: readonly number[]): number;
-  /** Called after each item use the server took (858), with the item id and the pieces used. */
-  readonly useListeners: ((roleId: string, itemId: string, count: number) => void)[];
+  /** Called after each item use the server took (858), with the item id, the pieces used and the extra text. */
+  readonly useListeners: ((
+    roleId: string,
+    itemId: string,
+    count: number,
+    extra: string,
+    body: Record<string, unknown>,
+  ) => void)[];
   setMoney(roleId: string, currency: number, amount: number): void;
   setCapacity(roleId: string, caps: { bagOpen?: number; storageOpen?: number }): void;
   /** Sends a role its full item list again. */
@@ -121,11 +127,11 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
       flush(before, wornChanged ? roleId : undefined);
       const notice = (out as { notice?: [number, string] } | undefined)?.notice;
       if (notice) req.link.push(S_ERROR, { errorNum: notice[0], param: [notice[1]] }, -1);
-      const used = (out as { used?: readonly [string, number] } | undefined)?.used;
+      const used = (out as { used?: readonly [string, number, string] } | undefined)?.used;
       if (used) {
         for (const fn of useListeners) {
           try {
-            fn(roleId, used[0], used[1]);
+            fn(roleId, used[0], used[1], used[2], (req.body ?? {}) as Record<string, unknown>);
           } catch (err) {
             console.error("[devserver] item use listener failed:", err);
           }
@@ -141,7 +147,7 @@ export function installItemHandlers(server: GameServer, tables = new ItemTables(
     const n = Number(b(req).intValue) || 1;
     const itemId = store.allItems(roleId).find((it) => it.realId === realId)?.itemId ?? "";
     const out = store.use(roleId, realId, n, String(b(req).strValue2 ?? ""));
-    return { ...out, used: [itemId, Math.max(1, Math.floor(n) || 1)] as const };
+    return { ...out, used: [itemId, Math.max(1, Math.floor(n) || 1), String(b(req).strValue2 ?? "")] as const };
   });
   handle(C_SPLIT, (roleId, req) => store.split(roleId, String(b(req).realId ?? ""), Number(b(req).count) || 0));
   handle(C_DISCARD, (roleId, req) =>

@@ -42,6 +42,15 @@ describe("the activity container", () => {
     expect(p.getSubUI(p.tabs[p.selected].panelId!)?.node.active).toBe(true);
   });
 
+  it("an activity of the group starting while it is up gets its tab; the selected one stays", async () => {
+    K.run("yy_ssks");
+    const p = await openPanel({ hdId: "kfhuodong" });
+    expect(p.tabs.map((t) => t.mainId)).toEqual(["yy_ssks"]);
+    K.run("yy_ssks", "kf_kflb1");
+    expect(p.tabs.map((t) => t.mainId)).toEqual(["kf_kflb1", "yy_ssks"]);
+    expect(p.tabs[p.selected].mainId).toBe("yy_ssks");
+  });
+
   it("reopened on another activity, shows that view and asks for its state again", async () => {
     K.run("kf_kflb1", "yy_ssks");
     await openPanel({ hdId: "kfhuodong" });

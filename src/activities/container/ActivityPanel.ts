@@ -2,6 +2,8 @@
 // badge, a red dot on the activity's path), the selected activity's view in the body. Tabs whose view the
 // system lacks or this build does not ship yet are left out; a group with no tab left does not open.
 import { type Node, Sprite } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TestState } from "../../foundation/log/TestState";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
@@ -50,7 +52,10 @@ export class ActivityPanel extends UIPanel {
   }
 
   /** Groups shown by a container of their own (by group id, any case); the others use this one. */
-  static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = { guoqinghaoli: PANEL_ID.KwzGuoQingPanel };
+  static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = {
+    guoqinghaoli: PANEL_ID.KwzGuoQingPanel,
+    shouchong: PANEL_ID.FirstRechargePanel,
+  };
 
   /** The container panel of a group. */
   static containerOf(hdId: string): PANEL_ID {
@@ -69,6 +74,21 @@ export class ActivityPanel extends UIPanel {
     this.TabComp ??= this.node.getChildByName("TabComp")?.getComponent(TabComp) ?? null;
     this.subNode ??= this.node.getChildByName("subNode");
     this.title ??= this.node.getChildByName("title")?.getComponent(Sprite) ?? null;
+    // an activity of the group that starts while the container is up gets its tab; the selected one stays
+    EventProxy.create(this.node).addEvent(
+      EventType.KF_ACTIVE_OPEN,
+      (started: unknown) => this.onStarted(started),
+      this,
+    );
+  }
+
+  private onStarted(started: unknown): void {
+    if (!this.hdId || !this.node.activeInHierarchy || !Array.isArray(started)) return;
+    const mine = started.some((id) => {
+      const row = ActiveConfigManager.getKFActiveByMainId(String(id));
+      return String(row?.hdId ?? "").toLowerCase() === this.hdId.toLowerCase();
+    });
+    if (mine) this.refresh({ hdId: this.hdId });
   }
 
   override refresh(pars?: Partial<ActivityOpenPars> | null): void {

@@ -26,6 +26,8 @@ import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
 export class ActivityBtnBar extends UIBase {
+  /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
+  static readonly groupShown: Record<string, () => boolean> = {};
   /** Makes a button node for a host that has none; the composition root installs the prefab's maker. */
   static makeButton: (() => Node | null) | null = null;
   /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
@@ -70,7 +72,10 @@ export class ActivityBtnBar extends UIBase {
     if (row.sysId && !SysOpenManager.instance.getIsOpenBySysId(row.sysId)) return false;
     switch (row.kind) {
       case ActivityBtnKind.GROUP:
-        return ActiveManager.instance.getKFActiveDataByHdId(row.target).length > 0;
+        return (
+          ActiveManager.instance.getKFActiveDataByHdId(row.target).length > 0 &&
+          (ActivityBtnBar.groupShown[row.target]?.() ?? true)
+        );
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
       default:

@@ -5,6 +5,7 @@ import { ACTIVE_STATUS, Platform_Gift_Type as G } from "../../foundation/api/Con
 import type { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { PlatformCfg } from "./PlatformCfg";
 import { PlatformManager } from "./PlatformManager";
+import { WeiDuanSignIn } from "./WeiDuanSignIn";
 
 /** The manager's channel checks and the gift kind each one covers. */
 export const PLATFORM_CHECK_KINDS: Readonly<Record<string, number>> = {
@@ -55,7 +56,7 @@ export class PlatformRedPoints {
     }
     rp.setCheck("checkPlatformSignInPanel", (key) =>
       key === "so_weiduanqiandao"
-        ? pm().hasClaimable(G.WeiDuanSignIn)
+        ? WeiDuanSignIn.getInstance().hasClaimable() || pm().hasClaimable(G.WeiDuanSignIn)
         : pm().getStatusByGiftType(G.WeiDuanLogin, ACTIVE_STATUS.Active_CanGet),
     );
     // the perks page: any claimable gift of the channel's tabs

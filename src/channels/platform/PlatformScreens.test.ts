@@ -115,7 +115,13 @@ describe("PlatformPanel's tabs", () => {
     GrowthTestKit.loadShipped(["PlatformViewCfg"]);
     Pfconst.pid = "test";
     // only the views built so far make tabs; the others wait, logged once each
-    expect(PlatformPanel.tabRows().map((r) => r.viewId)).toEqual(["PfRealAcView"]);
+    expect(PlatformPanel.tabRows().map((r) => r.viewId)).toEqual([
+      "PfRealAcView",
+      "PfBindView",
+      "PfWeiDuanView",
+      "PfWXGiftView",
+      "PfWeiDuanOneView",
+    ]);
   });
 
   it("two tabs of one view class each hand the view their own row; an unknown view is left out, once logged", async () => {

@@ -44,6 +44,25 @@ export interface IHostPage {
   onVisibilityChange(cb: (hidden: boolean) => void): () => void;
   /** The element by id, for the host page's loading overlay; null where there is no page. */
   hideElement(id: string): void;
+  /** Lets `openUrl` open links of one more scheme (a host app's own protocol, "name" without ":"). */
+  allowScheme(scheme: string): void;
+  /** Offers a generated text to the player as a downloaded file. */
+  saveDownload(text: string, fileName: string, type: string): void;
+  /** Adds an element tree over the whole page, outside the game's layers; built from text nodes only. */
+  addOverlay(root: OverlayNode): void;
+}
+
+/**
+ * An element of a host-page overlay. Texts become text nodes, never markup; `closes` makes the element
+ * remove the whole overlay it belongs to when pressed.
+ */
+export interface OverlayNode {
+  tag: "div" | "span" | "b" | "h2" | "h3" | "p" | "ol" | "li" | "button";
+  id?: string;
+  text?: string;
+  style?: Record<string, string>;
+  children?: OverlayNode[];
+  closes?: boolean;
 }
 
 /** The native side of app builds. `callStatic` reaches the platform's own bridge classes. */
@@ -169,6 +188,22 @@ class HeadlessHost implements IHostPage {
     for (const cb of [...this.listeners]) cb(hidden);
   }
   hideElement(_id: string): void {}
+  readonly schemes: string[] = [];
+  allowScheme(scheme: string): void {
+    this.schemes.push(scheme);
+  }
+  readonly downloads: { text: string; fileName: string; type: string }[] = [];
+  saveDownload(text: string, fileName: string, type: string): void {
+    this.downloads.push({ text, fileName, type });
+  }
+  /** Overlays shown, oldest first; `pressClose` takes the top one away as its close button would. */
+  readonly overlays: OverlayNode[] = [];
+  addOverlay(root: OverlayNode): void {
+    this.overlays.push(root);
+  }
+  pressClose(): void {
+    this.overlays.pop();
+  }
 }
 
 const noNative: INativeBridge = {

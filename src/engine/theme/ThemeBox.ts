@@ -10,6 +10,7 @@ export class ThemeBox extends Graphics {
   private _border: Color | null = Theme.colors.panelBorder.clone();
   private _radius = Theme.sizes.radius;
   private _shade: Color | null = null;
+  private _sliced = false;
   /** Half the side of the dimmed square behind a shaded box: beyond any window's visible area. */
   static readonly SHADE_REACH = 8192;
 
@@ -46,6 +47,19 @@ export class ThemeBox extends Graphics {
   set radius(v: number) {
     this._radius = Math.max(0, Number(v) || 0);
     this.redraw();
+  }
+
+  /**
+   * Drawn as a stretched picture of its rounded corners (when it has no border or shade): a change of size
+   * then redraws nothing, only stretches the picture (bars that follow a value on every hit).
+   */
+  get sliced(): boolean {
+    return this._sliced;
+  }
+  set sliced(v: boolean) {
+    if (this._sliced === !!v) return;
+    this._sliced = !!v;
+    this.markContentDirty();
   }
 
   /** A colour laid over the whole screen behind the box (pops), or null. */

@@ -33,6 +33,7 @@ export enum DataConst {
   FakeSkillCfg = "FakeSkillCfg",
   FamilyConstCfg = "FamilyConstCfg",
   FamilyJuanxianCfg = "FamilyJuanxianCfg",
+  FamilyLvCfg = "FamilyLvCfg",
   FamilyPositionCfg = "FamilyPositionCfg",
   FamilyShopCfg = "FamilyShopCfg",
   FamilySkillCfg = "FamilySkillCfg",

@@ -144,8 +144,8 @@ describe("DataManager", () => {
   });
 
   it("reads ConstCfg values as text", () => {
-    expect(DataManager.getGlobalPars("fashenTanBaoItemId").split(",")).toEqual(["G300101", "G300102"]);
-    expect(Number(DataManager.getGlobalPars("OBFanLiRate"))).toBe(0.15);
+    expect(DataManager.getGlobalPars("fashenTanBaoItemId").split(",")).toEqual(["G400137", "G400138"]);
+    expect(Number(DataManager.getGlobalPars("OBFanLiRate"))).toBe(0.5);
     expect(DataManager.getGlobalPars("noSuchKey")).toBe("");
   });
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Lang } from "./Lang";
 
 describe("Lang", () => {
-  it("has 691 text keys", () => {
-    expect(Lang.keys).toHaveLength(691);
+  it("has 696 text keys", () => {
+    expect(Lang.keys).toHaveLength(696);
   });
 
   it.each([

@@ -63,6 +63,11 @@ export class Lang {
   static readonly btn_chuangjianteam = "Tạo Đội";
   static readonly btn_copyname = "Sao chép tên";
   static readonly btn_invitefamily = "Mời vào Bang";
+  static readonly btn_family_appoint = "Bổ nhiệm";
+  static readonly btn_family_kick = "Đuổi khỏi Bang";
+  static readonly btn_family_mute = "Cấm chat Bang";
+  static readonly btn_family_handover = "Chuyển giao Bang Chủ";
+  static readonly btn_family_impeach = "Luận tội Bang Chủ";
   static readonly btn_relive0 = "Hồi Sinh tại chỗ";
   static readonly btn_relive1 = "Hồi Sinh tại điểm Hồi Sinh";
   static readonly btn_relive2 = "Hồi Sinh về thành";
@@ -173,7 +178,8 @@ export class Lang {
   static readonly family_donate =
     "%s <color=#ebad3a>%s</color>đã quyên góp%s<color=#ebad3a>%s</color>nhận được<color=#ebad3a>%sCống hiến</color>";
   static readonly family_exit = "%s <color=#ebad3a>%s</color>đã rời Bang";
-  static readonly family_hb = "Lì Xì Bang";
+  static readonly family_hb =
+    "Bang <color=#ebad3a>%s</color> (Bang Chủ <color=#ebad3a>%s</color>) xin sáp nhập vào Bang của bạn, đồng ý không?";
   static readonly family_home = "Trụ Sở Bang";
   static readonly family_in = "Bang là nhà ta, hưng thịnh nhờ mọi người";
   static readonly family_join = "%s Chào mừng<color=#ebad3a>%s</color>Gia nhập Bang";
@@ -184,13 +190,14 @@ export class Lang {
   static readonly family_quit = "Có muốn rời khỏi Trụ Sở Bang không?";
   static readonly family_rank =
     "%s <color=#d89e22>%s</color>bị<color=#d89e22>%s</color>bổ nhiệm làm<color=#d89e22>%s</color>";
-  static readonly family_txt1 = "Chưa gia nhập Bang";
+  static readonly family_txt1 =
+    "<color=#ebad3a>%s</color><color=#fff4e4>đã quyên góp</color><color=#64ea1a>%s</color><color=#fff4e4>%s</color>";
   static readonly family_war = "Chiến Tranh Bang";
   static readonly family_zhaoji = "Thu hồi(%s)";
   static readonly family_zhaojidesc = "<color=#ff9600>%s</color>triệu tập bạn đến<color=#64ea1a>%s</color>";
   static readonly familyBoss_desc = "Thành viên Bang cùng khiêu chiến Boss, nhận thưởng theo sát thương";
   static readonly familyShop_desc = "Dùng Cống Hiến Bang đổi vật phẩm";
-  static readonly familyTitle: string[] = ["", "Bang Chủ", "Phó Bang Chủ", "Trưởng Lão", "Thành viên"];
+  static readonly familyTitle: string[] = ["", "Bang Chủ", "Phó Bang Chủ", "Trưởng Lão", "Thành Viên"];
   static readonly fashion_time = "Thời hạn: %s";
   static readonly fashion_tips_1 = "Thời trang đã kích hoạt";
   static readonly fashion_tips_2 = "Thời trang chưa kích hoạt";

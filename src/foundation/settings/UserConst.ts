@@ -71,6 +71,10 @@ export enum UserConst {
   autoLuHunFan = "autoLuHunFan",
   // "Cho Phép Tổ Đội": other players may invite the own player and apply to its team (1, the default) or not.
   allowTeam = "allowTeam",
+  // Boss lists (1 or 0, off by default): "Nhắc làm mới" tells a rare boss's respawn; "Ghim đầu" opens the
+  // rare bosses' list at its head.
+  bossRefreshRemind = "bossRefreshRemind",
+  bossPinTop = "bossPinTop",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

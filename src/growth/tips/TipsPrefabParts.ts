@@ -29,6 +29,7 @@ import { CostBoxComp } from "./cells/CostBoxComp";
 import { GoodsCostComp } from "./cells/GoodsCostComp";
 import { ItemCell } from "./cells/ItemCell";
 import { ItemCostComp } from "./cells/ItemCostComp";
+import { ItemShowComp } from "./cells/ItemShowComp";
 import { MoneyCostComp } from "./cells/MoneyCostComp";
 
 type XY = [number, number];
@@ -260,6 +261,20 @@ export class TipsPrefabParts {
           components: [{ type: ThemeBox, props: { boxColor: "#aa6e28" } }],
           children: [TipsPrefabParts.label("Label", "+", [0, 0], [26, 26], 20, HorizontalTextAlignment.CENTER)],
         },
+      ],
+    };
+  }
+
+  /** An item-and-count line (`ItemShowComp`): icon, then the count. */
+  static itemShow(name: string, position: XY = [0, 0]): PrefabNodeData {
+    return {
+      name,
+      size: [150, 50],
+      position,
+      components: [{ type: ItemShowComp }],
+      children: [
+        TipsPrefabParts.sprite("img_icon", [44, 44], [-50, 0]),
+        TipsPrefabParts.label("txt_num", "0", [20, 0], [90, 26], 18, HorizontalTextAlignment.LEFT),
       ],
     };
   }

@@ -286,7 +286,13 @@ export class ActiveManager {
         MyLog.warn("[active] row without an id in", mainId, "skipped");
         continue;
       }
-      if (known && DataManager.hasTable("KFSubActiveCfg") && !ActiveConfigManager.getKFActiveBySubId(id))
+      // the rows of wheels and lotteries name their prizes (`WuShengfulicfg`), not activity rows
+      if (
+        known &&
+        DataManager.hasTable("KFSubActiveCfg") &&
+        !ActiveConfigManager.getKFActiveBySubId(id) &&
+        !DataManager.getData("WuShengfulicfg", id)
+      )
         MyLog.warn("[active] row without a config row in", mainId, ":", id);
       let status = num(r.status, `status of ${id}`);
       if (

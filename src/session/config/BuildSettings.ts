@@ -18,6 +18,20 @@ export interface ServiceHosts {
   pubApi: string;
 }
 
+/** Values of the channels whose host page signs the player in (game hall, web store). */
+export interface ChannelSettings {
+  /** The hall's id of this game: first argument of its purchase box. */
+  hallAppId: string;
+  /** Third argument of the hall's purchase box ("0" live). */
+  hallSandbox: string;
+  /** URL scheme of the hall app's own links (embedded dialogs), without ":". */
+  hallScheme: string;
+  /** The publisher's pay page of the web store; a path ("/...") is taken on the publisher's API server. */
+  publisherPayPage: string;
+  /** The game page the desktop shortcut opens; a path ("/...") is taken on the page's own origin. */
+  shortcutGamePage: string;
+}
+
 export interface BuildSettingsValues {
   /** Origins ("https://host[:port]") of each kind of server; "" means the page's own origin. */
   hosts: ServiceHosts;
@@ -34,6 +48,7 @@ export interface BuildSettingsValues {
    * path ("/...") is taken on the publisher's file server, anything else is a whole address.
    */
   agreementPages: { groupA: [string, string]; groupB: [string, string] };
+  channels: ChannelSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -73,6 +88,13 @@ function fromEnv(): BuildSettingsValues {
         s("VITE_AGREEMENT_PRIVACY_B", "/server/q7/xieyi/zm_privacy.html"),
       ],
     },
+    channels: {
+      hallAppId: s("VITE_HALL_APP_ID"),
+      hallSandbox: s("VITE_HALL_SANDBOX"),
+      hallScheme: s("VITE_HALL_SCHEME"),
+      publisherPayPage: s("VITE_PUBLISHER_PAY_PAGE"),
+      shortcutGamePage: s("VITE_SHORTCUT_GAME_PAGE"),
+    },
   };
 }
 
@@ -87,7 +109,12 @@ export class BuildSettings {
     return BuildSettings.values.testLoginToken;
   }
 
-  static apply(patch: Partial<Omit<BuildSettingsValues, "hosts">> & { hosts?: Partial<ServiceHosts> }): void {
+  static apply(
+    patch: Partial<Omit<BuildSettingsValues, "hosts" | "channels">> & {
+      hosts?: Partial<ServiceHosts>;
+      channels?: Partial<ChannelSettings>;
+    },
+  ): void {
     const v = BuildSettings.values;
     BuildSettings.values = {
       ...v,
@@ -96,12 +123,17 @@ export class BuildSettings {
       keys: { ...v.keys, ...(patch.keys ?? {}) },
       wxRows: { ...v.wxRows, ...(patch.wxRows ?? {}) },
       agreementPages: { ...v.agreementPages, ...(patch.agreementPages ?? {}) },
+      channels: { ...v.channels, ...(patch.channels ?? {}) },
     };
   }
 
   /** Back to the environment's values (tests). */
   static reset(): void {
     BuildSettings.values = fromEnv();
+  }
+
+  static get channels(): Readonly<ChannelSettings> {
+    return BuildSettings.values.channels;
   }
 
   /** A key by name; "" when the build has none. */

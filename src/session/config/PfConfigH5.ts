@@ -31,6 +31,23 @@ function kwzLive(channel: "kwzrdn" | "kwzshop"): UrlRow {
   };
 }
 
+/** The game hall: the hall signs the player in; its login path checks the hall's token with the hall. */
+function zvHall(): UrlRow {
+  return {
+    loginUrl: u(
+      "pubLogin",
+      "/q7/openapi/zvhallLogin?pid={pid}&accountId={account}&token={token}&index={svrIndex}&time={time}",
+    ),
+    payUrl: "",
+    saveSvrUrl: u("pubApi", "/q7/openapi/updateAccount?pid={pid}&accountId={account}&index="),
+    svrListUrl: u("pubFile", "/server/q7/region/{pid}.json"),
+    noticeUrl: u("pubFile", "/server/q7/notice_version/notice_{pid}.json"),
+    ziZhiUrl: u("pubFile", "/server/q7/zizhi/zizhi.json"),
+    cndUrl: u("pubContent", "/ombrath_q7_kwz/remote_res/res_common/"),
+    bundleUrl: u("pubContent", "/ombrath_q7_kwz/bundle_web_doc/bundle_web_doc_common"),
+  };
+}
+
 function h5TestNotice(): string {
   const n = BuildSettings.values.h5TestNoticeUrl;
   return /^https?:\/\//i.test(n) ? n : u("localTest", n);
@@ -55,6 +72,7 @@ export class PfConfigH5 {
       kwztest: kwzTest(),
       kwzrdn: kwzLive("kwzrdn"),
       kwzshop: kwzLive("kwzshop"),
+      zvhall: zvHall(),
     };
   }
 }

@@ -88,7 +88,7 @@ describe("URL sets", () => {
   it.each(Object.values(PLATFORMKEY))("channel key %s names its URL row", (key) => {
     const row = urlRowName(key);
     const h5 = PfConfigH5.HttpConfig[row];
-    const withRow = ["test", "webtest", "kwztest", "kwzrdn", "kwzshop"];
+    const withRow = ["test", "webtest", "kwztest", "kwzrdn", "kwzshop", "zvhall"];
     expect(Boolean(h5)).toBe(withRow.includes(row));
   });
 

@@ -11,7 +11,7 @@ import { SelfData } from "../../foundation/player/SelfData";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ItemTestKit } from "../../growth/item/testing/ItemTestKit";
-import { FamilyManager } from "../../social/FamilyManager";
+import { FamilyManager, toFamilyInfo } from "../../social/FamilyManager";
 import { CommonPlatform } from "./CommonPlatform";
 import { FakeNativeBridge } from "./FakeNativeBridge";
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   Platform.native = savedNative;
   GameAPI.selfData = undefined;
-  FamilyManager.destroyInstance();
+  FamilyManager.resetForTest();
   ItemManager.destroyInstance();
   vi.restoreAllMocks();
 });
@@ -56,7 +56,7 @@ function enterGame(): SelfData {
   ServerTimeUtils.openServerTime = 1000;
   ServerTimeUtils.createTime = 2000;
   ItemTestKit.setMoney(COST_MONEY_TYPE.GOLD, 88);
-  FamilyManager.getInstance().setFamilyInfos({ familyName: "Bang Rồng" });
+  FamilyManager.familyInfos = toFamilyInfo({ id: "g9", name: "Bang Rồng" });
   return self;
 }
 

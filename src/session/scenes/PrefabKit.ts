@@ -32,6 +32,8 @@ export interface BoxOpts {
   fill?: boolean;
   /** Dims the whole screen behind the box (pops). */
   shade?: boolean;
+  /** Its size follows a value (a bar's fill): drawn as a stretched picture, so a resize redraws nothing. */
+  sliced?: boolean;
 }
 
 export class PrefabKit {
@@ -62,6 +64,7 @@ export class PrefabKit {
             border: o.border === undefined ? null : o.border,
             radius: o.radius ?? 8,
             shade: o.shade ? PrefabKit.COLORS.dim : null,
+            ...(o.sliced ? { sliced: true } : {}),
           },
         },
         ...(o.fill ? [PrefabKit.stretch()] : []),
@@ -209,7 +212,7 @@ export class PrefabKit {
       components: [{ type: ProgressBar, props: { barNode: nodeRef(`${path}/bar`), totalLength: w, progress: 0 } }],
       children: [
         {
-          ...PrefabKit.box("bar", [-w / 2, 0], [w, h], { color: "#5AC850", radius: h / 2 }),
+          ...PrefabKit.box("bar", [-w / 2, 0], [w, h], { color: "#5AC850", radius: h / 2, sliced: true }),
           anchor: [0, 0.5],
         },
       ],

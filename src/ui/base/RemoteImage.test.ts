@@ -7,6 +7,7 @@ import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { TipsPrefabParts as T } from "../../growth/tips/TipsPrefabParts";
 import { TipsTestKit as K } from "../tips/testing/TipsTestKit";
+import { RemoteImage } from "./RemoteImage";
 import { UIBase } from "./UIBase";
 
 /** Pictures that arrive when the test says so. */
@@ -93,6 +94,14 @@ describe("remote pictures in the running client", () => {
     // a destroyed cell releases its picture (with the cache's delay)
     c.node.destroy();
     expect(cache.getTexture2d(requested[1])?.refCount).toBe(1);
+  });
+
+  it("a sprite told to forget drops the picture still on its way", async () => {
+    const c = cell();
+    c.init({ itemId: "G1" });
+    RemoteImage.forget(c.icon);
+    await arrive(requested[0]);
+    expect(c.icon?.spriteFrame?.texture?.path).toBeUndefined();
   });
 
   it("a sprite whose frame was cleared gets its picture back when asked again, without a second download", async () => {

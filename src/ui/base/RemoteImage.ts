@@ -31,6 +31,13 @@ export class RemoteImage {
     RemoteLoadManager.getInstance().loadIconImg(url, (u, tex) => RemoteImage.arrived(sprite, u, tex));
   }
 
+  /** The sprite wants no remote picture now: one still on its way is dropped when it arrives. */
+  static forget(target: unknown): void {
+    const sprite = RemoteImage.spriteOf(target);
+    const s = sprite ? RemoteImage.shown.get(sprite) : undefined;
+    if (s) s.wanted = "";
+  }
+
   private static arrived(sprite: Sprite, url: string, tex: Texture | null): void {
     const s = RemoteImage.shown.get(sprite);
     // a reused row may have asked for another picture meanwhile

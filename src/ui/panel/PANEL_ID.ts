@@ -534,6 +534,7 @@ export enum PANEL_ID {
   RoleTeJiePanel = "RoleTeJiePanel",
   FamilyMemberListView = "FamilyMemberListView",
   FamilyZhaoJiPanel = "FamilyZhaoJiPanel",
+  FamilyXuanZhanPop = "FamilyXuanZhanPop",
   GenChongSkinStarUpPanel = "GenChongSkinStarUpPanel",
   GuHuoZaiPanel = "GuHuoZaiPanel",
   ChangeNamePop = "ChangeNamePop",

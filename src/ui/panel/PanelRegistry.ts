@@ -539,6 +539,7 @@ export class PanelRegistry {
     [PANEL_ID.RoleTeJiePanel, "panel/role/RoleTeJiePanelUI"],
     [PANEL_ID.FamilyMemberListView, "panel/family/FamilyMemberListViewUI"],
     [PANEL_ID.FamilyZhaoJiPanel, "panel/family/FamilyZhaoJiPanelUI"],
+    [PANEL_ID.FamilyXuanZhanPop, "panel/family/FamilyXuanZhanPopUI"],
     [PANEL_ID.GenChongSkinStarUpPanel, "panel/clothespress/GenChongSkinStarUpPanelUI"],
     [PANEL_ID.GuHuoZaiPanel, "panel/chuanqimijing/GuHuoZaiPanelUI"],
     [PANEL_ID.ChangeNamePop, "panel/pop/ChangeNamePopUI"],

@@ -7,7 +7,7 @@ import { PANEL_ID } from "./PANEL_ID";
 import { PANEL_STATE } from "./PANEL_STATE";
 import { UIManager } from "./UIManager";
 
-class TestRankPanel extends UIPanel {
+class TestPanel extends UIPanel {
   refreshed: unknown[] = [];
   override refresh(p?: any): void {
     this.refreshed.push(p);
@@ -15,11 +15,11 @@ class TestRankPanel extends UIPanel {
 }
 
 // Test-only prefab module, registered in place of the screen's own (which comes later).
-const KEY = "/assets/prefab/panel/rank/RankPanelUI.ts";
+const KEY = "/assets/prefab/panel/yunyinghuodong/ZhongShengHuoDongPanelUI.ts";
 const prefab = Prefab.create({
-  name: "RankPanelUI",
+  name: "ZhongShengHuoDongPanelUI",
   children: [{ name: "btnClose" }, { name: "list", children: [{ name: "row0" }] }],
-  components: [{ type: TestRankPanel }],
+  components: [{ type: TestPanel }],
 });
 
 let mgr: UIManager;
@@ -42,27 +42,30 @@ afterEach(() => {
 
 describe("UIManager with the resource store", () => {
   it("loads the prefab module at the row's path and opens one node for two requests", async () => {
-    mgr.showPanel(PANEL_ID.RankPanel, 1);
-    mgr.showPanel(PANEL_ID.RankPanel, 2);
-    expect(mgr.getPanelInfo(PANEL_ID.RankPanel)!.state).toBe(PANEL_STATE.LOADING);
-    await vi.waitFor(() => expect(mgr.isOpened(PANEL_ID.RankPanel)).toBe(true), { timeout: 15000, interval: 5 });
-    const node = mgr.getPanelInfo(PANEL_ID.RankPanel)!.node!;
+    mgr.showPanel(PANEL_ID.ZhongShengHuoDongPanel, 1);
+    mgr.showPanel(PANEL_ID.ZhongShengHuoDongPanel, 2);
+    expect(mgr.getPanelInfo(PANEL_ID.ZhongShengHuoDongPanel)!.state).toBe(PANEL_STATE.LOADING);
+    await vi.waitFor(() => expect(mgr.isOpened(PANEL_ID.ZhongShengHuoDongPanel)).toBe(true), {
+      timeout: 15000,
+      interval: 5,
+    });
+    const node = mgr.getPanelInfo(PANEL_ID.ZhongShengHuoDongPanel)!.node!;
     expect(node.getChildByPath("list/row0")).toBeTruthy();
     expect(mgr.MiddleUILayer!.children).toHaveLength(1);
-    const panel = node.getComponent(TestRankPanel)!;
+    const panel = node.getComponent(TestPanel)!;
     expect(panel.refreshed).toEqual([2]);
     expect(panel.prefab).toBe(prefab);
   });
 
   it("a screen whose prefab module does not exist yet opens nothing, logs one line and can be asked again", async () => {
-    mgr.showPanel(PANEL_ID.AuctionBuyPanel);
-    await vi.waitFor(() => expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).not.toBe(PANEL_STATE.LOADING), {
+    mgr.showPanel(PANEL_ID.FestExchangeView);
+    await vi.waitFor(() => expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).not.toBe(PANEL_STATE.LOADING), {
       timeout: 15000,
       interval: 5,
     });
     expect(MyLog.error).toHaveBeenCalledTimes(1);
-    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.CLOSED);
-    mgr.showOrHidePanel(PANEL_ID.AuctionBuyPanel);
-    expect(mgr.getPanelInfo(PANEL_ID.AuctionBuyPanel)!.state).toBe(PANEL_STATE.LOADING);
+    expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).toBe(PANEL_STATE.CLOSED);
+    mgr.showOrHidePanel(PANEL_ID.FestExchangeView);
+    expect(mgr.getPanelInfo(PANEL_ID.FestExchangeView)!.state).toBe(PANEL_STATE.LOADING);
   });
 });

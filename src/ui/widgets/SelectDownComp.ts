@@ -20,6 +20,7 @@ export class SelectDownComp extends ComponentBase {
   private _texts: string[] = [];
   private _index = -1;
   private _open = false;
+  private _count = 5;
 
   override onLoad(): void {
     super.onLoad();
@@ -40,6 +41,8 @@ export class SelectDownComp extends ComponentBase {
     }
     EventProxy.create(this.node).addEvent(EventType.MOUSE_DOWN_GLOBAL, this.onGlobalDown, this);
     this.setOpen(false);
+    // choices given before the parts were bound are drawn now
+    if (this._texts.length > 0) this.setData(this._texts, this._index, this._count);
   }
 
   get isOpen(): boolean {
@@ -57,6 +60,7 @@ export class SelectDownComp extends ComponentBase {
   /** Fills the choices and selects one; `count` is how many rows the open list shows at once. */
   setData(texts: readonly string[] | null | undefined, index = 0, count = 5): void {
     this._texts = (texts ?? []).map((t) => String(t ?? ""));
+    this._count = count;
     const list = this.list;
     if (list) {
       const view = list.content?.parent ?? list.node;

@@ -227,11 +227,11 @@ describe("buttons", () => {
     const log = vi.spyOn(MyLog, "log");
     const show = vi.spyOn(UIManager.instance!, "showPanel");
     const { node } = mount(MobileMainUI, MobileMain);
-    const rank = node.getChildByPath("MobileMainBottomCenter/btnRank");
-    press(rank);
-    press(rank);
-    expect(log.mock.calls.filter((c) => String(c[1]) === PANEL_ID.RankPanel)).toHaveLength(1);
-    expect(show).not.toHaveBeenCalledWith(PANEL_ID.RankPanel, undefined);
+    const chat = node.getChildByPath("MobileMainBottomCenter/chatNode");
+    press(chat);
+    press(chat);
+    expect(log.mock.calls.filter((c) => String(c[1]) === PANEL_ID.MobileChatPanel)).toHaveLength(1);
+    expect(show).not.toHaveBeenCalledWith(PANEL_ID.MobileChatPanel, undefined);
   });
 
   it.each([

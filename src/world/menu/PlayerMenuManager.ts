@@ -13,7 +13,7 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { MenuProto } from "./MenuProto";
-import { WorldSocial } from "./WorldSocial";
+import { type GuildMenuAction, WorldSocial } from "./WorldSocial";
 
 /** The menu buttons by number. */
 export enum PlayerMenu {
@@ -28,7 +28,23 @@ export enum PlayerMenu {
   JoinGuild = 9,
   ViewPos = 10,
   CopyName = 11,
+  GuildAppoint = 12,
+  GuildKick = 13,
+  GuildInvite = 14,
+  GuildMute = 15,
+  GuildHandOver = 16,
+  GuildImpeach = 17,
 }
+
+/** The guild entries and their actions. */
+export const GUILD_MENU: Readonly<Partial<Record<PlayerMenu, GuildMenuAction>>> = {
+  [PlayerMenu.GuildAppoint]: "appoint",
+  [PlayerMenu.GuildKick]: "kick",
+  [PlayerMenu.GuildInvite]: "invite",
+  [PlayerMenu.GuildMute]: "mute",
+  [PlayerMenu.GuildHandOver]: "handOver",
+  [PlayerMenu.GuildImpeach]: "impeach",
+};
 
 /** The player a menu was opened on, in any of its callers' shapes. */
 export type PlayerInfo = Record<string, any>;
@@ -45,6 +61,12 @@ const LABEL_KEYS: Readonly<Record<PlayerMenu, string>> = {
   [PlayerMenu.JoinGuild]: "btn_applyfamily",
   [PlayerMenu.ViewPos]: "btn_viewpos",
   [PlayerMenu.CopyName]: "btn_copyname",
+  [PlayerMenu.GuildAppoint]: "btn_family_appoint",
+  [PlayerMenu.GuildKick]: "btn_family_kick",
+  [PlayerMenu.GuildInvite]: "btn_invitefamily",
+  [PlayerMenu.GuildMute]: "btn_family_mute",
+  [PlayerMenu.GuildHandOver]: "btn_family_handover",
+  [PlayerMenu.GuildImpeach]: "btn_family_impeach",
 };
 
 const text = (key: string) => String((Lang as unknown as Record<string, string>)[key] ?? key);
@@ -72,6 +94,20 @@ export class PlayerMenuManager {
     return String(info?.name ?? info?.strValue2 ?? "");
   }
 
+  /** Looks the player up (517) and opens the role screen on that player; the rankings' button does the same. */
+  static examine(serverId: string, id: string): void {
+    NetAPI.sendMsgCallBack(ProtoId.C_517, { strValue1: serverId, strValue2: id }, (result: number, body: unknown) => {
+      if (Number(result) === 0 && body) UIManager.instance?.showPanel(PANEL_ID.RolePanel, { tab: 0, player: body });
+    });
+  }
+
+  /** The guild entries the own position may use on that player (the server checks again). */
+  static guildButtons(info: PlayerInfo | null | undefined): PlayerMenu[] {
+    return (Object.keys(GUILD_MENU) as unknown as string[])
+      .map(Number)
+      .filter((b) => WorldSocial.guildMayDo(GUILD_MENU[b as PlayerMenu] as GuildMenuAction, info));
+  }
+
   /** Runs a button's action for the player; false when nothing was done. */
   static run(b: PlayerMenu, info: PlayerInfo | null | undefined, type?: FriendType | null): boolean {
     const id = PlayerMenuManager.idOf(info);
@@ -81,14 +117,7 @@ export class PlayerMenuManager {
     }
     switch (b) {
       case PlayerMenu.Player:
-        NetAPI.sendMsgCallBack(
-          ProtoId.C_517,
-          { strValue1: String(info?.serverId ?? ""), strValue2: id },
-          (result: number, body: unknown) => {
-            if (Number(result) === 0 && body)
-              UIManager.instance?.showPanel(PANEL_ID.RolePanel, { tab: 0, player: body });
-          },
-        );
+        PlayerMenuManager.examine(String(info?.serverId ?? ""), id);
         return true;
       case PlayerMenu.Add:
         return type === FriendType.MyFriend ? WorldSocial.removeFriend(id) : WorldSocial.addFriend(id);
@@ -114,6 +143,15 @@ export class PlayerMenuManager {
       case PlayerMenu.CopyName:
         void MyUtils.Copy(GameUtils.getRealName(PlayerMenuManager.nameOf(info)));
         return true;
+      case PlayerMenu.GuildAppoint:
+      case PlayerMenu.GuildKick:
+      case PlayerMenu.GuildInvite:
+      case PlayerMenu.GuildMute:
+      case PlayerMenu.GuildHandOver:
+      case PlayerMenu.GuildImpeach: {
+        const action = GUILD_MENU[b] as GuildMenuAction;
+        return WorldSocial.guildAction(action, id, info);
+      }
       case PlayerMenu.Leader:
         return WorldSocial.handOverLead(id);
       case PlayerMenu.OutTeam:

@@ -4,6 +4,9 @@
 // until then there is no team and no guild, and the requests are refused (logged).
 import { MyLog } from "../../foundation/log/MyLog";
 
+/** The player menu's guild entries. */
+export type GuildMenuAction = "appoint" | "kick" | "invite" | "mute" | "handOver" | "impeach";
+
 /** One member of the own team. */
 export interface TeamMember {
   playerId: string;
@@ -27,6 +30,10 @@ interface WorldSocialPort {
   /** The own team's: the lead to that member, that member out of the team. */
   handOverLead(playerId: string): boolean;
   removeMember(playerId: string): boolean;
+  /** Whether the own guild position may take that action (on that player's menu info). */
+  guildMayDo(action: GuildMenuAction, info: Record<string, unknown> | null | undefined): boolean;
+  /** Sends a guild action on that player. */
+  guildAction(action: GuildMenuAction, playerId: string, info: Record<string, unknown> | null | undefined): boolean;
   /** The track list's team buttons: create a team, leave the own one. */
   createTeam(): boolean;
   leaveTeam(): boolean;
@@ -49,6 +56,8 @@ export const WorldSocial: WorldSocialPort = {
   applyJoinGuild: refused("guild application to"),
   handOverLead: refused("lead hand-over to"),
   removeMember: refused("team removal of"),
+  guildMayDo: () => false,
+  guildAction: (action, id) => refused(`guild ${action} of`)(id),
   createTeam: () => refused("team creation")(""),
   leaveTeam: () => refused("team leaving")(""),
 };

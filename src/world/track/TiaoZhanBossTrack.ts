@@ -1,6 +1,8 @@
 // The boss-challenge track: the time left, the challenges made and the multiplier; "Tầng tiếp theo" stops
 // moving and fighting and asks for the next floor, the again button asks to enter again.
 import type { Label, Node } from "../../engine";
+import { GameAPI } from "../../foundation/player/GameAPI";
+import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { NetAPI } from "../../session/net/NetAPI";
 import type { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { SelfControl } from "../control/SelfControl";
@@ -33,6 +35,14 @@ export class TiaoZhanBossTrack extends CommonTrack {
   override refresh(): void {
     super.refresh();
     this.setTitle(TIAOZHAN_TEXT.title);
+    const left = TiaoZhanBossTrack.instanceLeftMs();
+    if (left > 0) BossHomeTrack.timeLeft(this.downTime, left);
+  }
+
+  /** Ms to the instance's end given with the map entry (0: none), so that a panel shown again keeps its time. */
+  static instanceLeftMs(now = ServerTimeUtils.getSvrTime()): number {
+    const end = Number(GameAPI.mapTime) || 0;
+    return end > 0 ? Math.max(0, end - now) : 0;
   }
 
   nextFloor(): void {
@@ -42,7 +52,7 @@ export class TiaoZhanBossTrack extends CommonTrack {
 
   protected override onInfo(body: Row): void {
     super.onInfo(body);
-    BossHomeTrack.timeLeft(this.downTime, Number(body.timeLeft) || 0);
+    BossHomeTrack.timeLeft(this.downTime, TiaoZhanBossTrack.instanceLeftMs() || Number(body.timeLeft) || 0);
     if (this.count) this.count.string = `${TIAOZHAN_TEXT.count}${Number(body.count) || 0}`;
     if (this.beishu) this.beishu.string = `${TIAOZHAN_TEXT.multiple}${Number(body.multiple) || 0}`;
   }

@@ -116,6 +116,7 @@ const sysButtons: [string, string, string][] = [
   ["btnPaiMai", "Đấu Giá", "so_paimaihang_1_lingfu"],
   ["btnMail", "Thư", "so_youjian"],
   ["btnFriend", "Bạn Bè", "so_haoyou"],
+  ["btnFamily", "Bang Hội", "so_family"],
   ["btnRank", "Xếp Hạng", "so_paihang_1_level"],
   ["btnPlay", "Lối Chơi", "so_woyaobianqiang_1_miji"],
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
@@ -131,13 +132,18 @@ const SYS_RED: Readonly<Record<string, string>> = {
 /** Row and column of the map corner's buttons: two columns left of the mini map, 34 px a row from the top. */
 const GRID_X = [-210, -110];
 const gridY = (row: number) => 110 - row * 34;
-/** Under the mini map: the system buttons three to a row, then the feature buttons in the same rows. */
+/** Under the mini map: the system buttons three to a row (31 px apart, six rows clear of the target button), then the feature buttons in the same rows. */
 const UNDER_X = [-10, 60, 130];
 /** The place of the n-th button of the three columns under the mini map. */
-const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 34];
+const underAt = (n: number): [number, number] => [UNDER_X[n % 3], -35 - Math.floor(n / 3) * 31];
 
 const sysButton = ([name, caption, sysId]: [string, string, string], i: number): PrefabNodeData => {
   const b = H.btn(name, caption, underAt(i), [66, 30], SYS_RED[sysId] ?? "");
+  // a caption of three words takes two lines rather than shrinking to nothing on one
+  if (caption.split(" ").length > 2) {
+    const label = b.children?.find((c) => c.name === "txt")?.components?.[0];
+    if (label?.props) label.props.enableWrapText = true;
+  }
   if (sysId)
     b.components = [
       ...(b.components ?? []),

@@ -4,18 +4,19 @@ import { RenderFlag } from "../../core/RenderFlag";
 import { CacheMode, HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
 import { TextMeasure } from "../../widgets/TextMeasure";
 import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
+import { GlyphText } from "./GlyphText";
 import { PixiFonts } from "./PixiFonts";
 
 const ALIGN = ["left", "center", "right"] as const;
 
 // A label as one PixiJS text of its wrapped lines, placed in the node's box by the label's alignment. A label
-// whose text changes often (CacheMode.CHAR: life, damage) is drawn from a shared glyph sheet of its font, so a
-// change costs no new picture; a still one (names) as one picture, made again only when its text or style
+// whose text changes often (CacheMode.CHAR: life, damage) is drawn from a shared glyph sheet of its font, its
+// glyphs' sprites reused, so a change costs no new picture and leaves the draw list as it is; a still one (names) as one picture, made again only when its text or style
 // changes. An underline adds a line under each line, the two in one container. An empty label draws nothing.
 export class LabelDrawer implements ContentDrawer {
   display: Container | null = null;
   readonly at = placement();
-  private text: Text | BitmapText | null = null;
+  private text: Text | GlyphText | BitmapText | null = null;
   private bitmap = false;
   private underline: Graphics | null = null;
   private holder: Container | null = null;
@@ -67,7 +68,7 @@ export class LabelDrawer implements ContentDrawer {
       if (!this.text || bitmap !== this.bitmap) {
         this.text?.destroy();
         this.bitmap = bitmap;
-        this.text = bitmap ? new BitmapText({ text: "" }) : new Text({ text: "" });
+        this.text = bitmap ? new GlyphText() : new Text({ text: "" });
         this.styleKey = "";
         this.styleVersion = -1;
         this.holder?.addChild(this.text);
@@ -116,10 +117,19 @@ export class LabelDrawer implements ContentDrawer {
       });
       this.at.alpha = c.a / 255;
     }
-    this.layout(node, comp, this.text as Text | BitmapText, size, lh);
+    this.layout(node, comp, this.text as Text | GlyphText | BitmapText, size, lh);
+    const t = this.text;
+    if (t instanceof GlyphText && !t.drawable) {
+      // glyphs on more than one sheet: a bitmap text, which rebuilds its group's draw list when it changes
+      const b = new BitmapText({ text: t.text, style: t.style });
+      t.destroy();
+      this.text = b;
+      this.holder?.addChild(b);
+      this.layout(node, comp, b, size, lh);
+    }
   }
 
-  private layout(node: Node, comp: Label, text: Text | BitmapText, size: number, lh: number): void {
+  private layout(node: Node, comp: Label, text: Text | GlyphText | BitmapText, size: number, lh: number): void {
     const b = localBox(node);
     const th = comp.lines.length * lh;
     const ax =

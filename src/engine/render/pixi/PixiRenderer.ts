@@ -5,6 +5,7 @@ import { EngineLog } from "../../core/EngineLog";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { view } from "../../screen/View";
+import { ThemeBox } from "../../theme/ThemeBox";
 import { DrawnComponent } from "../../widgets/DrawnComponent";
 import { EditBox } from "../../widgets/EditBox";
 import { Graphics } from "../../widgets/Graphics";
@@ -24,6 +25,7 @@ import { NodeView } from "./NodeView";
 import { RichTextDrawer } from "./RichTextDrawer";
 import { type FitResult, ScreenFit } from "./ScreenFit";
 import { SpriteDrawer } from "./SpriteDrawer";
+import { ThemeBoxDrawer } from "./ThemeBoxDrawer";
 
 export type RendererPreference = "auto" | "webgl" | "canvas";
 
@@ -123,6 +125,7 @@ export class PixiRenderer implements IRenderer {
     PixiRenderer.registerDrawer(Sprite, () => new SpriteDrawer());
     PixiRenderer.registerDrawer(Graphics, () => new GraphicsDrawer());
     PixiRenderer.registerDrawer(EditBox, () => new EditBoxDrawer());
+    PixiRenderer.registerDrawer(ThemeBox, () => new ThemeBoxDrawer());
   }
 
   // ---------------- screen ----------------

@@ -18,6 +18,9 @@ export const BOSS_TABLES = [
   "ZhuanShuCfg",
   "LangCfg",
   "ConstCfg",
+  "PersonBossCountCfg",
+  "PersonBossCfg",
+  "ActiveCfg",
 ];
 
 export class BossTestKit {

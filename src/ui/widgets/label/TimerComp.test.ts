@@ -32,6 +32,9 @@ beforeEach(() => {
   vi.spyOn(MyLog, "error").mockImplementation((...a: unknown[]) => {
     errors.push(a);
   });
+  vi.spyOn(MyLog, "warn").mockImplementation((...a: unknown[]) => {
+    errors.push(a);
+  });
   ServerTimeUtils.clientTime = 1_000_000;
 });
 

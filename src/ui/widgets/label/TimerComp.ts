@@ -106,7 +106,8 @@ export class TimerComp extends ComponentBase {
   private tick(): void {
     if (!this.isValid || !this.node?.isValid) {
       this.clear();
-      MyLog.error("TimeDownComp Đếm giờ chưa dừng ");
+      // a node destroyed this frame gets its components' ends only after the timers run: it stops here
+      MyLog.warn("TimeDownComp Đếm giờ chưa dừng ");
       return;
     }
     const elapsed = ServerTimeUtils.clientTime - this._start;

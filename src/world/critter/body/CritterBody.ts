@@ -305,15 +305,57 @@ export class CritterBody extends ComponentBase {
     if (!s || !this.node?.isValid) return null;
     this.removeEffect(name);
     if (DisplayBlock.isBlocked(s)) return null;
-    const fx = EffectComp.playOn(opts.under ? this.underNode() : this.overNode(), name, key, {
+    const parent = opts.under ? this.underNode() : this.overNode();
+    const all = {
       ...opts,
       onEnd: () => {
         if (this._effects.get(name) === fx) this._effects.delete(name);
         opts.onEnd?.();
       },
-    });
+    };
+    // an ended effect of the name plays again on its own node (hits come again and again)
+    let fx = this.takeParked(name, parent);
+    if (fx) fx.start2(name, key, all);
+    else {
+      fx = EffectComp.playOn(parent, name, key, all);
+      if (fx) fx.park = (f) => this.parkEffect(name, f);
+    }
     if (fx && !fx.isDone) this._effects.set(name, fx);
     return fx;
+  }
+
+  /** Ended effects kept for the next of their name, by name. */
+  private readonly _parked = new Map<string, EffectComp>();
+  /** Names kept at most; an effect of another name beyond them goes. */
+  static readonly PARKED_MAX = 8;
+
+  private parkEffect(name: string, fx: EffectComp): void {
+    const old = this._parked.get(name);
+    if (old === fx) return;
+    if (old || (this._parked.size >= CritterBody.PARKED_MAX && !this._parked.has(name))) {
+      fx.park = null;
+      if (fx.node?.isValid) fx.node.destroy();
+      return;
+    }
+    this._parked.set(name, fx);
+  }
+
+  private takeParked(name: string, parent: Node): EffectComp | null {
+    const fx = this._parked.get(name);
+    if (!fx) return null;
+    this._parked.delete(name);
+    if (!fx.node?.isValid) return null;
+    if (fx.node.parent !== parent) fx.node.setParent(parent);
+    return fx;
+  }
+
+  /** Destroys the kept effects (the body leaves its critter). */
+  private dropParked(): void {
+    for (const fx of this._parked.values()) {
+      fx.park = null;
+      if (fx.node?.isValid) fx.node.destroy();
+    }
+    this._parked.clear();
   }
 
   removeEffect(name: string): void {
@@ -404,8 +446,12 @@ export class CritterBody extends ComponentBase {
 
   override onDestroy(): void {
     // Effects are children and go with the node; forget them so nothing calls back into a dead body.
-    for (const fx of this._effects.values()) fx.finishNow(false);
+    for (const fx of this._effects.values()) {
+      fx.park = null;
+      fx.finishNow(false);
+    }
     this._effects.clear();
+    this._parked.clear();
     this.unlisten();
     this._subject = null;
     super.onDestroy();
@@ -475,8 +521,12 @@ export class CritterBody extends ComponentBase {
     let list = CritterBody.spare.get(s.type);
     if (!list) CritterBody.spare.set(s.type, (list = []));
     if (list.length >= CritterBody.SPARE_MAX) return false;
-    for (const fx of this._effects.values()) fx.finishNow(false);
+    for (const fx of this._effects.values()) {
+      fx.park = null;
+      fx.finishNow(false);
+    }
     this._effects.clear();
+    this.dropParked();
     this._head?.bind(null);
     this.unlisten();
     const head = this._headNode?.isValid ? this._headNode : null;

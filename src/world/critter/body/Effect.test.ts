@@ -80,6 +80,30 @@ describe("effects", () => {
     expect(b.effectNames).toEqual(["buff"]);
   });
 
+  it("a body plays an effect of a name again on the node it had (ended or replaced), hidden while ended", () => {
+    const b = body("m2", CritterType.MONSTER, { [ATT.net_name]: "Sói" });
+    const first = b.addEffect("hit", "effect_1", { loop: false })!;
+    const node = first.node;
+    BodyKit.ticks(1);
+    expect([first.isDone, node.isValid, node.opacity, b.effectNames]).toEqual([true, true, 0, []]);
+    const again = b.addEffect("hit", "effect_1", { loop: false })!;
+    expect([again.node, again.isDone, node.opacity, b.effectNames]).toEqual([node, false, 255, ["hit"]]);
+    // replaced while it plays: the same node starts afresh
+    const third = b.addEffect("hit", "effect_1", { loop: true })!;
+    expect([third.node, third.isDone, third.node.getComponent(EffectComp)?.loop]).toEqual([node, false, true]);
+    // the effect's end callback still runs when it ends by itself, once
+    const end = vi.fn();
+    b.addEffect("hit", "effect_1", { loop: false, onEnd: end });
+    BodyKit.ticks(1);
+    BodyKit.ticks(1);
+    expect(end).toHaveBeenCalledTimes(1);
+    // the critter leaves (its body is kept for the next monster): the kept effect is not handed on
+    BodyKit.ticks(1);
+    CritterManager.instance.removeCritter("m2");
+    BodyKit.ticks(0.1);
+    expect(node.isValid).toBe(false);
+  });
+
   it("the soul ring follows net_hunhuan_id through updateHunHuanEffect", () => {
     GameAPI.selfData = new SelfData();
     const b = body("z1", CritterType.ZHANSHEN, { [ATT.net_hunhuan_id]: 7 });

@@ -28,6 +28,12 @@ export class EffectComp extends DressComp {
   endTime = 0;
   private _done = false;
   private _onDone: (() => void) | null = null;
+  /**
+   * Set by a holder that reuses ended effects: once it ends (or is removed) the node is kept, hidden by its
+   * opacity, for `start2` to play again, instead of being destroyed. A node taken out of or put into the
+   * map's draw list rebuilds the whole list; a hidden one changes nothing there.
+   */
+  park: ((fx: EffectComp) => void) | null = null;
 
   /** Makes an effect node named `name` under `parent` and starts it. */
   static playOn(parent: Node, name: string, key: string, opts: EffectOptions = {}): EffectComp | null {
@@ -50,6 +56,8 @@ export class EffectComp extends DressComp {
     this.endTime =
       opts.endTime && opts.endTime > 0 ? opts.endTime : opts.duration && opts.duration > 0 ? now + opts.duration : 0;
     this._onDone = opts.onEnd ?? null;
+    this._done = false;
+    if (this.node) this.node.opacity = 255;
     this.onEnd = () => this.finishNow(true);
     this.setAction(ActionType.STAND, opts.dir ?? DIR.DIR_DOWN);
     this.setModel(key);
@@ -75,7 +83,13 @@ export class EffectComp extends DressComp {
     const cb = byItself ? this._onDone : null;
     this._onDone = null;
     this.onEnd = null;
-    if (this.node?.isValid) this.node.destroy();
+    if (this.node?.isValid) {
+      if (this.park) {
+        this.stop();
+        this.node.opacity = 0;
+        this.park(this);
+      } else this.node.destroy();
+    }
     if (!cb) return;
     try {
       cb();
@@ -87,6 +101,7 @@ export class EffectComp extends DressComp {
   override onDestroy(): void {
     this._done = true;
     this._onDone = null;
+    this.park = null;
     super.onDestroy();
   }
 }

@@ -137,7 +137,9 @@ export class FlyNumManager {
     c.critterId = "";
     const n = c.node;
     if (!n?.isValid) return;
-    n.active = false;
+    // unseen by its opacity, not put away: a number shown or hidden by its activity takes its drawing into
+    // or out of the layer's draw list, which PixiJS then rebuilds whole (numbers come and go on every hit)
+    n.opacity = 0;
     this.pool.push(n);
   }
 

@@ -33,6 +33,7 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
   ],
   right: [
     { sysId: "so_haoyou", name: "Bạn Bè" },
+    { sysId: "so_family", name: "Bang Hội" },
     { sysId: "so_youjian", name: "Thư" },
     { sysId: "so_paihang_1_level", name: "Xếp Hạng" },
     { sysId: "so_paimaihang_1_lingfu", name: "Đấu Giá" },

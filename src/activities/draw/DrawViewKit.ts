@@ -1,0 +1,78 @@
+// What the draw screens share: item cells of a result list (a failing cell is reported and the others
+// drawn), the ticket count of a pair, the draw buttons of 1, 10 and 50, and the result of the own activity
+// while the screen shows.
+import type { Node } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { GameUtils } from "../../foundation/game/GameUtils";
+import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
+import { MsgManager } from "../../ui/msg/MsgManager";
+import type { ListComp } from "../../ui/widgets/list/ListComp";
+import type { ClaimGuard } from "../container/ClaimGuard";
+import { DRAW_RESULT, DRAW_TEXT, DrawManager, type DrawPrize, type DrawResult } from "./DrawManager";
+
+export const DRAW_BUTTONS: [string, number][] = [
+  ["btnOne", 1],
+  ["btnTen", 10],
+  ["btnFifty", 50],
+];
+
+export class DrawViewKit {
+  /** Fills a list of item cells; a cell that fails is reported and skipped. */
+  static fillList(list: ListComp | null | undefined, prizes: readonly DrawPrize[]): void {
+    if (!list) return;
+    list.renderCallback = (row: Node, i: number) => DrawViewKit.drawCell(row, prizes[i]);
+    list.setData([...prizes]);
+  }
+
+  static drawCell(row: Node | null | undefined, p: DrawPrize | undefined): void {
+    if (!row || !p) return;
+    try {
+      const cell = row.getComponent(ItemCell) ?? row.getChildByName("cell")?.getComponent(ItemCell);
+      cell?.init({ itemId: p.itemId, count: p.count }, { isBind: false });
+    } catch (err) {
+      GameUtils.reportError(err);
+    }
+  }
+
+  /** The tickets held of the ids, both kinds counted (a missing count counts 0). */
+  static tickets(ids: readonly string[]): number {
+    return DrawManager.ticketsHeld(ids, (id) => ItemManager.getAllItemCountById(id));
+  }
+
+  /**
+   * A ticket draw of n: too few tickets says so and sends nothing, as does a press while the last draw has
+   * no answer; false when nothing went.
+   */
+  static ticketDraw(mainId: string, n: number, ids: readonly string[], guard: ClaimGuard): boolean {
+    if (!mainId) return false;
+    if (DrawViewKit.tickets(ids) < n) {
+      MsgManager.showErrorText(DRAW_TEXT.noTickets);
+      return false;
+    }
+    if (!guard.take(mainId)) return false;
+    DrawManager.sendDraw(mainId, n);
+    return true;
+  }
+
+  /** Runs `fn` on each result of the node's activity while the node shows; the listener ends with the node. */
+  static onOwnResult(node: Node, mainId: () => string, fn: (r: DrawResult) => void, owner: object): void {
+    EventProxy.create(node).addEvent(
+      DRAW_RESULT,
+      (r: unknown) => {
+        const res = r as DrawResult;
+        if (!node.isValid || !node.activeInHierarchy || !res || res.mainId !== mainId()) return;
+        fn(res);
+      },
+      owner,
+    );
+  }
+
+  /** A button's caption child. */
+  static caption(btn: Node | null | undefined, text: string): void {
+    const label = btn?.getChildByName("Label");
+    for (const c of label?.components ?? []) {
+      if ("string" in c) (c as unknown as { string: string }).string = text;
+    }
+  }
+}
