@@ -27,16 +27,18 @@ import { HudMapInfo } from "../world/hud/HudMapInfo";
 function installTimeLimitEntries(): void {
   const rows = (DataManager.getDatas(DataConst.TimeLimitGiftCfg) ?? []) as CfgRecord[];
   const buckets = new Map<string, Set<number | string>>();
+  // a bucket's HUD row is named by its gifts' ids without their number ("xs_fuli" for "xs_fuli_1"); the
+  // panel it opens has entries of its own
   for (const r of rows) {
-    const panel = String(r.panelID ?? "").trim();
-    if (!panel) continue;
+    if (!String(r.panelID ?? "").trim()) continue;
+    const entry = String(r.id ?? "").replace(/_\d+$/, "");
     const b = Number.isFinite(Number(r.type2)) ? Number(r.type2) : String(r.type2);
-    let set = buckets.get(panel);
-    if (!set) buckets.set(panel, (set = new Set()));
+    let set = buckets.get(entry);
+    if (!set) buckets.set(entry, (set = new Set()));
     set.add(b);
   }
-  for (const [panel, set] of buckets)
-    ActivityBtnBar.panelRules.set(panel, () => [...set].some((b) => XianShiJingXiManager.hasGifts(b)));
+  for (const [entry, set] of buckets)
+    ActivityBtnBar.panelRules.set(entry, () => [...set].some((b) => XianShiJingXiManager.hasGifts(b)));
 }
 
 export function installActivitiesMain(): void {

@@ -124,8 +124,6 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installVaultHandlers(server),
   // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
   (server) => installDrawHandlers(server),
-  // The holiday, battle-pass and gift-pack rules (after the activities and the payments, which they read).
-  installHolidayPackHandlers,
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).

@@ -31,6 +31,7 @@ export class ActivityBtnBar extends UIBase {
   /** Makes a button node for a host that has none; the composition root installs the prefab's maker. */
   static makeButton: (() => Node | null) | null = null;
   /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
+  /** When a panel row shows: by the row's id, else by the panel it opens (rows that open one panel apart). */
   static readonly panelRules = new Map<string, () => boolean>();
 
   hosts: Record<string, Node> = {};
@@ -79,7 +80,7 @@ export class ActivityBtnBar extends UIBase {
       case ActivityBtnKind.EVENT:
         return ActivityBtnBar.eventRun(row.target, now) !== null;
       default:
-        return ActivityBtnBar.panelRule(row.target);
+        return ActivityBtnBar.panelRule(ActivityBtnBar.panelRules.has(row.id) ? row.id : row.target);
     }
   }
 

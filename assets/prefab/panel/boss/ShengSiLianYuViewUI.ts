@@ -6,10 +6,10 @@ import { drops, leftLabel, model, P } from "./bossParts";
 export default Prefab.create(
   bossListPrefab("ShengSiLianYuViewUI", ShengSiLianYuView, "Đến Khiêu Chiến", [
     // three models between the instance list and the boss table, clear of both
-    model("bossNode1", [-185, 60], "eff"),
-    model("bossNode2", [-75, 60], "eff"),
-    model("bossNode3", [35, 60], "eff"),
-    { ...P.label("recommend", "Đề cử", [-185, 200], [80, 24], 16), active: false },
+    model("bossNode1", [-160, 60], "eff"),
+    model("bossNode2", [-65, 60], "eff"),
+    model("bossNode3", [30, 60], "eff"),
+    { ...P.label("recommend", "Đề cử", [-160, 200], [80, 24], 16), active: false },
     P.rich("txt_intro", "", [300, -40], 360, 14),
     P.rich("txt_enterCond", "", [300, -62], 360, 14),
     P.rich("txt_limit", "", [300, -84], 360, 14),
