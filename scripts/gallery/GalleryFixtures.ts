@@ -1,6 +1,8 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
 
+import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
+import { DataManager } from "../../src/foundation/config/DataManager";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { FamilyManager } from "../../src/social/FamilyManager";
@@ -106,6 +108,14 @@ const ids = (base: string, n: number, suffix = "") =>
   Array.from({ length: n }, (_, i) =>
     suffix ? `${base}${String(i + 1).padStart(2, "0")}${suffix}` : `${base}_${i + 1}`,
   );
+/** A channel perk tab shown alone with another channel's tab row, moved to the running channel. */
+const perkTab = (rowId: string): ScreenFixture => ({
+  alone: true,
+  get pars() {
+    const row = DataManager.getData("PlatformViewCfg", rowId);
+    return { data: row ? { ...row, pid: PlatformCfg.pid() } : null };
+  },
+});
 const DRAW_FIXTURES: Record<string, ScreenFixture> = {
   [PANEL_ID.FaShenTanBaoView]: {
     alone: true,
@@ -575,8 +585,16 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ZhunDianZaiXianView]: { host: PANEL_ID.ZhunDianZaiXianPanel, pars: { tab: 1 } },
   [PANEL_ID.PfBindView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 2 } },
   [PANEL_ID.PfWeiDuanView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 3 } },
-  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
-  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 5 } },
+  [PANEL_ID.PlatformVipLevelView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
+  [PANEL_ID.PfEveryDayMoreView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 6 } },
+  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 7 } },
+  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 8 } },
+  // the perk tabs of the other channels, each with its channel's tab row moved to the debug channel
+  [PANEL_ID.PfVipTabTwoView]: perkTab("kwzrdn_3"),
+  [PANEL_ID.PfRoleLevelGiftView]: perkTab("kwzrdn_4"),
+  [PANEL_ID.PfEveryDayTwoView]: perkTab("kwzrdn_5"),
+  [PANEL_ID.PfEveryDayOneView]: perkTab("zvhall_3"),
+  [PANEL_ID.PlatformSuperKefuView]: { host: PANEL_ID.PlatformSuperKefuPanel },
   // The guild: the tabs inside their panel, the pops on a sample guild.
   [PANEL_ID.FamilyPanel]: { pars: { tab: 1 }, prepare: inSampleGuild },
   [PANEL_ID.FamilyView]: guildTab(1),

@@ -30,6 +30,8 @@ export interface ChannelSettings {
   publisherPayPage: string;
   /** The game page the desktop shortcut opens; a path ("/...") is taken on the page's own origin. */
   shortcutGamePage: string;
+  /** The game hall's page on how to claim the Brennic card's perks (shown in the hall's dialog). */
+  brennicGuidePage: string;
 }
 
 export interface BuildSettingsValues {
@@ -94,6 +96,7 @@ function fromEnv(): BuildSettingsValues {
       hallScheme: s("VITE_HALL_SCHEME"),
       publisherPayPage: s("VITE_PUBLISHER_PAY_PAGE"),
       shortcutGamePage: s("VITE_SHORTCUT_GAME_PAGE"),
+      brennicGuidePage: s("VITE_BRENNIC_GUIDE_PAGE"),
     },
   };
 }

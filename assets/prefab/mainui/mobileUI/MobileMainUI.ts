@@ -194,6 +194,8 @@ const rightTop = H.block(
         activityBox("btnBox4", [203, -170]),
         activityBox("btnBox5", [273, -170]),
         activityBox("btnBox6", [343, -170]),
+        activityBox("btnBox7", [203, -240]),
+        activityBox("btnBox8", [273, -240]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),

@@ -236,6 +236,8 @@ const rightTop = H.block(
     activityBox("btnBox4", [-630, -70]),
     activityBox("btnBox5", [-550, -70]),
     activityBox("btnBox6", [-470, -70]),
+    activityBox("btnBox7", [-390, -70]),
+    activityBox("btnBox8", [-310, -70]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
