@@ -166,7 +166,7 @@ export class BrennicPanel extends UIPanel {
   static openGuide(): void {
     const url = webAddress(BuildSettings.channels.brennicGuidePage);
     if (!url) {
-      MyLog.warn("[platform] no Brennic guide page in this build");
+      MyLog.warn("[platform] no web page set as the Brennic guide in this build");
       return;
     }
     PfManger.openView(GUIDE_CAPTION, DIALOG_W, DIALOG_H, url);

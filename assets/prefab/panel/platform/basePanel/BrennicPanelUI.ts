@@ -1,5 +1,13 @@
 import { BrennicPanel } from "../../../../../src/channels/platform/BrennicPanel";
-import { HorizontalTextAlignment, Prefab, type PrefabNodeData, ThemeBox } from "../../../../../src/engine";
+import {
+  compRef,
+  HorizontalTextAlignment,
+  Prefab,
+  type PrefabNodeData,
+  Sprite,
+  ThemeBox,
+  Toggle,
+} from "../../../../../src/engine";
 import { TabComp } from "../../../../../src/ui/widgets/tab/TabComp";
 import { tabTemplate } from "../../../common/TabCompUI";
 import { T } from "../../xiulian/growthParts";
@@ -14,6 +22,12 @@ function tab(caption: string, i: number): PrefabNodeData {
   return {
     ...t,
     name: `tab${i}`,
+    // the selected look is found from the prefab's root
+    components: (t.components ?? []).map((k) =>
+      k.type === Toggle
+        ? { ...k, props: { ...(k.props ?? {}), checkMark: compRef(`tabs/tab${i}/checkmark`, Sprite) } }
+        : k,
+    ),
     position: [-520 + i * (TAB[0] + 8), 0],
     children: (t.children ?? []).map((c) =>
       c.name === "Label"
@@ -58,7 +72,7 @@ export default Prefab.create(
       P.label("lblLevel", "Cấp Độ Của Tôi：", [-440, 250], [170, 30], 20, HorizontalTextAlignment.RIGHT),
       P.label("txtLevel", "", [-265, 250], [180, 30], 20, HorizontalTextAlignment.LEFT),
       P.label("lblPoints", "Điểm Vinh Dự：", [-80, 250], [150, 30], 20, HorizontalTextAlignment.RIGHT),
-      P.label("txtPoints", "0", [40, 250], [100, 30], 20, HorizontalTextAlignment.LEFT),
+      P.label("txtPoints", "0", [55, 250], [100, 30], 20, HorizontalTextAlignment.LEFT),
       P.button("btnUnlock", "Mở Khóa Ngay", [200, 250], [160, 44]),
       P.label("btnGuide", "Hướng Dẫn Nhận Đặc Quyền", [425, 250], [230, 30], 18),
       {
