@@ -94,6 +94,9 @@ describe("channel VIP perks", () => {
     await page.addInitScript("globalThis.__name ??= (f) => f;");
     try {
       await page.goto(`${server.url}hall/?pid=zvhall&${new URLSearchParams(HALL)}&isSelectServer=1`);
+      await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready, null, {
+        timeout: 20000,
+      });
       await waitScene(page, "server", 30000);
       await tap(
         page,
