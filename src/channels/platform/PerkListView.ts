@@ -1,7 +1,7 @@
 // A perk tab that lists gift rows of its table's sub-list: per row the reward strip, the icon when the row
 // has one, the text and the claim button by the gift's state (with the micro-client rule); rebuilt on
 // every redraw.
-import { type Node, RichText, Sprite } from "../../engine";
+import { Label, type Node, RichText, Sprite } from "../../engine";
 import type { CfgRecord } from "../../foundation/config/TableParser";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { PfManger } from "../../session/platform/PfManger";
@@ -51,6 +51,8 @@ export abstract class PerkListView extends PerkView {
     const go = n.getChildByName("btnGo");
     if (go) {
       go.active = state === "notMet" && !!String(view.btnTo ?? "");
+      const cap = go.getChildByName("Label")?.getComponent(Label);
+      if (cap && view.btnName) cap.string = String(view.btnName);
       this.bindNodeClick(go, () => {
         const to = String(this.platformViewData?.btnTo ?? "");
         if (to) PfManger.btnTo(to);

@@ -1,7 +1,7 @@
 // Daily gifts in inner tabs: the tab's `PlatformEveryDayCfg` sub-list paged two rows a page, each page's tab
 // captioned by its first row's `desc`; per entry the reward strip, "Kích Hoạt Và Nhận" by the daily rules,
 // the claimed mark and a go button to the tab's `btnTo` while the gift is not reached.
-import { RichText } from "../../engine";
+import { Label, RichText } from "../../engine";
 import type { CfgRecord } from "../../foundation/config/TableParser";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { PfManger } from "../../session/platform/PfManger";
@@ -65,6 +65,8 @@ export class PfEveryDayTwoView extends PerkView {
       const go = entry.getChildByName("btnGo");
       if (go) {
         go.active = state === "notMet" && !!String(view.btnTo ?? "");
+        const cap = go.getChildByName("Label")?.getComponent(Label);
+        if (cap && view.btnName) cap.string = String(view.btnName);
         this.bindNodeClick(go, () => {
           const to = String(this.platformViewData?.btnTo ?? "");
           if (to) PfManger.btnTo(to);
