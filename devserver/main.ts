@@ -11,6 +11,7 @@ import { handleRemoteResource } from "./remote/index.js";
 import { StandInStore } from "./StandInStore.js";
 import { defaultDist, serveStatic } from "./static.js";
 import { handleWebService, vouchForLogin, webStoreSection } from "./web/index.js";
+import { handleChannelPages } from "./web/ChannelPages.js";
 import { handlePayPages } from "./web/PayPages.js";
 
 /** Where `npm start` keeps what players make (ignored by git). */
@@ -52,6 +53,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         if (await worldControlEndpoint(req, res, game)) return;
         if (await handlePayPages(req, res, game.server, opts.distDir ?? defaultDist)) return;
+        if (await handleChannelPages(req, res, game.server)) return;
         if (await handleWebService(req, res)) {
           store.changed();
           return;

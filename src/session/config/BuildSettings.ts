@@ -46,7 +46,7 @@ export interface ChannelSettings {
   wardenRealNamePage: string;
   /** WARDEN: the desktop box's installer. */
   wardenBoxDownload: string;
-  /** WARDEN: the origin of the channel page the pay link is posted to; nothing is posted while empty. */
+  /** WARDEN: the origin of the channel page the pay link is posted to ("/": the page's own); none: not posted. */
   wardenPayTargetOrigin: string;
   /** TOVRIN: the key of the launch signature. */
   tovrinLoginKey: string;
