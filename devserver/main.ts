@@ -10,8 +10,8 @@ import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from
 import { handleRemoteResource } from "./remote/index.js";
 import { StandInStore } from "./StandInStore.js";
 import { defaultDist, serveStatic } from "./static.js";
-import { handleWebService, vouchForLogin, webStoreSection } from "./web/index.js";
 import { handleChannelPages } from "./web/ChannelPages.js";
+import { handleWebService, vouchForLogin, webStoreSection } from "./web/index.js";
 import { handlePayPages } from "./web/PayPages.js";
 
 /** Where `npm start` keeps what players make (ignored by git). */
