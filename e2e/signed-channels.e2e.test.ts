@@ -64,8 +64,8 @@ async function hudRecharge(game: Page): Promise<void> {
 }
 
 /** A row by its price caption: one order request, and the stand-in's order of the role. */
-async function buy(game: Page, price: string, roleId: string) {
-  const row: any = await until(() => look(game, "button", price), Boolean, `the row ${price}`, 15000);
+async function buy(game: Page, price: string, roleId: string, under: string | null = null) {
+  const row: any = await until(() => look(game, "button", price, under), Boolean, `the row ${price}`, 15000);
   const before = sentOf(server, 506).length;
   const orders = new Set(rechargeOf(server.game.server).orders.values());
   await tap(game, row, `the row ${price}`);
@@ -203,7 +203,9 @@ describe("WARDEN", () => {
       );
       await screenshot(refused.page, "warden-h5-bad-sign");
       const reloaded = frame!.waitForNavigation({ timeout: 20000 });
-      await tap(game, await look(game, "button", "Xác nhận"), "the pop's button");
+      // the button restarts the client: the frame navigates at once
+      const sure = await look(game, "button", "Xác định");
+      await refused.page.mouse.click(sure.left + sure.width / 2, sure.top + sure.height / 2);
       await reloaded;
     } finally {
       await refused.page.close();
@@ -282,7 +284,7 @@ describe("TOVRIN", () => {
       const roleId = roleOf(account).id;
       await hudRecharge(page);
       await until(() => look(page, "exists", "RechargeViewUI"), Boolean, "the top-up tiers");
-      const order = await buy(page, "10", roleId);
+      const order = await buy(page, "10", roleId, "RechargeViewUI");
       const panel = await until(() => payPanel(page), Boolean, "the pay panel");
       expect(panel!.size).toEqual([720, 480]);
       const signed = channelPageState.signed.at(-1)!;
@@ -316,7 +318,10 @@ describe("TOVRIN", () => {
       channelPageControl.signAnswer = "empty";
       try {
         await new Promise((r) => setTimeout(r, 1100));
-        await buy(page, "10", roleId);
+        await buy(page, "30", roleId, "RechargeViewUI").catch(async (e) => {
+          await screenshot(page, "tovrin-no-sign-not-ordered");
+          throw e;
+        });
         await until(
           () => shownTexts(page),
           (t) => t.includes("Nạp bất thường, vui lòng liên hệ CSKH"),
@@ -369,7 +374,7 @@ describe("TOVRIN", () => {
       await tap(minor.page, await look(minor.page, "button", "Xác nhận"), "the notice's button");
       const before = sentOf(server, 506).length;
       await hudRecharge(minor.page);
-      const tier: any = await until(() => look(minor.page, "button", "10"), Boolean, "a tier");
+      const tier: any = await until(() => look(minor.page, "button", "10", "RechargeViewUI"), Boolean, "a tier");
       await tap(minor.page, tier, "the tier");
       await until(
         () => shownTexts(minor.page),

@@ -165,8 +165,8 @@ window.addEventListener("message", (e) => {
 
 /** A picture standing for the QR code of a text: a square pattern drawn from the text's digest. */
 function qrPicture(text: string): Buffer {
-  const cells = 21;
-  const scale = 8;
+  const cells = 25;
+  const scale = 12;
   const size = cells * scale;
   const rgba = new Uint8Array(size * size * 4).fill(255);
   const bits = createHash("sha256").update(text).digest();
