@@ -65,8 +65,8 @@ export class ReXuePaiHangView extends KFActivityTab {
     );
     const at = (n: string) => this.node.findChildDeep(n);
     const own = ReXuePaiHangView.ownLines(data?.expand);
-    KFActivityTab.setRich(at("txtTime"), own.time);
-    KFActivityTab.setRich(at("txtRank"), own.rank);
+    KFActivityTab.setRich(at("txtMyTime"), own.time);
+    KFActivityTab.setRich(at("txtMyRank"), own.rank);
     this.drawFirst();
     this.list?.setData(this.rows);
   }

@@ -43,8 +43,8 @@ export class TanBaoPaiMingView extends KFActivityTab {
     this.rows = KFActivityTab.order(KFActivityTab.buildRows(data, false), RowOrder.CONFIG);
     const [count, rank] = String(data?.expand ?? "").split(";");
     const at = (n: string) => this.node.findChildDeep(n);
-    KFActivityTab.setText(at("txtOwn"), `${TBPM_TEXT.own}${count ?? ""}`);
-    KFActivityTab.setText(at("txtRank"), `${TBPM_TEXT.rank}${rank ?? ""}`);
+    KFActivityTab.setText(at("txtOwnCount"), `${TBPM_TEXT.own}${count ?? ""}`);
+    KFActivityTab.setText(at("txtOwnRank"), `${TBPM_TEXT.rank}${rank ?? ""}`);
     this.list?.setData(this.rows);
   }
 

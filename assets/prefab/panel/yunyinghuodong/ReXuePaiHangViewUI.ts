@@ -24,8 +24,8 @@ export default Prefab.create(
         ],
       },
       T.list("list", [880, 280], [0, -100], rankRow("list", 860)),
-      rich("txtTime", "", [-220, -265], 420, 18),
-      rich("txtRank", "", [220, -265], 360, 18),
+      rich("txtMyTime", "", [-220, -265], 420, 18),
+      rich("txtMyRank", "", [220, -265], 360, 18),
     ],
   ),
 );

@@ -31,8 +31,8 @@ export default Prefab.create(
       header("imgTop", [0, 255], [880, 80]),
       timeLine("activityTimeCom", [0, 195], 620),
       T.list("list", [880, 380], [0, -40], row),
-      P.label("txtOwn", "Số lần Thám Bảo cá nhân:", [-220, -265], [400, 30], 18),
-      P.label("txtRank", "Hạng của tôi:", [220, -265], [360, 30], 18),
+      P.label("txtOwnCount", "Số lần Thám Bảo cá nhân:", [-220, -265], [400, 30], 18),
+      P.label("txtOwnRank", "Hạng của tôi:", [220, -265], [360, 30], 18),
     ],
   ),
 );
