@@ -49,13 +49,13 @@ export default Prefab.create(
       P.label("allCostNum", "", [360, -170], [60, 30], 20),
       {
         ...P.button("btnActive", "Đầu Tư May Mắn", [170, -240], [170, 48]),
-        children: [P.label("Label", "Đầu Tư May Mắn", [0, 0], [170, 48], 18), T.effect("effBtn", [170, 48], [0, 0])],
+        children: [T.effect("effBtn", [170, 48], [0, 0]), P.label("Label", "Đầu Tư May Mắn", [0, 0], [170, 48], 18)],
       },
       {
         ...P.button("btnShuiJing", "Phúc Lợi Thủy Tinh", [360, -240], [170, 48]),
         children: [
-          P.label("Label", "Phúc Lợi Thủy Tinh", [0, 0], [170, 48], 18),
           T.effect("effShuiJing", [170, 48], [0, 0]),
+          P.label("Label", "Phúc Lợi Thủy Tinh", [0, 0], [170, 48], 18),
           {
             name: "redShuiJing",
             size: [16, 16],
