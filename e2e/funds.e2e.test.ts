@@ -180,8 +180,9 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
   await screenshot(page, "funds-egg-1");
 
   const egg2 = await rectAt(page, [V, "item_1"]);
-  await tap(page, egg2, "egg 2");
-  await tap(page, egg2, "egg 2 again");
+  // both presses before the next frame: the second meets the egg still playing
+  await page.mouse.click(egg2.left + egg2.width / 2, egg2.top + egg2.height / 2);
+  await page.mouse.click(egg2.left + egg2.width / 2, egg2.top + egg2.height / 2);
   await until(() => existsAt(page, [V, "item_1", "ItemCell"]), Boolean, "egg 2's prize");
   expect(sent308("kf_xyjd1").map((b) => b.strValue3)).toEqual(["1", "2"]);
 
