@@ -22,6 +22,7 @@ import { ActiveManager } from "../session/account/ActiveManager";
 import { ActivityEntry } from "../session/account/ActivityEntry";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
+import { RedPointId } from "../ui/reddot/RedPointId";
 import { RedPointManager } from "../ui/reddot/RedPointManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
 
@@ -64,6 +65,7 @@ export function installActivitiesMain(): void {
   // the spirit fund's entry shows while the fund runs and opens the panel on its group
   ActivityBtnBar.panelRules.set(PANEL_ID.TongTianJiJinPanel, () => ActiveManager.instance.activeIsOpen(YLJJ_ID));
   ActivityBtnBar.panelPars.set(PANEL_ID.TongTianJiJinPanel, () => ({ hdld: YLJJ_GROUP }));
+  ActivityBtnBar.redKeys.set(PANEL_ID.TongTianJiJinPanel, RedPointId.yljijin);
   Main.addPart("funds", {
     enterGame() {
       try {

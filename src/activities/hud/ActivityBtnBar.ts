@@ -35,6 +35,8 @@ export class ActivityBtnBar extends UIBase {
   static readonly panelRules = new Map<string, () => boolean>();
   /** Open parameters of panel buttons by the panel they open (the fund panel's group). */
   static readonly panelPars = new Map<string, () => unknown>();
+  /** Red-dot keys of buttons by row id, else by the panel they open, that their dot follows. */
+  static readonly redKeys = new Map<string, string>();
 
   hosts: Record<string, Node> = {};
   /** The row each host shows now ("" for none). */
@@ -126,7 +128,8 @@ export class ActivityBtnBar extends UIBase {
       }
     }
     if (row.kind === ActivityBtnKind.EVENT && row.timeKind === ActivityBtnTime.EVENT_TIME) d.eventId = row.target;
-    if (row.redKey) d.redKey = row.redKey;
+    const redKey = ActivityBtnBar.redKeys.get(row.id) ?? ActivityBtnBar.redKeys.get(row.target);
+    if (redKey) d.redKey = redKey;
     return d;
   }
 

@@ -34,8 +34,6 @@ export interface ActivityBtnRow {
   order: number;
   effect: number;
   timeKind: ActivityBtnTime;
-  /** A red-dot key the button's dot follows besides its group's activities; empty: none. */
-  redKey: string;
 }
 
 const KINDS = new Set<number>([ActivityBtnKind.GROUP, ActivityBtnKind.PANEL, ActivityBtnKind.EVENT]);
@@ -70,7 +68,6 @@ export class ActivityBtnCfg {
         order: Number(r.order) || 0,
         effect: Number(r.effect) || 0,
         timeKind: timeKind === 1 || timeKind === 2 ? timeKind : ActivityBtnTime.NONE,
-        redKey: String(r.redKey ?? "").trim(),
       });
     }
     out.sort((a, b) => a.order - b.order);
