@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installActivitiesMain } from "../../app/installActivitiesMain";
 import { Button, Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
@@ -6,7 +7,10 @@ import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import type { ActivityPanel } from "../container/ActivityPanel";
+import { ActivityBtnBar } from "../hud/ActivityBtnBar";
+import { ActivityBtnCfg } from "../hud/ActivityBtnCfg";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import { FundRedPoint } from "./FundRedPoint";
 import type { ReXueTouZiView } from "./ReXueTouZiView";
@@ -253,5 +257,18 @@ describe("WuShengTouZiView", () => {
         [null, "b2"],
       ],
     ]);
+  });
+});
+
+describe("the HUD's spirit fund entry", () => {
+  it("shows while the fund runs, opens the panel on its group and follows the fund's dot", () => {
+    installActivitiesMain();
+    const row = ActivityBtnCfg.rows().find((r) => r.id === "hd_yljijin")!;
+    expect([row.host, ActivityBtnBar.isShown(row)]).toEqual(["btnBox4", false]);
+    K.run("kf_yljj");
+    expect([ActivityBtnBar.isShown(row), ActivityBtnBar.dataOf(row).redKey]).toEqual([true, "yljijin"]);
+    const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
+    ActivityBtnBar.press(row);
+    expect(show).toHaveBeenCalledWith(PANEL_ID.TongTianJiJinPanel, { hdld: "yljijin" });
   });
 });
