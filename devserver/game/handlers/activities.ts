@@ -40,6 +40,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { S_SERVER_TIME } from "./login";
 import type { PaidPurchase } from "./recharge";
 
@@ -136,15 +137,6 @@ export function limitOnDay(text: string, day: number): number | null {
     if (day >= Number(m[1]) && day <= Number(m[2])) out = Number(m[3]);
   }
   return out;
-}
-
-/** "id,n;id,n" as [id, n] pairs; a leading "_" (unbound) is dropped from the id. */
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
 }
 
 const parsOf = (row: TableRow) =>
@@ -369,7 +361,7 @@ export class ActivityService {
     const st = this.rowState(roleId, row);
     const left = st.totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : st.totalCount - st.count;
     const items = itemsOf(this.server);
-    const rewards = pairs(row.awardMagicPars);
+    const rewards = itemPairs(row.awardMagicPars);
     const room = () => items.store.freeSlots(items.store.role(roleId), BAG).length >= rewards.length;
     if (row.conditionMagic === "buyGold") {
       // purchases end with the activity; its close period only pays out claims
@@ -443,7 +435,7 @@ export class ActivityService {
     if (costs.length === 0) return ACTIVE_ERR.bad;
     const items = itemsOf(this.server);
     for (const [id, k] of costs) if (items.store.countOf(roleId, id) < k) return ACTIVE_ERR.notEnoughItems;
-    const rewards = pairs(row.awardMagicPars);
+    const rewards = itemPairs(row.awardMagicPars);
     if (items.store.freeSlots(items.store.role(roleId), BAG).length < rewards.length) return ACTIVE_ERR.bagFull;
     for (const [id, k] of costs) {
       const code = items.spend(roleId, id, k);

@@ -12,6 +12,7 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { seededRandom } from "../GameWorld";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
+import { countedPairs } from "../items/pairs";
 import type { WorldMonster } from "../world/StandInWorld";
 import { SAMPLE_OTHER_ID } from "./role";
 import { worldOf } from "./world";
@@ -79,15 +80,6 @@ export function towerOf(server: GameServer): TowerState {
   let s = states.get(server);
   if (!s) states.set(server, (s = new TowerState()));
   return s;
-}
-
-function pairs(v: unknown): [string, number][] {
-  const out: [string, number][] = [];
-  for (const part of String(v ?? "").split(";")) {
-    const [id, n] = part.split(",").map((x) => x.trim());
-    if (id && Number(n) > 0) out.push([id, Number(n)]);
-  }
-  return out;
 }
 
 /** A daily row's floors: "a-b" or "a". */
@@ -170,9 +162,9 @@ export function installTowerHandlers(server: GameServer): void {
     s.attempts.delete(roleId);
     s.layers.set(roleId, Math.max(layersOf(roleId), a.floor));
     const row = floors.get(String(a.floor));
-    if (pairs(row?.bossReward).length && s.boss.get(`${roleId}|${a.floor}`) !== 2)
+    if (countedPairs(row?.bossReward).length && s.boss.get(`${roleId}|${a.floor}`) !== 2)
       s.boss.set(`${roleId}|${a.floor}`, 1);
-    for (const [id, n] of pairs(row?.reward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(row?.reward)) items.give(roleId, id, n);
     pushAll(roleId, S_TOWER_RESULT, progress(roleId, 1));
   };
 
@@ -196,7 +188,7 @@ export function installTowerHandlers(server: GameServer): void {
     const key = `${roleId}|${floor}`;
     if (s.boss.get(key) !== 1) return req.link.reply(req, BAD);
     s.boss.set(key, 2);
-    for (const [id, n] of pairs(floors.get(String(floor))?.bossReward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(floors.get(String(floor))?.bossReward)) items.give(roleId, id, n);
     req.link.reply(req, 0, { intValue1: floor, intValue2: 2 });
   });
   server.registerHandler(C_TOWER_DAILY_CLAIM, (req: GameRequest) => {
@@ -206,7 +198,7 @@ export function installTowerHandlers(server: GameServer): void {
     const L = layersOf(roleId);
     const row = [...daily].reverse().find((r) => holds(r.index, L)) ?? daily[0];
     s.dailyDay.set(roleId, today());
-    for (const [id, n] of pairs(row?.reward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(row?.reward)) items.give(roleId, id, n);
     req.link.reply(req, 0, { intValue: 2 });
   });
   rankProviders(server).set(TOWER_RANK_TYPE, (roleId) => {
@@ -296,7 +288,7 @@ export function installTowerHandlers(server: GameServer): void {
       h.wave++;
       spawnWave(role.id, h);
     } else if (!h.monsters.length) {
-      for (const [id, n] of pairs(persons.get(h.mapId)?.extraReward)) items.give(role.id, id, n);
+      for (const [id, n] of countedPairs(persons.get(h.mapId)?.extraReward)) items.give(role.id, id, n);
     }
     pushHall(role.id);
   });
