@@ -64,7 +64,19 @@ function rectAt(page: Page, path: string[]): Promise<any> {
     return eng.pixi.nodeClientRect(n);
   }, path);
 }
-const existsAt = async (page: Page, path: string[]) => !!(await rectAt(page, path));
+/** Whether the path leads to an active node (a cell whose item has no picture has no drawn rectangle). */
+const existsAt = (page: Page, path: string[]): Promise<boolean> =>
+  page.evaluate((path) => {
+    const eng = (window as any).__engine;
+    const find = (n: any, nm: string): any =>
+      n.activeInHierarchy ? (n.name === nm ? n : n.children.map((c: any) => find(c, nm)).find(Boolean)) : null;
+    let n = eng.director.getScene();
+    for (const p of path) {
+      n = n?.children.map((c: any) => find(c, p)).find(Boolean);
+      if (!n) return false;
+    }
+    return true;
+  }, path);
 
 async function openTab(page: Page, hud: string, host: string, tab: string, view: string, mainId: string) {
   const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
