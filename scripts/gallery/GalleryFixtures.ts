@@ -169,8 +169,29 @@ const DRAW_FIXTURES: Record<string, ScreenFixture> = {
   },
 };
 
+// Funds, golden eggs and the ranking tabs: their activity rows (the fund panel by its group).
+const tabOf = (id: string, extra: Record<string, unknown> = {}): ScreenFixture => ({
+  alone: true,
+  pars: { data: { id, ...extra } },
+});
+const FUND_FIXTURES: Record<string, ScreenFixture> = {
+  [PANEL_ID.TongTianJiJinPanel]: { pars: { hdld: "yljijin" } },
+  [PANEL_ID.XingYunTouZiView]: tabOf("kf_xytz"),
+  [PANEL_ID.ZanZhuFuLiView]: tabOf("kf_zzfl"),
+  [PANEL_ID.ReXueTouZiView]: tabOf("yy_rxtz"),
+  [PANEL_ID.WuShengTouZiView]: tabOf("kf_bgtz"),
+  [PANEL_ID.XingYunJinDanView]: tabOf("kf_xyjd1"),
+  [PANEL_ID.ReXuePaiHangView]: tabOf("kf_rxph", { imgs: "rxph1_topBg" }),
+  [PANEL_ID.TanBaoPaiMingView]: tabOf("kf_tbph", { imgs: "kfdb_topBG" }),
+  [PANEL_ID.TanBaoPaiHangPop]: { pars: { name: "s1_Ngân Hồ;s2_Lãng Tử", num: "3300;3300" } },
+  [PANEL_ID.ReXueTanBaoView]: tabOf("kf_rxtb", { imgs: "rxtb_topBg,1010" }),
+  [PANEL_ID.TanBaoFanLiView]: tabOf("kf_tbfanli", { imgs: "tbfl_topBG" }),
+  [PANEL_ID.TanBaoZhuLiView]: tabOf("kf_rxzl", { imgs: "rxzl_topBg" }),
+};
+
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
   ...DRAW_FIXTURES,
+  ...FUND_FIXTURES,
   [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
   [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },

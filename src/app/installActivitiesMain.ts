@@ -5,6 +5,8 @@ import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
 import { CZZK_ID } from "../activities/cards/ChaoZhiZhouKaPanel";
 import { ActivityPanel } from "../activities/container/ActivityPanel";
 import { GUIDAO_MAIN_ID } from "../activities/draw/GuiDaoBaoZangPanel";
+import { FundRedPoint } from "../activities/funds/FundRedPoint";
+import { YLJJ_GROUP, YLJJ_ID } from "../activities/funds/TongTianJiJinPanel";
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
 import { FirstRechargePanel } from "../activities/recharge/FirstRechargePanel";
 import { OnTimeWindows } from "../activities/timed/OnTimeWindows";
@@ -20,6 +22,7 @@ import { ActiveManager } from "../session/account/ActiveManager";
 import { ActivityEntry } from "../session/account/ActivityEntry";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { UIManager } from "../ui/panel/UIManager";
+import { RedPointId } from "../ui/reddot/RedPointId";
 import { RedPointManager } from "../ui/reddot/RedPointManager";
 import { HudMapInfo } from "../world/hud/HudMapInfo";
 
@@ -59,6 +62,22 @@ export function installActivitiesMain(): void {
   ActivityBtnBar.panelRules.set(PANEL_ID.ChongZhiFanLiPanel, () => OpenBeta.isRunning());
   // the on-time entry shares its host with the ghost-path packs: it takes the place while a window waits
   ActivityBtnBar.panelRules.set(PANEL_ID.ZhunDianZaiXianPanel, () => OnTimeWindows.anyClaimable());
+  // the spirit fund's entry shows while the fund runs and opens the panel on its group
+  ActivityBtnBar.panelRules.set(PANEL_ID.TongTianJiJinPanel, () => ActiveManager.instance.activeIsOpen(YLJJ_ID));
+  ActivityBtnBar.panelPars.set(PANEL_ID.TongTianJiJinPanel, () => ({ hdld: YLJJ_GROUP }));
+  ActivityBtnBar.redKeys.set(PANEL_ID.TongTianJiJinPanel, RedPointId.yljijin);
+  Main.addPart("funds", {
+    enterGame() {
+      try {
+        FundRedPoint.install();
+      } catch (err) {
+        MyLog.error("fund red dot not installed:", err);
+      }
+    },
+    destroy() {
+      FundRedPoint.uninstall();
+    },
+  });
   Main.addPart("timedGifts", {
     enterGame() {
       try {

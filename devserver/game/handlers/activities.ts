@@ -102,8 +102,8 @@ export interface ActivityRule {
   offered?(roleId: string, rows: TableRow[]): TableRow[];
   rowState?(roleId: string, row: TableRow, st: SubState): SubState;
   expand?(roleId: string): string;
-  /** A draw of the activity (308 with no row): 0 and the prizes, else a refusal code. */
-  draw?(roleId: string, n: number): { code: number; prizes: [string, number][] };
+  /** A draw of the activity (308 with no row; `slot` the one the player chose): 0 and the prizes, else a refusal. */
+  draw?(roleId: string, n: number, slot: string): { code: number; prizes: [string, number][] };
   /** After a claim or Linh Phù purchase of `n` on one of its rows was taken. */
   onClaim?(roleId: string, row: TableRow, n: number): void;
 }
@@ -401,6 +401,8 @@ export class ActivityService {
       "loginDayCondition",
       "defaultCondition",
       "lianChongHaoLiCondition",
+      "yaoLingJiJinCondition",
+      "tanBaoFanLiCondition",
     ];
     if (!claims.includes(row.conditionMagic) || n !== 1) return ACTIVE_ERR.bad;
     if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
@@ -725,7 +727,8 @@ export function installActivityHandlers(server: GameServer): void {
     const draw = subId ? undefined : svc.rules.get(mainId)?.draw;
     if (draw) {
       // a draw: the prizes go out as the draw result, tagged with the activity, before the new state
-      const got = svc.running(mainId) ? draw(roleId, n) : { code: ACTIVE_ERR.notOpen, prizes: [] };
+      const slot = String(b.strValue3 ?? "");
+      const got = svc.running(mainId) ? draw(roleId, n, slot) : { code: ACTIVE_ERR.notOpen, prizes: [] };
       if (got.code) return req.link.reply(req, got.code);
       req.link.reply(req, 0, { strValue1: mainId, strValue2: "", intValue: n });
       req.link.push(S_DRAW_RESULT, {

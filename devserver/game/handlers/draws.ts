@@ -51,6 +51,8 @@ interface Wheel {
 
 export interface DrawService {
   draw(roleId: string, mainId: string, n: number): { code: number; prizes: [string, number][] };
+  /** The role's draws of a hunt in all. */
+  total(roleId: string, mainId: string): number;
   history(mainId: string): DrawRecord[];
   setHunts(roleId: string, n: number): void;
   hunt(roleId: string, n: number): { code: number; prizes: [string, number][] };
@@ -298,7 +300,8 @@ export function installDrawHandlers(
   };
 
   const service: DrawService = {
-    draw: (roleId, mainId, n) => svc.rules.get(mainId)?.draw?.(roleId, n) ?? { code: DRAW_ERR.bad, prizes: [] },
+    draw: (roleId, mainId, n) => svc.rules.get(mainId)?.draw?.(roleId, n, "") ?? { code: DRAW_ERR.bad, prizes: [] },
+    total,
     history: (mainId) => records.get(mainId) ?? [],
     setHunts(roleId, n) {
       hunts.set(roleId, Math.max(0, Math.floor(n)));

@@ -22,6 +22,7 @@ import { installChatHandlers } from "./chat";
 import { installCruiseHandlers } from "./cruise";
 import { installDrawHandlers } from "./draws";
 import { installFamilyHandlers } from "./family";
+import { installFundHandlers } from "./funds";
 import { installGiftCodeHandlers } from "./giftCodes";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
@@ -124,6 +125,9 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installVaultHandlers(server),
   // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
   (server) => installDrawHandlers(server),
+  // Funds, investments, golden eggs and the ranking activities (after the draws, whose hunts they count, the
+  // payments and the tower, whose floors pay the fund).
+  (server) => installFundHandlers(server),
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).

@@ -18,6 +18,7 @@ import { type ChatControl, chatControl } from "./chat";
 import { cruiseControl } from "./cruise";
 import { drawsOf } from "./draws";
 import { type FamilyControl, familyOf } from "./family";
+import { fundControl } from "./funds";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
@@ -95,7 +96,8 @@ export interface WorldControl {
     | "tower"
     | "hall"
     | "auction"
-    | "timedgift";
+    | "timedgift"
+    | "funds";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -291,6 +293,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       if (!crowd) crowds.set(w, (crowd = new StandInCrowd(w)));
       return crowd.set(roles[0] ?? "", Math.max(0, Math.floor(Number(c.count) || 0)), c.id ? String(c.id) : undefined);
     }
+    case "funds":
+      // today's secret-realm minutes (minutes), hunts added to the role's (hunts)
+      return fundControl(server, roles, c as unknown as Record<string, unknown>);
     case "tower":
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
