@@ -55,12 +55,14 @@ const CITIES: [number, string, string][] = [
 const starOf = (id: number) => (id <= 15 ? 1 : id <= 27 ? 2 : id <= 33 ? 3 : id <= 38 ? 4 : 5);
 const REBIRTH = [0, 10, 15, 40, 45, 50];
 
-/** The war map picture is 1000 × 540; grades form rings around the royal city in the middle. */
-function posOf(star: number, ofStar: number, count: number): [number, number] {
-  if (star === 5) return [0, 0];
-  const ring = [0, 430, 330, 230, 130][star];
-  const a = (2 * Math.PI * ofStar) / count + star * 0.4;
-  return [Math.round(Math.cos(a) * ring), Math.round(Math.sin(a) * ring * 0.5)];
+/** The war map picture is 880 × 500, a grid of 9 × 5 places; the higher the grade the nearer the middle. */
+const COLS = 9;
+const ROWS = 5;
+function places(): [number, number][] {
+  const out: [number, number][] = [];
+  for (let r = 0; r < ROWS; r++) for (let c = 0; c < COLS; c++) out.push([(c - 4) * 96, (2 - r) * 96]);
+  // nearest the middle first; ties left to right, top to bottom
+  return out.sort((a, b) => Math.hypot(a[0], a[1] * 1.2) - Math.hypot(b[0], b[1] * 1.2) || b[1] - a[1] || a[0] - b[0]);
 }
 
 function mapRows(): (string | number)[][] {
@@ -104,15 +106,12 @@ function mapRows(): (string | number)[][] {
     "array;",
     "string",
   ];
-  const counts = new Map<number, number>();
-  for (const [id] of CITIES) counts.set(starOf(id), (counts.get(starOf(id)) ?? 0) + 1);
-  const seen = new Map<number, number>();
+  const slots = places();
+  const byGrade = [...CITIES].sort((a, b) => b[0] - a[0]).map(([id]) => id);
   const rows = CITIES.map(([id, name, word], i) => {
     const s = starOf(id);
-    const k = seen.get(s) ?? 0;
-    seen.set(s, k + 1);
     const suffix = String(i + 1).padStart(2, "0");
-    const [x, y] = posOf(s, k, counts.get(s) ?? 1);
+    const [x, y] = slots[byGrade.indexOf(id)];
     return [
       id,
       "checkActivityOpen;checkLv;checkKaiFuDay;checkHaveFamily;checkZhuanShengLv",
