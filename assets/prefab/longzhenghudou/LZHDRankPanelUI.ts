@@ -14,7 +14,7 @@ const row = P.box(
     P.label("txtName", "", [COLS[1], 0], [160, 30], 18),
     { ...P.label("txtTips", RANK_TEXT.tips, [-75, 0], [300, 30], 16), active: false },
     P.label("txtJiFen", "", [COLS[2], 0], [110, 30], 18),
-    rewardStrip("reward", [COLS[3], 0], 300, "reward", 48),
+    rewardStrip("reward", [COLS[3], 0], 300, "list/view/content/item/reward", 48),
   ],
   "#23283a",
 );

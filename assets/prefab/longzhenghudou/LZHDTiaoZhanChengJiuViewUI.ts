@@ -13,7 +13,7 @@ const row = P.box(
       ...P.box("first", [80, 26], [-370, -28], [P.label("lbl", ACHI_TEXT.first, [0, 0], [80, 26], 14)], "#b03a2e"),
       active: false,
     },
-    rewardStrip("listReward", [120, 0], 380, "listReward", 64),
+    rewardStrip("listReward", [120, 0], 380, "list/view/content/item/listReward", 64),
     redButton("btn_get", ACHI_TEXT.get, [360, 0], [120, 48], []),
   ],
   "#23283a",
