@@ -390,6 +390,10 @@ export function installCityWarHandlers(server: GameServer): void {
     const c = cityOf(id);
     const own = c.holderId === roleId;
     if ((kind === 3) !== own) return req.link.reply(req, ERR.NOT_THIS_CITY);
+    // from inside another fight there is no direct way to the own city: the role leaves that map first
+    const at = world.roles.get(roleId)?.mapId;
+    if (kind === 3 && s.fights.has(roleId) && (at === ATTACK_MAP || at === ROB_MAP))
+      return req.link.reply(req, ERR.NOT_THIS_CITY);
     if (kind === 1 && (c.protectEnd > world.time || c.cdEnd > world.time)) return req.link.reply(req, ERR.PROTECTED);
     if (kind === 2) {
       const o = ownOf(roleId);
