@@ -99,11 +99,12 @@ async function openCity(page: Page, id: string, panel: string): Promise<void> {
 describe("city war", () => {
   it("desktop: the war map, an attack won, a plunder, the defend pop, the ranking, achievements and titles", async () => {
     const account = "e2e-citywar";
+    // the open-server day comes with the game login: set before it
+    await control("cmd=activity&openDay=11");
+    await control("cmd=activity&clock=12:00");
     const page = await enterGame(browser, server, "desktop", account, 201);
     try {
       const { roleId } = roleGoods(server, account);
-      await control("cmd=activity&openDay=11");
-      await control("cmd=activity&clock=12:00");
       await openWarMap(page);
       expect(await plain(page, "txtLiver", "city_3")).toBe("Thành Chủ 3");
       expect(await plain(page, "txtLiver", "city_2")).toBe("Thủ vệ");

@@ -34,6 +34,11 @@ function call(msgId: number, body: unknown = {}): [number, any] {
 const pushed = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);
 /** 12:00 on a server day (UTC+8): inside the daily window. */
 const NOON = Date.UTC(2026, 0, 5, 4);
+/** Puts the server clock the roles hear at a time. */
+const setClock = (t: number) => {
+  server.world.clockShift = 0;
+  server.world.clockShift = t - server.world.now();
+};
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
@@ -46,7 +51,7 @@ beforeEach(() => {
   link = roleLink(server, roleId, pushes);
   w = worldOf(server)!;
   w.join(roleId, "s1_Minh", 201, 1);
-  (w as unknown as { time: number }).time = NOON;
+  setClock(NOON);
   (w as unknown as { send: (r: string, n: number, b: unknown) => void }).send = (_r, n, b) => pushes.push([n, b]);
 });
 
@@ -65,7 +70,8 @@ describe("city war stand-in", () => {
     expect(call(LZ.INTO_MAP, { strValue: "1", intValue: 1 })[0]).toBe(0);
     expect(w.roles.get(roleId)!.mapId).toBe(ATTACK_MAP);
     const [r, f] = call(C_FIGHT_STATE);
-    expect([r, f.cityId, f.group, f.endTime]).toEqual([0, "1", 1, NOON + FIGHT_MS]);
+    expect([r, f.cityId, f.group]).toEqual([0, "1", 1]);
+    expect(f.endTime - NOON - FIGHT_MS).toBeLessThan(1000);
     expect(w.monsters.get(f.targetId)!.cfgId).toBe(GATE_MONSTER);
     w.kill(f.targetId, roleId);
     expect(pushed(LZ.RESULT).at(-1)).toMatchObject({ strValue: "1", intValue: 1 });
@@ -73,7 +79,8 @@ describe("city war stand-in", () => {
     // the own city is not attacked; city 2 is, and its time runs out
     expect(call(LZ.INTO_MAP, { strValue: "1", intValue: 1 })[0]).toBe(ERR.NOT_THIS_CITY);
     expect(call(LZ.INTO_MAP, { strValue: "2", intValue: 1 })[0]).toBe(0);
-    w.step(FIGHT_MS + 1000);
+    setClock(NOON + FIGHT_MS + 1000);
+    w.step(100);
     expect(pushed(LZ.RESULT).at(-1)).toMatchObject({ strValue: "2", intValue: 2 });
   });
 
@@ -83,7 +90,7 @@ describe("city war stand-in", () => {
     const [r, st] = call(LZ.ROB_STATE);
     expect([r, st.strValue]).toEqual([0, "3"]);
     expect(call(LZ.MAP)[1].robLeft).toBe(2);
-    (w as unknown as { time: number }).time = NOON + 12 * 3_600_000;
+    setClock(NOON + 12 * 3_600_000);
     expect(call(LZ.INTO_MAP, { strValue: "6", intValue: 2 })[0]).toBe(ERR.CLOSED);
   });
 

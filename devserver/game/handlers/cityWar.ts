@@ -141,13 +141,15 @@ export function installCityWarHandlers(server: GameServer): void {
   const world = worldOf(server);
   if (!world) return;
   const items = itemsOf(server);
+  // The server clock the roles hear (it follows the activity control's clock), not the world's step time.
+  const now = () => server.world.now();
   const rows = [...loadTable("LZHDMapCfg").values()].sort((a, b) => Number(a.order) - Number(b.order));
   const rowOf = (id: string) => rows.find((r) => String(r.id) === id);
   const titles = loadTable("TouXianUpCfg");
   const hourOf = (t: number) => Math.floor(((t + 8 * HOUR_MS) % DAY_MS) / HOUR_MS);
   const dayOf = (t: number) => Math.floor((t + 8 * HOUR_MS) / DAY_MS);
   const open = () => {
-    const h = hourOf(world.time);
+    const h = hourOf(now());
     return h >= 11 && h < 23;
   };
   const cityOf = (id: string): City => {
@@ -161,7 +163,7 @@ export function installCityWarHandlers(server: GameServer): void {
         holderName: held ? `s1_Thành Chủ ${n}` : "",
         protectEnd: 0,
         cdEnd: 0,
-        garrisonStart: held ? world.time : 0,
+        garrisonStart: held ? now() : 0,
         records: [],
       };
       s.cities.set(id, c);
@@ -175,7 +177,7 @@ export function installCityWarHandlers(server: GameServer): void {
       o = { score: 0, day: 0, dayScore: 0, robUsed: 0, robBought: 0, dayRewardDay: 0, lv: 0, points: 0, helpAt: 0 };
       s.own.set(roleId, o);
     }
-    const today = dayOf(world.time);
+    const today = dayOf(now());
     if (o.day !== today) Object.assign(o, { day: today, dayScore: 0, robUsed: 0, robBought: 0 });
     return o;
   };
@@ -185,14 +187,12 @@ export function installCityWarHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(msgId, body);
   };
   const income = (row: Row | undefined, c: City, full: boolean): [string, number][] => {
-    const steps = full
-      ? GARRISON_MS / STEP_MS
-      : Math.min(GARRISON_MS, Math.max(0, world.time - c.garrisonStart)) / STEP_MS;
+    const steps = full ? GARRISON_MS / STEP_MS : Math.min(GARRISON_MS, Math.max(0, now() - c.garrisonStart)) / STEP_MS;
     return pairs(row?.singleRewardList).map(([id, n]) => [id, Math.floor(n * Math.floor(steps))]);
   };
   const state = (roleId: string): Row => {
     const o = ownOf(roleId);
-    const seasonStart = Math.floor(dayOf(world.time) / SEASON_DAYS) * SEASON_DAYS * DAY_MS - 8 * HOUR_MS;
+    const seasonStart = Math.floor(dayOf(now()) / SEASON_DAYS) * SEASON_DAYS * DAY_MS - 8 * HOUR_MS;
     return {
       cities: rows.map((r) => {
         const c = cityOf(String(r.id));
@@ -214,7 +214,7 @@ export function installCityWarHandlers(server: GameServer): void {
       dayScore: o.dayScore,
       dayLimit: DAY_LIMIT,
       dayReward: "G301049,50;G100101,20000",
-      dayRewardState: o.dayRewardDay === dayOf(world.time) ? 2 : o.dayScore >= 100 ? 1 : 0,
+      dayRewardState: o.dayRewardDay === dayOf(now()) ? 2 : o.dayScore >= 100 ? 1 : 0,
       touXianLv: o.lv,
       touXianScore: o.points,
     };
@@ -237,7 +237,7 @@ export function installCityWarHandlers(server: GameServer): void {
   };
   const record = (cityId: string, text: string) => {
     const c = cityOf(cityId);
-    c.records.unshift({ strValue: text, longValue: world.time });
+    c.records.unshift({ strValue: text, longValue: now() });
     c.records.length = Math.min(c.records.length, 20);
   };
   const addScore = (roleId: string, n: number) => {
@@ -263,8 +263,8 @@ export function installCityWarHandlers(server: GameServer): void {
     const grid = world.grid(mapId);
     if (!grid) return BAD;
     endFight(roleId);
-    const endAt = world.time + FIGHT_MS;
-    world.place(r, mapId, grid.revive.x, grid.revive.y, 0, "", endAt, `citywar-${cityId}-${world.time}`);
+    const endAt = now() + FIGHT_MS;
+    world.place(r, mapId, grid.revive.x, grid.revive.y, 0, "", endAt, `citywar-${cityId}-${now()}`);
     const m = world.spawnAt(mapId, kind === 2 ? GARRISON_MONSTER : GATE_MONSTER, grid.revive.x + 2, grid.revive.y - 3);
     s.fights.set(roleId, { kind, cityId, monsterId: m.id, endAt, other });
     return 0;
@@ -283,8 +283,8 @@ export function installCityWarHandlers(server: GameServer): void {
         Object.assign(c, {
           holderId: roleId,
           holderName: r?.name ?? "",
-          garrisonStart: world.time,
-          cdEnd: world.time + CD_MS,
+          garrisonStart: now(),
+          cdEnd: now() + CD_MS,
         });
         for (const [id, n] of pairs(row?.firstGongChengScore)) if (id === "G301049") addScore(roleId, n);
         record(f.cityId, `${r?.name ?? ""} công chiếm thành trì`);
@@ -311,7 +311,8 @@ export function installCityWarHandlers(server: GameServer): void {
       result(roleId, f, !role || role.id === roleId);
     }
   });
-  world.tickListeners.push((time) => {
+  world.tickListeners.push(() => {
+    const time = now();
     for (const [roleId, f] of [...s.fights]) {
       if (time < f.endAt) continue;
       endFight(roleId);
@@ -377,8 +378,8 @@ export function installCityWarHandlers(server: GameServer): void {
     const g = fam?.guildOf(roleId);
     if (!g) return req.link.reply(req, ERR.NO_GUILD);
     const o = ownOf(roleId);
-    if (world.time - o.helpAt < HELP_MS) return req.link.reply(req, ERR.HELP_SOON);
-    o.helpAt = world.time;
+    if (now() - o.helpAt < HELP_MS) return req.link.reply(req, ERR.HELP_SOON);
+    o.helpAt = now();
     record(String(b.strValue ?? ""), `${world.roles.get(roleId)?.name ?? ""} nhờ Bang hỗ trợ`);
     req.link.reply(req, 0);
   });
@@ -394,7 +395,7 @@ export function installCityWarHandlers(server: GameServer): void {
     const at = world.roles.get(roleId)?.mapId;
     if (kind === 3 && s.fights.has(roleId) && (at === ATTACK_MAP || at === ROB_MAP))
       return req.link.reply(req, ERR.NOT_THIS_CITY);
-    if (kind === 1 && (c.protectEnd > world.time || c.cdEnd > world.time)) return req.link.reply(req, ERR.PROTECTED);
+    if (kind === 1 && (c.protectEnd > now() || c.cdEnd > now())) return req.link.reply(req, ERR.PROTECTED);
     if (kind === 2) {
       const o = ownOf(roleId);
       if (3 + o.robBought - o.robUsed <= 0) return req.link.reply(req, ERR.NO_ROB);
@@ -411,7 +412,7 @@ export function installCityWarHandlers(server: GameServer): void {
     if (!c || c.holderId !== roleId) return req.link.reply(req, ERR.NOT_THIS_CITY);
     const code = items.spend(roleId, LINH_PHU, 20_000);
     if (code) return req.link.reply(req, code);
-    c.protectEnd = Math.max(c.protectEnd, world.time) + 60 * 60_000;
+    c.protectEnd = Math.max(c.protectEnd, now()) + 60 * 60_000;
     req.link.reply(req, 0);
     push(roleId);
   });
@@ -427,7 +428,7 @@ export function installCityWarHandlers(server: GameServer): void {
   });
   handle(LZ.DAY_REWARD, (roleId, _b, req) => {
     if (state(roleId).dayRewardState !== 1) return req.link.reply(req, ERR.NO_DAY_REWARD);
-    ownOf(roleId).dayRewardDay = dayOf(world.time);
+    ownOf(roleId).dayRewardDay = dayOf(now());
     for (const [id, n] of pairs(state(roleId).dayReward)) items.give(roleId, id, n);
     req.link.reply(req, 0);
     push(roleId);
@@ -444,7 +445,8 @@ export function installCityWarHandlers(server: GameServer): void {
     push(roleId);
   });
   // Garrison income is counted from its start when asked; a full garrison ends it and pays the role.
-  world.tickListeners.push((time) => {
+  world.tickListeners.push(() => {
+    const time = now();
     for (const [id, c] of s.cities) {
       if (!c.holderId || !c.garrisonStart || time - c.garrisonStart < GARRISON_MS) continue;
       const row = rowOf(id);
@@ -460,7 +462,7 @@ export function installCityWarHandlers(server: GameServer): void {
         id = String(rows[0]?.id ?? "");
         const r = world.roles.get(roleId);
         if (!id || !r) return "no city to give";
-        Object.assign(cityOf(id), { holderId: roleId, holderName: r.name, garrisonStart: world.time, protectEnd: 0 });
+        Object.assign(cityOf(id), { holderId: roleId, holderName: r.name, garrisonStart: now(), protectEnd: 0 });
         push(roleId);
       }
       const who = "s1_Kẻ Xâm Lược";
@@ -507,7 +509,7 @@ export function cityWarControl(server: GameServer, roles: string[], c: Record<st
       case "ms": {
         const f = api.fightOf(r);
         if (!f) return `${r} is in no city fight`;
-        f.endAt = world.time + Math.max(0, Number(c.ms) || 0);
+        f.endAt = server.world.now() + Math.max(0, Number(c.ms) || 0);
         break;
       }
       default:
