@@ -51,8 +51,9 @@ export function rewardStrip(name: string, position: XY, width: number, at = name
 /** Five star marks "star1".."star5". */
 export function stars(name: string, position: XY, gap = 22): PrefabNodeData {
   const children: PrefabNodeData[] = [];
+  const side = Math.max(6, gap - 6);
   for (let i = 1; i <= 5; i++)
-    children.push({ ...P.box(`star${i}`, [18, 18], [(i - 3) * gap, 0], [], "#ffd24a"), active: false });
+    children.push({ ...P.box(`star${i}`, [side, side], [(i - 3) * gap, 0], [], "#ffd24a"), active: false });
   return { name, size: [gap * 5, 20], position, children };
 }
 

@@ -55,6 +55,7 @@ const DAY_MS = 86_400_000;
 const STEP_MS = 5 * 60_000;
 const GARRISON_MS = 120 * 60_000;
 const PROTECT_MS = 10 * 60_000;
+const BOUGHT_PROTECT_MS = 60 * 60_000;
 const CD_MS = 5 * 60_000;
 const HELP_MS = 10_000;
 const DAY_LIMIT = 3000;
@@ -91,6 +92,7 @@ interface Own {
   lv: number;
   points: number;
   helpAt: number;
+  protectDay?: number;
 }
 
 export class CityWarState {
@@ -360,7 +362,7 @@ export function installCityWarHandlers(server: GameServer): void {
   });
   handle(LZ.ROB_STATE, (roleId, _b, req) => {
     const f = s.fights.get(roleId);
-    if (!f || f.kind !== 2) return req.link.reply(req, BAD);
+    if (f?.kind !== 2) return req.link.reply(req, BAD);
     const row = rowOf(f.cityId);
     const loot = income(row, cityOf(f.cityId), false).map(([id, n]): [string, number] => [
       id,
@@ -410,9 +412,13 @@ export function installCityWarHandlers(server: GameServer): void {
     const id = String(b.strValue ?? "");
     const c = s.cities.get(id);
     if (!c || c.holderId !== roleId) return req.link.reply(req, ERR.NOT_THIS_CITY);
-    const code = items.spend(roleId, LINH_PHU, 20_000);
+    // the first protection of a day is free and short; later ones are bought
+    const o = ownOf(roleId);
+    const free = o.protectDay !== dayOf(now());
+    const code = free ? 0 : items.spend(roleId, LINH_PHU, 20_000);
     if (code) return req.link.reply(req, code);
-    c.protectEnd = Math.max(c.protectEnd, now()) + 60 * 60_000;
+    o.protectDay = dayOf(now());
+    c.protectEnd = Math.max(c.protectEnd, now()) + (free ? PROTECT_MS : BOUGHT_PROTECT_MS);
     req.link.reply(req, 0);
     push(roleId);
   });
