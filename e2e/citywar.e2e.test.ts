@@ -203,7 +203,21 @@ describe("city war", () => {
       await tap(page, await look(page, "rect", "btnClose", "LZHDRankPanelUI"), "close the ranking");
       await tap(page, await look(page, "rect", "btnAchineve", "LZHDMapPanelUI"), "the achievements");
       await until(() => look(page, "exists", "LZHDTiaoZhanChengJiuViewUI"), Boolean, "the challenge achievements");
+      // the attack won and the plunder made reached their goals: claimable, with their marks
+      const claim = await until<any>(
+        () => look(page, "button", "Nhận", "LZHDTiaoZhanChengJiuViewUI"),
+        Boolean,
+        "a claimable achievement",
+      );
       await screenshot(page, "citywar-7-achievements");
+      const commits = sentOf(server, 821).length;
+      await tap(page, claim, "Nhận");
+      await until(
+        () => Promise.resolve(sentOf(server, 821).length),
+        (n) => n > commits,
+        "the claim",
+      );
+      expect(String(sentOf(server, 821).at(-1)?.body?.strValue)).toMatch(/^LZCJ0[12]$/);
       await tap(page, await look(page, "rect", "btnClose", "LZHDChengJiuPanelUI"), "close the achievements");
       await tap(page, await look(page, "rect", "btnTitle", "LZHDMapPanelUI"), "the titles");
       await until(

@@ -13,6 +13,7 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
 import { familyOf } from "./family";
+import { tasksOf } from "./tasks";
 import { worldOf } from "./world";
 
 export const C_FIGHT_STATE = 125;
@@ -93,6 +94,8 @@ interface Own {
   points: number;
   helpAt: number;
   protectDay?: number;
+  /** The achievement tasks were handed to the role. */
+  achievements?: boolean;
 }
 
 export class CityWarState {
@@ -290,6 +293,7 @@ export function installCityWarHandlers(server: GameServer): void {
         });
         for (const [id, n] of pairs(row?.firstGongChengScore)) if (id === "G301049") addScore(roleId, n);
         record(f.cityId, `${r?.name ?? ""} công chiếm thành trì`);
+        achieve(roleId, "LZCJ01");
       }
     } else if (f.kind === 2) {
       kind = won ? 5 : 6;
@@ -297,10 +301,14 @@ export function installCityWarHandlers(server: GameServer): void {
         for (const [id, n] of income(row, c, false)) if (n > 0) items.give(roleId, id, Math.ceil(n / 4));
         addScore(roleId, 50);
         record(f.cityId, `${r?.name ?? ""} cướp bóc thành trì`);
+        achieve(roleId, "LZCJ02");
       }
     } else {
       kind = won ? 3 : 4;
-      if (won) addScore(roleId, 100);
+      if (won) {
+        addScore(roleId, 100);
+        achieve(roleId, "LZCJ03");
+      }
     }
     pushTo(roleId, LZ.RESULT, { strValue: f.cityId, intValue: kind, strValue1: kind === 5 ? c.holderName : f.other });
     push(roleId);
@@ -330,7 +338,28 @@ export function installCityWarHandlers(server: GameServer): void {
       if (!roleId) return req.link.reply(req, -1);
       fn(roleId, (req.body ?? {}) as Row, req);
     });
-  server.afterLogin((req, roleId) => req.link.push(LZ.MAP, state(roleId)));
+  // The achievements: tasks of types 13 and 14, handed out once; the wins of this event reach their goals.
+  const achievementIds = [...loadTable("TaskCfg").values()]
+    .filter((r) => Number(r.type) === 13 || Number(r.type) === 14)
+    .map((r) => String(r.id));
+  const achieve = (roleId: string, taskId: string) => {
+    try {
+      tasksOf(server).complete(roleId, taskId);
+    } catch {
+      // no task service: no achievements
+    }
+  };
+  server.afterLogin((req, roleId) => {
+    req.link.push(LZ.MAP, state(roleId));
+    const o = ownOf(roleId);
+    if (o.achievements) return;
+    try {
+      for (const id of achievementIds) tasksOf(server).add(roleId, id);
+      o.achievements = true;
+    } catch {
+      // no task service: no achievements
+    }
+  });
   handle(LZ.MAP, (roleId, _b, req) => req.link.reply(req, 0, state(roleId)));
   handle(LZ.RANK, (roleId, _b, req) => {
     req.link.reply(req, 0, { list: ranking(roleId), intValue: rankOf(roleId), intValue1: ownOf(roleId).score });
