@@ -7,9 +7,11 @@ import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
+import { TaskManager } from "../../growth/task/TaskManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
@@ -26,7 +28,7 @@ import { LZHDRankPanel, RANK_TEXT } from "./LZHDRankPanel";
 import { LZHDResultPanel, RESULT_TEXTS } from "./LZHDResultPanel";
 
 const T0 = 1_800_000_000_000;
-const TABLES = ["MapCfg", "LZHDMapCfg", "LZHDRankCfg", "LZHDConstCfg", "TouXianUpCfg"];
+const TABLES = ["MapCfg", "LZHDMapCfg", "LZHDRankCfg", "LZHDConstCfg", "TouXianUpCfg", "TaskCfg"];
 
 beforeAll(async () => {
   await K.preload();
@@ -285,6 +287,7 @@ describe("achievements container", () => {
       expect(p.getSubUI(view)).toBeTruthy();
     } finally {
       sys.getIsOpenBySysId = real;
+      RedPointManager.reset();
     }
   });
 });
@@ -329,3 +332,25 @@ describe("war map and titles", () => {
 function spriteOf(n: Node | null): string {
   return String(n?.getComponent(Sprite)?.spriteFrame?.name ?? "");
 }
+
+describe("achievement dots", () => {
+  it("a challenge achievement reaching its goal lights its tab's dot", () => {
+    const sys = SysOpenManager.instance;
+    const real = sys.getIsOpenBySysId.bind(sys);
+    sys.getIsOpenBySysId = () => true;
+    try {
+      const rp = RedPointManager.getInstance();
+      rp.initData();
+      LZHDManager.install(rp);
+      TaskManager.addTask([{ id: "LZCJ01", state: 0, count: [0] }]);
+      rp.checkRedPointById("so_longzhenghudou_chengjiu_1");
+      expect(rp.getRedPointStatus("so_longzhenghudou_chengjiu_1")).toBe(false);
+      TaskManager.updateTasks([{ id: "LZCJ01", state: 1, count: [1] }]);
+      expect(rp.getRedPointStatus("so_longzhenghudou_chengjiu_1")).toBe(true);
+      expect(rp.getRedPointStatus("so_longzhenghudou_chengjiu_2")).toBe(false);
+    } finally {
+      sys.getIsOpenBySysId = real;
+      RedPointManager.reset();
+    }
+  });
+});

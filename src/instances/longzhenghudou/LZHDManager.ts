@@ -348,8 +348,18 @@ export class LZHDManager {
     rp.setCheck("checkLZHDTouXianRedPoint", () => LZHDManager.instance.canPromote());
     rp.setCheck("checkLZHDTiaoZhanChengJiuRedPoint", () => LZHDManager.hasClaimable(LZHD_TASK_NORMAL));
     rp.setCheck("checkLZHDZhongJiChengJiuRedPoint", () => LZHDManager.hasClaimable(LZHD_TASK_SPECIAL));
+    // The achievements are tasks: their dots follow the task changes.
+    EventUtils.instance.off(EventType.TASK_CHANGE, LZHDManager.onTasks);
+    EventUtils.instance.on(EventType.TASK_CHANGE, LZHDManager.onTasks);
+  }
+
+  private static onTasks(): void {
+    RedPointManager.getInstance().checkKeys(LZHD_ACHIEVEMENT_DOTS);
   }
 }
+
+/** The red-dot keys of the two achievement tabs. */
+export const LZHD_ACHIEVEMENT_DOTS = ["so_longzhenghudou_chengjiu_1", "so_longzhenghudou_chengjiu_2"] as const;
 
 /** Raised with a city id after its details arrived. */
 export const LZHD_CITY_REFRESH = "LZHD_CITY_REFRESH";
