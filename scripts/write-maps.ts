@@ -42,7 +42,7 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T0101_NN005: { mapId: "MA0101", x: 30, y: 29, dir: 0 },
   T0101_NC106: { mapId: "MA0101", x: 21, y: 20, dir: 0 },
   T0401: { mapId: "MA0401", x: 10, y: 20, dir: 2 },
-  T0416: { mapId: "MA0416", x: 8, y: 8, dir: 3 },
+  T0416: { mapId: "MA0417", x: 8, y: 8, dir: 3 },
   T0601: { mapId: "MA0601", x: 10, y: 10, dir: 3 },
   T0602: { mapId: "MA0602", x: 10, y: 10, dir: 3 },
   // The field bosses' maps and the six-realms floors.
@@ -67,6 +67,9 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T5101: { mapId: "MB0101", x: 6, y: 6, dir: 3 },
   T5201: { mapId: "MC0101", x: 6, y: 6, dir: 3 },
   T5301: { mapId: "MH0101", x: 6, y: 6, dir: 3 },
+  // The city war's attack and plunder maps.
+  T0415: { mapId: "MA0415", x: 28, y: 60, dir: 0 },
+  T0416LD: { mapId: "MA0416", x: 30, y: 24, dir: 0 },
 };
 
 /** Every cell of a small rectangle (a boss's spawn area, kept walkable). */
@@ -148,7 +151,7 @@ const MAPS: MapDesc[] = [
     ],
   },
   {
-    id: "MA0416",
+    id: "MA0417",
     cols: 40,
     rows: 40,
     seed: 3,
@@ -159,6 +162,33 @@ const MAPS: MapDesc[] = [
     revive: [8, 8],
     keep: [],
     spawns: [{ monsterId: "MO0416", rect: [12, 12, 30, 30], count: 6, respawnMs: 5000 }],
+  },
+  // The city war: the gate stands at the attack map's dummy cell, the garrison at the plunder map's.
+  {
+    id: "MA0415",
+    cols: 50,
+    rows: 70,
+    seed: 50,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [28, 60],
+    keep: cellsOf([26, 58, 34, 67]),
+    spawns: [],
+  },
+  {
+    id: "MA0416",
+    cols: 50,
+    rows: 40,
+    seed: 51,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [30, 24],
+    keep: cellsOf([28, 22, 36, 30]),
+    spawns: [],
   },
   {
     id: "MA0601",

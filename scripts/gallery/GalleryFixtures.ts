@@ -4,6 +4,7 @@
 import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
 import { DataManager } from "../../src/foundation/config/DataManager";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
+import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { FamilyManager } from "../../src/social/FamilyManager";
 import { HBManager } from "../../src/social/HBManager";
@@ -23,6 +24,53 @@ const AUCTION_LOT = {
   auctionType: 2,
   sellerId: "s1_AUC_SELLER2",
 };
+
+/** The city war as the server would push it: a held city of the player's, a scripted holder, a title. */
+function cityWarSample(): void {
+  const m = LZHDManager.instance;
+  const now = Date.now();
+  m.onMapState({
+    cities: [
+      { cityId: "1", holderId: "P_3001", holderName: "s1_Khách Lạ" },
+      { cityId: "3", holderId: "LZ_3", holderName: "s1_Thành Chủ 3", protectEnd: now + 600_000 },
+    ],
+    myCityId: "1",
+    seasonStart: now - 86_400_000,
+    seasonEnd: now + 6 * 86_400_000,
+    myRank: 12,
+    seasonScore: 4200,
+    robLeft: 2,
+    dayScore: 350,
+    dayLimit: 3000,
+    dayReward: "G301049,50;G100101,20000",
+    dayRewardState: 1,
+    touXianLv: 7,
+    touXianScore: 2500,
+  });
+  const details = (cityId: string, holderId: string, holderName: string) =>
+    m.onCity({
+      cityId,
+      holderId,
+      holderName,
+      garrisonStart: now - 1_800_000,
+      garrisonEnd: now + 5_400_000,
+      curRewards: "G301049,60;G101505,60",
+      allRewards: "G301049,240;G101505,240",
+      records: [
+        { strValue: "s1_Kẻ Xâm Lược cướp bóc thành trì", longValue: now - 600_000 },
+        { strValue: `${holderName} công chiếm thành trì`, longValue: now - 1_800_000 },
+      ],
+      protectEnd: now + 600_000,
+      cdEnd: now + 120_000,
+    });
+  details("1", "P_3001", "s1_Khách Lạ");
+  details("3", "LZ_3", "s1_Thành Chủ 3");
+  m.onRank({
+    list: Array.from({ length: 80 }, (_, i) => ({ strValue: `s1_Chiến Tướng ${i + 1}`, intValue2: 50_000 - i * 600 })),
+    intValue: 12,
+    intValue1: 4200,
+  });
+}
 
 /** The player as the leader of a sample guild, with members, applications, a diary and donations. */
 function inSampleGuild(): void {
@@ -651,6 +699,18 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
+  // The city war: the war map and the title with a sample state, a city's details, the ranking, the pops.
+  [PANEL_ID.LZHDMapPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.TouXianPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDSelfPanel]: { pars: { cityId: "1" }, prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDOtherPanel]: { pars: { cityId: "3" }, prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDRankPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDDefendPanel]: { pars: { strValue1: "16", strValue2: "s1_Kẻ Xâm Lược", intValue: 1 } },
+  [PANEL_ID.LZHDResultPanel]: { pars: { cityId: "16", result: 5, playerName: "s1_Thành Chủ 3" } },
+  [PANEL_ID.LZHDTiaoZhanChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 1 } },
+  [PANEL_ID.LZHDZhongJiChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 2 } },
+  [PANEL_ID.LZHDAckTrack]: { alone: true },
+  [PANEL_ID.LZHDRobTrack]: { alone: true },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,

@@ -33,6 +33,7 @@ import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
 import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { FengYaoManager } from "../instances/fengyao/FengYaoManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
+import { LZHDManager } from "../instances/longzhenghudou/LZHDManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
@@ -141,6 +142,7 @@ export class MainSceneWiring {
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
       KuangDongManager.install();
+      LZHDManager.install();
       // The demon tower: the boss-reward dot and the reset of the last result on a floor's entry.
       FengYaoManager.install();
       BossFamilyManager.install();

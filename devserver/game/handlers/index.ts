@@ -19,6 +19,7 @@ import { installBossHandlers } from "./boss";
 import { installBossFamilyHandlers } from "./bossFamilies";
 import { installCardHandlers } from "./cards";
 import { installChatHandlers } from "./chat";
+import { installCityWarHandlers } from "./cityWar";
 import { installCruiseHandlers } from "./cruise";
 import { installDrawHandlers } from "./draws";
 import { installFamilyHandlers } from "./family";
@@ -154,6 +155,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installShengShouHandlers,
   // The demon tower and the training hall (after the world's kills and the items they give through).
   installTowerHandlers,
+  // The city war (after the world's kills, the items and the guilds it asks).
+  installCityWarHandlers,
   // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).
   installCardHandlers,
   // The welfare centre's first kills and first drops (after the world's kills and pick-ups).

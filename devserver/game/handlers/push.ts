@@ -191,6 +191,23 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     },
   },
   2615: { body: { intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 } },
+  // The city war: the war map, a city, the ranking, the plunder fight, an attack on the own city, a result.
+  2660: {
+    body: {
+      cities: [{ cityId: "3", holderId: "LZ_3", holderName: "s1_Thành Chủ 3" }],
+      myCityId: "1",
+      myRank: 12,
+      seasonScore: 4200,
+      robLeft: 2,
+      touXianLv: 3,
+      touXianScore: 900,
+    },
+  },
+  2661: { body: { cityId: "1", holderId: "r1", holderName: "s1_Minh", records: [{ strValue: "x", longValue: 5 }] } },
+  2662: { body: { list: [{ strValue: "s1_Chiến Tướng 1", intValue2: 50000 }], intValue: 0, intValue1: 0 } },
+  2669: { body: { strValue: "3", strValue1: "m9", longValue: 1_800_000_000_000, strValue2: "G301049,5" } },
+  2670: { body: { strValue1: "1", strValue2: "s1_Kẻ Xâm Lược", intValue: 1 } },
+  2671: { body: { strValue: "1", intValue: 1, strValue1: "" } },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },

@@ -15,6 +15,7 @@ import { bossControl, guiLiControl } from "./boss";
 import { bossFamilyControl } from "./bossFamilies";
 import { cardsControl } from "./cards";
 import { type ChatControl, chatControl } from "./chat";
+import { cityWarControl } from "./cityWar";
 import { cruiseControl } from "./cruise";
 import { drawsOf } from "./draws";
 import { type FamilyControl, familyOf } from "./family";
@@ -96,6 +97,7 @@ export interface WorldControl {
     | "tower"
     | "hall"
     | "auction"
+    | "citywar"
     | "timedgift"
     | "funds";
   role?: string;
@@ -300,6 +302,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
       return towerControl(server, roles, c as unknown as Record<string, unknown>);
+    case "citywar":
+      // what: attack|rob (a scripted player on the role's city), score (n), gate (hp), ms (the fight's end)
+      return cityWarControl(server, roles, c as unknown as Record<string, unknown>);
     case "auction":
       // bidder (1 on, 0 off), ms (its delay after each bid), end (a lot id ended now)
       return auctionControl(server, roles, c as unknown as Record<string, unknown>);

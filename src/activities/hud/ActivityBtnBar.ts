@@ -25,6 +25,11 @@ import { KFActivityTab } from "../container/KFActivityTab";
 import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
+/** World events whose running button opens a screen of their own instead of the event notice. */
+const EVENT_PANELS: Readonly<Record<string, PANEL_ID>> = {
+  LZHudou: PANEL_ID.LZHDMapPanel,
+};
+
 export class ActivityBtnBar extends UIBase {
   /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
   static readonly groupShown: Record<string, () => boolean> = {};
@@ -207,7 +212,8 @@ export class ActivityBtnBar extends UIBase {
       default: {
         const run = ActivityBtnBar.eventRun(row.target);
         const now = ServerTimeUtils.getSvrTime();
-        if (run && now >= run.start) UIManager.instance?.showPanel(PANEL_ID.ActivityPop, { id: row.target });
+        if (run && now >= run.start)
+          UIManager.instance?.showPanel(EVENT_PANELS[row.target] ?? PANEL_ID.ActivityPop, { id: row.target });
         else MsgManager.showError(NOT_OPEN_ERROR);
       }
     }
