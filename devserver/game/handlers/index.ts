@@ -35,6 +35,7 @@ import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRankHandlers } from "./rank";
+import { installRealmHandlers } from "./realms";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
@@ -150,6 +151,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installShengShouHandlers,
   // The demon tower and the training hall (after the world's kills and the items they give through).
   installTowerHandlers,
+  // The secret realms and the hero tower (after the tasks, the items and the tower's leave request).
+  installRealmHandlers,
   // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).
   installCardHandlers,
   // The welfare centre's first kills and first drops (after the world's kills and pick-ups).

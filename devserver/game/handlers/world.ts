@@ -22,6 +22,7 @@ import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
 import { platformControl } from "./platform";
+import { realmControl } from "./realms";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
@@ -94,6 +95,7 @@ export interface WorldControl {
     | "junhuo"
     | "tower"
     | "hall"
+    | "realm"
     | "auction"
     | "timedgift";
   role?: string;
@@ -291,6 +293,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       if (!crowd) crowds.set(w, (crowd = new StandInCrowd(w)));
       return crowd.set(roles[0] ?? "", Math.max(0, Math.floor(Number(c.count) || 0)), c.id ? String(c.id) : undefined);
     }
+    case "realm":
+      // time (the skill-map pool in seconds), layers (the hero tower's highest floor), kill (monsters of the map)
+      return realmControl(server, roles, c as unknown as Record<string, unknown>);
     case "tower":
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
@@ -357,8 +362,9 @@ export function installWorldHandlers(server: GameServer): void {
   const byMap = inGame((roleId, req) => {
     const mapId = String(req.body.strValue ?? "");
     const ok = world.data.maps.has(mapId) && world.data.table("MapCfg").has(mapId);
-    req.link.reply(req, ok ? 0 : TRANSFER_REFUSED);
-    if (ok) world.toMapById(roleId, mapId);
+    const code = ok ? (world.entryRule(roleId, mapId)?.refuse ?? 0) : TRANSFER_REFUSED;
+    req.link.reply(req, code);
+    if (code === 0) world.toMapById(roleId, mapId);
   });
   server.registerHandler(C_FLY_BY_MAP, byMap);
   server.registerHandler(C_ENTER_MAP, byMap);
