@@ -1,6 +1,6 @@
 // The secret realms and the hero tower.
 // Realms: per role a pool of skill-map time in seconds, reported by the attribute push as `skillBossMapTime`.
-// A map whose `mapType` holds 1 (the GuHuoZai realms) or 2 (the idle realm) takes the role in only while the
+// A map whose `mapType` holds 1 (the GuHuoZai realms) or an idle realm map takes the role in only while the
 // pool lasts and ends the stay when it runs out (`mapTime` of the entry); the time spent inside leaves the pool
 // when the role goes out. An item of use kind 73 adds its seconds per piece. The realm's tasks are given at the
 // first entry of one of its maps and count kills (the task module); its reward task is reached once all of them
@@ -20,6 +20,9 @@ import { worldOf } from "./world";
 
 export const S_ATTR = 1001;
 export const SKILL_MAP_ATTR = "skillBossMapTime";
+/** The god-demon attack the hero tower compares, reported with the login (level times this). */
+export const SHENMO_ATTACK_ATTR = "shenMoAttack";
+const SHENMO_ATTACK_PER_LEVEL = 20_000;
 export const C_HERO_INFO = 2640;
 export const C_HERO_MILESTONE = 2641;
 export const C_IDLE_INFO = 2642;
@@ -32,6 +35,8 @@ export const HERO_BOSS = "YJT001";
 /** Use kind of the time items: their `useAttrPars` are the seconds one piece adds. */
 export const TIME_ITEM_USE = 73;
 export const E_NO_TIME = 400;
+/** `ZhuanShuCfg` types from this one up are the idle realm's maps. */
+export const IDLE_TYPE = 90;
 export const E_NO_NEXT = 401;
 export const E_NOT_CLAIMABLE = 402;
 const BAD = 2;
@@ -126,10 +131,11 @@ export function installRealmHandlers(server: GameServer): void {
     for (const l of linksOf(roleId)) l.push(msgId, body);
   };
 
-  const poolMap = (mapId: string) => {
-    const types = list(maps.get(mapId)?.mapType).map(Number);
-    return types.includes(1) || types.includes(2);
-  };
+  // The idle realm's maps: its boss-list rows (`ZhuanShuCfg` of type 90 and up).
+  const idleMaps = new Set(
+    [...loadTable("ZhuanShuCfg").values()].filter((r) => Number(r.type) >= IDLE_TYPE).map((r) => String(r.id)),
+  );
+  const poolMap = (mapId: string) => list(maps.get(mapId)?.mapType).map(Number).includes(1) || idleMaps.has(mapId);
   /** The realm a map belongs to: its floors and trial maps. */
   const realmOf = (mapId: string): Row | undefined =>
     realms.find(
@@ -252,7 +258,14 @@ export function installRealmHandlers(server: GameServer): void {
   });
 
   server.afterLogin((req, roleId) => {
-    req.link.push(S_ATTR, { playerId: roleId, attrs: [{ strValue: SKILL_MAP_ATTR, longValue: liveSeconds(roleId) }] });
+    const level = world.roles.get(roleId)?.level ?? 1;
+    req.link.push(S_ATTR, {
+      playerId: roleId,
+      attrs: [
+        { strValue: SKILL_MAP_ATTR, longValue: liveSeconds(roleId) },
+        { strValue: SHENMO_ATTACK_ATTR, longValue: level * SHENMO_ATTACK_PER_LEVEL },
+      ],
+    });
     req.link.push(C_HERO_INFO, heroBody(roleId));
   });
   server.registerHandler(C_HERO_INFO, (req: GameRequest) => {
