@@ -163,11 +163,15 @@ export function installRealmHandlers(server: GameServer): void {
     pushTime(roleId);
   };
 
+  const pending = new Map<string, Stay>();
   world.entryRules.push((r: WorldRole, mapId: string) => {
     if (!poolMap(mapId)) return null;
     const left = liveSeconds(r.id);
     if (left <= 0) return { refuse: E_NO_TIME };
-    return { mapTime: world.time + left * 1000 };
+    const mapTime = world.time + left * 1000;
+    // The stay starts with the entry: its end is the one the entry names.
+    pending.set(r.id, { mapId, endAt: mapTime });
+    return { mapTime };
   });
 
   const giveRealmTasks = (roleId: string, mapId: string) => {
@@ -186,8 +190,10 @@ export function installRealmHandlers(server: GameServer): void {
         settle(r.id);
       }
       if (!s.stays.has(r.id) && poolMap(r.mapId)) {
-        const left = s.pool.get(r.id) ?? 0;
-        s.stays.set(r.id, { mapId: r.mapId, endAt: time + left * 1000 });
+        const p = pending.get(r.id);
+        const endAt = p?.mapId === r.mapId ? p.endAt : time + (s.pool.get(r.id) ?? 0) * 1000;
+        pending.delete(r.id);
+        s.stays.set(r.id, { mapId: r.mapId, endAt });
         giveRealmTasks(r.id, r.mapId);
       }
       const now = s.stays.get(r.id);
