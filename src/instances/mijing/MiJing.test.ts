@@ -41,7 +41,7 @@ beforeEach(() => {
   GameAPI.selfData!.curMapId = "MA0101";
   GameAPI.selfData!.skillMapTime = 0;
   pops = [];
-  vi.spyOn(PopManager, "openPop").mockImplementation((msg: string, sure?: () => void) => {
+  vi.spyOn(PopManager, "openPop").mockImplementation((msg: string, sure?: (() => void) | null) => {
     pops.push(msg);
     sure?.();
   });
