@@ -12,6 +12,7 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PopManager } from "../../ui/pop/PopManager";
 import { WorldCmds } from "../../world/control/WorldCmds";
+import { setPlayerAttr } from "../../world/critter/PlayerAttr";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { ChuanQiMiJingPanel } from "./ChuanQiMiJingPanel";
 import { GuHuoZaiShiJIePanel } from "./GuHuoZaiShiJIePanel";
@@ -110,12 +111,13 @@ describe("realm world", () => {
     expect(text(p, "txt_time")).toBe("00:00:00");
   });
 
-  it("the pool outside redraws on the realm-time attribute only", async () => {
+  it("the pool outside redraws from the realm-time attribute push, and on it only", async () => {
     const p = await open("MF0202");
-    GameAPI.selfData!.skillMapTime = 3600;
+    GameAPI.selfData!.skillMapTime = 60;
     EventUtils.instance.emit(EventType.ATTR_CHANGE, { net_level: 5 });
     expect(text(p, "txt_time")).toBe("00:00:00");
-    EventUtils.instance.emit(EventType.ATTR_CHANGE, { [ATT.skillBossMapTime]: 3600 });
+    setPlayerAttr({ attrs: [{ strValue: ATT.skillBossMapTime, longValue: 3600 }] });
+    expect(GameAPI.selfData!.skillMapTime).toBe(3600);
     expect(text(p, "txt_time")).toBe("01:00:00");
   });
 

@@ -768,9 +768,6 @@ export class MapManager extends SingleClass {
       const old = c.getAttValue(key);
       c.setAttValue(key, value);
       changed[key] = value;
-      // The realm time is kept on the player record as well, in seconds, for the screens that read it there.
-      if (key === ATT.skillBossMapTime && c === GameAPI.self && GameAPI.selfData)
-        GameAPI.selfData.skillMapTime = Math.max(0, Number(value) || 0);
       c.notifyAttValue(String(key), value, old);
     }
     if (c === GameAPI.self) {
