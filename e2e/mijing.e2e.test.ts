@@ -149,12 +149,14 @@ describe("secret realms and the hero tower", () => {
         (t) => t !== t0,
         "the countdown moving",
       );
+      // the list shows the rows in view; the tracker holds every task of the realm
       const tracked = await until(
         () => rows(page, "taskList", "MiJIngZhuiZongTrackUI"),
-        (r) => r.length === 14,
+        (r) => r.length > 0,
         "the realm's tasks on the tracker",
       );
-      expect(tracked[0]).toContain("Tiêu diệt Yêu Thú Bí Cảnh");
+      expect(tracked[0]).toBe("Tiêu diệt Yêu Thú Bí Cảnh (0/2)");
+      expect((await look(page, "prop", "MiJIngZhuiZongTrackUI", "tasks"))?.length).toBe(14);
       await screenshot(page, "mijing-4-tracker");
 
       // ---- the hero tower from the container's second tab: 12 cleared, floor 13, its kill, then floor 14

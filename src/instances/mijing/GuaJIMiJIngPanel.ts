@@ -7,6 +7,7 @@ import { CommonPanel } from "../../ui/base/CommonPanel";
 import { SubViewData } from "../../ui/base/SubViewData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { SysConst } from "../../ui/sysopen/SysConst";
+import { BOSS_MAIN_TABS } from "../boss/BossPanel";
 import { MIJING_TEXT } from "./MiJingManager";
 
 /** `BossTabCfg` types from this one up are the idle realm's. */
@@ -29,10 +30,22 @@ export class GuaJIMiJIngPanel extends CommonPanel {
   tabRows: Row[] = [];
 
   override onLoad(): void {
-    this.tabRows = ((DataManager.getDatas(DataConst.BossTabCfg) ?? []) as Row[]).filter(
-      (r) => (Number(r.type) || 0) >= IDLE_TAB_TYPE && GameUtils.isShowBoss(r.checkShowjzboss),
-    );
+    this.tabRows = GuaJIMiJIngPanel.idleRows();
     super.onLoad();
+  }
+
+  /**
+   * The idle realm's rows in table order: type 90 and up, shown, and not one of the boss browser's own (its
+   * main tabs own the rows by the hundreds of their id, whatever type they carry: its field rows are 999).
+   */
+  static idleRows(): Row[] {
+    const browser = new Set(BOSS_MAIN_TABS.map((t) => t.id));
+    return ((DataManager.getDatas(DataConst.BossTabCfg) ?? []) as Row[]).filter(
+      (r) =>
+        (Number(r.type) || 0) >= IDLE_TAB_TYPE &&
+        !browser.has(Math.floor((Number(r.id) || 0) / 100)) &&
+        GameUtils.isShowBoss(r.checkShowjzboss),
+    );
   }
 
   override getSubParams(index: number): any {

@@ -15,6 +15,7 @@ import { WorldCmds } from "../../world/control/WorldCmds";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { ChuanQiMiJingPanel } from "./ChuanQiMiJingPanel";
+import { GuaJIMiJIngPanel } from "./GuaJIMiJIngPanel";
 import { GuHuoZaiShiJIePanel } from "./GuHuoZaiShiJIePanel";
 import { GuHuoZaiView, realmOfSubPar } from "./GuHuoZaiView";
 
@@ -206,5 +207,24 @@ describe("realm container", () => {
     view()?.select(5);
     expect(view()?.node.getChildByName("btn_enter")?.active).toBe(false);
     expect(view()?.realms).toHaveLength(6);
+  });
+});
+
+describe("idle realm container", () => {
+  it("collects the rows of type 90 and up that are not the boss browser's own, in table order", () => {
+    K.tables({
+      BossTabCfg: [
+        "id`type`subType`panelId`checkShowjzboss",
+        "int`int`int`string`numbers,",
+        "101`999`1`YeWaiBossView`0,0,0",
+        "901`90`2`JiNengBossView`0,0,0",
+        "902`89`1`JiNengBossView`0,0,0",
+        "903`95`1`JiNengBossView`0,0,0",
+      ],
+    });
+    expect(GuaJIMiJIngPanel.idleRows().map((r) => [r.type, r.subType])).toEqual([
+      [90, 2],
+      [95, 1],
+    ]);
   });
 });
