@@ -9,6 +9,7 @@ import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
@@ -200,8 +201,16 @@ describe("hero tower view and milestones", () => {
     expect(close.mock.calls.map((c) => c[0])).toEqual([PANEL_ID.ChuanQiMiJingPanel, PANEL_ID.ShiZhuangPanel]);
   });
 
-  it("a claimable milestone is claimed by a tap; the reply marks it claimed", async () => {
+  it("a claimable milestone lights the feature's dot and is claimed by a tap; the reply marks it claimed", async () => {
+    YingJieManager.install();
+    const m = RedPointManager.getInstance();
+    m.initData();
+    const red = () => {
+      m.checkRedPointById("so_shizhuang_2_yingjietiaozhan");
+      return m.getRedPointStatus("so_shizhuang_2_yingjietiaozhan");
+    };
     cleared(25, [[20, 1]]);
+    expect(red()).toBe(true);
     const v = await towerTab();
     K.sent.length = 0;
     v.onMilestone(1);
@@ -209,5 +218,6 @@ describe("hero tower view and milestones", () => {
     expect(K.sent.map((s) => [s.num, s.body])).toEqual([[2641, { intValue: 20 }]]);
     K.answer(2641, 0, { intValue1: 20, intValue2: 2 });
     expect(YingJieManager.milestones()[0].state).toBe(2);
+    expect(red()).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { type FengYaoInfo, FengYaoManager, type Pair, pairsOf } from "../fengyao/FengYaoManager";
 
 /** The own progress: {} / `TowerResult` {layers, rewards [{intValue1 milestone layer, intValue2 0/1/2}]}. */
@@ -18,6 +19,8 @@ export const C_YINGJIE_INFO = 2640;
 export const C_YINGJIE_MILESTONE = 2641;
 /** The time a floor gives when the map entry names no end. */
 export const HERO_FLOOR_MS = 60_000;
+/** The red-dot check of the hero tower's feature. */
+export const YINGJIE_RED_CHECK = "checYingJieShiLian";
 
 type Row = Record<string, any>;
 
@@ -154,6 +157,8 @@ export class YingJieManager {
   static install(): void {
     if (YingJieManager.installed) return;
     YingJieManager.installed = true;
+    // The tower tab's dot: a milestone waits to be claimed.
+    RedPointManager.getInstance().setCheck(YINGJIE_RED_CHECK, () => YingJieManager.hasClaimable());
     // A new floor starts without the last floor's result.
     EventUtils.instance.on(EventType.MAP_ENTER, () => {
       const sd = GameAPI.selfData;
