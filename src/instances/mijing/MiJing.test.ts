@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { director, Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -11,13 +11,16 @@ import { TaskManager } from "../../growth/task/TaskManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { PopManager } from "../../ui/pop/PopManager";
+import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { WorldCmds } from "../../world/control/WorldCmds";
 import { setPlayerAttr } from "../../world/critter/PlayerAttr";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
+import { TrackManager } from "../../world/track/TrackManager";
 import { ChuanQiMiJingPanel } from "./ChuanQiMiJingPanel";
 import { GuaJIMiJIngPanel } from "./GuaJIMiJIngPanel";
 import { GuHuoZaiShiJIePanel } from "./GuHuoZaiShiJIePanel";
 import { GuHuoZaiView, realmOfSubPar } from "./GuHuoZaiView";
+import { MiJIngZhuiZongTrack } from "./MiJIngZhuiZongTrack";
 
 const T0 = 1_800_000_000_000;
 const TABLES = ["MapCfg", "MapPublicCfg", "GuHuoZaiCfg", "TaskCfg", "LangCfg", "ItemCfg", "MonsterCfg", "YingJieCfg"];
@@ -28,6 +31,7 @@ beforeAll(async () => {
     "/assets/prefab/panel/boss/GuHuoZaiShiJIePanelUI.ts",
     "/assets/prefab/panel/chuanqimijing/*.ts",
     "/assets/prefab/panel/shizhuang/YingJieTiaoZhanViewUI.ts",
+    "/assets/prefab/panel/track/MiJIngZhuiZongTrackUI.ts",
   ]);
   await Promise.all(Object.values(mods).map((load) => load()));
 });
@@ -226,5 +230,38 @@ describe("idle realm container", () => {
       [90, 2],
       [95, 1],
     ]);
+  });
+});
+
+describe("realm tracker", () => {
+  it("counts down, lists the realm's tasks, passes each change on, and once all are done its line leaves", async () => {
+    const area = new Node("trackArea");
+    area.setContentSize(250, 400);
+    director.getScene()?.addChild(area);
+    GameAPI.curMapId = "MF0202";
+    GameAPI.selfData!.curMapId = "MF0202";
+    GameAPI.mapTime = T0 + 65_000;
+    const ids = Array.from({ length: 8 }, (_, i) => `mjzz10${i + 1}`);
+    TaskManager.addTask(ids.map((id, i) => ({ id, state: i < 7 ? 1 : 0, count: [0] })));
+    try {
+      TrackManager.install();
+      TrackManager.attach(area);
+      EventUtils.instance.emit(EventType.MAP_ENTER);
+      await TipsTestKit.settle();
+      const t = TrackManager.panelNode!.getComponent(MiJIngZhuiZongTrack)!;
+      expect(K.text(t.node.getChildByName("txt_time"))).toBe("00:01:05");
+      expect(t.tasks.map((x) => x.taskId)).toEqual(ids);
+      expect(t.node.getChildByName("txt_done")?.active).toBe(false);
+      const updates: unknown[] = [];
+      EventUtils.instance.on(EventType.MIJING_TRACK_UPDATE, () => updates.push(1));
+      TaskManager.updateTasks([{ id: "mjzz108", state: 1, count: [8] }]);
+      expect(updates).toHaveLength(1);
+      expect(t.node.getChildByName("txt_done")?.active).toBe(true);
+      K.click(t.node.getChildByName("txt_done"));
+      expect(K.sent.map((x) => [x.num, x.body])).toEqual([[ProtoId.C_727, { strValue: "MF0202" }]]);
+    } finally {
+      TrackManager.detach(area);
+      area.destroy();
+    }
   });
 });
