@@ -171,6 +171,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   // Demon tower: the progress, and the tower ranking of C_518.
   518: "RankResponse",
   2630: "TowerResult",
+  // Hero tower: the progress and the milestone states.
+  2640: "TowerResult",
   // The auction house: the lists, a bid's lot, a listing, a standing change.
   2480: "AuctionListResponse",
   2481: "AuctionListResponse",
@@ -365,6 +367,11 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2630: "demon tower: the own progress",
   2631: "demon tower: enter the next floor",
   2632: "training hall: the instance's progress",
+  // Secret realms and the hero tower.
+  2640: "hero tower: the own progress and milestone states",
+  2641: "hero tower: claim a milestone reward",
+  2642: "idle secret realm: a map's bosses left and the daily pack's state",
+  2643: "idle secret realm: claim the daily pack",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
   // Channel perks.

@@ -86,6 +86,8 @@ const BOSS_FAMILY_MAPS: [string, string[]][] = [
   ...[2, 3, 4].flatMap((f) => [1, 2, 3, 4, 5].map((l): [string, string[]] => [`ZSB${f}0${l}`, [`ZSBM${f}0${l}`]])),
   ...Array.from({ length: 9 }, (_, i): [string, string[]] => [`YWT${pad(i + 1)}`, [`YWTM${pad(i + 1)}`]]),
   ...[1, 2, 3, 4].map((l): [string, string[]] => [`SSLY0${l}`, [1, 2, 3].map((k) => `SSLYM${l}${k}`)]),
+  ["MJG01", ["MJB01"]],
+  ["MJG02", ["MJB02"]],
   ["MB2001", ["BG2001"]],
   ["MB2002", ["BG2002"]],
   ["MB2101", ["BG2101"]],
@@ -366,6 +368,36 @@ const MAPS: MapDesc[] = [
       spawns: [],
     }),
   ),
+  // The secret realms: the realm's monsters on each floor (the realm tasks count their kills), and the
+  // hero tower, one map for every floor (the stand-in brings each floor's boss in).
+  ...["MF0202", "MF0212", "MF0252", "MF0203", "MF0204", "MF0205", "MF0206", "MF0216", "MF0226"].map(
+    (id, i): MapDesc => ({
+      id,
+      cols: 30,
+      rows: 30,
+      seed: 400 + i,
+      patches: 3,
+      safe: [[2, 2, 5, 5]],
+      areas: [],
+      transfers: [],
+      revive: [4, 4],
+      keep: cellsOf([10, 10, 16, 16]),
+      spawns: [{ monsterId: `MJM${id.slice(2)}`, rect: [10, 10, 16, 16], count: 6, respawnMs: 5000 }],
+    }),
+  ),
+  {
+    id: "MF0801",
+    cols: 34,
+    rows: 38,
+    seed: 420,
+    patches: 3,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [8, 8],
+    keep: cellsOf([10, 10, 18, 18]),
+    spawns: [],
+  },
   // The boss families' maps, one small map each with its bosses; the personal instances are copies.
   ...BOSS_FAMILY_MAPS.map(
     ([id, bosses], i): MapDesc => ({

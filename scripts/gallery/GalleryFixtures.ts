@@ -698,6 +698,15 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
+  // The secret realms and the hero tower: the container on the realm of 14 tasks, its world panel, the idle
+  // realm's view in its container, the trackers alone, the ghost king at level 1 of 10.
+  [PANEL_ID.ChuanQiMiJingPanel]: { pars: { tab: 1, subPar: "mapId:MF0206" } },
+  [PANEL_ID.GuHuoZaiView]: { host: PANEL_ID.ChuanQiMiJingPanel, pars: { tab: 1, subPar: "mapId:MF0206" } },
+  [PANEL_ID.GuHuoZaiShiJIePanel]: { pars: { mapId: "MF0206" } },
+  [PANEL_ID.JiNengBossView]: { host: PANEL_ID.GuaJiMiJingPanel, pars: { tab: 1 } },
+  [PANEL_ID.MiJIngZhuiZongTrack]: { alone: true },
+  [PANEL_ID.YingJieTiaoZhanFollow]: { alone: true },
+  [PANEL_ID.GuiWangLaiXiPop]: { pars: { cur: 1, all: 10 } },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
   // The city war: the war map and the title with a sample state, a city's details, the ranking, the pops.
   [PANEL_ID.LZHDMapPanel]: { prepare: () => cityWarSample() },

@@ -34,6 +34,7 @@ import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { FengYaoManager } from "../instances/fengyao/FengYaoManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
 import { LZHDManager } from "../instances/longzhenghudou/LZHDManager";
+import { YingJieManager } from "../instances/yingjie/YingJieManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
@@ -145,6 +146,8 @@ export class MainSceneWiring {
       LZHDManager.install();
       // The demon tower: the boss-reward dot and the reset of the last result on a floor's entry.
       FengYaoManager.install();
+      // The hero tower: the reset of the last result on a floor's entry.
+      YingJieManager.install();
       BossFamilyManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());

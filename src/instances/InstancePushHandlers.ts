@@ -1,5 +1,5 @@
-// Server pushes of the challenges (the demon tower's progress and results, the hero challenge's results), of
-// the training hall's progress, of the idle mine, of the tributes and of the city war.
+// Server pushes of the challenges (the demon tower's progress and results, the hero tower's progress and
+// results), of the training hall's progress, of the idle mine, of the tributes and of the city war.
 import { MsgType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
@@ -16,6 +16,7 @@ import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager
 import { LZHD_MSG, LZHDManager } from "./longzhenghudou/LZHDManager";
 import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";
 import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
+import { C_YINGJIE_INFO, YingJieManager } from "./yingjie/YingJieManager";
 
 const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
 
@@ -25,6 +26,7 @@ export class InstancePushHandlers {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
     R.onOk(C_FENGYAO_INFO, (b) => FengYaoManager.onInfo(b));
+    R.onOk(C_YINGJIE_INFO, (b) => YingJieManager.onInfo(b));
     R.onOk(S_YANWUTANG_PROGRESS, (b) => YanWuTangTrack.onProgress(b));
     R.onOk(S_BOSS_FAMILY_STATE, (b) => BossFamilyManager.onState(b));
     R.onOk(S_ZHIZUN_RANK, (b) => BossEventState.onRank(b));

@@ -37,6 +37,7 @@ import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRankHandlers } from "./rank";
+import { installRealmHandlers } from "./realms";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
@@ -157,6 +158,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTowerHandlers,
   // The city war (after the world's kills, the items and the guilds it asks).
   installCityWarHandlers,
+  // The secret realms and the hero tower (after the tasks, the items and the tower's leave request).
+  installRealmHandlers,
   // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).
   installCardHandlers,
   // The welfare centre's first kills and first drops (after the world's kills and pick-ups).

@@ -227,9 +227,10 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3090: { body: { intValue1: 1, intValue2: 0 } },
   3091: { body: { list: [{ giftId: "xs_fuli_1", startTime: 0, endTime: 4102444800000, status: 1, select: 1 }] } },
   2840: { body: { longValue: 1_800_000_000_000, list: [{ intValue: 1, intValue1: 2, strValue: "G100101,2" }] } },
-  // The demon tower's progress and the training hall's.
+  // The demon tower's progress, the training hall's and the hero tower's.
   2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
+  2640: { body: { state: 0, layers: 12, status: 0, rewards: [{ intValue1: 20, intValue2: 0 }] } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
   // The welfare centre's lists and the lifetime welfare.

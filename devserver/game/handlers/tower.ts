@@ -5,7 +5,7 @@
 // end without it fails the floor (729 state 2) and takes the role out. Claims 730 (a boss floor) and 731
 // (the daily reward), the ranking of 518 type 3 (about 300 scripted climbers from floor 50, and the role
 // from floor 50). Training hall: four waves of monsters and a boss within 20 minutes, the progress pushed
-// (2632) after each kill and asked with 752; 727 leaves either. Controls: "tower" (layers, unwinnable, ms)
+// (2632) after each kill and asked with 752; 727 leaves either (and the maps of `leaversOf`). Controls: "tower" (layers, unwinnable, ms)
 // and "hall" (map: enter; kill: that many of the wave; ms: the end moved near).
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
@@ -271,7 +271,9 @@ export function installTowerHandlers(server: GameServer): void {
     const mapId = String((req.body as Row | null)?.strValue ?? "");
     req.link.reply(req, 0);
     // Only out of the map the role stands on: a late request for a map already left does nothing.
-    if (!r || r.mapId !== mapId || !(mapId === TOWER_MAP || s.halls.get(roleId)?.mapId === mapId)) return;
+    if (!r || r.mapId !== mapId) return;
+    const ours = mapId === TOWER_MAP || s.halls.get(roleId)?.mapId === mapId;
+    if (!ours && !leaversOf(server).some((fn) => fn(roleId, mapId))) return;
     endAttempt(roleId);
     endHall(roleId);
     out(roleId);
@@ -311,6 +313,15 @@ export function installTowerHandlers(server: GameServer): void {
     const fn = rankProviders(server).get(Number((req.body as Row | null)?.intValue));
     req.link.reply(req, 0, fn ? fn(roleId) : { myRank: 0, myExtend: 0, rankPlayerInfolist: [] });
   });
+}
+
+const leavers = new WeakMap<GameServer, ((roleId: string, mapId: string) => boolean)[]>();
+
+/** Other instance maps 727 leaves: each answers whether the map is its own (and ends its stay there). */
+export function leaversOf(server: GameServer): ((roleId: string, mapId: string) => boolean)[] {
+  let l = leavers.get(server);
+  if (!l) leavers.set(server, (l = []));
+  return l;
 }
 
 const providers = new WeakMap<GameServer, Map<number, (roleId: string) => Row>>();

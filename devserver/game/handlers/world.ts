@@ -24,6 +24,7 @@ import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
 import { platformControl } from "./platform";
+import { realmControl } from "./realms";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
@@ -96,6 +97,7 @@ export interface WorldControl {
     | "junhuo"
     | "tower"
     | "hall"
+    | "realm"
     | "auction"
     | "citywar"
     | "timedgift"
@@ -298,6 +300,9 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "funds":
       // today's secret-realm minutes (minutes), hunts added to the role's (hunts)
       return fundControl(server, roles, c as unknown as Record<string, unknown>);
+    case "realm":
+      // time (the skill-map pool in seconds), layers (the hero tower's highest floor), kill (monsters of the map)
+      return realmControl(server, roles, c as unknown as Record<string, unknown>);
     case "tower":
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
@@ -367,8 +372,9 @@ export function installWorldHandlers(server: GameServer): void {
   const byMap = inGame((roleId, req) => {
     const mapId = String(req.body.strValue ?? "");
     const ok = world.data.maps.has(mapId) && world.data.table("MapCfg").has(mapId);
-    req.link.reply(req, ok ? 0 : TRANSFER_REFUSED);
-    if (ok) world.toMapById(roleId, mapId);
+    const code = ok ? (world.entryRule(roleId, mapId)?.refuse ?? 0) : TRANSFER_REFUSED;
+    req.link.reply(req, code);
+    if (code === 0) world.toMapById(roleId, mapId);
   });
   server.registerHandler(C_FLY_BY_MAP, byMap);
   server.registerHandler(C_ENTER_MAP, byMap);

@@ -122,6 +122,8 @@ const sysButtons: [string, string, string][] = [
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
   ["btnKuangDong", "Mỏ", "so_kuangdong_1_kuangdong"],
   ["btnFengYao", "Tháp Trấn Ma", "so_fengyao_1_fengyaota"],
+  ["btnMiJing", "Bí Cảnh", "so_chuanqimijing_1_mijing"],
+  ["btnGuaJiMiJing", "Bí Cảnh Treo Máy", "so_guajimijing_1_jinengboss"],
 ];
 /** The system buttons that carry a red dot, with its key. */
 const SYS_RED: Readonly<Record<string, string>> = {
