@@ -36,9 +36,7 @@ const last = () => fake.execCalls.at(-1) as Record<string, unknown>;
 const answer = (payload: Record<string, unknown>) => fake.send(VOICE_RESULT, { reqId: last().reqId, ...payload });
 
 describe("calls and answers", () => {
-  it.each<
-    [string, (cb: ReturnType<typeof vi.fn>) => void, Record<string, unknown>, Record<string, unknown>, unknown[]]
-  >([
+  it.each<[string, (cb: (...a: any[]) => void) => void, Record<string, unknown>, Record<string, unknown>, unknown[]]>([
     ["StartRecording", (cb) => voice.StartRecording(cb), {}, { path: "/sd/rec1" }, ["/sd/rec1"]],
     [
       "UploadRecordedFile",
