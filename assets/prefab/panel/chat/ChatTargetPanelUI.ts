@@ -20,7 +20,7 @@ export default Prefab.create(
     [{ type: ChatTargetPanel }],
     [
       P.label("labName", "Chọn người chơi:", [-W / 2 + 110, H / 2 - 50], [190, 36], 22),
-      K.edit("editName", "", [80, H / 2 - 50], [300, 50]),
+      K.edit("editName", "", [105, H / 2 - 50], [260, 50]),
       P.label("labList", "Đoán bạn sẽ chọn", [0, H / 2 - 110], [300, 34], 22),
       list("listTarget", [W - 60, 250], [0, -15], row),
       K.button("btnOk", "Xác nhận", [-110, -H / 2 + 50], [170, 56]),

@@ -16,7 +16,7 @@ function chatTab(i: number, pos: XY, size: XY): PrefabNodeData {
   const dot = Math.max(6, Math.round(h / 4));
   const tab = K.button(`tab${i}`, "", pos, size);
   tab.children = [
-    K.box("sel", [0, 0], size, { color: "#00000000", border: "#F0C850", radius: 6, active: false }),
+    K.box("sel", [0, 0], size, { color: "#FFE08C70", border: "#FFF4C0", radius: 6, active: false }),
     ...(tab.children ?? []),
     K.box("red", [w / 2 - dot / 2 - 2, h / 2 - dot / 2 - 2], [dot, dot], {
       color: "#E03030",
