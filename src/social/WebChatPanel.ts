@@ -15,6 +15,7 @@ import { WEB_PANEL_TABS } from "./ChatTabs";
 import { FamilyManager } from "./FamilyManager";
 import { FAMILY_LIST_TAB } from "./family/FamilyPanel";
 import { SocialManager } from "./SocialManager";
+import { WebMainChat } from "./WebMainChat";
 
 /** The social panel's team tab. */
 const TEAM_TAB = 3;
@@ -55,6 +56,12 @@ export class WebChatPanel extends UIPanel {
     if (Number(p.channel) === CHANNEL_TAG.PRIVATE && p.target) box.openPrivate(p.target);
     else if (p.tab !== undefined && Number.isInteger(Number(p.tab))) box.showTab(Number(p.tab));
     this.drawHint();
+  }
+
+  /** Writing goes on in the HUD box's input row, which takes the focus. */
+  override show(): void {
+    super.show();
+    WebMainChat.focusInput();
   }
 
   update(): void {

@@ -23,8 +23,22 @@ export class WebMainChat extends UIBase {
   content: Node | null = null;
   box: ChatBox | null = null;
   private wide = false;
+  /** The box on screen: the web chat panel hands its writing to it. */
+  private static current: WebMainChat | null = null;
+
+  /** Puts the focus in the box's edit box (the web chat panel has no input of its own). */
+  static focusInput(): void {
+    const box = WebMainChat.current;
+    if (box?.node?.isValid && box.node.activeInHierarchy) box.box?.edit?.setFocus();
+  }
+
+  override onDestroy(): void {
+    if (WebMainChat.current === this) WebMainChat.current = null;
+    super.onDestroy();
+  }
 
   override onLoad(): void {
+    WebMainChat.current = this;
     if (this.txtTab) this.txtTab.string = WEB_CHAT_TAB_ALL;
     this.bindNodeClick(this.btnHide, () => {
       if (this.content) this.content.active = !this.content.active;
