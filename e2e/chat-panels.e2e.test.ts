@@ -113,7 +113,8 @@ const gone = (page: Page, name: string) =>
 
 /** Clicks a node found by name below another. */
 async function press(page: Page, name: string, under: string): Promise<void> {
-  await tap(page, await until(() => look(page, "rect", name, under), Boolean, `${name} in ${under}`), name);
+  const r = await until<Rect | null>(() => look(page, "rect", name, under), Boolean, `${name} in ${under}`);
+  await tap(page, r, name);
 }
 
 describe("chat panels", () => {
@@ -198,7 +199,7 @@ describe("chat panels", () => {
       await press(page, "tab4", PANEL);
       await tap(
         page,
-        await until(() => look(page, "button", "Gia nhập Bang", "hintGuild"), Boolean, "the guild hint"),
+        await until<Rect | null>(() => look(page, "button", "Gia nhập Bang", "hintGuild"), Boolean, "the guild hint"),
         "Gia nhập Bang",
       );
       await exists(page, "FamilyListViewUI");
@@ -248,7 +249,7 @@ describe("chat panels", () => {
     try {
       await tap(
         page,
-        await until(() => look(page, "rect", "chatNode"), Boolean, "the HUD chat line"),
+        await until<Rect | null>(() => look(page, "rect", "chatNode"), Boolean, "the HUD chat line"),
         "the HUD chat line",
       );
       await exists(page, "MobileChatPanelUI");
