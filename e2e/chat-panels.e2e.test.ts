@@ -9,10 +9,12 @@
 // whose drop-down changes the input channel.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { dropPlayers } from "../devserver/game/handlers/push";
+import { worldOf } from "../devserver/game/handlers/world";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, type Rect, roleGoods, tap, until } from "./world-harness";
+import { activeAt, engineState, frames, screenshot, shownTexts, textAt, useStandIns } from "./harness";
+import { look, type Rect, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -91,6 +93,8 @@ async function runPoint(page: Page, under: string, caption: string): Promise<Rec
 }
 
 const BOX = "WebMainChat";
+const TARGET = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat/input/btnTarget/txt";
+const M_TARGET = "Main/UIRoot/MiddleUILayer/MobileChatPanelUI/input/btnTarget/txt";
 const PANEL = "WebChatPanelUI";
 
 /** Waits until a list below `under` shows a row matching. */
@@ -119,13 +123,18 @@ async function press(page: Page, name: string, under: string): Promise<void> {
 
 describe("chat panels", () => {
   it("desktop: the HUD box, the web chat panel, its hints, the pickers and the private chat", async () => {
+    // a world cooldown long enough that the second line always meets it on a loaded machine
+    const consts = worldOf(server.game.server)!.data.table("ConstCfg", "key");
+    const cd = consts.get("worldChatCd") as Record<string, unknown>;
+    const savedCd = cd.value;
+    cd.value = "30000";
     const page = await enterGame(browser, server, "desktop", "e2e-chatpanels", 60);
     try {
       // The scripted players' lines under "Tổng Hợp".
       chat({ what: "say", line: 0, id: "P_1001" });
       chat({ what: "say", line: 5, id: "P_1002", channel: 0 });
       await rowWith(page, BOX, (r) => r.text.includes("Ai cần tổ đội"), "the scripted lines in the box");
-      expect(await look(page, "ownText", "txt", "tab0")).toBe("Tổng Hợp");
+      expect(await look(page, "ownText", "txt", BOX)).toBe("Tổng Hợp");
       await screenshot(page, "chatpanels-1-box");
 
       // Enter opens the web chat panel; the box's input has the focus: a line, then at once a second.
@@ -215,11 +224,11 @@ describe("chat panels", () => {
       await exists(page, "PlayerMenuTipsUI");
       await tap(page, await look(page, "button", "Nhắn tin", "PlayerMenuTipsUI"), "Nhắn tin");
       await until(
-        () => look(page, "ownText", "txt", "btnTarget"),
+        () => textAt(page, TARGET),
         (t) => t === "s1_Tiêu Dao",
         "the target",
       );
-      expect(await look(page, "exists", "sel", "tab5")).toBe(true);
+      expect(await activeAt(page, `Main/UIRoot/MiddleUILayer/${PANEL}/tabs/tab5/sel`)).toBe(true);
       await screenshot(page, "chatpanels-9-private");
 
       // The target label's picker: a suggestion, then a line; the scripted player answers.
@@ -231,7 +240,7 @@ describe("chat panels", () => {
       await press(page, "row", "listTarget");
       await tap(page, await look(page, "button", "Xác nhận", "ChatTargetPanelUI"), "Xác nhận");
       await gone(page, "ChatTargetPanelUI");
-      expect(await look(page, "ownText", "txt", "btnTarget")).toContain(first);
+      expect(await textAt(page, TARGET)).toContain(first);
       await press(page, "editMsg", BOX);
       await page.waitForSelector("#EditBoxInput", { state: "visible" });
       await page.keyboard.type("chào bạn");
@@ -240,6 +249,7 @@ describe("chat panels", () => {
       await screenshot(page, "chatpanels-11-answer");
       expect((await engineState(page)).errors).toEqual([]);
     } finally {
+      cd.value = savedCd;
       await page.close();
     }
   }, 240_000);
@@ -253,9 +263,9 @@ describe("chat panels", () => {
         "the HUD chat line",
       );
       await exists(page, "MobileChatPanelUI");
-      const goods = roleGoods(server, "e2e-chatpanels-m");
-      goods.items.give(goods.roleId, "G100001", 1);
       await press(page, "tab0", "MobileChatPanelUI");
+      // the link drops: the reconnect's notices are system lines
+      expect(dropPlayers(server.game.server)).toBe(1);
       await rowWith(page, "MobileChatPanelUI", (r) => r.text.length > 0, "a notice in the system list", "listSys");
       expect(await look(page, "exists", "listChat", "MobileChatPanelUI")).toBe(false);
       await screenshot(page, "chatpanels-12-mobile-system");
@@ -266,7 +276,7 @@ describe("chat panels", () => {
         (t) => t === "Chat Riêng",
         "the channel",
       );
-      expect(await look(page, "ownText", "txt", "btnTarget")).toBe("Chọn nhân vật");
+      expect(await textAt(page, M_TARGET)).toBe("Chọn nhân vật");
       await frames(page, 3);
       await screenshot(page, "chatpanels-13-mobile-private");
       expect((await engineState(page)).errors).toEqual([]);

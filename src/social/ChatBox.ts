@@ -83,12 +83,28 @@ export class ChatBox {
   private bindList(name: string, given: ListComp | null | undefined): ListComp | null {
     const list = given ?? this.root.findChildDeep(name)?.getComponent(ListComp) ?? null;
     if (!list) return null;
+    const voice = VoiceChatManager.isVoiceOpen();
     list.renderCallback = (row, _i, line: ChatLine) => {
       const item = row.getComponent(ChatItemBase);
       if (item) item.dataSource = line;
+      // a guild voice message plays on a tap where this build offers voice
+      if (voice)
+        this.host.bindNodeClick(row, () => {
+          if (ChatBox.isVoiceLine(line)) VoiceChatManager.getInstance().playVoiceMessage(line.msg);
+        });
     };
     this.follows.push({ list, lastEnd: 0 });
     return list;
+  }
+
+  /** A guild line in the voice message's form, on a build that offers voice. */
+  static isVoiceLine(line: ChatLine | null | undefined): boolean {
+    return (
+      !!line &&
+      Number(line.type) === CHANNEL_TAG.FAMILY &&
+      VoiceChatManager.isVoiceText(line.msg) &&
+      VoiceChatManager.isVoiceOpen()
+    );
   }
 
   showTab(index: number): void {
@@ -145,7 +161,7 @@ export class ChatBox {
     if (!list?.node?.isValid || !list.node.activeInHierarchy) return;
     if (this.dirty) {
       this.dirty = false;
-      list.setData(this.state.linesOf(this.state.shown) as unknown[]);
+      list.setData(this.state.shownLines() as unknown[]);
     }
     const f = this.follows.find((x) => x.list === list);
     const sv = list.node.getComponent(ScrollView);
@@ -173,7 +189,14 @@ export class ChatBox {
     if (edit) {
       edit.maxLength = ChatInput.maxLength();
       edit.node.on(EditBox.EVENT_CHANGED, () => input.setText(edit.string));
-      if (this.opts.sendOnEnter) edit.node.on(EditBox.EVENT_RETURN, () => this.send());
+      if (this.opts.sendOnEnter)
+        edit.node.on(EditBox.EVENT_RETURN, () => {
+          this.send();
+          // the field gives up the focus on Enter; the writer goes on writing in it
+          this.host.scheduleOnce(() => {
+            if (edit.node?.isValid && edit.node.activeInHierarchy) edit.setFocus();
+          }, 0);
+        });
     }
     const wupin = (tab: number) => UIManager.instance?.showPanel(PANEL_ID.ChatWupinPanel, { input, tab });
     this.host.bindNodeClick(this.child("input/btnEmoji"), () => wupin(0));

@@ -5,7 +5,13 @@ import { CHANNEL_TAG } from "../foundation/api/Const";
 import { UserConfigManager } from "../foundation/settings/UserConfigManager";
 import { UserConst } from "../foundation/settings/UserConst";
 import type { ChatLine } from "../foundation/utils/ChatMarkup";
-import { ChatManager } from "./ChatManager";
+import { CHAT_HISTORY_MAX, ChatManager } from "./ChatManager";
+
+/**
+ * Lines a shown list may hold beyond the history's cap before its oldest go, all at once: between two such
+ * drops a new line only appends, so the rows in view keep their lines and are not drawn again.
+ */
+export const CHAT_VIEW_SLACK = 1000;
 
 export interface ChatTabDef {
   name: string;
@@ -47,6 +53,8 @@ export function lineChannel(line: ChatLine): CHANNEL_TAG {
 export class ChatTabState {
   readonly red: boolean[];
   private _shown = 0;
+  /** The shown tab's lines as its list holds them, kept up as lines come. */
+  private view: ChatLine[] | null = null;
 
   constructor(readonly tabs: readonly ChatTabDef[]) {
     this.red = tabs.map(() => false);
@@ -66,13 +74,25 @@ export class ChatTabState {
     if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return false;
     this._shown = index;
     this.red[index] = false;
+    this.view = null;
     return true;
+  }
+
+  /** The shown tab's lines for its list: oldest first, the oldest dropped in batches past the cap. */
+  shownLines(): readonly ChatLine[] {
+    this.view ??= [...this.linesOf(this._shown)];
+    return this.view;
   }
 
   /** A new line: the tabs it lands on, other than the shown one, light their dot (when reminders are on). */
   onLine(line: ChatLine): void {
-    if (UserConfigManager.getConfigVal(UserConst.chatRemind) === 0) return;
     const channel = lineChannel(line);
+    const view = this.view;
+    if (view && covers(this.tabs[this._shown], channel)) {
+      view.push(line);
+      if (view.length > CHAT_HISTORY_MAX + CHAT_VIEW_SLACK) view.splice(0, view.length - CHAT_HISTORY_MAX);
+    }
+    if (UserConfigManager.getConfigVal(UserConst.chatRemind) === 0) return;
     this.tabs.forEach((t, i) => {
       if (i !== this._shown && covers(t, channel)) this.red[i] = true;
     });
