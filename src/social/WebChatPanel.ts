@@ -19,6 +19,8 @@ import { WebMainChat } from "./WebMainChat";
 
 /** The social panel's team tab. */
 const TEAM_TAB = 3;
+/** The panel stands right of the HUD's chat box, whose input row writes for it. */
+export const WEB_CHAT_PANEL_X = 160;
 
 export class WebChatPanel extends UIPanel {
   box: ChatBox | null = null;
@@ -61,6 +63,7 @@ export class WebChatPanel extends UIPanel {
   /** Writing goes on in the HUD box's input row, which takes the focus. */
   override show(): void {
     super.show();
+    this.node.setPosition(WEB_CHAT_PANEL_X, this.node.y);
     WebMainChat.focusInput();
   }
 
