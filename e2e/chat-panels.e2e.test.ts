@@ -177,7 +177,12 @@ describe("chat panels", () => {
       expect(mixed.rich).toContain("chat_a");
       await screenshot(page, "chatpanels-4-item-line");
       // the position link asks before it moves
-      const panelMixed = await rowWith(page, PANEL, (r) => r.text.startsWith("【Gần Đây】"), "the line in the panel");
+      const panelMixed = await rowWith(
+        page,
+        PANEL,
+        (r) => r.text.startsWith("【Gần Đây】") && !!r.item,
+        "the line in the panel",
+      );
       const mapName = /([^\s】:]+\(\d+,\d+\))/.exec(panelMixed.text)?.[1];
       expect(mapName).toBeTruthy();
       await tap(page, await runPoint(page, PANEL, mapName!), "the position link");
@@ -234,13 +239,16 @@ describe("chat panels", () => {
       // The target label's picker: a suggestion, then a line; the scripted player answers.
       await press(page, "btnTarget", BOX);
       await exists(page, "ChatTargetPanelUI");
-      await until(() => look(page, "exists", "row", "listTarget"), Boolean, "the suggestions");
       await screenshot(page, "chatpanels-10-target");
-      const first = await look(page, "text", "listTarget");
-      await press(page, "row", "listTarget");
+      // the player just written to heads the suggestions; a friend online comes after
+      await tap(
+        page,
+        await until<Rect | null>(() => look(page, "button", "Lâm Phong", "ChatTargetPanelUI"), Boolean, "a suggestion"),
+        "Lâm Phong",
+      );
       await tap(page, await look(page, "button", "Xác nhận", "ChatTargetPanelUI"), "Xác nhận");
       await gone(page, "ChatTargetPanelUI");
-      expect(await textAt(page, TARGET)).toContain(first);
+      expect(await textAt(page, TARGET)).toBe("s1_Lâm Phong");
       await press(page, "editMsg", BOX);
       await page.waitForSelector("#EditBoxInput", { state: "visible" });
       await page.keyboard.type("chào bạn");
