@@ -2,6 +2,8 @@
 // end and back for 600 frames a round, lines of mixed kinds (text, item, position and name links); the same
 // while ten lines a second arrive (the long history dropping its oldest). Each line is parsed once, when it
 // arrives: the parses during the frames are counted, and the row nodes made against the rows in view.
+
+import WebChatPanelUI from "../assets/prefab/mainui/webUI/WebChatPanelUI";
 import { director, instantiate, type Node, ScrollView } from "../src/engine";
 import { CHANNEL_TAG } from "../src/foundation/api/Const";
 import { DataManager } from "../src/foundation/config/DataManager";
@@ -10,7 +12,6 @@ import { ChatMarkup } from "../src/foundation/utils/ChatMarkup";
 import { ChatManager } from "../src/social/ChatManager";
 import { WebChatPanel } from "../src/social/WebChatPanel";
 import { setupStage } from "../src/ui/pop/testing/PopTestStage";
-import WebChatPanelUI from "../assets/prefab/mainui/webUI/WebChatPanelUI";
 import { compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
 
 MyLog.enabled = false;
