@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EditBox } from "../engine";
+import { webMainChat } from "../../assets/prefab/mainui/webUI/WebMainChatUI";
+import { director, EditBox, instantiate } from "../engine";
 import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { CHANNEL_TAG, FriendType } from "../foundation/api/Const";
 import { BeforLoadKey } from "../foundation/core/BeforLoadKey";
@@ -27,6 +28,7 @@ import { SocialManager } from "./SocialManager";
 import { FriendProto } from "./SocialProto";
 import { SocialTestKit as K } from "./testing/SocialTestKit";
 import { WebChatPanel } from "./WebChatPanel";
+import { WEB_CHAT_WIDEN, WebMainChat } from "./WebMainChat";
 
 let calls: { num: number; body: any; cb: (r: number, b: unknown) => void }[];
 
@@ -171,6 +173,41 @@ describe("the panels", () => {
       MOBILE_CHAT_TABS.findIndex((t) => t.name === "Chat Riêng"),
     ]);
     expect(K.text(p.node.getChildByPath("input/btnTarget/txt"))).toBe("s1_Tiêu Dao");
+  });
+});
+
+describe("the web HUD box", () => {
+  const mountBox = async () => {
+    const node = instantiate(webMainChat);
+    director.getScene()!.addChild(node);
+    await TipsTestKit.settle(2);
+    return node.getComponent(WebMainChat)!;
+  };
+
+  it("its panel button opens the web chat panel on the box's tab; widening keeps the bottom-left corner", async () => {
+    const box = await mountBox();
+    const show = vi.spyOn(UIManager.instance!, "showPanel");
+    box.box!.showTab(4);
+    K.click(box.node.getChildByName("btnOpen"));
+    expect(show).toHaveBeenCalledWith(PANEL_ID.WebChatPanel, { tab: 4 });
+    const n = box.node;
+    const corner = () => [n.x - (n.width * n.scaleX) / 2, n.y - (n.height * n.scaleY) / 2];
+    const before = corner();
+    K.click(n.getChildByName("btnWiden"));
+    expect([box.isWide, n.scaleX]).toEqual([true, WEB_CHAT_WIDEN]);
+    expect(corner()[0]).toBeCloseTo(before[0]);
+    expect(corner()[1]).toBeCloseTo(before[1]);
+    K.click(n.getChildByName("btnWiden"));
+    expect([n.scaleX, n.x, n.y]).toEqual([1, -470, -160]);
+  });
+
+  it("Enter in its field sends on the chosen channel", async () => {
+    const box = await mountBox();
+    const edit = box.box!.edit!;
+    edit.string = "xin chào";
+    edit.node.emit(EditBox.EVENT_CHANGED, "xin chào", edit);
+    edit.node.emit(EditBox.EVENT_RETURN, edit);
+    expect(calls.at(-1)!.body).toEqual({ intValue: CHANNEL_TAG.WORLD, strValue: "xin chào", strValue1: "" });
   });
 });
 
