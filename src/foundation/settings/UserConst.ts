@@ -75,6 +75,8 @@ export enum UserConst {
   // rare bosses' list at its head.
   bossRefreshRemind = "bossRefreshRemind",
   bossPinTop = "bossPinTop",
+  // The munitions bounty hunts on its own while the auto-hunt privilege is held (1 or 0, off by default).
+  junHuoAuto = "junHuoAuto",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */

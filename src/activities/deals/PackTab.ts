@@ -1,0 +1,90 @@
+// The shared part of the pack and exchange screens: the activity comes as the container's row {data} or,
+// for the screens bound to no shipped activity, as {mainId} in the open parameters; a pack row is bought by
+// its kind (real money through the recharge flow, Linh Phù behind the confirmation, free rows claimed).
+import { type Node, Sprite } from "../../engine";
+import { MyLog } from "../../foundation/log/MyLog";
+import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
+import { ActiveManager } from "../../session/account/ActiveManager";
+import { UIPanel } from "../../ui/base/UIPanel";
+import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
+import { ActivityTimeCom } from "../container/ActivityTimeCom";
+import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
+
+type Rec = Record<string, unknown>;
+
+export const PACK_TEXT = {
+  buyPrefix: "Mua ",
+  bought: "Đã Mua",
+  limit: "Giới hạn mua:",
+} as const;
+
+export class PackTab extends KFActivityTab {
+  protected override listensRecharge = true;
+  /** Set by screens opened as panels, so their close button closes them. */
+  protected panelId: PANEL_ID | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    const close = this.node.getChildByName("btnClose");
+    if (close && this.panelId) {
+      const id = this.panelId;
+      this.bindNodeClick(close, () => UIPanel.closePanelOf(id));
+    }
+  }
+
+  override refresh(params?: { data?: Rec | null; subId?: string; mainId?: string } | null): void {
+    let p = params;
+    const mainId = String(params?.mainId ?? "").trim();
+    if (!params?.data && mainId) {
+      const row = ActiveConfigManager.getKFActiveByMainId(mainId);
+      if (!row) MyLog.warn("[active] no activity", mainId, "for", this.constructor.name);
+      p = { ...params, data: row ?? { id: mainId } };
+    }
+    super.refresh(p);
+    this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom)?.setData(this.mainId);
+    const s = this.node.getChildByName("topBg")?.getComponent(Sprite);
+    const img = KFActivityTab.headerName(this.activeRow?.imgs);
+    if (s && img) this.loadRemoteImg(KFActivityTab.imgUrl(img), s);
+  }
+
+  /** A pack row by its kind. */
+  buy(row: TabRow): void {
+    if (ActiveManager.isSoldOut(row.data)) return;
+    switch (row.cfg.conditionMagic) {
+      case "buyZhiGou":
+        this.buyZhiGou(row, false);
+        return;
+      case "buyGold":
+        this.buyGoldConfirm(row);
+        return;
+      default:
+        this.claim(row, true);
+    }
+  }
+
+  /** The buy caption: "Mua <price> NP" for real money, "<price> Linh Phù" for Linh Phù, else "Nhận". */
+  static priceCaption(row: TabRow): string {
+    if (row.cfg.conditionMagic === "buyZhiGou") return KFActivityTab.npCaption(row.cfg, PACK_TEXT.buyPrefix) ?? "";
+    if (row.cfg.conditionMagic === "buyGold") return `${KFActivityTab.goldPrice(row.cfg)} Linh Phù`;
+    return "Nhận";
+  }
+
+  /** A pack's parts under `n`: rewards, buy button with its price, bought mark. */
+  drawPack(n: Node | null, row: TabRow | null): void {
+    if (!n) return;
+    const sold = !!row && ActiveManager.isSoldOut(row.data);
+    n.getChildByName("rewards")
+      ?.getComponent(ComRewardShow)
+      ?.setData((row?.cfg.awardMagicPars ?? []).map(([id, c]) => [id, Number(c) || 1]));
+    const btn = n.getChildByName("btnBuy");
+    if (btn) {
+      btn.active = !!row && !sold;
+      if (row) KFActivityTab.setCaption(btn, PackTab.priceCaption(row));
+    }
+    const mark = n.getChildByName("imgBought");
+    if (mark) mark.active = sold;
+    KFActivityTab.drawEffect(n.getChildByName("eff"), row?.cfg ?? ({ effects: "" } as TabRow["cfg"]));
+    if (row) this.bindNodeClick(btn, () => this.buy(row));
+  }
+}
