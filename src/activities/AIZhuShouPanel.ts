@@ -50,7 +50,10 @@ export class AIZhuShouPanel extends UIPanel {
     const state = this.getChild(this.node, "txtState", RichText);
     if (state) state.string = held ? HELD : NOT_HELD;
     const [id, n] = String(row?.ItemCell ?? "").split(",");
-    this.node.getChildByName("rewards")?.getComponent(ComRewardShow)?.setData(id ? [[id, Number(n) || 1]] : []);
+    this.node
+      .getChildByName("rewards")
+      ?.getComponent(ComRewardShow)
+      ?.setData(id ? [[id, Number(n) || 1]] : []);
     const ms = AIZhuShouPanel.msLeft();
     const left = this.node.getChildByName("leftNode");
     if (left) left.active = held && ms > 0;

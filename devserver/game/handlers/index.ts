@@ -31,6 +31,7 @@ import { installMenuHandlers } from "./menu";
 import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
+import { installOtherActivityHandlers } from "./otherActivities";
 import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
@@ -124,6 +125,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installVaultHandlers(server),
   // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
   (server) => installDrawHandlers(server),
+  // The target, trial and bounty rules (after the activities, the card tasks and the munitions hunts).
+  installOtherActivityHandlers,
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).

@@ -6,8 +6,8 @@ import type { Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { MyLog } from "../../foundation/log/MyLog";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { ItemManager } from "../../growth/item/ItemManager";
+import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { MsgManager } from "../../ui/msg/MsgManager";
@@ -54,7 +54,14 @@ export class ExchangeTab extends PackTab {
     const costId = rawId.replace(/^_/, "").trim();
     const cost = Math.floor(Number(rawCost));
     if (!costId || !(cost > 0) || !ItemManager.getCfgById(costId)) {
-      MyLog.warn("[active] exchange row", row.cfg.id, "has a cost item without an item row:", rawId, rawCost, "- left out");
+      MyLog.warn(
+        "[active] exchange row",
+        row.cfg.id,
+        "has a cost item without an item row:",
+        rawId,
+        rawCost,
+        "- left out",
+      );
       return null;
     }
     return { row, costId, cost };
@@ -94,8 +101,14 @@ export class ExchangeTab extends PackTab {
     if (!line) return;
     const { row } = line;
     const [first] = row.cfg.awardMagicPars;
-    if (first) n.getChildByName("ItemCell")?.getComponent(ItemCell)?.init({ itemId: first[0], count: Number(first[1]) || 1 }, { isBind: false });
-    KFActivityTab.setText(n.getChildByName("txtName"), row.cfg.txts.split("|")[0] || (first ? ItemManager.getItemName(first[0]) : ""));
+    if (first)
+      n.getChildByName("ItemCell")
+        ?.getComponent(ItemCell)
+        ?.init({ itemId: first[0], count: Number(first[1]) || 1 }, { isBind: false });
+    KFActivityTab.setText(
+      n.getChildByName("txtName"),
+      row.cfg.txts.split("|")[0] || (first ? ItemManager.getItemName(first[0]) : ""),
+    );
     KFActivityTab.setRich(n.getChildByName("txtLimit"), `${this.limitCaption}${ExchangeTab.limitValue(row)}`);
     KFActivityTab.setText(n.getChildByName("txtPrice"), String(line.cost));
     const maxed = ActiveManager.isSoldOut(row.data);

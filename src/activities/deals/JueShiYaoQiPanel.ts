@@ -1,6 +1,6 @@
 // "Yêu Khí Tuyệt Thế": the pack chain of `kf_yaoqi`, one tab a pack (four reward slots each), the real-money
 // buy button, the go button, the activated mark once bought. A pack opens once the one before it is bought.
-import { Node } from "../../engine";
+import type { Node } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";

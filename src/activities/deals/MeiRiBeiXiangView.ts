@@ -16,8 +16,7 @@ export class MeiRiBeiXiangView extends PackTab {
 
   override onLoad(): void {
     super.onLoad();
-    for (let i = 0; i < 3; i++)
-      this.bindNodeClick(this.node.getChildByName(`btn_${i + 1}`), () => this.show(i));
+    for (let i = 0; i < 3; i++) this.bindNodeClick(this.node.getChildByName(`btn_${i + 1}`), () => this.show(i));
     this.bindNodeClick(this.node.getChildByName("btnHelp"), () => KFActivityTab.openHelp(MRBX_HELP));
     this.bindNodeClick(this.node.getChildByName("btnBuy"), () => {
       const row = this.packs[this.shownIndex];
@@ -44,7 +43,10 @@ export class MeiRiBeiXiangView extends PackTab {
     const [normalText = "", extraText = ""] = row.cfg.txts.split("|");
     const [first, ...rest] = row.cfg.awardMagicPars;
     const strip = (name: string, list: [string, string][]) =>
-      this.node.getChildByName(name)?.getComponent(ComRewardShow)?.setData(list.map(([id, c]) => [id, Number(c) || 1]));
+      this.node
+        .getChildByName(name)
+        ?.getComponent(ComRewardShow)
+        ?.setData(list.map(([id, c]) => [id, Number(c) || 1]));
     strip("normalRewards", first ? [first] : []);
     strip("extraRewards", rest);
     const rich = (name: string, s: string) => {

@@ -3,11 +3,11 @@
 // its kind (real money through the recharge flow, Linh Phù behind the confirmation, free rows claimed).
 import { type Node, Sprite } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
+import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
 
@@ -33,15 +33,27 @@ export class PackTab extends KFActivityTab {
     }
   }
 
-  override refresh(params?: { data?: Rec | null; subId?: string; mainId?: string } | null): void {
-    let p = params;
+  /** The open parameters with the activity's row, from {data} or looked up from {mainId}. */
+  static withRow<T extends { data?: Rec | null; mainId?: string }>(
+    params: T | null | undefined,
+    who: string,
+  ): T | null {
     const mainId = String(params?.mainId ?? "").trim();
-    if (!params?.data && mainId) {
-      const row = ActiveConfigManager.getKFActiveByMainId(mainId);
-      if (!row) MyLog.warn("[active] no activity", mainId, "for", this.constructor.name);
-      p = { ...params, data: row ?? { id: mainId } };
-    }
-    super.refresh(p);
+    if (params?.data || !mainId) return params ?? null;
+    const row = ActiveConfigManager.getKFActiveByMainId(mainId);
+    if (!row) MyLog.warn("[active] no activity", mainId, "for", who);
+    return { ...params, data: row ?? { id: mainId } } as T;
+  }
+
+  /** Draws the state the store already holds, so a view opened after the push shows it at once. */
+  static drawStored(view: KFActivityTab): void {
+    const data = ActiveManager.instance.getActiveDataById(view.mainId);
+    if (view.mainId && data.list.length > 0) view.redraw(data);
+  }
+
+  override refresh(params?: { data?: Rec | null; subId?: string; mainId?: string } | null): void {
+    super.refresh(PackTab.withRow(params, this.constructor.name));
+    PackTab.drawStored(this);
     this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom)?.setData(this.mainId);
     const s = this.node.getChildByName("topBg")?.getComponent(Sprite);
     const img = KFActivityTab.headerName(this.activeRow?.imgs);

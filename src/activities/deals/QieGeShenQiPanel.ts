@@ -27,6 +27,9 @@ export class QieGeShenQiPanel extends PackTab {
     this.drawPack(this.node.getChildByName("pack"), this.pack);
     // the extra reward is the pack's last reward
     const last = this.pack?.cfg.awardMagicPars.at(-1);
-    this.node.getChildByName("extraRewards")?.getComponent(ComRewardShow)?.setData(last ? [[last[0], Number(last[1]) || 1]] : []);
+    this.node
+      .getChildByName("extraRewards")
+      ?.getComponent(ComRewardShow)
+      ?.setData(last ? [[last[0], Number(last[1]) || 1]] : []);
   }
 }

@@ -15,7 +15,9 @@ export class YiZheLiBaoView extends PackTab {
   static prices(row: TabRow): { list: string; now: string } {
     const gift = KFActivityTab.giftOf(row.cfg);
     const now =
-      row.cfg.conditionMagic === "buyZhiGou" ? `${String(gift?.showtvid ?? "")} NP` : `${KFActivityTab.goldPrice(row.cfg)}`;
+      row.cfg.conditionMagic === "buyZhiGou"
+        ? `${String(gift?.showtvid ?? "")} NP`
+        : `${KFActivityTab.goldPrice(row.cfg)}`;
     return { list: row.cfg.txts.split("|")[0] ?? "", now };
   }
 

@@ -9,6 +9,7 @@ import { UserConst } from "../../foundation/settings/UserConst";
 import { TeQuanManager } from "../../session/account/TeQuanManager";
 import { NetAPI } from "../../session/net/NetAPI";
 import { PushHandlerRegistry } from "../../session/push/PushHandlerRegistry";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { DrawManager } from "../draw/DrawManager";
 import { OtherActivityMsg } from "../targets/OtherActivityMsg";
 
@@ -28,6 +29,7 @@ export class JunHuoManager {
   static registerPush(): void {
     PushHandlerRegistry.onResult0(OtherActivityMsg.JUNHUO_STATE, (b) => JunHuoManager.onState(b));
     EventUtils.instance.on(EventType.JUNHUOXUNBAO_NUM_CHANGE, () => JunHuoManager.autoHunt());
+    RedPointManager.getInstance().setCheck("checkJunHuoXunShang", () => JunHuoManager.isRed());
   }
 
   static ask(): void {

@@ -49,7 +49,8 @@ export class JunHuoRules {
   static killLimit(total: number): number {
     const raw = JunHuoRules.value("killMonsterCountMap");
     let steps = raw ? JunHuoRules.parseSteps(raw) : null;
-    if (raw && !steps) MyLog.warn("[junhuo] JunHuoConstCfg killMonsterCountMap does not parse:", raw, "- the default is used");
+    if (raw && !steps)
+      MyLog.warn("[junhuo] JunHuoConstCfg killMonsterCountMap does not parse:", raw, "- the default is used");
     steps ??= JunHuoRules.parseSteps(JUNHUO_DEFAULTS.killMonsterCountMap)!;
     let limit = steps[0]?.[1] ?? 10;
     for (const [from, n] of steps) if (total >= from) limit = n;

@@ -85,7 +85,9 @@ export class JunHuoXuanShangPanel extends UIPanel {
     return ((DataManager.getDatas("ReXueTanBaocfg") ?? []) as Rec[])
       .filter((r) => String(r.kaiFuActivityId) === "kf_rxtb" && Number(r.group) === table)
       .map((r) => {
-        const [id, n] = String(r.awardItems ?? "").split(";")[0].split(",");
+        const [id, n] = String(r.awardItems ?? "")
+          .split(";")[0]
+          .split(",");
         return [String(id ?? ""), Number(n) || 1] as [string, number];
       })
       .filter(([id]) => !!id);
@@ -118,7 +120,11 @@ export class JunHuoXuanShangPanel extends UIPanel {
     if (btnTq) btnTq.active = !held;
     const prizes = JunHuoXuanShangPanel.prizes();
     this.node.getChildByName("prizeList")?.getComponent(ComRewardShow)?.setData(prizes.slice(0, 6));
-    this.node.getChildByName("previewNode")?.getChildByName("previewList")?.getComponent(ComRewardShow)?.setData(prizes);
+    this.node
+      .getChildByName("previewNode")
+      ?.getChildByName("previewList")
+      ?.getComponent(ComRewardShow)
+      ?.setData(prizes);
   }
 
   toggleAuto(): void {

@@ -4,11 +4,11 @@
 import type { Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
-import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { UIPanel } from "../../ui/base/UIPanel";
 import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
 
 type Rec = Record<string, unknown>;
 
@@ -46,10 +46,8 @@ export class PreviewTab extends KFActivityTab {
 
   override refresh(params?: { data?: Rec | null; subId?: string; mainId?: string } | null): void {
     const mainId = String(params?.mainId ?? "") || this.defaultMainId;
-    if (!params?.data && mainId) {
-      params = { ...params, data: ActiveConfigManager.getKFActiveByMainId(mainId) ?? { id: mainId } };
-    }
-    super.refresh(params);
+    super.refresh(PackTab.withRow(params?.data ? params : { ...params, mainId }, this.constructor.name));
+    PackTab.drawStored(this);
   }
 
   override redraw(data: KFActiveData): void {
@@ -70,7 +68,10 @@ export class PreviewTab extends KFActivityTab {
       .getChildByName("rewards")
       ?.getComponent(ComRewardShow)
       ?.setData((row?.cfg.awardMagicPars ?? []).map(([id, c]) => [id, Number(c) || 1]));
-    this.node.getChildByName("dropList")?.getComponent(ComRewardShow)?.setData((row?.cfg.itemPreview ?? []).map(([id, c]) => [id, Number(c) || 1]));
+    this.node
+      .getChildByName("dropList")
+      ?.getComponent(ComRewardShow)
+      ?.setData((row?.cfg.itemPreview ?? []).map(([id, c]) => [id, Number(c) || 1]));
     this.drawMore(row);
   }
 

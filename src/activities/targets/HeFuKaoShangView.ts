@@ -1,9 +1,10 @@
 // Merged-server return ("Hoàn Trả LSV"): tier tabs, the reward rows of the shown tier, the activation button
 // with its activated mark (the activity's `expand` "1" once activated), and the activity's tasks.
-import { NetAPI } from "../../session/net/NetAPI";
+
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { TARGET_TEXT, TargetListView } from "./TargetListView";
+import { NetAPI } from "../../session/net/NetAPI";
 import { OtherActivityMsg } from "./OtherActivityMsg";
+import { TARGET_TEXT, TargetListView } from "./TargetListView";
 
 export class HeFuKaoShangView extends TargetListView {
   protected override claimCaption: string = TARGET_TEXT.take;

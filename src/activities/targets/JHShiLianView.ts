@@ -29,7 +29,8 @@ export class JHShiLianView extends TargetListView {
     this.progressRow = this.rows.find((r) => !r.cfg.group) ?? null;
     const { got, all } = JHShiLianView.progress(this.rows);
     const r = this.node.getChildByName("txtJinDu")?.getComponent(RichText);
-    if (r) r.string = `Tiến độ: ${HtmlUtils.setHtmlTextColor(`${got}/${all}`, got >= all && all > 0 ? COLOR_CONST.GREEN : COLOR_CONST.RED)}`;
+    if (r)
+      r.string = `Tiến độ: ${HtmlUtils.setHtmlTextColor(`${got}/${all}`, got >= all && all > 0 ? COLOR_CONST.GREEN : COLOR_CONST.RED)}`;
     const btn = this.node.getChildByName("btnJinDu");
     const st = this.progressRow?.data.status ?? ACTIVE_STATUS.Active_NotGet;
     if (btn) {

@@ -2,8 +2,8 @@
 // rows of the normal track (tier 1) and of the super track (tier 2) are paired by their `index`. The two
 // tracks are bought by the real-money rows without a tier (the tiers "Đầu Tư 68 NP" and "Đầu Tư 328 NP").
 import type { Node } from "../../engine";
-import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
+import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
@@ -22,9 +22,7 @@ export class LianHunZhanLingView extends TargetListView {
   /** The pass lines: each normal-track row with the super-track row of the same place. */
   static linesOf(rows: TabRow[], normal: string, sup: string): PassLine[] {
     const supers = rows.filter((r) => r.cfg.group === sup);
-    return rows
-      .filter((r) => r.cfg.group === normal)
-      .map((r, i) => ({ normal: r, sup: supers[i] ?? null }));
+    return rows.filter((r) => r.cfg.group === normal).map((r, i) => ({ normal: r, sup: supers[i] ?? null }));
   }
 
   override redraw(data: KFActiveData): void {

@@ -18,6 +18,7 @@ import { ListComp } from "../../ui/widgets/list/ListComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
 import { OtherActivityMsg } from "./OtherActivityMsg";
 
 type Rec = Record<string, unknown>;
@@ -83,8 +84,8 @@ export class TargetListView extends KFActivityTab {
     );
   }
 
-  override refresh(params?: { data?: Rec | null; subId?: string } | null): void {
-    super.refresh(params);
+  override refresh(params?: { data?: Rec | null; subId?: string; mainId?: string } | null): void {
+    super.refresh(PackTab.withRow(params, this.constructor.name));
     this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom)?.setData(this.mainId);
     const imgs = String(this.activeRow?.imgs ?? "").split(",");
     const pic = (name: string, i: number) => {
@@ -96,6 +97,7 @@ export class TargetListView extends KFActivityTab {
     pic("title", 1);
     this.tiers = TargetListView.tiersOf(this.mainId);
     this.drawTasks();
+    PackTab.drawStored(this);
   }
 
   /** The activity's tiers by `index`. */

@@ -4,13 +4,13 @@
 import { type Node, RichText, Sprite } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
-import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { IMG_URL_TYPE } from "../../foundation/resources/IMG_URL_TYPE";
+import { RemoveLoadUtils } from "../../foundation/resources/RemoveLoadUtils";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ComRewardShow } from "../tips/cells/ComRewardShow";
 import { type CalendarEvent, EventCalendar, EventState } from "../../session/account/EventCalendar";
 import { UIBase } from "../../ui/base/UIBase";
 import { ListComp } from "../../ui/widgets/list/ListComp";
+import { ComRewardShow } from "../tips/cells/ComRewardShow";
 
 export const HUODONG_TEXT = {
   heads: ["Thời Gian Sự Kiện", "Tên Sự Kiện", "Điều Kiện Tham Gia", "Trạng Thái Sự Kiện"],
@@ -33,7 +33,11 @@ function clock(t: number): string {
 }
 
 function list(v: unknown): string[] {
-  if (Array.isArray(v)) return v.flat().map((x) => String(x).trim()).filter(Boolean);
+  if (Array.isArray(v))
+    return v
+      .flat()
+      .map((x) => String(x).trim())
+      .filter(Boolean);
   return String(v ?? "")
     .split(";")
     .map((x) => x.trim())

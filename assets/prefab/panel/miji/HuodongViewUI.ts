@@ -1,8 +1,8 @@
 import { Prefab, type PrefabNodeData, RichText } from "../../../../src/engine";
 import { HUODONG_TEXT, HuodongView } from "../../../../src/growth/guide/HuodongView";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
-import { rewardStrip } from "../yunyinghuodong/activityParts";
 import { P, view } from "../xiulian/growthParts";
+import { rewardStrip } from "../yunyinghuodong/activityParts";
 
 const COLS = [-460, -330, -170, -20];
 const WIDTHS = [125, 155, 145, 140];
@@ -18,7 +18,10 @@ const row: PrefabNodeData = {
   children: [
     P.box("cardBg", [580, 42], [0, 0], [], "#262a38"),
     { ...P.box("selected", [580, 42], [0, 0], [], "#5a4020"), active: false },
-    ...["txtTime", "txtName", "txtCond", "txtState"].map((n, i) => ({ ...cell(n, i), position: [COLS[i] + 170 + WIDTHS[i] / 2, 0] as [number, number] })),
+    ...["txtTime", "txtName", "txtCond", "txtState"].map((n, i) => ({
+      ...cell(n, i),
+      position: [COLS[i] + 170 + WIDTHS[i] / 2, 0] as [number, number],
+    })),
   ],
 };
 const line = (name: string, y: number): PrefabNodeData => ({
@@ -34,7 +37,10 @@ export default Prefab.create(
       name: "heads",
       position: [-150, 270],
       size: [580, 36],
-      children: HUODONG_TEXT.heads.map((h, i) => ({ ...cell(`head_${i}`, i, h), position: [COLS[i] + 170 + WIDTHS[i] / 2, 0] as [number, number] })),
+      children: HUODONG_TEXT.heads.map((h, i) => ({
+        ...cell(`head_${i}`, i, h),
+        position: [COLS[i] + 170 + WIDTHS[i] / 2, 0] as [number, number],
+      })),
     },
     T.list("list", [600, 500], [-150, -30], row),
     {

@@ -1,6 +1,6 @@
 import { GongChengZhuLiView } from "../../../../src/activities/deals/GongChengZhuLiView";
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { buyButton, mark, P, richLine, rewardStrip, T, tabOf } from "./otherParts";
+import { buyButton, mark, P, rewardStrip, richLine, T, tabOf } from "./otherParts";
 
 const ROW = "list/view/content/row";
 const row: PrefabNodeData = {
@@ -17,4 +17,6 @@ const row: PrefabNodeData = {
   ],
 };
 
-export default Prefab.create(tabOf("GongChengZhuLiViewUI", GongChengZhuLiView, [T.list("list", [860, 420], [0, -70], row)]));
+export default Prefab.create(
+  tabOf("GongChengZhuLiViewUI", GongChengZhuLiView, [T.list("list", [860, 420], [0, -70], row)]),
+);

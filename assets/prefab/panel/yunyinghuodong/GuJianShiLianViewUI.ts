@@ -7,6 +7,5 @@ export default Prefab.create(
     tierTabs([0, 130]),
     claimList("list", [430, 340], [-220, -70]),
     claimList("taskList", [430, 340], [220, -70]),
-
   ]),
 );

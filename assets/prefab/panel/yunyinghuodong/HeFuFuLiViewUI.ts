@@ -3,5 +3,8 @@ import { Prefab } from "../../../../src/engine";
 import { claimList, richLine, tabOf } from "./otherParts";
 
 export default Prefab.create(
-  tabOf("HeFuFuLiViewUI", HeFuFuLiView, [richLine("txtCount", "", [-430, 130], 400, 20), claimList("list", [860, 380], [0, -90])]),
+  tabOf("HeFuFuLiViewUI", HeFuFuLiView, [
+    richLine("txtCount", "", [-430, 130], 400, 20),
+    claimList("list", [860, 380], [0, -90]),
+  ]),
 );

@@ -1,6 +1,6 @@
 import { LianHunZhanLingView } from "../../../../src/activities/targets/LianHunZhanLingView";
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { buyButton, mark, P, richLine, rewardStrip, T, tabOf } from "./otherParts";
+import { buyButton, mark, P, rewardStrip, richLine, T, tabOf } from "./otherParts";
 
 const ROW = "list/view/content/row";
 const side = (name: string, x: number): PrefabNodeData => ({

@@ -1,10 +1,13 @@
 import { MeiRiBeiXiangView } from "../../../../src/activities/deals/MeiRiBeiXiangView";
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
-import { buyButton, mark, P, richLine, rewardStrip, tabOf } from "./otherParts";
+import { buyButton, mark, P, rewardStrip, richLine, tabOf } from "./otherParts";
 
 const pick = (i: number): PrefabNodeData => ({
   ...P.button(`btn_${i + 1}`, `Gói ${i + 1}`, [-260 + i * 260, 120], [200, 50]),
-  children: [...(P.button("b", `Gói ${i + 1}`, [0, 0], [200, 50]).children ?? []), mark("imgBought", "Đã Mua", [0, -42])],
+  children: [
+    ...(P.button("b", `Gói ${i + 1}`, [0, 0], [200, 50]).children ?? []),
+    mark("imgBought", "Đã Mua", [0, -42]),
+  ],
 });
 
 export default Prefab.create(

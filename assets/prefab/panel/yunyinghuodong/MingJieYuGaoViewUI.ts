@@ -1,7 +1,7 @@
 import { MingJieYuGaoView } from "../../../../src/activities/preview/MingJieYuGaoView";
 import { Prefab } from "../../../../src/engine";
 import { skillCell } from "../skill/skillParts";
-import { P, picture, previewReward, richLine, rewardStrip, tabView } from "./otherParts";
+import { P, picture, previewReward, rewardStrip, richLine, tabView } from "./otherParts";
 
 export default Prefab.create(
   tabView(
@@ -15,7 +15,11 @@ export default Prefab.create(
         name: "skills",
         position: [-220, 130],
         size: [300, 80],
-        children: [skillCell("skill_0", [-100, 0], 72), skillCell("skill_1", [0, 0], 72), skillCell("skill_2", [100, 0], 72)],
+        children: [
+          skillCell("skill_0", [-100, 0], 72),
+          skillCell("skill_1", [0, 0], 72),
+          skillCell("skill_2", [100, 0], 72),
+        ],
       },
       P.label("txtDrops", "Xem trước sản phẩm", [0, 20], [300, 32], 22),
       rewardStrip("dropList", [0, -50], 760, "dropList", 64),

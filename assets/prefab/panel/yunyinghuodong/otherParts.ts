@@ -1,11 +1,11 @@
 // Node trees of the target, trial, pack, exchange and preview screens.
 import { type PrefabComponentData, type PrefabNodeData, Sprite, ThemeBox } from "../../../../src/engine";
 import { tabBar } from "../../common/TabCompUI";
-import { buyButton, header, mark, P, richLine, rewardStrip, T, tabView, timeLine } from "./activityParts";
+import { buyButton, header, mark, P, rewardStrip, richLine, T, tabView, timeLine } from "./activityParts";
 
 type XY = [number, number];
 
-export { buyButton, header, mark, P, richLine, rewardStrip, T, tabView, timeLine };
+export { buyButton, header, mark, P, rewardStrip, richLine, T, tabView, timeLine };
 
 const card = (size: XY): PrefabNodeData => P.box("cardBg", size, [0, 0], [], "#262a38");
 
@@ -62,11 +62,23 @@ export function tabOf(name: string, type: PrefabComponentData["type"], body: Pre
 
 /** A red dot box for buttons made without `buyButton`. */
 export function dot(name: string, position: XY): PrefabNodeData {
-  return { name, position, size: [16, 16], active: false, components: [{ type: ThemeBox, props: { boxColor: "#ff3b30" } }] };
+  return {
+    name,
+    position,
+    size: [16, 16],
+    active: false,
+    components: [{ type: ThemeBox, props: { boxColor: "#ff3b30" } }],
+  };
 }
 
 /** A pack's parts: rewards, effect, buy button and bought mark. */
-export function packNode(name: string, position: XY, size: XY, at: string, extra: PrefabNodeData[] = []): PrefabNodeData {
+export function packNode(
+  name: string,
+  position: XY,
+  size: XY,
+  at: string,
+  extra: PrefabNodeData[] = [],
+): PrefabNodeData {
   return {
     name,
     position,
@@ -100,7 +112,12 @@ export function exchangeRow(width: number): PrefabNodeData {
 }
 
 /** A panel root with its title, screen component and close button. */
-export function panelRoot(name: string, type: PrefabComponentData["type"], size: XY, children: PrefabNodeData[]): PrefabNodeData {
+export function panelRoot(
+  name: string,
+  type: PrefabComponentData["type"],
+  size: XY,
+  children: PrefabNodeData[],
+): PrefabNodeData {
   return P.root(name, size, [{ type }], [...children, P.close([size[0] / 2 - 30, size[1] / 2 - 30])]);
 }
 
