@@ -6,8 +6,6 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
-import { UIPanel } from "../../ui/base/UIPanel";
-import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
 
@@ -21,18 +19,6 @@ export const PACK_TEXT = {
 
 export class PackTab extends KFActivityTab {
   protected override listensRecharge = true;
-  /** Set by screens opened as panels, so their close button closes them. */
-  protected panelId: PANEL_ID | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    const close = this.node.getChildByName("btnClose");
-    if (close && this.panelId) {
-      const id = this.panelId;
-      this.bindNodeClick(close, () => UIPanel.closePanelOf(id));
-    }
-  }
-
   /** The open parameters with the activity's row, from {data} or looked up from {mainId}. */
   static withRow<T extends { data?: Rec | null; mainId?: string }>(
     params: T | null | undefined,

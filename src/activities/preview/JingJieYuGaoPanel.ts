@@ -1,38 +1,4 @@
-// "Bí Bảo Cảnh Giới": the coming realm's introduction (the activity's `txts`), its exclusive skills "Thần Chi
-// Độc Quyền" (the reward row's `params`, skill ids joined by ";", with their tooltips), the drop list and the
-// claimable reward.
-import { RichText } from "../../engine";
-import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { SkillCell } from "../../growth/skill/SkillCell";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import type { TabRow } from "../container/KFActivityTab";
-import { PreviewTab } from "./PreviewTab";
+// The coming realm's preview panel; its body is `JingJieYuGaoView`.
+import { ActivityBodyPanel } from "../container/ActivityBodyPanel";
 
-export const JINGJIE_ID = "kf_jingjieyugao";
-
-export class JingJieYuGaoPanel extends PreviewTab {
-  protected override panelId = PANEL_ID.JingJieYuGaoPanel;
-  protected override defaultMainId = JINGJIE_ID;
-
-  /** The skill ids a row names. */
-  static skillsOf(params: unknown): number[] {
-    return String(params ?? "")
-      .split(";")
-      .map((s) => Number(s.trim()))
-      .filter((n) => Number.isInteger(n) && n > 0);
-  }
-
-  protected override drawMore(row: TabRow | null): void {
-    const desc = this.node.getChildByName("txtDesc")?.getComponent(RichText);
-    if (desc) desc.string = HtmlUtils.escape(String(this.activeRow?.txts ?? ""));
-    const raw = row ? ((row.cfg as unknown as { params?: unknown }).params ?? "") : "";
-    const ids = JingJieYuGaoPanel.skillsOf(raw);
-    const box = this.node.getChildByName("skills");
-    for (let i = 0; i < 3; i++) {
-      const n = box?.getChildByName(`skill_${i}`);
-      if (!n) continue;
-      n.active = i < ids.length;
-      if (i < ids.length) n.getComponent(SkillCell)?.init({ id: ids[i], lv: 1 });
-    }
-  }
-}
+export class JingJieYuGaoPanel extends ActivityBodyPanel {}

@@ -5,8 +5,6 @@ import type { Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { UIPanel } from "../../ui/base/UIPanel";
-import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
 import { PackTab } from "../deals/PackTab";
 
@@ -30,15 +28,12 @@ export function rewardPairs(text: unknown): [string, number][] {
 }
 
 export class PreviewTab extends KFActivityTab {
-  protected panelId: PANEL_ID | null = null;
   /** The activity a panel preview shows when it opens without one. */
   protected defaultMainId = "";
   reward: TabRow | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const id = this.panelId;
-    if (id) this.bindNodeClick(this.node.getChildByName("btnClose"), () => UIPanel.closePanelOf(id));
     this.bindNodeClick(this.node.getChildByName("btnGet"), () => {
       if (this.reward) this.claim(this.reward, true);
     });

@@ -1,4 +1,5 @@
 import { JingJieYuGaoPanel } from "../../../../src/activities/preview/JingJieYuGaoPanel";
+import { JingJieYuGaoView } from "../../../../src/activities/preview/JingJieYuGaoView";
 import { Prefab } from "../../../../src/engine";
 import { skillCell } from "../skill/skillParts";
 import { P, panelRoot, picture, previewReward, rewardStrip, richLine } from "./otherParts";
@@ -24,8 +25,9 @@ export default Prefab.create(
         ],
       },
       P.label("txtDrops", "Xem trước sản phẩm", [0, 30], [300, 32], 22),
-      rewardStrip("dropList", [0, -40], 760, "dropList", 64),
-      ...previewReward([0, -200], 500),
+      rewardStrip("dropList", [0, -40], 760, "body/dropList", 64),
+      ...previewReward([0, -200], 500, "body/"),
     ],
+    JingJieYuGaoView,
   ),
 );

@@ -16,7 +16,7 @@ export default Prefab.create(
       P.label("txtPrizes", "Phần thưởng", [0, 100], [300, 30], 22),
       rewardStrip("prizeList", [0, 30], 760, "prizeList", 64),
       P.button("btnPreview", "Xem trước", [-300, -60], [150, 44]),
-      P.button("btnHelp", "?", [390, 240], [44, 44]),
+      P.button("btnHelp", "?", [340, 262], [44, 44]),
       P.toggle("setAuto", "Tự động tìm báu", [-380, -130]),
       {
         name: "tequanNode",

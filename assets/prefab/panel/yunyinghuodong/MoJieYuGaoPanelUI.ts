@@ -1,4 +1,5 @@
 import { MoJieYuGaoPanel } from "../../../../src/activities/preview/MoJieYuGaoPanel";
+import { MoJieYuGaoView } from "../../../../src/activities/preview/MoJieYuGaoView";
 import { Prefab, type PrefabNodeData } from "../../../../src/engine";
 import { P, panelRoot, picture, previewReward, rewardStrip, richLine, T } from "./otherParts";
 
@@ -20,12 +21,13 @@ export default Prefab.create(
     [
       picture("bossBg", [620, 420], [110, 40]),
       P.label("txtTitle", "Bí Bảo Ma Giới", [0, 270], [300, 36], 24),
-      T.list("bossList", [210, 420], [-330, 40], bossRow),
+      T.list("bossList", [210, 420], [-330, 40], bossRow, [], false, "body/bossList"),
       P.label("txtDescTitle", "Giới thiệu BOSS", [110, 210], [300, 30], 22),
       richLine("txtBossDesc", "", [-180, 160], 580, 18),
       P.label("txtDropTitle", "Xem trước sản phẩm", [110, 60], [300, 30], 22),
-      rewardStrip("bossDrops", [110, -10], 580, "bossDrops", 64),
-      ...previewReward([110, -220], 560),
+      rewardStrip("bossDrops", [110, -10], 580, "body/bossDrops", 64),
+      ...previewReward([110, -220], 560, "body/"),
     ],
+    MoJieYuGaoView,
   ),
 );

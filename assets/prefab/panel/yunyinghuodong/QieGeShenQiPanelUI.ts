@@ -1,4 +1,5 @@
 import { QieGeShenQiPanel } from "../../../../src/activities/deals/QieGeShenQiPanel";
+import { QieGeShenQiView } from "../../../../src/activities/deals/QieGeShenQiView";
 import { Prefab } from "../../../../src/engine";
 import { P, packNode, panelRoot, picture, rewardStrip } from "./otherParts";
 
@@ -12,8 +13,9 @@ export default Prefab.create(
       picture("adImg", [380, 300], [-230, 50]),
       picture("attrImg", [380, 120], [220, 150]),
       P.label("txtExtra", "Thưởng thêm", [220, 60], [200, 30], 20),
-      rewardStrip("extraRewards", [220, 5], 300, "extraRewards", 64),
-      packNode("pack", [0, -190], [700, 200], "pack"),
+      rewardStrip("extraRewards", [220, 5], 300, "body/extraRewards", 64),
+      packNode("pack", [0, -190], [700, 200], "body/pack"),
     ],
+    QieGeShenQiView,
   ),
 );

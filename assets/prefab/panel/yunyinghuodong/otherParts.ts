@@ -96,36 +96,40 @@ export function packNode(
 
 /** An exchange row: item, name, limit, price, "Đổi" and the exhausted text. `at` is the row's path. */
 export function exchangeRow(width: number): PrefabNodeData {
+  const left = -width / 2;
   return {
     name: "row",
     size: [width, 96],
     children: [
       card([width, 92]),
-      T.itemCell("ItemCell", [-width / 2 + 50, 0], 64),
-      P.label("txtName", "", [-width / 2 + 190, 20], [200, 28], 18),
-      richLine("txtLimit", "", [-width / 2 + 90, -18], 200, 16),
-      P.label("txtPrice", "", [width / 2 - 190, 0], [80, 28], 18),
-      buyButton("btnExchange", "Đổi", [width / 2 - 70, 0], [110, 44]),
+      T.itemCell("ItemCell", [left + 45, 0], 64),
+      P.label("txtName", "", [left + 165, 24], [160, 28], 18),
+      P.label("txtPrice", "", [left + 280, 24], [60, 28], 18),
+      richLine("txtLimit", "", [left + 85, -16], 180, 14),
+      buyButton("btnExchange", "Đổi", [width / 2 - 55, 0], [100, 44]),
       { ...richLine("txtMaxed", "Số lần đổi đạt tối đa", [width / 2 - 140, 0], 136, 14), active: false },
     ],
   };
 }
 
-/** A panel root with its title, screen component and close button. */
+/** A panel root with its screen component and close button; `body` is the view of its body node, if any. */
 export function panelRoot(
   name: string,
   type: PrefabComponentData["type"],
   size: XY,
   children: PrefabNodeData[],
+  body?: PrefabComponentData["type"],
 ): PrefabNodeData {
-  return P.root(name, size, [{ type }], [...children, P.close([size[0] / 2 - 30, size[1] / 2 - 30])]);
+  // a panel whose body is an activity view carries its parts on the body node
+  const inner: PrefabNodeData[] = body ? [{ name: "body", size, components: [{ type: body }], children }] : children;
+  return P.root(name, size, [{ type }], [...inner, P.close([size[0] / 2 - 30, size[1] / 2 - 30])]);
 }
 
 /** The claimable reward of a preview: its rewards, "Nhận" with its dot and the claimed mark. */
-export function previewReward(position: XY, width = 400): PrefabNodeData[] {
+export function previewReward(position: XY, width = 400, root = ""): PrefabNodeData[] {
   const [x, y] = position;
   return [
-    rewardStrip("rewards", [x - 70, y], width - 150, "rewards", 60),
+    rewardStrip("rewards", [x - 70, y], width - 150, `${root}rewards`, 60),
     buyButton("btnGet", "Nhận", [x + width / 2 - 60, y], [110, 44]),
     mark("imgGot", "Đã Nhận", [x + width / 2 - 60, y]),
   ];
