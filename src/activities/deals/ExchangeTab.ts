@@ -119,7 +119,7 @@ export class ExchangeTab extends PackTab {
     }
     const can = !maxed && ExchangeTab.maxNow(line, ItemManager.getAllItemCountById(line.costId)) > 0;
     const red = btn?.getChildByName("RedPointComp");
-    if (red) red.active = can;
+    PackTab.dot(red, can);
     const done = n.getChildByName("txtMaxed");
     if (done) done.active = maxed;
     this.bindNodeClick(btn, () => this.exchange(line));

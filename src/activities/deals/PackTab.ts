@@ -6,6 +6,7 @@ import { MyLog } from "../../foundation/log/MyLog";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
+import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
 
@@ -44,6 +45,15 @@ export class PackTab extends KFActivityTab {
     const s = this.node.getChildByName("topBg")?.getComponent(Sprite);
     const img = KFActivityTab.headerName(this.activeRow?.imgs);
     if (s && img) this.loadRemoteImg(KFActivityTab.imgUrl(img), s);
+  }
+
+  /** A button's red dot lit or not by the state drawn (its dot component, else the node). */
+  static dot(red: Node | null | undefined, on: boolean): void {
+    const comp = red?.getComponent(RedPointComp);
+    if (comp) {
+      if (on) comp.forcedShow();
+      else comp.forcedHide();
+    } else if (red) red.active = on;
   }
 
   /** A pack row by its kind. */

@@ -35,6 +35,6 @@ export class YiZheLiBaoView extends PackTab {
     const btn = this.node.getChildByName("pack")?.getChildByName("btnBuy") ?? null;
     KFActivityTab.setCaption(btn, YIZHE_TEXT.take);
     const red = btn?.getChildByName("RedPointComp");
-    if (red) red.active = row?.data.status === ACTIVE_STATUS.Active_CanGet;
+    PackTab.dot(red, row?.data.status === ACTIVE_STATUS.Active_CanGet);
   }
 }

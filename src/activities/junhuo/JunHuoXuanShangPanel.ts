@@ -17,6 +17,7 @@ import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { KFActivityTab } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
 import { DrawManager } from "../draw/DrawManager";
 import { JUNHUO_AUTO_TEQUAN, JunHuoManager } from "./JunHuoManager";
 import { JunHuoRules } from "./JunHuoRules";
@@ -106,7 +107,7 @@ export class JunHuoXuanShangPanel extends UIPanel {
     set("txtAlreadyNum", JunHuoXuanShangPanel.countLine(JUNHUO_TEXT.already, s.today, JunHuoRules.dayLimit()));
     set("txtTotal", JunHuoXuanShangPanel.countLine(JUNHUO_TEXT.total, s.total));
     const red = this.node.getChildByName("btnOne")?.getChildByName("RedPointComp");
-    if (red) red.active = left > 0;
+    PackTab.dot(red, left > 0);
     const toggle = this.node.getChildByName("setAuto")?.getComponent(Toggle);
     if (toggle) toggle.isChecked = JunHuoManager.auto;
     const tq: Node | null = this.node.getChildByName("tequanNode");

@@ -56,7 +56,7 @@ export class PreviewTab extends KFActivityTab {
       KFActivityTab.setCaption(btn, PREVIEW_TEXT.claim);
     }
     const red = btn?.getChildByName("RedPointComp");
-    if (red) red.active = st === ACTIVE_STATUS.Active_CanGet;
+    PackTab.dot(red, st === ACTIVE_STATUS.Active_CanGet);
     const got = this.node.getChildByName("imgGot");
     if (got) got.active = st === ACTIVE_STATUS.Active_HasGet;
     this.node

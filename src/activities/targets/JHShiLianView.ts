@@ -6,6 +6,7 @@ import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
 import { TARGET_TEXT, TargetListView } from "./TargetListView";
 
 export class JHShiLianView extends TargetListView {
@@ -39,7 +40,7 @@ export class JHShiLianView extends TargetListView {
       KFActivityTab.setCaption(btn, TARGET_TEXT.take);
     }
     const red = btn?.getChildByName("RedPointComp");
-    if (red) red.active = st === ACTIVE_STATUS.Active_CanGet;
+    PackTab.dot(red, st === ACTIVE_STATUS.Active_CanGet);
     const got2 = this.node.getChildByName("imgJinDuGot");
     if (got2) got2.active = st === ACTIVE_STATUS.Active_HasGet;
   }

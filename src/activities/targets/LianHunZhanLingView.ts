@@ -7,6 +7,7 @@ import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
 import { TargetListView } from "./TargetListView";
 
 export interface PassLine {
@@ -72,7 +73,7 @@ export class LianHunZhanLingView extends TargetListView {
       btn.active = can;
     }
     const red = btn?.getChildByName("RedPointComp");
-    if (red) red.active = can;
+    PackTab.dot(red, can);
     const got = n.getChildByName("imgGot");
     if (got) got.active = row.data.status === ACTIVE_STATUS.Active_HasGet;
     this.bindNodeClick(btn, () => this.claim(row, true));

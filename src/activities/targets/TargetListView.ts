@@ -175,7 +175,7 @@ export class TargetListView extends KFActivityTab {
       KFActivityTab.setCaption(btn, this.claimCaption);
     }
     const red = btn?.getChildByName("RedPointComp") ?? null;
-    if (red) red.active = can;
+    PackTab.dot(red, can);
     const got = n.getChildByName("imgGot");
     if (got) got.active = has;
     this.bindNodeClick(btn, () => this.onRow(row));
@@ -253,7 +253,7 @@ export class TargetListView extends KFActivityTab {
       KFActivityTab.setCaption(btn, TARGET_TEXT.take);
     }
     const red = btn?.getChildByName("RedPointComp") ?? null;
-    if (red) red.active = can;
+    PackTab.dot(red, can);
     const got = n.getChildByName("imgGot");
     if (got) got.active = t.status === ACTIVE_STATUS.Active_HasGet;
     this.bindNodeClick(btn, () => {
