@@ -35,6 +35,7 @@ const VAULT_STEP = 500;
 /** The ticket pairs of the hunts: [ticket, time-limited ticket]. */
 const SWORD_TICKETS: [string, string] = ["G100801", "G400128"];
 const JUNHUO_POOL = "kf_rxtb";
+const JUNHUO_TABLES = "junhuo";
 
 export interface DrawRecord {
   time: number;
@@ -321,8 +322,12 @@ export function installDrawHandlers(
       if (left < n) return { code: DRAW_ERR.notEnoughHunts, prizes: [] };
       const all = [...pools.values()].filter((r) => r.kaiFuActivityId === JUNHUO_POOL && pairOf(r.awardItems));
       const rules = service.junHuo;
-      const tableOf = (t: number) => all.filter((r) => Number(r.group) === t);
-      const base = rules ? tableOf(rules.table(roleId)) : all;
+      // the bounty's prize tables are the "junhuo" rows of that group; without one the hunt pool serves
+      const tableOf = (t: number) =>
+        [...pools.values()].filter(
+          (r) => r.kaiFuActivityId === JUNHUO_TABLES && Number(r.group) === t && pairOf(r.awardItems),
+        );
+      const base = rules ? tableOf(rules.table(roleId)) : [];
       const pool = base.length ? base : all;
       const got: [string, number][] = [];
       for (let i = 0; i < n; i++) {

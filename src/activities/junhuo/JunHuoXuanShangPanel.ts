@@ -84,7 +84,7 @@ export class JunHuoXuanShangPanel extends UIPanel {
     const map = String((DataManager.getData("JunHuoConstCfg", "junHuoOpenDayLotteryMap") as Rec | null)?.value ?? "");
     const table = JunHuoXuanShangPanel.tableOfDay(map, ActiveManager.openDay());
     return ((DataManager.getDatas("ReXueTanBaocfg") ?? []) as Rec[])
-      .filter((r) => String(r.kaiFuActivityId) === "kf_rxtb" && Number(r.group) === table)
+      .filter((r) => String(r.kaiFuActivityId) === "junhuo" && Number(r.group) === table)
       .map((r) => {
         const [id, n] = String(r.awardItems ?? "")
           .split(";")[0]
