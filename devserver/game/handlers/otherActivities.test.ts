@@ -25,6 +25,7 @@ function setUp(seed = 1) {
     installOtherActivityHandlers(s);
   }, seed));
   itemsOf(server).setCapacity(roleId, { bagOpen: 200 });
+  activityControl(server, undefined, { cmd: "activity", open: "kf_kuafuks" });
 }
 beforeEach(() => setUp());
 

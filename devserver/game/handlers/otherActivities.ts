@@ -1,10 +1,8 @@
 // The target, trial, pack, exchange and preview activities, the tiered return's activation and the munitions
 // bounty.
 //
-// Schedule: the activities of these tabs (but the BaGua targets, which the schedule control opens) run from the
-// stand-in's first day for a week (their claims are the
-// activity service's: "compareCondition" rows compare the activity's counter, set by the `activity` control's
-// `counter`). Task tabs' tasks are the card tasks of `KaiFuHuoDongTaskCfg` (3003, claim 3065); their
+// The activities of these tabs are listed by the `activity` control (`open`); their claims are the activity
+// service's ("compareCondition" rows compare the activity's counter, set by the control's `counter`). Task tabs' tasks are the card tasks of `KaiFuHuoDongTaskCfg` (3003, claim 3065); their
 // "killMonster" counter counts every monster a role kills.
 //
 // The tiered return ("kf_kuafuks"): 3121 {strValue1 mainId} activates it once (0, 2 another activity, 62 not
@@ -20,7 +18,7 @@
 import { mapsSection } from "../../StandInStore";
 import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
-import { activitiesOf, dayNumber, dayStartOf, STATUS } from "./activities";
+import { activitiesOf, dayNumber, STATUS } from "./activities";
 import { cardsOf } from "./cards";
 import { drawsOf } from "./draws";
 import { worldOf } from "./world";
@@ -28,26 +26,6 @@ import { worldOf } from "./world";
 export const JUNHUO_STATE = 3120;
 export const C_ACTIVATE = 3121;
 export const KUAFUKS = "kf_kuafuks";
-const DAY_MS = 24 * 3600 * 1000;
-
-/** The activities of these tabs, running for the first week. */
-export const OTHER_ACTIVITIES = [
-  "kf_dsdb",
-  "kf_mjdb1",
-  "kf_mjtz1",
-  "kf_gjsl",
-  "kf_jhsl1",
-  "kf_yqdh1",
-  "kf_lhzl1",
-  "kf_kuafufl",
-  "kf_kuafuks",
-  "kf_1zhelb",
-  "kf_mrbx",
-  "kf_yaoqi",
-  "kf_jingjieyugao",
-  "kf_yaojieyugao",
-  "kf_mingjieyugao",
-] as const;
 
 /** "a:b;c:d" (or "," between pairs) as [a, b] pairs; null when one does not parse. */
 export function stepPairs(text: string): [number, number][] | null {
@@ -105,11 +83,6 @@ export function installOtherActivityHandlers(server: GameServer): void {
   const killSteps = stepPairs(String(consts.get("killMonsterCountMap")?.value ?? "")) ?? [[0, 10]];
   const grandSteps = stepPairs(String(consts.get("junHuoSpecialLotteryMap")?.value ?? "")) ?? [];
   const dayTables = String(consts.get("junHuoOpenDayLotteryMap")?.value ?? "");
-
-  // the schedule: from the first day, a week
-  const opened = svc.s.openedAt || dayStartOf(svc.now());
-  for (const id of OTHER_ACTIVITIES)
-    if (!svc.s.schedule.has(id)) svc.s.schedule.set(id, { start: opened, end: opened + 7 * DAY_MS, close: 0 });
 
   // the tiered return
   const activated = new Map<string, Map<string, number>>();
