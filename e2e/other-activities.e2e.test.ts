@@ -1,6 +1,6 @@
 // The calendar, the daily packs and the munitions bounty in Chromium on the debug channel, desktop layout:
 // the HUD's daily-guide button opens the guide, whose "Hoạt Động" tab lists today's events with one "Đang diễn
-// ra" at the stand-in's clock, and "Đi Ngay" runs its command (the boss browser opens); under "Hoạt Động",
+// ra" at the stand-in's clock, and "Đi Ngay" runs its command (the flight to its NPC); under "Hoạt Động",
 // "Phúc Lợi Ngày" buys its first pack, paid at the stand-in, and shows it bought; the bottom strip's "Truy Nã"
 // opens the bounty, kills at the stand-in bring a hunt, and "Tìm 1 lần" opens the result pop with the prize.
 import type { Browser, Page } from "playwright-core";
@@ -9,7 +9,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, tap, until } from "./world-harness";
+import { look, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -61,13 +61,19 @@ async function calendar(page: Page): Promise<void> {
   );
   expect(states.length).toBeGreaterThan(3);
   await screenshot(page, "other-activities-calendar");
-  await tap(page, await look(page, "button", "Đi Ngay", "HuodongViewUI"), "Đi Ngay");
-  await until(() => look(page, "exists", "BossPanelUI"), Boolean, "the boss browser the event's command opens");
-  await tap(page, await look(page, "rect", "btnClose", "BossPanelUI"), "close the boss browser");
+  // the running "Quái Công Thành" flies to its NPC: a transfer by id goes to the stand-in
+  await tap(page, await look(page, "button", "Quái Công Thành", "HuodongViewUI"), "the running Quái Công Thành");
   await until(
-    () => look(page, "exists", "BossPanelUI"),
-    (v) => !v,
-    "the boss browser closed",
+    async () => plain(await look(page, "ownText", "txtWhen", "HuodongViewUI")),
+    (t) => t.includes("12:00"),
+    "its detail",
+  );
+  const before = sentOf(server, 2010).length;
+  await tap(page, await look(page, "button", "Đi Ngay", "HuodongViewUI"), "Đi Ngay");
+  await until(
+    async () => sentOf(server, 2010).length,
+    (n) => n > before,
+    "the flight to the event's NPC",
   );
   await tap(page, await look(page, "button", "X", "MijiPanelUI"), "close the daily guide");
   await until(

@@ -127,10 +127,10 @@ export class HuodongView extends UIBase {
       return [id.trim(), Number(c) || 1] as [string, number];
     });
     d.getChildByName("rewards")?.getComponent(ComRewardShow)?.setData(rewards);
-    set("txtDesc", HtmlUtils.escape(String(e.row.desc ?? "")));
-    set("txtCond", `${HUODONG_TEXT.cond}${HuodongView.condition(e.row)}`);
-    set("txtTime", `${HUODONG_TEXT.time}${HtmlUtils.escape(String(e.row.openTimePanel ?? HuodongView.timeText(e)))}`);
-    set("txtNpc", `${HUODONG_TEXT.npc}${HtmlUtils.escape(e.npcName || HUODONG_TEXT.none)}`);
+    set("txtAbout", HtmlUtils.escape(String(e.row.desc ?? "")));
+    set("txtNeed", `${HUODONG_TEXT.cond}${HuodongView.condition(e.row)}`);
+    set("txtWhen", `${HUODONG_TEXT.time}${HtmlUtils.escape(String(e.row.openTimePanel ?? HuodongView.timeText(e)))}`);
+    set("txtNpcName", `${HUODONG_TEXT.npc}${HtmlUtils.escape(e.npcName || HUODONG_TEXT.none)}`);
   }
 
   /** Runs the selected event's command (config, trusted); one that opens nothing is logged by the interpreter. */
