@@ -68,10 +68,10 @@ async function calendar(page: Page): Promise<void> {
     (t) => t.includes("12:00"),
     "its detail",
   );
-  const before = sentOf(server, 2010).length;
+  const before = sentOf(server, 711).length;
   await tap(page, await look(page, "button", "Đi Ngay", "HuodongViewUI"), "Đi Ngay");
   await until(
-    async () => sentOf(server, 2010).length,
+    async () => sentOf(server, 711).length,
     (n) => n > before,
     "the flight to the event's NPC",
   );
