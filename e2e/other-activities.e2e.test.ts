@@ -2,7 +2,8 @@
 // the HUD's daily-guide button opens the guide, whose "Hoạt Động" tab lists today's events with one "Đang diễn
 // ra" at the stand-in's clock, and "Đi Ngay" runs its command (the flight to its NPC); under "Hoạt Động",
 // "Phúc Lợi Ngày" buys its first pack, paid at the stand-in, and shows it bought; the bottom strip's "Truy Nã"
-// opens the bounty, kills at the stand-in bring a hunt, and "Tìm 1 lần" opens the result pop with the prize.
+// opens the bounty, kills at the stand-in bring a hunt, and "Tìm 1 lần" opens the result pop with the prize;
+// the festival container ("Phúc Mã") leaves out the activities whose views the system does not have.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -131,6 +132,27 @@ async function bounty(page: Page, roleId: string): Promise<void> {
   await screenshot(page, "other-activities-bounty-result");
 }
 
+async function festival(page: Page): Promise<void> {
+  for (const id of ["kf_jrhd01", "kf_jrhd02", "kf_jrhd05"]) await control(`cmd=activity&open=${id}&startIn=-60000`);
+  await tap(page, await look(page, "button", "Phúc Mã", "btnBox2"), "the HUD's Phúc Mã button");
+  await until(() => look(page, "exists", "ActivityPanelUI"), Boolean, "the festival container");
+  const panel = await until(
+    async () => (await engineState(page)).state.activityPanel as { hdId: string; tabs: string[] } | undefined,
+    (p) => p?.hdId === "fumahechun",
+    "the festival tabs",
+  );
+  // the activities whose views the system does not have get no tab
+  expect(panel!.tabs).toContain("kf_jrhd07");
+  for (const id of ["kf_jrhd01", "kf_jrhd02", "kf_jrhd05"]) expect(panel!.tabs).not.toContain(id);
+  await screenshot(page, "other-activities-festival");
+  await tap(page, await look(page, "rect", "btnClose", "ActivityPanelUI"), "close the container");
+  await until(
+    () => look(page, "exists", "ActivityPanelUI"),
+    (v) => !v,
+    "the container closed",
+  );
+}
+
 describe("other activity views", () => {
   it("desktop: the calendar, the daily packs and the munitions bounty", { timeout: 240_000 }, async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-other");
@@ -139,6 +161,7 @@ describe("other activity views", () => {
       await closeOffers(page);
       await calendar(page);
       await dailyPacks(page, roleId);
+      await festival(page);
       await bounty(page, roleId);
       expect((await engineState(page)).errors).toEqual([]);
     } finally {
