@@ -196,6 +196,9 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3034: "treasure vault: warehouse",
   // Treasure hunts.
   3070: "munitions hunts: the hunts left",
+  // The munitions bounty and the tiered return.
+  3120: "munitions bounty: the state",
+  3121: "activities: activate a tiered return",
   1252: "user settings: load all",
   1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",

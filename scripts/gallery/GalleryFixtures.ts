@@ -236,6 +236,26 @@ const FUND_FIXTURES: Record<string, ScreenFixture> = {
   [PANEL_ID.TanBaoFanLiView]: tabOf("kf_tbfanli", { imgs: "tbfl_topBG" }),
   [PANEL_ID.TanBaoZhuLiView]: tabOf("kf_rxzl", { imgs: "rxzl_topBg" }),
 };
+type StateRow = [string, number, number, number, string?];
+
+/** The server's state of an activity, as its push would bring it. */
+function otherState(mainId: string, rows: StateRow[], expand = ""): void {
+  ActiveManager.instance.onActiveInfo({
+    mainId,
+    expand,
+    list: rows.map(([id, status, count, totalCount, ex]) => ({ id, status, count, totalCount, expand: ex ?? "" })),
+  });
+}
+
+/** A tab view alone with its activity row and a state. */
+function otherTab(mainId: string, rows: StateRow[], expand = ""): ScreenFixture {
+  return { alone: true, pars: { mainId }, prepare: () => otherState(mainId, rows, expand) };
+}
+
+/** A panel opened on its activity with a state. */
+function otherPanel(mainId: string, rows: StateRow[]): ScreenFixture {
+  return { pars: { mainId }, prepare: () => otherState(mainId, rows) };
+}
 
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
   ...DRAW_FIXTURES,
@@ -332,6 +352,92 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ZhanLingZhiShengView]: { alone: true, pars: { data: { id: "kf_zlzs", activeName: "Thăng Cấp Ma Thân" } } },
   [PANEL_ID.XianDingLeiChongView]: { alone: true, pars: { data: { id: "kf_jrhd11", activeName: "Lũy Nạp Giới Hạn" } } },
   [PANEL_ID.ZhanHunDaBiaoView]: { alone: true, pars: { data: { id: "kf_zhdb", activeName: "Trảm Hồn Đạt Mốc" } } },
+  // The target, trial, pack, exchange and preview views alone with their activity and a state of the server;
+  // the views bound to no shipped activity over the daily packs and the exchange shop.
+  [PANEL_ID.MiJingDaBiaoView]: otherTab(
+    "kf_mjdb1",
+    [
+      ["kf_mjdb1_1", 1, 0, 1, "20"],
+      ["kf_mjdb1_2", 0, 0, 1, "20"],
+    ],
+    "20",
+  ),
+  [PANEL_ID.BaGuaDaBiaoView]: otherTab(
+    "kf_bgdb",
+    [
+      ["kf_bgdb_1", 2, 1, 1, "40"],
+      ["kf_bgdb_2", 0, 0, 1, "40"],
+    ],
+    "40",
+  ),
+  [PANEL_ID.MiJingTiaoZhanView]: otherTab(
+    "kf_mjtz1",
+    [
+      ["kf_mjtz1_1", 0, 0, 1, "3"],
+      ["kf_mjtz1_2", 1, 0, 1, "16"],
+    ],
+    "5",
+  ),
+  [PANEL_ID.GuJianShiLianView]: otherTab("kf_gjsl", [
+    ["kf_gjsl_1", 1, 0, 1],
+    ["kf_gjsl_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.JHShiLianView]: otherTab("kf_jhsl1", [
+    ["kf_jhsl1_1", 1, 0, 1],
+    ["kf_jhsl1_2", 2, 1, 1],
+    ["kf_jhsl1_9", 0, 0, 1],
+  ]),
+  [PANEL_ID.LianHunZhanLingView]: otherTab("kf_lhzl1", [
+    ["kf_lhzl1_1", 0, 0, 1],
+    ["kf_lhzl1_3", 1, 0, 1, "12"],
+    ["kf_lhzl1_4", 0, 0, 1, "12"],
+  ]),
+  [PANEL_ID.HeFuFuLiView]: otherTab("kf_kuafufl", [
+    ["kf_kuafufl_1", 1, 0, 1],
+    ["kf_kuafufl_2", 2, 1, 1],
+  ]),
+  [PANEL_ID.HeFuKaoShangView]: otherTab("kf_kuafuks", [
+    ["kf_kuafuks_1", 1, 0, 1],
+    ["kf_kuafuks_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.MeiRiBeiXiangView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 2, 1, 1],
+    ["kf_mrbx_2", 0, 0, 1],
+    ["kf_mrbx_3", 0, 0, 1],
+  ]),
+  [PANEL_ID.YiZheLiBaoView]: otherTab("kf_1zhelb", [["kf_1zhelb_1", 1, 0, 1]]),
+  [PANEL_ID.YiQiDuiHuanView]: otherTab("kf_yqdh1", [
+    ["kf_yqdh1_1", 0, 0, 5],
+    ["kf_yqdh1_2", 0, 2, 2],
+  ]),
+  [PANEL_ID.GongChengZhuLiView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 0, 0, 1],
+    ["kf_mrbx_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.QunGongTeHuiView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 0, 0, 1],
+    ["kf_mrbx_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.YaoJieBaoKuView]: otherTab("kf_yqdh1", [
+    ["kf_yqdh1_1", 0, 0, 1],
+    ["kf_yqdh1_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.BOSSKuangHuanView]: otherTab("kf_mrbx", []),
+  [PANEL_ID.MingJieYuGaoView]: otherTab("kf_mingjieyugao", [["kf_mingjieyugao_1", 1, 0, 1]]),
+  [PANEL_ID.QieGeShenQiPanel]: otherPanel("kf_mrbx", [["kf_mrbx_3", 0, 0, 1]]),
+  [PANEL_ID.JueShiYaoQiPanel]: otherPanel("kf_yaoqi", [
+    ["kf_yaoqi_1", 2, 1, 1],
+    ["kf_yaoqi_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.JingJieYuGaoPanel]: otherPanel("kf_jingjieyugao", [["kf_jingjieyugao_1", 1, 0, 1]]),
+  [PANEL_ID.MoJieYuGaoPanel]: otherPanel("kf_yaojieyugao", [["kf_yaojieyugao_1", 0, 0, 1]]),
+  [PANEL_ID.MingJieYuGaoPanel]: {
+    pars: { hdId: "mingjieyugao" },
+    prepare: () =>
+      ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_mingjieyugao", start: 0, end: 0, close: 0 }] }),
+  },
+  [PANEL_ID.JunHuoXuanShangPanel]: { pars: {} },
+  [PANEL_ID.AIZhuShouPanel]: { pars: {} },
   [PANEL_ID.LianChongHaoLiView]: { alone: true, pars: { data: { id: "kf_lianchong", activeName: "Nạp Liên Tiếp" } } },
   [PANEL_ID.MeiRiChongZhiView]: { alone: true, pars: { data: { id: "kf_mrcz", activeName: "Nạp Ngày" } } },
   [PANEL_ID.MingJieRiChongView]: { alone: true, pars: { data: { id: "kf_mjrc", activeName: "Nạp Ngày Minh Giới" } } },

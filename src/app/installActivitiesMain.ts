@@ -1,6 +1,7 @@
 // Main-scene phase of the activities (see App.ts): the container behind `ActivityEntry`, the HUD's activity
 // buttons in the hosts both layouts give the map corner's hook, and the timed gifts' entries, red dots and the
 // open-beta rebate's pop at game entry.
+
 import ActiviyBtnUI from "../../assets/prefab/common/ActiviyBtnUI";
 import { CZZK_ID } from "../activities/cards/ChaoZhiZhouKaPanel";
 import { ActivityPanel } from "../activities/container/ActivityPanel";
@@ -13,6 +14,7 @@ import { OnTimeWindows } from "../activities/timed/OnTimeWindows";
 import { OpenBeta } from "../activities/timed/OpenBeta";
 import { XianShiJingXiManager } from "../activities/timed/XianShiJingXiManager";
 import { instantiate } from "../engine";
+import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { Main } from "../foundation/boot/Main";
 import { DataConst } from "../foundation/config/DataConst";
 import { DataManager } from "../foundation/config/DataManager";
@@ -54,6 +56,14 @@ export function installActivitiesMain(): void {
   ActivityBtnBar.panelRules.set("ChaoZhiZhouKaPanel", () => ActiveManager.instance.activeIsOpen(CZZK_ID));
   // the ghost-path treasure wheel's entry shows while its activity runs
   ActivityBtnBar.panelRules.set(PANEL_ID.GuiDaoBaoZangPanel, () => ActiveManager.instance.activeIsOpen(GUIDAO_MAIN_ID));
+  // the previews' entries show while their activity runs; the bounty's entry is the phone's (the web HUD
+  // reaches it from its bottom strip)
+  ActivityBtnBar.panelRules.set(PANEL_ID.JingJieYuGaoPanel, () =>
+    ActiveManager.instance.activeIsOpen("kf_jingjieyugao"),
+  );
+  ActivityBtnBar.panelRules.set(PANEL_ID.MoJieYuGaoPanel, () => ActiveManager.instance.activeIsOpen("kf_yaojieyugao"));
+  ActivityBtnBar.groupShown.mingjieyugao = () => ActiveManager.instance.activeIsOpen("kf_mingjieyugao");
+  ActivityBtnBar.panelRules.set(PANEL_ID.JunHuoXuanShangPanel, () => ConfigAPI.isMobile);
   // the first-recharge button stays while a tier is still to be claimed
   ActivityBtnBar.groupShown.shouchong = () => FirstRechargePanel.hasUnclaimed();
   HudMapInfo.onActivityHosts = (hosts, block) => {

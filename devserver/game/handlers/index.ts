@@ -33,6 +33,7 @@ import { installMenuHandlers } from "./menu";
 import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
+import { installOtherActivityHandlers } from "./otherActivities";
 import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
@@ -130,6 +131,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   // Funds, investments, golden eggs and the ranking activities (after the draws, whose hunts they count, the
   // payments and the tower, whose floors pay the fund).
   (server) => installFundHandlers(server),
+  // The target, trial and bounty rules (after the activities, the card tasks and the munitions hunts).
+  installOtherActivityHandlers,
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).

@@ -242,6 +242,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // A draw's prizes, and the munitions hunts left.
   313: { body: { strValue1: "yy_fstb", list: [{ strValue: "G100001", intValue: 5 }] } },
   3070: { body: { intValue: 9 } },
+  3120: { body: { intValue: 4, intValue1: 2, intValue2: 30, longValue: 5 } },
   // The auction house: the role's bid overtaken.
   2487: {
     body: {

@@ -23,6 +23,7 @@ import { fundControl } from "./funds";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
+import { junHuoOf } from "./otherActivities";
 import { platformControl } from "./platform";
 import { realmControl } from "./realms";
 import { rechargeControl } from "./recharge";
@@ -232,10 +233,18 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "welfare":
       // a first kill (kill=<boss>) or a first drop (drop=<equip>) of the role
       return welfareControl(server, roles, c as unknown as Record<string, unknown>);
-    case "junhuo":
-      // the munitions hunts left: count
+    case "junhuo": {
+      // the munitions hunts left (count), or kills added toward the bounty's hunts (kills)
+      const kills = (c as unknown as { kills?: unknown }).kills;
+      if (kills !== undefined) {
+        const n = Number(kills);
+        if (!Number.isInteger(n) || n < 1) return `junhuo: bad kills ${String(kills)}`;
+        for (const r of roles) junHuoOf(server).addKills(r, n);
+        return "";
+      }
       for (const r of roles) drawsOf(server).setHunts(r, Number(c.count) || 0);
       return "";
+    }
     case "pay":
     case "recharge":
       return rechargeControl(server, c);

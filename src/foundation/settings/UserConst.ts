@@ -77,6 +77,8 @@ export enum UserConst {
   bossPinTop = "bossPinTop",
   // "Nhắc nhở trò chuyện" (1, the default, or 0): the chat tabs light their red dot for unread lines.
   chatRemind = "chatRemind",
+  // The munitions bounty hunts on its own while the auto-hunt privilege is held (1 or 0, off by default).
+  junHuoAuto = "junHuoAuto",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
