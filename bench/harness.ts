@@ -279,3 +279,40 @@ export function finish(): void {
   console.log(`goals: ${goals.length - failed} of ${goals.length} met`);
   if (failed) process.exitCode = 1;
 }
+
+/** A scroll view as the list benchmarks drive it. */
+export interface Scrollable {
+  getMaxScrollOffset(): { y: number };
+  scrollToOffset(offset: { x: number; y: number }): void;
+}
+
+/** Scrolls `frames` frames of `step` pixels, bouncing at both ends, `tick` after each; the milliseconds taken. */
+export function bounceScroll(sv: Scrollable, frames: number, step: number, tick: () => void): number {
+  const max = sv.getMaxScrollOffset().y;
+  let y = 0;
+  let dir = 1;
+  const t0 = performance.now();
+  for (let f = 0; f < frames; f++) {
+    y += step * dir;
+    if (y >= max || y <= 0) {
+      y = Math.max(0, Math.min(max, y));
+      dir = -dir;
+    }
+    sv.scrollToOffset({ x: 0, y });
+    tick();
+  }
+  return performance.now() - t0;
+}
+
+/** `n` openings of a screen, each closed again untimed: a round of `compareRounds`. */
+export function timedOpens<V>(n: number, open: () => V, close: (v: V) => void, kept: (v: V) => unknown) {
+  let ms = 0;
+  for (let k = 0; k < n; k++) {
+    const t0 = performance.now();
+    const v = open();
+    ms += performance.now() - t0;
+    keep(kept(v));
+    close(v);
+  }
+  return { ms, calls: n };
+}

@@ -6,7 +6,7 @@ import { director, Label, Node, resetEngine, ScrollView } from "../src/engine";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { ListComp } from "../src/ui/widgets/list/ListComp";
 import { ListItemComp } from "../src/ui/widgets/list/ListItemComp";
-import { compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
+import { bounceScroll, compareRounds, finish, goal, keep, report, reportFrame } from "./harness";
 
 MyLog.enabled = false;
 const VIEW_H = 600;
@@ -61,20 +61,7 @@ let created = 0;
 /** One round: the list built (untimed), then LONG_FRAMES frames of scrolling, bouncing at both ends. */
 function scrollRound(count: number, ownHeights = false): { ms: number; calls: number } {
   const { list, sv } = build(count, ownHeights);
-  const max = sv.getMaxScrollOffset().y;
-  let y = 0;
-  let dir = 1;
-  const t0 = performance.now();
-  for (let f = 0; f < LONG_FRAMES; f++) {
-    y += STEP * dir;
-    if (y >= max || y <= 0) {
-      y = Math.max(0, Math.min(max, y));
-      dir = -dir;
-    }
-    sv.scrollToOffset({ x: 0, y });
-    director.tick(1 / 60);
-  }
-  const ms = performance.now() - t0;
+  const ms = bounceScroll(sv, LONG_FRAMES, STEP, () => director.tick(1 / 60));
   keep(list.createdCount);
   created = Math.max(created, list.createdCount);
   return { ms, calls: LONG_FRAMES };

@@ -12,7 +12,7 @@ import { NetAPI } from "../src/session/net/NetAPI";
 import { ProtoId } from "../src/session/net/ProtoId";
 import { LvRankView } from "../src/social/rank/LvRankView";
 import { UIBase } from "../src/ui/base/UIBase";
-import { compareRounds, finish, goal, keep, report } from "./harness";
+import { bounceScroll, compareRounds, finish, goal, report, timedOpens } from "./harness";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 MyLog.enabled = false;
@@ -82,16 +82,12 @@ function close(v: LvRankView): void {
 }
 
 function openRound(n: number): { ms: number; calls: number } {
-  const N = 20;
-  let ms = 0;
-  for (let k = 0; k < N; k++) {
-    const t0 = performance.now();
-    const v = open(n);
-    ms += performance.now() - t0;
-    keep(v.rows.length + (v.selected ? 1 : 0));
-    close(v);
-  }
-  return { ms, calls: N };
+  return timedOpens(
+    20,
+    () => open(n),
+    close,
+    (v) => v.rows.length + (v.selected ? 1 : 0),
+  );
 }
 
 const FRAMES = 600;
@@ -105,21 +101,7 @@ function scrollRound(n: number): { ms: number; calls: number } {
     iconLoads = loads;
   }
   const sv = v.list()!.node.getComponent(ScrollView)!;
-  const max = sv.getMaxScrollOffset().y;
-  const step = 40;
-  let y = 0;
-  let dir = 1;
-  const t0 = performance.now();
-  for (let f = 0; f < FRAMES; f++) {
-    y += step * dir;
-    if (y >= max || y <= 0) {
-      y = Math.max(0, Math.min(max, y));
-      dir = -dir;
-    }
-    sv.scrollToOffset({ x: 0, y });
-    director.tick(1 / 60);
-  }
-  const ms = performance.now() - t0;
+  const ms = bounceScroll(sv, FRAMES, 40, () => director.tick(1 / 60));
   close(v);
   return { ms, calls: FRAMES };
 }

@@ -13,7 +13,7 @@ import { EventType } from "../src/foundation/events/EventType";
 import { EventUtils } from "../src/foundation/events/EventUtils";
 import { MyLog } from "../src/foundation/log/MyLog";
 import { UIBase } from "../src/ui/base/UIBase";
-import { compareRounds, finish, goal, keep, report } from "./harness";
+import { bounceScroll, compareRounds, finish, goal, report, timedOpens } from "./harness";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 MyLog.enabled = false;
@@ -87,38 +87,19 @@ function close(v: ShopView): void {
 }
 
 function openRound(tab: number): { ms: number; calls: number } {
-  const N = 20;
-  let ms = 0;
-  for (let k = 0; k < N; k++) {
-    const t0 = performance.now();
-    const v = open(tab);
-    ms += performance.now() - t0;
-    keep(v.rows.length);
-    close(v);
-  }
-  return { ms, calls: N };
+  return timedOpens(
+    20,
+    () => open(tab),
+    close,
+    (v) => v.rows.length,
+  );
 }
 
 const FRAMES = 600;
 function scrollRound(tab: number): { ms: number; calls: number } {
   const v = open(tab);
   const sv = v.list!.node.getComponent(ScrollView)!;
-  const max = sv.getMaxScrollOffset().y;
-  // the short tab scrolls as fast as the long one, bouncing at its ends
-  const step = 40;
-  let y = 0;
-  let dir = 1;
-  const t0 = performance.now();
-  for (let f = 0; f < FRAMES; f++) {
-    y += step * dir;
-    if (y >= max || y <= 0) {
-      y = Math.max(0, Math.min(max, y));
-      dir = -dir;
-    }
-    sv.scrollToOffset({ x: 0, y });
-    director.tick(1 / 60);
-  }
-  const ms = performance.now() - t0;
+  const ms = bounceScroll(sv, FRAMES, 40, () => director.tick(1 / 60));
   if (tab === 1) created = Math.max(created, v.list!.createdCount);
   close(v);
   return { ms, calls: FRAMES };

@@ -10,6 +10,7 @@ import { declaresTooLargeBody, logFailedRequest, readBody, refuseTooLarge } from
 import { handleRemoteResource } from "./remote/index.js";
 import { StandInStore } from "./StandInStore.js";
 import { defaultDist, serveStatic } from "./static.js";
+import { handleChannelPages } from "./web/ChannelPages.js";
 import { handleWebService, vouchForLogin, webStoreSection } from "./web/index.js";
 import { handlePayPages } from "./web/PayPages.js";
 
@@ -52,6 +53,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         if (await worldControlEndpoint(req, res, game)) return;
         if (await handlePayPages(req, res, game.server, opts.distDir ?? defaultDist)) return;
+        if (await handleChannelPages(req, res, game.server)) return;
         if (await handleWebService(req, res)) {
           store.changed();
           return;

@@ -13,7 +13,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame, type LayoutName } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, tap, until } from "./world-harness";
+import { look, openScreen, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -23,11 +23,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 const state = async (page: Page, key: string) => (await engineState(page)).state[key] as any;
 const hudBlock = (layout: LayoutName) => (layout === "desktop" ? "WebMainRightTop" : "MobileMainRightTop");
 

@@ -11,7 +11,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, until } from "./world-harness";
+import { look, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -21,10 +21,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-};
+const control = (query: string) => standInControl(server, query, false);
 
 /** The text of the first label or rich text under the node named `child` below the node named `row`. */
 function rowText(page: Page, row: string, child: string): Promise<string> {

@@ -2,8 +2,9 @@
 // scripted players' lines (seed fixed) come in; an item line shows its cell right of the one-line text and a
 // tap on the cell opens the tip; a tap on a name opens the player menu with six buttons; a position link to
 // another map asks to leave and moves the player once confirmed; links to a map that may not be flown into
-// and to a cross-server map show their refusals; a line of raw markup shows as text and runs nothing; a
-// broadcast's link opens the bag. On the desktop the web HUD's box lists the lines in rows of their own heights.
+// and to a cross-server map show their refusals; a line of raw markup shows as text and runs nothing (a tap on
+// it is a tap on the chat line, which opens the chat panel); a broadcast's link opens the bag. On the desktop
+// the web HUD's box lists the lines in rows of their own heights.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SCRIPT_LINES } from "../devserver/game/handlers/chat";
@@ -176,6 +177,14 @@ describe("chat lines on the HUD", () => {
         (v) => !v,
         "the menu closed",
       );
+      // "Nhắn tin" opened the chat panel on the private channel; it closes back to the HUD
+      await until(() => look(page, "exists", "MobileChatPanelUI"), Boolean, "the chat panel");
+      await tapAt(page, centre(await look(page, "rect", "btnClose", "MobileChatPanelUI"), "close the chat panel"));
+      await until(
+        () => look(page, "exists", "MobileChatPanelUI"),
+        (v) => !v,
+        "the chat panel closed",
+      );
 
       // A position on another map asks to leave; confirmed, the player goes there.
       chat({ what: "say", line: 2, id: "P_1003" });
@@ -223,7 +232,11 @@ describe("chat lines on the HUD", () => {
       const open = await panels();
       await tapAt(page, await runPoint(page, "bấm", false));
       await frames(page, 5);
-      expect(await panels()).toEqual(open);
+      // the tap is a tap on the chat line, which opens the chat panel, and nothing else
+      await until(panels, (p) => p.includes("MobileChatPanelUI"), "the chat panel");
+      expect(await panels()).toEqual([...open, "MobileChatPanelUI"]);
+      await tapAt(page, centre(await look(page, "rect", "btnClose", "MobileChatPanelUI"), "close the chat panel"));
+      await until(panels, (p) => !p.includes("MobileChatPanelUI"), "the chat panel closed");
       await screenshot(page, "chat-8-hostile-line");
 
       // A broadcast with a link to the bag opens it.
@@ -257,12 +270,17 @@ describe("chat lines on the HUD", () => {
               text: row.getChildByName("content")._components.find((c: any) => "plainText" in c)?.plainText ?? "",
             }));
         }, box);
+      // the rows size themselves once their text is laid out: wait for that state, not for a time
       const rowsNow = await until(
         shown,
-        (r) => r.at(-1)?.i === 11 && r.at(-1)!.text.includes(SCRIPT_LINES[11 % SCRIPT_LINES.length]),
-        "the newest line in the web box",
+        (r) =>
+          r.at(-1)?.i === 11 &&
+          r.at(-1)!.text.includes(SCRIPT_LINES[11 % SCRIPT_LINES.length]) &&
+          r.some((x) => x.item) &&
+          new Set(r.map((x) => Math.round(x.height))).size > 1,
+        "the newest line in the web box, item cells shown and rows of their own heights",
+        15000,
       );
-      // the item lines show their cell, and the rows are not all one height
       expect(rowsNow.some((r) => r.item)).toBe(true);
       expect(new Set(rowsNow.map((r) => Math.round(r.height))).size).toBeGreaterThan(1);
       await screenshot(page, "chat-11-web-box");

@@ -11,7 +11,7 @@ import { loadTable } from "../devserver/game/growth/GrowthRules";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, tap, until } from "./world-harness";
+import { look, openScreen, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -22,11 +22,7 @@ useStandIns((s, b) => {
 });
 
 const WEEK = 7 * 86_400_000;
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 
 /** A property of the first component below the named node (under `under`) that has it. */
 function prop(page: Page, name: string, key: string, under = ""): Promise<any> {

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { click, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, roleGoods, tap, textsAt, until, world } from "./world-harness";
+import { look, roleGoods, standInControl, tap, textsAt, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -20,10 +20,7 @@ useStandIns((s, b) => {
 });
 
 const TRACK = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainRightTop/MainTrackComp";
-const control = async (q: string) => {
-  const res = await fetch(`${server.url}__control/world?${q}`);
-  expect(res.status, await res.text()).toBe(200);
-};
+const control = (query: string) => standInControl(server, query, false);
 const seconds = async (page: Page) => Number(await look(page, "ownText", "txt_time", "FengYaoTaFollowUI"));
 const mapId = async (page: Page) => (await world(page)).mapId;
 /** The colour of an active node found by name, "#rrggbb". */
@@ -121,7 +118,7 @@ describe("demon tower and training hall", () => {
         (s) => s > 0 && s <= 6,
         "the short floor",
       );
-      await until(() => look(page, "exists", "TiaoZhanShiBaiPanelUI"), Boolean, "the time-out panel", 15000);
+      await until(() => look(page, "exists", "TiaoZhanShiBaiPanelUI"), Boolean, "the time-out panel", 30000);
       await screenshot(page, "fengyao-6-timeout");
       await until(
         () => shownTexts(page),

@@ -6,12 +6,11 @@
 // and paid at the stand-in; the ghost-path pack's text button opens the boss panel at its floor.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { C_ORDER, rechargeOf } from "../devserver/game/handlers/recharge";
-import { callAs } from "../devserver/game/testKit";
+import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, until } from "./world-harness";
+import { look, nodeAt, rechargeAtStandIn, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -22,63 +21,11 @@ useStandIns((s, b) => {
 });
 
 const WEEK = 7 * 86_400_000;
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 const state = async (page: Page, key: string) => (await engineState(page)).state[key] as any;
 
-/** The node reached from the scene by names, each looked for depth-first below the one before. */
-function nodeAt(page: Page, path: string[], what: "rect" | "text" | "active" | "grey" | "dress"): Promise<any> {
-  return page.evaluate(
-    ([path, what]) => {
-      const eng = (window as any).__engine;
-      const find = (n: any, nm: string): any =>
-        n.activeInHierarchy || n === eng.director.getScene()
-          ? n.name === nm
-            ? n
-            : n.children.map((c: any) => find(c, nm)).find(Boolean)
-          : null;
-      let n = eng.director.getScene();
-      for (const p of path as string[]) {
-        n = n?.children.map((c: any) => find(c, p)).find(Boolean);
-        if (!n) return null;
-      }
-      const text = () => {
-        const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
-        const lab = all(n).find((x: any) => x._components.some((c: any) => typeof c.string === "string"));
-        return lab?._components.find((c: any) => typeof c.string === "string").string.replace(/<[^>]+>/g, "");
-      };
-      switch (what) {
-        case "rect":
-          return eng.pixi.nodeClientRect(n);
-        case "text":
-          return text();
-        case "active":
-          return n.activeInHierarchy;
-        case "grey":
-          return !!n.grey;
-        default: {
-          const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
-          const holder = all(n).find((x: any) => x._components.some((c: any) => "dress" in c));
-          return holder?._components.find((c: any) => "dress" in c).dress ?? null;
-        }
-      }
-    },
-    [path, what] as const,
-  );
-}
-
-/** Orders `count` of a recharge row for the role at the stand-in and pays it there. */
-async function recharge(roleId: string, rechargeId: string, count: number): Promise<void> {
-  const game = server.game.server;
-  const [r, reply] = callAs(game, roleId, C_ORDER, { strValue1: rechargeId, intValue2: count });
-  expect(r).toBe(0);
-  await control(`cmd=pay&order=${reply.strValue1}`);
-  // the stand-in refuses a second order of the role within a second
-  await new Promise((ok) => setTimeout(ok, 1100));
-}
+const recharge = (roleId: string, rechargeId: string, count = 1) =>
+  rechargeAtStandIn(server, roleId, rechargeId, count);
 
 const HAOLI = "KwzGuoQingHaoLiViewUI";
 const tierText = (page: Page, i: number) => nodeAt(page, [HAOLI, "node_item", `item${i}`, "txt"], "text");

@@ -232,7 +232,7 @@ describe("main HUD frames", () => {
             .children.filter((c: any) => c.active).length,
         `${menu}/listLeft`,
       );
-      expect(rows).toBe(8);
+      expect(rows).toBe(10);
       await screenshot(page, "hud-6-menu");
       await tapNode(page, `${menu}/btnClose`);
 

@@ -78,7 +78,7 @@ describe("player menu, map panel, revive and treasure map", () => {
       const roleId = await enter(page, "e2e-menu", "Lữ Khách", 40);
 
       // The cave: death, the panel, the revive on the spot after its wait.
-      await toMap(page, roleId, "T0416", "MA0416");
+      await toMap(page, roleId, "T0416", "MA0417");
       expect(server.game.worldControl({ cmd: "die", role: roleId })).toBe("");
       await waitActive(page, RELIVE);
       expect(await textAt(page, `${RELIVE}/txt_desc`)).toContain("Bạn đã chết");
@@ -98,7 +98,7 @@ describe("player menu, map panel, revive and treasure map", () => {
         "the panel to close",
       );
       const back = await world(page);
-      expect(back.mapId).toBe("MA0416");
+      expect(back.mapId).toBe("MA0417");
       // Dying again, the safe revive ends in the city.
       expect(server.game.worldControl({ cmd: "die", role: roleId })).toBe("");
       await waitActive(page, RELIVE);

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, type Rect, roleGoods, tap, until } from "./world-harness";
+import { look, type Rect, roleGoods, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -18,10 +18,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (q: string) => {
-  const res = await fetch(`${server.url}__control/world?${q}`);
-  expect(res.status, await res.text()).toBe(200);
-};
+const control = (query: string) => standInControl(server, query, false);
 const open = (page: Page, name: string) => until(() => look(page, "exists", name), Boolean, name);
 const closed = (page: Page, name: string) =>
   until(

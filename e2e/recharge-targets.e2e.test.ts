@@ -9,12 +9,22 @@
 // the wanted-task pop's "Đi Nhận" (the item used from the bag) opens "Trợ Lực".
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { C_ORDER, rechargeOf } from "../devserver/game/handlers/recharge";
-import { callAs } from "../devserver/game/testKit";
+import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { bagCellInView, look, menuButton, roleGoods, sentOf, tap, until } from "./world-harness";
+import {
+  bagCellInView,
+  look,
+  menuButton,
+  nodeAt,
+  rechargeAtStandIn,
+  roleGoods,
+  sentOf,
+  standInControl,
+  tap,
+  until,
+} from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -25,56 +35,13 @@ useStandIns((s, b) => {
 });
 
 const WEEK = 7 * 86_400_000;
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 const state = async (page: Page, key: string) => (await engineState(page)).state[key] as any;
 
-/** The node reached from the scene by names, each looked for depth-first below the one before. */
-function nodeAt(page: Page, path: string[], what: "rect" | "text" | "active" | "grey"): Promise<any> {
-  return page.evaluate(
-    ([path, what]) => {
-      const eng = (window as any).__engine;
-      const find = (n: any, nm: string): any =>
-        n.activeInHierarchy || n === eng.director.getScene()
-          ? n.name === nm
-            ? n
-            : n.children.map((c: any) => find(c, nm)).find(Boolean)
-          : null;
-      let n = eng.director.getScene();
-      for (const p of path as string[]) {
-        n = n?.children.map((c: any) => find(c, p)).find(Boolean);
-        if (!n) return null;
-      }
-      const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
-      const lab = all(n).find((x: any) => x._components.some((c: any) => typeof c.string === "string"));
-      const raw = lab?._components.find((c: any) => typeof c.string === "string").string ?? null;
-      switch (what) {
-        case "rect":
-          return eng.pixi.nodeClientRect(n);
-        case "text":
-          return raw;
-        case "active":
-          return n.activeInHierarchy;
-        default:
-          return !!n.grey;
-      }
-    },
-    [path, what] as const,
-  );
-}
 const plain = (s: string | null) => (s ?? "").replace(/<[^>]+>/g, "");
 
-/** Orders `count` of a recharge row for the role at the stand-in and pays it there. */
-async function recharge(roleId: string, rechargeId: string, count = 1): Promise<void> {
-  const [r, reply] = callAs(server.game.server, roleId, C_ORDER, { strValue1: rechargeId, intValue2: count });
-  expect(r).toBe(0);
-  await control(`cmd=pay&order=${reply.strValue1}`);
-  // the stand-in refuses a second order of the role within a second
-  await new Promise((ok) => setTimeout(ok, 1100));
-}
+const recharge = (roleId: string, rechargeId: string, count = 1) =>
+  rechargeAtStandIn(server, roleId, rechargeId, count);
 
 const FR = "FirstRechargePanelUI";
 
@@ -91,12 +58,12 @@ async function openFirstRecharge(page: Page): Promise<void> {
 async function firstRecharge(page: Page, roleId: string): Promise<void> {
   await openFirstRecharge(page);
   await until(
-    () => nodeAt(page, [FR, "txt_ad"], "text"),
+    () => nodeAt(page, [FR, "txt_ad"], "raw"),
     (t) => t === "Nạp 10 tệ",
     "the 10 tệ tier",
   );
   await until(
-    () => nodeAt(page, [FR, "getTips"], "text"),
+    () => nodeAt(page, [FR, "getTips"], "raw"),
     (t) => plain(t) === "Nạp 10 NP mở Ngày 1",
     "day 1 shut",
   );
@@ -185,7 +152,7 @@ async function consecutive(page: Page, roleId: string): Promise<void> {
   await openTab(page, "Hoạt Động", "btnBox1", "Nạp Liên Tiếp", "LianChongHaoLiViewUI", "kf_lianchong");
   const V = "LianChongHaoLiViewUI";
   await until(
-    () => nodeAt(page, [V, "Richmoney"], "text"),
+    () => nodeAt(page, [V, "Richmoney"], "raw"),
     (t) => plain(t) === "Nạp hôm nay:20",
     "today's 20",
   );
@@ -194,7 +161,7 @@ async function consecutive(page: Page, roleId: string): Promise<void> {
     (g) => g === false,
     "day 1 claimable",
   );
-  expect(await nodeAt(page, [V, "rihtList", "txtday"], "text")).toBe("Ngày 1");
+  expect(await nodeAt(page, [V, "rihtList", "txtday"], "raw")).toBe("Ngày 1");
   await screenshot(page, "recharge-targets-lianchong");
   await closeContainer(page);
 }
@@ -204,20 +171,20 @@ async function limited(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&role=${roleId}&counter=kf_jrhd11&value=10050`);
   await openTab(page, "Nguyên Tiêu", "btnBox3", "Lũy Nạp Giới Hạn", "XianDingLeiChongViewUI", "kf_jrhd11");
   const V = "XianDingLeiChongViewUI";
-  const first = () => nodeAt(page, [V, "node_item", "item_0", "txt_2"], "text");
+  const first = () => nodeAt(page, [V, "node_item", "item_0", "txt_2"], "raw");
   await until(first, (t) => plain(t) === "Đã nạp: 100.5/200", "100.5 against 200");
   expect(await first()).toContain("<color=#ff3b30>100.5</color>");
-  expect(plain(await nodeAt(page, [V, "txt_money"], "text"))).toBe("Nạp tiền trong sự kiện:100.5");
+  expect(plain(await nodeAt(page, [V, "txt_money"], "raw"))).toBe("Nạp tiền trong sự kiện:100.5");
   await screenshot(page, "recharge-targets-limited-red");
   await control(`cmd=activity&role=${roleId}&counter=kf_jrhd11&value=1200`);
   await recharge(roleId, "105");
   await until(
-    () => nodeAt(page, [V, "txt_money"], "text"),
+    () => nodeAt(page, [V, "txt_money"], "raw"),
     (t) => plain(t) === "Nạp tiền trong sự kiện:250",
     "250",
   );
   expect(await first()).toContain("<color=#60ff35>200</color>");
-  expect(plain(await nodeAt(page, [V, "node_item", "item_1", "txt_1"], "text"))).toBe("Lũy nạp 500 NP");
+  expect(plain(await nodeAt(page, [V, "node_item", "item_1", "txt_1"], "raw"))).toBe("Lũy nạp 500 NP");
   await screenshot(page, "recharge-targets-limited-green");
   await closeContainer(page);
 }
@@ -226,12 +193,12 @@ async function rebate(page: Page): Promise<void> {
   await openTab(page, "Phúc Mã", "btnBox2", "Hoàn Trả Mua Thẳng", "ZhiGouFanLiViewUI", "kf_jrhd07");
   const V = "ZhiGouFanLiViewUI";
   await until(
-    () => nodeAt(page, [V, "buyCount"], "text"),
+    () => nodeAt(page, [V, "buyCount"], "raw"),
     (t) => t === "0 Lần",
     "0 Lần",
   );
   await until(
-    () => nodeAt(page, [V, "rewardList", "btnBuy"], "text"),
+    () => nodeAt(page, [V, "rewardList", "btnBuy"], "raw"),
     (t) => t === "Đi Mua",
     "Đi Mua",
   );
@@ -248,12 +215,12 @@ async function swordRebate(page: Page): Promise<void> {
   await openTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI", "kf_gjzgfl");
   const V = "ZhiGouFanLiViewUI";
   await until(
-    () => nodeAt(page, [V, "buyCount"], "text"),
+    () => nodeAt(page, [V, "buyCount"], "raw"),
     (t) => t === "0 Lần",
     "0 Lần",
   );
   await until(
-    () => nodeAt(page, [V, "rewardList", "btnBuy"], "text"),
+    () => nodeAt(page, [V, "rewardList", "btnBuy"], "raw"),
     (t) => t === "Đi Mua",
     "Đi Mua",
   );
@@ -272,7 +239,7 @@ async function demonBody(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_zlzs&startIn=-60000&ms=${WEEK}`);
   await openTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI", "kf_zlzs");
   const V = "ZhanLingZhiShengViewUI";
-  const group = () => nodeAt(page, [V, "tuanGouNode", "btnBuy"], "text");
+  const group = () => nodeAt(page, [V, "tuanGouNode", "btnBuy"], "raw");
   await until(group, (t) => t === "200 NP", "the bundle of both packs");
   await screenshot(page, "recharge-targets-zlzs");
   await tap(page, await nodeAt(page, [V, "packNode", "node0", "btnBuy"], "rect"), "pack 1");

@@ -13,7 +13,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, pressCell, screenshot, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, tap, until, world } from "./world-harness";
+import { look, openScreen, roleGoods, sentOf, standInControl, tap, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -26,11 +26,7 @@ useStandIns((s, b) => {
 const KNB = 2;
 const C_RECHARGE = 506;
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 
 /** Whether the node at the end of a chain of names (each found below the one before) shows. */
 function shows(page: Page, ...names: string[]): Promise<boolean> {

@@ -138,7 +138,7 @@ describe("map view and walking", () => {
       );
       await waitFor(
         () => world(page),
-        (w) => w.mapId === "MA0416",
+        (w) => w.mapId === "MA0417",
         "the cave",
         60000,
       );

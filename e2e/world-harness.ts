@@ -1,7 +1,9 @@
 // Shared pieces of the in-game browser tests: the world view, look-ups over the active nodes, taps and waits.
 import type { Page } from "playwright-core";
+import { C_ORDER } from "../devserver/game/handlers/recharge";
 import { BAG } from "../devserver/game/items/ItemStore";
 import { itemsOf } from "../devserver/game/items/index";
+import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import type { WorldView } from "../src/world/map/MapPageHook";
 import { click, frames, toRoleScene, waitScene } from "./harness";
@@ -312,4 +314,75 @@ export async function bagCellInView(page: Page, slot: number): Promise<Rect | nu
   }, slot);
   await frames(page, 5);
   return look(page, "cell", "bagList", slot);
+}
+
+/** Runs a command of the stand-in's world control; `strict` also fails on a reply that reports a bad command
+ * or an unknown activity. */
+export async function standInControl(server: DevServer, query: string, strict = true): Promise<void> {
+  const res = await fetch(`${server.url}__control/world?${query}`);
+  const text = await res.text();
+  if (res.status !== 200) throw new Error(`control ${query}: ${res.status} ${text}`);
+  if (strict && /bad|no activity|unknown/.test(text)) throw new Error(`control ${query}: ${text}`);
+}
+
+/** Orders `count` of a recharge row for the role at the stand-in and pays it there. */
+export async function rechargeAtStandIn(
+  server: DevServer,
+  roleId: string,
+  rechargeId: string,
+  count = 1,
+): Promise<void> {
+  const [r, reply] = callAs(server.game.server, roleId, C_ORDER, { strValue1: rechargeId, intValue2: count });
+  if (r !== 0) throw new Error(`order of ${rechargeId} refused: ${r}`);
+  await standInControl(server, `cmd=pay&order=${reply.strValue1}`);
+  // the stand-in refuses a second order of the role within a second
+  await new Promise((ok) => setTimeout(ok, 1100));
+}
+
+/** What the node reached from the scene by names (each looked for depth-first among the active nodes below
+ * the one before) shows: its rectangle, its first text without markup or raw, whether it is active or grey,
+ * or the dress of a model below it. */
+export function nodeAt(
+  page: Page,
+  path: string[],
+  what: "rect" | "text" | "raw" | "active" | "grey" | "dress",
+): Promise<any> {
+  return page.evaluate(
+    ([path, what]) => {
+      const eng = (window as any).__engine;
+      const find = (n: any, nm: string): any =>
+        n.activeInHierarchy || n === eng.director.getScene()
+          ? n.name === nm
+            ? n
+            : n.children.map((c: any) => find(c, nm)).find(Boolean)
+          : null;
+      let n = eng.director.getScene();
+      for (const p of path as string[]) {
+        n = n?.children.map((c: any) => find(c, p)).find(Boolean);
+        if (!n) return null;
+      }
+      const all = (x: any): any[] => [x, ...x.children.flatMap(all)];
+      const raw = () => {
+        const lab = all(n).find((x: any) => x._components.some((c: any) => typeof c.string === "string"));
+        return lab?._components.find((c: any) => typeof c.string === "string").string ?? null;
+      };
+      switch (what) {
+        case "rect":
+          return eng.pixi.nodeClientRect(n);
+        case "text":
+          return raw()?.replace(/<[^>]+>/g, "");
+        case "raw":
+          return raw();
+        case "active":
+          return n.activeInHierarchy;
+        case "grey":
+          return !!n.grey;
+        default: {
+          const holder = all(n).find((x: any) => x._components.some((c: any) => "dress" in c));
+          return holder?._components.find((c: any) => "dress" in c).dress ?? null;
+        }
+      }
+    },
+    [path, what] as const,
+  );
 }

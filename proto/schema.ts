@@ -93,6 +93,10 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   715: "EyeListResponse",
   721: "ServerMoveResponse",
   729: "TowerResult",
+  // City war: the fight state, the war map, a city's details.
+  125: "GongChengInfo",
+  2660: "LZHDMapState",
+  2661: "GongChengCityDetails",
   742: "TowerResult",
   744: "EyeListResponse",
   825: "TaskListResponse",
@@ -167,6 +171,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   // Demon tower: the progress, and the tower ranking of C_518.
   518: "RankResponse",
   2630: "TowerResult",
+  // Hero tower: the progress and the milestone states.
+  2640: "TowerResult",
   // The auction house: the lists, a bid's lot, a listing, a standing change.
   2480: "AuctionListResponse",
   2481: "AuctionListResponse",
@@ -190,6 +196,9 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   3034: "treasure vault: warehouse",
   // Treasure hunts.
   3070: "munitions hunts: the hunts left",
+  // The munitions bounty and the tiered return.
+  3120: "munitions bounty: the state",
+  3121: "activities: activate a tiered return",
   1252: "user settings: load all",
   1253: "settings: the role's own invitation code",
   2000: "world: monsters in sight",
@@ -344,10 +353,28 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2703: "tributes: offer a tribute to the karma beast",
   2704: "tributes: reset an element's karma points",
   2705: "tributes: buy a shop pack with money",
+  // City war.
+  2660: "city war: the war map, its cities and the own state",
+  2661: "city war: a city's details and records",
+  2662: "city war: the season ranking",
+  2663: "city war: ask the guild for help at a city",
+  2664: "city war: enter a city's fight map",
+  2665: "city war: turn on the own city's protection",
+  2666: "city war: buy plunders",
+  2667: "city war: claim the daily reward",
+  2668: "city war: promote the title",
+  2669: "city war: the plunder fight's state",
+  2670: "city war: an attack or plunder on the own city",
+  2671: "city war: a fight's result",
   // Demon tower and the training hall.
   2630: "demon tower: the own progress",
   2631: "demon tower: enter the next floor",
   2632: "training hall: the instance's progress",
+  // Secret realms and the hero tower.
+  2640: "hero tower: the own progress and milestone states",
+  2641: "hero tower: claim a milestone reward",
+  2642: "idle secret realm: a map's bosses left and the daily pack's state",
+  2643: "idle secret realm: claim the daily pack",
   // Payment.
   2800: "payment: pay a purchase with the held recharge vouchers",
   // Channel perks.

@@ -42,7 +42,7 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T0101_NN005: { mapId: "MA0101", x: 30, y: 29, dir: 0 },
   T0101_NC106: { mapId: "MA0101", x: 21, y: 20, dir: 0 },
   T0401: { mapId: "MA0401", x: 10, y: 20, dir: 2 },
-  T0416: { mapId: "MA0416", x: 8, y: 8, dir: 3 },
+  T0416: { mapId: "MA0417", x: 8, y: 8, dir: 3 },
   T0601: { mapId: "MA0601", x: 10, y: 10, dir: 3 },
   T0602: { mapId: "MA0602", x: 10, y: 10, dir: 3 },
   // The field bosses' maps and the six-realms floors.
@@ -67,6 +67,9 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   T5101: { mapId: "MB0101", x: 6, y: 6, dir: 3 },
   T5201: { mapId: "MC0101", x: 6, y: 6, dir: 3 },
   T5301: { mapId: "MH0101", x: 6, y: 6, dir: 3 },
+  // The city war's attack and plunder maps.
+  T0415: { mapId: "MA0415", x: 28, y: 60, dir: 0 },
+  T0416LD: { mapId: "MA0416", x: 30, y: 24, dir: 0 },
 };
 
 /** Every cell of a small rectangle (a boss's spawn area, kept walkable). */
@@ -83,6 +86,8 @@ const BOSS_FAMILY_MAPS: [string, string[]][] = [
   ...[2, 3, 4].flatMap((f) => [1, 2, 3, 4, 5].map((l): [string, string[]] => [`ZSB${f}0${l}`, [`ZSBM${f}0${l}`]])),
   ...Array.from({ length: 9 }, (_, i): [string, string[]] => [`YWT${pad(i + 1)}`, [`YWTM${pad(i + 1)}`]]),
   ...[1, 2, 3, 4].map((l): [string, string[]] => [`SSLY0${l}`, [1, 2, 3].map((k) => `SSLYM${l}${k}`)]),
+  ["MJG01", ["MJB01"]],
+  ["MJG02", ["MJB02"]],
   ["MB2001", ["BG2001"]],
   ["MB2002", ["BG2002"]],
   ["MB2101", ["BG2101"]],
@@ -148,7 +153,7 @@ const MAPS: MapDesc[] = [
     ],
   },
   {
-    id: "MA0416",
+    id: "MA0417",
     cols: 40,
     rows: 40,
     seed: 3,
@@ -159,6 +164,33 @@ const MAPS: MapDesc[] = [
     revive: [8, 8],
     keep: [],
     spawns: [{ monsterId: "MO0416", rect: [12, 12, 30, 30], count: 6, respawnMs: 5000 }],
+  },
+  // The city war: the gate stands at the attack map's dummy cell, the garrison at the plunder map's.
+  {
+    id: "MA0415",
+    cols: 50,
+    rows: 70,
+    seed: 50,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [28, 60],
+    keep: cellsOf([26, 58, 34, 67]),
+    spawns: [],
+  },
+  {
+    id: "MA0416",
+    cols: 50,
+    rows: 40,
+    seed: 51,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [30, 24],
+    keep: cellsOf([28, 22, 36, 30]),
+    spawns: [],
   },
   {
     id: "MA0601",
@@ -336,6 +368,36 @@ const MAPS: MapDesc[] = [
       spawns: [],
     }),
   ),
+  // The secret realms: the realm's monsters on each floor (the realm tasks count their kills), and the
+  // hero tower, one map for every floor (the stand-in brings each floor's boss in).
+  ...["MF0202", "MF0212", "MF0252", "MF0203", "MF0204", "MF0205", "MF0206", "MF0216", "MF0226"].map(
+    (id, i): MapDesc => ({
+      id,
+      cols: 30,
+      rows: 30,
+      seed: 400 + i,
+      patches: 3,
+      safe: [[2, 2, 5, 5]],
+      areas: [],
+      transfers: [],
+      revive: [4, 4],
+      keep: cellsOf([10, 10, 16, 16]),
+      spawns: [{ monsterId: `MJM${id.slice(2)}`, rect: [10, 10, 16, 16], count: 6, respawnMs: 5000 }],
+    }),
+  ),
+  {
+    id: "MF0801",
+    cols: 34,
+    rows: 38,
+    seed: 420,
+    patches: 3,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [8, 8],
+    keep: cellsOf([10, 10, 18, 18]),
+    spawns: [],
+  },
   // The boss families' maps, one small map each with its bosses; the personal instances are copies.
   ...BOSS_FAMILY_MAPS.map(
     ([id, bosses], i): MapDesc => ({

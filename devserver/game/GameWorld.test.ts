@@ -20,3 +20,21 @@ describe("the stand-in's role names", () => {
     expect(world.randomNames()).toEqual({ female: "", male: "" });
   });
 });
+
+describe("the stand-in's role ids", () => {
+  it("are a prefix, '-' and a number, and count on past the ids a store held, old form or new", () => {
+    const world = new GameWorld(1);
+    const first = world.addRole("a1", "Minh", 0, "1").id;
+    expect(first).toMatch(/^r-\d+$/);
+    expect(Number(first.split("-")[1])).toBeGreaterThan(0);
+    const again = new GameWorld(1);
+    again.restore({
+      seq: 0,
+      roles: [
+        { id: "r100005", accountId: "a1", name: "Cũ" },
+        { id: "r-100007", accountId: "a2", name: "Mới" },
+      ],
+    });
+    expect(again.addRole("a3", "Lan", 1, "1").id).toBe("r-100008");
+  });
+});

@@ -90,7 +90,8 @@ export class GameWorld {
 
   addRole(accountId: string, name: string, sex: number, index: string): RoleRecord {
     const role: RoleRecord = {
-      id: `r${100000 + ++this.seq}`,
+      // a prefix, "-" and a number: channels and rankings read the number after the "-"
+      id: `r-${100000 + ++this.seq}`,
       accountId,
       name: tidyName(name),
       sex: sex === 1 ? 1 : 0,
@@ -128,7 +129,8 @@ export class GameWorld {
       };
       this.account(role.accountId).roles.push(role);
       this.roles.set(role.id, role);
-      top = Math.max(top, Number(role.id.slice(1)) - 100000 || 0);
+      // ids of older stores have no "-" ("r100001")
+      top = Math.max(top, Number(role.id.replace(/^r-?/, "")) - 100000 || 0);
     }
     this.seq = top;
   }

@@ -237,9 +237,9 @@ describe("auto-cruise against the stand-in", () => {
     NetAPI.sendMsg(2160, { list: [{ strValue: "MA0101" }] });
     await listed;
     expect(shown).toContain(NOT_CRUISABLE);
-    const [r] = await request(2160, { list: [{ strValue: "MA0416" }, { strValue: "MA0601" }] });
+    const [r] = await request(2160, { list: [{ strValue: "MA0417" }, { strValue: "MA0601" }] });
     expect(r).toBe(0);
-    expect(cruiseStateOf(game.server).slots.get(roleId)?.slice(0, 3)).toEqual(["MA0416", "MA0601", ""]);
+    expect(cruiseStateOf(game.server).slots.get(roleId)?.slice(0, 3)).toEqual(["MA0417", "MA0601", ""]);
   });
 
   it("returns to the city's revive point healed, and a random transfer lands on a walkable cell of the map", async () => {

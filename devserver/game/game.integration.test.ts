@@ -101,7 +101,7 @@ describe("login road", () => {
     const [result, body] = await request(ProtoId.C_2, create);
     expect(result).toBe(0);
     const roleId = body.strValue1 as string;
-    expect(roleId).toMatch(/^r\d+$/);
+    expect(roleId).toMatch(/^r-\d+$/);
     // the reply is the new role's list entry: the client enters with it before any new login check
     expect([body.strValue2, body.intValue1, body.intValue2]).toEqual(["Kiếm Khách", 1, 1]);
 

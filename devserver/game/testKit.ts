@@ -1,6 +1,8 @@
 // Shared pieces of the stand-in's handler tests: one request run as a role, and what the role holds.
 import { GameServer } from "./GameServer";
 import { GameWorld } from "./GameWorld";
+import { activitiesOf, C_ACTIVE_INFO, installActivityHandlers } from "./handlers/activities";
+import { C_ORDER, installRechargeHandlers, rechargeOf } from "./handlers/recharge";
 import { BAG } from "./items/ItemStore";
 import { itemsOf } from "./items/index";
 
@@ -47,3 +49,25 @@ export function serverWithRole(install: (server: GameServer) => void, seed = 1) 
   });
   return { server, roleId, pushes };
 }
+
+/** Activities and payments wired as the stand-in wires them: a paid order credits its activity row first. */
+export function installPaidActivities(server: GameServer): void {
+  installActivityHandlers(server);
+  installRechargeHandlers(server);
+  rechargeOf(server).payListeners.push((p) => activitiesOf(server).onPaid(p));
+}
+
+/** Orders one of a recharge row or a tagged gift as the role and pays it at the stand-in; throws when the
+ * order is refused or the payment fails. */
+export function orderAndPay(server: GameServer, roleId: string, body: Record<string, unknown>): void {
+  const [r, reply] = callAs(server, roleId, C_ORDER, { intValue2: 1, ...body });
+  if (r !== 0) throw new Error(`order refused with ${r}: ${JSON.stringify(body)}`);
+  const o = rechargeOf(server).orders.get(reply.strValue1);
+  if (!o) throw new Error(`no order ${reply.strValue1}`);
+  const failed = rechargeOf(server).payOrder(o, o.amount);
+  if (failed) throw new Error(`payment failed: ${failed}`);
+}
+
+/** The role's state of one activity, as the client asks for it. */
+export const activityState = (server: GameServer, roleId: string, mainId: string): any =>
+  callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];

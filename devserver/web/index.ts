@@ -103,7 +103,7 @@ interface Answer {
 const PRODUCT = "(?:ombrath_q7_kwz|ombrath_q7|pubres)";
 
 const ROUTES: [string, RegExp, Handler][] = [
-  ["GET", /^\/q7\/openapi\/(kwzrdn|kwzshop)Login$/, (c, m) => ({ json: login(c, m[1]) })],
+  ["GET", /^\/q7\/openapi\/(kwzrdn|kwzshop|warden|tovrin)Login$/, (c, m) => ({ json: login(c, m[1]) })],
   ["GET", /^\/q7\/openapi\/zvhallLogin$/, (c) => ({ json: hallLogin(c) })],
   ["GET", /^\/q7\/openapi\/updateAccount$/, (c) => ({ json: saveServer(c) })],
   [

@@ -1,7 +1,10 @@
 // Open parameters of the screens that need one to show something (or to open at all). A screen not listed
 // opens with no parameters. Tips open inside their host, as the game opens them.
 
+import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
+import { DataManager } from "../../src/foundation/config/DataManager";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
+import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { FamilyManager } from "../../src/social/FamilyManager";
 import { HBManager } from "../../src/social/HBManager";
@@ -21,6 +24,53 @@ const AUCTION_LOT = {
   auctionType: 2,
   sellerId: "s1_AUC_SELLER2",
 };
+
+/** The city war as the server would push it: a held city of the player's, a scripted holder, a title. */
+function cityWarSample(): void {
+  const m = LZHDManager.instance;
+  const now = Date.now();
+  m.onMapState({
+    cities: [
+      { cityId: "1", holderId: "P_3001", holderName: "s1_Khách Lạ" },
+      { cityId: "3", holderId: "LZ_3", holderName: "s1_Thành Chủ 3", protectEnd: now + 600_000 },
+    ],
+    myCityId: "1",
+    seasonStart: now - 86_400_000,
+    seasonEnd: now + 6 * 86_400_000,
+    myRank: 12,
+    seasonScore: 4200,
+    robLeft: 2,
+    dayScore: 350,
+    dayLimit: 3000,
+    dayReward: "G301049,50;G100101,20000",
+    dayRewardState: 1,
+    touXianLv: 7,
+    touXianScore: 2500,
+  });
+  const details = (cityId: string, holderId: string, holderName: string) =>
+    m.onCity({
+      cityId,
+      holderId,
+      holderName,
+      garrisonStart: now - 1_800_000,
+      garrisonEnd: now + 5_400_000,
+      curRewards: "G301049,60;G101505,60",
+      allRewards: "G301049,240;G101505,240",
+      records: [
+        { strValue: "s1_Kẻ Xâm Lược cướp bóc thành trì", longValue: now - 600_000 },
+        { strValue: `${holderName} công chiếm thành trì`, longValue: now - 1_800_000 },
+      ],
+      protectEnd: now + 600_000,
+      cdEnd: now + 120_000,
+    });
+  details("1", "P_3001", "s1_Khách Lạ");
+  details("3", "LZ_3", "s1_Thành Chủ 3");
+  m.onRank({
+    list: Array.from({ length: 80 }, (_, i) => ({ strValue: `s1_Chiến Tướng ${i + 1}`, intValue2: 50_000 - i * 600 })),
+    intValue: 12,
+    intValue1: 4200,
+  });
+}
 
 /** The player as the leader of a sample guild, with members, applications, a diary and donations. */
 function inSampleGuild(): void {
@@ -106,6 +156,14 @@ const ids = (base: string, n: number, suffix = "") =>
   Array.from({ length: n }, (_, i) =>
     suffix ? `${base}${String(i + 1).padStart(2, "0")}${suffix}` : `${base}_${i + 1}`,
   );
+/** A channel perk tab shown alone with another channel's tab row, moved to the running channel. */
+const perkTab = (rowId: string): ScreenFixture => ({
+  alone: true,
+  get pars() {
+    const row = DataManager.getData("PlatformViewCfg", rowId);
+    return { data: row ? { ...row, pid: PlatformCfg.pid() } : null };
+  },
+});
 const DRAW_FIXTURES: Record<string, ScreenFixture> = {
   [PANEL_ID.FaShenTanBaoView]: {
     alone: true,
@@ -159,8 +217,49 @@ const DRAW_FIXTURES: Record<string, ScreenFixture> = {
   },
 };
 
+// Funds, golden eggs and the ranking tabs: their activity rows (the fund panel by its group).
+const tabOf = (id: string, extra: Record<string, unknown> = {}): ScreenFixture => ({
+  alone: true,
+  pars: { data: { id, ...extra } },
+});
+const FUND_FIXTURES: Record<string, ScreenFixture> = {
+  [PANEL_ID.TongTianJiJinPanel]: { pars: { hdld: "yljijin" } },
+  [PANEL_ID.XingYunTouZiView]: tabOf("kf_xytz"),
+  [PANEL_ID.ZanZhuFuLiView]: tabOf("kf_zzfl"),
+  [PANEL_ID.ReXueTouZiView]: tabOf("yy_rxtz"),
+  [PANEL_ID.WuShengTouZiView]: tabOf("kf_bgtz"),
+  [PANEL_ID.XingYunJinDanView]: tabOf("kf_xyjd1"),
+  [PANEL_ID.ReXuePaiHangView]: tabOf("kf_rxph", { imgs: "rxph1_topBg" }),
+  [PANEL_ID.TanBaoPaiMingView]: tabOf("kf_tbph", { imgs: "kfdb_topBG" }),
+  [PANEL_ID.TanBaoPaiHangPop]: { pars: { name: "s1_Ngân Hồ;s2_Lãng Tử", num: "3300;3300" } },
+  [PANEL_ID.ReXueTanBaoView]: tabOf("kf_rxtb", { imgs: "rxtb_topBg,1010" }),
+  [PANEL_ID.TanBaoFanLiView]: tabOf("kf_tbfanli", { imgs: "tbfl_topBG" }),
+  [PANEL_ID.TanBaoZhuLiView]: tabOf("kf_rxzl", { imgs: "rxzl_topBg" }),
+};
+type StateRow = [string, number, number, number, string?];
+
+/** The server's state of an activity, as its push would bring it. */
+function otherState(mainId: string, rows: StateRow[], expand = ""): void {
+  ActiveManager.instance.onActiveInfo({
+    mainId,
+    expand,
+    list: rows.map(([id, status, count, totalCount, ex]) => ({ id, status, count, totalCount, expand: ex ?? "" })),
+  });
+}
+
+/** A tab view alone with its activity row and a state. */
+function otherTab(mainId: string, rows: StateRow[], expand = ""): ScreenFixture {
+  return { alone: true, pars: { mainId }, prepare: () => otherState(mainId, rows, expand) };
+}
+
+/** A panel opened on its activity with a state. */
+function otherPanel(mainId: string, rows: StateRow[]): ScreenFixture {
+  return { pars: { mainId }, prepare: () => otherState(mainId, rows) };
+}
+
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
   ...DRAW_FIXTURES,
+  ...FUND_FIXTURES,
   [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
   [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },
@@ -253,6 +352,92 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ZhanLingZhiShengView]: { alone: true, pars: { data: { id: "kf_zlzs", activeName: "Thăng Cấp Ma Thân" } } },
   [PANEL_ID.XianDingLeiChongView]: { alone: true, pars: { data: { id: "kf_jrhd11", activeName: "Lũy Nạp Giới Hạn" } } },
   [PANEL_ID.ZhanHunDaBiaoView]: { alone: true, pars: { data: { id: "kf_zhdb", activeName: "Trảm Hồn Đạt Mốc" } } },
+  // The target, trial, pack, exchange and preview views alone with their activity and a state of the server;
+  // the views bound to no shipped activity over the daily packs and the exchange shop.
+  [PANEL_ID.MiJingDaBiaoView]: otherTab(
+    "kf_mjdb1",
+    [
+      ["kf_mjdb1_1", 1, 0, 1, "20"],
+      ["kf_mjdb1_2", 0, 0, 1, "20"],
+    ],
+    "20",
+  ),
+  [PANEL_ID.BaGuaDaBiaoView]: otherTab(
+    "kf_bgdb",
+    [
+      ["kf_bgdb_1", 2, 1, 1, "40"],
+      ["kf_bgdb_2", 0, 0, 1, "40"],
+    ],
+    "40",
+  ),
+  [PANEL_ID.MiJingTiaoZhanView]: otherTab(
+    "kf_mjtz1",
+    [
+      ["kf_mjtz1_1", 0, 0, 1, "3"],
+      ["kf_mjtz1_2", 1, 0, 1, "16"],
+    ],
+    "5",
+  ),
+  [PANEL_ID.GuJianShiLianView]: otherTab("kf_gjsl", [
+    ["kf_gjsl_1", 1, 0, 1],
+    ["kf_gjsl_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.JHShiLianView]: otherTab("kf_jhsl1", [
+    ["kf_jhsl1_1", 1, 0, 1],
+    ["kf_jhsl1_2", 2, 1, 1],
+    ["kf_jhsl1_9", 0, 0, 1],
+  ]),
+  [PANEL_ID.LianHunZhanLingView]: otherTab("kf_lhzl1", [
+    ["kf_lhzl1_1", 0, 0, 1],
+    ["kf_lhzl1_3", 1, 0, 1, "12"],
+    ["kf_lhzl1_4", 0, 0, 1, "12"],
+  ]),
+  [PANEL_ID.HeFuFuLiView]: otherTab("kf_kuafufl", [
+    ["kf_kuafufl_1", 1, 0, 1],
+    ["kf_kuafufl_2", 2, 1, 1],
+  ]),
+  [PANEL_ID.HeFuKaoShangView]: otherTab("kf_kuafuks", [
+    ["kf_kuafuks_1", 1, 0, 1],
+    ["kf_kuafuks_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.MeiRiBeiXiangView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 2, 1, 1],
+    ["kf_mrbx_2", 0, 0, 1],
+    ["kf_mrbx_3", 0, 0, 1],
+  ]),
+  [PANEL_ID.YiZheLiBaoView]: otherTab("kf_1zhelb", [["kf_1zhelb_1", 1, 0, 1]]),
+  [PANEL_ID.YiQiDuiHuanView]: otherTab("kf_yqdh1", [
+    ["kf_yqdh1_1", 0, 0, 5],
+    ["kf_yqdh1_2", 0, 2, 2],
+  ]),
+  [PANEL_ID.GongChengZhuLiView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 0, 0, 1],
+    ["kf_mrbx_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.QunGongTeHuiView]: otherTab("kf_mrbx", [
+    ["kf_mrbx_1", 0, 0, 1],
+    ["kf_mrbx_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.YaoJieBaoKuView]: otherTab("kf_yqdh1", [
+    ["kf_yqdh1_1", 0, 0, 1],
+    ["kf_yqdh1_2", 0, 1, 1],
+  ]),
+  [PANEL_ID.BOSSKuangHuanView]: otherTab("kf_mrbx", []),
+  [PANEL_ID.MingJieYuGaoView]: otherTab("kf_mingjieyugao", [["kf_mingjieyugao_1", 1, 0, 1]]),
+  [PANEL_ID.QieGeShenQiPanel]: otherPanel("kf_mrbx", [["kf_mrbx_3", 0, 0, 1]]),
+  [PANEL_ID.JueShiYaoQiPanel]: otherPanel("kf_yaoqi", [
+    ["kf_yaoqi_1", 2, 1, 1],
+    ["kf_yaoqi_2", 0, 0, 1],
+  ]),
+  [PANEL_ID.JingJieYuGaoPanel]: otherPanel("kf_jingjieyugao", [["kf_jingjieyugao_1", 1, 0, 1]]),
+  [PANEL_ID.MoJieYuGaoPanel]: otherPanel("kf_yaojieyugao", [["kf_yaojieyugao_1", 0, 0, 1]]),
+  [PANEL_ID.MingJieYuGaoPanel]: {
+    pars: { hdId: "mingjieyugao" },
+    prepare: () =>
+      ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_mingjieyugao", start: 0, end: 0, close: 0 }] }),
+  },
+  [PANEL_ID.JunHuoXuanShangPanel]: { pars: {} },
+  [PANEL_ID.AIZhuShouPanel]: { pars: {} },
   [PANEL_ID.LianChongHaoLiView]: { alone: true, pars: { data: { id: "kf_lianchong", activeName: "Nạp Liên Tiếp" } } },
   [PANEL_ID.MeiRiChongZhiView]: { alone: true, pars: { data: { id: "kf_mrcz", activeName: "Nạp Ngày" } } },
   [PANEL_ID.MingJieRiChongView]: { alone: true, pars: { data: { id: "kf_mjrc", activeName: "Nạp Ngày Minh Giới" } } },
@@ -575,8 +760,16 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.ZhunDianZaiXianView]: { host: PANEL_ID.ZhunDianZaiXianPanel, pars: { tab: 1 } },
   [PANEL_ID.PfBindView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 2 } },
   [PANEL_ID.PfWeiDuanView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 3 } },
-  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
-  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 5 } },
+  [PANEL_ID.PlatformVipLevelView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 4 } },
+  [PANEL_ID.PfEveryDayMoreView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 6 } },
+  [PANEL_ID.PfWXGiftView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 7 } },
+  [PANEL_ID.PfWeiDuanOneView]: { host: PANEL_ID.PlatformPanel, pars: { tab: 8 } },
+  // the perk tabs of the other channels, each with its channel's tab row moved to the debug channel
+  [PANEL_ID.PfVipTabTwoView]: perkTab("kwzrdn_3"),
+  [PANEL_ID.PfRoleLevelGiftView]: perkTab("kwzrdn_4"),
+  [PANEL_ID.PfEveryDayTwoView]: perkTab("kwzrdn_5"),
+  [PANEL_ID.PfEveryDayOneView]: perkTab("zvhall_3"),
+  [PANEL_ID.PlatformSuperKefuView]: { host: PANEL_ID.PlatformSuperKefuPanel },
   // The guild: the tabs inside their panel, the pops on a sample guild.
   [PANEL_ID.FamilyPanel]: { pars: { tab: 1 }, prepare: inSampleGuild },
   [PANEL_ID.FamilyView]: guildTab(1),
@@ -611,7 +804,28 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.FengYaoTaView]: { host: PANEL_ID.FengYaoPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoRankView]: { host: PANEL_ID.FengYaoRankPanel, pars: { tab: 1 } },
   [PANEL_ID.FengYaoTaFollow]: { alone: true },
+  // The secret realms and the hero tower: the container on the realm of 14 tasks, its world panel, the idle
+  // realm's view in its container, the trackers alone, the ghost king at level 1 of 10.
+  [PANEL_ID.ChuanQiMiJingPanel]: { pars: { tab: 1, subPar: "mapId:MF0206" } },
+  [PANEL_ID.GuHuoZaiView]: { host: PANEL_ID.ChuanQiMiJingPanel, pars: { tab: 1, subPar: "mapId:MF0206" } },
+  [PANEL_ID.GuHuoZaiShiJIePanel]: { pars: { mapId: "MF0206" } },
+  [PANEL_ID.JiNengBossView]: { host: PANEL_ID.GuaJiMiJingPanel, pars: { tab: 1 } },
+  [PANEL_ID.MiJIngZhuiZongTrack]: { alone: true },
+  [PANEL_ID.YingJieTiaoZhanFollow]: { alone: true },
+  [PANEL_ID.GuiWangLaiXiPop]: { pars: { cur: 1, all: 10 } },
   [PANEL_ID.YanWuTangTrack]: { alone: true },
+  // The city war: the war map and the title with a sample state, a city's details, the ranking, the pops.
+  [PANEL_ID.LZHDMapPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.TouXianPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDSelfPanel]: { pars: { cityId: "1" }, prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDOtherPanel]: { pars: { cityId: "3" }, prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDRankPanel]: { prepare: () => cityWarSample() },
+  [PANEL_ID.LZHDDefendPanel]: { pars: { strValue1: "16", strValue2: "s1_Kẻ Xâm Lược", intValue: 1 } },
+  [PANEL_ID.LZHDResultPanel]: { pars: { cityId: "16", result: 5, playerName: "s1_Thành Chủ 3" } },
+  [PANEL_ID.LZHDTiaoZhanChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 1 } },
+  [PANEL_ID.LZHDZhongJiChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 2 } },
+  [PANEL_ID.LZHDAckTrack]: { alone: true },
+  [PANEL_ID.LZHDRobTrack]: { alone: true },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,

@@ -33,6 +33,8 @@ import { ZhanShenRedPoints } from "../growth/zhanshen/ZhanShenRedPoints";
 import { BossFamilyManager } from "../instances/boss/BossFamilyManager";
 import { FengYaoManager } from "../instances/fengyao/FengYaoManager";
 import { KuangDongManager } from "../instances/kuangdong/KuangDongManager";
+import { LZHDManager } from "../instances/longzhenghudou/LZHDManager";
+import { YingJieManager } from "../instances/yingjie/YingJieManager";
 import { VersionManager } from "../session/hotupdate/VersionManager";
 import { PfManger } from "../session/platform/PfManger";
 import { ReConnectManager } from "../session/reconnect/ReConnectManager";
@@ -141,8 +143,11 @@ export class MainSceneWiring {
       GuiDaoRules.install();
       ClothesPressRedPoints.install();
       KuangDongManager.install();
+      LZHDManager.install();
       // The demon tower: the boss-reward dot and the reset of the last result on a floor's entry.
       FengYaoManager.install();
+      // The hero tower: the reset of the last result on a floor's entry.
+      YingJieManager.install();
       BossFamilyManager.install();
       // The mail dot: a mail unread or holding attachments (the box comes with the game login).
       RedPointManager.getInstance().setCheck("checkYouJian", () => MailManager.isRed());

@@ -2,6 +2,7 @@
 // channel gifts' red dots and the channel's registration offer.
 
 import { ActivityBtnBar } from "../activities/hud/ActivityBtnBar";
+import { PlatformCfg } from "../channels/platform/PlatformCfg";
 import { PlatformPanel } from "../channels/platform/PlatformPanel";
 import { PlatformRedPoints } from "../channels/platform/PlatformRedPoints";
 import { RealAuth_Type } from "../foundation/api/Const";
@@ -21,6 +22,9 @@ export function offerRealAuth(): void {
 
 export function installChannelsMain(): void {
   ActivityBtnBar.panelRules.set(PANEL_ID.PlatformPanel, () => PlatformPanel.tabRows().length > 0);
+  // the Brennic card and the VIP customer service show on the channels that have rows for them
+  ActivityBtnBar.panelRules.set(PANEL_ID.BrennicPanel, () => PlatformCfg.brennicRows().length > 0);
+  ActivityBtnBar.panelRules.set(PANEL_ID.PlatformSuperKefuPanel, () => PlatformCfg.superVipRows().length > 0);
   Main.addPart("channels", {
     // after the features' part, whose red-dot set-up drops the keys of a previous run
     enterGame() {

@@ -2,6 +2,7 @@
 // hooks, loaded with the socket code and run before the first connection.
 
 import { DrawManager } from "../activities/draw/DrawManager";
+import { JunHuoManager } from "../activities/junhuo/JunHuoManager";
 import { ShopManager } from "../activities/shop/ShopManager";
 import { TimedGiftPushHandlers } from "../activities/timed/TimedGiftPushHandlers";
 import { WelfareManager } from "../activities/welfare/WelfareManager";
@@ -28,6 +29,7 @@ export function installSessionNet(): void {
   ShopManager.registerPush();
   WelfareManager.registerPush();
   DrawManager.registerPush();
+  JunHuoManager.registerPush();
   WorldReconnect.install();
   ReconnectHooks.chatLine = (text) => ChatManager.addChatMsg({ msg: text, type: CHANNEL_TAG.ITEM });
 }

@@ -4,6 +4,7 @@ import { ShortcutBtnType } from "../foundation/api/Const";
 import { CritterType } from "../foundation/player/CritterConst";
 import { BagWorld } from "../growth/bag/BagWorld";
 import { LieMingManager } from "../growth/bag/LieMingManager";
+import { ChatManager } from "../social/ChatManager";
 import { FamilyManager } from "../social/FamilyManager";
 import { SocialManager } from "../social/SocialManager";
 import { PickManager } from "../world/control/PickManager";
@@ -36,6 +37,7 @@ function installWorldSocial(): void {
   WorldSocial.guildAction = (action, id, info) => FamilyManager.menuAction(action, id, info);
   WorldSocial.handOverLead = (id) => SocialManager.handOverLead(id);
   WorldSocial.removeMember = (id) => SocialManager.removeMember(id);
+  WorldSocial.privateChat = (id, name, serverId) => ChatManager.openPrivateChat({ id, name, serverId });
   WorldSocial.createTeam = () => {
     SocialManager.createTeam();
     return true;

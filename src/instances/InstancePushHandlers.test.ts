@@ -13,6 +13,7 @@ import { WorldPushHandlers } from "../world/map/WorldPushHandlers";
 import { C_FENGYAO_INFO } from "./fengyao/FengYaoManager";
 import { InstancePushHandlers } from "./InstancePushHandlers";
 import { S_YANWUTANG_PROGRESS } from "./yanwutang/YanWuTangTrack";
+import { C_YINGJIE_INFO, YingJieManager } from "./yingjie/YingJieManager";
 
 const MAP_CFG = ["id`name", "string`string", "MA0101`Thành Long Môn", "MA0201`Tháp"].join("\r\n");
 const net = new PushHarness();
@@ -95,6 +96,21 @@ describe("tower and hero-challenge results", () => {
     });
     expect(() => InstancePushHandlers.onTowerResult(null as any)).not.toThrow();
     expect(() => InstancePushHandlers.onHeroChallengeResult(undefined as any)).not.toThrow();
+  });
+
+  it("the hero tower's progress push (2640) is kept and announced; a body that is no record changes nothing", () => {
+    const seen = listen(EventType.YINGJIETIAOZHAN_INFO_CHANGE);
+    push(C_YINGJIE_INFO, { layers: 12, rewards: [{ intValue1: 20, intValue2: 1 }] });
+    expect(GameAPI.selfData!.yingJieTiaoZhanInfo).toEqual({
+      layers: 12,
+      status: 0,
+      rewards: [{ intValue1: 20, intValue2: 1 }],
+      state: 0,
+    });
+    YingJieManager.onInfo(null);
+    YingJieManager.onInfo("x" as never);
+    expect(GameAPI.selfData!.yingJieTiaoZhanInfo.layers).toBe(12);
+    expect(seen).toHaveLength(1);
   });
 
   it("the tower progress push (2630) is kept and re-evaluates the reward dots", () => {

@@ -1,5 +1,5 @@
-// Server pushes of the challenges (the demon tower's progress and results, the hero challenge's results), of
-// the training hall's progress, of the idle mine and of the tributes.
+// Server pushes of the challenges (the demon tower's progress and results, the hero tower's progress and
+// results), of the training hall's progress, of the idle mine, of the tributes and of the city war.
 import { MsgType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
@@ -13,8 +13,10 @@ import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager
 import { BossEventState, S_DONGTIAN_TOTALS, S_ZHIZUN_RANK } from "./boss/track/BossEventState";
 import { C_FENGYAO_INFO, FengYaoManager } from "./fengyao/FengYaoManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
+import { LZHD_MSG, LZHDManager } from "./longzhenghudou/LZHDManager";
 import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";
 import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
+import { C_YINGJIE_INFO, YingJieManager } from "./yingjie/YingJieManager";
 
 const CHALLENGE_FAILED = "Khiêu chiến Thất bại";
 
@@ -24,6 +26,7 @@ export class InstancePushHandlers {
     R.onOk(ProtoId.S_729, (b) => InstancePushHandlers.onTowerResult(b));
     R.onOk(ProtoId.S_742, (b) => InstancePushHandlers.onHeroChallengeResult(b));
     R.onOk(C_FENGYAO_INFO, (b) => FengYaoManager.onInfo(b));
+    R.onOk(C_YINGJIE_INFO, (b) => YingJieManager.onInfo(b));
     R.onOk(S_YANWUTANG_PROGRESS, (b) => YanWuTangTrack.onProgress(b));
     R.onOk(S_BOSS_FAMILY_STATE, (b) => BossFamilyManager.onState(b));
     R.onOk(S_ZHIZUN_RANK, (b) => BossEventState.onRank(b));
@@ -31,6 +34,13 @@ export class InstancePushHandlers {
     R.onOk(S_KUANGDONG_INFO, (b) => KuangDongManager.onInfo(b));
     R.onOk(S_YELISHOU_INFO, (b) => YeLiShouManager.onInfo(b));
     R.onOk(S_YELISHOU_SHOP, (b) => YeLiShouManager.onShop(b));
+    const lz = () => LZHDManager.instance;
+    R.onResult0(LZHD_MSG.MAP, (b) => lz().onMapState(b));
+    R.onOk(LZHD_MSG.CITY, (b) => lz().onCity(b));
+    R.onResult0(LZHD_MSG.RANK, (b) => lz().onRank(b));
+    R.onOk(LZHD_MSG.ROB_STATE, (b) => lz().onRobState(b));
+    R.onOk(LZHD_MSG.DEFEND, (b) => lz().onDefend(b));
+    R.onOk(LZHD_MSG.RESULT, (b) => lz().onResult(b));
   }
 
   /** Demon-tower result (`S_729`): a cleared floor brings the new progress. */

@@ -2,11 +2,16 @@
 // server's lines through their push), each line is parsed once on arrival and kept per channel and in one
 // merged history for the "all" views, and every added line is raised as `CHAT_LINE_ADD`. Sending goes through
 // `sendChat`.
+
+import { ConfigAPI } from "../foundation/api/ConfigAPI";
 import { CHANNEL_TAG } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { MyLog } from "../foundation/log/MyLog";
+import { GameAPI } from "../foundation/player/GameAPI";
 import { type ChatLine, ChatMarkup } from "../foundation/utils/ChatMarkup";
 import { NetAPI } from "../session/net/NetAPI";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
+import { UIManager } from "../ui/panel/UIManager";
 import { ChatProto } from "./ChatProto";
 
 /** What `sendChat` sends. */
@@ -18,6 +23,16 @@ export interface ChatSend {
 }
 
 export type ChatSendCallback = (result: number, reply: unknown) => void;
+
+/** The other side of a private chat. */
+export interface ChatTarget {
+  id: string;
+  name: string;
+  serverId?: string;
+}
+
+/** Recent private contacts kept for the target picker. */
+export const CHAT_RECENT_MAX = 4;
 
 /** Lines kept per channel and in the merged history; the oldest go first. */
 export const CHAT_HISTORY_MAX = 10_000;
@@ -31,6 +46,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
 export class ChatManager {
   private static readonly byChannel = new Map<number, ChatLine[]>();
   private static readonly merged: ChatLine[] = [];
+  private static readonly recent: ChatTarget[] = [];
 
   /**
    * Adds a local line (never sent): a notice, a broadcast, a reconnect step. Its markup is the client's own;
@@ -106,6 +122,43 @@ export class ChatManager {
     });
   }
 
+  /** The latest private contacts, newest first (at most `CHAT_RECENT_MAX`). */
+  static recentContacts(): readonly ChatTarget[] {
+    return ChatManager.recent;
+  }
+
+  /** Puts a private contact at the head of the recent ones. */
+  static noteContact(target: ChatTarget | null | undefined): void {
+    const id = text(target?.id);
+    if (!id || id === GameAPI.selfId) return;
+    const at = ChatManager.recent.findIndex((t) => t.id === id);
+    if (at >= 0) ChatManager.recent.splice(at, 1);
+    ChatManager.recent.unshift({ id, name: text(target?.name), serverId: text(target?.serverId) });
+    ChatManager.recent.length = Math.min(ChatManager.recent.length, CHAT_RECENT_MAX);
+  }
+
+  /**
+   * Opens the chat on the private channel with that player as the target (the player menu's "Nhắn tin"):
+   * the layout's chat panel on its private tab, and every open input takes the channel and the target.
+   */
+  static openPrivateChat(target: ChatTarget | null | undefined): boolean {
+    const id = text(target?.id);
+    if (!id || id === GameAPI.selfId) {
+      MyLog.warn("private chat needs another player");
+      return false;
+    }
+    const t: ChatTarget = { id, name: text(target?.name), serverId: text(target?.serverId) };
+    ChatManager.noteContact(t);
+    ChatManager.privateTarget = t;
+    EventUtils.instance.emit(EventType.CHAT_PRIVATE_OPEN, t);
+    const panel = ConfigAPI.isMobile ? PANEL_ID.MobileChatPanel : PANEL_ID.WebChatPanel;
+    UIManager.instance?.showPanel(panel, { channel: CHANNEL_TAG.PRIVATE, target: t });
+    return true;
+  }
+
+  /** The last target `openPrivateChat` chose, for an input made after it. */
+  static privateTarget: ChatTarget | null = null;
+
   /** The lines of a channel, oldest first. */
   static getLines(type: CHANNEL_TAG): readonly ChatLine[] {
     return ChatManager.byChannel.get(Number(type)) ?? [];
@@ -120,10 +173,21 @@ export class ChatManager {
   static clear(): void {
     ChatManager.byChannel.clear();
     ChatManager.merged.length = 0;
+    ChatManager.recent.length = 0;
+    ChatManager.privateTarget = null;
   }
 
   private static add(line: ChatLine): ChatLine {
     line.parsed = ChatMarkup.parse(line);
+    if (Number(line.type) === CHANNEL_TAG.PRIVATE && line.fromServer) {
+      // the other side of a private line becomes a recent contact
+      const mine = line.playerId === GameAPI.selfId;
+      ChatManager.noteContact(
+        mine
+          ? { id: text(line.targetId), name: text(line.targetName) }
+          : { id: text(line.playerId), name: text(line.name), serverId: text(line.serverId) },
+      );
+    }
     const key = line.type === undefined || line.type === null ? CHANNEL_TAG.SYSTEM : Number(line.type);
     let list = ChatManager.byChannel.get(key);
     if (!list) ChatManager.byChannel.set(key, (list = []));

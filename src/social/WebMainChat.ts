@@ -1,17 +1,18 @@
-// The chat box of the web HUD: the general tab with every channel's lines in `WebMainChatItem` rows of their
-// own heights, staying on the newest line while the reader is there. The chat panels add the tabs, buttons
-// and input on top of it.
-import { type Label, type Node, ScrollView } from "../engine";
-import { EventProxy } from "../foundation/events/EventProxy";
-import { EventType } from "../foundation/events/EventType";
-import type { ChatLine } from "../foundation/utils/ChatMarkup";
+// The chat box of the web HUD: the channel tabs from "Tổng Hợp" (every channel's lines) with their red dots,
+// the lines in `WebMainChatItem` rows of their own heights staying on the newest line while the reader is
+// there, buttons to open the web chat panel, to hide the lines and to widen the box, and the input row.
+import type { Label, Node } from "../engine";
 import { UIBase } from "../ui/base/UIBase";
+import { PANEL_ID } from "../ui/panel/PANEL_ID";
+import { UIManager } from "../ui/panel/UIManager";
 import type { ListComp } from "../ui/widgets/list/ListComp";
-import { ChatManager } from "./ChatManager";
-import { WebMainChatItem } from "./WebMainChatItem";
+import { ChatBox } from "./ChatBox";
+import { CHAT_TAB_ALL, WEB_BOX_TABS } from "./ChatTabs";
 
 /** The first tab's caption. */
-export const WEB_CHAT_TAB_ALL = "Tổng Hợp";
+export const WEB_CHAT_TAB_ALL = CHAT_TAB_ALL.name;
+/** The widened box's scale (its bottom-left corner stays). */
+export const WEB_CHAT_WIDEN = 1.3;
 
 export class WebMainChat extends UIBase {
   /** The lines. */
@@ -20,38 +21,53 @@ export class WebMainChat extends UIBase {
   /** Shows or hides the line list. */
   btnHide: Node | null = null;
   content: Node | null = null;
+  box: ChatBox | null = null;
+  private wide = false;
+  /** The box on screen: the web chat panel hands its writing to it. */
+  private static current: WebMainChat | null = null;
 
-  /** New lines came since the list was last filled (filled once a frame). */
-  private dirty = true;
-  /** The list's scroll end when last seen: a reader who was there follows the newest line. */
-  private lastEnd = 0;
+  /** Puts the focus in the box's edit box (the web chat panel has no input of its own). */
+  static focusInput(): void {
+    const box = WebMainChat.current;
+    if (box?.node?.isValid && box.node.activeInHierarchy) box.box?.edit?.setFocus();
+  }
+
+  override onDestroy(): void {
+    if (WebMainChat.current === this) WebMainChat.current = null;
+    super.onDestroy();
+  }
 
   override onLoad(): void {
+    WebMainChat.current = this;
     if (this.txtTab) this.txtTab.string = WEB_CHAT_TAB_ALL;
     this.bindNodeClick(this.btnHide, () => {
       if (this.content) this.content.active = !this.content.active;
     });
-    if (this.listChat)
-      this.listChat.renderCallback = (row, _i, line: ChatLine) => {
-        const item = row.getComponent(WebMainChatItem);
-        if (item) item.dataSource = line;
-      };
-    EventProxy.create(this.node).addEvent(EventType.CHAT_LINE_ADD, () => (this.dirty = true), this);
+    this.bindNodeClick(this.getChild(this.node, "btnOpen"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.WebChatPanel, { tab: this.box?.shownTab ?? 0 }),
+    );
+    this.bindNodeClick(this.getChild(this.node, "btnWiden"), () => this.widen(!this.wide));
+    this.box = new ChatBox(this, this.node, WEB_BOX_TABS, { sendOnEnter: true, lists: { listChat: this.listChat } });
   }
 
   update(): void {
-    const list = this.listChat;
-    if (!list?.node?.isValid || !list.node.activeInHierarchy) return;
-    if (this.dirty) {
-      this.dirty = false;
-      list.setData(ChatManager.getAllLines() as unknown[]);
-    }
-    const sv = list.node.getComponent(ScrollView);
-    if (!sv) return;
-    const end = sv.getMaxScrollOffset().y;
-    if (end === this.lastEnd) return;
-    if (sv.getScrollOffset().y >= this.lastEnd - 2) sv.scrollToOffset({ x: 0, y: end });
-    this.lastEnd = end;
+    this.box?.update();
+  }
+
+  /** Enlarges the box from its bottom-left corner, or back. */
+  widen(on: boolean): void {
+    if (on === this.wide) return;
+    this.wide = on;
+    const n = this.node;
+    const from = n.scaleX;
+    const to = on ? WEB_CHAT_WIDEN : 1;
+    // the corner at (-w/2, -h/2) of the node stays where it is
+    n.setPosition(n.x + ((to - from) * n.width) / 2, n.y + ((to - from) * n.height) / 2);
+    n.setScale(to, to);
+  }
+
+  get isWide(): boolean {
+    return this.wide;
   }
 
   /** The lines in the box, oldest first. */

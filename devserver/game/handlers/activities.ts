@@ -40,6 +40,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { S_SERVER_TIME } from "./login";
 import type { PaidPurchase } from "./recharge";
 
@@ -101,8 +102,8 @@ export interface ActivityRule {
   offered?(roleId: string, rows: TableRow[]): TableRow[];
   rowState?(roleId: string, row: TableRow, st: SubState): SubState;
   expand?(roleId: string): string;
-  /** A draw of the activity (308 with no row): 0 and the prizes, else a refusal code. */
-  draw?(roleId: string, n: number): { code: number; prizes: [string, number][] };
+  /** A draw of the activity (308 with no row; `slot` the one the player chose): 0 and the prizes, else a refusal. */
+  draw?(roleId: string, n: number, slot: string): { code: number; prizes: [string, number][] };
   /** After a claim or Linh Phù purchase of `n` on one of its rows was taken. */
   onClaim?(roleId: string, row: TableRow, n: number): void;
 }
@@ -136,15 +137,6 @@ export function limitOnDay(text: string, day: number): number | null {
     if (day >= Number(m[1]) && day <= Number(m[2])) out = Number(m[3]);
   }
   return out;
-}
-
-/** "id,n;id,n" as [id, n] pairs; a leading "_" (unbound) is dropped from the id. */
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
 }
 
 const parsOf = (row: TableRow) =>
@@ -369,7 +361,7 @@ export class ActivityService {
     const st = this.rowState(roleId, row);
     const left = st.totalCount >= UNLIMITED ? Number.POSITIVE_INFINITY : st.totalCount - st.count;
     const items = itemsOf(this.server);
-    const rewards = pairs(row.awardMagicPars);
+    const rewards = itemPairs(row.awardMagicPars);
     const room = () => items.store.freeSlots(items.store.role(roleId), BAG).length >= rewards.length;
     if (row.conditionMagic === "buyGold") {
       // purchases end with the activity; its close period only pays out claims
@@ -409,6 +401,8 @@ export class ActivityService {
       "loginDayCondition",
       "defaultCondition",
       "lianChongHaoLiCondition",
+      "yaoLingJiJinCondition",
+      "tanBaoFanLiCondition",
     ];
     if (!claims.includes(row.conditionMagic) || n !== 1) return ACTIVE_ERR.bad;
     if (st.status === STATUS.hasGet) return ACTIVE_ERR.claimed;
@@ -441,7 +435,7 @@ export class ActivityService {
     if (costs.length === 0) return ACTIVE_ERR.bad;
     const items = itemsOf(this.server);
     for (const [id, k] of costs) if (items.store.countOf(roleId, id) < k) return ACTIVE_ERR.notEnoughItems;
-    const rewards = pairs(row.awardMagicPars);
+    const rewards = itemPairs(row.awardMagicPars);
     if (items.store.freeSlots(items.store.role(roleId), BAG).length < rewards.length) return ACTIVE_ERR.bagFull;
     for (const [id, k] of costs) {
       const code = items.spend(roleId, id, k);
@@ -733,7 +727,8 @@ export function installActivityHandlers(server: GameServer): void {
     const draw = subId ? undefined : svc.rules.get(mainId)?.draw;
     if (draw) {
       // a draw: the prizes go out as the draw result, tagged with the activity, before the new state
-      const got = svc.running(mainId) ? draw(roleId, n) : { code: ACTIVE_ERR.notOpen, prizes: [] };
+      const slot = String(b.strValue3 ?? "");
+      const got = svc.running(mainId) ? draw(roleId, n, slot) : { code: ACTIVE_ERR.notOpen, prizes: [] };
       if (got.code) return req.link.reply(req, got.code);
       req.link.reply(req, 0, { strValue1: mainId, strValue2: "", intValue: n });
       req.link.push(S_DRAW_RESULT, {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { callAs, serverWithRole } from "../testKit";
-import { activitiesOf, C_ACTIVE_INFO, C_ACTIVE_REWARD, installActivityHandlers, STATUS } from "./activities";
+import { activityState, callAs, installPaidActivities, orderAndPay, serverWithRole } from "../testKit";
+import { C_ACTIVE_INFO, C_ACTIVE_REWARD, STATUS } from "./activities";
 import {
   C_CARD_TASK_CLAIM,
   C_ZHONGSHEN_CLAIM,
@@ -11,7 +11,6 @@ import {
   installCardHandlers,
   S_ZHONGSHEN_INFO,
 } from "./cards";
-import { C_ORDER, installRechargeHandlers, rechargeOf } from "./recharge";
 import { C_FIRSTDROP_CLAIM, C_FIRSTKILL_CLAIM, installWelfareHandlers, WELFARE_ERR, welfareOf } from "./welfare";
 
 const DAY = 86_400_000;
@@ -22,19 +21,10 @@ let now: number;
 
 const pushed = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);
 const buy = (gift: number, rechargeId: string, mainId: string, subId: string) => {
-  const [r, reply] = callAs(server, roleId, C_ORDER, {
-    intValue1: gift,
-    intValue2: 1,
-    strValue1: rechargeId,
-    strValue2: mainId,
-    strValue3: subId,
-  });
-  expect(r).toBe(0);
-  const o = rechargeOf(server).orders.get(reply.strValue1)!;
-  expect(rechargeOf(server).payOrder(o, o.amount)).toBe("");
+  orderAndPay(server, roleId, { intValue1: gift, strValue1: rechargeId, strValue2: mainId, strValue3: subId });
   now += 2000;
 };
-const state = (mainId: string) => callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];
+const state = (mainId: string) => activityState(server, roleId, mainId);
 const claim = (mainId: string, subId: string) =>
   callAs(server, roleId, C_ACTIVE_REWARD, { strValue1: mainId, strValue2: subId })[0];
 const rows = (mainId: string) =>
@@ -45,9 +35,7 @@ beforeEach(() => {
   ({ server, roleId, pushes } = serverWithRole((s) => {
     (s.world as { now: () => number }).now = () => now;
     installItemHandlers(s);
-    installActivityHandlers(s);
-    installRechargeHandlers(s);
-    rechargeOf(s).payListeners.push((p) => activitiesOf(s).onPaid(p));
+    installPaidActivities(s);
     installCardHandlers(s);
     installWelfareHandlers(s);
   }));

@@ -19,6 +19,7 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { type ActivityService, activitiesOf, dayNumber, STATUS, type SubState } from "./activities";
 import { rechargeOf } from "./recharge";
 import { worldOf } from "./world";
@@ -32,14 +33,6 @@ export const CARD_DAYS = 7;
 export const CARD_ERR = { bad: 2, bagFull: 9, claimed: 14, notYet: 15 } as const;
 const FIRST = 1;
 const DAILY = 2;
-
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
-}
 
 /** A role's weekly card: its cycle and the server day after its last card day. */
 export interface WeeklyCard {
@@ -192,7 +185,7 @@ export function installCardHandlers(server: GameServer): void {
     const st = taskStatus(roleId, row);
     if (st === STATUS.hasGet) return req.link.reply(req, CARD_ERR.claimed);
     if (st !== STATUS.canGet) return req.link.reply(req, CARD_ERR.notYet);
-    if (!giveAll(roleId, pairs(row.rewards))) return req.link.reply(req, CARD_ERR.bagFull);
+    if (!giveAll(roleId, itemPairs(row.rewards))) return req.link.reply(req, CARD_ERR.bagFull);
     mapOf(taskClaims, roleId).set(id, 1);
     req.link.reply(req, 0, { strValue1: mainId, strValue2: id });
     pushTasks(roleId, mainId);
@@ -230,7 +223,7 @@ export function installCardHandlers(server: GameServer): void {
     const m = mapOf(welfare, roleId);
     const key = `${kind === FIRST ? "first" : "daily"}:${tierId}`;
     if (kind === FIRST ? m.has(key) : m.get(key) === today()) return req.link.reply(req, CARD_ERR.claimed);
-    if (!giveAll(roleId, pairs(kind === FIRST ? tier.firstItem : tier.everyDayItem)))
+    if (!giveAll(roleId, itemPairs(kind === FIRST ? tier.firstItem : tier.everyDayItem)))
       return req.link.reply(req, CARD_ERR.bagFull);
     m.set(key, kind === FIRST ? 1 : today());
     req.link.reply(req, 0, welfareBody(roleId));

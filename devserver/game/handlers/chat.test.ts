@@ -11,6 +11,7 @@ import {
   S_CHAT_LINE,
   S_TV_MSG,
   SCRIPT_LINES,
+  SCRIPTED_REPLY_MS,
 } from "./chat";
 import { scriptedPlayers } from "./scriptedPlayers";
 import { C_TEAM_INVITE, installSocialHandlers } from "./social";
@@ -107,6 +108,24 @@ describe("a role's line", () => {
   ])("%s is refused", (_w, channel, text, target, code) => {
     expect(say(ids[0], channel, text, target === "self" ? ids[0] : target)[0]).toBe(code);
     expect(ids.every((id) => linesOf(id).length === 0)).toBe(true);
+  });
+
+  it("an online scripted player answers a private line a moment later; an offline one is refused", () => {
+    const w = worldOf(server)!;
+    expect(say(ids[0], CHANNEL.PRIVATE, "xin chào", "P_1001")[0]).toBe(0);
+    expect(linesOf(ids[0]).map((l) => [l.playerId, l.targetId, l.msg])).toEqual([[ids[0], "P_1001", "xin chào"]]);
+    w.step(SCRIPTED_REPLY_MS - 200);
+    expect(linesOf(ids[0])).toHaveLength(1);
+    w.step(400);
+    const reply = linesOf(ids[0]).at(-1);
+    expect([reply.type, reply.playerId, reply.targetId]).toEqual([CHANNEL.PRIVATE, "P_1001", ids[0]]);
+    expect(reply.msg).toContain("xin chào");
+    expect(linesOf(ids[1])).toEqual([]);
+    // the ninth of the cast is offline
+    expect(say(ids[0], CHANNEL.PRIVATE, "x", "P_1009")).toEqual([
+      -1,
+      { errorNum: CHAT_ERR.offline, param: ["s1_Độc Cô"] },
+    ]);
   });
 
   it("a private line to a role not in the game is refused with its name", () => {

@@ -1,6 +1,7 @@
 // Chat: a role's line (2410) goes out as 2411 to everyone on its channel, the sender included; broadcasts
 // (2412) come from the test control. The scripted players speak on the world and nearby channels every few
-// seconds when switched on (the command line's stand-in switches them on; tests use the control).
+// seconds when switched on (the command line's stand-in switches them on; tests use the control), and an
+// online scripted player answers a private line a moment after it came.
 import type { GameRequest, GameServer } from "../GameServer";
 import { seededRandom } from "../GameWorld";
 import { type ScriptedPlayer, scriptedPlayers } from "./scriptedPlayers";
@@ -40,6 +41,14 @@ const COOLDOWN_KEYS: Readonly<Record<number, string>> = {
 const SCRIPTED_MAP = "MA0101";
 /** World time between two scripted lines while they speak. */
 export const SCRIPTED_EVERY_MS = 6000;
+/** World time a scripted player takes to answer a private line. */
+export const SCRIPTED_REPLY_MS = 1500;
+
+/** A scripted player's answer to a private line. */
+export function scriptedReply(who: ScriptedPlayer, msg: string): string {
+  const said = [...msg].slice(0, 40).join("");
+  return `Chào bạn, ${who.name.slice(who.name.indexOf("_") + 1)} đây. Bạn vừa nói: ${said}`;
+}
 
 /**
  * What the scripted players say: plain lines, an item, a position, emoji, and a line of raw markup that the
@@ -76,6 +85,8 @@ export interface ChatState {
   readonly lastSent: Map<string, number>;
   /** Lines the script has said (the next one follows on). */
   said: number;
+  /** Private answers of the scripted players still to come, by world time. */
+  readonly replies: { at: number; roleId: string; who: ScriptedPlayer; msg: string }[];
 }
 
 const states = new WeakMap<GameServer, ChatState>();
@@ -107,7 +118,13 @@ const intOf = (v: unknown, fallback: number): number => {
 
 export function installChatHandlers(server: GameServer, opts: { bots?: boolean } = {}): void {
   const random = seededRandom((server.opts.seed ^ 0xc4a7) >>> 0);
-  const state: ChatState = { bots: !!opts.bots, cast: scriptedPlayers(server.opts.seed), lastSent: new Map(), said: 0 };
+  const state: ChatState = {
+    bots: !!opts.bots,
+    cast: scriptedPlayers(server.opts.seed),
+    lastSent: new Map(),
+    said: 0,
+    replies: [],
+  };
   states.set(server, state);
   const consts = () => worldOf(server)?.data.table("ConstCfg", "key");
   const constOf = (key: string, fallback: number): number => intOf(consts()?.get(key)?.value, fallback);
@@ -173,6 +190,14 @@ export function installChatHandlers(server: GameServer, opts: { bots?: boolean }
       case CHANNEL.PRIVATE: {
         target = String(req.body?.strValue1 ?? "");
         if (target === roleId) return req.link.reply(req, CHAT_ERR.toSelf);
+        const bot = state.cast.find((p) => p.id === target);
+        if (bot) {
+          if (!bot.online) {
+            return req.link.reply(req, -1, { errorNum: CHAT_ERR.offline, param: [bot.name] }, "ErrorMessage");
+          }
+          to = [roleId];
+          break;
+        }
         const targetRole = server.world.roles.get(target);
         if (!target || !targetRole) return req.link.reply(req, CHAT_ERR.noRole);
         if (!world?.roles.has(target)) {
@@ -194,10 +219,35 @@ export function installChatHandlers(server: GameServer, opts: { bots?: boolean }
     req.link.reply(req, 0);
     const line = lineOf(roleId, type, text);
     if (target) {
+      const bot = state.cast.find((p) => p.id === target);
       line.targetId = target;
-      line.targetName = server.world.roles.get(target)?.name ?? "";
+      line.targetName = bot?.name ?? server.world.roles.get(target)?.name ?? "";
+      if (bot) state.replies.push({ at: (world?.time ?? 0) + SCRIPTED_REPLY_MS, roleId, who: bot, msg: text });
     }
     pushTo(to, line);
+  });
+
+  // The scripted players' private answers, due on the world clock.
+  worldOf(server)?.tickListeners.push((time) => {
+    if (state.replies.length === 0) return;
+    const due = state.replies.filter((r) => r.at <= time);
+    if (due.length === 0) return;
+    for (const r of due) state.replies.splice(state.replies.indexOf(r), 1);
+    for (const r of due) {
+      const body: ChatLineBody = {
+        type: CHANNEL.PRIVATE,
+        msg: scriptedReply(r.who, r.msg),
+        playerId: r.who.id,
+        name: r.who.name,
+        serverId: r.who.serverId,
+        level: r.who.level,
+        familyName: r.who.familyName,
+        vipLevel: r.who.vipLevel,
+        targetId: r.roleId,
+        targetName: server.world.roles.get(r.roleId)?.name ?? "",
+      };
+      pushTo([r.roleId], body);
+    }
   });
 
   // The scripted players: on the world clock, while switched on.

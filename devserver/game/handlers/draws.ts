@@ -35,6 +35,7 @@ const VAULT_STEP = 500;
 /** The ticket pairs of the hunts: [ticket, time-limited ticket]. */
 const SWORD_TICKETS: [string, string] = ["G100801", "G400128"];
 const JUNHUO_POOL = "kf_rxtb";
+const JUNHUO_TABLES = "junhuo";
 
 export interface DrawRecord {
   time: number;
@@ -51,9 +52,21 @@ interface Wheel {
 
 export interface DrawService {
   draw(roleId: string, mainId: string, n: number): { code: number; prizes: [string, number][] };
+  /** The role's draws of a hunt in all. */
+  total(roleId: string, mainId: string): number;
   history(mainId: string): DrawRecord[];
   setHunts(roleId: string, n: number): void;
+  huntsLeft(roleId: string): number;
   hunt(roleId: string, n: number): { code: number; prizes: [string, number][] };
+  /**
+   * The munitions bounty's rules, when installed: the prize table (the pool rows' `group`) of the role's next
+   * draw and the extra grand-prize table a draw reaches (0: none), and what follows a hunt of n.
+   */
+  junHuo?: {
+    table(roleId: string): number;
+    grandTable(roleId: string, drawIndex: number): number;
+    afterHunt(roleId: string, n: number): void;
+  };
 }
 
 const services = new WeakMap<GameServer, DrawService>();
@@ -298,8 +311,10 @@ export function installDrawHandlers(
   };
 
   const service: DrawService = {
-    draw: (roleId, mainId, n) => svc.rules.get(mainId)?.draw?.(roleId, n) ?? { code: DRAW_ERR.bad, prizes: [] },
+    draw: (roleId, mainId, n) => svc.rules.get(mainId)?.draw?.(roleId, n, "") ?? { code: DRAW_ERR.bad, prizes: [] },
+    total,
     history: (mainId) => records.get(mainId) ?? [],
+    huntsLeft: (roleId) => hunts.get(roleId) ?? 0,
     setHunts(roleId, n) {
       hunts.set(roleId, Math.max(0, Math.floor(n)));
       pushHunts(roleId);
@@ -308,17 +323,29 @@ export function installDrawHandlers(
       if (n !== 1 && n !== 10) return { code: DRAW_ERR.bad, prizes: [] };
       const left = hunts.get(roleId) ?? 0;
       if (left < n) return { code: DRAW_ERR.notEnoughHunts, prizes: [] };
-      const pool = [...pools.values()].filter((r) => r.kaiFuActivityId === JUNHUO_POOL && pairOf(r.awardItems));
+      const all = [...pools.values()].filter((r) => r.kaiFuActivityId === JUNHUO_POOL && pairOf(r.awardItems));
+      const rules = service.junHuo;
+      // the bounty's prize tables are the "junhuo" rows of that group; without one the hunt pool serves
+      const tableOf = (t: number) =>
+        [...pools.values()].filter(
+          (r) => r.kaiFuActivityId === JUNHUO_TABLES && Number(r.group) === t && pairOf(r.awardItems),
+        );
+      const base = rules ? tableOf(rules.table(roleId)) : [];
+      const pool = base.length ? base : all;
       const got: [string, number][] = [];
       for (let i = 0; i < n; i++) {
         const row = pickByWeight(pool, (r) => Number(r.weight) || 0);
         if (row) got.push(pairOf(row.awardItems)!);
+        const grand = rules ? tableOf(rules.grandTable(roleId, i + 1)) : [];
+        const extra = grand.length ? pickByWeight(grand, (r) => Number(r.weight) || 0) : null;
+        if (extra) got.push(pairOf(extra.awardItems)!);
       }
       if (!roomFor(roleId, got)) return { code: ACTIVE_ERR.bagFull, prizes: [] };
       hunts.set(roleId, left - n);
       const items = itemsOf(server);
       for (const [id, k] of got) items.give(roleId, id, k);
       pushHunts(roleId);
+      rules?.afterHunt(roleId, n);
       return { code: 0, prizes: got };
     },
   };

@@ -2,17 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { growthOf, installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
-import { callAs, serverWithRole } from "../testKit";
-import {
-  ACTIVE_ERR,
-  activitiesOf,
-  activityControl,
-  C_ACTIVE_INFO,
-  C_ACTIVE_REWARD,
-  installActivityHandlers,
-} from "./activities";
+import { activityState, callAs, installPaidActivities, orderAndPay, serverWithRole } from "../testKit";
+import { ACTIVE_ERR, activityControl, C_ACTIVE_REWARD } from "./activities";
 import { installHolidayPackHandlers } from "./holidayPacks";
-import { C_ORDER, installRechargeHandlers, rechargeOf } from "./recharge";
 
 const DAY = 86_400_000;
 let now = 0;
@@ -20,16 +12,13 @@ let server: GameServer;
 let roleId: string;
 
 const control = (c: Record<string, unknown>) => activityControl(server, undefined, { cmd: "activity", ...c });
-const stateOf = (mainId: string) => callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];
+const stateOf = (mainId: string) => activityState(server, roleId, mainId);
 const statuses = (mainId: string) => Object.fromEntries((stateOf(mainId).list as any[]).map((r) => [r.id, r.status]));
 const claim = (mainId: string, subId: string) =>
   callAs(server, roleId, C_ACTIVE_REWARD, { strValue1: mainId, strValue2: subId })[0];
 /** Orders a recharge row (or a gift) with its tag and pays it at the stand-in. */
 function pay(body: Record<string, unknown>): void {
-  const [r, reply] = callAs(server, roleId, C_ORDER, { intValue2: 1, ...body });
-  expect(r).toBe(0);
-  const o = rechargeOf(server).orders.get(reply.strValue1)!;
-  expect(rechargeOf(server).payOrder(o, o.amount)).toBe("");
+  orderAndPay(server, roleId, body);
   now += 2000;
 }
 
@@ -39,9 +28,7 @@ beforeEach(() => {
     (s.world as { now: () => number }).now = () => now;
     installItemHandlers(s);
     installGrowthHandlers(s);
-    installActivityHandlers(s);
-    installRechargeHandlers(s);
-    rechargeOf(s).payListeners.push((p) => activitiesOf(s).onPaid(p));
+    installPaidActivities(s);
     installHolidayPackHandlers(s);
   }));
   for (const id of ["kf_jrhd101", "kf_jrhd102", "kf_zzZhanling", "kf_mwjs"])

@@ -19,9 +19,11 @@ import { installBossHandlers } from "./boss";
 import { installBossFamilyHandlers } from "./bossFamilies";
 import { installCardHandlers } from "./cards";
 import { installChatHandlers } from "./chat";
+import { installCityWarHandlers } from "./cityWar";
 import { installCruiseHandlers } from "./cruise";
 import { installDrawHandlers } from "./draws";
 import { installFamilyHandlers } from "./family";
+import { installFundHandlers } from "./funds";
 import { installGiftCodeHandlers } from "./giftCodes";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
@@ -31,10 +33,12 @@ import { installMenuHandlers } from "./menu";
 import { installMineTributeHandlers } from "./mineTribute";
 import { installMingJieHandlers } from "./mingjie";
 import { installNpcHandlers } from "./npc";
+import { installOtherActivityHandlers } from "./otherActivities";
 import { installPickUpHandlers } from "./pickup";
 import { installPlatformHandlers } from "./platform";
 import { installPushHandlers } from "./push";
 import { installRankHandlers } from "./rank";
+import { installRealmHandlers } from "./realms";
 import { installRechargeHandlers, rechargeOf } from "./recharge";
 import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
@@ -124,6 +128,11 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   (server) => installVaultHandlers(server),
   // Treasure hunts, turntables and lotteries: draws on the activity service, history, munitions hunts.
   (server) => installDrawHandlers(server),
+  // Funds, investments, golden eggs and the ranking activities (after the draws, whose hunts they count, the
+  // payments and the tower, whose floors pay the fund).
+  (server) => installFundHandlers(server),
+  // The target, trial and bounty rules (after the activities, the card tasks and the munitions hunts).
+  installOtherActivityHandlers,
   // The recharge-driven activities, the purchase rebates and bundles (after the activities and the payments).
   installRechargeTargetHandlers,
   // Bought privileges, the treasure seal and the privilege claims (after the row credit above, and the tasks).
@@ -150,6 +159,10 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installShengShouHandlers,
   // The demon tower and the training hall (after the world's kills and the items they give through).
   installTowerHandlers,
+  // The city war (after the world's kills, the items and the guilds it asks).
+  installCityWarHandlers,
+  // The secret realms and the hero tower (after the tasks, the items and the tower's leave request).
+  installRealmHandlers,
   // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).
   installCardHandlers,
   // The welfare centre's first kills and first drops (after the world's kills and pick-ups).

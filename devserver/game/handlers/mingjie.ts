@@ -8,6 +8,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { growthOf } from "../growth/index";
 import { BAG } from "../items/ItemStore";
 import { itemsOf } from "../items/index";
+import { countedPairs } from "../items/pairs";
 import { holdsTequan } from "./activities";
 
 export const C_JINJIE_UP = 633;
@@ -56,16 +57,6 @@ export function mingJieOf(server: GameServer): MingJieState {
   let s = states.get(server);
   if (!s) states.set(server, (s = new MingJieState()));
   return s;
-}
-
-/** "a,1;b,2" -> pairs. */
-function pairs(text: unknown): [string, number][] {
-  const out: [string, number][] = [];
-  for (const part of String(text ?? "").split(";")) {
-    const [id, n] = part.split(",").map((x) => x.trim());
-    if (id && Number(n) > 0) out.push([id, Number(n)]);
-  }
-  return out;
 }
 
 export function installMingJieHandlers(server: GameServer): void {
@@ -184,7 +175,7 @@ export function installMingJieHandlers(server: GameServer): void {
       const l = s.heart.get(roleId) ?? 0;
       const cur = heart.get(String(l));
       if (!cur || !heart.get(String(l + 1))) return req.link.reply(req, MINGJIE_ERR.top);
-      const r = spendAll(roleId, pairs(cur.needItem));
+      const r = spendAll(roleId, countedPairs(cur.needItem));
       if (r !== 0) return req.link.reply(req, r);
       s.heart.set(roleId, l + 1);
       req.link.reply(req, 0, { intValue: l + 1 });

@@ -111,6 +111,41 @@ describe("levels and the card", () => {
   });
 });
 
+describe("VIP, role-level and Brennic gifts", () => {
+  /** A role of the account logged in on the channel. */
+  function loginAs(account: string, pid: string, level = 1) {
+    roleId = server.world.addRole(account, "Vip", 1, "1").id;
+    server.world.roles.get(roleId)!.level = level;
+    for (const l of (server as unknown as { links: Set<{ roleId: string }> }).links) l.roleId = roleId;
+    const link = { roleId: null as string | null, accountId: account, isOpen: true, reply: () => {}, push: () => {} };
+    server.getHandler(1)!({ link, msgId: 1, callbackId: 1, body: { accountId: account, pid } } as never, server);
+    server.getHandler(3)!({ link, msgId: 3, callbackId: 2, body: { playerId: roleId, fm: "0" } } as never, server);
+  }
+
+  it.each([
+    ["VIP level 3 of client type 1 reaches level 3", "vip01", "test", 1, GIFT.vipLevel, "pfvip_test_3", 1],
+    ["but not level 5", "vip01", "test", 1, GIFT.vipLevel, "pfvip_test_5", 0],
+    ["client type 2 has its own level (1)", "vip01", "test", 1, GIFT.vipLevel, "pfvip_test_m3", 0],
+    ["no VIP level without one in the file", "acc2", "test", 1, GIFT.vipLevel, "pfvip_test_1", 0],
+    ["role level 50 reaches the level-50 gift", "acc2", "kwzrdn", 50, GIFT.roleLevel, "pflv_kwzrdn_50", 1],
+    ["and not the level-80 one", "acc2", "kwzrdn", 50, GIFT.roleLevel, "pflv_kwzrdn_80", 0],
+    ["a level-1 card reaches the tab of level 3", "hall-e2e-02", "zvhall", 1, GIFT.brennic, "zvb_zvhall_1_2", 1],
+    ["not the tab of level 2", "hall-e2e-02", "zvhall", 1, GIFT.brennic, "zvb_zvhall_4_2", 0],
+    ["no card, no gift", "acc2", "zvhall", 1, GIFT.brennic, "zvb_zvhall_1_2", 0],
+    ["a one-reward perk is no gift", "hall-e2e-02", "zvhall", 1, GIFT.brennic, "zvb_zvhall_1_1", undefined],
+  ])("%s", (_w, account, pid, level, giftType, id, status) => {
+    loginAs(account, pid, level);
+    expect(stateOf(giftType, id)).toBe(status);
+  });
+
+  it("a reached card gift is claimed once", () => {
+    loginAs("hall-e2e-02", "zvhall");
+    expect(call(C_PLATFORM_REWARD, { giftType: GIFT.brennic, id: "zvb_zvhall_1_2" })[0]).toBe(0);
+    expect(lastReport().gifts).toContainEqual({ giftType: GIFT.brennic, id: "zvb_zvhall_1_2", status: 2 });
+    expect(call(C_PLATFORM_REWARD, { giftType: GIFT.brennic, id: "zvb_zvhall_4_2" })[0]).toBe(PLATFORM_ERR.unsupported);
+  });
+});
+
 describe("claims", () => {
   it("a claimable gift is granted once, its rewards given and reported as claimed", () => {
     login("2");

@@ -6,8 +6,11 @@
 // whose `fm` says registered); the phone-binding, follow and play-on-the-phone gifts by the switches of the
 // control `platform`; the micro-client login gift by the game login's `client` ("1"); the daily gifts
 // (`PlatformEveryDayCfg` rows with "checkPlatformTodayRealRecharge") against today's real top-up of the
-// recharge delivery. The channel VIP levels and the branded card come from the web stand-in's accounts file
-// (`platform`: {levels: [{giftType, clientType, level}], cardLevel, cardPoints}).
+// recharge delivery; the channel VIP level gifts (`PlatformSpecialLeverCfg` rows with "checkPlatformVipLevel")
+// against the account's level of the row's client type, the role-level gifts (rows with "checkRoleLevel")
+// against the role's level, and the Brennic card's gifts (`PlatformZVBrennicCfg` rows of more than one reward)
+// for a card at or above the tab's level. The channel VIP levels and the branded card come from the web
+// stand-in's accounts file (`platform`: {levels: [{giftType, clientType, level}], cardLevel, cardPoints}).
 //
 // The legal name and the identity number of 812 are checked and forgotten: nothing keeps or logs them.
 import { RealAuthCheck } from "../../../src/channels/realauth/RealAuthCheck";
@@ -36,11 +39,25 @@ export const PLATFORM_ERR = {
 export const REFUSED_ID = "000000000000";
 
 /** `Platform_Gift_Type` numbers the stand-in gives. */
-export const GIFT = { realName: 2, follow: 5, phone: 6, weiDuan: 8, daily: 11, sanDuan: 22 } as const;
+export const GIFT = {
+  realName: 2,
+  roleLevel: 3,
+  follow: 5,
+  phone: 6,
+  weiDuan: 8,
+  vipLevel: 10,
+  daily: 11,
+  brennic: 20,
+  sanDuan: 22,
+} as const;
 const NOT_MET = 0;
 const CAN_GET = 1;
 const HAS_GET = 2;
 const TODAY_RECHARGE = "checkPlatformTodayRealRecharge";
+const VIP_LEVEL = "checkPlatformVipLevel";
+const ROLE_LEVEL = "checkRoleLevel";
+/** The Brennic card's levels from the lowest: a card counts for its own tab and the ones below. */
+const CARD_RANK = [0, 4, 3, 1, 2];
 const DAY_MS = 86_400_000;
 
 interface Gift {
@@ -98,6 +115,8 @@ export function installPlatformHandlers(server: GameServer): void {
   const phoneBind = loadTable("PlatformPhoneBindCfg");
   const follow = [...loadTable("PlatformWXGiftCfg").values()];
   const everyDay = [...loadTable("PlatformEveryDayCfg").values()];
+  const special = [...loadTable("PlatformSpecialLeverCfg").values()];
+  const brennic = [...loadTable("PlatformZVBrennicCfg").values()];
   const items = itemsOf(server);
   const world = server.world;
 
@@ -162,10 +181,42 @@ export function installPlatformHandlers(server: GameServer): void {
         reward: String(r.reward ?? ""),
       });
     }
+    const lv = levelsOf(roleId);
+    const vipLevel = (clientType: unknown) =>
+      lv.levels.find(
+        (l: { giftType: number; clientType: number }) =>
+          l.giftType === GIFT.vipLevel && l.clientType === (Number(clientType) || 0),
+      )?.level ?? 0;
+    const roleLevel = world.roles.get(roleId)?.level ?? 0;
+    for (const r of special) {
+      if (r.pid !== pid) continue;
+      const kind = first(r.condition);
+      const giftType = kind === VIP_LEVEL ? GIFT.vipLevel : kind === ROLE_LEVEL ? GIFT.roleLevel : 0;
+      if (!giftType) continue;
+      const g = { giftType, id: String(r.id) };
+      const need = Number(first(r.conditionParams)) || 0;
+      const have = giftType === GIFT.vipLevel ? vipLevel(r.type) : roleLevel;
+      out.push({
+        ...g,
+        status: wasClaimed(roleId, g) ? HAS_GET : have >= need ? CAN_GET : NOT_MET,
+        reward: String(r.reward ?? ""),
+      });
+    }
+    const rank = (level: unknown) => CARD_RANK.indexOf(Number(level) || 0);
+    for (const r of brennic) {
+      if (r.games !== pid || pairs(r.reward).length < 2) continue;
+      const g = { giftType: GIFT.brennic, id: String(r.id) };
+      const met = lv.cardLevel > 0 && rank(lv.cardLevel) >= rank(r.limit);
+      out.push({
+        ...g,
+        status: wasClaimed(roleId, g) ? HAS_GET : met ? CAN_GET : NOT_MET,
+        reward: String(r.reward ?? ""),
+      });
+    }
     return out;
   };
 
-  const levelsOf = (roleId: string) => {
+  function levelsOf(roleId: string) {
     const acc = world.roles.get(roleId)?.accountId ?? "";
     const row = (loadWebData(world.now()).accounts[acc] as { platform?: Record<string, any> } | undefined)?.platform;
     const levels = (Array.isArray(row?.levels) ? row.levels : [])
@@ -182,7 +233,7 @@ export function installPlatformHandlers(server: GameServer): void {
       cardPoints: Number.isFinite(points) ? points : 0,
       hasCardPoints: row?.cardPoints !== undefined && Number.isFinite(points),
     };
-  };
+  }
 
   const report = (roleId: string) => {
     if (!session.has(roleId)) return;

@@ -191,6 +191,23 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
     },
   },
   2615: { body: { intValue: 2, longValue: 500, intValue1: 40, intValue2: 12 } },
+  // The city war: the war map, a city, the ranking, the plunder fight, an attack on the own city, a result.
+  2660: {
+    body: {
+      cities: [{ cityId: "3", holderId: "LZ_3", holderName: "s1_Thành Chủ 3" }],
+      myCityId: "1",
+      myRank: 12,
+      seasonScore: 4200,
+      robLeft: 2,
+      touXianLv: 3,
+      touXianScore: 900,
+    },
+  },
+  2661: { body: { cityId: "1", holderId: "r1", holderName: "s1_Minh", records: [{ strValue: "x", longValue: 5 }] } },
+  2662: { body: { list: [{ strValue: "s1_Chiến Tướng 1", intValue2: 50000 }], intValue: 0, intValue1: 0 } },
+  2669: { body: { strValue: "3", strValue1: "m9", longValue: 1_800_000_000_000, strValue2: "G301049,5" } },
+  2670: { body: { strValue1: "1", strValue2: "s1_Kẻ Xâm Lược", intValue: 1 } },
+  2671: { body: { strValue: "1", intValue: 1, strValue1: "" } },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },
@@ -210,9 +227,10 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   3090: { body: { intValue1: 1, intValue2: 0 } },
   3091: { body: { list: [{ giftId: "xs_fuli_1", startTime: 0, endTime: 4102444800000, status: 1, select: 1 }] } },
   2840: { body: { longValue: 1_800_000_000_000, list: [{ intValue: 1, intValue1: 2, strValue: "G100101,2" }] } },
-  // The demon tower's progress and the training hall's.
+  // The demon tower's progress, the training hall's and the hero tower's.
   2630: { body: { state: 0, layers: 12, status: 1, rewards: [{ intValue1: 10, intValue2: 1 }] } },
   2632: { body: { strValue1: "YWT01", strValue2: "0,3" } },
+  2640: { body: { state: 0, layers: 12, status: 0, rewards: [{ intValue1: 20, intValue2: 0 }] } },
   // The shop's bought counts.
   3030: { body: { list: [{ strValue: "S2_G100001", intValue: 2, intValue1: 2, intValue2: 2, longValue: 2 }] } },
   // The welfare centre's lists and the lifetime welfare.
@@ -224,6 +242,7 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   // A draw's prizes, and the munitions hunts left.
   313: { body: { strValue1: "yy_fstb", list: [{ strValue: "G100001", intValue: 5 }] } },
   3070: { body: { intValue: 9 } },
+  3120: { body: { intValue: 4, intValue1: 2, intValue2: 30, longValue: 5 } },
   // The auction house: the role's bid overtaken.
   2487: {
     body: {

@@ -14,6 +14,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG, STORAGE } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { holdsTequan } from "./activities";
 
 export const C_ORDER = 506;
@@ -116,15 +117,6 @@ export function rechargeOf(server: GameServer): RechargeControl {
   return c;
 }
 
-/** An item list "id,n;id,n" as pairs; a leading "_" (unbound) is dropped from the id. */
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
-}
-
 export function installRechargeHandlers(server: GameServer): void {
   const recharge = loadTable("RechargeCfg");
   const gifts = loadTable("GiftCfg");
@@ -201,11 +193,11 @@ export function installRechargeHandlers(server: GameServer): void {
   /** What a purchase credits, its confirmation and the new state, then the listeners. */
   const deliver = (p: PaidPurchase, row: TableRow, gift: TableRow | null) => {
     if (gift) {
-      for (const [id, n] of pairs(gift.itemId)) give(p.roleId, id, n * p.count);
+      for (const [id, n] of itemPairs(gift.itemId)) give(p.roleId, id, n * p.count);
     } else {
       const gold = Number(row.gold) || 0;
       if (gold > 0) give(p.roleId, LINH_PHU, gold * p.count);
-      for (const [id, n] of pairs(row.rechargeRewardItems)) give(p.roleId, id, n * p.count);
+      for (const [id, n] of itemPairs(row.rechargeRewardItems)) give(p.roleId, id, n * p.count);
     }
     const r = roleOf(p.roleId);
     r.total += p.real;
@@ -232,7 +224,8 @@ export function installRechargeHandlers(server: GameServer): void {
 
   /** Real money of a paid row in hundredths of NP: its price, or the Ngân Phiếu a store row gives. */
   const realOf = (row: TableRow, count: number) => {
-    const np = Number(row.goodsType) === STORE_GOODS ? (pairs(row.rechargeRewardItems)[0]?.[1] ?? 0) : Number(row.rmb);
+    const np =
+      Number(row.goodsType) === STORE_GOODS ? (itemPairs(row.rechargeRewardItems)[0]?.[1] ?? 0) : Number(row.rmb);
     return Math.round((Number(np) || 0) * count * 100);
   };
 

@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { growthControl, installGrowthHandlers } from "../growth/index";
 import { installItemHandlers } from "../items/index";
-import { callAs, serverWithRole } from "../testKit";
-import {
-  ACTIVE_ERR,
-  activitiesOf,
-  activityControl,
-  C_ACTIVE_INFO,
-  C_ACTIVE_REWARD,
-  installActivityHandlers,
-} from "./activities";
-import { C_ORDER, installRechargeHandlers, rechargeOf } from "./recharge";
+import { activityState, callAs, installPaidActivities, orderAndPay, serverWithRole } from "../testKit";
+import { ACTIVE_ERR, activityControl, C_ACTIVE_REWARD } from "./activities";
 import { installRechargeTargetHandlers } from "./rechargeTargets";
 
 const DAY = 86_400_000;
@@ -20,7 +12,7 @@ let server: GameServer;
 let roleId: string;
 
 const control = (c: Record<string, unknown>) => activityControl(server, undefined, { cmd: "activity", ...c });
-const stateOf = (mainId: string) => callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];
+const stateOf = (mainId: string) => activityState(server, roleId, mainId);
 const statuses = (mainId: string, ids: string[]) => {
   const rows = stateOf(mainId).list as { id: string; status: number }[];
   return ids.map((id) => rows.find((r) => r.id === id)?.status);
@@ -29,10 +21,7 @@ const claim = (mainId: string, subId: string) =>
   callAs(server, roleId, C_ACTIVE_REWARD, { strValue1: mainId, strValue2: subId })[0];
 /** Orders a recharge row (by id, or a gift with its tag) and pays it at the stand-in. */
 function pay(body: Record<string, unknown>): void {
-  const [r, reply] = callAs(server, roleId, C_ORDER, { intValue2: 1, ...body });
-  expect(r).toBe(0);
-  const o = rechargeOf(server).orders.get(reply.strValue1)!;
-  expect(rechargeOf(server).payOrder(o, o.amount)).toBe("");
+  orderAndPay(server, roleId, body);
   now += 2000;
 }
 const days = (n: number) => {
@@ -46,9 +35,7 @@ beforeEach(() => {
     (s.world as { now: () => number }).now = () => now;
     installItemHandlers(s);
     installGrowthHandlers(s);
-    installActivityHandlers(s);
-    installRechargeHandlers(s);
-    rechargeOf(s).payListeners.push((p) => activitiesOf(s).onPaid(p));
+    installPaidActivities(s);
     installRechargeTargetHandlers(s);
   }));
 });

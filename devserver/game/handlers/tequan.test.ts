@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { installItemHandlers, itemsOf } from "../items/index";
-import { callAs, serverWithRole } from "../testKit";
-import { activitiesOf, activityControl, C_ACTIVE_INFO, holdsTequan, installActivityHandlers } from "./activities";
-import { C_ORDER, installRechargeHandlers, rechargeOf } from "./recharge";
+import { activityState, callAs, installPaidActivities, orderAndPay, serverWithRole } from "../testKit";
+import { activityControl, holdsTequan } from "./activities";
 import { installTaskHandlers } from "./tasks";
 import { addSealPoints, C_TEQUAN_CLAIM, installTeQuanHandlers, S_BAOZANGYINJI, TEQUAN_ERR } from "./tequan";
 
@@ -16,19 +15,10 @@ let now: number;
 const pushed = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);
 /** Orders a gift tagged with an activity row and pays it. */
 const buy = (gift: number, rechargeId: string, mainId: string, subId: string) => {
-  const [r, reply] = callAs(server, roleId, C_ORDER, {
-    intValue1: gift,
-    intValue2: 1,
-    strValue1: rechargeId,
-    strValue2: mainId,
-    strValue3: subId,
-  });
-  expect(r).toBe(0);
-  const o = rechargeOf(server).orders.get(reply.strValue1)!;
-  expect(rechargeOf(server).payOrder(o, o.amount)).toBe("");
+  orderAndPay(server, roleId, { intValue1: gift, strValue1: rechargeId, strValue2: mainId, strValue3: subId });
   now += 2000;
 };
-const state = (mainId: string) => callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];
+const state = (mainId: string) => activityState(server, roleId, mainId);
 
 beforeEach(() => {
   now = 1_800_000_000_000;
@@ -36,10 +26,7 @@ beforeEach(() => {
     (s.world as { now: () => number }).now = () => now;
     installItemHandlers(s);
     installTaskHandlers(s);
-    installActivityHandlers(s);
-    installRechargeHandlers(s);
-    // as the stand-in wires them: the row credit first
-    rechargeOf(s).payListeners.push((p) => activitiesOf(s).onPaid(p));
+    installPaidActivities(s);
     installTeQuanHandlers(s);
   }));
   callAs(server, roleId, 3, { fm: "2" });

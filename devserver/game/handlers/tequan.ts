@@ -12,6 +12,7 @@ import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { activitiesOf, activityStateOf, dayNumber, grant, holdsTequan, pushTequan } from "./activities";
 import { type PaidPurchase, rechargeOf } from "./recharge";
 import { tasksOf } from "./tasks";
@@ -30,15 +31,6 @@ const ZJTQ = "kf_zjtq";
 const MUST_BUY = /^kf_tqbm\d$/;
 const TASK_DALU = 11;
 const TASK_ZANZHU = 12;
-
-/** An item list "id,n;id,n" as pairs; a leading "_" (unbound) is dropped from the id. */
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
-}
 
 export interface SealState {
   level: number;
@@ -88,7 +80,7 @@ export function installTeQuanHandlers(server: GameServer): void {
 
   const cardTypes = new Map<string, string[]>();
   for (const row of cfg.values()) {
-    for (const [id] of pairs(row.ItemCell)) {
+    for (const [id] of itemPairs(row.ItemCell)) {
       const list = cardTypes.get(id) ?? [];
       list.push(String(row.type));
       cardTypes.set(id, list);
@@ -113,7 +105,7 @@ export function installTeQuanHandlers(server: GameServer): void {
 
   const onPaid = (p: PaidPurchase) => {
     const gift = p.giftId ? gifts.get(String(p.giftId)) : undefined;
-    const types = gift ? typesOf(pairs(gift.itemId)) : [];
+    const types = gift ? typesOf(itemPairs(gift.itemId)) : [];
     if (types.length) {
       grant(server, p.roleId, types, BOUGHT_MS, false);
       pushTequan(server, p.roleId);
@@ -156,7 +148,7 @@ export function installTeQuanHandlers(server: GameServer): void {
     if (!roleId) return req.link.reply(req, -1);
     const type = String(req.body?.strValue ?? "").trim();
     const row = cfg.get(type);
-    const rewards = pairs(row?.rewardItems);
+    const rewards = itemPairs(row?.rewardItems);
     if (!row || rewards.length === 0) return req.link.reply(req, TEQUAN_ERR.bad);
     if (!holdsTequan(server, roleId, type)) return req.link.reply(req, TEQUAN_ERR.notHeld);
     const today = dayNumber(server.world.now());
@@ -183,7 +175,7 @@ export function installTeQuanHandlers(server: GameServer): void {
       .held(roleId)
       .find((t) => t.id === id);
     if (!held || held.state < 1) return req.link.reply(req, TEQUAN_ERR.notYet);
-    if (!giveAll(roleId, pairs(String(row.finishResultPars ?? "").split("#")[0]))) {
+    if (!giveAll(roleId, itemPairs(String(row.finishResultPars ?? "").split("#")[0]))) {
       return req.link.reply(req, TEQUAN_ERR.bagFull);
     }
     m.set(id, 1);

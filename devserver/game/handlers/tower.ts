@@ -5,13 +5,14 @@
 // end without it fails the floor (729 state 2) and takes the role out. Claims 730 (a boss floor) and 731
 // (the daily reward), the ranking of 518 type 3 (about 300 scripted climbers from floor 50, and the role
 // from floor 50). Training hall: four waves of monsters and a boss within 20 minutes, the progress pushed
-// (2632) after each kill and asked with 752; 727 leaves either. Controls: "tower" (layers, unwinnable, ms)
+// (2632) after each kill and asked with 752; 727 leaves either (and the maps of `leaversOf`). Controls: "tower" (layers, unwinnable, ms)
 // and "hall" (map: enter; kill: that many of the wave; ms: the end moved near).
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { seededRandom } from "../GameWorld";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
+import { countedPairs } from "../items/pairs";
 import type { WorldMonster } from "../world/StandInWorld";
 import { SAMPLE_OTHER_ID } from "./role";
 import { worldOf } from "./world";
@@ -79,15 +80,6 @@ export function towerOf(server: GameServer): TowerState {
   let s = states.get(server);
   if (!s) states.set(server, (s = new TowerState()));
   return s;
-}
-
-function pairs(v: unknown): [string, number][] {
-  const out: [string, number][] = [];
-  for (const part of String(v ?? "").split(";")) {
-    const [id, n] = part.split(",").map((x) => x.trim());
-    if (id && Number(n) > 0) out.push([id, Number(n)]);
-  }
-  return out;
 }
 
 /** A daily row's floors: "a-b" or "a". */
@@ -170,9 +162,9 @@ export function installTowerHandlers(server: GameServer): void {
     s.attempts.delete(roleId);
     s.layers.set(roleId, Math.max(layersOf(roleId), a.floor));
     const row = floors.get(String(a.floor));
-    if (pairs(row?.bossReward).length && s.boss.get(`${roleId}|${a.floor}`) !== 2)
+    if (countedPairs(row?.bossReward).length && s.boss.get(`${roleId}|${a.floor}`) !== 2)
       s.boss.set(`${roleId}|${a.floor}`, 1);
-    for (const [id, n] of pairs(row?.reward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(row?.reward)) items.give(roleId, id, n);
     pushAll(roleId, S_TOWER_RESULT, progress(roleId, 1));
   };
 
@@ -196,7 +188,7 @@ export function installTowerHandlers(server: GameServer): void {
     const key = `${roleId}|${floor}`;
     if (s.boss.get(key) !== 1) return req.link.reply(req, BAD);
     s.boss.set(key, 2);
-    for (const [id, n] of pairs(floors.get(String(floor))?.bossReward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(floors.get(String(floor))?.bossReward)) items.give(roleId, id, n);
     req.link.reply(req, 0, { intValue1: floor, intValue2: 2 });
   });
   server.registerHandler(C_TOWER_DAILY_CLAIM, (req: GameRequest) => {
@@ -206,7 +198,7 @@ export function installTowerHandlers(server: GameServer): void {
     const L = layersOf(roleId);
     const row = [...daily].reverse().find((r) => holds(r.index, L)) ?? daily[0];
     s.dailyDay.set(roleId, today());
-    for (const [id, n] of pairs(row?.reward)) items.give(roleId, id, n);
+    for (const [id, n] of countedPairs(row?.reward)) items.give(roleId, id, n);
     req.link.reply(req, 0, { intValue: 2 });
   });
   rankProviders(server).set(TOWER_RANK_TYPE, (roleId) => {
@@ -279,7 +271,9 @@ export function installTowerHandlers(server: GameServer): void {
     const mapId = String((req.body as Row | null)?.strValue ?? "");
     req.link.reply(req, 0);
     // Only out of the map the role stands on: a late request for a map already left does nothing.
-    if (!r || r.mapId !== mapId || !(mapId === TOWER_MAP || s.halls.get(roleId)?.mapId === mapId)) return;
+    if (!r || r.mapId !== mapId) return;
+    const ours = mapId === TOWER_MAP || s.halls.get(roleId)?.mapId === mapId;
+    if (!ours && !leaversOf(server).some((fn) => fn(roleId, mapId))) return;
     endAttempt(roleId);
     endHall(roleId);
     out(roleId);
@@ -296,7 +290,7 @@ export function installTowerHandlers(server: GameServer): void {
       h.wave++;
       spawnWave(role.id, h);
     } else if (!h.monsters.length) {
-      for (const [id, n] of pairs(persons.get(h.mapId)?.extraReward)) items.give(role.id, id, n);
+      for (const [id, n] of countedPairs(persons.get(h.mapId)?.extraReward)) items.give(role.id, id, n);
     }
     pushHall(role.id);
   });
@@ -319,6 +313,15 @@ export function installTowerHandlers(server: GameServer): void {
     const fn = rankProviders(server).get(Number((req.body as Row | null)?.intValue));
     req.link.reply(req, 0, fn ? fn(roleId) : { myRank: 0, myExtend: 0, rankPlayerInfolist: [] });
   });
+}
+
+const leavers = new WeakMap<GameServer, ((roleId: string, mapId: string) => boolean)[]>();
+
+/** Other instance maps 727 leaves: each answers whether the map is its own (and ends its stay there). */
+export function leaversOf(server: GameServer): ((roleId: string, mapId: string) => boolean)[] {
+  let l = leavers.get(server);
+  if (!l) leavers.set(server, (l = []));
+  return l;
 }
 
 const providers = new WeakMap<GameServer, Map<number, (roleId: string) => Row>>();

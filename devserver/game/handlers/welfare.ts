@@ -21,6 +21,7 @@ import { loadTable } from "../growth/GrowthRules";
 import { BAG } from "../items/ItemStore";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
+import { itemPairs } from "../items/pairs";
 import { worldOf } from "./world";
 
 export const S_FIRSTKILL_LIST = 3061;
@@ -32,21 +33,13 @@ export const WELFARE_ERR = { bad: 2, bagFull: 9, claimed: 14, notYet: 15, noneLe
 const OWN = 1;
 const SERVER = 2;
 
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim().replace(/^_/, ""), Math.floor(Number(n)) || 1]);
-}
-
 /** A reward row's currency (kind, amount) and items. */
 export function rewardOf(row: TableRow, money: string, count: string, list: string): [string | number, number][] {
   const out: [string | number, number][] = [];
   const kind = Number(row[money]);
   const n = Number(row[count]);
   if (kind > 0 && n > 0) out.push([kind, n]);
-  return [...out, ...pairs(row[list])];
+  return [...out, ...itemPairs(row[list])];
 }
 
 export interface FirstKiller {

@@ -15,13 +15,17 @@ import { bossControl, guiLiControl } from "./boss";
 import { bossFamilyControl } from "./bossFamilies";
 import { cardsControl } from "./cards";
 import { type ChatControl, chatControl } from "./chat";
+import { cityWarControl } from "./cityWar";
 import { cruiseControl } from "./cruise";
 import { drawsOf } from "./draws";
 import { type FamilyControl, familyOf } from "./family";
+import { fundControl } from "./funds";
 import { dieControl, digSiteControl } from "./menu";
 import { mineControl } from "./mineTribute";
 import { type NpcControl, npcControl } from "./npc";
+import { junHuoOf } from "./otherActivities";
 import { platformControl } from "./platform";
+import { realmControl } from "./realms";
 import { rechargeControl } from "./recharge";
 import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
@@ -94,8 +98,11 @@ export interface WorldControl {
     | "junhuo"
     | "tower"
     | "hall"
+    | "realm"
     | "auction"
-    | "timedgift";
+    | "citywar"
+    | "timedgift"
+    | "funds";
   role?: string;
   /** A daily goal id ("liveness"). */
   task?: string;
@@ -226,10 +233,18 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "welfare":
       // a first kill (kill=<boss>) or a first drop (drop=<equip>) of the role
       return welfareControl(server, roles, c as unknown as Record<string, unknown>);
-    case "junhuo":
-      // the munitions hunts left: count
+    case "junhuo": {
+      // the munitions hunts left (count), or kills added toward the bounty's hunts (kills)
+      const kills = (c as unknown as { kills?: unknown }).kills;
+      if (kills !== undefined) {
+        const n = Number(kills);
+        if (!Number.isInteger(n) || n < 1) return `junhuo: bad kills ${String(kills)}`;
+        for (const r of roles) junHuoOf(server).addKills(r, n);
+        return "";
+      }
       for (const r of roles) drawsOf(server).setHunts(r, Number(c.count) || 0);
       return "";
+    }
     case "pay":
     case "recharge":
       return rechargeControl(server, c);
@@ -291,10 +306,19 @@ export function worldControl(server: GameServer, c: WorldControl): string {
       if (!crowd) crowds.set(w, (crowd = new StandInCrowd(w)));
       return crowd.set(roles[0] ?? "", Math.max(0, Math.floor(Number(c.count) || 0)), c.id ? String(c.id) : undefined);
     }
+    case "funds":
+      // today's secret-realm minutes (minutes), hunts added to the role's (hunts)
+      return fundControl(server, roles, c as unknown as Record<string, unknown>);
+    case "realm":
+      // time (the skill-map pool in seconds), layers (the hero tower's highest floor), kill (monsters of the map)
+      return realmControl(server, roles, c as unknown as Record<string, unknown>);
     case "tower":
     case "hall":
       // tower: layers, unwinnable, ms (a floor's time); hall: map (enter), kill (monsters of the wave), ms
       return towerControl(server, roles, c as unknown as Record<string, unknown>);
+    case "citywar":
+      // what: attack|rob (a scripted player on the role's city), score (n), gate (hp), ms (the fight's end)
+      return cityWarControl(server, roles, c as unknown as Record<string, unknown>);
     case "auction":
       // bidder (1 on, 0 off), ms (its delay after each bid), end (a lot id ended now)
       return auctionControl(server, roles, c as unknown as Record<string, unknown>);
@@ -357,8 +381,9 @@ export function installWorldHandlers(server: GameServer): void {
   const byMap = inGame((roleId, req) => {
     const mapId = String(req.body.strValue ?? "");
     const ok = world.data.maps.has(mapId) && world.data.table("MapCfg").has(mapId);
-    req.link.reply(req, ok ? 0 : TRANSFER_REFUSED);
-    if (ok) world.toMapById(roleId, mapId);
+    const code = ok ? (world.entryRule(roleId, mapId)?.refuse ?? 0) : TRANSFER_REFUSED;
+    req.link.reply(req, code);
+    if (code === 0) world.toMapById(roleId, mapId);
   });
   server.registerHandler(C_FLY_BY_MAP, byMap);
   server.registerHandler(C_ENTER_MAP, byMap);

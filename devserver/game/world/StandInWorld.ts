@@ -120,6 +120,8 @@ export class StandInWorld {
   readonly tickListeners: ((time: number) => void)[] = [];
   /** Told after each monster death with the role that killed it (null when none did). */
   readonly killListeners: ((role: WorldRole | null, monster: WorldMonster) => void)[] = [];
+  /** Rules of entry by map id (the first that answers wins): a refusal code, or the end the entry gets. */
+  readonly entryRules: ((r: WorldRole, mapId: string) => { refuse?: number; mapTime?: number } | null)[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
   private joinCount = 0;
@@ -636,14 +638,27 @@ export class StandInWorld {
     if (!r || !row || !g) return TRANSFER_REFUSED;
     const landing = row.transferId ? this.data.landings[String(row.transferId)] : undefined;
     const at = landing && landing.mapId === mapId ? landing : { ...g.revive, dir: 4 };
-    this.toMap(r, String(mapId), at.x, at.y, at.dir);
+    const rule = this.entryRule(roleId, String(mapId));
+    if (rule?.refuse) return rule.refuse;
+    this.toMap(r, String(mapId), at.x, at.y, at.dir, rule?.mapTime ?? 0);
     return 0;
   }
 
-  private toMap(r: WorldRole, mapId: string, x: number, y: number, dir: number): void {
+  /** What the entry rules say of a role entering a map; null when none speaks. */
+  entryRule(roleId: string, mapId: string): { refuse?: number; mapTime?: number } | null {
+    const r = this.roles.get(roleId);
+    if (!r) return null;
+    for (const fn of this.entryRules) {
+      const out = fn(r, mapId);
+      if (out) return out;
+    }
+    return null;
+  }
+
+  private toMap(r: WorldRole, mapId: string, x: number, y: number, dir: number, mapTime = 0): void {
     const special = Number(this.data.table("MapCfg").get(mapId)?.isSpecial) === 1;
     const copyId = special ? `copy-${++this.copySeq}` : "";
-    this.place(r, mapId, x, y, dir, copyId, special ? this.time + COPY_MS : 0);
+    this.place(r, mapId, x, y, dir, copyId, mapTime || (special ? this.time + COPY_MS : 0));
   }
 
   // ---------------------------------------------------------------- fights and states

@@ -18,7 +18,9 @@ const openPanel = (pars: Record<string, string>) => K.open<ActivityPanel>(PANEL_
 
 describe("the activity container", () => {
   it("lists the group's running activities by index, leaving out gated ones and views not in this build", async () => {
-    // kf_zzks needs level 150; kf_mrbx's view has no screen in this build yet; kf_mrzz is not running
+    // kf_zzks needs level 150; kf_mrbx's view stands for one not in this build; kf_mrzz is not running
+    const built = ActivityViewRegistry.isBuilt;
+    ActivityViewRegistry.isBuilt = (id) => id !== PANEL_ID.MeiRiBeiXiangView && built(id);
     K.run("yy_ssks", "kf_mrbx", "kf_kflb1", "kf_zzks");
     const p = await openPanel({ hdId: "kfhuodong" });
     expect(p.tabs.map((t) => t.mainId)).toEqual(["kf_kflb1", "yy_ssks"]);

@@ -54,6 +54,7 @@ export class ActivityPanel extends UIPanel {
   /** Groups shown by a container of their own (by group id, any case); the others use this one. */
   static readonly CONTAINERS: Readonly<Record<string, PANEL_ID>> = {
     guoqinghaoli: PANEL_ID.KwzGuoQingPanel,
+    mingjieyugao: PANEL_ID.MingJieYuGaoPanel,
     shouchong: PANEL_ID.FirstRechargePanel,
   };
 

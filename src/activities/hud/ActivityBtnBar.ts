@@ -25,6 +25,11 @@ import { KFActivityTab } from "../container/KFActivityTab";
 import { TEQUAN_ENTRY_RULES } from "../tequan/TeQuanEntries";
 import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime } from "./ActivityBtnCfg";
 
+/** World events whose running button opens a screen of their own instead of the event notice. */
+const EVENT_PANELS: Readonly<Record<string, PANEL_ID>> = {
+  LZHudou: PANEL_ID.LZHDMapPanel,
+};
+
 export class ActivityBtnBar extends UIBase {
   /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
   static readonly groupShown: Record<string, () => boolean> = {};
@@ -33,6 +38,10 @@ export class ActivityBtnBar extends UIBase {
   /** Rules of panel buttons by panel id, beside their feature (the channel perks: while there are tabs). */
   /** When a panel row shows: by the row's id, else by the panel it opens (rows that open one panel apart). */
   static readonly panelRules = new Map<string, () => boolean>();
+  /** Open parameters of panel buttons by the panel they open (the fund panel's group). */
+  static readonly panelPars = new Map<string, () => unknown>();
+  /** Red-dot keys of buttons by row id, else by the panel they open, that their dot follows. */
+  static readonly redKeys = new Map<string, string>();
 
   hosts: Record<string, Node> = {};
   /** The row each host shows now ("" for none). */
@@ -124,6 +133,8 @@ export class ActivityBtnBar extends UIBase {
       }
     }
     if (row.kind === ActivityBtnKind.EVENT && row.timeKind === ActivityBtnTime.EVENT_TIME) d.eventId = row.target;
+    const redKey = ActivityBtnBar.redKeys.get(row.id) ?? ActivityBtnBar.redKeys.get(row.target);
+    if (redKey) d.redKey = redKey;
     return d;
   }
 
@@ -193,12 +204,16 @@ export class ActivityBtnBar extends UIBase {
         ActivityEntry.open({ hdId: row.target });
         return;
       case ActivityBtnKind.PANEL:
-        UIManager.instance?.showPanel(row.target, TEQUAN_ENTRY_RULES[row.target]?.pars?.());
+        UIManager.instance?.showPanel(
+          row.target,
+          TEQUAN_ENTRY_RULES[row.target]?.pars?.() ?? ActivityBtnBar.panelPars.get(row.target)?.(),
+        );
         return;
       default: {
         const run = ActivityBtnBar.eventRun(row.target);
         const now = ServerTimeUtils.getSvrTime();
-        if (run && now >= run.start) UIManager.instance?.showPanel(PANEL_ID.ActivityPop, { id: row.target });
+        if (run && now >= run.start)
+          UIManager.instance?.showPanel(EVENT_PANELS[row.target] ?? PANEL_ID.ActivityPop, { id: row.target });
         else MsgManager.showError(NOT_OPEN_ERROR);
       }
     }

@@ -1,37 +1,31 @@
 // Server-opening packs: packs for Linh Phù (confirm-and-buy) or real money, and claim rows with a target.
 // Rows that can still be bought or claimed come first, each part by config order.
-import { type Node, Sprite } from "../../engine";
+import type { Node } from "../../engine";
 import { ACTIVE_STATUS, COLOR_CONST, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ConditionMagic } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ActivityTimeCom } from "../container/ActivityTimeCom";
+import { HeaderTimeTab } from "../container/HeaderTimeTab";
 import { KFActivityTab, TAB_TEXT, type TabRow } from "../container/KFActivityTab";
 
 export const KAIFU_TEXT = { buyPack: "Mua Gói" } as const;
 
-export class KaiFuLiBaoView extends KFActivityTab {
-  topBg: Sprite | null = null;
+export class KaiFuLiBaoView extends HeaderTimeTab {
   rewardList: ListComp | null = null;
-  activityTimeCom: ActivityTimeCom | null = null;
   rows: TabRow[] = [];
   private scrollSubId = "";
 
   override onLoad(): void {
     super.onLoad();
-    this.topBg ??= this.node.getChildByName("topBg")?.getComponent(Sprite) ?? null;
     this.rewardList ??= this.node.getChildByName("rewardList")?.getComponent(ListComp) ?? null;
-    this.activityTimeCom ??= this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom) ?? null;
     if (this.rewardList) this.rewardList.renderCallback = (n, i) => this.drawRow(n, i);
   }
 
   override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
     if (params?.subId) this.scrollSubId = String(params.subId);
     super.refresh(params);
-    this.loadHeader(this.topBg, this.activeRow?.imgs);
-    this.activityTimeCom?.setData(this.mainId);
   }
 
   /** 1 sinks the row: a reached target row, or a sold-out one; 0 keeps it up. */

@@ -1,15 +1,15 @@
 // The level battle pass ("Hoàn Chuyển Sinh"): the pass is bought for real money; each level (a
 // `KFActiveGroupCfg` group of the activity) pairs a normal reward and a premium reward, its two rows in
 // `index` order. Premium rewards are claimed only once the pass is sold out to the player.
-import { type Node, Sprite } from "../../engine";
+import type { Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { ClaimGuard } from "../container/ClaimGuard";
+import { HeaderTimeTab } from "../container/HeaderTimeTab";
 import { KFActivityTab, RowOrder, TAB_TEXT, type TabRow } from "../container/KFActivityTab";
 
 /** One level of the pass: its caption and its normal and premium rows (either may be missing). */
@@ -21,9 +21,7 @@ export interface PassLevel {
   premium: TabRow | null;
 }
 
-export class DengJiZhanLingView extends KFActivityTab {
-  topBg: Sprite | null = null;
-  activityTimeCom: ActivityTimeCom | null = null;
+export class DengJiZhanLingView extends HeaderTimeTab {
   btnBuy: Node | null = null;
   imgBought: Node | null = null;
   levelList: ListComp | null = null;
@@ -37,19 +35,11 @@ export class DengJiZhanLingView extends KFActivityTab {
   override onLoad(): void {
     super.onLoad();
     const at = (n: string) => this.node.getChildByName(n);
-    this.topBg ??= at("topBg")?.getComponent(Sprite) ?? null;
-    this.activityTimeCom ??= at("activityTimeCom")?.getComponent(ActivityTimeCom) ?? null;
     this.btnBuy ??= at("btnBuy");
     this.imgBought ??= at("imgBought");
     this.levelList ??= at("levelList")?.getComponent(ListComp) ?? null;
     if (this.levelList) this.levelList.renderCallback = (n, i) => this.drawLevel(n, i);
     this.bindNodeClick(this.btnBuy, () => this.buyPass());
-  }
-
-  override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
-    super.refresh(params);
-    this.loadHeader(this.topBg, this.activeRow?.imgs);
-    this.activityTimeCom?.setData(this.mainId);
   }
 
   /** The activity's levels by `index`, each pairing its rows by their own `index`. */

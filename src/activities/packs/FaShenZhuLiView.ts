@@ -1,19 +1,17 @@
 // The artefact-hunt boost ("Trợ Lực"): the packs on sale in "itemList" (Linh Phù behind a confirmation, real
 // money through the recharge flow) and the claim rows in "bottomList".
-import { type Node, Sprite } from "../../engine";
+import type { Node } from "../../engine";
 import { ACTIVE_STATUS, COLOR_CONST, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { ClaimGuard } from "../container/ClaimGuard";
+import { HeaderTimeTab } from "../container/HeaderTimeTab";
 import { KFActivityTab, RowOrder, TAB_TEXT, type TabRow } from "../container/KFActivityTab";
 
 const SOLD = new Set<string>([ConditionMagic.buyGold, ConditionMagic.buyZhiGou]);
 
-export class FaShenZhuLiView extends KFActivityTab {
-  topBg: Sprite | null = null;
-  activityTimeCom: ActivityTimeCom | null = null;
+export class FaShenZhuLiView extends HeaderTimeTab {
   itemList: ListComp | null = null;
   bottomList: ListComp | null = null;
   packs: TabRow[] = [];
@@ -24,18 +22,10 @@ export class FaShenZhuLiView extends KFActivityTab {
   override onLoad(): void {
     super.onLoad();
     const at = (n: string) => this.node.getChildByName(n);
-    this.topBg ??= at("topBg")?.getComponent(Sprite) ?? null;
-    this.activityTimeCom ??= at("activityTimeCom")?.getComponent(ActivityTimeCom) ?? null;
     this.itemList ??= at("itemList")?.getComponent(ListComp) ?? null;
     this.bottomList ??= at("bottomList")?.getComponent(ListComp) ?? null;
     if (this.itemList) this.itemList.renderCallback = (n, i) => this.drawPack(n, i);
     if (this.bottomList) this.bottomList.renderCallback = (n, i) => this.drawClaim(n, i);
-  }
-
-  override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
-    super.refresh(params);
-    this.loadHeader(this.topBg, this.activeRow?.imgs);
-    this.activityTimeCom?.setData(this.mainId);
   }
 
   override redraw(data: KFActiveData): void {

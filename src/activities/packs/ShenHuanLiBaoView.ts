@@ -1,20 +1,18 @@
 // The demon-saint packs ("Ma Thánh Giáng Thế"): five real-money packs, and a bar of the packs bought with a
 // mark at each target (2, 4 and 5 packs) whose reward is claimed there.
-import { type Node, ProgressBar, Sprite } from "../../engine";
+import { type Node, ProgressBar } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { ClaimGuard } from "../container/ClaimGuard";
+import { HeaderTimeTab } from "../container/HeaderTimeTab";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
 
 /** The marks along the bar. */
 export const MARKS = 3;
 
-export class ShenHuanLiBaoView extends KFActivityTab {
-  topBg: Sprite | null = null;
-  activityTimeCom: ActivityTimeCom | null = null;
+export class ShenHuanLiBaoView extends HeaderTimeTab {
   packList: ListComp | null = null;
   progressBar: ProgressBar | null = null;
   packs: TabRow[] = [];
@@ -27,17 +25,9 @@ export class ShenHuanLiBaoView extends KFActivityTab {
   override onLoad(): void {
     super.onLoad();
     const at = (n: string) => this.node.getChildByName(n);
-    this.topBg ??= at("topBg")?.getComponent(Sprite) ?? null;
-    this.activityTimeCom ??= at("activityTimeCom")?.getComponent(ActivityTimeCom) ?? null;
     this.packList ??= at("packList")?.getComponent(ListComp) ?? null;
     this.progressBar ??= at("progressBar")?.getComponent(ProgressBar) ?? null;
     if (this.packList) this.packList.renderCallback = (n, i) => this.drawPack(n, i);
-  }
-
-  override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
-    super.refresh(params);
-    this.loadHeader(this.topBg, this.activeRow?.imgs);
-    this.activityTimeCom?.setData(this.mainId);
   }
 
   override redraw(data: KFActiveData): void {

@@ -13,9 +13,9 @@ import { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { SysConst } from "../../ui/sysopen/SysConst";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ZhongShenKaView } from "../cards/ZhongShenKaView";
 import { KFActivityTab, TAB_TEXT } from "../container/KFActivityTab";
 import { FULI_OPEN, FuLiOpen } from "./FuLiOpen";
+import { InnerTabStrip } from "./InnerTabStrip";
 import { KillTab, WelfareManager } from "./WelfareManager";
 
 type Rec = Record<string, unknown>;
@@ -66,13 +66,10 @@ export class ShouShaXuanShangView extends UIBase {
     this.subscribe();
     const list = this.getChild(this.node, "list", ListComp);
     if (list) list.renderCallback = (n, i) => this.drawRow(n, i);
-    for (let i = 1; i <= INNER_TABS; i++) {
-      const area = i;
-      this.bindNodeClick(this.getChild(this.node, `areaTabs/tab_${i}`), () => {
-        this.area = area;
-        this.draw();
-      });
-    }
+    InnerTabStrip.bind(this, "areaTabs", INNER_TABS, (area) => {
+      this.area = area;
+      this.draw();
+    });
   }
 
   private subscribe(): void {
@@ -111,19 +108,9 @@ export class ShouShaXuanShangView extends UIBase {
     const areas = ShouShaXuanShangView.areas();
     if (!areas.includes(this.area)) this.area = areas[0] ?? 0;
     const claimable = new Set(WelfareManager.killClaimable(this.tab));
-    for (let i = 1; i <= INNER_TABS; i++) {
-      const n = this.getChild(this.node, `areaTabs/tab_${i}`);
-      if (!n) continue;
-      n.active = areas.includes(i);
-      const first = ShouShaXuanShangView.bossRows(i)[0];
-      KFActivityTab.setCaption(n, String(first?.name ?? ""));
-      const sel = n.getChildByName("imgSelect");
-      if (sel) sel.active = i === this.area;
-      ZhongShenKaView.dot(
-        n.getChildByName("RedPointComp"),
-        ShouShaXuanShangView.bossRows(i).some((r) => claimable.has(String(r.monsterId))),
-      );
-    }
+    InnerTabStrip.draw(this, "areaTabs", INNER_TABS, areas, this.area, ShouShaXuanShangView.bossRows, (r) =>
+      claimable.has(String(r.monsterId)),
+    );
     this.rows = this.area ? ShouShaXuanShangView.bossRows(this.area) : [];
     this.getChild(this.node, "list", ListComp)?.setData(this.rows);
   }
@@ -150,19 +137,7 @@ export class ShouShaXuanShangView extends UIBase {
     }
     const can = WelfareManager.killClaimable(this.tab).includes(boss);
     const claimed = own ? !!k?.ownClaimed : !!k?.serverClaimed && k?.killerId === WelfareManager.myId();
-    const btn = n.getChildByName("btnGet");
-    if (btn) {
-      btn.active = can;
-      KFActivityTab.setCaption(btn, SHOUSHA_TEXT.claim);
-    }
-    ZhongShenKaView.dot(btn?.getChildByName("RedPointComp") ?? null, can);
-    const got = n.getChildByName("imgGot");
-    if (got) got.active = claimed;
-    const go = n.getChildByName("btnGo");
-    if (go) {
-      go.active = !can && !claimed;
-      KFActivityTab.setCaption(go, SHOUSHA_TEXT.go);
-    }
+    const { btn, go } = InnerTabStrip.drawButtons(n, { can, go: !can && !claimed, claimed }, SHOUSHA_TEXT);
     const tab = this.tab;
     this.bindNodeClick(btn ?? null, () => {
       if (!WelfareManager.claimKill(tab, boss)) MsgManager.showErrorText(TAB_TEXT.notReached);

@@ -17,6 +17,7 @@ import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ZhongShenKaView } from "../cards/ZhongShenKaView";
 import { KFActivityTab, TAB_TEXT } from "../container/KFActivityTab";
 import { FULI_OPEN, FuLiOpen } from "./FuLiOpen";
+import { InnerTabStrip } from "./InnerTabStrip";
 import { rewardPairs } from "./ShouShaXuanShangView";
 import { CLAIM_ALL, DROP_TYPE, FIRSTDROP_CHANGE, WelfareManager } from "./WelfareManager";
 
@@ -51,13 +52,10 @@ export class ZhuangBeiShouBaoView extends UIBase {
     this.subscribe();
     const list = this.getChild(this.node, "list", ListComp);
     if (list) list.renderCallback = (n, i) => this.drawRow(n, i);
-    for (let i = 1; i <= SUB_TABS; i++) {
-      const sub = i;
-      this.bindNodeClick(this.getChild(this.node, `subTabs/tab_${i}`), () => {
-        this.subtype = sub;
-        this.draw();
-      });
-    }
+    InnerTabStrip.bind(this, "subTabs", SUB_TABS, (sub) => {
+      this.subtype = sub;
+      this.draw();
+    });
     this.bindNodeClick(this.getChild(this.node, "btnAll"), () => {
       if (!WelfareManager.claimDrop(this.type, CLAIM_ALL)) MsgManager.showErrorText(TAB_TEXT.notReached);
     });
@@ -109,19 +107,15 @@ export class ZhuangBeiShouBaoView extends UIBase {
     const subs = ZhuangBeiShouBaoView.subtypes(this.type);
     if (!subs.includes(this.subtype)) this.subtype = subs[0] ?? 0;
     const claimable = new Set(WelfareManager.dropClaimable(this.type));
-    for (let i = 1; i <= SUB_TABS; i++) {
-      const n = this.getChild(this.node, `subTabs/tab_${i}`);
-      if (!n) continue;
-      n.active = subs.includes(i);
-      const rows = WelfareManager.dropRows(this.type, i);
-      KFActivityTab.setCaption(n, String(rows[0]?.name ?? ""));
-      const sel = n.getChildByName("imgSelect");
-      if (sel) sel.active = i === this.subtype;
-      ZhongShenKaView.dot(
-        n.getChildByName("RedPointComp"),
-        rows.some((r) => claimable.has(String(r.equipId))),
-      );
-    }
+    InnerTabStrip.draw(
+      this,
+      "subTabs",
+      SUB_TABS,
+      subs,
+      this.subtype,
+      (i) => WelfareManager.dropRows(this.type, i),
+      (r) => claimable.has(String(r.equipId)),
+    );
     this.rows = this.subtype ? WelfareManager.dropRows(this.type, this.subtype) : [];
     this.getChild(this.node, "list", ListComp)?.setData(this.rows);
     const t = ZhuangBeiShouBaoView.totals(this.type);
@@ -149,19 +143,11 @@ export class ZhuangBeiShouBaoView extends UIBase {
     KFActivityTab.setText(n.getChildByName("txtLeft"), String(left));
     const d = WelfareManager.drops.get(id);
     const can = WelfareManager.dropCanClaim(id);
-    const btn = n.getChildByName("btnGet");
-    if (btn) {
-      btn.active = can;
-      KFActivityTab.setCaption(btn, SHOUBAO_TEXT.claim);
-    }
-    ZhongShenKaView.dot(btn?.getChildByName("RedPointComp") ?? null, can);
-    const go = n.getChildByName("btnGo");
-    if (go) {
-      go.active = !d?.got && left > 0;
-      KFActivityTab.setCaption(go, SHOUBAO_TEXT.go);
-    }
-    const got = n.getChildByName("imgGot");
-    if (got) got.active = !!d?.claimed;
+    const { btn, go } = InnerTabStrip.drawButtons(
+      n,
+      { can, go: !d?.got && left > 0, claimed: !!d?.claimed },
+      SHOUBAO_TEXT,
+    );
     const type = this.type;
     this.bindNodeClick(btn ?? null, () => {
       if (!WelfareManager.claimDrop(type, id)) MsgManager.showErrorText(TAB_TEXT.notReached);

@@ -7,7 +7,7 @@ import { POP_CHECK_CONST } from "../../foundation/api/Const";
 import { MyLog } from "../../foundation/log/MyLog";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { ActivityTimeCom } from "../container/ActivityTimeCom";
+import { HeaderTimeTab } from "../container/HeaderTimeTab";
 import { KFActivityTab, RowOrder, TAB_TEXT, type TabRow } from "../container/KFActivityTab";
 
 export const LARGE_ROW = "kf_gjzg2_101";
@@ -17,25 +17,15 @@ export const MNZG_TEXT = {
   allLimit: "Giới hạn mua Sự Kiện：",
 } as const;
 
-export class MaNianZhiGouView extends KFActivityTab {
-  topBg: Sprite | null = null;
+export class MaNianZhiGouView extends HeaderTimeTab {
   rewardList: ListComp | null = null;
-  activityTimeCom: ActivityTimeCom | null = null;
   rows: TabRow[] = [];
 
   override onLoad(): void {
     super.onLoad();
     const at = (n: string) => this.node.getChildByName(n);
-    this.topBg ??= at("topBg")?.getComponent(Sprite) ?? null;
     this.rewardList ??= at("rewardList")?.getComponent(ListComp) ?? null;
-    this.activityTimeCom ??= at("activityTimeCom")?.getComponent(ActivityTimeCom) ?? null;
     if (this.rewardList) this.rewardList.renderCallback = (n, i) => this.drawRow(n, i);
-  }
-
-  override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
-    super.refresh(params);
-    this.loadHeader(this.topBg, this.activeRow?.imgs);
-    this.activityTimeCom?.setData(this.mainId);
   }
 
   override redraw(data: KFActiveData): void {

@@ -1,7 +1,7 @@
 // The micro-client or game-hall login gift with the perk tabs' top area: the banner, the level line and the
 // link line as the tab's row sets them, one reward strip, the claim button (red dot while claimable), the
 // claimed mark, and the go button with the tab's caption to the channel's download.
-import { Button, Label, type Node, RichText, Sprite } from "../../engine";
+import { Label, RichText, Sprite } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
@@ -59,15 +59,6 @@ export class PfWeiDuanOneView extends UIBase {
       if (cap && r?.btnName) cap.string = String(r.btnName);
     }
     const state = WeiDuanGift.state(r);
-    const btn: Node | null = this.node.getChildByName("btnGet");
-    if (btn) {
-      btn.active = state !== "claimed";
-      const b = btn.getComponent(Button);
-      if (b) b.interactable = state === "claimable";
-      const red = btn.getChildByName("red");
-      if (red) red.active = state === "claimable";
-    }
-    const got = this.node.getChildByName("imgGot");
-    if (got) got.active = state === "claimed";
+    PerkState.drawClaim(this.node, state);
   }
 }

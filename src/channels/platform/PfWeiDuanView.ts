@@ -1,6 +1,6 @@
 // The micro-client login gift in its simple form: the banner, the reward strip, the line describing the
 // login bonus, the claim button and, once claimed, the claimed mark in its place.
-import { Button, type Node, RichText, Sprite } from "../../engine";
+import { RichText, Sprite } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
@@ -33,15 +33,6 @@ export class PfWeiDuanView extends UIBase {
 
   drawState(): void {
     const state = WeiDuanGift.state(this.platformViewData);
-    const btn: Node | null = this.node.getChildByName("btnGet");
-    if (btn) {
-      btn.active = state !== "claimed";
-      const b = btn.getComponent(Button);
-      if (b) b.interactable = state === "claimable";
-      const red = btn.getChildByName("red");
-      if (red) red.active = state === "claimable";
-    }
-    const got = this.node.getChildByName("imgGot");
-    if (got) got.active = state === "claimed";
+    PerkState.drawClaim(this.node, state);
   }
 }

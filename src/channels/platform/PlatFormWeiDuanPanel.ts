@@ -1,7 +1,7 @@
 // The micro-client login gift as a pop: the rewards of the daily row the channel's micro-client tab shows,
 // the claim (kind 8, id the channel key; disabled until the server finds a micro-client login), the claimed
 // mark once claimed, and "Tải Bản Mini" for the channel's micro-client download.
-import { Button, Sprite } from "../../engine";
+import { Sprite } from "../../engine";
 import { Platform_Gift_Type } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -35,15 +35,6 @@ export class PlatFormWeiDuanPanel extends UIPanel {
 
   draw(): void {
     const state = PerkState.of(PlatformCfg.pid(), KIND);
-    const btn = this.node.getChildByName("btnGet");
-    if (btn) {
-      btn.active = state !== "claimed";
-      const b = btn.getComponent(Button);
-      if (b) b.interactable = state === "claimable";
-      const red = btn.getChildByName("red");
-      if (red) red.active = state === "claimable";
-    }
-    const got = this.node.getChildByName("imgGot");
-    if (got) got.active = state === "claimed";
+    PerkState.drawClaim(this.node, state);
   }
 }

@@ -53,10 +53,33 @@ export class PlatformCfg {
 
   /** The `PlatformEveryDayCfg` rows of the channel whose `type` is the client type (empty: all of them). */
   static everyDayRows(clientType: unknown, pid = PlatformCfg.pid()): CfgRecord[] {
+    return PlatformCfg.subList(DataConst.PlatformEveryDayCfg, clientType, pid);
+  }
+
+  /** The `PlatformSpecialLeverCfg` rows of the channel of the client type, as `everyDayRows`. */
+  static specialLeverRows(clientType: unknown, pid = PlatformCfg.pid()): CfgRecord[] {
+    return PlatformCfg.subList(DataConst.PlatformSpecialLeverCfg, clientType, pid);
+  }
+
+  /** The branded card's perk rows of the channel, in table order. */
+  static brennicRows(pid = PlatformCfg.pid()): CfgRecord[] {
+    return ((DataManager.getDatas(DataConst.PlatformZVBrennicCfg) ?? []) as CfgRecord[]).filter(
+      (r) => String(r.games ?? "") === pid && String(r.id ?? "") !== "",
+    );
+  }
+
+  /** The customer-service rows of the channel, in table order. */
+  static superVipRows(pid = PlatformCfg.pid()): CfgRecord[] {
+    return ((DataManager.getDatas(DataConst.PlatformSuperVipCfg) ?? []) as CfgRecord[]).filter(
+      (r) => String(r.pid ?? "") === pid && String(r.id ?? "") !== "",
+    );
+  }
+
+  private static subList(table: DataConst, clientType: unknown, pid: string): CfgRecord[] {
     // an empty int column reads as 0
     const raw = String(clientType ?? "").trim();
     const type = raw === "0" ? "" : raw;
-    return ((DataManager.getDatas(DataConst.PlatformEveryDayCfg) ?? []) as CfgRecord[]).filter(
+    return ((DataManager.getDatas(table) ?? []) as CfgRecord[]).filter(
       (r) => String(r.pid ?? "") === pid && (!type || String(r.type ?? "") === type),
     );
   }

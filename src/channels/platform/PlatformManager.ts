@@ -87,6 +87,11 @@ export class PlatformManager {
     return (this.gifts.get(giftKey(Number(giftType), String(id ?? ""))) ?? ACTIVE_STATUS.Active_NotGet) === status;
   }
 
+  /** Whether the server has reported a state for the gift at all. */
+  isReported(id: unknown, giftType: number): boolean {
+    return this.gifts.has(giftKey(Number(giftType), String(id ?? "")));
+  }
+
   /** The once-per-channel gift of the kind (its id is the channel key). */
   getStatusByGiftType(giftType: number, status: ACTIVE_STATUS): boolean {
     return this.getStatusIsEqualById(String(Pfconst.pid ?? ""), giftType, status);

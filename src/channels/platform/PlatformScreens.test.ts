@@ -114,11 +114,13 @@ describe("PlatformPanel's tabs", () => {
     expect(PlatformPanel.tabRows()).toEqual([]);
     GrowthTestKit.loadShipped(["PlatformViewCfg"]);
     Pfconst.pid = "test";
-    // only the views built so far make tabs; the others wait, logged once each
     expect(PlatformPanel.tabRows().map((r) => r.viewId)).toEqual([
       "PfRealAcView",
       "PfBindView",
       "PfWeiDuanView",
+      "PlatformVipLevelView",
+      "PlatformVipLevelView",
+      "PfEveryDayMoreView",
       "PfWXGiftView",
       "PfWeiDuanOneView",
     ]);
@@ -157,8 +159,8 @@ describe("PlatformPanel's tabs", () => {
 
 describe("the daily rows of a tab", () => {
   it.each([
-    ["", 3],
-    [0, 3],
+    ["", 8],
+    [0, 8],
     [1, 2],
     [3, 1],
     [7, 0],

@@ -1,7 +1,7 @@
 // One account on PC, Android and iPhone: the channel's `PlatformSanDuanCfg` row with its reward strip, the
 // two QR pictures under their captions, and the claim of a gift of this project's own kind (id the channel
 // key), with a red dot while claimable and the claimed mark once claimed.
-import { Button, RichText, Sprite } from "../../engine";
+import { RichText, Sprite } from "../../engine";
 import { Platform_Gift_Type } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -43,15 +43,6 @@ export class SanDuanHuTongTwoPanel extends UIPanel {
 
   draw(): void {
     const state = PerkState.of(PlatformCfg.pid(), KIND);
-    const btn = this.node.getChildByName("btnGet");
-    if (btn) {
-      btn.active = state !== "claimed";
-      const b = btn.getComponent(Button);
-      if (b) b.interactable = state === "claimable";
-      const red = btn.getChildByName("red");
-      if (red) red.active = state === "claimable";
-    }
-    const got = this.node.getChildByName("imgGot");
-    if (got) got.active = state === "claimed";
+    PerkState.drawClaim(this.node, state);
   }
 }

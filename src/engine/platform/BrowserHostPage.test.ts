@@ -36,7 +36,11 @@ describe("BrowserHostPage", () => {
     h.openUrl("https://x.example/");
     expect(f.opened).toEqual(["https://x.example/"]);
     h.postToTop({ kind: "pay" });
-    expect(f.posted).toEqual([[{ kind: "pay" }, "*"]]);
+    h.postToTop("link", "https://channel.example");
+    expect(f.posted).toEqual([
+      [{ kind: "pay" }, "*"],
+      ["link", "https://channel.example"],
+    ]);
     h.hideElement("loading");
     h.hideElement("missing");
     expect(f.el.style.display).toBe("none");

@@ -114,9 +114,12 @@ export class BrowserHostPage implements IHostPage {
     doc.body.appendChild(top);
   }
 
-  postToTop(message: unknown): void {
+  postToTop(message: unknown, targetOrigin?: string): void {
     try {
-      (this.win.top ?? (this.win as unknown as HostWindow["top"]))?.postMessage(message, this.targetOrigin);
+      (this.win.top ?? (this.win as unknown as HostWindow["top"]))?.postMessage(
+        message,
+        targetOrigin || this.targetOrigin,
+      );
     } catch (e) {
       EngineLog.warn("[host] post to the top window failed", e);
     }

@@ -38,7 +38,8 @@ export interface IHostPage {
   userAgent(): string;
   isTouch(): boolean;
   openUrl(url: string): void;
-  postToTop(message: unknown): void;
+  /** Posts to the top window; only a page of `targetOrigin` receives it (the host's default when omitted). */
+  postToTop(message: unknown, targetOrigin?: string): void;
   reload(): void;
   /** Calls back with true when the page goes hidden, false when it shows again. Returns an undo. */
   onVisibilityChange(cb: (hidden: boolean) => void): () => void;
@@ -173,8 +174,11 @@ class HeadlessHost implements IHostPage {
   openUrl(url: string): void {
     this.opened.push(url);
   }
-  postToTop(message: unknown): void {
+  /** Origins given with each post, in the order of `posted`. */
+  readonly postedTo: (string | undefined)[] = [];
+  postToTop(message: unknown, targetOrigin?: string): void {
     this.posted.push(message);
+    this.postedTo.push(targetOrigin);
   }
   reload(): void {
     this.reloads++;

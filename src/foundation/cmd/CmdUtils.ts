@@ -55,6 +55,11 @@ export const LINK_ASK_LEAVE = "Có rời khỏi bản đồ hiện tại không?
 export const LINK_ASK_MOVE = "Có đi đến vị trí này không?";
 
 /** The feature screens by the system name in their ids ("so_<name>_..."); the tab numbers follow in the id. */
+/** Features with a screen of their own outside their family's container. */
+const SYS_OWN_PANELS: Readonly<Record<string, string>> = {
+  so_longzhenghudou_touxian: "TouXianPanel",
+};
+
 const SYS_PANELS: Readonly<Record<string, string>> = {
   bagua: "BaGuaPanel",
   beibao: "BagPanel",
@@ -231,6 +236,8 @@ export class CmdUtils {
    * goes along as `sysId`: where the number inside it is not the tab's id, the container finds the row by it.
    */
   static sysPanel(sysId: string): { panelId: string; pars: CmdQuery } | null {
+    const own = SYS_OWN_PANELS[sysId];
+    if (own) return { panelId: own, pars: { sysId } };
     const m = /^so_([A-Za-z]+)((?:_\d+_[A-Za-z0-9]+)*)/.exec(sysId);
     if (!m) return null;
     const panelId = SYS_PANELS[m[1]];

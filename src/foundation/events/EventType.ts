@@ -18,6 +18,8 @@ export enum EventType {
   CHANGE_TARGET = "CHANGE_TARGET",
   /** A chat line was added (the line record). */
   CHAT_LINE_ADD = "CHAT_LINE_ADD",
+  /** The chat is to open on the private channel with this target (`ChatTarget`). */
+  CHAT_PRIVATE_OPEN = "CHAT_PRIVATE_OPEN",
   CHIBANG_LV_UP = "CHIBANG_LV_UP",
   CLOSE_TIPS = "CLOSE_TIPS",
   CRITTER_DEAD = "CRITTER_DEAD",

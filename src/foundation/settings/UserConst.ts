@@ -75,6 +75,10 @@ export enum UserConst {
   // rare bosses' list at its head.
   bossRefreshRemind = "bossRefreshRemind",
   bossPinTop = "bossPinTop",
+  // "Nhắc nhở trò chuyện" (1, the default, or 0): the chat tabs light their red dot for unread lines.
+  chatRemind = "chatRemind",
+  // The munitions bounty hunts on its own while the auto-hunt privilege is held (1 or 0, off by default).
+  junHuoAuto = "junHuoAuto",
 }
 
 /** The auto-cruise keys whose default is read from GuaJiConstCfg (the numbers are used when the table lacks a row). */
@@ -114,6 +118,7 @@ export const USER_DEFAULTS: Readonly<Partial<Record<UserConst, number>>> = {
   [UserConst.autoBuyDrugs]: 0,
   [UserConst.afkRange]: 10,
   [UserConst.allowTeam]: 1,
+  [UserConst.chatRemind]: 1,
   [UserConst.hideFlyNum]: 0,
   [UserConst.hideDropItem]: 0,
   [UserConst.autoSkillFirst]: 0,

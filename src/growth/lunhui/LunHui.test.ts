@@ -482,8 +482,10 @@ describe("demon-family views", () => {
     expect(text(find(v, "txt_lv"))).toBe(`Ma Thánh 3 ${"★".repeat(3)}${"☆".repeat(7)}`);
   });
 
-  it("the fund button: a build without the fund panel logs and opens nothing; the countdown follows the activity", () => {
-    expect(YaoLingView.openFund()).toBe(false);
+  it("the fund button opens the fund panel on its group; the countdown follows the activity", () => {
+    const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
+    expect(YaoLingView.openFund()).toBe(true);
+    expect(show).toHaveBeenCalledWith(PANEL_ID.TongTianJiJinPanel, { hdld: "yljijin" });
     expect(YaoLingView.fundTimeText()).toBe("");
     ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_yljj", end: NOW + 2 * 3600_000 }] });
     expect(YaoLingView.fundTimeText()).not.toBe("");

@@ -30,6 +30,34 @@ export interface ChannelSettings {
   publisherPayPage: string;
   /** The game page the desktop shortcut opens; a path ("/...") is taken on the page's own origin. */
   shortcutGamePage: string;
+  /** The game hall's page on how to claim the Brennic card's perks (shown in the hall's dialog). */
+  brennicGuidePage: string;
+  /** WARDEN: the key of the web H5 launch signature. */
+  wardenH5LoginKey: string;
+  /** WARDEN: the key of the desktop box's launch signature. */
+  wardenBoxLoginKey: string;
+  /** WARDEN: the key of the pay link's signature. */
+  wardenPayKey: string;
+  /** WARDEN: the channel's H5 pay page. */
+  wardenPayPage: string;
+  /** WARDEN: the service that draws a QR picture of its query value `text` (box payments). */
+  wardenQrService: string;
+  /** WARDEN: the account centre on its phone-binding tab. */
+  wardenPhoneBindPage: string;
+  /** WARDEN: the account centre on its real-name tab. */
+  wardenRealNamePage: string;
+  /** WARDEN: the desktop box's installer. */
+  wardenBoxDownload: string;
+  /** WARDEN: the origin of the channel page the pay link is posted to ("/": the page's own); none: not posted. */
+  wardenPayTargetOrigin: string;
+  /** TOVRIN: the key of the launch signature. */
+  tovrinLoginKey: string;
+  /** TOVRIN: the channel's code of this publisher (`platform` of the pay address). */
+  tovrinPlatformCode: string;
+  /** TOVRIN: the channel's code of this game (`gkey` of the pay address, part of its signature). */
+  tovrinGameKey: string;
+  /** TOVRIN: the micro-client's installer. */
+  tovrinDownload: string;
 }
 
 export interface BuildSettingsValues {
@@ -94,6 +122,20 @@ function fromEnv(): BuildSettingsValues {
       hallScheme: s("VITE_HALL_SCHEME"),
       publisherPayPage: s("VITE_PUBLISHER_PAY_PAGE"),
       shortcutGamePage: s("VITE_SHORTCUT_GAME_PAGE"),
+      brennicGuidePage: s("VITE_BRENNIC_GUIDE_PAGE"),
+      wardenH5LoginKey: s("VITE_WARDEN_H5_LOGIN_KEY"),
+      wardenBoxLoginKey: s("VITE_WARDEN_BOX_LOGIN_KEY"),
+      wardenPayKey: s("VITE_WARDEN_PAY_KEY"),
+      wardenPayPage: s("VITE_WARDEN_PAY_PAGE"),
+      wardenQrService: s("VITE_WARDEN_QR_SERVICE"),
+      wardenPhoneBindPage: s("VITE_WARDEN_PHONE_BIND_PAGE"),
+      wardenRealNamePage: s("VITE_WARDEN_REAL_NAME_PAGE"),
+      wardenBoxDownload: s("VITE_WARDEN_BOX_DOWNLOAD"),
+      wardenPayTargetOrigin: s("VITE_WARDEN_PAY_TARGET_ORIGIN"),
+      tovrinLoginKey: s("VITE_TOVRIN_LOGIN_KEY"),
+      tovrinPlatformCode: s("VITE_TOVRIN_PLATFORM_CODE"),
+      tovrinGameKey: s("VITE_TOVRIN_GAME_KEY"),
+      tovrinDownload: s("VITE_TOVRIN_DOWNLOAD"),
     },
   };
 }

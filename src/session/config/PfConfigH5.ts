@@ -48,6 +48,24 @@ function zvHall(): UrlRow {
   };
 }
 
+/** WARDEN and TOVRIN: their login paths check the channel's launch; TOVRIN's pay page is signed by our service. */
+function signedChannel(channel: "warden" | "tovrin"): UrlRow {
+  return {
+    loginUrl: u(
+      "pubLogin",
+      `/q7/openapi/${channel}Login?pid={pid}&accountId={account}&token={token}&index={svrIndex}&time={time}`,
+    ),
+    payUrl: channel === "tovrin" ? u("pubApi", "/tovrin/pay/index") : "",
+    ...(channel === "tovrin" ? { md5VerifyUrl: u("pubApi", "/q7/openapi/md5Verify") } : {}),
+    saveSvrUrl: u("pubApi", "/q7/openapi/updateAccount?pid={pid}&accountId={account}&index="),
+    svrListUrl: u("pubFile", "/server/q7/region/{pid}.json"),
+    noticeUrl: u("pubFile", "/server/q7/notice_version/notice_{pid}.json"),
+    ziZhiUrl: u("pubFile", "/server/q7/zizhi/zizhi.json"),
+    cndUrl: u("pubContent", "/ombrath_q7_kwz/remote_res/res_common/"),
+    bundleUrl: u("pubContent", "/ombrath_q7_kwz/bundle_web_doc/bundle_web_doc_common"),
+  };
+}
+
 function h5TestNotice(): string {
   const n = BuildSettings.values.h5TestNoticeUrl;
   return /^https?:\/\//i.test(n) ? n : u("localTest", n);
@@ -73,6 +91,8 @@ export class PfConfigH5 {
       kwzrdn: kwzLive("kwzrdn"),
       kwzshop: kwzLive("kwzshop"),
       zvhall: zvHall(),
+      warden: signedChannel("warden"),
+      tovrin: signedChannel("tovrin"),
     };
   }
 }

@@ -88,7 +88,7 @@ describe("URL sets", () => {
   it.each(Object.values(PLATFORMKEY))("channel key %s names its URL row", (key) => {
     const row = urlRowName(key);
     const h5 = PfConfigH5.HttpConfig[row];
-    const withRow = ["test", "webtest", "kwztest", "kwzrdn", "kwzshop", "zvhall"];
+    const withRow = ["test", "webtest", "kwztest", "kwzrdn", "kwzshop", "zvhall", "warden", "tovrin"];
     expect(Boolean(h5)).toBe(withRow.includes(row));
   });
 
@@ -145,15 +145,20 @@ describe("URL sets", () => {
     expect(table[row][field]).toBe(want);
   });
 
-  it("browser rows carry no server-version, history or model-bundle URL; no row carries md5 or prepare URLs", () => {
+  it("browser rows carry no server-version, history or model-bundle URL; only TOVRIN's carries the signing service; none a prepare URL", () => {
     for (const row of Object.values(PfConfigH5.HttpConfig)) {
       expect(row.serverVersionUrl).toBeUndefined();
       expect(row.versionHistoryUrl).toBeUndefined();
       expect(row.bundleModelUrl).toBeUndefined();
     }
-    for (const table of [PfConfigApp.HttpConfig, PfConfigH5.HttpConfig])
-      for (const row of Object.values(table)) {
-        expect(row.md5VerifyUrl).toBeUndefined();
+    for (const [set, table] of [
+      ["app", PfConfigApp.HttpConfig],
+      ["h5", PfConfigH5.HttpConfig],
+    ] as const)
+      for (const [name, row] of Object.entries(table)) {
+        if (set === "h5" && name === "tovrin")
+          expect(row.md5VerifyUrl).toBe("https://api.example/q7/openapi/md5Verify");
+        else expect(row.md5VerifyUrl).toBeUndefined();
         expect(row.rechargePrepare).toBeUndefined();
         for (const f of Object.keys(row)) expect(URL_ROW_FIELDS).toContain(f);
       }

@@ -537,6 +537,7 @@ export enum PANEL_ID {
   FamilyXuanZhanPop = "FamilyXuanZhanPop",
   GenChongSkinStarUpPanel = "GenChongSkinStarUpPanel",
   GuHuoZaiPanel = "GuHuoZaiPanel",
+  GuiWangLaiXiPop = "GuiWangLaiXiPop",
   ChangeNamePop = "ChangeNamePop",
   ZhiZunBossTrack = "ZhiZunBossTrack",
   BossResurrectionPop = "BossResurrectionPop",

@@ -542,6 +542,7 @@ export class PanelRegistry {
     [PANEL_ID.FamilyXuanZhanPop, "panel/family/FamilyXuanZhanPopUI"],
     [PANEL_ID.GenChongSkinStarUpPanel, "panel/clothespress/GenChongSkinStarUpPanelUI"],
     [PANEL_ID.GuHuoZaiPanel, "panel/chuanqimijing/GuHuoZaiPanelUI"],
+    [PANEL_ID.GuiWangLaiXiPop, "panel/chuanqimijing/GuiWangLaiXiPopUI"],
     [PANEL_ID.ChangeNamePop, "panel/pop/ChangeNamePopUI"],
     [PANEL_ID.ZhiZunBossTrack, "panel/track/ZhiZunBossTrackUI"],
     [PANEL_ID.BossResurrectionPop, "panel/boss/BossResurrectionPopUI"],

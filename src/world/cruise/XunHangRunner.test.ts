@@ -81,14 +81,14 @@ beforeEach(() => {
       "string`string`string",
       "MA0101`Thành`T0101",
       "MA0401`Rừng`T0401",
-      "MA0416`Hang`T0416",
+      "MA0417`Hang`T0416",
       "MA0601`Thung`T0601",
       "MA0999`Không`",
     ),
   );
   DataManager.addTableText(
     "MapPublicCfg",
-    t("id`tabType`tabName`selectNums", "string`string`string`int", "MA0401`1`A`0", "MA0416`1`A`0", "MA0601`2`B`1"),
+    t("id`tabType`tabName`selectNums", "string`string`string`int", "MA0401`1`A`0", "MA0417`1`A`0", "MA0601`2`B`1"),
   );
   DataManager.addTableText("GuaJiConstCfg", t("key`value", "string`string", "reliveHuiCheng`5000"));
   DataManager.addTableText(
@@ -140,7 +140,7 @@ afterEach(() => {
 
 describe("cruise state machine", () => {
   it("goes to the first chosen slot map and fights there on arrival", () => {
-    start(["", "MA0401", "MA0416"]);
+    start(["", "MA0401", "MA0417"]);
     expect([GameAPI.selfData!.isAutoXunHang, calls, runner().phase]).toEqual([true, ["fly T0401"], CruisePhase.GOING]);
     enter("MA0401");
     seconds(1);
@@ -207,7 +207,7 @@ describe("cruise state machine", () => {
 
   it("a refused transfer tries the next slot; a server refusal too; none reachable ends the cruise", () => {
     refuse.add("T0401");
-    start(["MA0401", "MA0416", "MA0601"]);
+    start(["MA0401", "MA0417", "MA0601"]);
     expect(calls).toEqual(["fly T0401", "fly T0416"]);
     bus.emit(ProtoId.C_711, 60, null);
     expect(calls).toEqual(["fly T0401", "fly T0416", "fly T0601"]);
@@ -219,7 +219,7 @@ describe("cruise state machine", () => {
 
   it("no monster in sight for the set time goes on to the next slot map; monsters reset the count", () => {
     cur = "MA0401";
-    start(["MA0401", "MA0416"]);
+    start(["MA0401", "MA0417"]);
     monsters = [];
     seconds(20);
     monsters = [{ type: CritterType.MONSTER, isDead: () => false }];
@@ -235,7 +235,7 @@ describe("cruise state machine", () => {
   it("with the no-monster switch off stays", () => {
     set(UserConst.isNoMonsterTransfer, 0);
     cur = "MA0401";
-    start(["MA0401", "MA0416"]);
+    start(["MA0401", "MA0417"]);
     monsters = [];
     calls.length = 0;
     seconds(200);
@@ -244,12 +244,12 @@ describe("cruise state machine", () => {
 
   it.each([
     ["a boss on the current slot map draws the walk to it", "MA0401", "B1", "", ["move MA0401 40,40"]],
-    ["a boss of another slot map draws a transfer there", "MA0401", "B1", "MA0416", ["fly T0416"]],
+    ["a boss of another slot map draws a transfer there", "MA0401", "B1", "MA0417", ["fly T0416"]],
     ["a rare boss is left alone", "MA0401", "B2", "", []],
     ["a boss of a map that is no slot is left alone", "MA0401", "B1", "MA0601", []],
   ])("boss alive: %s", (_n, at, boss, mapId, want) => {
     cur = at;
-    start(["MA0401", "MA0416"]);
+    start(["MA0401", "MA0417"]);
     calls.length = 0;
     bus.emit(EventType.MAPBOSS_UPDATE, { monsterInfos: [{ monsterId: boss, state: 1, x: 40, y: 40, mapId }] });
     // Reported again: the cruise is drawn once per appearance.
@@ -270,8 +270,8 @@ describe("cruise state machine", () => {
     const revives: number[] = [];
     XunHangRunner.sendSafeRevive = () => revives.push(1);
     cur = "MA0401";
-    start(["MA0416"]);
-    enter("MA0416");
+    start(["MA0417"]);
+    enter("MA0417");
     dead = true;
     seconds(4.5);
     expect([runner().phase, revives.length]).toEqual([CruisePhase.DEAD, 0]);
@@ -288,7 +288,7 @@ describe("cruise state machine", () => {
 
   it("ends on the end state: timers stop, the character stops, nothing more happens", () => {
     cur = "MA0401";
-    start(["MA0401", "MA0416"]);
+    start(["MA0401", "MA0417"]);
     bus.emit(EventType.XUNHANG_STATE_CHANGE, XUNHANG_STATE.end);
     expect([GameAPI.selfData!.isAutoXunHang, runner().phase, calls.at(-1)]).toEqual([false, CruisePhase.IDLE, "stop"]);
     calls.length = 0;

@@ -104,10 +104,10 @@ describe("slot manager", () => {
   it("builds the tabs from the map table: cruisable rows only, their limits, counts by tab", () => {
     const tabs = mgr().getCanXunHangMaps();
     expect([...tabs.values()].map((t) => [t.tabName, t.tabType, t.maxCount, t.cfgs.map((c) => c.id)])).toEqual([
-      ["Bản Đồ Thường", 1, 0, ["MA0401", "MA0416"]],
+      ["Bản Đồ Thường", 1, 0, ["MA0401", "MA0417"]],
       ["Bản Đồ BOSS", 2, 1, ["MA0601", "MA0602"]],
     ]);
-    mgr().select_maps = ["MA0401", "MA0601", "MA0416", "", "MF1901", "", "", ""];
+    mgr().select_maps = ["MA0401", "MA0601", "MA0417", "", "MF1901", "", "", ""];
     expect([mgr().getSelectedNumByType(1), mgr().getSelectedNumByType(2), mgr().getSelectedNumByType(3)]).toEqual([
       2, 1, 0,
     ]);
@@ -308,7 +308,7 @@ describe("settings screen", () => {
 
   it("draws the slots: titles, names, buttons, the lock that swallows presses; redraws on the map change", async () => {
     ServerTimeUtils.openServerTime = NOW - 6.5 * 86400000;
-    mgr().select_maps = ["MA0401", "", "", "", "", "", "MA0416", "n"];
+    mgr().select_maps = ["MA0401", "", "", "", "", "", "MA0417", "n"];
     const p = await open(PANEL_ID.AutoXunHangPanel, AutoXunHangPanel);
     const rows = [...find(p, "maplist").getChildByPath("view/content")!.children].filter((n) => n.active);
     expect(rows.length).toBe(8);
@@ -339,15 +339,15 @@ describe("settings screen", () => {
     expect(show).toHaveBeenCalledWith(PANEL_ID.XunHangSetMapPanel, 1);
     click(rows[1].getChildByName("btn_del"));
     expect(shown).toEqual(["Hiện chưa chọn bản đồ"]);
-    mgr().onSlotList({ list: [{ strValue: "MA0416" }] });
+    mgr().onSlotList({ list: [{ strValue: "MA0417" }] });
     await TipsTestKit.settle(2);
     expect(text(rows[0].getChildByName("txt_name")!)).toBe("<color=#60ff35>Hang Động Tà Linh</color>");
   });
 
   it("two slots with the same map: deleting either clears the first of them", () => {
-    mgr().select_maps = ["MA0401", "MA0416", "MA0401", "", "", "", "", ""];
+    mgr().select_maps = ["MA0401", "MA0417", "MA0401", "", "", "", "", ""];
     AutoXunHangPanel.deleteSlot(2);
-    expect(mgr().select_maps.slice(0, 3)).toEqual(["", "MA0416", "MA0401"]);
+    expect(mgr().select_maps.slice(0, 3)).toEqual(["", "MA0417", "MA0401"]);
     expect(sent.at(-1)?.[0]).toBe(XunHangMsg.C_SAVE_SLOTS);
   });
 
@@ -419,7 +419,7 @@ describe("map chooser", () => {
     expect(sent).toEqual([]);
     UIManager.instance!.closePanel(PANEL_ID.XunHangSetMapPanel);
     await TipsTestKit.settle(2);
-    expect(mgr().select_maps.slice(0, 2)).toEqual(["", "MA0416"]);
+    expect(mgr().select_maps.slice(0, 2)).toEqual(["", "MA0417"]);
     expect(sent.map(([n]) => n)).toEqual([XunHangMsg.C_SAVE_SLOTS]);
   });
 
@@ -453,7 +453,7 @@ describe("map chooser", () => {
         "string`string`string`int",
         "MA0601`3`C`0",
         "MA0401`1`A`0",
-        "MA0416`3`B`0",
+        "MA0417`3`B`0",
         "MA0602`2`D`0",
       ].join("\r\n"),
     );

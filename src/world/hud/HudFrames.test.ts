@@ -223,15 +223,19 @@ describe("state nodes, HIDE_UI and notice bubbles", () => {
 });
 
 describe("buttons", () => {
-  it("a button whose screen is not built logs once and opens nothing", () => {
+  it("a button whose screen is not built logs once and opens nothing; built, it opens the screen", () => {
     const log = vi.spyOn(MyLog, "log");
     const show = vi.spyOn(UIManager.instance!, "showPanel");
+    const built = vi.spyOn(HudOpen, "isBuilt").mockReturnValue(false);
     const { node } = mount(MobileMainUI, MobileMain);
     const chat = node.getChildByPath("MobileMainBottomCenter/chatNode");
     press(chat);
     press(chat);
     expect(log.mock.calls.filter((c) => String(c[1]) === PANEL_ID.MobileChatPanel)).toHaveLength(1);
     expect(show).not.toHaveBeenCalledWith(PANEL_ID.MobileChatPanel, undefined);
+    built.mockReturnValue(true);
+    press(chat);
+    expect(show).toHaveBeenCalledWith(PANEL_ID.MobileChatPanel, undefined);
   });
 
   it.each([

@@ -81,7 +81,7 @@ beforeEach(() => {
       "string`string`int`int`int`int`int",
       "MA0101`Thành``0`0`0`1",
       "MA0401`Rừng`1`0`1`0`",
-      "MA0416`Hang``1`0`1`",
+      "MA0417`Hang``1`0`1`",
     ),
   );
   DataManager.addTableText(
@@ -101,7 +101,7 @@ beforeEach(() => {
     t("id`code`value", "string`int`string", "e_chuansong_1`60`Không thể dịch chuyển"),
   );
   BinManager.instance.addMapData(
-    writeMapDataFile([grid("MA0101", 60, 50, [[20, 20]]), grid("MA0401"), grid("MA0416")]),
+    writeMapDataFile([grid("MA0101", 60, 50, [[20, 20]]), grid("MA0401"), grid("MA0417")]),
   );
   sent = [];
   shown = [];
@@ -127,8 +127,8 @@ const c710 = () => sent.filter(([n]) => n === ProtoId.C_710).length;
 describe("map entry", () => {
   it.each([
     // [case, map, cruising, want C_710, want cruise end]
-    ["cancelMatch while cruising ends the cruise", "MA0416", true, 1, 1],
-    ["cancelMatch without cruising", "MA0416", false, 1, 0],
+    ["cancelMatch while cruising ends the cruise", "MA0417", true, 1, 1],
+    ["cancelMatch without cruising", "MA0417", false, 1, 0],
     ["cruising on a map without cancelMatch goes on", "MA0401", true, 1, 0],
     ["noFindBoss sends no boss query", "MA0101", false, 0, 0],
   ])("%s", (_n, mapId, cruising, boss, cruiseEnds) => {
@@ -210,7 +210,7 @@ describe("map entry", () => {
   it("dead: opens the revive screen unless it is open; isMapChanging returns to false when set-up throws", () => {
     enter("MA0401");
     GameAPI.self?.setAttValue(ATT.net_dead, 1);
-    enter("MA0416");
+    enter("MA0417");
     expect(ReliveOpener.opens).toBe(1);
     UIManager.instance = { isOpened: () => true } as unknown as UIManager;
     enter("MA0401");
@@ -220,7 +220,7 @@ describe("map entry", () => {
         throw new Error("view broke");
       },
     };
-    enter("MA0416");
+    enter("MA0417");
     MapManager.view = null;
     expect(MapState.isMapChanging).toBe(false);
     expect(logs.some((l) => l.includes("view broke"))).toBe(true);
@@ -238,7 +238,7 @@ describe("map entry", () => {
     expect(mm().bossLiveIdArr).toEqual(["b1", "b2"]);
     expect([mm().nearBossId, mm().nearBossPoint]).toEqual(["b2", { x: 6, y: 7 }]);
     expect(got).toEqual([[{ monsterInfos: infos }]]);
-    enter("MA0416");
+    enter("MA0417");
     expect([mm().bossLiveIdArr, mm().nearBossId, mm().nearBossPoint]).toEqual([[], "", null]);
   });
 });
@@ -518,8 +518,8 @@ describe("transfers", () => {
       "by map id",
       "MA0401",
       false,
-      () => mm().flyByMapId("MA0416", null, true),
-      [WorldProto.C_FLY_BY_MAP, { strValue: "MA0416" }],
+      () => mm().flyByMapId("MA0417", null, true),
+      [WorldProto.C_FLY_BY_MAP, { strValue: "MA0417" }],
       null,
       true,
     ],
@@ -535,11 +535,11 @@ describe("transfers", () => {
     ["to an NPC", "MA0401", false, () => mm().fly2Npc("NC000106", ["storage"]), C711("T106"), null, true],
     // A transfer stops move and fight before it checks; a fly to an NPC checks first.
     ["flyByTransfer while dead", "MA0401", true, () => mm().flyByTransfer("T0401"), null, DEAD, true],
-    ["flyByTransfer, canFlyOut unset", "MA0416", false, () => mm().flyByTransfer("T0401"), null, NO_FLY, true],
+    ["flyByTransfer, canFlyOut unset", "MA0417", false, () => mm().flyByTransfer("T0401"), null, NO_FLY, true],
     ["BaGua while dead", "MA0401", true, () => mm().flyBaGuaMapByTransfer("T1901"), null, DEAD, true],
-    ["BaGua, canFlyOut unset", "MA0416", false, () => mm().flyBaGuaMapByTransfer("T1901"), null, NO_FLY, true],
+    ["BaGua, canFlyOut unset", "MA0417", false, () => mm().flyBaGuaMapByTransfer("T1901"), null, NO_FLY, true],
     ["fly2Npc while dead", "MA0401", true, () => mm().fly2Npc("NC000106"), null, DEAD, false],
-    ["fly2Npc, canFlyOut unset", "MA0416", false, () => mm().fly2Npc("NC000106"), null, NO_FLY, false],
+    ["fly2Npc, canFlyOut unset", "MA0417", false, () => mm().fly2Npc("NC000106"), null, NO_FLY, false],
     ["fly2Npc without an NpcCfg row", "MA0401", false, () => mm().fly2Npc("NC999"), null, null, true],
   ] as const)("%s", (_n, mapId, dead, call, want, text, stops) => {
     enter(mapId);
@@ -556,13 +556,13 @@ describe("transfers", () => {
   });
 
   it("no text when told not to show it", () => {
-    enter("MA0416");
+    enter("MA0417");
     expect(mm().flyByTransfer("T0401", null, false)).toBe(false);
     expect(shown).toEqual([]);
   });
 
   it("scroll checks: random transfer and return to city", () => {
-    enter("MA0416");
+    enter("MA0417");
     expect(mm().canFly(true)).toBe("Bản đồ hiện tại không cho phép Sử dụng dịch chuyển ngẫu nhiên");
     expect(mm().canFly(false)).toBeNull();
     expect(mm().canFlyOut(true)).toBeNull();

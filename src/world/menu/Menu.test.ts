@@ -146,7 +146,7 @@ describe("the revive panel", () => {
   });
 
   it("a choice is sent once while it waits; a refusal leaves the panel open; the city rule sends the city way", async () => {
-    const p = await dead("MA0416");
+    const p = await dead("MA0417");
     const answers: ((r: number) => void)[] = [];
     const { NetAPI } = await import("../../session/net/NetAPI");
     vi.mocked(NetAPI.sendMsgCallBack).mockImplementation((num, body, cb) => {

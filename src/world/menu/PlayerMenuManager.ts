@@ -156,8 +156,10 @@ export class PlayerMenuManager {
         return WorldSocial.handOverLead(id);
       case PlayerMenu.OutTeam:
         return WorldSocial.removeMember(id);
+      case PlayerMenu.Chat:
+        return WorldSocial.privateChat(id, PlayerMenuManager.nameOf(info), String(info?.serverId ?? ""));
       default:
-        // Chat is the chat panels'; trade has no screen behind it.
+        // trade has no screen behind it
         MyLog.log("[menu] not available yet:", PlayerMenu[b]);
         return false;
     }

@@ -37,6 +37,8 @@ interface WorldSocialPort {
   /** The track list's team buttons: create a team, leave the own one. */
   createTeam(): boolean;
   leaveTeam(): boolean;
+  /** The player menu's "Nhắn tin": the chat on the private channel with that player as the target. */
+  privateChat(playerId: string, name: string, serverId: string): boolean;
 }
 
 const refused = (what: string) => (id: string) => {
@@ -60,4 +62,5 @@ export const WorldSocial: WorldSocialPort = {
   guildAction: (action, id) => refused(`guild ${action} of`)(id),
   createTeam: () => refused("team creation")(""),
   leaveTeam: () => refused("team leaving")(""),
+  privateChat: (id) => refused("private chat with")(id),
 };

@@ -194,6 +194,9 @@ const rightTop = H.block(
         activityBox("btnBox4", [203, -170]),
         activityBox("btnBox5", [273, -170]),
         activityBox("btnBox6", [343, -170]),
+        // the channel's card and customer service, down the edge clear of the menu
+        activityBox("btnBox7", [273, -240]),
+        activityBox("btnBox8", [273, -310]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),

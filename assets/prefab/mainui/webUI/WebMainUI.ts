@@ -2,13 +2,11 @@
 // the system buttons and the track-panel host (top right), the ring-slot host (top centre), the bottom
 // strip, the chat box and the bag-full notice.
 import { compRef, Label, nodeRef, type PrefabNodeData, Sprite, ThemeBox } from "../../../../src/engine";
-import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit } from "../../../../src/session/scenes/PrefabKit";
 import { WebMainChat } from "../../../../src/social/WebMainChat";
 import { TipsComp } from "../../../../src/ui/tips/core/TipsComp";
 import { CdMaskComp } from "../../../../src/ui/widgets/effect/CdMaskComp";
 import { LabelComp } from "../../../../src/ui/widgets/LabelComp";
-import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { MainUIRock } from "../../../../src/world/control/MainUIRock";
 import { AttackModeList } from "../../../../src/world/hud/AttackModeList";
 import { HudPrefabKit as H } from "../../../../src/world/hud/HudPrefabKit";
@@ -25,7 +23,7 @@ import { WebSysBtn } from "../../../../src/world/hud/web/WebSysBtn";
 import { activiyBtnNode } from "../../common/ActiviyBtnUI";
 import { buffRow } from "../hudParts";
 import { trackList } from "../trackList";
-import { WebMainChatItemUI as webMainChatItem } from "./WebMainChatItemUI";
+import { webMainChat as chat } from "./WebMainChatUI";
 import { webQuickCells, webTargetList } from "./webHudWidgets";
 
 const K = PrefabKit;
@@ -122,6 +120,8 @@ const sysButtons: [string, string, string][] = [
   ["btnBoss", "BOSS", "so_boss_1_shouling"],
   ["btnKuangDong", "Mỏ", "so_kuangdong_1_kuangdong"],
   ["btnFengYao", "Tháp Trấn Ma", "so_fengyao_1_fengyaota"],
+  ["btnMiJing", "Bí Cảnh", "so_chuanqimijing_1_mijing"],
+  ["btnGuaJiMiJing", "Bí Cảnh Treo Máy", "so_guajimijing_1_jinengboss"],
 ];
 /** The system buttons that carry a red dot, with its key. */
 const SYS_RED: Readonly<Record<string, string>> = {
@@ -236,6 +236,8 @@ const rightTop = H.block(
     activityBox("btnBox4", [-630, -70]),
     activityBox("btnBox5", [-550, -70]),
     activityBox("btnBox6", [-470, -70]),
+    activityBox("btnBox7", [-390, -70]),
+    activityBox("btnBox8", [-310, -70]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
@@ -318,43 +320,6 @@ const bottomCenter = H.block(
     H.host("dragNode", [0, 40], [760, 10]),
   ],
 );
-
-/** The chat box: the general tab and the list of line rows (a row's text stands 8 from the box's left). */
-const chatRows = T.list(
-  "listChat",
-  [340, 140],
-  [0, 0],
-  { ...webMainChatItem, name: "item" },
-  [],
-  false,
-  "WebMainChat/content/listChat",
-);
-chatRows.components = (chatRows.components ?? []).map((c) =>
-  c.type === ListComp
-    ? { ...c, props: { ...c.props, variableSize: true, spacingY: 2, paddingLeft: 8, paddingTop: 4, paddingBottom: 4 } }
-    : c,
-);
-const chat: PrefabNodeData = {
-  name: "WebMainChat",
-  position: [-470, -160],
-  size: [340, 170],
-  components: [
-    {
-      type: WebMainChat,
-      props: {
-        listChat: compRef("WebMainChat/content/listChat", ListComp),
-        txtTab: compRef("WebMainChat/tabAll/txt", Label),
-        btnHide: nodeRef("WebMainChat/btnHide"),
-        content: nodeRef("WebMainChat/content"),
-      },
-    },
-  ],
-  children: [
-    K.box("tabAll", [-120, 70], [100, 28], { color: K.COLORS.button, children: [K.label("txt", "", [0, 0], 15)] }),
-    K.button("btnHide", "−", [150, 70], [30, 28]),
-    K.box("content", [0, -15], [340, 140], { color: "#00000080", children: [chatRows] }),
-  ],
-};
 
 /** One special-ring slot: its text (`LabelComp`), cooldown sweep (`CdMaskComp`) and item tooltip (`TipsComp`). */
 const ringSlot = (name: string, x: number): PrefabNodeData => ({

@@ -1,16 +1,12 @@
 // Turns challenge tokens into extra challenge turns: `type` tokens make one turn, the stepper picks the turns
 // and the cost line follows it. The server spends the tokens and credits the turns on the item use.
-import { RichText } from "../../../engine";
-import { COLOR_CONST, MsgType } from "../../../foundation/api/Const";
+import { MsgType } from "../../../foundation/api/Const";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ItemManager } from "../../../growth/item/ItemManager";
-import { ItemCell } from "../../../growth/tips/cells/ItemCell";
-import { ItemShowComp } from "../../../growth/tips/cells/ItemShowComp";
 import { NetAPI } from "../../../session/net/NetAPI";
 import { ProtoId } from "../../../session/net/ProtoId";
-import { UIPanel } from "../../../ui/base/UIPanel";
 import { MsgManager } from "../../../ui/msg/MsgManager";
-import { NumberStepComp } from "../../../ui/widgets/NumberStepComp";
+import { SPEND_GREEN as GREEN, ItemSpendPop } from "./ItemSpendPop";
 import { TokenTexts } from "./TokenTexts";
 
 export interface TiaoZhanLingAddPars {
@@ -21,23 +17,17 @@ export interface TiaoZhanLingAddPars {
   countType?: number;
 }
 
-const GREEN = "#64EA1A";
-
-export class TiaoZhanLingAddPop extends UIPanel {
+export class TiaoZhanLingAddPop extends ItemSpendPop {
   itemId = "";
   type = 0;
-  held = 0;
   countType = 0;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.bindNodeClick(this.node.findChildDeep("btnSure"), () => this.onSure());
-    this.bindNodeClick(this.node.findChildDeep("btnCancel"), () => this.closeSelf());
-    this.stepper?.regiserCallBack(() => this.showCost(), this);
+  protected get spendItemId(): string {
+    return this.itemId;
   }
 
-  get stepper(): NumberStepComp | null {
-    return this.node.findChildDeep("numberStep")?.getComponent(NumberStepComp) ?? null;
+  protected get spendCount(): number {
+    return this.useNum;
   }
 
   /** Turns chosen on the stepper. */
@@ -60,17 +50,10 @@ export class TiaoZhanLingAddPop extends UIPanel {
     this.itemId = String(pars.itemId);
     this.type = type;
     this.countType = Math.max(0, Math.floor(Number(pars.countType)) || 0);
-    this.held = Math.max(1, ItemManager.getAllItemCountById(this.itemId));
-    this.node.findChildDeep("item")?.getComponent(ItemCell)?.init({ itemId: this.itemId, count: this.held });
-    const desc = this.node.findChildDeep("desc")?.getComponent(RichText);
-    if (desc)
-      desc.string = `<color=${COLOR_CONST.DEFAULT_MAIN}>Mỗi <color=${GREEN}>${type}</color> Bảng Lệnh Khiêu Chiến đổi được <color=${GREEN}>1</color> lượt Khiêu Chiến</color>`;
-    this.stepper?.init(Math.max(1, Math.floor(this.held / type)), 1, 1);
-    this.showCost();
-  }
-
-  private showCost(): void {
-    this.node.findChildDeep("cost")?.getComponent(ItemShowComp)?.init(this.itemId, this.useNum, true);
+    this.showItem(
+      `Mỗi <color=${GREEN}>${type}</color> Bảng Lệnh Khiêu Chiến đổi được <color=${GREEN}>1</color> lượt Khiêu Chiến`,
+      (held) => Math.max(1, Math.floor(held / type)),
+    );
   }
 
   onSure(): void {

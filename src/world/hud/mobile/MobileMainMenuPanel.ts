@@ -3,6 +3,7 @@
 // shop, rank, mail, bag and settings buttons.
 import { instantiate, Label, type Node, type ProgressBar } from "../../../engine";
 import { CmdUtils } from "../../../foundation/cmd/CmdUtils";
+import { GameUtils } from "../../../foundation/game/GameUtils";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { ATT } from "../../../foundation/player/ATT";
 import { GameAPI } from "../../../foundation/player/GameAPI";
@@ -30,6 +31,8 @@ export const MENU_ICONS: { left: readonly MenuIcon[]; right: readonly MenuIcon[]
     { sysId: "so_zhanshen_2_shengji", name: "Chiến Thần" },
     { sysId: "so_kuangdong_1_kuangdong", name: "Mỏ" },
     { sysId: "so_fengyao_1_fengyaota", name: "Tháp Trấn Ma" },
+    { sysId: "so_chuanqimijing_1_mijing", name: "Bí Cảnh" },
+    { sysId: "so_guajimijing_1_jinengboss", name: "Bí Cảnh Treo Máy" },
   ],
   right: [
     { sysId: "so_haoyou", name: "Bạn Bè" },
@@ -82,6 +85,8 @@ export class MobileMainMenuPanel extends UIPanel {
       const max = Number(GameAPI.getPlayerValue(ATT.net_maxexp)) || 0;
       if (this.expPro) this.expPro.progress = max > 0 ? Math.min(1, exp / max) : 0;
       if (this.txtExp) this.txtExp.string = `${MENU_TEXT.exp} ${exp}/${max}`;
+      const timer = this.node.findChildDeep("timer")?.getChildByName("txt")?.getComponent(Label);
+      if (timer) timer.string = `${MENU_TEXT.timer} ${GameUtils.formatTime(GameAPI.selfData?.skillMapTime ?? 0)}`;
       this.showLocks();
     } catch (err) {
       MyLog.error("[hud] menu refresh failed:", err);

@@ -58,7 +58,7 @@ export const KEY_SYSTEMS: Readonly<Record<number, string>> = {
 const KEY_ACTIONS: Readonly<Record<number, () => boolean>> = {
   2: () => HudOpen.panel(PANEL_ID.MapPanel, undefined, true),
   17: () => KeyCodeManager.pickNearest(),
-  // The web chat's input panel; until it is built the press is logged once.
+  // The web chat panel; the HUD chat box's input takes the focus with it.
   18: () => HudOpen.panel(PANEL_ID.WebChatPanel),
   19: () => {
     SelfControl.getInstance().toggleAutoFight();

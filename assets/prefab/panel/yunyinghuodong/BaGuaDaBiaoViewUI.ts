@@ -1,0 +1,12 @@
+import { BaGuaDaBiaoView } from "../../../../src/activities/targets/BaGuaDaBiaoView";
+import { Prefab } from "../../../../src/engine";
+import { buyButton, claimList, P, richLine, tabOf } from "./otherParts";
+
+export default Prefab.create(
+  tabOf("BaGuaDaBiaoViewUI", BaGuaDaBiaoView, [
+    richLine("txtValue", "", [-430, 130], 400, 20),
+    buyButton("btnShop", "Cửa Hàng", [230, 130], [130, 44]),
+    P.button("btnGo", "Đến Bí Cảnh", [375, 130], [130, 44]),
+    claimList("list", [860, 380], [0, -90]),
+  ]),
+);

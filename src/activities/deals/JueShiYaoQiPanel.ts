@@ -1,0 +1,4 @@
+// The "Yêu Khí Tuyệt Thế" pack-chain panel; its body is `JueShiYaoQiView`.
+import { ActivityBodyPanel } from "../container/ActivityBodyPanel";
+
+export class JueShiYaoQiPanel extends ActivityBodyPanel {}

@@ -1,0 +1,56 @@
+// "Thí Luyện" of the jianghu group: four tier tabs ("Phúc Lợi", "Đăng Nhập", "Khiêu Chiến", "Tầm Bảo") with
+// their claimed counts, the rows of the shown tier, the tasks, and the progress reward `txtJinDu`: the row
+// without a tier, claimable once every tiered row is claimed.
+import { RichText } from "../../engine";
+import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
+import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
+import type { KFActiveData } from "../../session/account/KFActiveData";
+import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
+import { PackTab } from "../deals/PackTab";
+import { TARGET_TEXT, TargetListView } from "./TargetListView";
+
+export class JHShiLianView extends TargetListView {
+  protected override claimCaption: string = TARGET_TEXT.take;
+  progressRow: TabRow | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.bindNodeClick(this.node.getChildByName("btnJinDu"), () => {
+      if (this.progressRow) this.claim(this.progressRow, true);
+    });
+  }
+
+  /** Claimed tiered rows out of all tiered rows. */
+  static progress(rows: TabRow[]): { got: number; all: number } {
+    const tiered = rows.filter((r) => !!r.cfg.group);
+    return { got: tiered.filter((r) => r.data.status === ACTIVE_STATUS.Active_HasGet).length, all: tiered.length };
+  }
+
+  protected override drawHead(_data: KFActiveData): void {
+    this.progressRow = this.rows.find((r) => !r.cfg.group) ?? null;
+    const { got, all } = JHShiLianView.progress(this.rows);
+    const r = this.node.getChildByName("txtJinDu")?.getComponent(RichText);
+    if (r)
+      r.string = `Tiến độ: ${HtmlUtils.setHtmlTextColor(`${got}/${all}`, got >= all && all > 0 ? COLOR_CONST.GREEN : COLOR_CONST.RED)}`;
+    const btn = this.node.getChildByName("btnJinDu");
+    const st = this.progressRow?.data.status ?? ACTIVE_STATUS.Active_NotGet;
+    if (btn) {
+      btn.active = !!this.progressRow && st !== ACTIVE_STATUS.Active_HasGet;
+      btn.grey = st !== ACTIVE_STATUS.Active_CanGet;
+      KFActivityTab.setCaption(btn, TARGET_TEXT.take);
+    }
+    const red = btn?.getChildByName("RedPointComp");
+    PackTab.dot(red, st === ACTIVE_STATUS.Active_CanGet);
+    const got2 = this.node.getChildByName("imgJinDuGot");
+    if (got2) got2.active = st === ACTIVE_STATUS.Active_HasGet;
+  }
+
+  override redraw(data: KFActiveData): void {
+    super.redraw(data);
+    // the progress reward is no row of the tiers' lists
+    if (this.tiers.length === 0) {
+      this.shown = this.rows.filter((r) => !!r.cfg.group);
+      this.list?.setData(this.shown);
+    }
+  }
+}
