@@ -22,8 +22,12 @@ export class ShopTargetView extends TargetListView {
   override refresh(params?: { data?: Record<string, unknown> | null; subId?: string } | null): void {
     super.refresh(params);
     const red = this.node.getChildByName("btnShop")?.getChildByName("RedPointComp")?.getComponent(RedPointComp);
+    // the dot is the shop tab's own key, not an activity path: it lights and clears with that tab
     const key = ShopTargetView.shopDotKey(String(this.activeRow?.cmd ?? ""));
-    red?.addActiveRedPath(key);
+    if (red) {
+      red.redPointIdList = key ? [key] : [];
+      red.refreshRed();
+    }
   }
 
   /** The red-dot key of the feature a "sys"/"sysopen" command opens (its tab's key), else "". */

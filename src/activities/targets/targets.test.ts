@@ -7,6 +7,7 @@ import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
@@ -84,7 +85,15 @@ describe("the target tabs with a shop button", () => {
     const run = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
     const v = await viewOf<MiJingDaBiaoView>("dbhuodong", "kf_dsdb", PANEL_ID.MiJingDaBiaoView, []);
     const dot = v.node.getChildByName("btnShop")!.getChildByName("RedPointComp")!.getComponent(RedPointComp)!;
-    expect((dot as unknown as { activePath: string }).activePath).toBe("so_shop_4_jungong");
+    // the tab it opens lights it; the neighbouring shop tab does not
+    const rp = RedPointManager.getInstance();
+    rp.emit("so_shop_3_rexue", true);
+    expect(dot.isLit()).toBe(false);
+    rp.emit("so_shop_4_jungong", true);
+    expect(dot.isLit()).toBe(true);
+    expect(dot.node.active).toBe(true);
+    rp.emit("so_shop_4_jungong", false);
+    expect(dot.isLit()).toBe(false);
     tap(v.node.getChildByName("btnShop"));
     expect(run).toHaveBeenCalledWith("sysopen,so_shop_4_jungong");
   });
