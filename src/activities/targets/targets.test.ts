@@ -81,6 +81,25 @@ describe("the target tabs with a shop button", () => {
     expect(rowNode(v, 2).getChildByName("imgGot")!.active).toBe(true);
   });
 
+  it("draws the claims a row has left under its button, none once claimed or unlimited", async () => {
+    const v = await viewOf<MiJingDaBiaoView>("dbhuodong", "kf_dsdb", PANEL_ID.MiJingDaBiaoView, [
+      ["kf_dsdb_1", CAN, 0, 2, "150"],
+      ["kf_dsdb_2", NOT, 1, 3, "150"],
+      ["kf_dsdb_3", HAS, 1, 1, "150"],
+    ]);
+    const left = (id: string) => {
+      const n = rowNode(
+        v,
+        v.shown.findIndex((r) => r.cfg.id === id),
+      ).getChildByName("txtLeft")!;
+      return n.active ? n.getComponent(Label)!.string : null;
+    };
+    expect([left("kf_dsdb_1"), left("kf_dsdb_2"), left("kf_dsdb_3")]).toEqual(["Còn lại 2 lần", "Còn lại 2 lần", null]);
+    K.state("kf_dsdb", [["kf_dsdb_1", CAN, 0, 99999, "150"]]);
+    await K.settle();
+    expect(left("kf_dsdb_1")).toBeNull();
+  });
+
   it("binds the shop button's dot to the tab its command opens and runs the command", async () => {
     const run = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
     const v = await viewOf<MiJingDaBiaoView>("dbhuodong", "kf_dsdb", PANEL_ID.MiJingDaBiaoView, []);
