@@ -1,11 +1,17 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { DataAPI } from "../../foundation/config/DataAPI";
+import { DataManager } from "../../foundation/config/DataManager";
+import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
@@ -173,6 +179,35 @@ describe("the trial tabs", () => {
     tab.selectIndex = 1;
     await K.settle();
     expect(v.shown.map((r) => r.cfg.id)).toEqual(["kf_jhsl1_3"]);
+  });
+
+  it("gives a row sold for Linh Phù a buy button with its price in place of Nhận, bought after the confirmation", async () => {
+    // the shipped table with its second row sold for 30 Linh Phù
+    const shipped = readFileSync(path.resolve(__dirname, "../../../data/config/KFSubActiveCfg.txt"), "utf8");
+    const sold = shipped.replace(/^(kf_jhsl1_2`[^\n]*?)compareCondition`2`/m, "$1buyGold`1,30`");
+    expect(sold).not.toBe(shipped);
+    expect(DataManager.addTableText("KFSubActiveCfg", sold)).toBeTruthy();
+    DataAPI.reset();
+    ActiveConfigManager.clearCache();
+    const v = await viewOf<JHShiLianView>("jianghuchuanshuo", "kf_jhsl1", PANEL_ID.JHShiLianView, [
+      ["kf_jhsl1_1", CAN, 0, 1],
+      ["kf_jhsl1_2", NOT, 0, 1],
+    ]);
+    const node = (id: string) =>
+      rowNode(
+        v,
+        v.shown.findIndex((r) => r.cfg.id === id),
+      );
+    const buy = node("kf_jhsl1_2").getChildByName("btnBuy")!;
+    expect([buy.active, node("kf_jhsl1_2").getChildByName("btnGet")!.active]).toEqual([true, false]);
+    expect(buy.getComponentInChildren(Label)!.string).toBe("30 Linh Phù");
+    expect(node("kf_jhsl1_1").getChildByName("btnBuy")!.active).toBe(false);
+    const pop = vi.spyOn(PopManager, "openPop").mockImplementation(() => undefined);
+    tap(buy);
+    expect(claims()).toEqual([]);
+    expect(plain(String(pop.mock.calls[0]?.[0]))).toContain("30");
+    pop.mock.calls[0]![1]!();
+    expect(claims()).toEqual(["kf_jhsl1_2"]);
   });
 
   it("draws the progress reward from the tiered rows and claims it only when claimable", async () => {
