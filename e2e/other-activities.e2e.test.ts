@@ -3,7 +3,12 @@
 // ra" at the stand-in's clock, and "Đi Ngay" runs its command (the flight to its NPC); under "Hoạt Động",
 // "Phúc Lợi Ngày" buys its first pack, paid at the stand-in, and shows it bought; the bottom strip's "Truy Nã"
 // opens the bounty, kills at the stand-in bring a hunt, and "Tìm 1 lần" opens the result pop with the prize;
-// the festival container ("Phúc Mã") leaves out the activities whose views the system does not have.
+// the festival container ("Phúc Mã") leaves out the activities whose views the system does not have;
+// "Đạt Mốc": "Chiến Thần Đạt Mốc" shows the level, claims a target, and its shop button, dotted with the
+// "Vinh Dự" tab's key, opens the shop there; "Giang Hồ": "Thí Luyện" shows its tiers with counts and claims a
+// row, "Đổi Thưởng" exchanges 2 and the currency count drops; the BaGua screen's target button opens its
+// container tab; the cruise screen's AI button opens the privilege screen, which shows the time left once it
+// is held. Phone: the menu's "Hoạt Động" icon opens the guide on its calendar.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
@@ -297,7 +302,8 @@ async function aiHelper(page: Page, roleId: string): Promise<void> {
   expect(await look(page, "exists", "AutoXunHangPanelUI")).toBe(false);
   expect(await look(page, "button", "Kích Hoạt", "AIZhuShouPanelUI")).toBeTruthy();
   // the privilege bought elsewhere: the open screen follows it
-  await control(`cmd=tequan&types=37&ms=${3 * 86400000}&role=${roleId}`);
+  // a little under three days: the client's clock may run a moment behind the stand-in's
+  await control(`cmd=tequan&types=37&ms=${3 * 86400000 - 3600000}&role=${roleId}`);
   await until(
     () => look(page, "ownText", "txtDays", "AIZhuShouPanelUI"),
     (t) => t === "Thời gian đặc quyền còn lại:3 ngày",
