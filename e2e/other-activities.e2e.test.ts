@@ -203,7 +203,7 @@ async function festival(page: Page): Promise<void> {
 async function targets(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_dsdb&startIn=-60000&ms=${WEEK}`);
   await control(`cmd=activity&counter=kf_dsdb&value=150&role=${roleId}`);
-  const btn = await until<any>(() => look(page, "button", "Đạt Mốc", "btnBox3"), Boolean, "the HUD's Đạt Mốc");
+  const btn = await until<any>(() => look(page, "button", "Đạt Mốc", "btnBox9"), Boolean, "the HUD's Đạt Mốc");
   await tap(page, btn, "the HUD's Đạt Mốc button");
   await until(() => look(page, "exists", "ActivityPanelUI"), Boolean, "the target container");
   await tap(page, await look(page, "button", "Chiến Thần Đạt Mốc", "ActivityPanelUI"), "the Chiến Thần tab");
@@ -240,7 +240,7 @@ async function jianghu(page: Page, roleId: string): Promise<void> {
   goods.items.give(roleId, "G350103", 50);
   for (const id of ["kf_jhsl1", "kf_yqdh1"]) await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
   await control(`cmd=activity&counter=kf_jhsl1&value=2&role=${roleId}`);
-  const btn = await until<any>(() => look(page, "button", "Giang Hồ", "btnBox3"), Boolean, "the HUD's Giang Hồ");
+  const btn = await until<any>(() => look(page, "button", "Giang Hồ", "btnBox9"), Boolean, "the HUD's Giang Hồ");
   await tap(page, btn, "the HUD's Giang Hồ button");
   await until(() => look(page, "exists", "ActivityPanelUI"), Boolean, "the jianghu container");
   await tap(page, await look(page, "button", "Thí Luyện", "ActivityPanelUI"), "the Thí Luyện tab");
