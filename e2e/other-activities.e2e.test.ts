@@ -203,6 +203,15 @@ async function festival(page: Page): Promise<void> {
 async function targets(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_dsdb&startIn=-60000&ms=${WEEK}`);
   await control(`cmd=activity&counter=kf_dsdb&value=150&role=${roleId}`);
+  // the calendar's flight ended at its NPC, whose dialog lies over the HUD's lower rows: closed first
+  if (await look(page, "exists", "NpcPanelUI")) {
+    await tap(page, await look(page, "rect", "btnClose", "NpcPanelUI"), "close the NPC's dialog");
+    await until(
+      () => look(page, "exists", "NpcPanelUI"),
+      (v) => !v,
+      "the NPC's dialog closed",
+    );
+  }
   const btn = await until<any>(() => look(page, "button", "Đạt Mốc", "btnBox9"), Boolean, "the HUD's Đạt Mốc");
   await tap(page, btn, "the HUD's Đạt Mốc button");
   await until(() => look(page, "exists", "ActivityPanelUI"), Boolean, "the target container");
