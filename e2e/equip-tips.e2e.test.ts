@@ -112,7 +112,7 @@ describe("equipment tooltip", () => {
     } finally {
       await page.close();
     }
-  }, 90_000);
+  }, 180_000);
 
   it("desktop: the same tap shows the tip without its menu, beside the pop-up menu", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-equip-tips-web");

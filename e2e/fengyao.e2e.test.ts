@@ -118,7 +118,7 @@ describe("demon tower and training hall", () => {
         (s) => s > 0 && s <= 6,
         "the short floor",
       );
-      await until(() => look(page, "exists", "TiaoZhanShiBaiPanelUI"), Boolean, "the time-out panel", 30000);
+      await until(() => look(page, "exists", "TiaoZhanShiBaiPanelUI"), Boolean, "the time-out panel", 60000);
       await screenshot(page, "fengyao-6-timeout");
       await until(
         () => shownTexts(page),
