@@ -13,6 +13,9 @@ import { PfManger } from "../session/platform/PfManger";
 import { PANEL_ID } from "../ui/panel/PANEL_ID";
 import { RedPointManager } from "../ui/reddot/RedPointManager";
 
+/** Set by the build: whether it carries the GM tools. */
+declare const __GM_TOOLS__: boolean;
+
 /** At game entry: channels that require it offer the registration to an account that has none. */
 export function offerRealAuth(): void {
   if (!GameUtils.getPlatformLimit("openRealAuth")) return;
@@ -34,6 +37,12 @@ export function installChannelsMain(): void {
         MyLog.error("channel red dots not installed:", err);
       }
       offerRealAuth();
+      // the GM tools' key, in builds that carry them (others leave the module out)
+      if (typeof __GM_TOOLS__ !== "undefined" && __GM_TOOLS__)
+        void import("../channels/gm/GmKeys").then(
+          (m) => m.GmKeys.install(),
+          (err) => MyLog.error("GM tools not loaded:", err),
+        );
     },
   });
 }
