@@ -92,7 +92,7 @@ describe("streamer requests", () => {
   it("the search finds part of a name in any case, at most a page of names", () => {
     login(live);
     expect(call(live, C_LIVE_SEARCH, { strValue: "minh" })[1].list).toEqual([
-      { strValue1: plain, strValue2: "s1_Minh Anh" },
+      { strValue1: plain, strValue2: "s1_Minh Anh", intValue1: 0, intValue2: 0 },
     ]);
     expect(call(live, C_LIVE_SEARCH, { strValue: "  " })[1].list).toEqual([]);
     for (let i = 0; i < SEARCH_MAX + 5; i++) server.world.addRole(`a${i}`, `Minh${i}`, 1, "1");

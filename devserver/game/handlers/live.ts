@@ -12,6 +12,7 @@ import { mapsSection } from "../../StandInStore";
 import { loadWebData } from "../../web/WebData";
 import type { GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
+import { growthOf } from "../growth/index";
 import type { TableRow } from "../items/ItemTables";
 import { itemsOf } from "../items/index";
 import { itemPairs } from "../items/pairs";
@@ -44,6 +45,7 @@ export const SEARCH_MAX = 20;
 /** A streamer's log keeps its newest entries. */
 const LOG_MAX = 5000;
 
+const REBIRTH_SYS = "so_xiulian_1_zhuansheng";
 const KNB = 2;
 const LINH_PHU = 4;
 const BOUND_LINH_PHU = 91;
@@ -106,6 +108,16 @@ export function installLiveHandlers(server: GameServer): void {
     const drop = Math.floor(Number(row?.liveDropCount) || 0);
     return { gm: row?.gm === true, streamer: row?.streamer === true, dropCount: Math.max(0, drop) };
   };
+  /** A found player: id, name, rebirth level (the growth step's) and stars (a star per 10 levels, at most 12). */
+  const entryOf = (id: string, name: string, level: number) => {
+    let rebirth = 0;
+    try {
+      rebirth = growthOf(server).level(id, REBIRTH_SYS);
+    } catch {
+      // no growth rules installed: no rebirth
+    }
+    return { strValue1: id, strValue2: name, intValue1: rebirth, intValue2: Math.min(12, Math.floor(level / 10)) };
+  };
   const linksOf = (roleId: string) => server.openLinks.filter((l) => l.roleId === roleId);
 
   const loginCheck = server.getHandler(1);
@@ -150,11 +162,11 @@ export function installLiveHandlers(server: GameServer): void {
     const text = String((req.body as { strValue?: unknown })?.strValue ?? "")
       .trim()
       .toLowerCase();
-    const list: { strValue1: string; strValue2: string }[] = [];
+    const list: ReturnType<typeof entryOf>[] = [];
     if (text)
       for (const r of world.roles.values()) {
         if (list.length >= SEARCH_MAX) break;
-        if (r.name.toLowerCase().includes(text)) list.push({ strValue1: r.id, strValue2: r.name });
+        if (r.name.toLowerCase().includes(text)) list.push(entryOf(r.id, r.name, r.level));
       }
     req.link.reply(req, 0, { list });
   });

@@ -29,12 +29,17 @@ export interface LiveHelpRow {
   title: string;
   body: string;
   reward_txt: string;
+  /** A link line of the streamer's large panel: its caption and web address. */
+  linkName?: string;
+  link?: string;
 }
 
-/** A player as the name search returns it. */
+/** A player as the name search returns it: id, name, rebirth level and stars. */
 export interface LivePlayer {
   strValue1: string;
   strValue2: string;
+  intValue1?: number;
+  intValue2?: number;
 }
 
 /** A support log entry: the receiver's name and the gift's `LiveHelpCfg` id. */
@@ -67,7 +72,12 @@ export class LiveHelp {
     const list = Array.isArray(body?.list) ? (body.list as Partial<LivePlayer>[]) : [];
     return list
       .filter((p) => p && String(p.strValue1 ?? "") !== "")
-      .map((p) => ({ strValue1: String(p.strValue1), strValue2: String(p.strValue2 ?? "") }));
+      .map((p) => ({
+        strValue1: String(p.strValue1),
+        strValue2: String(p.strValue2 ?? ""),
+        intValue1: Number(p.intValue1) || 0,
+        intValue2: Number(p.intValue2) || 0,
+      }));
   }
 
   static requestLog(): void {
