@@ -17,16 +17,16 @@ const edit = (name: string, pos: XY, size: XY): PrefabNodeData => {
 
 const row: PrefabNodeData = {
   name: "item",
-  size: [660, 96],
+  size: [580, 96],
   components: [{ type: ThemeBox, props: { boxColor: "#2d3244" } }],
   children: [
-    P.label("txtPath", "Địa chỉ local:", [-120, 32], [400, 26], 15, H.LEFT),
-    P.label("txtId", "Địa chỉ remote", [-120, 6], [400, 26], 15, H.LEFT),
-    P.label("txtName", "", [-120, -20], [400, 26], 15, H.LEFT),
-    P.label("txtInfo", "", [-120, -40], [400, 20], 14, H.LEFT),
-    P.button("btnPlay", "Phát", [140, 0], [80, 40]),
-    P.button("btnToText", "Chuyển văn bản", [235, 0], [100, 40]),
-    P.button("btnStop", "Dừng", [310, 22], [30, 30]),
+    P.label("txtPath", "Địa chỉ local:", [-110, 32], [340, 26], 15, H.LEFT),
+    P.label("txtId", "Địa chỉ remote", [-110, 6], [340, 26], 15, H.LEFT),
+    P.label("txtName", "", [-110, -20], [340, 26], 15, H.LEFT),
+    P.label("txtInfo", "", [-110, -40], [340, 20], 14, H.LEFT),
+    P.button("btnPlay", "Phát", [110, 0], [70, 40]),
+    P.button("btnToText", "Chuyển văn bản", [195, 0], [90, 40]),
+    P.button("btnStop", "Dừng", [262, 0], [40, 40]),
   ],
 };
 
@@ -61,8 +61,8 @@ export default Prefab.create(
       },
       P.button("btnFollow", "Theo hệ thống", [-280, -240], [120, 46]),
       P.button("btnNoFollow", "Không theo hệ thống", [-150, -240], [130, 46]),
-      P.label("lblList", "Danh sách giọng nói", [180, 230], [300, 30], 18),
-      T.list("voiceList", [680, 500], [170, -40], row),
+      P.label("lblList", "Danh sách giọng nói", [210, 230], [300, 30], 18),
+      T.list("voiceList", [600, 500], [210, -40], row),
       P.close([495, 295]),
     ],
   ),

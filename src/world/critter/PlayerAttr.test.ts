@@ -42,3 +42,16 @@ describe("the GM flag and the streamer mark", () => {
     expect([sd.gm, sd.liveStreamer]).toEqual([want, want]);
   });
 });
+
+describe("the own level", () => {
+  it.each([
+    ["a level push moves the record's level", 50, 50],
+    ["a bad level keeps it", 0, 40],
+  ])("%s", (_w, pushed, want) => {
+    const sd = (GameAPI.selfData = new SelfData());
+    sd.level = 40;
+    sd.critterData.setValue(ATT.net_level, -1);
+    setPlayerAttr({ attrs: [{ strValue: ATT.net_level, longValue: pushed }] });
+    expect(sd.level).toBe(want);
+  });
+});

@@ -14,7 +14,7 @@ export default Prefab.create(
       P.button("btnSearch", "Tìm kiếm", [190, 175], [140, 50]),
       left("lblList", "Danh sách người chơi", [-150, 120], [240, 30], 18),
       labelList("playerList", [500, 250], [0, -20], "txtName"),
-      left("txtPicked", "Chọn người chơi:", [-150, -175], [460, 30], 18),
+      left("txtPicked", "Chọn người chơi:", [0, -175], [460, 30], 18),
       P.button("btnCancel", "Hủy bỏ", [0, -230], [160, 50]),
     ],
   ),

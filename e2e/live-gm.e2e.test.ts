@@ -1,0 +1,205 @@
+// The GM tools and the streamer panels in Chromium on the debug channel. A GM role: F9 opens the GM panel, its
+// rows send their command strings (the level and the Linh Phù rise at the stand-in and on the HUD), "Mở bảng"
+// opens the shop, "fps" and "openall" send nothing, the raw sender sends a known number's JSON body and nothing
+// for text that is not JSON, "Kết nối lại" runs the reconnect, the time row shows the server time. A plain role:
+// F9 does nothing. A streamer role: the HUD entry opens the support panel, a gift before a player is refused,
+// the picker finds a stand-in player, the gift is given and the log gains its line.
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServer } from "../devserver/main";
+import { enterGame } from "../scripts/gallery/GallerySession";
+import { frames, screenshot, shownTexts, useStandIns } from "./harness";
+import { look, roleGoods, sentOf, tap, textsAt, until } from "./world-harness";
+
+let browser: Browser;
+let server: DevServer;
+
+useStandIns((s, b) => {
+  server = s;
+  browser = b;
+});
+
+const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
+const gmStrings = () => sentOf(server, 34).map((r) => String(r.body?.strValue ?? ""));
+
+/** Types into an edit box found by name under a node. */
+async function typeInto(page: Page, box: string, under: string, text: string): Promise<void> {
+  await tap(page, await look(page, "rect", box, under), `the box ${box}`);
+  await page.waitForSelector("#EditBoxInput", { state: "visible" });
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  if (text) await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+  await frames(page, 3);
+}
+
+/** Scrolls the GM list until a row is in view. */
+async function rowInView(page: Page, row: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    const r = await look(page, "rect", row, "GmPanel");
+    const list = await look(page, "rect", "list", "GmPanel");
+    if (r && list && r.top >= list.top - 2 && r.top + r.height <= list.top + list.height + 2) return;
+    await page.mouse.move(list.left + list.width / 2, list.top + list.height / 2);
+    await page.mouse.wheel(0, r && list && r.top < list.top ? -240 : 240);
+    await frames(page, 3);
+  }
+  throw new Error(`${row} never came into view`);
+}
+
+async function applyRow(page: Page, row: string, input: string): Promise<void> {
+  await rowInView(page, row);
+  await typeInto(page, "editInput", row, input);
+  await tap(page, await look(page, "rect", "btnApply", row), `${row}'s apply`);
+}
+
+describe("the GM tools and the streamer panels", () => {
+  it("a GM role: F9, the command rows, the raw sender, the reconnect and the time row", async () => {
+    const page = await enterGame(browser, server, "desktop", "gm01", 40);
+    try {
+      const roleId = roleOf("gm01");
+      await until(
+        () => look(page, "text", "txtLevel"),
+        (t) => !!t,
+        "the HUD level",
+      );
+      await page.keyboard.press("F9");
+      await until(() => look(page, "exists", "GmPanel"), Boolean, "the GM panel");
+      await screenshot(page, "live-gm-panel");
+      // the time row: the server time in its form
+      await rowInView(page, "row18");
+      expect(await look(page, "ownText", "editInput", "row18")).toMatch(/^\d{4}\/\d\d\/\d\d\/\d\d\/\d\d\/\d\d$/);
+
+      const level = server.game.world.roles.get(roleId)!.level;
+      await applyRow(page, "row1", "10");
+      await until(
+        async () => gmStrings(),
+        (s) => s.includes("gmlv;10"),
+        "gmlv;10 sent",
+      );
+      await until(
+        async () => server.game.world.roles.get(roleId)!.level,
+        (l) => l === level + 10,
+        "the level",
+      );
+      await until(
+        () => look(page, "text", "txtLevel"),
+        (t) => String(t).includes(String(level + 10)),
+        "the HUD level",
+      );
+
+      const { gold } = roleGoods(server, "gm01");
+      const before = gold();
+      await applyRow(page, "row6", "2,1000");
+      await until(
+        async () => gold(),
+        (g) => g === before + 1000,
+        "1000 Linh Phù",
+      );
+
+      const sent = gmStrings().length;
+      await applyRow(page, "row1", "fps");
+      await applyRow(page, "row1", "openall");
+      await frames(page, 10);
+      expect(gmStrings()).toHaveLength(sent);
+
+      await applyRow(page, "row13", "show,ShopPanel");
+      await until(() => look(page, "exists", "ShopPanelUI"), Boolean, "the shop");
+      await screenshot(page, "live-gm-shop");
+      expect(gmStrings()).toHaveLength(sent);
+      await tap(page, await look(page, "rect", "btnClose", "ShopPanelUI"), "close the shop");
+
+      // the raw sender: a known number with a JSON body is answered; text that is not JSON sends nothing
+      const raws = () => sentOf(server, 1252).length;
+      await typeInto(page, "editProtoId", "raw", "1252");
+      await typeInto(page, "editParam", "raw", "{}");
+      await tap(page, await look(page, "rect", "btnSend", "raw"), "Gửi");
+      await until(
+        async () => raws(),
+        (n) => n === 1,
+        "1252 sent",
+      );
+      await typeInto(page, "editParam", "raw", "{x");
+      await tap(page, await look(page, "rect", "btnSend", "raw"), "Gửi");
+      await frames(page, 10);
+      expect(raws()).toBe(1);
+
+      // the reconnect: the link drops and the game login runs again
+      const logins = sentOf(server, 3).length;
+      await tap(page, await look(page, "rect", "btnReconnect", "GmPanel"), "Kết nối lại");
+      await until(
+        async () => sentOf(server, 3).length,
+        (n) => n > logins,
+        "the game login again",
+        60_000,
+      );
+    } finally {
+      await page.close();
+    }
+  }, 240_000);
+
+  it("a plain role: F9 does nothing", async () => {
+    const page = await enterGame(browser, server, "desktop", "e2e-live-plain", 40);
+    try {
+      await page.keyboard.press("F9");
+      await frames(page, 20);
+      expect(await look(page, "exists", "GmPanel")).toBe(false);
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
+
+  it("a streamer role: the HUD entry, a gift before a player, the picker, the gift and its log line", async () => {
+    const other = server.game.world.addRole("e2e-live-viewer", "s1_Khán Giả", 1, "1");
+    const page = await enterGame(browser, server, "desktop", "live01", 40);
+    try {
+      await until(() => look(page, "exists", "ActiviyBtn", "btnBox7"), Boolean, "the streamer entry");
+      await tap(page, await look(page, "rect", "ActiviyBtn", "btnBox7"), "the streamer entry");
+      await until(() => look(page, "exists", "LiveHelpPanelUI"), Boolean, "the support panel");
+      await until(
+        async () => sentOf(server, 1201).length,
+        (n) => n >= 1,
+        "the log asked for",
+      );
+      await tap(page, await look(page, "button", "Đuốc*200", "giftList"), "a gift");
+      await until(
+        () => shownTexts(page),
+        (t) => t.includes("Vui lòng tìm người chơi trước"),
+        "no player yet",
+      );
+      expect(sentOf(server, 1203)).toHaveLength(0);
+
+      await tap(page, await look(page, "rect", "btnFind", "LiveHelpPanelUI"), "the picker");
+      await until(() => look(page, "exists", "LiveFindPlayerPanelUI"), Boolean, "the picker");
+      await typeInto(page, "editName", "LiveFindPlayerPanelUI", "Khán");
+      await tap(page, await look(page, "rect", "btnSearch", "LiveFindPlayerPanelUI"), "Tìm kiếm");
+      await until(() => look(page, "button", "Khán Giả", "playerList"), Boolean, "the found player");
+      await tap(page, await look(page, "button", "Khán Giả", "playerList"), "the found player");
+      await until(
+        () => look(page, "ownText", "txtPlayer", "LiveHelpPanelUI"),
+        (t) => t === "Khán Giả",
+        "the player",
+      );
+
+      await tap(page, await look(page, "button", "Đuốc*200", "giftList"), "a gift");
+      await until(
+        async () => sentOf(server, 1203).map((r) => r.body),
+        (b) => b.length === 1,
+        "the gift sent",
+      );
+      expect(sentOf(server, 1203)[0].body).toMatchObject({ strValue: other.id, intValue: 101 });
+      await until(
+        () => shownTexts(page),
+        (t) => t.includes("Gửi thành công"),
+        "Gửi thành công",
+      );
+      await until(
+        () => textsAt(page, "Main/UIRoot/PopUILayer/LiveHelpPanelUI/logList"),
+        (t) => t.some((x) => x.includes("Chúc mừng") && x.includes("Khán Giả")),
+        "the log line",
+      );
+      await screenshot(page, "live-help-gift");
+    } finally {
+      await page.close();
+    }
+  }, 240_000);
+});
