@@ -38,9 +38,12 @@ async function rowInView(page: Page, row: string): Promise<void> {
   for (let i = 0; i < 30; i++) {
     const r = await look(page, "rect", row, "GmPanel");
     const list = await look(page, "rect", "list", "GmPanel");
-    if (r && list && r.top >= list.top - 2 && r.top + r.height <= list.top + list.height + 2) return;
-    await page.mouse.move(list.left + list.width / 2, list.top + list.height / 2);
-    await page.mouse.wheel(0, r && list && r.top < list.top ? -240 : 240);
+    // the row's middle, where its field and button are pressed, well inside the list
+    const mid = r ? r.top + r.height / 2 : -1;
+    if (r && list && mid >= list.top + 20 && mid <= list.top + list.height - 20) return;
+    // over the row names, beside the middle of the screen where the notices of a gain stand
+    await page.mouse.move(list.left + 60, list.top + list.height / 2);
+    await page.mouse.wheel(0, r && list && mid < list.top + 20 ? -160 : 160);
     await frames(page, 3);
   }
   throw new Error(`${row} never came into view`);
@@ -98,7 +101,6 @@ describe("the GM tools and the streamer panels", () => {
 
       const sent = gmStrings().length;
       await applyRow(page, "row1", "fps");
-      await applyRow(page, "row1", "openall");
       await frames(page, 10);
       expect(gmStrings()).toHaveLength(sent);
 
@@ -132,6 +134,14 @@ describe("the GM tools and the streamer panels", () => {
         "the game login again",
         60_000,
       );
+
+      // "openall" opens every system on the client and sends nothing
+      await until(() => look(page, "exists", "GmPanel"), Boolean, "the GM panel after the reconnect");
+      const strings = gmStrings().length;
+      await applyRow(page, "row1", "openall");
+      await frames(page, 10);
+      expect(gmStrings()).toHaveLength(strings);
+      await screenshot(page, "live-gm-openall");
     } finally {
       await page.close();
     }
@@ -198,6 +208,31 @@ describe("the GM tools and the streamer panels", () => {
         "the log line",
       );
       await screenshot(page, "live-help-gift");
+
+      // the on-stream hand-out: a suggestion picked, the gift sent, success only after the answer
+      await tap(page, await look(page, "rect", "btnShow", "LiveHelpPanelUI"), "Phát Phúc Lợi");
+      await until(() => look(page, "exists", "LiveShowPanelUI"), Boolean, "the hand-out panel");
+      await typeInto(page, "editName", "LiveShowPanelUI", "Khán");
+      await until(() => look(page, "button", "Khán Giả", "LiveShowPanelUI"), Boolean, "the suggestion");
+      await tap(page, await look(page, "button", "Khán Giả", "LiveShowPanelUI"), "the suggestion");
+      const sentBefore = (await shownTexts(page)).filter((t) => t === "Gửi thành công").length;
+      await tap(page, await look(page, "rect", "btnSend", "LiveShowPanelUI"), "Phát Phúc Lợi");
+      await until(
+        async () => sentOf(server, 1203).length,
+        (n) => n === 2,
+        "the hand-out sent",
+      );
+      expect(sentOf(server, 1203)[1].body).toMatchObject({ strValue: other.id, intValue: 101 });
+      await until(
+        () => shownTexts(page),
+        (t) => t.filter((x) => x === "Gửi thành công").length === sentBefore + 1,
+        "its Gửi thành công",
+      );
+      await until(
+        () => look(page, "exists", "LiveShowPanelUI"),
+        (v) => !v,
+        "the hand-out panel closed",
+      );
     } finally {
       await page.close();
     }

@@ -30,6 +30,13 @@ export class LiveHelpPanel extends UIPanel {
       this.giftList.selectedCallBack = (_row, i) => this.onGift(i);
     }
     this.log = new LiveLogList(this.getChild(this.node, "logList", ListComp));
+    // the streamer's other two panels open from here
+    this.bindNodeClick(this.node.getChildByName("btnZhuLi"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.LiveZhuLiPanel),
+    );
+    this.bindNodeClick(this.node.getChildByName("btnShow"), () =>
+      UIManager.instance?.showPanel(PANEL_ID.LiveShowPanel),
+    );
     this.bindNodeClick(this.node.getChildByName("btnFind"), () =>
       UIManager.instance?.showPanel(PANEL_ID.LiveFindPlayerPanel),
     );

@@ -7,7 +7,6 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { UiUtils } from "../../ui/widgets/UiUtils";
 import { FIND_FIRST_TEXT, LiveHelp, type LivePlayer, PICK_PLAYER_TEXT, SENT_TEXT } from "./LiveHelp";
 
 export class LiveShowPanel extends UIPanel {
@@ -29,7 +28,9 @@ export class LiveShowPanel extends UIPanel {
       this.list.repeatEventSingle = true;
       this.list.selectedCallBack = (_row, i) => this.pick(i);
     }
-    UiUtils.bindEditBoxInput(this.edit, this.node, "LiveShowPanel", "onInput");
+    // each change of the name field asks for suggestions (bound on the node: a component looked up by its class
+    // name would miss in a minified build)
+    this.edit?.node.on(EditBox.EVENT_CHANGED, () => this.onInput(), this);
     this.bindNodeClick(this.node.getChildByName("btnSend"), () => this.onSend());
   }
 
@@ -53,8 +54,9 @@ export class LiveShowPanel extends UIPanel {
       // an answer to an older text is no suggestion for what the field holds now
       if ((this.edit?.string ?? "") !== text) return;
       this.suggestions = players;
-      this.list?.setData(players);
+      // shown first: a list that was hidden lays its rows out once it is active
       this.showList(players.length > 0);
+      this.list?.setData(players);
     });
   }
 

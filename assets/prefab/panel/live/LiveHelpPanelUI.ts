@@ -9,7 +9,9 @@ export default Prefab.create(
     [760, 600],
     [{ type: LiveHelpPanel, props: { layerIndex: UILayer.POP } }],
     [
-      P.label("txtTitle", "Độc quyền streamer", [0, 265], [400, 40], 26),
+      P.label("txtTitle", "Độc quyền streamer", [0, 265], [300, 40], 26),
+      P.button("btnZhuLi", "Hỗ trợ Streamer", [-250, 265], [150, 40]),
+      P.button("btnShow", "Phát Phúc Lợi", [235, 265], [150, 40]),
       left("lblName", "Tên người chơi:", [-250, 205], [180, 36]),
       left("txtPlayer", "Vui lòng nhập tên người chơi", [30, 205], [340, 36]),
       P.button("btnFind", "Tìm", [300, 205], [110, 44]),
