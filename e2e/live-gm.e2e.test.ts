@@ -109,21 +109,27 @@ describe("the GM tools and the streamer panels", () => {
       await screenshot(page, "live-gm-shop");
       expect(gmStrings()).toHaveLength(sent);
       await tap(page, await look(page, "rect", "btnClose", "ShopPanelUI"), "close the shop");
+      // the shop may have taken the GM panel's place: F9 brings it back
+      await frames(page, 5);
+      if (!(await look(page, "exists", "GmPanel"))) await page.keyboard.press("F9");
+      await until(() => look(page, "exists", "GmPanel"), Boolean, "the GM panel again");
 
       // the raw sender: a known number with a JSON body is answered; text that is not JSON sends nothing
       const raws = () => sentOf(server, 1252).length;
+      // the client saves its own settings with 1252 too: counted from here
+      const raws0 = raws();
       await typeInto(page, "editProtoId", "raw", "1252");
       await typeInto(page, "editParam", "raw", "{}");
       await tap(page, await look(page, "rect", "btnSend", "raw"), "Gửi");
       await until(
         async () => raws(),
-        (n) => n === 1,
+        (n) => n === raws0 + 1,
         "1252 sent",
       );
       await typeInto(page, "editParam", "raw", "{x");
       await tap(page, await look(page, "rect", "btnSend", "raw"), "Gửi");
       await frames(page, 10);
-      expect(raws()).toBe(1);
+      expect(raws()).toBe(raws0 + 1);
 
       // the reconnect: the link drops and the game login runs again
       const logins = sentOf(server, 3).length;
@@ -145,7 +151,7 @@ describe("the GM tools and the streamer panels", () => {
     } finally {
       await page.close();
     }
-  }, 240_000);
+  }, 300_000);
 
   it("a plain role: F9 does nothing", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-live-plain", 40);
