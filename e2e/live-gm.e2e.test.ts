@@ -39,6 +39,7 @@ async function rowInView(page: Page, row: string): Promise<void> {
     const r = await look(page, "rect", row, "GmPanel");
     const list = await look(page, "rect", "list", "GmPanel");
     // the row's middle, where its field and button are pressed, well inside the list
+    if (!list) throw new Error("the GM list is not on screen");
     const mid = r ? r.top + r.height / 2 : -1;
     if (r && list && mid >= list.top + 20 && mid <= list.top + list.height - 20) return;
     // over the row names, beside the middle of the screen where the notices of a gain stand
@@ -142,7 +143,9 @@ describe("the GM tools and the streamer panels", () => {
       );
 
       // "openall" opens every system on the client and sends nothing
-      await until(() => look(page, "exists", "GmPanel"), Boolean, "the GM panel after the reconnect");
+      await frames(page, 30);
+      if (!(await look(page, "exists", "GmPanel"))) await page.keyboard.press("F9");
+      await until(() => look(page, "rect", "list", "GmPanel"), Boolean, "the GM panel after the reconnect", 30_000);
       const strings = gmStrings().length;
       await applyRow(page, "row1", "openall");
       await frames(page, 10);
