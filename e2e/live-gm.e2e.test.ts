@@ -171,8 +171,8 @@ describe("the GM tools and the streamer panels", () => {
     const other = server.game.world.addRole("e2e-live-viewer", "s1_Khán Giả", 1, "1");
     const page = await enterGame(browser, server, "desktop", "live01", 40);
     try {
-      await until(() => look(page, "exists", "ActiviyBtn", "btnBox7"), Boolean, "the streamer entry");
-      await tap(page, await look(page, "rect", "ActiviyBtn", "btnBox7"), "the streamer entry");
+      await until(() => look(page, "exists", "ActiviyBtn", "btnBox8"), Boolean, "the streamer entry");
+      await tap(page, await look(page, "rect", "ActiviyBtn", "btnBox8"), "the streamer entry");
       await until(() => look(page, "exists", "LiveHelpPanelUI"), Boolean, "the support panel");
       await until(
         async () => sentOf(server, 1201).length,

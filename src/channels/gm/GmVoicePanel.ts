@@ -14,13 +14,13 @@ import { GameAPI } from "../../foundation/player/GameAPI";
 import type { ChatLine } from "../../foundation/utils/ChatMarkup";
 import { HotUpdateStore } from "../../session/hotupdate/HotUpdateStore";
 import { ChatManager } from "../../social/ChatManager";
-import { VoiceChatManager } from "../../social/VoiceChatManager";
+import { VOICE_CACHE_DIR, VoiceChatManager } from "../../social/VoiceChatManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ListItemComp } from "../../ui/widgets/list/ListItemComp";
 
-/** The folder "Dọn dẹp file" removes, below the writable path. */
-export const VOICE_CLEAN_DIR = "black-remote-asset-voice";
+/** The folder "Dọn dẹp file" removes, below the writable path: the voice chat's own cache. */
+export const VOICE_CLEAN_DIR = VOICE_CACHE_DIR;
 export const OWN_NAME = "Tôi";
 export const CHAT_REFUSED_LOG = "Gửi Chat Thất bại msg:";
 
