@@ -1,15 +1,17 @@
 // The GM tools and the streamer panels in Chromium on the debug channel. A GM role: F9 opens the GM panel, its
-// rows send their command strings (the level and the Linh Phù rise at the stand-in and on the HUD), "Mở bảng"
-// opens the shop, "fps" and "openall" send nothing, the raw sender sends a known number's JSON body and nothing
-// for text that is not JSON, "Kết nối lại" runs the reconnect, the time row shows the server time. A plain role:
-// F9 does nothing. A streamer role: the HUD entry opens the support panel, a gift before a player is refused,
-// the picker finds a stand-in player, the gift is given and the log gains its line.
+// rows send their command strings (the level and the Linh Phù rise at the stand-in and on the HUD card), "Mở bảng"
+// opens the shop, "fps" sends nothing, "openall" opens a level-60 system and sends nothing, the raw sender sends
+// a known number's JSON body and nothing for text that is not JSON, "Kết nối lại" runs the reconnect, the time
+// row shows the server time, and the backquote key still switches the target. A plain role: F9 does nothing. A
+// streamer role: the HUD entry opens the support panel, a gift before a player is refused, the picker finds a
+// stand-in player, the gift is given and the log gains its line.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
+import { shortAmount } from "../src/world/hud/HudPlayerCard";
 import { frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, textsAt, until } from "./world-harness";
+import { look, roleGoods, sentOf, tap, textsAt, transferTo, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -93,11 +95,18 @@ describe("the GM tools and the streamer panels", () => {
 
       const { gold } = roleGoods(server, "gm01");
       const before = gold();
+      const cardBefore = String(await look(page, "text", "txtGlod"));
       await applyRow(page, "row6", "2,1000");
       await until(
         async () => gold(),
         (g) => g === before + 1000,
         "1000 Linh Phù",
+      );
+      // the player card's amount follows
+      await until(
+        () => look(page, "text", "txtGlod"),
+        (t) => String(t) !== cardBefore && String(t) === shortAmount(before + 1000),
+        "the card's Linh Phù",
       );
 
       const sent = gmStrings().length;
@@ -142,19 +151,45 @@ describe("the GM tools and the streamer panels", () => {
         60_000,
       );
 
-      // "openall" opens every system on the client and sends nothing
+      // the backquote key is still the shortcuts' "switch target": it picks the nearest monster
       await frames(page, 30);
+      if (await look(page, "exists", "GmPanel"))
+        await tap(page, await look(page, "rect", "btnClose", "GmPanel"), "close the GM panel");
+      await until(
+        () => look(page, "exists", "GmPanel"),
+        (v) => !v,
+        "the GM panel closed",
+      );
+      await transferTo(page, server, roleId, "T0401", "MA0401");
+      await until(
+        async () => Object.values((await world(page)).critters).some((c) => c.kind === 2 && !c.dead),
+        Boolean,
+        "a monster in sight",
+      );
+      await page.keyboard.press("Backquote");
+      await until(
+        async () => {
+          const id = await page.evaluate(() => (window as any).__engine.control()?.state().targetId ?? "");
+          return (await world(page)).critters[id]?.kind ?? 0;
+        },
+        (kind) => kind === 2,
+        "the nearest monster targeted by the backquote key",
+      );
+
+      // "openall" opens every system on the client and sends nothing
       if (!(await look(page, "exists", "GmPanel"))) await page.keyboard.press("F9");
       await until(() => look(page, "rect", "list", "GmPanel"), Boolean, "the GM panel after the reconnect", 30_000);
       const strings = gmStrings().length;
+      // the secret realms open at level 60: their map-corner button is not shown yet
+      expect(await look(page, "exists", "btnMiJing")).toBe(false);
       await applyRow(page, "row1", "openall");
-      await frames(page, 10);
+      await until(() => look(page, "exists", "btnMiJing"), Boolean, "a level-60 system opened");
       expect(gmStrings()).toHaveLength(strings);
       await screenshot(page, "live-gm-openall");
     } finally {
       await page.close();
     }
-  }, 300_000);
+  }, 480_000);
 
   it("a plain role: F9 does nothing", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-live-plain", 40);
