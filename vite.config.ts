@@ -6,7 +6,8 @@ import { pixiTrim } from "./scripts/pixiTrim.ts";
 
 // The client is a static page; the dev server in devserver/ serves dist/. `vite build --mode e2e` makes the
 // build the browser tests and benchmarks use, in dist-e2e/: it carries their scenes (opened by ?scene=) and
-// source maps, which the production build leaves out.
+// source maps, which the production build leaves out. The GM tools (their panels and key) are in a build only
+// when its GM-tools setting is on: GM_TOOLS=1 in the environment, or the test build.
 export default defineConfig(({ mode }) => {
   const testBuild = mode === "e2e";
   const steps = chunkSteps();
@@ -14,7 +15,10 @@ export default defineConfig(({ mode }) => {
     root: ".",
     publicDir: false,
     plugins: [pixiTrim(), steps.plugin, buildSummary()],
-    define: { __TEST_SCENES__: JSON.stringify(testBuild) },
+    define: {
+      __TEST_SCENES__: JSON.stringify(testBuild),
+      __GM_TOOLS__: JSON.stringify(testBuild || process.env.GM_TOOLS === "1"),
+    },
     build: {
       outDir: testBuild ? "dist-e2e" : "dist",
       emptyOutDir: true,

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
+  // unit tests cover the GM tools, which only some builds carry
+  define: { __GM_TOOLS__: "true" },
   test: {
     include: [
       "src/**/*.test.ts",

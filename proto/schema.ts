@@ -166,6 +166,8 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   2600: "BossKillLogReply",
   // Channel perks: the gift states, levels and the branded card.
   2810: "PlatformInfo",
+  // Live-streamer panels: one new support log entry.
+  2860: "LiveHelpLogEntry",
   // Timed gifts: the time-limited gift list.
   3091: "TimeLimitGiftList",
   // Demon tower: the progress, and the tower ranking of C_518.
@@ -380,6 +382,8 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   // Channel perks.
   2810: "channel perks: the gift states, channel levels and branded card",
   2811: "channel perks: claim a channel gift",
+  // Live-streamer panels.
+  2860: "live streamer: one new support log entry",
   // Cards and the welfare centre.
   3060: "lifetime welfare: claim a tier's first or daily reward",
   3061: "welfare centre: the first-kill list",

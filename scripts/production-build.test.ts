@@ -33,6 +33,8 @@ function files(dir: string): { name: string; text: string }[] {
 
 // The scenes' names, and the screen gallery's page side (main.ts loads it only in the test build).
 const SCENE_MARKS = ["e2e-basic", "e2e-tips", "bench-sprites", "__galleryShot"];
+// Texts of the GM tools' code, which only builds with the GM-tools setting carry.
+const GM_MARKS = ["GM raw message not sent", "GM panel refused", "GMPanel: row"];
 
 describe("client builds", () => {
   it("production: no test or benchmark scene and no source map", () => {
@@ -40,7 +42,8 @@ describe("client builds", () => {
     expect(all.some((f) => f.name.endsWith(".js"))).toBe(true);
     expect(all.filter((f) => f.name.endsWith(".map")).map((f) => f.name)).toEqual([]);
     expect(all.filter((f) => f.text.includes("sourceMappingURL")).map((f) => f.name)).toEqual([]);
-    for (const mark of SCENE_MARKS) expect(all.filter((f) => f.text.includes(mark)).map((f) => f.name)).toEqual([]);
+    for (const mark of [...SCENE_MARKS, ...GM_MARKS])
+      expect(all.filter((f) => f.text.includes(mark)).map((f) => f.name)).toEqual([]);
     expect(all.filter((f) => /Scene-|SpritesScene|TipsTestKit|Gallery/.test(f.name) && !/Sence/.test(f.name))).toEqual(
       [],
     );
@@ -48,7 +51,7 @@ describe("client builds", () => {
 
   it("test build: the scenes are there to be opened by the page query", () => {
     const all = files(build("e2e"));
-    for (const mark of SCENE_MARKS) expect(all.some((f) => f.text.includes(mark))).toBe(true);
+    for (const mark of [...SCENE_MARKS, ...GM_MARKS]) expect(all.some((f) => f.text.includes(mark))).toBe(true);
     expect(all.some((f) => f.name.endsWith(".map"))).toBe(true);
   }, 120_000);
 });

@@ -26,6 +26,11 @@ export interface AccountRow {
   /** Every login of this account is refused with this code. */
   refuse?: number;
   message?: string;
+  /** A GM account: its roles may run GM commands (read by the game stand-in). */
+  gm?: boolean;
+  /** A live streamer's account, with the drop-rate boosts it has to give (read by the game stand-in). */
+  streamer?: boolean;
+  liveDropCount?: number;
   /** The channel perks' levels and branded card (read by the game stand-in). */
   platform?: {
     levels?: { giftType: number; clientType: number; level: number }[];

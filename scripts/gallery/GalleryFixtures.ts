@@ -3,6 +3,7 @@
 
 import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
 import { DataManager } from "../../src/foundation/config/DataManager";
+import { GameAPI } from "../../src/foundation/player/GameAPI";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
@@ -257,9 +258,15 @@ function otherPanel(mainId: string, rows: StateRow[]): ScreenFixture {
   return { pars: { mainId }, prepare: () => otherState(mainId, rows) };
 }
 
+/** The GM panel opens for a GM role only. */
+const gmRole = (): void => {
+  if (GameAPI.selfData) GameAPI.selfData.gm = 1;
+};
+
 export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> = {
   ...DRAW_FIXTURES,
   ...FUND_FIXTURES,
+  [PANEL_ID.GmPanel]: { prepare: gmRole },
   [PANEL_ID.CommonPop]: { pars: { msg: "Xác nhận sử dụng <color=#ffde00>Bình Máu Nhỏ</color>?" } },
   [PANEL_ID.RulePop]: { pars: { title: "Quy tắc", msg: "1. Mỗi ngày được tham gia 3 lần.<br/>2. Hết giờ tự rời." } },
   [PANEL_ID.HelpPop]: { pars: { name: "Đá Cường Hóa", ways: "Cửa Hàng,show,ShopPanel", count: 2 } },

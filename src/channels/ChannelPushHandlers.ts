@@ -1,5 +1,7 @@
-// Server pushes of the channels room: the channel gifts' report and the micro-client sign-in calendar.
+// Server pushes of the channels room: the channel gifts' report, the micro-client sign-in calendar and the
+// streamer's support log.
 import { PushHandlerRegistry as R } from "../session/push/PushHandlerRegistry";
+import { LiveHelp } from "./live/LiveHelp";
 import { PlatformManager, S_PLATFORM_INFO } from "./platform/PlatformManager";
 import { S_WEIDUAN_SIGN_IN, WeiDuanSignIn } from "./platform/WeiDuanSignIn";
 
@@ -8,5 +10,6 @@ export class ChannelPushHandlers {
   static register(): void {
     R.onOk(S_PLATFORM_INFO, (b) => PlatformManager.getInstance().onInfo(b));
     R.onOk(S_WEIDUAN_SIGN_IN, (b) => WeiDuanSignIn.getInstance().onCalendar(b));
+    LiveHelp.register();
   }
 }

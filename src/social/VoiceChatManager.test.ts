@@ -47,10 +47,10 @@ describe("calls and answers", () => {
     ],
     [
       "DownloadRecordedFile",
-      (cb) => voice.DownloadRecordedFile("F9", "voicecache/F9.voice", cb),
-      { fileId: "F9", path: "voicecache/F9.voice" },
-      { path: "voicecache/F9.voice" },
-      ["voicecache/F9.voice"],
+      (cb) => voice.DownloadRecordedFile("F9", `${VOICE_CACHE_DIR}/F9.voice`, cb),
+      { fileId: "F9", path: `${VOICE_CACHE_DIR}/F9.voice` },
+      { path: `${VOICE_CACHE_DIR}/F9.voice` },
+      [`${VOICE_CACHE_DIR}/F9.voice`],
     ],
     ["GetFileSize", (cb) => voice.GetFileSize("p", cb), { path: "p" }, { size: 2048 }, [2048]],
     ["GetVoiceFileDuration", (cb) => voice.GetVoiceFileDuration("p", cb), { path: "p" }, { duration: 3.5 }, [3.5]],
@@ -77,7 +77,11 @@ describe("calls and answers", () => {
 
   it.each<[string, () => void, Record<string, unknown>]>([
     ["StopRecording", () => voice.StopRecording(), {}],
-    ["PlayRecordedFile", () => voice.PlayRecordedFile("voicecache/F9.voice"), { path: "voicecache/F9.voice" }],
+    [
+      "PlayRecordedFile",
+      () => voice.PlayRecordedFile(`${VOICE_CACHE_DIR}/F9.voice`),
+      { path: `${VOICE_CACHE_DIR}/F9.voice` },
+    ],
     ["StopPlayFile", () => voice.StopPlayFile(), {}],
     ["SetSpeakerVolume", () => voice.SetSpeakerVolume(80), { value: 80 }],
     ["SetSpeakerVolume2", () => voice.SetSpeakerVolume2(30), { value: 30 }],
@@ -180,18 +184,18 @@ describe("voice messages", () => {
     expect(last()).toMatchObject({ op: "FileExists", path: `${VOICE_CACHE_DIR}/F5.voice` });
     answer({ exists: true });
     expect(fake.execCalls.map((c) => [c.op, c.path])).toEqual([
-      ["FileExists", "voicecache/F5.voice"],
-      ["PlayRecordedFile", "voicecache/F5.voice"],
+      ["FileExists", `${VOICE_CACHE_DIR}/F5.voice`],
+      ["PlayRecordedFile", `${VOICE_CACHE_DIR}/F5.voice`],
     ]);
   });
 
   it("downloads a missing file by its id into the cache before it plays", () => {
     voice.playVoiceMessage("F5.voice;;F5");
     answer({ exists: false });
-    expect(last()).toMatchObject({ op: "DownloadRecordedFile", fileId: "F5", path: "voicecache/F5.voice" });
+    expect(last()).toMatchObject({ op: "DownloadRecordedFile", fileId: "F5", path: `${VOICE_CACHE_DIR}/F5.voice` });
     expect(fake.funcs().length).toBe(2);
     answer({ path: "/elsewhere/F5" });
-    expect(last()).toEqual({ func: VOICE_FUNC, op: "PlayRecordedFile", path: "voicecache/F5.voice" });
+    expect(last()).toEqual({ func: VOICE_FUNC, op: "PlayRecordedFile", path: `${VOICE_CACHE_DIR}/F5.voice` });
   });
 
   it("recording a message uploads it and sends the voice text", () => {

@@ -23,7 +23,7 @@ const VOICE_COMMANDS = new Set(["voiceJoin", "voiceQuit", "voiceMic", "voiceSpea
 /** Between a voice message's cache name and its file id. */
 export const VOICE_SEPARATOR = ";;";
 /** The voice cache, below the app's writable folder: the only folder voice files are read from or removed. */
-export const VOICE_CACHE_DIR = "voicecache";
+export const VOICE_CACHE_DIR = "black-remote-asset-voice";
 const VOICE_EXT = ".voice";
 /** A file id as the voice service gives it: nothing that could reach outside the cache. */
 const FILE_ID = /^[A-Za-z0-9_-]{1,128}$/;

@@ -27,6 +27,7 @@ import { installFundHandlers } from "./funds";
 import { installGiftCodeHandlers } from "./giftCodes";
 import { installHolidayPackHandlers } from "./holidayPacks";
 import { installInviteHandlers } from "./invite";
+import { installLiveHandlers } from "./live";
 import { installLoginHandlers } from "./login";
 import { installMailHandlers } from "./mail";
 import { installMenuHandlers } from "./menu";
@@ -122,6 +123,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   // Gift codes (after the channel perks, whose code gifts they claim) and the timed gifts (after the items).
   (server) => installGiftCodeHandlers(server),
   installTimedGiftHandlers,
+  // Streamer gifts and GM commands (after the items, the payments and the VIP control they run through).
+  installLiveHandlers,
   // The shop (after the items, which it spends and gives through, and the activities, whose open day it reads).
   (server) => installShopHandlers(server),
   // The treasure vault's draws, history and warehouse (after the items, which it spends and gives through).

@@ -220,6 +220,9 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
       cardLevel: 1,
     },
   },
+  // Live-streamer panels: the support log (the answer to 1201, also taken as a push) and one new entry.
+  1201: { body: { list: [{ strValue1: "s1_Minh", strValue2: "1" }] } },
+  2860: { body: { strValue1: "s1_Minh", strValue2: "1" } },
   3003: { body: { mainId: "kf_tzzs", activityTaskRewardInfos: [{ list: [{ strValue: "t1", intValue2: 1 }] }] } },
   2172: { body: { handedIn: [1, 2], activeGroups: [{ npcId: "NC000210", group: 2 }] } },
   2270: { body: { strValue: "R1", list: [{ strValue: "hpValue", strValue1: "400", intValue: 0 }] } },

@@ -80,7 +80,7 @@ export interface PaidPurchase {
   giftId: number;
   count: number;
   tag: PurchaseTag;
-  via: "order" | "voucher";
+  via: "order" | "voucher" | "gm";
   /** The paid order; none for a voucher payment. */
   order: Order | null;
   /** Real money counted, in hundredths of NP (0 for vouchers). */
@@ -107,6 +107,8 @@ export interface RechargeControl {
   refuseWith(code: number): void;
   /** A role's totals and period as they stand. */
   totals(roleId: string): Readonly<RoleRecharge>;
+  /** Delivers a `RechargeCfg` row as a paid purchase (the GM top-up): "" when delivered, else why not. */
+  grant(roleId: string, rechargeId: string, count: number): string;
 }
 
 const controls = new WeakMap<GameServer, RechargeControl>();
@@ -361,6 +363,19 @@ export function installRechargeHandlers(server: GameServer): void {
       refuseCode = Math.max(0, Math.floor(Number(code)) || 0);
     },
     totals: (roleId) => roleOf(roleId),
+    grant(roleId, rechargeId, count) {
+      const row = recharge.get(rechargeId);
+      if (!row) return `no recharge row ${rechargeId}`;
+      const n = Math.floor(count);
+      if (!(n > 0 && n <= 999)) return `bad count ${count}`;
+      const tag = { id: "", subid: "" };
+      deliver(
+        { roleId, rechargeId, giftId: 0, count: n, tag, via: "gm", order: null, real: realOf(row, n) },
+        row,
+        null,
+      );
+      return "";
+    },
   });
 }
 

@@ -47,7 +47,13 @@ const SAFE_KEY = /^[A-Za-z][A-Za-z0-9_]{0,31}$/;
 const SAFE_VALUE = /^[A-Za-z0-9_.-]{0,64}$/;
 const BAD_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 /** Debug tools that only the GM input of a debug channel opens; every other path refuses them. */
-export const GM_ONLY_PANELS: ReadonlySet<string> = new Set(["SkillEditPanel", "SkillEditView", "BuffEditView"]);
+export const GM_ONLY_PANELS: ReadonlySet<string> = new Set([
+  "SkillEditPanel",
+  "SkillEditView",
+  "BuffEditView",
+  "GmPanel",
+  "GmVoicePanel",
+]);
 
 /** Asked before a link moves the player to another map. */
 export const LINK_ASK_LEAVE = "Có rời khỏi bản đồ hiện tại không?";

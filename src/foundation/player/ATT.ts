@@ -59,6 +59,11 @@ export enum ATT {
   attr_todayRealRecharge = "attr_todayRealRecharge",
   /** Linh Phù the used recharge cards have stored while their bonus privilege is not held. */
   attr_chongZhiKaBonus = "attr_chongZhiKaBonus",
+  /** 1 for a role the server lets run GM commands. */
+  attr_gm = "attr_gm",
+  /** 1 for a live streamer's role; the drop-rate boosts it has left to give. */
+  attr_liveStreamer = "attr_liveStreamer",
+  attr_liveDropCount = "attr_liveDropCount",
   attr_bind_gold = "attr_bind_gold",
   /** Currency amounts (KNB, Linh Phù, Nguyên Thạch, Đại Tệ). */
   attr_knb = "attr_knb",

@@ -20,7 +20,10 @@ export class SelfData {
   gender = 0;
   level = 0;
   serverId = "";
+  /** 1 for a GM role (own attribute `attr_gm`). */
   gm = 0;
+  /** 1 for a live streamer's role (own attribute `attr_liveStreamer`). */
+  liveStreamer = 0;
   hasGuild = false;
   feishengLevel = 0;
   attackMode = 0;

@@ -504,6 +504,7 @@ export enum PANEL_ID {
   WoYaoBianQiangPanel = "WoYaoBianQiangPanel",
   WoYaoBianQiangView = "WoYaoBianQiangView",
   GmPanel = "GmPanel",
+  GmVoicePanel = "GmVoicePanel",
   XingYunBaoZangPanel = "XingYunBaoZangPanel",
   JueShiHunHuanView = "JueShiHunHuanView",
   RelivePanel = "RelivePanel",

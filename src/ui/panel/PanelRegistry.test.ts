@@ -10,9 +10,9 @@ import { PanelRegistry } from "./PanelRegistry";
 const rows = new Map<string, string>(PanelRegistry.ROWS);
 
 describe("PANEL_ID", () => {
-  it("has 545 members; six hold a value other than their name", () => {
+  it("has 546 members; six hold a value other than their name", () => {
     const entries = Object.entries(PANEL_ID);
-    expect(entries).toHaveLength(545);
+    expect(entries).toHaveLength(546);
     const differing = Object.fromEntries(entries.filter(([k, v]) => k !== v));
     expect(differing).toEqual({
       FamilyHbApplyPanel: "FamilyHbApplyPanelUI",
@@ -26,9 +26,9 @@ describe("PANEL_ID", () => {
 });
 
 describe("registry", () => {
-  it("has 543 rows keyed by value, none for the two unregistered ids", () => {
-    expect(rows.size).toBe(543);
-    expect(PanelRegistry.ROWS).toHaveLength(543);
+  it("has 544 rows keyed by value, none for the two unregistered ids", () => {
+    expect(rows.size).toBe(544);
+    expect(PanelRegistry.ROWS).toHaveLength(544);
     expect(rows.has(PANEL_ID.LianHuaPanel)).toBe(false);
     expect(rows.has(PANEL_ID.PlatformRealAuthSkipPanel)).toBe(false);
     expect(PanelLoader.prefabUrlOf("FristRechargeView")).toBeNull();
@@ -60,12 +60,19 @@ describe("registry", () => {
     expect(rows.get(id)).toBe(url);
   });
 
-  it("gives the 543 rows exactly 16 paths off the folder rule", () => {
+  it("gives the 544 rows exactly 17 paths off the folder rule", () => {
     const data = readPanelData();
-    expect(Object.keys(data.paths)).toHaveLength(16);
+    expect(Object.keys(data.paths)).toHaveLength(17);
     const offRule = [...rows].filter(([, url]) => !url.endsWith("UI") || url.endsWith("UIUI"));
     expect(offRule.map(([id]) => id).sort()).toEqual(
-      ["GmPanel", "KuangDongKaiQiPop", "SheTuanYanWuTangPop", "TeQuanPop", "YingJieTiaoZhanFollow"].sort(),
+      [
+        "GmPanel",
+        "GmVoicePanel",
+        "KuangDongKaiQiPop",
+        "SheTuanYanWuTangPop",
+        "TeQuanPop",
+        "YingJieTiaoZhanFollow",
+      ].sort(),
     );
   });
 

@@ -111,7 +111,7 @@ describe("setup and teardown", () => {
     expect(mgr.getUILayer(UILayer.UI)).toBe(mgr.MiddleUILayer);
     expect(mgr.getUILayer(UILayer.POP)!.name).toBe("PopUILayer");
     expect(mgr.lockNode?.active).toBe(false);
-    expect(mgr.panelInfoMap.size).toBe(543);
+    expect(mgr.panelInfoMap.size).toBe(544);
     UIManager.teardown();
     expect(UIManager.instance).toBeNull();
   });

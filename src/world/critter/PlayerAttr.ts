@@ -33,6 +33,10 @@ export function setPlayerAttr(msg: { attrs?: AttrEntry[] } | null | undefined): 
   const sd = GameAPI.selfData;
   if (sd && ATT.attr_todayRealRecharge in changed)
     sd.todayRealRecharge = Number(changed[ATT.attr_todayRealRecharge]) || 0;
+  // the player record's level, which the HUD shows, follows the own level pushes
+  if (sd && ATT.net_level in changed && Number(changed[ATT.net_level]) > 0) sd.level = Number(changed[ATT.net_level]);
+  if (sd && ATT.attr_gm in changed) sd.gm = Number(changed[ATT.attr_gm]) === 1 ? 1 : 0;
+  if (sd && ATT.attr_liveStreamer in changed) sd.liveStreamer = Number(changed[ATT.attr_liveStreamer]) === 1 ? 1 : 0;
   // The realm time (seconds) lives on the player record too, where the realm screens read it.
   if (sd && ATT.skillBossMapTime in changed) sd.skillMapTime = Math.max(0, Number(changed[ATT.skillBossMapTime]) || 0);
   EventUtils.instance.emit(EventType.ATTR_CHANGE, changed);

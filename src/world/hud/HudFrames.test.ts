@@ -35,7 +35,7 @@ import { PfManger } from "../../session/platform/PfManger";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
+import { SYS_OPEN_CHANGE, SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { SelfControl } from "../control/SelfControl";
 import { setPlayerAttr } from "../critter/PlayerAttr";
 import { MapManager } from "../map/MapManager";
@@ -317,6 +317,10 @@ describe("system buttons and the bag-full notice", () => {
     expect(mail.active).toBe(true);
     press(mail);
     expect(cmd).toHaveBeenCalledWith("sys,so_youjian");
+    // opened or closed with no change of the own values (an activity, the GM "openall"): the open-state event
+    closed.add("so_youjian");
+    EventUtils.instance.emit(SYS_OPEN_CHANGE, [], ["so_youjian"]);
+    expect(mail.active).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
 import { UIBase } from "../../../ui/base/UIBase";
 import { RedPointComp } from "../../../ui/reddot/RedPointComp";
-import { SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
+import { SYS_OPEN_CHANGE, SysOpenManager } from "../../../ui/sysopen/SysOpenManager";
 
 export class WebSysBtn extends UIBase {
   /** The `SysConst` id the button belongs to; empty: always shown. */
@@ -28,6 +28,8 @@ export class WebSysBtn extends UIBase {
     const p = EventProxy.create(this.node);
     p.addEvent(EventType.ATTR_CHANGE, () => this.showOpen(), this);
     p.addEvent(EventType.ENTER_GAME, () => this.showOpen(), this);
+    // a system also opens or closes with an activity or by hand, with no change of the own values
+    p.addEvent(SYS_OPEN_CHANGE, () => this.showOpen(), this);
     this.showOpen();
   }
 
