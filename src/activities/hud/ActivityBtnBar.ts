@@ -28,7 +28,12 @@ import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime }
 /** World events whose running button opens a screen of their own instead of the event notice. */
 const EVENT_PANELS: Readonly<Record<string, PANEL_ID>> = {
   LZHudou: PANEL_ID.LZHDMapPanel,
+  SZWW03: PANEL_ID.BaYeDaTingPanel,
+  SZWW01: PANEL_ID.BaYeDaTingPanel,
 };
+
+/** World events whose screen also opens before the start: it counts down to the opening itself. */
+const OPEN_BEFORE_START: ReadonlySet<string> = new Set(["SZWW03", "SZWW01"]);
 
 export class ActivityBtnBar extends UIBase {
   /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
@@ -212,7 +217,7 @@ export class ActivityBtnBar extends UIBase {
       default: {
         const run = ActivityBtnBar.eventRun(row.target);
         const now = ServerTimeUtils.getSvrTime();
-        if (run && now >= run.start)
+        if (run && (now >= run.start || OPEN_BEFORE_START.has(row.target)))
           UIManager.instance?.showPanel(EVENT_PANELS[row.target] ?? PANEL_ID.ActivityPop, { id: row.target });
         else MsgManager.showError(NOT_OPEN_ERROR);
       }
