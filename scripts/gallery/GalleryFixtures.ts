@@ -5,6 +5,7 @@ import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
 import { DataManager } from "../../src/foundation/config/DataManager";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
+import { SZWWManager } from "../../src/instances/shengzheweiwang/SZWWManager";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { FamilyManager } from "../../src/social/FamilyManager";
 import { HBManager } from "../../src/social/HBManager";
@@ -26,6 +27,23 @@ const AUCTION_LOT = {
 };
 
 /** The city war as the server would push it: a held city of the player's, a scripted holder, a title. */
+function siegeSample(): void {
+  const now = Date.now();
+  SZWWManager.instance.onRecord(0, {
+    glory: 450,
+    familyName: "s2_Thiên Long",
+    flagMsg: [
+      { strValue1: "SZWWFLAG01", strValue3: "s2_Thiên Long" },
+      { strValue1: "SZWWFLAG02", strValue3: "s3_Bá Vương" },
+    ],
+    kingMsg: { strValue1: "SZWWKING01", strValue3: "s2_Thiên Long" },
+    prepareTime: now - 60_000,
+    endTime: now + 20 * 60_000,
+    closeTime: now + 10 * 60_000,
+    myJoinTime: 95_000,
+  });
+}
+
 function cityWarSample(): void {
   const m = LZHDManager.instance;
   const now = Date.now();
@@ -826,6 +844,8 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.LZHDZhongJiChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 2 } },
   [PANEL_ID.LZHDAckTrack]: { alone: true },
   [PANEL_ID.LZHDRobTrack]: { alone: true },
+  // The cross-server siege's track alone, on a sample record (the stand-in answers only on the siege maps).
+  [PANEL_ID.ShengZheWeiWangTrack]: { alone: true, prepare: () => siegeSample() },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,
