@@ -846,6 +846,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.LZHDRobTrack]: { alone: true },
   // The cross-server siege's track alone, on a sample record (the stand-in answers only on the siege maps).
   [PANEL_ID.ShengZheWeiWangTrack]: { alone: true, prepare: () => siegeSample() },
+  [PANEL_ID.ShengZheWeiWangView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 1 } },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,
