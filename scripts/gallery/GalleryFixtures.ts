@@ -3,6 +3,7 @@
 
 import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
 import { DataManager } from "../../src/foundation/config/DataManager";
+import { GameAPI } from "../../src/foundation/player/GameAPI";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
 import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
 import { SZWWManager } from "../../src/instances/shengzheweiwang/SZWWManager";
@@ -27,6 +28,13 @@ const AUCTION_LOT = {
 };
 
 /** The city war as the server would push it: a held city of the player's, a scripted holder, a title. */
+function beastKillSample(): void {
+  const sd = GameAPI.selfData;
+  if (!sd) return;
+  sd.LTHXBossRefreshId = "RBMA041005";
+  sd.LTHXBossGameOverFamilyName = "s2_Thiên Long";
+}
+
 function siegeSample(): void {
   const now = Date.now();
   SZWWManager.instance.onRecord(0, {
@@ -847,6 +855,9 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The cross-server siege's track alone, on a sample record (the stand-in answers only on the siege maps).
   [PANEL_ID.ShengZheWeiWangTrack]: { alone: true, prepare: () => siegeSample() },
   [PANEL_ID.ShengZheWeiWangView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 1 } },
+  // The guild beast's end pops after "Kỳ Lân" fell to a sample guild.
+  [PANEL_ID.LTHXRenRenRewardPop]: { prepare: () => beastKillSample() },
+  [PANEL_ID.LTHXSucceedRewardPop]: { prepare: () => beastKillSample() },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,

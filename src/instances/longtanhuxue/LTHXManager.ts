@@ -12,6 +12,7 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
+import { gameOverQuietToday } from "./LTHXGameOverPop";
 
 /** Numbers of ours, recorded in proto/README.md. */
 export const LTHX_MSG = {
@@ -201,7 +202,7 @@ export class LTHXManager {
 
   /** 2684: the event ended; the spoils go to the guild shop. */
   onGameOver(): void {
-    if (this.onMap()) UIManager.instance?.showPanel(PANEL_ID.LTHXGameOverPop);
+    if (this.onMap() && !gameOverQuietToday()) UIManager.instance?.showPanel(PANEL_ID.LTHXGameOverPop);
   }
 
   private onMap(): boolean {
