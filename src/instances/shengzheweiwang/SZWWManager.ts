@@ -8,6 +8,7 @@ import { ConfigAPI } from "../../foundation/api/ConfigAPI";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { MyLog } from "../../foundation/log/MyLog";
+import { TestState } from "../../foundation/log/TestState";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
@@ -140,6 +141,7 @@ export class SZWWManager {
 
   private setBlocked(on: boolean): void {
     MapLayer.instance.setAreaBlockState(SZWW_BLOCK_AREA, on ? 1 : 0);
+    TestState.set("siegeAreaBlocked", MapLayer.instance.isAreaBlocked(SZWW_BLOCK_AREA));
   }
 
   /** Ms left until the inner city closes; 0 closed. */

@@ -96,7 +96,7 @@ describe("siege track", () => {
     SZWWManager.instance.onPatch({ familyName: "" });
     expect(text(t, "guiShu")).toBe("Không");
     expect(timer(t, "countDown").isTimering()).toBe(true);
-    expect(text(t, "countDown")).toBe("00:09:58");
+    expect([text(t, "countDown"), text(t, "stayTime")]).toEqual(["00:09:58", "01 Phút 07 Giây"]);
     expect(text(t, "nowAreaNum")).toBe("Nội Thành 300");
   });
 

@@ -124,7 +124,8 @@ export class ShengZheWeiWangTrack extends UIBase {
     const stay = this.timer("stayTime");
     if (stay) {
       stay.init("{0}", null, TimeDisplay.Display_8);
-      stay.startTimer(Math.max(0, Number(d.myJoinTime) || 0), 1000);
+      // counts up once a second (the interval is in seconds)
+      stay.startTimer(Math.max(0, Number(d.myJoinTime) || 0), 1);
     }
   }
 
