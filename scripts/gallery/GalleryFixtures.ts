@@ -855,6 +855,7 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   // The cross-server siege's track alone, on a sample record (the stand-in answers only on the siege maps).
   [PANEL_ID.ShengZheWeiWangTrack]: { alone: true, prepare: () => siegeSample() },
   [PANEL_ID.ShengZheWeiWangView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 1 } },
+  [PANEL_ID.LongTanHuXueView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 2 } },
   // The guild beast's end pops after "Kỳ Lân" fell to a sample guild.
   [PANEL_ID.LTHXRenRenRewardPop]: { prepare: () => beastKillSample() },
   [PANEL_ID.LTHXSucceedRewardPop]: { prepare: () => beastKillSample() },

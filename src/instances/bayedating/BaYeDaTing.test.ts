@@ -4,6 +4,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
+import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -14,6 +15,8 @@ import { TimerComp } from "../../ui/widgets/label/TimerComp";
 import type { TabComp } from "../../ui/widgets/tab/TabComp";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import * as Entry from "../boss/BossEntry";
+import { LongTanHuXueView } from "../longtanhuxue/LongTanHuXueView";
+import { LTHX_MSG, LTHXManager } from "../longtanhuxue/LTHXManager";
 import { fashionAttrs, ShengZheWeiWangView, serverDate, siegeEventId } from "../shengzheweiwang/ShengZheWeiWangView";
 import { BaYeDaTingPanel } from "./BaYeDaTingPanel";
 
@@ -31,6 +34,7 @@ beforeEach(() => {
   K.setup();
   GrowthTestKit.loadShipped(["ActiveCfg", "LangCfg", "FashionCfg", "KuaFuGongShaCfg", "MapCfg", "MapPublicCfg"]);
   ServerTimeUtils.svrCurTime = T0;
+  LTHXManager.resetForTest();
   closed = new Set();
   const sys = SysOpenManager.instance;
   real = sys.getIsOpenBySysId.bind(sys);
@@ -76,6 +80,29 @@ describe("hegemony hall", () => {
     expect(p.tab?.selectIndex).toBe(index);
     expect((p.tab as TabComp).node.active).toBe(!shut);
     expect(p.getSubUI(PANEL_ID.ShengZheWeiWangView)).toBeTruthy();
+  });
+});
+
+describe("beast view", () => {
+  it("tab 2 opens it; a beast's tab shows its rewards and last owner; the button enters the battlefield", async () => {
+    GrowthTestKit.loadShipped(["ShengShouBossCfg", "ShengShouRecordCfg"]);
+    const p = await hall({ tab: 2 });
+    expect(p.tab?.selectIndex).toBe(1);
+    const v = p.getSubUI(PANEL_ID.LongTanHuXueView)!.getComponent(LongTanHuXueView)!;
+    expect(K.sent.filter((x) => x.num === LTHX_MSG.OWNERS)).toHaveLength(1);
+    LTHXManager.instance.onOwners({ list: [{ strValue: "RBMA041005", strValue1: "s2_Thiên Long" }] });
+    K.click(v.node.getChildByPath("tab/beast_4"));
+    const strip = (path: string) =>
+      v.node
+        .getChildByPath(path)!
+        .getComponent(ComRewardShow)!
+        .rewards.map((r) => `${r.id}×${r.count}`);
+    expect(strip("block_0/reward")).toEqual(["G101505×200", "G101401×200", "G100667×1"]);
+    expect(strip("block_1/reward")[0]).toBe("G511081×1");
+    expect(K.text(v.node.getChildByPath("family_node/txt"))).toBe("Bang sở hữu lần trước: Thiên Long");
+    const go = vi.spyOn(Entry, "enterBossMap").mockReturnValue(true);
+    K.click(v.node.getChildByName("go_btn"));
+    expect(go).toHaveBeenCalledWith("MA0410", Entry.BOSS_ENTRY.SIEGE);
   });
 });
 
