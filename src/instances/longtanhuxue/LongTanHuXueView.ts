@@ -55,9 +55,9 @@ export class LongTanHuXueView extends UIBase {
 
   override refresh(_params?: unknown): void {
     const ids = LTHXManager.instance.bossIds();
-    ids.forEach((id, i) =>
-      setLabel(this.node, `tab/beast_${i}/txt`, String(LTHXManager.instance.bossRow(id)?.shengshouName ?? "")),
-    );
+    for (const [i, id] of ids.entries()) {
+      setLabel(this.node, `tab/beast_${i}/txt`, String(LTHXManager.instance.bossRow(id)?.shengshouName ?? ""));
+    }
     setLabel(this.node, "desc_tirm", beastTimes());
     this.select(Math.min(this.index, Math.max(0, ids.length - 1)));
     LTHXManager.instance.sendReqOwners();
