@@ -163,9 +163,8 @@ describe("activities", () => {
         "the container's opener",
       );
       expect((await state(page, "activityOpens"))[0]).toEqual({ hdId: "baguajuhui", mainId: "kf_bgdb" });
-      // the group's only view is not in this build yet: the container says so and stays shut
-      await frames(page, 5);
-      expect(await look(page, "exists", "ActivityPanelUI")).toBe(false);
+      // the container opens on the group's target tab
+      await until(() => look(page, "exists", "BaGuaDaBiaoViewUI"), Boolean, "the BaGua targets tab");
       await screenshot(page, "activities-bagua");
       expect((await engineState(page)).errors).toEqual([]);
     } finally {

@@ -255,7 +255,11 @@ describe("chat lines on the HUD", () => {
   it("desktop: the web HUD's box lists the lines in rows of their own heights, the newest in view", async () => {
     const page = await enterGame(browser, server, "desktop", "e2e-chat-web", 1);
     try {
-      chat({ what: "burst", count: 12 });
+      // ten lines: the newest rows in view include the second item line (line 7)
+      const count = 10;
+      chat({ what: "burst", count });
+      // the line's words before its first emoji or tag, as the row shows them
+      const newestPlain = SCRIPT_LINES[(count - 1) % SCRIPT_LINES.length].split(/[[<]/)[0].trim();
       const box = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat/content/listChat";
       const shown = () =>
         page.evaluate((p) => {
@@ -274,8 +278,8 @@ describe("chat lines on the HUD", () => {
       const rowsNow = await until(
         shown,
         (r) =>
-          r.at(-1)?.i === 11 &&
-          r.at(-1)!.text.includes(SCRIPT_LINES[11 % SCRIPT_LINES.length]) &&
+          r.at(-1)?.i === count - 1 &&
+          r.at(-1)!.text.includes(newestPlain) &&
           r.some((x) => x.item) &&
           new Set(r.map((x) => Math.round(x.height))).size > 1,
         "the newest line in the web box, item cells shown and rows of their own heights",

@@ -66,7 +66,8 @@ async function typeCount(page: Page, row: number, text: string): Promise<void> {
   await page.waitForSelector("#EditBoxInput", { state: "visible" });
   await page.keyboard.press("Control+A");
   await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
+  // a count past what is held is cut back and ends the editing; Enter with no box in focus is the chat key
+  if (await page.$("#EditBoxInput:focus")) await page.keyboard.press("Enter");
   await frames(page, 3);
 }
 

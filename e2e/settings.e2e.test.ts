@@ -111,6 +111,10 @@ describe("settings", () => {
         (v) => v === 0,
         "automatic blocking off",
       );
+      // the lag's blocking may go off by itself right after the automatic blocking: give it a moment, so that
+      // the press below does not turn it back on
+      const quiet = Date.now() + 3000;
+      while (savedOf("blockPlayer") === 1 && Date.now() < quiet) await frames(page, 2);
       if (savedOf("blockPlayer") === 1) {
         await tap(page, await look(page, "rect", "toggle", "blockPlayer"), "the lag's blocking off");
         await until(

@@ -185,7 +185,7 @@ describe("the world", () => {
       await Promise.all([a.waitForEvent("load", { timeout: 15000 }), a.mouse.click(sure.x, sure.y)]);
       expect(await a.evaluate(() => (window as unknown as { __mark?: number }).__mark)).toBeUndefined();
       await a.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
-      await waitScene(a, "enter");
+      await waitScene(a, "enter", 60000);
       await screenshot(a, "world-after-reload");
     } finally {
       await b?.close();

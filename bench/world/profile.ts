@@ -2,11 +2,12 @@
 // game through the stand-in with N monsters in sight (PROFILE_COUNT, 200), then over PROFILE_SECONDS (5)
 // how often each PixiJS render group rebuilt its draw list and what asked for it (the first frames of the
 // call stack that raised the group's rebuild mark), and a CPU profile's heaviest functions by own time and
-// by total time; PROFILE_SHOT=file.png keeps a picture of the page. Run: npx tsx bench/world/profile.ts
+// by total time; PROFILE_SHOT=file.png keeps a picture of the page, PROFILE_OUT=file.cpuprofile the profile. Run: npx tsx bench/world/profile.ts
+import { writeFileSync } from "node:fs";
 import type { DevServer } from "../../devserver/main";
 import { ensureClientBuilt } from "../../e2e/buildClient";
 import { createRole, openClient, startServer, toRoleScene, waitActive } from "../../e2e/harness";
-import { installSocketTimer, launchBenchBrowser, startFrameProbe } from "./pageProbe";
+import { framesSince, installSocketTimer, launchBenchBrowser, pageNow, startFrameProbe } from "./pageProbe";
 
 const COUNT = Number(process.env.PROFILE_COUNT ?? 200);
 const SECONDS = Number(process.env.PROFILE_SECONDS ?? 5);
@@ -110,13 +111,16 @@ async function main(): Promise<void> {
       CRITTERS,
     );
     // PROFILE_ARRIVAL=1: the CPU profile covers the crowd's arrival instead of the frames after it
-    const arrival = process.env.PROFILE_ARRIVAL === "1";
+    // (PROFILE_ARRIVAL=frames: only the frames, without the profiler's own cost)
+    const arrival = process.env.PROFILE_ARRIVAL === "1" || process.env.PROFILE_ARRIVAL === "frames";
+    const cpu = process.env.PROFILE_ARRIVAL !== "frames";
     const cdp0 = await ctx.newCDPSession(p);
-    if (arrival) {
+    if (arrival && cpu) {
       await cdp0.send("Profiler.enable");
       await cdp0.send("Profiler.setSamplingInterval", { interval: 200 });
       await cdp0.send("Profiler.start");
     }
+    const pushedAt = await pageNow(p);
     const err = server.game.worldControl({ cmd: "crowd", role: self, count: COUNT } as never);
     if (err) throw new Error(String(err));
     await p.waitForFunction(
@@ -132,8 +136,17 @@ async function main(): Promise<void> {
       { timeout: 120000 },
     );
     if (arrival) {
-      const { profile } = (await cdp0.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
-      summarizeProfile(profile.nodes, 45);
+      if (cpu) {
+        const { profile } = (await cdp0.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
+        if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+        summarizeProfile(profile.nodes, 45);
+      }
+      // frame by frame from the push on: where the worst ones go
+      await new Promise((r) => setTimeout(r, 1500));
+      const frames = await framesSince(p, pushedAt);
+      console.log("\nframes from the push (messages/update/sync/draw ms):");
+      for (const f of frames.slice(0, 80))
+        console.log(`  ${[f.net, f.update, f.sync, f.draw].map((x) => x.toFixed(1)).join(" / ")}`);
       await ctx.close();
       return;
     }
@@ -246,6 +259,7 @@ async function main(): Promise<void> {
     await cdp.send("Profiler.start");
     await new Promise((r) => setTimeout(r, SECONDS * 1000));
     const { profile } = (await cdp.send("Profiler.stop")) as { profile: { nodes: ProfileNode[] } };
+    if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
     const seen = await p.evaluate(() => {
       const w = window as unknown as {
         __rebuilds: Record<string, number>;
@@ -254,6 +268,24 @@ async function main(): Promise<void> {
       };
       return { rebuilds: w.__rebuilds, raisers: w.__raisers, frames: w.__frames };
     });
+    // a filter draws its subtree apart and back again every frame: where they are
+    const filtered = await p.evaluate(() => {
+      type D = { label?: string; parent: D | null; children?: D[]; filters?: unknown[] | null; visible: boolean };
+      const out: string[] = [];
+      const stack = [(window as unknown as { __engine: { pixi: { stage: D } } }).__engine.pixi.stage];
+      while (stack.length) {
+        const d = stack.pop() as D;
+        if (!d.visible) continue;
+        if (d.filters?.length) {
+          const at: string[] = [];
+          for (let x: D | null = d, i = 0; x && i < 5; x = x.parent, i++) at.push(x.label || "?");
+          out.push(at.join("<"));
+        }
+        for (const c of d.children ?? []) stack.push(c);
+      }
+      return out;
+    });
+    console.log(`shown with a filter (${filtered.length}):`, filtered.slice(0, 20));
     console.log(`frames: ${seen.frames}`);
     console.log("rebuilds by render group:", seen.rebuilds);
     console.log("what raised the rebuild mark (count, group <- stack):");

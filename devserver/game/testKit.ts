@@ -71,3 +71,12 @@ export function orderAndPay(server: GameServer, roleId: string, body: Record<str
 /** The role's state of one activity, as the client asks for it. */
 export const activityState = (server: GameServer, roleId: string, mainId: string): any =>
   callAs(server, roleId, C_ACTIVE_INFO, { strValue1: mainId })[1];
+
+/** Runs one request on a link of the test's own (its pushes go where the link sends them); gives the result
+ * code and the reply body (null when none). */
+export function callOn(server: GameServer, link: object, msgId: number, body: unknown = {}): [number, any] {
+  let got: [number, any] = [Number.NaN, null];
+  const l = { ...link, reply: (_r: unknown, r: number, b?: unknown) => (got = [r, b ?? null]) };
+  server.getHandler(msgId)!({ link: l, msgId, callbackId: 1, body } as never, server);
+  return got;
+}

@@ -481,7 +481,13 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.MingJieYuGaoPanel]: {
     pars: { hdId: "mingjieyugao" },
     prepare: () =>
-      ActiveManager.instance.onActiveOpen({ list: [{ mainId: "kf_mingjieyugao", start: 0, end: 0, close: 0 }] }),
+      // added to the running list, not in its place: the screens after this one need their activities running
+      ActiveManager.instance.onActiveOpen({
+        list: [
+          ...ActiveManager.instance.listedEntries().filter((e) => e.mainId !== "kf_mingjieyugao"),
+          { mainId: "kf_mingjieyugao", start: 0, end: 0, close: 0 },
+        ],
+      }),
   },
   [PANEL_ID.JunHuoXuanShangPanel]: { pars: {} },
   [PANEL_ID.AIZhuShouPanel]: { pars: {} },

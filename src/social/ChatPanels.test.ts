@@ -193,12 +193,13 @@ describe("the web HUD box", () => {
     const n = box.node;
     const corner = () => [n.x - (n.width * n.scaleX) / 2, n.y - (n.height * n.scaleY) / 2];
     const before = corner();
+    const place = [n.x, n.y];
     K.click(n.getChildByName("btnWiden"));
     expect([box.isWide, n.scaleX]).toEqual([true, WEB_CHAT_WIDEN]);
     expect(corner()[0]).toBeCloseTo(before[0]);
     expect(corner()[1]).toBeCloseTo(before[1]);
     K.click(n.getChildByName("btnWiden"));
-    expect([n.scaleX, n.x, n.y]).toEqual([1, -470, -160]);
+    expect([n.scaleX, n.x, n.y]).toEqual([1, ...place]);
   });
 
   it("Enter in its field sends on the chosen channel", async () => {

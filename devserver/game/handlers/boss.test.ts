@@ -3,6 +3,7 @@ import type { GameLink } from "../GameServer";
 import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { roleLink } from "../testing/roleLink";
+import { callOn } from "../testKit";
 import { C_BOSS_COUNT, C_BOSS_KILL_LOG, C_BOSS_REFRESH, installBossHandlers, S_ATTR } from "./boss";
 import { installLoginHandlers } from "./login";
 import { installWorldHandlers, worldControl, worldOf } from "./world";
@@ -12,12 +13,7 @@ let roleId: string;
 let pushes: [number, any][];
 let link: GameLink;
 
-function call(msgId: number, body: unknown = {}): [number, any] {
-  let got: [number, any] = [Number.NaN, null];
-  const l = { ...link, reply: (_r: unknown, r: number, b?: unknown) => (got = [r, b ?? null]) };
-  server.getHandler(msgId)!({ link: l, msgId, callbackId: 1, body } as never, server);
-  return got;
-}
+const call = (msgId: number, body: unknown = {}) => callOn(server, link, msgId, body);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });

@@ -4,6 +4,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers } from "../items/index";
 import { roleLink } from "../testing/roleLink";
+import { callOn } from "../testKit";
 import type { StandInWorld } from "../world/StandInWorld";
 import {
   ATTACK_MAP,
@@ -25,12 +26,7 @@ let pushes: [number, any][];
 let link: GameLink;
 let w: StandInWorld;
 
-function call(msgId: number, body: unknown = {}): [number, any] {
-  let got: [number, any] = [Number.NaN, null];
-  const l = { ...link, reply: (_r: unknown, r: number, b?: unknown) => (got = [r, b ?? null]) };
-  server.getHandler(msgId)!({ link: l, msgId, callbackId: 1, body } as never, server);
-  return got;
-}
+const call = (msgId: number, body: unknown = {}) => callOn(server, link, msgId, body);
 const pushed = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);
 /** 12:00 on a server day (UTC+8): inside the daily window. */
 const NOON = Date.UTC(2026, 0, 5, 4);

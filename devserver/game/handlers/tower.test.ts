@@ -4,7 +4,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers } from "../items/index";
 import { roleLink } from "../testing/roleLink";
-import { bagCount } from "../testKit";
+import { bagCount, callOn } from "../testKit";
 import type { StandInWorld } from "../world/StandInWorld";
 import { installLoginHandlers } from "./login";
 import {
@@ -32,12 +32,7 @@ let pushes: [number, any][];
 let link: GameLink;
 let w: StandInWorld;
 
-function call(msgId: number, body: unknown = {}): [number, any] {
-  let got: [number, any] = [Number.NaN, null];
-  const l = { ...link, reply: (_r: unknown, r: number, b?: unknown) => (got = [r, b ?? null]) };
-  server.getHandler(msgId)!({ link: l, msgId, callbackId: 1, body } as never, server);
-  return got;
-}
+const call = (msgId: number, body: unknown = {}) => callOn(server, link, msgId, body);
 const pushed = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);
 const role = () => w.roles.get(roleId)!;
 const guard = () => [...w.monsters.values()].find((m) => m.cfgId === "FYT001" && !m.dead)!;

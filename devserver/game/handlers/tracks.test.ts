@@ -4,6 +4,7 @@ import { GameServer } from "../GameServer";
 import { GameWorld } from "../GameWorld";
 import { installItemHandlers, itemsOf } from "../items/index";
 import { roleLink } from "../testing/roleLink";
+import { callOn } from "../testKit";
 import { installLoginHandlers } from "./login";
 import {
   C_SIEGE,
@@ -23,12 +24,7 @@ let roleId: string;
 let pushes: [number, any][];
 let link: GameLink;
 
-function call(msgId: number, body: unknown = {}): [number, any] {
-  let got: [number, any] = [Number.NaN, null];
-  const l = { ...link, reply: (_r: unknown, r: number, b?: unknown) => (got = [r, b ?? null]) };
-  server.getHandler(msgId)!({ link: l, msgId, callbackId: 1, body } as never, server);
-  return got;
-}
+const call = (msgId: number, body: unknown = {}) => callOn(server, link, msgId, body);
 
 beforeEach(() => {
   server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });

@@ -4,7 +4,6 @@
 // activity's state (3003). One class serves "kf_jjzs" and "kf_gdzs", the other "kf_tzzs".
 import { type Node, Sprite } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
-import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
@@ -13,6 +12,7 @@ import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiv
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { ListComp } from "../../ui/widgets/list/ListComp";
+import { type ActivityTask, ActivityTasks } from "../container/ActivityTasks";
 import { KFActivityTab, TAB_TEXT, type TabRow } from "../container/KFActivityTab";
 import { WelfareManager } from "../welfare/WelfareManager";
 
@@ -21,22 +21,7 @@ type Rec = Record<string, unknown>;
 export const ZSK_TEXT = { everyDay: "Sau khi kích hoạt nhận hàng ngày", claim: "Nhận" } as const;
 
 /** One task of the card with its state. */
-export interface CardTask {
-  id: string;
-  desc: string;
-  target: number;
-  progress: number;
-  status: number;
-  rewards: [string, number][];
-}
-
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim(), Math.floor(Number(n)) || 1]);
-}
+export type CardTask = ActivityTask;
 
 export class ZhongShenKaView extends KFActivityTab {
   protected override listensRecharge = true;
@@ -126,30 +111,8 @@ export class ZhongShenKaView extends KFActivityTab {
     } else if (red) red.active = on;
   }
 
-  /** The activity's tasks in their order, each with the state the task activity's state gives it. */
   static tasksOf(mainId: string): CardTask[] {
-    const groups = ActiveManager.instance.getActiveTaskDataById(mainId).activityTaskRewardInfos;
-    const byId = new Map<string, Rec>();
-    for (const g of groups) {
-      const e = g.list[0];
-      if (e && String(e.strValue ?? "")) byId.set(String(e.strValue), e);
-    }
-    return ((DataManager.getDatas("KaiFuHuoDongTaskCfg") ?? []) as Rec[])
-      .filter((r) => String(r.mainId) === mainId)
-      .sort((a, b) => (Number(a.index) || 0) - (Number(b.index) || 0))
-      .map((r) => {
-        const e = byId.get(String(r.id));
-        const st = Number(e?.intValue2);
-        return {
-          id: String(r.id),
-          desc: String(r.desc ?? ""),
-          target: Number(r.target) || 0,
-          progress: Number(e?.intValue1) || 0,
-          status:
-            st === ACTIVE_STATUS.Active_CanGet || st === ACTIVE_STATUS.Active_HasGet ? st : ACTIVE_STATUS.Active_NotGet,
-          rewards: pairs(r.rewards),
-        };
-      });
+    return ActivityTasks.of(mainId);
   }
 
   drawTasks(): void {

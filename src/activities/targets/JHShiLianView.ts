@@ -1,9 +1,11 @@
 // "Thí Luyện" of the jianghu group: four tier tabs ("Phúc Lợi", "Đăng Nhập", "Khiêu Chiến", "Tầm Bảo") with
 // their claimed counts, the rows of the shown tier, the tasks, and the progress reward `txtJinDu`: the row
-// without a tier, claimable once every tiered row is claimed.
-import { RichText } from "../../engine";
+// without a tier, claimable once every tiered row is claimed. Rows sold for Linh Phù or real money carry a buy
+// button with their price in place of "Nhận".
+import { type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
+import { ActiveManager } from "../../session/account/ActiveManager";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { KFActivityTab, type TabRow } from "../container/KFActivityTab";
 import { PackTab } from "../deals/PackTab";
@@ -18,6 +20,32 @@ export class JHShiLianView extends TargetListView {
     this.bindNodeClick(this.node.getChildByName("btnJinDu"), () => {
       if (this.progressRow) this.claim(this.progressRow, true);
     });
+  }
+
+  /** Whether a row is bought rather than claimed. */
+  static isBuy(row: TabRow): boolean {
+    return row.cfg.conditionMagic === "buyGold" || row.cfg.conditionMagic === "buyZhiGou";
+  }
+
+  override drawRow(n: Node, i: number): void {
+    super.drawRow(n, i);
+    const row = this.shown[i];
+    const buy = n.getChildByName("btnBuy");
+    if (!row || !buy) return;
+    const isBuy = JHShiLianView.isBuy(row);
+    const open = row.data.status !== ACTIVE_STATUS.Active_HasGet && !ActiveManager.isSoldOut(row.data);
+    buy.active = isBuy && open;
+    const get = n.getChildByName("btnGet");
+    if (get && isBuy) get.active = false;
+    if (!buy.active) return;
+    KFActivityTab.setCaption(buy, PackTab.priceCaption(row));
+    this.bindNodeClick(buy, () => this.onRow(row));
+  }
+
+  /** A Linh Phù row is bought after the confirmation; a real-money row is paid; the rest are claimed. */
+  protected override onRow(row: TabRow): void {
+    if (row.cfg.conditionMagic === "buyGold") this.buyGoldConfirm(row);
+    else super.onRow(row);
   }
 
   /** Claimed tiered rows out of all tiered rows. */

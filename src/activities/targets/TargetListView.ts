@@ -8,7 +8,6 @@ import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { MyLog } from "../../foundation/log/MyLog";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveManager } from "../../session/account/ActiveManager";
@@ -16,6 +15,7 @@ import type { KFActiveData } from "../../session/account/KFActiveData";
 import { NetAPI } from "../../session/net/NetAPI";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
+import { type ActivityTask, ActivityTasks } from "../container/ActivityTasks";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
 import { PackTab } from "../deals/PackTab";
@@ -38,22 +38,7 @@ export interface Tier {
 }
 
 /** A task of the activity (`KaiFuHuoDongTaskCfg`) with the state the server gave it. */
-export interface TaskLine {
-  id: string;
-  desc: string;
-  target: number;
-  progress: number;
-  status: number;
-  rewards: [string, number][];
-}
-
-function pairs(text: unknown): [string, number][] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(","))
-    .filter(([id]) => id?.trim())
-    .map(([id, n]) => [id.trim(), Number(n) || 1]);
-}
+export type TaskLine = ActivityTask;
 
 export class TargetListView extends KFActivityTab {
   list: ListComp | null = null;
@@ -195,38 +180,8 @@ export class TargetListView extends KFActivityTab {
 
   // ---------------------------------------------------------------- tasks
 
-  /** The activity's tasks in their order with their states; states for tasks the table lacks are logged. */
   static tasksOf(mainId: string): TaskLine[] {
-    const rows = ((DataManager.getDatas("KaiFuHuoDongTaskCfg") ?? []) as Rec[]).filter(
-      (r) => String(r.mainId) === mainId,
-    );
-    const known = new Set(rows.map((r) => String(r.id)));
-    const byId = new Map<string, Rec>();
-    for (const g of ActiveManager.instance.getActiveTaskDataById(mainId).activityTaskRewardInfos) {
-      const e = g.list[0];
-      const id = String(e?.strValue ?? "");
-      if (!id) continue;
-      if (!known.has(id)) {
-        MyLog.warn("[active] task state for a task", mainId, "does not have:", id, "- skipped");
-        continue;
-      }
-      byId.set(id, e);
-    }
-    return rows
-      .sort((a, b) => (Number(a.index) || 0) - (Number(b.index) || 0))
-      .map((r) => {
-        const e = byId.get(String(r.id));
-        const st = Number(e?.intValue2);
-        return {
-          id: String(r.id),
-          desc: String(r.desc ?? ""),
-          target: Number(r.target) || 0,
-          progress: Number(e?.intValue1) || 0,
-          status:
-            st === ACTIVE_STATUS.Active_CanGet || st === ACTIVE_STATUS.Active_HasGet ? st : ACTIVE_STATUS.Active_NotGet,
-          rewards: pairs(r.rewards),
-        };
-      });
+    return ActivityTasks.of(mainId);
   }
 
   drawTasks(): void {

@@ -1,12 +1,19 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
+import { DataAPI } from "../../foundation/config/DataAPI";
+import { DataManager } from "../../foundation/config/DataManager";
+import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
+import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
@@ -80,11 +87,38 @@ describe("the target tabs with a shop button", () => {
     expect(rowNode(v, 2).getChildByName("imgGot")!.active).toBe(true);
   });
 
+  it("draws the claims a row has left under its button, none once claimed or unlimited", async () => {
+    const v = await viewOf<MiJingDaBiaoView>("dbhuodong", "kf_dsdb", PANEL_ID.MiJingDaBiaoView, [
+      ["kf_dsdb_1", CAN, 0, 2, "150"],
+      ["kf_dsdb_2", NOT, 1, 3, "150"],
+      ["kf_dsdb_3", HAS, 1, 1, "150"],
+    ]);
+    const left = (id: string) => {
+      const n = rowNode(
+        v,
+        v.shown.findIndex((r) => r.cfg.id === id),
+      ).getChildByName("txtLeft")!;
+      return n.active ? n.getComponent(Label)!.string : null;
+    };
+    expect([left("kf_dsdb_1"), left("kf_dsdb_2"), left("kf_dsdb_3")]).toEqual(["Còn lại 2 lần", "Còn lại 2 lần", null]);
+    K.state("kf_dsdb", [["kf_dsdb_1", CAN, 0, 99999, "150"]]);
+    await K.settle();
+    expect(left("kf_dsdb_1")).toBeNull();
+  });
+
   it("binds the shop button's dot to the tab its command opens and runs the command", async () => {
     const run = vi.spyOn(CmdUtils, "doCmd").mockReturnValue(true);
     const v = await viewOf<MiJingDaBiaoView>("dbhuodong", "kf_dsdb", PANEL_ID.MiJingDaBiaoView, []);
     const dot = v.node.getChildByName("btnShop")!.getChildByName("RedPointComp")!.getComponent(RedPointComp)!;
-    expect((dot as unknown as { activePath: string }).activePath).toBe("so_shop_4_jungong");
+    // the tab it opens lights it; the neighbouring shop tab does not
+    const rp = RedPointManager.getInstance();
+    rp.emit("so_shop_3_rexue", true);
+    expect(dot.isLit()).toBe(false);
+    rp.emit("so_shop_4_jungong", true);
+    expect(dot.isLit()).toBe(true);
+    expect(dot.node.active).toBe(true);
+    rp.emit("so_shop_4_jungong", false);
+    expect(dot.isLit()).toBe(false);
     tap(v.node.getChildByName("btnShop"));
     expect(run).toHaveBeenCalledWith("sysopen,so_shop_4_jungong");
   });
@@ -145,6 +179,35 @@ describe("the trial tabs", () => {
     tab.selectIndex = 1;
     await K.settle();
     expect(v.shown.map((r) => r.cfg.id)).toEqual(["kf_jhsl1_3"]);
+  });
+
+  it("gives a row sold for Linh Phù a buy button with its price in place of Nhận, bought after the confirmation", async () => {
+    // the shipped table with its second row sold for 30 Linh Phù
+    const shipped = readFileSync(path.resolve(__dirname, "../../../data/config/KFSubActiveCfg.txt"), "utf8");
+    const sold = shipped.replace(/^(kf_jhsl1_2`[^\n]*?)compareCondition`2`/m, "$1buyGold`1,30`");
+    expect(sold).not.toBe(shipped);
+    expect(DataManager.addTableText("KFSubActiveCfg", sold)).toBeTruthy();
+    DataAPI.reset();
+    ActiveConfigManager.clearCache();
+    const v = await viewOf<JHShiLianView>("jianghuchuanshuo", "kf_jhsl1", PANEL_ID.JHShiLianView, [
+      ["kf_jhsl1_1", CAN, 0, 1],
+      ["kf_jhsl1_2", NOT, 0, 1],
+    ]);
+    const node = (id: string) =>
+      rowNode(
+        v,
+        v.shown.findIndex((r) => r.cfg.id === id),
+      );
+    const buy = node("kf_jhsl1_2").getChildByName("btnBuy")!;
+    expect([buy.active, node("kf_jhsl1_2").getChildByName("btnGet")!.active]).toEqual([true, false]);
+    expect(buy.getComponentInChildren(Label)!.string).toBe("30 Linh Phù");
+    expect(node("kf_jhsl1_1").getChildByName("btnBuy")!.active).toBe(false);
+    const pop = vi.spyOn(PopManager, "openPop").mockImplementation(() => undefined);
+    tap(buy);
+    expect(claims()).toEqual([]);
+    expect(plain(String(pop.mock.calls[0]?.[0]))).toContain("30");
+    pop.mock.calls[0]![1]!();
+    expect(claims()).toEqual(["kf_jhsl1_2"]);
   });
 
   it("draws the progress reward from the tiered rows and claims it only when claimable", async () => {

@@ -41,8 +41,18 @@ export class Sprite extends DrawnComponent {
   private _fillCenterX = 0.5;
   private _fillCenterY = 0.5;
   private _grey = false;
+  private _placeholderText = "";
+
   /** Text of the placeholder drawn when there is no frame (e.g. the name of a picture that failed to load). */
-  placeholderText = "";
+  get placeholderText(): string {
+    return this._placeholderText;
+  }
+  set placeholderText(v: string) {
+    if (v === this._placeholderText) return;
+    this._placeholderText = v;
+    // a shown placeholder redraws with its new text
+    this.markContentDirty();
+  }
 
   onLoad(): void {
     this.applySize();

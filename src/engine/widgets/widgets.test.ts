@@ -172,6 +172,17 @@ describe("ScrollView", () => {
 });
 
 describe("small widgets", () => {
+  it("a sprite's placeholder text, changed after it is drawn, asks for a redraw", () => {
+    const sp = child(root(), "title", 100, 40).addComponent(Sprite)!;
+    sp.placeholderText = "Phúc Lợi Ngày";
+    const drawn = sp.renderVersion;
+    sp.placeholderText = "Chiến Thần Đạt Mốc";
+    expect(sp.renderVersion).toBeGreaterThan(drawn);
+    const again = sp.renderVersion;
+    sp.placeholderText = "Chiến Thần Đạt Mốc";
+    expect(sp.renderVersion).toBe(again);
+  });
+
   it("toggle group keeps one checked and reports clicks", () => {
     const s = root();
     const group = child(s, "g", 300, 50);

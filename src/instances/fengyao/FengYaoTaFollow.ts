@@ -2,87 +2,35 @@
 // the floor. The countdown runs to the floor's end (the map entry's end time; without one, 90 s from the
 // first showing of that floor) and starts again only for a new floor or a new entry, never for a reward
 // claim. At its end, unless the floor was cleared, the time-out panel opens.
-import { Label } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
-import { TimeDisplay } from "../../foundation/time/DateUtils";
-import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
-import { UIBase } from "../../ui/base/UIBase";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
-import { TimerComp } from "../../ui/widgets/label/TimerComp";
-import { SelfControl } from "../../world/control/SelfControl";
 import { FengYaoManager, FLOOR_MS } from "./FengYaoManager";
 import { FENGYAO_TEXT, setText } from "./FengYaoTexts";
+import { FloorCountdown } from "./FloorCountdown";
 
-export class FengYaoTaFollow extends UIBase {
-  /** The floor and the map entry the countdown belongs to. */
-  private key = "";
-  /** Server ms at which the floor in play ends. */
-  endAt = 0;
-  private ended = false;
+export class FengYaoTaFollow extends FloorCountdown {
+  protected readonly floorMs = FLOOR_MS;
+
+  protected floorInPlay(): number {
+    return FengYaoManager.floorInPlay();
+  }
+
+  protected floorRow(floor: number) {
+    return FengYaoManager.floorRow(floor);
+  }
+
+  protected cleared(): boolean {
+    return GameAPI.selfData?.fengYaoInfoState === 1;
+  }
 
   override onLoad(): void {
     super.onLoad();
     setText(this.node, "txtTitle", FENGYAO_TEXT.title);
-    this.bindNodeClick(this.getChild(this.node, "btn_fight"), () => this.startFight());
     EventProxy.create(this.node).addEvent(EventType.FENGYAO_INFO_CHANGE, () => this.draw(), this);
   }
 
   override refresh(_params?: unknown): void {
     this.draw();
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    // Shown again: the countdown goes on where it was.
-    if (this.key) this.runTimer();
-  }
-
-  override onDisable(): void {
-    this.timer()?.clear();
-    super.onDisable();
-  }
-
-  private timer(): TimerComp | null {
-    const n = this.getChild(this.node, "txt_time");
-    return n ? (n.getComponent(TimerComp) ?? n.addComponent(TimerComp)) : null;
-  }
-
-  draw(): void {
-    const floor = FengYaoManager.floorInPlay();
-    const row = FengYaoManager.floorRow(floor);
-    setText(this.node, "txt_ceng", `${FENGYAO_TEXT.floor}${floor}`);
-    // Past the top there is no row: the floor alone, no recommended attack.
-    setText(this.node, "txt_attack", row ? String(Number(row.shenMoAttack) || 0) : "");
-    const key = `${floor}|${GameAPI.mapUuId}|${GameAPI.mapTime}`;
-    if (key === this.key) return;
-    this.key = key;
-    this.ended = false;
-    const now = ServerTimeUtils.getSvrTime();
-    this.endAt = GameAPI.mapTime > 0 ? GameAPI.mapTime : now + FLOOR_MS;
-    this.runTimer();
-  }
-
-  private runTimer(): void {
-    const t = this.timer();
-    if (!t) return;
-    t.init("{0}", null, TimeDisplay.Display_9, null, () => this.onEnd());
-    t.startTimer(Math.max(0, this.endAt - ServerTimeUtils.getSvrTime()));
-  }
-
-  onEnd(): void {
-    if (this.ended) return;
-    this.ended = true;
-    const l = this.getChild(this.node, "txt_time", Label);
-    if (l) l.string = "0";
-    if (GameAPI.selfData?.fengYaoInfoState !== 1) UIManager.instance?.showPanel(PANEL_ID.TiaoZhanShiBaiPanel);
-  }
-
-  startFight(): void {
-    const c = SelfControl.getInstance();
-    c.stopAutoMove();
-    c.startAutoFight(true);
   }
 }

@@ -172,6 +172,11 @@ export class ActiveManager {
     return this.tasks.get(id) ?? { mainId: id, activityTaskRewardInfos: [] };
   }
 
+  /** The running list as the last push gave it. */
+  listedEntries(): ActiveOpenEntry[] {
+    return [...this.listed.values()].map((e) => ({ ...e }));
+  }
+
   /** Whether the activity runs now for this player: listed as running, and its level gates met. */
   activeIsOpen(mainId: string): boolean {
     const e = this.listed.get(String(mainId));

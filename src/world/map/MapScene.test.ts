@@ -184,7 +184,7 @@ describe("a crowd coming into sight", () => {
     expect(inLayer()).toBe(BODIES_PER_FRAME);
     // one still waiting is not on the page yet (a test would tap where nothing stands)
     expect([MapPageHook.critterUI(first[0].id) !== null, MapPageHook.critterUI(first[24].id)]).toEqual([true, null]);
-    frames(2);
+    frames(Math.ceil(25 / BODIES_PER_FRAME) - 1);
     expect(inLayer()).toBe(25);
     const heads = new Set(first.map((c) => (c.body as CritterBody).head?.node));
     expect(heads.size).toBe(25);
@@ -192,7 +192,7 @@ describe("a crowd coming into sight", () => {
     frames(1);
     expect([inLayer(), CritterBody.spareCount(CritterType.MONSTER)]).toEqual([0, 25]);
     const next = crowd("n");
-    frames(3);
+    frames(Math.ceil(25 / BODIES_PER_FRAME));
     expect(new Set(next.map((c) => (c.body as CritterBody).head?.node))).toEqual(heads);
     expect(next.map(nameOf)).toEqual(next.map((c) => `Sói ${c.id}`));
     expect(CritterBody.spareCount(CritterType.MONSTER)).toBe(0);

@@ -197,6 +197,8 @@ const rightTop = H.block(
         // the channel's card and customer service, down the edge clear of the menu
         activityBox("btnBox7", [273, -240]),
         activityBox("btnBox8", [273, -310]),
+        // the target and trial groups, beside the card
+        activityBox("btnBox9", [343, -240]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),

@@ -8,13 +8,14 @@ import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
 import { chatList, chatTabs, inputRow } from "../../panel/chat/chatParts";
 import { WebMainChatItemUI } from "./WebMainChatItemUI";
 
-const W = 340;
+const W = 420;
 const H = 170;
-const TAB: [number, number] = [40, 26];
+// six tabs side by side left of the three buttons, each wide enough for "Tổng Hợp" and "Chat Riêng"
+const TAB: [number, number] = [53, 26];
 
 export const webMainChat: PrefabNodeData = {
   name: "WebMainChat",
-  position: [-470, -160],
+  position: [-640 + W / 2, -160],
   size: [W, H],
   components: [
     {

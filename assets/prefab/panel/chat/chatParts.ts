@@ -15,6 +15,9 @@ function chatTab(i: number, pos: XY, size: XY): PrefabNodeData {
   const [w, h] = size;
   const dot = Math.max(6, Math.round(h / 4));
   const tab = K.button(`tab${i}`, "", pos, size);
+  // a narrow tab's caption keeps only a little room at its sides, so that a two-word channel name stays legible
+  const caption = tab.children?.find((c) => c.name === "txt");
+  if (caption && w < 80) caption.size = [w - 6, h - 8];
   tab.children = [
     K.box("sel", [0, 0], size, { color: "#FFE08C70", border: "#FFF4C0", radius: 6, active: false }),
     ...(tab.children ?? []),

@@ -7,6 +7,7 @@ export default Prefab.create(
     richLine("txtValue", "", [-430, 130], 400, 20),
     buyButton("btnShop", "Cửa Hàng", [230, 130], [130, 44]),
     P.button("btnGo", "Đến Bí Cảnh", [375, 130], [130, 44]),
-    claimList("list", [860, 380], [0, -90]),
+    // the claims left, under the row's button
+    claimList("list", [860, 380], [0, -90], [P.label("txtLeft", "", [350, -34], [140, 20], 15)]),
   ]),
 );

@@ -31,6 +31,8 @@ export class CdMaskComp extends ComponentBase {
       this.img.fillCenter = { x: 0.5, y: 0.5 };
     }
     this._txt = (this.getChild(this.node, "txtCd", Label) as Label | null) ?? null;
+    // the seconds change while it runs: a draw list of their own, so the screen's list stays as it is
+    if (this._txt) this._txt.node.renderGroup = true;
     this._button = this.findButton(this.node.parent);
     this.show(0);
   }

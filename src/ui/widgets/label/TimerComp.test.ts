@@ -59,6 +59,8 @@ describe("TimerComp", () => {
     }
     expect(shown).toEqual(["Còn 05", "Còn 04", "Còn 03", "Còn 02", "Còn 01", "Còn 00", "Hết giờ 00"]);
     expect(values).toEqual([5000, 4000, 3000, 2000, 1000, 0]);
+    // a text that changes each second keeps a draw list of its own, apart from its screen's
+    expect(label.node.renderGroup).toBe(true);
     expect(end).toHaveBeenCalledTimes(1);
     expect(timer.isTimering()).toBe(false);
     run(3);

@@ -74,6 +74,9 @@ export class TimerComp extends ComponentBase {
       this._endTxt = "{0}";
     }
     this.clear();
+    // a new text each second: its own draw list, so the change leaves the screen's list as it is
+    const lb = this.findLabel();
+    if (lb?.node) lb.node.renderGroup = true;
     const now = ServerTimeUtils.clientTime;
     if (typeof now !== "number" || Number.isNaN(now)) return;
     this._start = now;

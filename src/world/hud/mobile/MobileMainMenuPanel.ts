@@ -97,11 +97,14 @@ export class MobileMainMenuPanel extends UIPanel {
     if (!list || !this.menuItem) return;
     // The rows close up when a list holds more icons than its height gives room for at the usual gap.
     const h = Math.min(this.menuItem.height + 8, list.height / Math.max(1, icons.length));
+    // closer than a row's own height, the rows shrink with the gap so that they never lie over each other
+    const scale = Math.min(1, h / (this.menuItem.height + 2));
     icons.forEach((icon, i) => {
       const row = instantiate(this.menuItem as Node);
       row.name = icon.sysId;
       row.active = true;
       row.setPosition(0, list.height / 2 - h / 2 - i * h);
+      if (scale < 1) row.setScale(scale, scale);
       const txt = row.getChildByName("txt")?.getComponent(Label);
       if (txt) txt.string = icon.name;
       const red = row.getChildByName("redPoint")?.getComponent(RedPointComp);
