@@ -36,8 +36,8 @@ export const SZWW_TRACK_TEXT = {
   ended: "00:00:00",
 } as const;
 
-/** The rules button's place in the mobile and in the web layout. */
-export const SZWW_HELP_POS = { mobile: [100, -178], web: [-100, -178] } as const;
+/** The rules button's place in the mobile and in the web layout: beside the title, right or left of it. */
+export const SZWW_HELP_POS = { mobile: [100, 61], web: [-100, 61] } as const;
 const RULE_ROW = "148";
 
 /** A guild name as shown: without its server tag; "" for none. */

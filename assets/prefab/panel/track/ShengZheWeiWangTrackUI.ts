@@ -1,45 +1,50 @@
+import { HorizontalTextAlignment, type PrefabNodeData } from "../../../../src/engine";
 import {
   ShengZheWeiWangTrack,
   SZWW_HELP_POS,
   SZWW_TRACK_TEXT as T,
 } from "../../../../src/instances/shengzheweiwang/ShengZheWeiWangTrack";
-import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
-import { line, timerLine, trackPanel } from "./trackParts";
+import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
+import { TimerComp } from "../../../../src/ui/widgets/label/TimerComp";
+import { trackPanel } from "./trackParts";
 
-const H = 430;
-const TOP = H / 2 - 40;
-const STEP = 19;
+// Compact: one row per line, the caption on the left and its value on the right, so that the nine lines fit
+// the HUD's track area (150 high on the phone).
+const SZWW_TRACK_H = 150;
+const STEP = 13.8;
+const TOP = SZWW_TRACK_H / 2 - 32;
+const FONT = 12;
 const VALUE = "#FFD278";
+const CAP_W = 146;
+const VAL_W = 88;
+const CAP_X = -119 + CAP_W / 2;
+const VAL_X = 119 - VAL_W / 2;
+const rowY = (at: number) => TOP - at * STEP;
 
-/** A caption in the smaller type the long captions need. */
-function caption(name: string, text: string, y: number) {
-  const l = line(name, text, [0, y], 230);
-  const [label] = l.components;
-  return { ...l, components: [{ ...label, props: { ...label.props, fontSize: 13 } }] };
+/** A label of one line that shrinks a long text into its box. */
+function cell(name: string, text: string, x: number, y: number, w: number, color?: string): PrefabNodeData {
+  return K.oneLine(name, text, [x, y], [w, STEP], FONT, { align: HorizontalTextAlignment.LEFT, color });
 }
 
-/** A caption and, under it, the value node of that name. */
-function entry(name: string, text: string, at: number, timer = false) {
-  const y = TOP - at * STEP * 2;
-  const value = timer ? timerLine(name, [0, y - STEP], 230) : line(name, "", [0, y - STEP], 230, { color: VALUE });
-  return [caption(`lbl_${name}`, text, y), value];
-}
-
-/** A flag or statue: its caption, then the monster's name and its holder side by side (y from `base`). */
-function holder(text: string, at: number, names: [string, string, string], base = 0) {
-  const y = TOP - at * STEP * 2 - base;
+/** A caption and, beside it, the value node of that name (a countdown when `timer`). */
+function entry(name: string, text: string, at: number, timer = false): PrefabNodeData[] {
+  const value = cell(name, "", VAL_X, rowY(at), VAL_W, VALUE);
   return [
-    caption(names[0], text, y),
-    line(names[1], "", [-55, y - STEP], 120),
-    line(names[2], "", [65, y - STEP], 100, { color: VALUE }),
+    cell(`lbl_${name}`, text, CAP_X, rowY(at), CAP_W),
+    timer ? { ...value, components: [...(value.components ?? []), { type: TimerComp }] } : value,
   ];
 }
-const FLAGS_Y = TOP - 3 * STEP * 2 - STEP;
+
+/** A flag or the statue: the monster's name (the layout's caption until it is known) and its holder. */
+function holder(text: string, y: number, names: [string, string]): PrefabNodeData[] {
+  return [cell(names[0], text, CAP_X, y, CAP_W), cell(names[1], "", VAL_X, y, VAL_W, VALUE)];
+}
+const FLAGS_Y = rowY(3.5);
 
 export default trackPanel(
   "ShengZheWeiWangTrackUI",
   ShengZheWeiWangTrack,
-  H,
+  SZWW_TRACK_H,
   {},
   [
     ...entry("countDown", T.countDown, 0, true),
@@ -48,17 +53,17 @@ export default trackPanel(
     {
       name: "showNode",
       position: [0, FLAGS_Y],
-      size: [230, 4 * STEP + 22],
+      size: [238, 2 * STEP],
       children: [
-        ...holder(T.leftFlag, 3, ["lbl_flag_0", "family_txt_0", "family_0"], FLAGS_Y),
-        ...holder(T.rightFlag, 4, ["lbl_flag_1", "family_txt_1", "family_1"], FLAGS_Y),
+        ...holder(T.leftFlag, STEP / 2, ["family_txt_0", "family_0"]),
+        ...holder(T.rightFlag, -STEP / 2, ["family_txt_1", "family_1"]),
       ],
     },
-    ...holder(T.zhuFu, 5, ["lbl_zhuFu", "flagName", "zhuFu"]),
+    ...holder(T.zhuFu, rowY(5), ["flagName", "zhuFu"]),
     ...entry("stayTime", T.stayTime, 6, true),
     ...entry("nowAreaNum", T.nowAreaNum, 7),
     ...entry("allNum", T.allNum, 8),
-    P.button("btn_help", "Luật", SZWW_HELP_POS.web as unknown as [number, number], [80, 34]),
+    K.button("btn_help", "Luật", SZWW_HELP_POS.web as unknown as [number, number], [44, 20]),
   ],
   T.title,
 );
