@@ -205,9 +205,10 @@ const MAPS: MapDesc[] = [
     patches: 8,
     safe: [],
     areas: [{ id: 1, rect: [16, 30, 18, 50] }],
-    transfers: [],
+    // the way into the inner city, east through the gate
+    transfers: [{ id: "T0405", x: 26, y: 40, walk: true }],
     revive: [8, 40],
-    keep: [...cellsOf([4, 36, 14, 44]), ...cellsOf([16, 30, 18, 50])],
+    keep: [...cellsOf([4, 36, 14, 44]), ...cellsOf([16, 30, 18, 50]), ...cellsOf([19, 38, 27, 42])],
     spawns: [],
   },
   {

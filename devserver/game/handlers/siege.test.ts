@@ -108,6 +108,25 @@ describe("siege stand-in", () => {
     expect(w.roles.get(roleId)!.mapId).not.toBe(OUTER_MAP);
     expect(call(SZ.KING)[1]).toMatchObject({ familyName: GUILDS[0].name, count: 1 });
   });
+
+  it("the outer city's walk-through point leads into the inner city until the inner city closes", () => {
+    siegeEventControl(server, { what: "open" });
+    joinGuild();
+    w.toMapById(roleId, OUTER_MAP);
+    expect(call(SZ.RECORD)[0]).toBe(0);
+    advance(PREPARE_MS);
+    const stepOn = () => {
+      expect(w.toMapById(roleId, OUTER_MAP)).toBe(0);
+      Object.assign(w.roles.get(roleId)!, { x: 25, y: 40 });
+      advance(1000);
+      w.walk(roleId, roleId, [{ intValue1: 26, intValue2: 40 }]);
+      return w.roles.get(roleId)!.mapId;
+    };
+    expect(stepOn()).toBe(INNER_MAP);
+    siegeEventControl(server, { what: "close" });
+    advance(500);
+    expect(stepOn()).toBe(OUTER_MAP);
+  });
 });
 
 describe("guild beast stand-in", () => {
