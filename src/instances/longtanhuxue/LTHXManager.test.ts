@@ -141,4 +141,19 @@ describe("siege and beast events on the clock", () => {
     expect(opened).toEqual([PANEL_ID.BaYeDaTingPanel]);
     expect(DataManager.getData("ActiveCfg", "SZWW01")?.cmd).toEqual(["show", "BaYeDaTingPanel"]);
   });
+
+  it("the beast's HUD button opens the hall on the beast's tab once the beast runs", () => {
+    const got: [string, unknown][] = [];
+    UIManager.instance = { showPanel: (id: string, p: unknown) => void got.push([id, p]) } as unknown as UIManager;
+    vi.spyOn(ActiveManager, "openDay").mockReturnValue(20);
+    // Tuesday 2027-01-05, 20:55 and 21:05 (UTC+8): the evening run is SSBOSS02
+    const row = ActivityBtnCfg.rows().find((r) => r.id === "ev_SSBOSS02")!;
+    ServerTimeUtils.svrCurTime = Date.UTC(2027, 0, 5, 12, 55);
+    expect(ActivityBtnBar.isShown(row)).toBe(true);
+    ActivityBtnBar.press(row);
+    expect(got).toEqual([]);
+    ServerTimeUtils.svrCurTime = Date.UTC(2027, 0, 5, 13, 5);
+    ActivityBtnBar.press(row);
+    expect(got).toEqual([[PANEL_ID.BaYeDaTingPanel, { id: "SSBOSS02", tab: 2 }]]);
+  });
 });
