@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataManager } from "../../foundation/config/DataManager";
+import { EventType } from "../../foundation/events/EventType";
+import { EventUtils } from "../../foundation/events/EventUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -145,6 +147,20 @@ describe("siege view", () => {
     ]);
     K.click(v.node.getChildByName("btn_goIn"));
     expect(go).toHaveBeenCalledWith("MA0404", Entry.BOSS_ENTRY.SIEGE);
+  });
+
+  it("a moved clock draws the opening again: the countdown gives way to the way in", async () => {
+    const v = await siegeView([T0 + 1_800_000, 1_800_000]);
+    expect(text(v, "btn_goIn/btnState")).toBe("Thời gian mở");
+    vi.spyOn(ActiveManager.instance, "getGongshaOpenLeftTime").mockReturnValue([0, 1_800_000]);
+    EventUtils.instance.emit(EventType.SERVER_TIME_JUMP, 1_800_000);
+    expect([text(v, "openTime"), text(v, "btn_goIn/btnState"), v.isOpen, text(v, "timer")]).toEqual([
+      "Đang tiến hành...",
+      "Nhấn để đến",
+      true,
+      "",
+    ]);
+    expect(v.node.getChildByName("timer")!.getComponent(TimerComp)!.isTimering()).toBe(false);
   });
 
   it.each([

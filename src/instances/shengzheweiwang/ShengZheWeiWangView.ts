@@ -2,6 +2,8 @@
 // with its countdown, the event's rewards, the rule page with the winners' fashion, and the way in through
 // the boss entry rule (open only once the siege runs).
 import { DataManager } from "../../foundation/config/DataManager";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { TimeDisplay } from "../../foundation/time/DateUtils";
@@ -79,11 +81,24 @@ export class ShengZheWeiWangView extends UIBase {
     click("btn_goIn", () => this.onGoIn());
     click("btnSwitch", () => this.toggleRule());
     click("ruleNode/btn_close", () => this.toggleRule());
+    // a moved clock makes the opening line and its countdown wrong: they are drawn again
+    EventProxy.create(this.node).addEvent(EventType.SERVER_TIME_JUMP, () => this.drawOpening(), this);
   }
 
   override refresh(_params?: unknown): void {
-    this.isOpen = false;
     this.eventId = siegeEventId(ActiveManager.openDay());
+    this.drawOpening();
+    const row = ActiveConfigManager.getActiveCfg(this.eventId);
+    if (row?.fbInfoPanelItems) this.getChild(this.node, "rewardList", ComRewardShow)?.setData(row.fbInfoPanelItems);
+    NetAPI.sendMsgCallBack(ProtoId.C_114, null, (result: number, body: Row | null) => {
+      if (this.node?.isValid) this.onKing(result, body);
+    });
+  }
+
+  /** The opening line, the button's state and the countdown to the opening; the way in closed until it runs. */
+  drawOpening(): void {
+    if (!this.node?.isValid) return;
+    this.isOpen = false;
     const [openTime, left] = ActiveManager.instance.getGongshaOpenLeftTime(true);
     const timer = this.getChild(this.node, "timer", TimerComp);
     timer?.clear();
@@ -105,11 +120,6 @@ export class ShengZheWeiWangView extends UIBase {
         setLabel(this.node, "openTime", serverDate(openTime) + SZWW_VIEW_TEXT.open);
       }
     }
-    const row = ActiveConfigManager.getActiveCfg(this.eventId);
-    if (row?.fbInfoPanelItems) this.getChild(this.node, "rewardList", ComRewardShow)?.setData(row.fbInfoPanelItems);
-    NetAPI.sendMsgCallBack(ProtoId.C_114, null, (result: number, body: Row | null) => {
-      if (this.node?.isValid) this.onKing(result, body);
-    });
   }
 
   private setOpen(): void {
