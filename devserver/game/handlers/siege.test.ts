@@ -65,7 +65,10 @@ beforeEach(() => {
   w.join(roleId, "s1_Minh", 201, 1);
   (w as unknown as { send: (r: string, n: number, b: unknown) => void }).send = (_r, n, b) => pushes.push([n, b]);
   given = [];
-  vi.spyOn(itemsOf(server), "give").mockImplementation((_r, id, n) => (given.push([String(id), n]), true));
+  vi.spyOn(itemsOf(server), "give").mockImplementation((_r, id, n) => {
+    given.push([String(id), n]);
+    return true;
+  });
 });
 
 describe("siege stand-in", () => {

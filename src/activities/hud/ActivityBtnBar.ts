@@ -239,8 +239,7 @@ export class ActivityBtnBar extends UIBase {
             id: row.target,
             ...(tab ? { tab } : {}),
           });
-        }
-        else MsgManager.showError(NOT_OPEN_ERROR);
+        } else MsgManager.showError(NOT_OPEN_ERROR);
       }
     }
   }
