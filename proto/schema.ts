@@ -97,6 +97,11 @@ export const REPLY_TYPES: Readonly<Record<number, string>> = {
   125: "GongChengInfo",
   2660: "LZHDMapState",
   2661: "GongChengCityDetails",
+  // Cross-server siege: its record (full and patch) and the reigning guild; the guild beast's state.
+  113: "SZWWRecord",
+  114: "SZWWKingInfo",
+  115: "SZWWRecord",
+  2682: "LTHXTrackInfo",
   742: "TowerResult",
   744: "EyeListResponse",
   825: "TaskListResponse",
@@ -368,6 +373,12 @@ export const EXTRA_NUMBERS: Readonly<Record<number, string>> = {
   2669: "city war: the plunder fight's state",
   2670: "city war: an attack or plunder on the own city",
   2671: "city war: a fight's result",
+  // Guild beast boss.
+  2680: "guild beast: a beast killed (its id and the killer guild)",
+  2681: "guild beast: claim the ownership reward of the beast just killed",
+  2682: "guild beast: the event's state on its map",
+  2683: "guild beast: the last owners of the beasts",
+  2684: "guild beast: the event ended",
   // Demon tower and the training hall.
   2630: "demon tower: the own progress",
   2631: "demon tower: enter the next floor",

@@ -70,6 +70,10 @@ const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: numbe
   // The city war's attack and plunder maps.
   T0415: { mapId: "MA0415", x: 28, y: 60, dir: 0 },
   T0416LD: { mapId: "MA0416", x: 30, y: 24, dir: 0 },
+  // The cross-server siege's outer and inner city, and the guild beast's battlefield.
+  T0404: { mapId: "MA0404", x: 8, y: 40, dir: 2 },
+  T0405: { mapId: "MA0405", x: 8, y: 30, dir: 2 },
+  T0410: { mapId: "MA0410", x: 8, y: 8, dir: 3 },
 };
 
 /** Every cell of a small rectangle (a boss's spawn area, kept walkable). */
@@ -190,6 +194,47 @@ const MAPS: MapDesc[] = [
     transfers: [],
     revive: [30, 24],
     keep: cellsOf([28, 22, 36, 30]),
+    spawns: [],
+  },
+  // The siege: area 1 is the gate strip between the camp (west) and the battlefield, shut while it prepares.
+  {
+    id: "MA0404",
+    cols: 60,
+    rows: 80,
+    seed: 52,
+    patches: 8,
+    safe: [],
+    areas: [{ id: 1, rect: [16, 30, 18, 50] }],
+    // the way into the inner city, east through the gate
+    transfers: [{ id: "T0405", x: 26, y: 40, walk: true }],
+    revive: [8, 40],
+    keep: [...cellsOf([4, 36, 14, 44]), ...cellsOf([16, 30, 18, 50]), ...cellsOf([19, 38, 27, 42])],
+    spawns: [],
+  },
+  {
+    id: "MA0405",
+    cols: 50,
+    rows: 60,
+    seed: 53,
+    patches: 6,
+    safe: [],
+    areas: [{ id: 1, rect: [14, 20, 16, 40] }],
+    transfers: [],
+    revive: [8, 30],
+    keep: [...cellsOf([4, 26, 12, 34]), ...cellsOf([14, 20, 16, 40])],
+    spawns: [],
+  },
+  {
+    id: "MA0410",
+    cols: 50,
+    rows: 50,
+    seed: 54,
+    patches: 6,
+    safe: [],
+    areas: [],
+    transfers: [],
+    revive: [8, 8],
+    keep: cellsOf([6, 6, 40, 40]).filter(([x, y]) => x === y || x < 12 || y < 12),
     spawns: [],
   },
   {

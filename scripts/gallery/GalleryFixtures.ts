@@ -5,7 +5,9 @@ import { PlatformCfg } from "../../src/channels/platform/PlatformCfg";
 import { DataManager } from "../../src/foundation/config/DataManager";
 import { GameAPI } from "../../src/foundation/player/GameAPI";
 import { BossEventState } from "../../src/instances/boss/track/BossEventState";
+import { LTHXManager } from "../../src/instances/longtanhuxue/LTHXManager";
 import { LZHDManager } from "../../src/instances/longzhenghudou/LZHDManager";
+import { SZWWManager } from "../../src/instances/shengzheweiwang/SZWWManager";
 import { ActiveManager } from "../../src/session/account/ActiveManager";
 import { FamilyManager } from "../../src/social/FamilyManager";
 import { HBManager } from "../../src/social/HBManager";
@@ -27,6 +29,50 @@ const AUCTION_LOT = {
 };
 
 /** The city war as the server would push it: a held city of the player's, a scripted holder, a title. */
+function beastTrackSample(): void {
+  const ids = ["RBMA041001", "RBMA041002", "RBMA041003", "RBMA041004", "RBMA041005"];
+  LTHXManager.instance.onTrack({
+    endTime: Date.now() + 15 * 60_000,
+    bosses: ids.map((monsterId, i) => ({
+      monsterId,
+      critterId: `m${i}`,
+      hp: 1_000_000 - i * 150_000,
+      maxHp: 1_000_000,
+      ownerName: i % 2 ? "s3_Bá Vương" : "s2_Thiên Long",
+      dead: i === 2,
+      attackerName: "s2_Thiên Long·Đội Trưởng",
+      attackerGuild: "s2_Thiên Long",
+      attackerHp: 80_000,
+      attackerMaxHp: 100_000,
+    })),
+    reviveCount: 5,
+  });
+}
+
+function beastKillSample(): void {
+  const sd = GameAPI.selfData;
+  if (!sd) return;
+  sd.LTHXBossRefreshId = "RBMA041005";
+  sd.LTHXBossGameOverFamilyName = "s2_Thiên Long";
+}
+
+function siegeSample(): void {
+  const now = Date.now();
+  SZWWManager.instance.onRecord(0, {
+    glory: 450,
+    familyName: "s2_Thiên Long",
+    flagMsg: [
+      { strValue1: "SZWWFLAG01", strValue3: "s2_Thiên Long" },
+      { strValue1: "SZWWFLAG02", strValue3: "s3_Bá Vương" },
+    ],
+    kingMsg: { strValue1: "SZWWKING01", strValue3: "s2_Thiên Long" },
+    prepareTime: now - 60_000,
+    endTime: now + 20 * 60_000,
+    closeTime: now + 10 * 60_000,
+    myJoinTime: 95_000,
+  });
+}
+
 function cityWarSample(): void {
   const m = LZHDManager.instance;
   const now = Date.now();
@@ -839,6 +885,14 @@ export const GALLERY_FIXTURES: Readonly<Partial<Record<string, ScreenFixture>>> 
   [PANEL_ID.LZHDZhongJiChengJiuView]: { host: PANEL_ID.LZHDChengJiuPanel, pars: { tab: 2 } },
   [PANEL_ID.LZHDAckTrack]: { alone: true },
   [PANEL_ID.LZHDRobTrack]: { alone: true },
+  // The cross-server siege's track alone, on a sample record (the stand-in answers only on the siege maps).
+  [PANEL_ID.ShengZheWeiWangTrack]: { alone: true, prepare: () => siegeSample() },
+  [PANEL_ID.ShengZheWeiWangView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 1 } },
+  [PANEL_ID.LongTanHuXueView]: { host: PANEL_ID.BaYeDaTingPanel, pars: { tab: 2 } },
+  [PANEL_ID.LTHXBossRankTrack]: { alone: true, prepare: () => beastTrackSample() },
+  // The guild beast's end pops after "Kỳ Lân" fell to a sample guild.
+  [PANEL_ID.LTHXRenRenRewardPop]: { prepare: () => beastKillSample() },
+  [PANEL_ID.LTHXSucceedRewardPop]: { prepare: () => beastKillSample() },
   // The lifetime card tabs alone on their activities' rows; the welfare centre's two views in its tabs.
   [PANEL_ID.TiaoZhanZhongShenKaView]: {
     alone: true,

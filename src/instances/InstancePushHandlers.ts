@@ -1,5 +1,6 @@
 // Server pushes of the challenges (the demon tower's progress and results, the hero tower's progress and
-// results), of the training hall's progress, of the idle mine, of the tributes and of the city war.
+// results), of the training hall's progress, of the idle mine, of the tributes, of the city war, of the
+// cross-server siege and of the guild beast boss.
 import { MsgType } from "../foundation/api/Const";
 import { EventType, EventUtils } from "../foundation/events/EventCenter";
 import { GameAPI } from "../foundation/player/GameAPI";
@@ -13,7 +14,9 @@ import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager
 import { BossEventState, S_DONGTIAN_TOTALS, S_ZHIZUN_RANK } from "./boss/track/BossEventState";
 import { C_FENGYAO_INFO, FengYaoManager } from "./fengyao/FengYaoManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
+import { LTHX_MSG, LTHXManager } from "./longtanhuxue/LTHXManager";
 import { LZHD_MSG, LZHDManager } from "./longzhenghudou/LZHDManager";
+import { SZWWManager } from "./shengzheweiwang/SZWWManager";
 import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";
 import { S_YELISHOU_INFO, S_YELISHOU_SHOP, YeLiShouManager } from "./yelishou/YeLiShouManager";
 import { C_YINGJIE_INFO, YingJieManager } from "./yingjie/YingJieManager";
@@ -41,6 +44,12 @@ export class InstancePushHandlers {
     R.onOk(LZHD_MSG.ROB_STATE, (b) => lz().onRobState(b));
     R.onOk(LZHD_MSG.DEFEND, (b) => lz().onDefend(b));
     R.onOk(LZHD_MSG.RESULT, (b) => lz().onResult(b));
+    R.onOk(ProtoId.S_115, (b) => SZWWManager.instance.onPatch(b));
+    const lt = () => LTHXManager.instance;
+    R.onOk(LTHX_MSG.BOSS_OVER, (b) => lt().onBossOver(b));
+    R.onResult0(LTHX_MSG.GAME_OVER, () => lt().onGameOver());
+    R.onOk(LTHX_MSG.TRACK, (b) => lt().onTrack(b));
+    R.onOk(LTHX_MSG.OWNERS, (b) => lt().onOwners(b));
   }
 
   /** Demon-tower result (`S_729`): a cleared floor brings the new progress. */

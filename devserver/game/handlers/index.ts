@@ -45,6 +45,7 @@ import { installRechargeTargetHandlers } from "./rechargeTargets";
 import { installRingHandlers } from "./rings";
 import { installRoleHandlers } from "./role";
 import { installShopHandlers } from "./shop";
+import { installSiegeHandlers } from "./siege";
 import { installSkillHandlers } from "./skills";
 import { installSocialHandlers } from "./social";
 import { installTargetHandlers } from "./targets";
@@ -164,6 +165,8 @@ export const HANDLER_SETS: ((server: GameServer) => void)[] = [
   installTowerHandlers,
   // The city war (after the world's kills, the items and the guilds it asks).
   installCityWarHandlers,
+  // The cross-server siege and the guild beast boss (after the world's kills, the items and the guilds).
+  installSiegeHandlers,
   // The secret realms and the hero tower (after the tasks, the items and the tower's leave request).
   installRealmHandlers,
   // Weekly and lifetime cards, card tasks and the lifetime welfare (after the activities and the payments).

@@ -208,6 +208,12 @@ export const PUSH_SAMPLES: Readonly<Record<number, { body: Record<string, unknow
   2669: { body: { strValue: "3", strValue1: "m9", longValue: 1_800_000_000_000, strValue2: "G301049,5" } },
   2670: { body: { strValue1: "1", strValue2: "s1_Kẻ Xâm Lược", intValue: 1 } },
   2671: { body: { strValue: "1", intValue: 1, strValue1: "" } },
+  // The cross-server siege's patch and the guild beast's pushes.
+  115: { body: { familyName: "s2_Bá Vương" } },
+  2680: { body: { strValue: "RBMA041005", strValue1: "s2_Bá Vương", strValue2: "g2" } },
+  2682: { body: { endTime: 1_800_000_000_000, bosses: [{ monsterId: "RBMA041001", hp: 50, maxHp: 100 }] } },
+  2683: { body: { list: [{ strValue: "RBMA041001", strValue1: "s2_Bá Vương" }] } },
+  2684: { body: {} },
   // The idle mine and the tributes.
   2700: { body: { intValue: 1, longValue: 1_800_000_000_000, intValue1: 5 } },
   2701: { body: { list: [{ intValue: 1, intValue1: 120, intValue2: 1 }] } },

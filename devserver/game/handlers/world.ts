@@ -27,6 +27,7 @@ import { junHuoOf } from "./otherActivities";
 import { platformControl } from "./platform";
 import { realmControl } from "./realms";
 import { rechargeControl } from "./recharge";
+import { beastControl, siegeEventControl } from "./siege";
 import { combatOf } from "./skills";
 import { type SocialControl, socialOf } from "./social";
 import { sheHunControl } from "./targets";
@@ -101,6 +102,8 @@ export interface WorldControl {
     | "realm"
     | "auction"
     | "citywar"
+    | "szww"
+    | "lthx"
     | "timedgift"
     | "funds";
   role?: string;
@@ -319,6 +322,12 @@ export function worldControl(server: GameServer, c: WorldControl): string {
     case "citywar":
       // what: attack|rob (a scripted player on the role's city), score (n), gate (hp), ms (the fight's end)
       return cityWarControl(server, roles, c as unknown as Record<string, unknown>);
+    case "szww":
+      // what: before|open|beast (the clock to the next run), take (slot, guild), close (the inner city)
+      return siegeEventControl(server, c as unknown as Record<string, unknown>);
+    case "lthx":
+      // what: kill (boss, guild own|other), end
+      return beastControl(server, roles, c as unknown as Record<string, unknown>);
     case "auction":
       // bidder (1 on, 0 off), ms (its delay after each bid), end (a lot id ended now)
       return auctionControl(server, roles, c as unknown as Record<string, unknown>);

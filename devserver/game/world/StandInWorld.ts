@@ -614,6 +614,9 @@ export class StandInWorld {
       this.syncSight(r);
       const t = this.grid(r.mapId)?.transfers.find((tp) => tp.walk && tp.x === x && tp.y === y);
       if (t) {
+        // a point into a map with an entry rule (the siege's inner city once closed) lets the rule refuse
+        const to = this.data.landings[String(t.id)];
+        if (to && this.entryRule(r.id, to.mapId)?.refuse) return "";
         if (this.transfer(r.id, t.id) !== 0) console.error("[world] walk-through point leads nowhere:", t.id);
         return "";
       }

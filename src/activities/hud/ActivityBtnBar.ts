@@ -28,7 +28,28 @@ import { ActivityBtnCfg, ActivityBtnKind, type ActivityBtnRow, ActivityBtnTime }
 /** World events whose running button opens a screen of their own instead of the event notice. */
 const EVENT_PANELS: Readonly<Record<string, PANEL_ID>> = {
   LZHudou: PANEL_ID.LZHDMapPanel,
+  SZWW03: PANEL_ID.BaYeDaTingPanel,
+  SZWW01: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS01: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS02: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS03: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS04: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS05: PANEL_ID.BaYeDaTingPanel,
+  SSBOSS06: PANEL_ID.BaYeDaTingPanel,
 };
+
+/** The tab those screens open on, where it is not their first (the guild beast is the hall's second). */
+const EVENT_TABS: Readonly<Record<string, number>> = {
+  SSBOSS01: 2,
+  SSBOSS02: 2,
+  SSBOSS03: 2,
+  SSBOSS04: 2,
+  SSBOSS05: 2,
+  SSBOSS06: 2,
+};
+
+/** World events whose screen also opens before the start: it counts down to the opening itself. */
+const OPEN_BEFORE_START: ReadonlySet<string> = new Set(["SZWW03", "SZWW01"]);
 
 export class ActivityBtnBar extends UIBase {
   /** Further show rules of groups (by `hdId`), beside a running activity; the composition root fills them. */
@@ -212,9 +233,13 @@ export class ActivityBtnBar extends UIBase {
       default: {
         const run = ActivityBtnBar.eventRun(row.target);
         const now = ServerTimeUtils.getSvrTime();
-        if (run && now >= run.start)
-          UIManager.instance?.showPanel(EVENT_PANELS[row.target] ?? PANEL_ID.ActivityPop, { id: row.target });
-        else MsgManager.showError(NOT_OPEN_ERROR);
+        if (run && (now >= run.start || OPEN_BEFORE_START.has(row.target))) {
+          const tab = EVENT_TABS[row.target];
+          UIManager.instance?.showPanel(EVENT_PANELS[row.target] ?? PANEL_ID.ActivityPop, {
+            id: row.target,
+            ...(tab ? { tab } : {}),
+          });
+        } else MsgManager.showError(NOT_OPEN_ERROR);
       }
     }
   }

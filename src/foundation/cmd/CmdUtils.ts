@@ -68,6 +68,7 @@ const SYS_OWN_PANELS: Readonly<Record<string, string>> = {
 
 const SYS_PANELS: Readonly<Record<string, string>> = {
   bagua: "BaGuaPanel",
+  bayedating: "BaYeDaTingPanel",
   beibao: "BagPanel",
   boss: "BossPanel",
   chuanqimijing: "ChuanQiMiJingPanel",

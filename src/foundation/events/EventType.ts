@@ -120,6 +120,8 @@ export enum EventType {
   /** The game login brought another role than the one before (argument: the new role id). */
   SELF_ROLE_CHANGE = "SELF_ROLE_CHANGE",
   SERVER_SELECT = "SERVER_SELECT",
+  /** The server's clock was pushed far from the running one (the shift in ms); countdowns begun before are off. */
+  SERVER_TIME_JUMP = "SERVER_TIME_JUMP",
   SEX_CHANGE = "SEX_CHANGE",
   SHENGQI_ACTIVE = "SHENGQI_ACTIVE",
   SHENGSHOU_RED_REFRESH = "SHENGSHOU_RED_REFRESH",

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { EventType } from "../events/EventType";
+import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";
 import { ServerTimeUtils } from "./ServerTimeUtils";
 
@@ -16,6 +18,24 @@ describe("ServerTimeUtils", () => {
     ServerTimeUtils.moveSvrTime = 0;
     ServerTimeUtils.clientTime = 0;
     ServerTimeUtils.openServerTime = MIDNIGHT_UTC8;
+  });
+
+  it.each([
+    ["the first push after start", 0, 1_700_000_000_000, []],
+    ["a drift of a few seconds", 1_700_000_000_000, 1_700_000_004_000, []],
+    ["a clock moved half an hour on", 1_700_000_000_000, 1_700_001_800_000, [1_800_000]],
+    ["a clock moved back", 1_700_000_000_000, 1_699_999_990_000, [-10_000]],
+  ])("tells a jump of the clock: %s", (_n, cur, pushed, told) => {
+    const got: unknown[] = [];
+    const on = (shift: unknown) => void got.push(shift);
+    EventUtils.instance.on(EventType.SERVER_TIME_JUMP, on);
+    try {
+      ServerTimeUtils.svrCurTime = cur;
+      ServerTimeUtils.onSvrTimePush(0, pushed);
+    } finally {
+      EventUtils.instance.off(EventType.SERVER_TIME_JUMP, on);
+    }
+    expect(got).toEqual(told);
   });
 
   it("takes a time push with result 0 and then grows with the frames", () => {

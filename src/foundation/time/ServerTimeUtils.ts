@@ -1,4 +1,9 @@
+import { EventType } from "../events/EventType";
+import { EventUtils } from "../events/EventUtils";
 import { MyLog } from "../log/MyLog";
+
+/** A pushed time this far from the running one is a jump of the clock, not the frames' drift. */
+const TIME_JUMP_MS = 5_000;
 
 const ONE_DAY_MS = 86_400_000;
 /** The server's day boundary is midnight at UTC+8. */
@@ -78,5 +83,7 @@ export class ServerTimeUtils {
     MyLog.log("Thời gian hiện tại", cur, pushed, pushed - cur);
     ServerTimeUtils.svrCurTime = pushed;
     ServerTimeUtils.moveSvrTime = pushed;
+    if (cur > 0 && Math.abs(pushed - cur) > TIME_JUMP_MS)
+      EventUtils.instance.emit(EventType.SERVER_TIME_JUMP, pushed - cur);
   }
 }

@@ -413,6 +413,19 @@ export class ActiveManager {
   }
 
   /** Today's open-server day; 0 while the server's opening time is not known. */
+  /** Whether a shown row of the `ActiveCfg` group runs now. */
+  static eventGroupRuns(group: string, now = ServerTimeUtils.getSvrTime()): boolean {
+    const rows = ActiveConfigManager.getActiveCfgByGroup(String(group ?? ""));
+    if (!rows.length) return false;
+    const dayStart = ActiveConfigManager.dayStartOf(now);
+    const weekDay = new Date(dayStart + 8 * 3600000).getUTCDay() || 7;
+    const day = ActiveManager.openDay();
+    return rows.some((r) => {
+      const run = ActiveConfigManager.eventRunOn(r, dayStart, day, weekDay);
+      return !!run && run.start <= now && now < run.end;
+    });
+  }
+
   static openDay(): number {
     return ServerTimeUtils.openServerTime > 0 ? ServerTimeUtils.getOpenServerDay() : 0;
   }
@@ -447,5 +460,6 @@ export class ActiveManager {
   }
 }
 
-// The map entry rule "checkActivityOpen" asks the store whether the named activity runs.
-GameUtils.activityOpen = (id) => ActiveManager.instance.activeIsOpen(id);
+// The map entry rule "checkActivityOpen" asks the store whether the named activity runs; a timed world event
+// is named by its `ActiveCfg` group ("gongsha", "longtan") and runs on the server clock.
+GameUtils.activityOpen = (id) => ActiveManager.instance.activeIsOpen(id) || ActiveManager.eventGroupRuns(id);

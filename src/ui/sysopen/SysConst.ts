@@ -177,6 +177,8 @@ export enum SysConst {
   so_shop_5_zhenbao = "so_shop_5_zhenbao",
   so_xiulian_2_neigong = "so_xiulian_2_neigong",
   so_zgTequan = "so_zgTequan",
+  so_bayedating_1_shengzheweiwang = "so_bayedating_1_shengzheweiwang",
+  so_bayedating_2_longtanhuxue = "so_bayedating_2_longtanhuxue",
 }
 
 const ALL = new Set<string>(Object.values(SysConst));

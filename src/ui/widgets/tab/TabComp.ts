@@ -23,6 +23,8 @@ export class TabComp extends ComponentBase implements TabCompLike {
   /** Tabs side by side (the default) or one under the other; a layout on the container takes over when present. */
   vertical = false;
   spacing = 4;
+  /** Hides the bar itself while at most one tab is shown: a lone tab is no choice. */
+  isOneHide = false;
 
   onSelectCb: ((index: number) => void) | null = null;
   onSelectCheckCb: ((index: number) => boolean) | null = null;
@@ -91,6 +93,7 @@ export class TabComp extends ComponentBase implements TabCompLike {
     this.bindAll();
     this.showChecked(-1);
     this.layoutTabs();
+    this.applyOneHide();
   }
 
   /** Uses the toggles already laid out in the prefab. */
@@ -131,6 +134,12 @@ export class TabComp extends ComponentBase implements TabCompLike {
     if (!t?.node?.isValid || t.node.active === !!visible) return;
     t.node.active = !!visible;
     if (this._datas.length > 0) this.layoutTabs();
+    this.applyOneHide();
+  }
+
+  private applyOneHide(): void {
+    if (!this.isOneHide || !this.node?.isValid) return;
+    this.node.active = this._toggles.filter((t) => t.node?.isValid && t.node.active).length > 1;
   }
 
   /** Places the shown tabs one after the other from the template's place; hidden tabs leave no gap. */
