@@ -59,7 +59,7 @@ describe("cross-server siege", () => {
     });
     try {
       const btn = await until<any>(
-        () => look(page, "button", "Quyết Chiến Sa Thành", "btnBox7"),
+        () => look(page, "button", "Quyết Chiến Sa Thành", "btnBox10"),
         Boolean,
         "the hall's HUD button",
       );
@@ -153,7 +153,7 @@ describe("cross-server siege", () => {
     });
     try {
       const btn = await until<any>(
-        () => look(page, "button", "Long Đàm Hổ Huyệt", "btnBox7"),
+        () => look(page, "button", "Long Đàm Hổ Huyệt", "btnBox10"),
         Boolean,
         "the beast's HUD button",
       );

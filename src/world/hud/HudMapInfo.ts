@@ -21,7 +21,7 @@ export type ActivityHosts = Record<string, Node>;
 export class HudMapInfo extends UIBase {
   /**
    * Set by the activities subsystem: configures the activity buttons of a block once it has loaded
-   * (`btnBox1` to `btnBox9`, `activityBtnNode`, `activityBtnNodeTGTQ`, as the layout has them).
+   * (`btnBox1` to `btnBox10`, `activityBtnNode`, `activityBtnNodeTGTQ`, as the layout has them).
    */
   static onActivityHosts: ((hosts: ActivityHosts, block: HudMapInfo) => void) | null = null;
   static readonly ACTIVITY_HOSTS = [
@@ -34,6 +34,7 @@ export class HudMapInfo extends UIBase {
     "btnBox7",
     "btnBox8",
     "btnBox9",
+    "btnBox10",
     "activityBtnNode",
     "activityBtnNodeTGTQ",
   ];

@@ -199,6 +199,8 @@ const rightTop = H.block(
         activityBox("btnBox8", [273, -310]),
         // the target and trial groups, beside the card
         activityBox("btnBox9", [343, -240]),
+        // the cross-server events, under the groups
+        activityBox("btnBox10", [343, -310]),
       ],
     ),
     H.btn("btnChuanSong", "Truyền Tống", [-120, -40], [110, 40]),
