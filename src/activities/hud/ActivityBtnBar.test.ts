@@ -76,6 +76,10 @@ describe.each(["web", "mobile"] as const)("the %s HUD's activity buttons", (whic
     ServerTimeUtils.svrCurTime = NOON + 20 * 60000;
     block(root).getComponent(ActivityBtnBar)!.place();
     expect(btnIn(root, "activityBtnNode")!.data?.id).toBe("HJS02");
+    // below the event's level (100) it is not offered
+    GameAPI.selfData!.level = 99;
+    block(root).getComponent(ActivityBtnBar)!.place();
+    expect(btnIn(root, "activityBtnNode")?.data?.id).not.toBe("HJS02");
   });
 
   it("hide a row while its feature is closed", async () => {

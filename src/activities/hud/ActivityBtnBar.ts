@@ -8,6 +8,8 @@ import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
 import { TestState } from "../../foundation/log/TestState";
+import { ATT } from "../../foundation/player/ATT";
+import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { TimeManager } from "../../foundation/time/TimeManager";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
@@ -108,7 +110,7 @@ export class ActivityBtnBar extends UIBase {
           (ActivityBtnBar.groupShown[row.target]?.() ?? true)
         );
       case ActivityBtnKind.EVENT:
-        return ActivityBtnBar.eventRun(row.target, now) !== null;
+        return ActivityBtnBar.eventLevelMet(row.target) && ActivityBtnBar.eventRun(row.target, now) !== null;
       default:
         return ActivityBtnBar.panelRule(ActivityBtnBar.panelRules.has(row.id) ? row.id : row.target);
     }
@@ -125,6 +127,15 @@ export class ActivityBtnBar extends UIBase {
       MyLog.error("[active] button rule failed for", panelId, err);
       return false;
     }
+  }
+
+  /** Whether the own level reaches a world event's level (its `ActiveCfg` `lv`): below it the event is not offered. */
+  static eventLevelMet(id: string): boolean {
+    const lv = ActiveConfigManager.getActiveCfg(id)?.lv;
+    const need = Number(Array.isArray(lv) ? lv[0] : lv) || 0;
+    if (need <= 0) return true;
+    const own = Number(GameAPI.selfData?.level) || Number(GameAPI.getPlayerValue(ATT.net_level)) || 0;
+    return own >= need;
   }
 
   /** Today's run of a world event that has not ended yet, or null. */

@@ -136,6 +136,10 @@ describe("siege and beast events on the clock", () => {
   it("the hall's HUD button shows on the siege day and opens the hall before the start too", () => {
     ServerTimeUtils.svrCurTime = SAT_1930;
     const row = ActivityBtnCfg.rows().find((r) => r.id === "ev_SZWW01")!;
+    // below the siege's level it is not offered
+    sd().level = 99;
+    expect(ActivityBtnBar.isShown(row)).toBe(false);
+    sd().level = 100;
     expect(ActivityBtnBar.isShown(row)).toBe(true);
     ActivityBtnBar.press(row);
     expect(opened).toEqual([PANEL_ID.BaYeDaTingPanel]);
@@ -146,6 +150,7 @@ describe("siege and beast events on the clock", () => {
     const got: [string, unknown][] = [];
     UIManager.instance = { showPanel: (id: string, p: unknown) => void got.push([id, p]) } as unknown as UIManager;
     vi.spyOn(ActiveManager, "openDay").mockReturnValue(20);
+    sd().level = 100;
     // Tuesday 2027-01-05, 20:55 and 21:05 (UTC+8): the evening run is SSBOSS02
     const row = ActivityBtnCfg.rows().find((r) => r.id === "ev_SSBOSS02")!;
     ServerTimeUtils.svrCurTime = Date.UTC(2027, 0, 5, 12, 55);
