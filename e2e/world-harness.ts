@@ -6,7 +6,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import type { WorldView } from "../src/world/map/MapPageHook";
-import { click, frames, toRoleScene, waitScene } from "./harness";
+import { click, engineState, frames, toRoleScene, waitScene } from "./harness";
 
 export type { WorldView };
 
@@ -250,6 +250,20 @@ export function roleGoods(server: DevServer, account: string) {
   return { roleId, items, bag, gold };
 }
 
+/**
+ * Makes the bag of the account's first role full by closing its free slots (new pieces would bring their
+ * own offers over the HUD); gives the way back to its size.
+ */
+export function makeBagFull(server: DevServer, account: string): () => void {
+  const { roleId, items } = roleGoods(server, account);
+  const r = items.store.role(roleId);
+  const open = r.bagOpen;
+  const held = open - items.store.freeSlots(r, BAG).length;
+  if (held < 1) throw new Error(`the bag of ${account} is empty: closing its slots cannot fill it`);
+  items.setCapacity(roleId, { bagOpen: held });
+  return () => items.setCapacity(roleId, { bagOpen: open });
+}
+
 /** Texts of the active labels and rich texts below the node at a path, in tree order. */
 export function textsAt(page: Page, path: string): Promise<string[]> {
   return page.evaluate((p) => {
@@ -385,4 +399,84 @@ export function nodeAt(
     },
     [path, what] as const,
   );
+}
+
+/** Runs a command of the stand-in's world control in process; throws on the error it answers. */
+export function worldControl(server: DevServer, c: Record<string, unknown>): void {
+  const err = server.game.worldControl(c as never);
+  if (err) throw new Error(`world control ${String(c.cmd)}: ${err}`);
+}
+
+export const WEB_CHAT = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat";
+export const PHONE_CHAT = "Main/UIRoot/BottomUILayer/MobileMainUI/MobileMainBottomCenter/chatNode";
+
+/** The page point of a clickable run holding the caption in a chat box (the desktop one unless told). */
+export function chatLink(page: Page, caption: string, box = WEB_CHAT): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([path, cap]) => {
+      const eng = (window as any).__engine;
+      const stack = [eng.director.getScene()?.getChildByPath(path)];
+      while (stack.length) {
+        const n = stack.pop();
+        if (!n?.activeInHierarchy) continue;
+        const rich = n._components.find((c: any) => Array.isArray(c.lines) && Array.isArray(c.runs));
+        for (const line of rich?.lines ?? [])
+          for (const piece of line.pieces) {
+            if (!piece.run.click || !piece.run.text.includes(cap)) continue;
+            const r = eng.pixi.nodeClientRect(n);
+            return {
+              x: r.left + ((piece.x + piece.width / 2) * r.width) / n.width,
+              y: r.top + ((line.top + line.height / 2) * r.height) / n.height,
+            };
+          }
+        stack.push(...n.children);
+      }
+      return null;
+    },
+    [box, caption] as const,
+  );
+}
+
+/**
+ * Opens an activity container from its HUD button `hud` (under the node `host`) and brings up the view of
+ * `mainId`: the container opens on its first running tab, so the tab `tab` is pressed when that is another.
+ */
+export async function openActivityTab(
+  page: Page,
+  hud: string,
+  host: string,
+  tab: string,
+  view: string,
+  mainId: string,
+): Promise<void> {
+  const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
+  await tap(page, button, hud);
+  await until(
+    async () => (await engineState(page)).state.activityPanel as { tabs?: string[] } | undefined,
+    (p) => !!p?.tabs?.includes(mainId),
+    `the container with ${mainId}`,
+  );
+  if (!(await look(page, "exists", view))) {
+    await tap(page, await until<any>(() => look(page, "button", tab, "ActivityPanelUI"), Boolean, tab), tab);
+    await until(() => look(page, "exists", view), Boolean, view);
+  }
+}
+
+/** Closes the activity container by its X and waits until it is gone. */
+export async function closeContainer(page: Page): Promise<void> {
+  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await until(
+    () => look(page, "exists", "ActivityPanelUI"),
+    (v) => !v,
+    "the container closed",
+  );
+}
+
+/** Closes the offers a new role gets at entry (a new piece to put on), which lie over the HUD. */
+export async function closeEntryOffers(page: Page): Promise<void> {
+  await frames(page, 20);
+  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
+    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
+    await frames(page, 10);
+  }
 }
