@@ -14,6 +14,7 @@ import type { DevServer } from "../devserver/main";
 import { enterGame, type LayoutName } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
 import {
+  closeContainer,
   closeEntryOffers,
   look,
   makeBagFull,
@@ -270,10 +271,13 @@ describe("activity container", () => {
         (v) => v?.hdId === "kfhuodong",
         "the container from the pop",
       );
-      await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+      await closeContainer(page);
       if (await look(page, "exists", "TeQuanPanelUI"))
         await tap(page, await look(page, "rect", "btnClose", "TeQuanPanelUI"), "close the privilege panel");
+      await until(async () => !(await look(page, "exists", "TeQuanPanelUI")), Boolean, "the privilege panel closed");
       bagBack();
+      await until(async () => !(await look(page, "exists", "content", "WebBagFullComp")), Boolean, "the notice gone");
+      await screenshot(page, "activities-container-desktop-TMP");
 
       // the world event at the stand-in's 12:00: its button, and its notice with "Đi Ngay"
       await control("cmd=activity&clock=12:01");

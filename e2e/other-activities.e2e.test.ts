@@ -15,7 +15,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { closeEntryOffers, look, type Rect, roleGoods, sentOf, tap, until } from "./world-harness";
+import { closeEntryOffers, look, type Rect, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -25,11 +25,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 const plain = (s: unknown) => String(s ?? "").replace(/<[^>]+>/g, "");
 
 const WEEK = 604800000;

@@ -138,6 +138,40 @@ export function look(page: Page, what: string, a: unknown = null, b: unknown = n
         }
         case "prop":
           return prop(named(a as string), b as string) ?? null;
+        case "plain": {
+          // the node's own label or rich text (below `b`), a rich text in its plain form
+          const c = named(a as string, (b as string) || undefined)?._components.find(
+            (x: any) => "plainText" in x || typeof x.string === "string",
+          );
+          return c ? String(c.plainText ?? c.string) : null;
+        }
+        case "texts": {
+          // the plain texts of every active label and rich text below the node named `a` (the scene when "")
+          const root = a ? named(a as string) : scene;
+          const out: string[] = [];
+          for (const n of root ? all(root) : [])
+            for (const c of n._components ?? []) {
+              if (typeof c.plainText === "string") out.push(c.plainText);
+              else if (typeof c.string === "string" && c.string) out.push(c.string);
+            }
+          return out;
+        }
+        case "frame":
+          // the name of the sprite frame the node (below `b`) shows
+          return prop(named(a as string, (b as string) || undefined), "spriteFrame")?.name ?? null;
+        case "colour": {
+          const n = named(a as string, (b as string) || undefined);
+          return n ? String(n.color.toHEX()).toLowerCase() : null;
+        }
+        case "width":
+          return named(a as string, (b as string) || undefined)?.width ?? null;
+        case "box":
+          // an edit box's text
+          return (
+            named(a as string, (b as string) || undefined)?._components.find(
+              (c: any) => typeof c.hostInput === "function",
+            )?.string ?? null
+          );
         case "cell": {
           // a: list name, b: slot
           const list = named(a as string);
@@ -250,18 +284,27 @@ export function roleGoods(server: DevServer, account: string) {
   return { roleId, items, bag, gold };
 }
 
+/** Plain stones that stack and bring no offer of their own. */
+const STONES = ["G100001", "G810001", "G820001"];
+
 /**
- * Makes the bag of the account's first role full by closing its free slots (new pieces would bring their
- * own offers over the HUD); gives the way back to its size.
+ * Makes the bag of the account's first role full: its free slots closed but one, which a stone then takes,
+ * so that the client counts the bag again on the item change (new pieces would bring their own offers over
+ * the HUD). Gives the way back: the stone spent and the bag at its size.
  */
 export function makeBagFull(server: DevServer, account: string): () => void {
-  const { roleId, items } = roleGoods(server, account);
+  const { roleId, items, bag } = roleGoods(server, account);
   const r = items.store.role(roleId);
   const open = r.bagOpen;
-  const held = open - items.store.freeSlots(r, BAG).length;
-  if (held < 1) throw new Error(`the bag of ${account} is empty: closing its slots cannot fill it`);
-  items.setCapacity(roleId, { bagOpen: held });
-  return () => items.setCapacity(roleId, { bagOpen: open });
+  const stone = STONES.find((id) => bag(id) === 0);
+  if (!stone) throw new Error(`${account} holds every stone: none is left to fill the bag with`);
+  items.setCapacity(roleId, { bagOpen: open - items.store.freeSlots(r, BAG).length + 1 });
+  if (!items.give(roleId, stone, 1) || items.store.freeSlots(r, BAG).length > 0)
+    throw new Error(`the bag of ${account} did not fill`);
+  return () => {
+    items.spend(roleId, stone, 1);
+    items.setCapacity(roleId, { bagOpen: open });
+  };
 }
 
 /** Texts of the active labels and rich texts below the node at a path, in tree order. */
