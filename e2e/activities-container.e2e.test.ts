@@ -14,6 +14,7 @@ import type { DevServer } from "../devserver/main";
 import { enterGame, type LayoutName } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
 import {
+  buttonAtRest,
   closeContainer,
   closeEntryOffers,
   look,
@@ -277,12 +278,11 @@ describe("activity container", () => {
       await until(async () => !(await look(page, "exists", "TeQuanPanelUI")), Boolean, "the privilege panel closed");
       bagBack();
       await until(async () => !(await look(page, "exists", "content", "WebBagFullComp")), Boolean, "the notice gone");
-      await screenshot(page, "activities-container-desktop-TMP");
 
       // the world event at the stand-in's 12:00: its button, and its notice with "Đi Ngay"
       await control("cmd=activity&clock=12:01");
-      const ev = await until<any>(() => look(page, "button", "Quái Công Thành", "WebMainRightTop"), Boolean, "HJS01");
-      await tap(page, ev, "the world event");
+      // the new button takes its place in the row a frame or two after it shows: tapped once at rest
+      await tap(page, await buttonAtRest(page, "Quái Công Thành", "WebMainRightTop"), "the world event");
       await until(() => look(page, "exists", "ActivityPopUI"), Boolean, "the event notice");
       expect(await look(page, "button", "Đi Ngay", "ActivityPopUI")).toBeTruthy();
       expect(await look(page, "ownText", "txtTime", "ActivityPopUI")).toBe("12:00-12:15");

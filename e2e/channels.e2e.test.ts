@@ -2,9 +2,10 @@
 // the hall's launch page with a hall account signs in without the login service, the server screen
 // leads into the game; a top-up tier goes to the hall's purchase box, whose pay button pays the order;
 // without the hall's token the launch ends in the login-failed pop. Store: a tier opens the publisher's
-// pay page with the order number; the page names the order and pays it. Shortcut: "Tải Bản Mini" saves
-// the launcher page and shows the guide; the saved page opens the game marked as started from the
-// shortcut, and the game login reports a micro-client.
+// pay page with the order number; the page names the order and pays it. Shortcut: the micro-client gift's
+// broadcast links to the micro-client pop, whose "Tải Bản Mini" saves the launcher page and shows the guide;
+// the saved page opens the game marked as started from the shortcut, and the game login reports a
+// micro-client.
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";

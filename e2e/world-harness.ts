@@ -245,6 +245,22 @@ export const menuButton = (page: Page, caption: string): Promise<Rect> =>
     `the menu's "${caption}" beside the tip`,
   ) as Promise<Rect>;
 
+/** The rectangle of a button (by caption, under the node named `under`) once it stands still for two frames. */
+export async function buttonAtRest(page: Page, caption: string, under: string | null = null): Promise<Rect> {
+  const same = (a: Rect, b: Rect) => a.left === b.left && a.top === b.top && a.width === b.width;
+  return until(
+    async () => {
+      const a = (await look(page, "button", caption, under)) as Rect | null;
+      if (!a) return null;
+      await frames(page, 2);
+      const b = (await look(page, "button", caption, under)) as Rect | null;
+      return b && same(a, b) ? b : null;
+    },
+    Boolean,
+    `the button "${caption}" at rest`,
+  ) as Promise<Rect>;
+}
+
 /** Clicks the centre of a looked-up rectangle and lets three frames run. */
 export async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
   if (!r) throw new Error(`nothing to tap: ${what}`);
