@@ -13,7 +13,19 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame, type LayoutName } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
+import {
+  buttonAtRest,
+  closeContainer,
+  closeEntryOffers,
+  look,
+  makeBagFull,
+  openActivityTab,
+  roleGoods,
+  sentOf,
+  standInControl,
+  tap,
+  until,
+} from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -83,17 +95,8 @@ async function packButton(page: Page, subId: string, caption: string): Promise<a
 
 const refusals = async (page: Page, text: string) => (await shownTexts(page)).filter((t) => t.includes(text)).length;
 
-/** Closes the offers a new role gets at entry (a new piece to put on), which lie over the HUD. */
-async function closeOffers(page: Page): Promise<void> {
-  await frames(page, 20);
-  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
-    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
-    await frames(page, 10);
-  }
-}
-
 async function openFromHud(page: Page, layout: LayoutName): Promise<void> {
-  await closeOffers(page);
+  await closeEntryOffers(page);
   const button = await until<any>(
     () => look(page, "button", "Hoạt Động", hudBlock(layout)),
     Boolean,
@@ -226,8 +229,7 @@ describe("activity container", () => {
         (v) => v?.open?.includes("kf_jhzl1"),
         "Ban Phúc listed",
       );
-      await openScreen(page, "ActivityPanel", { hdId: "jianghuchuanshuo" });
-      await until(() => look(page, "exists", "JiangHuZhuLiViewUI"), Boolean, "the Ban Phúc tab");
+      await openActivityTab(page, "Giang Hồ", "WebMainRightTop", "Ban Phúc", "JiangHuZhuLiViewUI", "kf_jhzl1");
       await tap(page, await look(page, "button", "50 Linh Phù", "JiangHuZhuLiViewUI"), "the quantity pack");
       await until(() => look(page, "exists", "GoldBuyPopUI"), Boolean, "the count pop");
       await tap(page, await look(page, "button", "+", "GoldBuyPopUI"), "two");
@@ -244,20 +246,43 @@ describe("activity container", () => {
       await screenshot(page, "activities-container-desktop-banphuc");
       await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
 
-      // the wanted-task pop's "Đi Nhận" opens the container on its group
-      await openScreen(page, "MingJieRenWuPop", null);
-      await tap(page, await look(page, "button", "Đi Nhận", "MingJieRenWuPopUI"), "Đi Nhận");
+      // the wanted-task pop's "Đi Nhận" opens the container on its group; the pop hangs off the privilege
+      // panel's underworld tab, which the bag-full notice's "Đặc quyền VIP" opens
+      const bagBack = makeBagFull(server, account);
+      await tap(
+        page,
+        await until<any>(() => look(page, "button", "Đặc quyền VIP"), Boolean, "the bag-full notice"),
+        "VIP",
+      );
+      await tap(
+        page,
+        await until<any>(() => look(page, "button", "Nhiệm Vụ Minh Giới", "TabComp7"), Boolean, "the underworld tab"),
+        "the underworld tab",
+      );
+      await tap(
+        page,
+        await until<any>(() => look(page, "button", "Đến", "MingJieRenWuViewUI"), Boolean, "the tasks' Đến"),
+        "Đến",
+      );
+      const go = await until<any>(() => look(page, "button", "Đi Nhận", "MingJieRenWuPopUI"), Boolean, "the pop");
+      await screenshot(page, "activities-container-desktop-wanted");
+      await tap(page, go, "Đi Nhận");
       await until(
         () => state(page, "activityPanel"),
         (v) => v?.hdId === "kfhuodong",
         "the container from the pop",
       );
-      await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+      await closeContainer(page);
+      if (await look(page, "exists", "TeQuanPanelUI"))
+        await tap(page, await look(page, "rect", "btnClose", "TeQuanPanelUI"), "close the privilege panel");
+      await until(async () => !(await look(page, "exists", "TeQuanPanelUI")), Boolean, "the privilege panel closed");
+      bagBack();
+      await until(async () => !(await look(page, "exists", "content", "WebBagFullComp")), Boolean, "the notice gone");
 
       // the world event at the stand-in's 12:00: its button, and its notice with "Đi Ngay"
       await control("cmd=activity&clock=12:01");
-      const ev = await until<any>(() => look(page, "button", "Quái Công Thành", "WebMainRightTop"), Boolean, "HJS01");
-      await tap(page, ev, "the world event");
+      // the new button takes its place in the row a frame or two after it shows: tapped once at rest
+      await tap(page, await buttonAtRest(page, "Quái Công Thành", "WebMainRightTop"), "the world event");
       await until(() => look(page, "exists", "ActivityPopUI"), Boolean, "the event notice");
       expect(await look(page, "button", "Đi Ngay", "ActivityPopUI")).toBeTruthy();
       expect(await look(page, "ownText", "txtTime", "ActivityPopUI")).toBe("12:00-12:15");

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { screenshot, shownTexts, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, tap, until, waitLong, world } from "./world-harness";
+import { chatLink, look, openScreen, roleGoods, tap, until, waitLong, world, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -19,7 +19,6 @@ useStandIns((s, b) => {
 });
 
 const LEVEL = 120;
-const WEB_CHAT = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat";
 
 type RowLook = Record<string, { text: string; color: string; grey: boolean; active: boolean }> & { _grey: boolean };
 
@@ -61,41 +60,10 @@ function listRows(page: Page, view: string, list: string): Promise<RowLook[]> {
   );
 }
 
-/** The page point of a clickable run holding the caption in the desktop chat box. */
-async function chatLink(page: Page, caption: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([path, cap]) => {
-      const eng = (window as any).__engine;
-      const box = eng.director.getScene()?.getChildByPath(path);
-      const stack = [box];
-      while (stack.length) {
-        const n = stack.pop();
-        if (!n?.activeInHierarchy) continue;
-        const rich = n._components.find((c: any) => Array.isArray(c.lines) && Array.isArray(c.runs));
-        for (const line of rich?.lines ?? [])
-          for (const piece of line.pieces) {
-            if (!piece.run.click || !piece.run.text.includes(cap)) continue;
-            const r = eng.pixi.nodeClientRect(n);
-            return {
-              x: r.left + ((piece.x + piece.width / 2) * r.width) / n.width,
-              y: r.top + ((line.top + line.height / 2) * r.height) / n.height,
-            };
-          }
-        stack.push(...n.children);
-      }
-      return null;
-    },
-    [WEB_CHAT, caption] as const,
-  );
-}
-
 const controlState = (page: Page) =>
   page.evaluate(() => (window as any).__engine.control()?.state() as { isAutoFighting: boolean } | undefined);
 
-const worldCmd = (c: Record<string, unknown>) => {
-  const err = server.game.worldControl(c as never);
-  if (err) throw new Error(`world control ${String(c.cmd)}: ${err}`);
-};
+const worldCmd = (c: Record<string, unknown>) => worldControl(server, c);
 
 const RED = "#ff3b30";
 const GREEN = "#60ff35";
@@ -232,7 +200,8 @@ describe("boss browser", () => {
       );
       expect((await controlState(page))?.isAutoFighting).toBe(false);
 
-      // ---- the forbidden land, opened with the bare transfer id as the NPC's function gives it
+      // ---- the forbidden land, opened with the bare transfer id as an NPC function would give it
+      // no NPC row, button or link of the client leads here (the BaGua guard opens its entry dialog)
       await openScreen(page, "ZhenYanJinDiPanel", "T1901");
       const bosses = await until(
         () => listRows(page, "ZhenYanJinDiPanelUI", "bossList"),

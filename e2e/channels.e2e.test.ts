@@ -2,9 +2,10 @@
 // the hall's launch page with a hall account signs in without the login service, the server screen
 // leads into the game; a top-up tier goes to the hall's purchase box, whose pay button pays the order;
 // without the hall's token the launch ends in the login-failed pop. Store: a tier opens the publisher's
-// pay page with the order number; the page names the order and pays it. Shortcut: "Tải Bản Mini" saves
-// the launcher page and shows the guide; the saved page opens the game marked as started from the
-// shortcut, and the game login reports a micro-client.
+// pay page with the order number; the page names the order and pays it. Shortcut: the micro-client gift's
+// broadcast links to the micro-client pop, whose "Tải Bản Mini" saves the launcher page and shows the guide;
+// the saved page opens the game marked as started from the shortcut, and the game login reports a
+// micro-client.
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -18,7 +19,8 @@ import {
   click,
   createRole,
   engineState,
-  frames,
+  openAt,
+  rechargeSuccesses,
   sceneName,
   screenshot,
   shownTexts,
@@ -26,7 +28,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
-import { look, openScreen, sentOf, tap, until } from "./world-harness";
+import { chatLink, closeEntryOffers, look, sentOf, tap, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -42,27 +44,16 @@ const HALL = { openid: "hall-e2e-01", openkey: "hk-e2e-01", access_token: "ht-e2
 const HALL_APP_ID = 100200300;
 
 async function open(path: string, query: string): Promise<{ page: Page; logs: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const logs: string[] = [];
-  page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
-  await page.addInitScript("globalThis.__name ??= (f) => f;");
-  await page.goto(`${server.url}${path}?${query}`);
+  const { page, logs } = await openAt(browser, server, `${path}?${query}`);
   await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready, null, {
     timeout: 20000,
   });
   return { page, logs };
 }
 
-const rechargeSuccesses = async (page: Page) =>
-  ((await engineState(page)).state.rechargeSuccess ?? []) as Record<string, unknown>[];
-
 /** "Nạp" on the player card, then the 10 NP tier: one order request. */
 async function buyTier(page: Page, roleId: string) {
-  await frames(page, 20);
-  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
-    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
-    await frames(page, 10);
-  }
+  await closeEntryOffers(page);
   await tap(page, await look(page, "button", "Nạp", "WebMainLeftTop"), "the player card's Nạp");
   await until(() => look(page, "exists", "RechargeViewUI"), Boolean, "the top-up tiers");
   const tier: any = await until(
@@ -226,6 +217,13 @@ describe("web store", () => {
   }, 120_000);
 });
 
+/** The server's broadcast of the micro-client gift: its chat row's "Nhận Ngay" opens the micro-client pop. */
+async function microClientFromBroadcast(page: Page): Promise<void> {
+  worldControl(server, { cmd: "chat", what: "tv", row: 650 });
+  const link = await until(() => chatLink(page, "Nhận Ngay"), Boolean, "the broadcast's link");
+  await page.mouse.click(link!.x, link!.y);
+}
+
 describe("desktop shortcut", () => {
   it("saves sarvelleGame.html with an inert page, stacks the guides, and the file opens the game as a micro-client", async () => {
     const account = "e2e-store-sc";
@@ -235,7 +233,7 @@ describe("desktop shortcut", () => {
       await waitActive(page, HUD, 20000);
       // a plain store launch is not the micro-client
       expect(sentOf(server, 3).at(-1)?.body).toMatchObject({ accountId: account, client: "0" });
-      await openScreen(page, "PlatFormWeiDuanPanel", null);
+      await microClientFromBroadcast(page);
       await until(() => look(page, "exists", "PlatFormWeiDuanPanelUI"), Boolean, "the micro-client pop");
       const down = await look(page, "button", "Tải Bản Mini", "PlatFormWeiDuanPanelUI");
       const saved = page.waitForEvent("download");
@@ -257,7 +255,7 @@ describe("desktop shortcut", () => {
       await page.click("#shortcutGuide button");
       await page.waitForSelector("#shortcutGuide", { state: "detached" });
       const two = page.waitForEvent("download");
-      await openScreen(page, "PlatFormWeiDuanPanel", null);
+      await microClientFromBroadcast(page);
       const again: any = await until(
         () => look(page, "button", "Tải Bản Mini", "PlatFormWeiDuanPanelUI"),
         Boolean,

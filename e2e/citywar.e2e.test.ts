@@ -12,7 +12,7 @@ import { cityWarOf, LZ } from "../devserver/game/handlers/cityWar";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, until, world } from "./world-harness";
+import { look, roleGoods, sentOf, standInControl, tap, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -22,29 +22,10 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, await res.text()).toBe(200);
-};
+const control = (query: string) => standInControl(server, query, false);
 
 /** What the page shows of a node found by name (under another): its text, rich text in plain form. */
-const plain = (page: Page, name: string, under: string) =>
-  page.evaluate(
-    ([name, under]) => {
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const scene = (window as any).__engine.director.getScene();
-      const root = all(scene).find((n: any) => n.name === under);
-      const n = root && all(root).find((x: any) => x.name === name);
-      const c = n?._components.find((x: any) => "plainText" in x || typeof x.string === "string");
-      return c ? String(c.plainText ?? c.string) : null;
-    },
-    [name, under] as const,
-  );
+const plain = (page: Page, name: string, under: string) => look(page, "plain", name, under);
 
 /** The names of the active city nodes on the war map. */
 const cities = (page: Page) =>
@@ -60,18 +41,7 @@ const cities = (page: Page) =>
   });
 
 /** The sprite frame a node shows. */
-const frameOf = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    const n = all((window as any).__engine.director.getScene()).find((x: any) => x.name === name);
-    const s = n?._components.find((c: any) => "spriteFrame" in c);
-    return s?.spriteFrame?.name ?? null;
-  }, name);
+const frameOf = (page: Page, name: string) => look(page, "frame", name);
 
 /** The HP bar of the track shown (one at a time). */
 const progress = (page: Page) => look(page, "prop", "pro_hp", "progress").then(Number);

@@ -1,8 +1,9 @@
 // Treasure hunts, turntables and lotteries in Chromium on the debug channel, desktop layout, stand-in seed 1:
 // the HUD's artefact button opens the artefact hunt, a 10-draw without tickets is refused and sends nothing,
 // with 3 tickets and 8 time-limited ones it goes out and the result panel lists the prizes in display order
-// with the milestone line; the history shows at most 20 wins, newest first; the artefact wheel's spin with
-// "Skip hoạt ảnh" ticked shows its prize at once and marks the slot; the sword vault counts 500c, one draw
+// with the milestone line; the history shows at most 20 wins, newest first; the artefact wheel's tab: a spin with
+// "Skip hoạt ảnh" ticked shows its prize at once and marks the slot; the HUD's sword button opens the sword
+// vault, which counts 500c, one draw
 // opens its pop and leaves 499c, and another activity's result does not open the vault's pop; the
 // ghost-path wheel's HUD entry opens its panel and a spin takes one "G100688" and marks the won slot.
 import type { Browser, Page } from "playwright-core";
@@ -11,7 +12,7 @@ import { loadTable } from "../devserver/game/growth/GrowthRules";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
+import { look, openActivityTab, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -110,7 +111,8 @@ async function artefactHunt(page: Page, give: (id: string, n: number) => void): 
 }
 
 async function artefactWheel(page: Page): Promise<void> {
-  await openScreen(page, "ActivityPanel", { hdId: "fskuanghuan", mainId: "yy_fsfl" });
+  // the hunt's container is still up: the wheel is its second tab
+  await tap(page, await look(page, "button", "Vòng Quay Pháp Thần", "ActivityPanelUI"), "the wheel's tab");
   await until(() => look(page, "exists", "FaShenZhuanPanViewUI"), Boolean, "the artefact wheel");
   await until(
     () => look(page, "text", "label_count"),
@@ -132,7 +134,7 @@ async function artefactWheel(page: Page): Promise<void> {
 }
 
 async function swordVault(page: Page, give: (id: string, n: number) => void, bag: (id: string) => number) {
-  await openScreen(page, "ActivityPanel", { hdId: "gujianxunbao", mainId: "kf_gjxb" });
+  await openActivityTab(page, "Cổ Kiếm", "btnBox3", "Kiếm Tàng Cổ Kiếm", "WuChaoJianZangViewUI", "kf_gjxb");
   await until(
     () => look(page, "text", "txtCount", "WuChaoJianZangViewUI"),
     (t) => t === "500c",

@@ -24,17 +24,7 @@ const control = (query: string) => standInControl(server, query, false);
 const seconds = async (page: Page) => Number(await look(page, "ownText", "txt_time", "FengYaoTaFollowUI"));
 const mapId = async (page: Page) => (await world(page)).mapId;
 /** The colour of an active node found by name, "#rrggbb". */
-const colourOf = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    const n = all((window as any).__engine.director.getScene()).find((x: any) => x.name === name);
-    return n ? String(n.color.toHEX()).toLowerCase() : null;
-  }, name);
+const colourOf = (page: Page, name: string) => look(page, "colour", name);
 
 describe("demon tower and training hall", () => {
   it("desktop: a floor cleared, the rewards claimed, a floor lost, and the training hall's waves", async () => {

@@ -12,7 +12,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, until } from "./world-harness";
+import { closeContainer, look, openActivityTab, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -28,7 +28,6 @@ const control = async (query: string) => {
   expect(res.status, query).toBe(200);
   expect(await res.text(), query).not.toMatch(/bad|no activity|unknown|say /);
 };
-const state = async (page: Page, key: string) => (await engineState(page)).state[key] as any;
 const shown = async (page: Page) => ((await engineState(page)).state.shownTexts as string[] | undefined) ?? [];
 const sent308 = (mainId: string) =>
   sentOf(server, 308)
@@ -77,28 +76,6 @@ const existsAt = (page: Page, path: string[]): Promise<boolean> =>
     }
     return true;
   }, path);
-
-async function openTab(page: Page, hud: string, host: string, tab: string, view: string, mainId: string) {
-  const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
-  await tap(page, button, hud);
-  await until(
-    () => state(page, "activityPanel"),
-    (p) => p?.tabs?.includes(mainId),
-    `the container with ${mainId}`,
-  );
-  if (!(await look(page, "exists", view))) {
-    await tap(page, await until<any>(() => look(page, "button", tab, "ActivityPanelUI"), Boolean, tab), tab);
-    await until(() => look(page, "exists", view), Boolean, view);
-  }
-}
-async function closeContainer(page: Page): Promise<void> {
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
-  await until(
-    () => look(page, "exists", "ActivityPanelUI"),
-    (v) => !v,
-    "the container closed",
-  );
-}
 
 async function fund(page: Page, roleId: string): Promise<void> {
   const P = "TongTianJiJinPanelUI";
@@ -165,7 +142,7 @@ async function fund(page: Page, roleId: string): Promise<void> {
 
 async function eggs(page: Page, give: (id: string, n: number) => void): Promise<void> {
   const V = "XingYunJinDanViewUI";
-  await openTab(page, "Liên Server", "btnBox3", "Trứng Vàng May Mắn", V, "kf_xyjd1");
+  await openActivityTab(page, "Liên Server", "btnBox3", "Trứng Vàng May Mắn", V, "kf_xyjd1");
   await until(
     () => look(page, "text", "curCostNum"),
     (t) => t === "1",
@@ -218,7 +195,7 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
 
 async function rankings(page: Page): Promise<void> {
   const V = "TanBaoPaiMingViewUI";
-  await openTab(page, "Nhiệt Huyết", "activityBtnNode", "Xếp Hạng Thám Bảo", V, "kf_tbph");
+  await openActivityTab(page, "Nhiệt Huyết", "activityBtnNode", "Xếp Hạng Thám Bảo", V, "kf_tbph");
   await until(() => existsAt(page, [V, "btnLink"]), Boolean, "the shared first place's link");
   await screenshot(page, "funds-hunt-ranking");
   await tap(page, await rectAt(page, [V, "btnLink"]), "Người chơi cùng hạng");

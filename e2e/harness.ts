@@ -128,6 +128,23 @@ export async function openClient(browser: Browser, server: DevServer, query: str
   return page;
 }
 
+/**
+ * A new page at an address below the stand-in's root (a path with its query), its console lines kept; the
+ * page's scripts get the `__name` helper that evaluated functions of a keep-names build call.
+ */
+export async function openAt(
+  browser: Browser,
+  server: DevServer,
+  address: string,
+): Promise<{ page: Page; logs: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const logs: string[] = [];
+  page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
+  await page.addInitScript("globalThis.__name ??= (f) => f;");
+  await page.goto(`${server.url}${address.replace(/^\//, "")}`);
+  return { page, logs };
+}
+
 export function engineState(page: Page): Promise<EngineState> {
   return page.evaluate(() => {
     const h = (window as unknown as { __engine: EngineState }).__engine;
@@ -258,6 +275,10 @@ export function propAt(page: Page, nodePath: string, prop: string): Promise<unkn
     [nodePath, prop] as const,
   );
 }
+
+/** The recharge successes the client has reported so far (its test state's record). */
+export const rechargeSuccesses = async (page: Page) =>
+  ((await engineState(page)).state.rechargeSuccess ?? []) as Record<string, unknown>[];
 
 /** Text of the label or rich text at a path below the scene. */
 export async function textAt(page: Page, nodePath: string): Promise<string | null> {

@@ -22,25 +22,8 @@ const DEBUG_PAY_TEXT = "Bạn không có đủ Ngân Phiếu cần thiết";
 const LEVEL = 160;
 
 /** A number of a node found by name under another (width, or an edit box's text). */
-function nodeValue(page: Page, name: string, under: string, what: "width" | "box"): Promise<any> {
-  return page.evaluate(
-    ([name, under, what]) => {
-      const eng = (window as any).__engine;
-      const all = (n: any, out: any[] = []) => {
-        if (!n?.activeInHierarchy) return out;
-        out.push(n);
-        for (const c of n.children) all(c, out);
-        return out;
-      };
-      const root = all(eng.director.getScene()).find((n: any) => n.name === under);
-      const n = root && all(root).find((x: any) => x.name === name);
-      if (!n) return null;
-      if (what === "width") return n.width;
-      return n._components.find((c: any) => typeof c.hostInput === "function")?.string ?? null;
-    },
-    [name, under, what] as const,
-  );
-}
+const nodeValue = (page: Page, name: string, under: string, what: "width" | "box"): Promise<any> =>
+  look(page, what, name, under);
 
 /** The count labels of the stored strip's cells. */
 const stripCounts = (page: Page) =>

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { screenshot, useStandIns } from "./harness";
-import { look, roleGoods, tap, until, world } from "./world-harness";
+import { chatLink, look, roleGoods, tap, until, world, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -20,7 +20,6 @@ useStandIns((s, b) => {
 });
 
 const LEVEL = 90;
-const WEB_CHAT = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat";
 const REALMS = [
   "Bí Cảnh Minh Trọng",
   "Bí Cảnh Hỏa Diệm",
@@ -29,7 +28,7 @@ const REALMS = [
   "Bí Cảnh Thiên Cung",
   "Xin chờ đợi",
 ];
-const worldCmd = (c: Record<string, unknown>) => expect(server.game.worldControl(c as never)).toBe("");
+const worldCmd = (c: Record<string, unknown>) => worldControl(server, c);
 const mapId = async (page: Page) => (await world(page)).mapId;
 
 /** The texts of the active rows of a list, each row's labels joined. */
@@ -55,33 +54,6 @@ const rows = (page: Page, list: string, under: string): Promise<string[]> =>
     },
     [list, under] as const,
   );
-
-/** The page point of a clickable run holding the caption in the desktop chat box. */
-function chatLink(page: Page, caption: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([path, cap]) => {
-      const eng = (window as any).__engine;
-      const stack = [eng.director.getScene()?.getChildByPath(path)];
-      while (stack.length) {
-        const n = stack.pop();
-        if (!n?.activeInHierarchy) continue;
-        const rich = n._components.find((c: any) => Array.isArray(c.lines) && Array.isArray(c.runs));
-        for (const line of rich?.lines ?? [])
-          for (const piece of line.pieces) {
-            if (!piece.run.click || !piece.run.text.includes(cap)) continue;
-            const r = eng.pixi.nodeClientRect(n);
-            return {
-              x: r.left + ((piece.x + piece.width / 2) * r.width) / n.width,
-              y: r.top + ((line.top + line.height / 2) * r.height) / n.height,
-            };
-          }
-        stack.push(...n.children);
-      }
-      return null;
-    },
-    [WEB_CHAT, caption] as const,
-  );
-}
 
 describe("secret realms and the hero tower", () => {
   it("desktop: the realms, a realm's world and floor, the hero tower's floors and the idle realm", async () => {

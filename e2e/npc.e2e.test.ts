@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { itemsOf } from "../devserver/game/items/index";
 import type { DevServer } from "../devserver/main";
 import { click, frames, openClient, pressCell, screenshot, shownTexts, useStandIns } from "./harness";
-import { enterCity, rectOf, sentOf, tap, until, world } from "./world-harness";
+import { enterCity, look, rectOf, sentOf, tap, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -22,27 +22,7 @@ const C_WASH = 548;
 const C_BAGUA = 758;
 
 /** The plain texts of every active label and rich text below the node named `under` (the scene when ""). */
-function texts(page: Page, under = ""): Promise<string[]> {
-  return page.evaluate((under) => {
-    const eng = (window as any).__engine;
-    const all = (n: any, out: any[] = []) => {
-      if (!n?.activeInHierarchy) return out;
-      out.push(n);
-      for (const c of n.children) all(c, out);
-      return out;
-    };
-    const scene = eng.director.getScene();
-    const root = under ? all(scene).find((n: any) => n.name === under) : scene;
-    const out: string[] = [];
-    for (const n of root ? all(root) : []) {
-      for (const c of n._components ?? []) {
-        if (typeof c.plainText === "string") out.push(c.plainText);
-        else if (typeof c.string === "string" && c.string) out.push(c.string);
-      }
-    }
-    return out;
-  }, under);
-}
+const texts = (page: Page, under = ""): Promise<string[]> => look(page, "texts", under);
 
 /** Taps the row (its button) whose caption is `caption` below the panel node `panel`. */
 async function tapCaption(page: Page, caption: string, panel: string): Promise<void> {

@@ -14,8 +14,8 @@ import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { engineState, frames, screenshot, useStandIns } from "./harness";
-import { look, type Rect, roleGoods, sentOf, tap, until } from "./world-harness";
+import { engineState, screenshot, useStandIns } from "./harness";
+import { closeEntryOffers, look, type Rect, roleGoods, sentOf, standInControl, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -25,11 +25,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = async (query: string) => {
-  const res = await fetch(`${server.url}__control/world?${query}`);
-  expect(res.status, query).toBe(200);
-  expect(await res.text(), query).not.toMatch(/bad|no activity|unknown/);
-};
+const control = (query: string) => standInControl(server, query);
 const plain = (s: unknown) => String(s ?? "").replace(/<[^>]+>/g, "");
 
 const WEEK = 604800000;
@@ -70,15 +66,6 @@ function dotOf(page: Page, panel: string, host: string): Promise<{ keys: string[
     },
     [panel, host],
   );
-}
-
-/** Closes the offers a new role gets at entry, which lie over the HUD. */
-async function closeOffers(page: Page): Promise<void> {
-  await frames(page, 20);
-  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
-    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
-    await frames(page, 10);
-  }
 }
 
 async function calendar(page: Page): Promise<void> {
@@ -328,7 +315,7 @@ describe("other activity views", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-other", 90);
     try {
       const { roleId } = roleGoods(server, "e2e-other");
-      await closeOffers(page);
+      await closeEntryOffers(page);
       await calendar(page);
       await dailyPacks(page, roleId);
       await festival(page);
@@ -347,7 +334,7 @@ describe("other activity views", () => {
   it("phone: the menu's Hoạt Động icon opens the guide on its calendar", { timeout: 240_000 }, async () => {
     const page = await enterGame(browser, server, "phone", "e2e-other-phone");
     try {
-      await closeOffers(page);
+      await closeEntryOffers(page);
       await control("cmd=activity&clock=12:05");
       await tap(page, await look(page, "rect", "nodeMenu", "MobileMainBottomRight"), "the phone's menu button");
       await until(() => look(page, "exists", "MobileMainMenuPanelUI"), Boolean, "the menu");

@@ -11,7 +11,17 @@ import { C_ORDER } from "../devserver/game/handlers/recharge";
 import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { click, createRole, engineState, screenshot, shownTexts, useStandIns, waitActive, waitScene } from "./harness";
+import {
+  click,
+  createRole,
+  engineState,
+  openAt,
+  screenshot,
+  shownTexts,
+  useStandIns,
+  waitActive,
+  waitScene,
+} from "./harness";
 import { look, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
@@ -88,12 +98,12 @@ const kefuBar = (page: Page) =>
 
 describe("channel VIP perks", () => {
   it("game hall: the Brennic card's level, points, a gift claimed, the top-up and the hall's dialogs", async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const logs: string[] = [];
-    page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
-    await page.addInitScript("globalThis.__name ??= (f) => f;");
+    const { page, logs } = await openAt(
+      browser,
+      server,
+      `hall/?pid=zvhall&${new URLSearchParams(HALL)}&isSelectServer=1`,
+    );
     try {
-      await page.goto(`${server.url}hall/?pid=zvhall&${new URLSearchParams(HALL)}&isSelectServer=1`);
       await page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready, null, {
         timeout: 20000,
       });

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, openScreen, sentOf, tap, until } from "./world-harness";
+import { chatLink, look, openScreen, PHONE_CHAT, sentOf, tap, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -20,14 +20,10 @@ useStandIns((s, b) => {
 
 const NAME = "Nguyễn Văn An";
 const CCCD = "079123456789";
-const CHAT = "Main/UIRoot/BottomUILayer/MobileMainUI/MobileMainBottomCenter/chatNode";
 
 const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
 
-function control(c: Record<string, unknown>): void {
-  const err = server.game.worldControl(c as never);
-  if (err) throw new Error(`control ${String(c.cmd)}: ${err}`);
-}
+const control = (c: Record<string, unknown>) => worldControl(server, c);
 
 /** Types into an edit box of the form. */
 async function typeInto(page: Page, box: string, text: string): Promise<void> {
@@ -91,6 +87,7 @@ describe("channel perks", () => {
       await screenshot(page, "platform-realname-claimed");
       await tap(page, await look(page, "rect", "btnClose", "PlatformPanelUI"), "close the perks panel");
 
+      // no button, row or link of the client opens the play-on-the-phone pop
       await openScreen(page, "SanDuanHuTongTwoPanel", null);
       await until(() => look(page, "exists", "SanDuanHuTongTwoPanelUI"), Boolean, "the play-on-the-phone pop");
       expect(await look(page, "text", "android")).toBe("Trình duyệt Android quét mã");
@@ -122,6 +119,7 @@ describe("channel perks", () => {
       // the stand-in serves every test of the file: count this role's requests from here
       const claimsBefore = sentOf(server, 2811).length;
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
+      // the debug channel never offers the form: only a signed launch unregistered does (signed-channels walks it)
       await openScreen(page, "PfRealAuthPanel", null);
       await until(() => look(page, "exists", "form", "PfRealAuthPanelUI"), Boolean, "the form");
       const sure = async () => {
@@ -190,29 +188,7 @@ describe("channel perks", () => {
     try {
       control({ cmd: "chat", what: "tv", row: 650 });
       const at = await until(
-        () =>
-          page.evaluate(
-            ([path, cap]) => {
-              const eng = (window as any).__engine;
-              const box = eng.director.getScene()?.getChildByPath(path);
-              for (const row of box?.children ?? []) {
-                if (!row.activeInHierarchy) continue;
-                const content = row.getChildByName("content");
-                const rich = content?._components.find((c: any) => Array.isArray(c.lines));
-                for (const line of rich?.lines ?? [])
-                  for (const piece of line.pieces) {
-                    if (!piece.run.click || !piece.run.text.includes(cap)) continue;
-                    const r = eng.pixi.nodeClientRect(content);
-                    return {
-                      x: r.left + ((piece.x + piece.width / 2) * r.width) / content.width,
-                      y: r.top + ((line.top + line.height / 2) * r.height) / content.height,
-                    };
-                  }
-              }
-              return null;
-            },
-            [CHAT, "Nhận Ngay"] as const,
-          ),
+        () => chatLink(page, "Nhận Ngay", PHONE_CHAT),
         Boolean,
         "the broadcast's link in the chat",
       );

@@ -15,9 +15,11 @@ import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, useStandIns } from "./harness";
 import {
   bagCellInView,
+  closeContainer,
   look,
   menuButton,
   nodeAt,
+  openActivityTab,
   rechargeAtStandIn,
   roleGoods,
   sentOf,
@@ -123,33 +125,10 @@ async function firstRecharge(page: Page, roleId: string): Promise<void> {
   await tap(page, await look(page, "button", "X", FR), "close the panel");
 }
 
-async function openTab(page: Page, hud: string, host: string, tab: string, view: string, mainId: string) {
-  const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
-  await tap(page, button, hud);
-  await until(
-    () => state(page, "activityPanel"),
-    (p) => p?.tabs?.includes(mainId),
-    `the container with ${mainId}`,
-  );
-  if (!(await look(page, "exists", view))) {
-    await tap(page, await until<any>(() => look(page, "button", tab, "ActivityPanelUI"), Boolean, tab), tab);
-    await until(() => look(page, "exists", view), Boolean, view);
-  }
-}
-
-async function closeContainer(page: Page): Promise<void> {
-  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
-  await until(
-    () => look(page, "exists", "ActivityPanelUI"),
-    (v) => !v,
-    "the container closed",
-  );
-}
-
 async function consecutive(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_lianchong&startIn=-60000&ms=${WEEK}`);
   await recharge(roleId, "101", 2);
-  await openTab(page, "Hoạt Động", "btnBox1", "Nạp Liên Tiếp", "LianChongHaoLiViewUI", "kf_lianchong");
+  await openActivityTab(page, "Hoạt Động", "btnBox1", "Nạp Liên Tiếp", "LianChongHaoLiViewUI", "kf_lianchong");
   const V = "LianChongHaoLiViewUI";
   await until(
     () => nodeAt(page, [V, "Richmoney"], "raw"),
@@ -169,7 +148,7 @@ async function consecutive(page: Page, roleId: string): Promise<void> {
 async function limited(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_jrhd11&startIn=-60000&ms=${WEEK}`);
   await control(`cmd=activity&role=${roleId}&counter=kf_jrhd11&value=10050`);
-  await openTab(page, "Nguyên Tiêu", "btnBox3", "Lũy Nạp Giới Hạn", "XianDingLeiChongViewUI", "kf_jrhd11");
+  await openActivityTab(page, "Nguyên Tiêu", "btnBox3", "Lũy Nạp Giới Hạn", "XianDingLeiChongViewUI", "kf_jrhd11");
   const V = "XianDingLeiChongViewUI";
   const first = () => nodeAt(page, [V, "node_item", "item_0", "txt_2"], "raw");
   await until(first, (t) => plain(t) === "Đã nạp: 100.5/200", "100.5 against 200");
@@ -190,7 +169,7 @@ async function limited(page: Page, roleId: string): Promise<void> {
 }
 
 async function rebate(page: Page): Promise<void> {
-  await openTab(page, "Phúc Mã", "btnBox2", "Hoàn Trả Mua Thẳng", "ZhiGouFanLiViewUI", "kf_jrhd07");
+  await openActivityTab(page, "Phúc Mã", "btnBox2", "Hoàn Trả Mua Thẳng", "ZhiGouFanLiViewUI", "kf_jrhd07");
   const V = "ZhiGouFanLiViewUI";
   await until(
     () => nodeAt(page, [V, "buyCount"], "raw"),
@@ -212,7 +191,7 @@ async function rebate(page: Page): Promise<void> {
 
 async function swordRebate(page: Page): Promise<void> {
   for (const id of ["kf_gjzg", "kf_gjzgfl"]) await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
-  await openTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI", "kf_gjzgfl");
+  await openActivityTab(page, "Cổ Kiếm", "btnBox3", "Hoàn Trả Cổ Kiếm", "ZhiGouFanLiViewUI", "kf_gjzgfl");
   const V = "ZhiGouFanLiViewUI";
   await until(
     () => nodeAt(page, [V, "buyCount"], "raw"),
@@ -237,7 +216,7 @@ async function swordRebate(page: Page): Promise<void> {
 
 async function demonBody(page: Page, roleId: string): Promise<void> {
   await control(`cmd=activity&open=kf_zlzs&startIn=-60000&ms=${WEEK}`);
-  await openTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI", "kf_zlzs");
+  await openActivityTab(page, "Ma Thân", "btnBox3", "Thăng Cấp Ma Thân", "ZhanLingZhiShengViewUI", "kf_zlzs");
   const V = "ZhanLingZhiShengViewUI";
   const group = () => nodeAt(page, [V, "tuanGouNode", "btnBuy"], "raw");
   await until(group, (t) => t === "200 NP", "the bundle of both packs");

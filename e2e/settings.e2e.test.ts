@@ -301,6 +301,7 @@ describe("settings", () => {
   it("phone: opening with 4 shows the first tab, the shortcut tab hidden", async () => {
     const page = await enterGame(browser, server, "phone", "e2e-settings-phone", 60);
     try {
+      // the HUD opens the settings without a tab; no button or link of the client names tab index 4
       await openScreen(page, "SetPanel", 4);
       await until(() => look(page, "exists", "SetViewUI"), Boolean, "the first tab");
       expect(await look(page, "button", "Nhanh chóng", "Tab3Comp")).toBeNull();

@@ -65,7 +65,7 @@ describe("divine equipment", () => {
       expect(bag("G820001")).toBe(tokens - 1);
       await screenshot(page, "shenzhuang-xinwu");
 
-      // "Mã Pháp" is tab 8
+      // "Mã Pháp" is tab 8: no button or link of the client opens the panel on a tab id, an outside open does
       await tap(page, await look(page, "rect", "btnClose", "ShenZhuangPanelUI"), "close");
       await openScreen(page, "ShenZhuangPanel", { tab: 8 });
       await until(() => look(page, "exists", "GuanDiViewUI"), Boolean, "Mã Pháp on tab 8");
@@ -101,6 +101,7 @@ describe("divine equipment", () => {
       await tap(page, await look(page, "rect", "btnClose", "BaGuaPanelUI"), "close");
 
       // the forbidden land of MF1903: its eye upgrade opens the formation eyes on element 3
+      // no NPC row, button or link of the client leads to the land (the BaGua guard opens its entry dialog)
       await openScreen(page, "ZhenYanJinDiPanel", "T1903");
       await tap(page, await look(page, "button", "Nâng cấp Trận Nhãn", "ZhenYanJinDiPanelUI"), "the eye upgrade");
       await until(

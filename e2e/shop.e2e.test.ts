@@ -13,7 +13,17 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, pressCell, screenshot, useStandIns } from "./harness";
-import { look, openScreen, roleGoods, sentOf, standInControl, tap, until, world } from "./world-harness";
+import {
+  closeEntryOffers,
+  look,
+  openScreen,
+  roleGoods,
+  sentOf,
+  standInControl,
+  tap,
+  until,
+  world,
+} from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -68,14 +78,6 @@ function itemWith(page: Page, view: string, label: string, text: string) {
 const title = (page: Page) => look(page, "ownText", "title", "ShopPanelUI");
 const isOpen = (page: Page, panel: string) => look(page, "exists", panel);
 
-async function closeOffers(page: Page): Promise<void> {
-  await frames(page, 20);
-  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
-    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
-    await frames(page, 10);
-  }
-}
-
 async function closeShop(page: Page): Promise<void> {
   await tap(page, await look(page, "button", "X", "ShopPanelUI"), "the shop's close button");
   await until(
@@ -91,7 +93,7 @@ describe("shop and top-up screens", () => {
     try {
       const { roleId, items, gold } = roleGoods(server, "e2e-shop");
       const knb = () => items.store.role(roleId).money.get(KNB) ?? 0;
-      await closeOffers(page);
+      await closeEntryOffers(page);
       items.setMoney(roleId, KNB, 0);
       items.give(roleId, KNB, 5000);
 
@@ -189,7 +191,8 @@ describe("shop and top-up screens", () => {
       await screenshot(page, "shop-4-bought");
       await closeShop(page);
 
-      // {tab: 4} while "Vinh Dự" is closed: the first enabled tab
+      // {tab: 4} while "Vinh Dự" is closed: the first enabled tab; the client's own links to that shop
+      // ask the feature first and open nothing while it is closed, so only an outside open gets this far
       await openScreen(page, "ShopPanel", { tab: 4 });
       await until(
         () => title(page),
@@ -232,7 +235,7 @@ describe("shop and top-up screens", () => {
     const page = await enterGame(browser, server, "desktop", "e2e-shop-offers", 150);
     try {
       const { roleId, items, gold } = roleGoods(server, "e2e-shop-offers");
-      await closeOffers(page);
+      await closeEntryOffers(page);
       items.give(roleId, 4, 200_000);
       await tap(
         page,
@@ -294,7 +297,7 @@ describe("shop and top-up screens", () => {
   it("phone: the menu's Cửa Hàng and the player card's Nạp open the shop", async () => {
     const page = await enterGame(browser, server, "phone", "e2e-shop-phone");
     try {
-      await closeOffers(page);
+      await closeEntryOffers(page);
       await tap(page, await look(page, "rect", "nodeMenu", "MobileMainBottomRight"), "the menu");
       await until(() => isOpen(page, "MobileMainMenuPanelUI"), Boolean, "the menu panel");
       await tap(page, await look(page, "button", "Cửa Hàng", "MobileMainMenuPanelUI"), "Cửa Hàng");

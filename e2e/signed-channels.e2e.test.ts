@@ -9,8 +9,8 @@ import { describe, expect, it } from "vitest";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { channelPageControl, channelPageState, signedLaunch } from "../devserver/web/ChannelPages";
-import { engineState, frames, screenshot, shownTexts, useStandIns, waitActive } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { frames, openAt, rechargeSuccesses, screenshot, shownTexts, useStandIns, waitActive } from "./harness";
+import { closeEntryOffers, look, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -38,14 +38,7 @@ function framed(page: Page, frame: Frame): Page {
   }) as unknown as Page;
 }
 
-async function open(path: string): Promise<{ page: Page; logs: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const logs: string[] = [];
-  page.on("console", (m) => logs.push(`[${m.type()}] ${m.text()}`));
-  await page.addInitScript("globalThis.__name ??= (f) => f;");
-  await page.goto(`${server.url}${path.replace(/^\//, "")}`);
-  return { page, logs };
-}
+const open = (path: string) => openAt(browser, server, path);
 
 async function ready(game: Page): Promise<void> {
   await game.waitForFunction(() => (window as any).__engine?.ready, null, { timeout: 30000 });
@@ -55,11 +48,7 @@ const roleOf = (account: string) => [...server.game.world.roles.values()].find((
 
 /** Entry offers out of the way, then "Nạp" on the player card. */
 async function hudRecharge(game: Page): Promise<void> {
-  await frames(game, 20);
-  for (let i = 0; i < 5 && (await look(game, "exists", "EquipGetSpecialPopUI")); i++) {
-    await tap(game, await look(game, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
-    await frames(game, 10);
-  }
+  await closeEntryOffers(game);
   await tap(game, await look(game, "button", "Nạp", "WebMainLeftTop"), "the player card's Nạp");
 }
 
@@ -95,9 +84,6 @@ const labelShown = (game: Page, text: string) =>
       n._components.some((c: any) => typeof c.string === "string" && c.string.replace(/<[^>]*>/g, "").includes(want)),
     );
   }, text);
-
-const rechargeSuccesses = async (game: Page) =>
-  ((await engineState(game)).state.rechargeSuccess ?? []) as Record<string, unknown>[];
 
 /** The pay panel's background size and whether its success notice shows. */
 const payPanel = (game: Page) =>

@@ -11,13 +11,11 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { holdsTequan } from "../devserver/game/handlers/activities";
 import { rechargeOf } from "../devserver/game/handlers/recharge";
-import { BAG } from "../devserver/game/items/ItemStore";
-import { itemsOf } from "../devserver/game/items/index";
 import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { look, makeBagFull, sentOf, tap, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -27,7 +25,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const control = (c: Record<string, unknown>) => expect(server.game.worldControl(c as never)).toBe("");
+const control = (c: Record<string, unknown>) => worldControl(server, c);
 const open = (id: string) => control({ cmd: "activity", open: id });
 const refused = async (page: Page, before: number) =>
   until(
@@ -225,9 +223,7 @@ describe("privileges", () => {
       await closeCentre(page);
 
       // a full bag
-      const items = itemsOf(server.game.server);
-      for (let i = 0; i < 400 && items.store.freeSlots(items.store.role(roleId), BAG).length > 0; i++)
-        items.give(roleId, "E100100", 1);
+      makeBagFull(server, "e2e-tequan-phone");
       await tap(page, await shown(page, "Đặc quyền VIP", null, "the bag-full notice"), "Đặc quyền VIP");
       await until(() => look(page, "exists", "DaLuTeQuanViewUI"), Boolean, "the privilege panel on its task tab");
       expect(await look(page, "ownText", "title", "TeQuanPanelUI")).toBe("Nhiệm Vụ");

@@ -6,7 +6,7 @@ import { itemsOf } from "../devserver/game/items/index";
 import { callAs } from "../devserver/game/testKit";
 import type { DevServer } from "../devserver/main";
 import type { WorldView } from "../src/world/map/MapPageHook";
-import { click, frames, toRoleScene, waitScene } from "./harness";
+import { click, engineState, frames, toRoleScene, waitScene } from "./harness";
 
 export type { WorldView };
 
@@ -138,6 +138,40 @@ export function look(page: Page, what: string, a: unknown = null, b: unknown = n
         }
         case "prop":
           return prop(named(a as string), b as string) ?? null;
+        case "plain": {
+          // the node's own label or rich text (below `b`), a rich text in its plain form
+          const c = named(a as string, (b as string) || undefined)?._components.find(
+            (x: any) => "plainText" in x || typeof x.string === "string",
+          );
+          return c ? String(c.plainText ?? c.string) : null;
+        }
+        case "texts": {
+          // the plain texts of every active label and rich text below the node named `a` (the scene when "")
+          const root = a ? named(a as string) : scene;
+          const out: string[] = [];
+          for (const n of root ? all(root) : [])
+            for (const c of n._components ?? []) {
+              if (typeof c.plainText === "string") out.push(c.plainText);
+              else if (typeof c.string === "string" && c.string) out.push(c.string);
+            }
+          return out;
+        }
+        case "frame":
+          // the name of the sprite frame the node (below `b`) shows
+          return prop(named(a as string, (b as string) || undefined), "spriteFrame")?.name ?? null;
+        case "colour": {
+          const n = named(a as string, (b as string) || undefined);
+          return n ? String(n.color.toHEX()).toLowerCase() : null;
+        }
+        case "width":
+          return named(a as string, (b as string) || undefined)?.width ?? null;
+        case "box":
+          // an edit box's text
+          return (
+            named(a as string, (b as string) || undefined)?._components.find(
+              (c: any) => typeof c.hostInput === "function",
+            )?.string ?? null
+          );
         case "cell": {
           // a: list name, b: slot
           const list = named(a as string);
@@ -211,6 +245,22 @@ export const menuButton = (page: Page, caption: string): Promise<Rect> =>
     `the menu's "${caption}" beside the tip`,
   ) as Promise<Rect>;
 
+/** The rectangle of a button (by caption, under the node named `under`) once it stands still for two frames. */
+export async function buttonAtRest(page: Page, caption: string, under: string | null = null): Promise<Rect> {
+  const same = (a: Rect, b: Rect) => a.left === b.left && a.top === b.top && a.width === b.width;
+  return until(
+    async () => {
+      const a = (await look(page, "button", caption, under)) as Rect | null;
+      if (!a) return null;
+      await frames(page, 2);
+      const b = (await look(page, "button", caption, under)) as Rect | null;
+      return b && same(a, b) ? b : null;
+    },
+    Boolean,
+    `the button "${caption}" at rest`,
+  ) as Promise<Rect>;
+}
+
 /** Clicks the centre of a looked-up rectangle and lets three frames run. */
 export async function tap(page: Page, r: Rect | null, what: string): Promise<void> {
   if (!r) throw new Error(`nothing to tap: ${what}`);
@@ -248,6 +298,29 @@ export function roleGoods(server: DevServer, account: string) {
       .reduce((n, it) => n + it.count, 0);
   const gold = () => items.store.role(roleId).money.get(4) ?? 0;
   return { roleId, items, bag, gold };
+}
+
+/** Plain stones that stack and bring no offer of their own. */
+const STONES = ["G100001", "G810001", "G820001"];
+
+/**
+ * Makes the bag of the account's first role full: its free slots closed but one, which a stone then takes,
+ * so that the client counts the bag again on the item change (new pieces would bring their own offers over
+ * the HUD). Gives the way back: the stone spent and the bag at its size.
+ */
+export function makeBagFull(server: DevServer, account: string): () => void {
+  const { roleId, items, bag } = roleGoods(server, account);
+  const r = items.store.role(roleId);
+  const open = r.bagOpen;
+  const stone = STONES.find((id) => bag(id) === 0);
+  if (!stone) throw new Error(`${account} holds every stone: none is left to fill the bag with`);
+  items.setCapacity(roleId, { bagOpen: open - items.store.freeSlots(r, BAG).length + 1 });
+  if (!items.give(roleId, stone, 1) || items.store.freeSlots(r, BAG).length > 0)
+    throw new Error(`the bag of ${account} did not fill`);
+  return () => {
+    items.spend(roleId, stone, 1);
+    items.setCapacity(roleId, { bagOpen: open });
+  };
 }
 
 /** Texts of the active labels and rich texts below the node at a path, in tree order. */
@@ -385,4 +458,84 @@ export function nodeAt(
     },
     [path, what] as const,
   );
+}
+
+/** Runs a command of the stand-in's world control in process; throws on the error it answers. */
+export function worldControl(server: DevServer, c: Record<string, unknown>): void {
+  const err = server.game.worldControl(c as never);
+  if (err) throw new Error(`world control ${String(c.cmd)}: ${err}`);
+}
+
+export const WEB_CHAT = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainChat";
+export const PHONE_CHAT = "Main/UIRoot/BottomUILayer/MobileMainUI/MobileMainBottomCenter/chatNode";
+
+/** The page point of a clickable run holding the caption in a chat box (the desktop one unless told). */
+export function chatLink(page: Page, caption: string, box = WEB_CHAT): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([path, cap]) => {
+      const eng = (window as any).__engine;
+      const stack = [eng.director.getScene()?.getChildByPath(path)];
+      while (stack.length) {
+        const n = stack.pop();
+        if (!n?.activeInHierarchy) continue;
+        const rich = n._components.find((c: any) => Array.isArray(c.lines) && Array.isArray(c.runs));
+        for (const line of rich?.lines ?? [])
+          for (const piece of line.pieces) {
+            if (!piece.run.click || !piece.run.text.includes(cap)) continue;
+            const r = eng.pixi.nodeClientRect(n);
+            return {
+              x: r.left + ((piece.x + piece.width / 2) * r.width) / n.width,
+              y: r.top + ((line.top + line.height / 2) * r.height) / n.height,
+            };
+          }
+        stack.push(...n.children);
+      }
+      return null;
+    },
+    [box, caption] as const,
+  );
+}
+
+/**
+ * Opens an activity container from its HUD button `hud` (under the node `host`) and brings up the view of
+ * `mainId`: the container opens on its first running tab, so the tab `tab` is pressed when that is another.
+ */
+export async function openActivityTab(
+  page: Page,
+  hud: string,
+  host: string,
+  tab: string,
+  view: string,
+  mainId: string,
+): Promise<void> {
+  const button = await until<any>(() => look(page, "button", hud, host), Boolean, `the ${hud} button`);
+  await tap(page, button, hud);
+  await until(
+    async () => (await engineState(page)).state.activityPanel as { tabs?: string[] } | undefined,
+    (p) => !!p?.tabs?.includes(mainId),
+    `the container with ${mainId}`,
+  );
+  if (!(await look(page, "exists", view))) {
+    await tap(page, await until<any>(() => look(page, "button", tab, "ActivityPanelUI"), Boolean, tab), tab);
+    await until(() => look(page, "exists", view), Boolean, view);
+  }
+}
+
+/** Closes the activity container by its X and waits until it is gone. */
+export async function closeContainer(page: Page): Promise<void> {
+  await tap(page, await look(page, "button", "X", "ActivityPanelUI"), "close the container");
+  await until(
+    () => look(page, "exists", "ActivityPanelUI"),
+    (v) => !v,
+    "the container closed",
+  );
+}
+
+/** Closes the offers a new role gets at entry (a new piece to put on), which lie over the HUD. */
+export async function closeEntryOffers(page: Page): Promise<void> {
+  await frames(page, 20);
+  for (let i = 0; i < 5 && (await look(page, "exists", "EquipGetSpecialPopUI")); i++) {
+    await tap(page, await look(page, "button", "Xác nhận", "EquipGetSpecialPopUI"), "the entry offer");
+    await frames(page, 10);
+  }
 }
