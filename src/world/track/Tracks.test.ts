@@ -21,11 +21,7 @@ import { TrackManager } from "./TrackManager";
 import { TrackProto } from "./TrackProto";
 import { TrackRows } from "./TrackRows";
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/track/*.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/track/*.ts"])));
 
 let area: Node;
 let moves: unknown[][];
