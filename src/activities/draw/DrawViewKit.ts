@@ -9,6 +9,8 @@ import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import type { UIBase } from "../../ui/base/UIBase";
 import { MsgManager } from "../../ui/msg/MsgManager";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { UIManager } from "../../ui/panel/UIManager";
 import type { ListComp } from "../../ui/widgets/list/ListComp";
 import type { ClaimGuard } from "../container/ClaimGuard";
 import { DRAW_RESULT, DRAW_TEXT, DrawManager, type DrawPrize, type DrawResult } from "./DrawManager";
@@ -65,6 +67,19 @@ export class DrawViewKit {
         const res = r as DrawResult;
         if (!node.isValid || !node.activeInHierarchy || !res || res.mainId !== mainId()) return;
         fn(res);
+      },
+      owner,
+    );
+  }
+
+  /** Each result of the view's own hunt: the draw guard freed, the hunt's result panel opened with the prizes. */
+  static showHuntResults(node: Node, mainId: () => string, guard: ClaimGuard, owner: object): void {
+    DrawViewKit.onOwnResult(
+      node,
+      mainId,
+      (r) => {
+        guard.clear();
+        UIManager.instance?.showPanel(PANEL_ID.FaShenTanBaoRewardPanel, { mainId: r.mainId, subData: r.list });
       },
       owner,
     );

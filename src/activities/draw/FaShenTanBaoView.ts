@@ -6,8 +6,6 @@ import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { ClaimGuard } from "../container/ClaimGuard";
 import { KFActivityTab } from "../container/KFActivityTab";
@@ -39,15 +37,7 @@ export class FaShenTanBaoView extends KFActivityTab {
     );
     this.bindNodeClick(this.node.getChildByName("btnRecord"), () => DrawManager.askHistory(this.mainId));
     EventProxy.create(this.node).addEvent(EventType.ITEM_CHANGE, () => this.drawDots(), this);
-    DrawViewKit.onOwnResult(
-      this.node,
-      () => this.mainId,
-      (r) => {
-        this.guard.clear();
-        UIManager.instance?.showPanel(PANEL_ID.FaShenTanBaoRewardPanel, { mainId: r.mainId, subData: r.list });
-      },
-      this,
-    );
+    DrawViewKit.showHuntResults(this.node, () => this.mainId, this.guard, this);
   }
 
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {

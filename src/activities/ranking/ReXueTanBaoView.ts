@@ -7,8 +7,6 @@ import { EventType } from "../../foundation/events/EventType";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
@@ -37,15 +35,7 @@ export class ReXueTanBaoView extends KFActivityTab {
     this.bindNodeClick(at("btnHelp"), () => this.openHelpText());
     this.bindNodeClick(at("btnLink"), () => this.openRebate());
     EventProxy.create(this.node).addEvent(EventType.ITEM_CHANGE, () => this.drawTickets(), this);
-    DrawViewKit.onOwnResult(
-      this.node,
-      () => this.mainId,
-      (r) => {
-        this.guard.clear();
-        UIManager.instance?.showPanel(PANEL_ID.FaShenTanBaoRewardPanel, { mainId: r.mainId, subData: r.list });
-      },
-      this,
-    );
+    DrawViewKit.showHuntResults(this.node, () => this.mainId, this.guard, this);
   }
 
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
