@@ -10,6 +10,11 @@ import { TrackManager } from "../TrackManager";
 export class TrackTestKit {
   /** Enters `mapId` with the trackers in `area`; gives the tracker of `type` the map's panel carries. */
   static async enter<T extends Component>(area: Node, mapId: string, type: ComponentType<T>): Promise<T> {
+    return (await TrackTestKit.enterMap(area, mapId))!.getComponent(type)!;
+  }
+
+  /** Enters `mapId` with the trackers in `area` and runs `seconds`; gives the map's panel, if any. */
+  static async enterMap(area: Node, mapId: string, seconds = 0.1): Promise<Node | null> {
     GameAPI.curMapId = mapId;
     GameAPI.selfData!.curMapId = mapId;
     if (!area.parent) director.getScene()?.addChild(area);
@@ -19,7 +24,7 @@ export class TrackTestKit {
     // the panel's prefab arrives over a few turns
     await new Promise((r) => setTimeout(r, 0));
     for (let i = 0; i < 6; i++) await Promise.resolve();
-    NpcTestKit.run(0.1);
-    return TrackManager.panelNode!.getComponent(type)!;
+    NpcTestKit.run(seconds);
+    return TrackManager.panelNode;
   }
 }
