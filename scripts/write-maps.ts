@@ -24,15 +24,18 @@ interface MapDesc {
   patches: number;
   /** Blocked rectangles placed by hand (houses). */
   houses?: Rect[];
-  safe: Rect[];
+  // A list left out is empty.
+  safe?: Rect[];
   /** Blockable areas: id and the cells of a rectangle. */
-  areas: { id: number; rect: Rect }[];
-  transfers: { id: string; x: number; y: number; walk: boolean }[];
+  areas?: { id: number; rect: Rect }[];
+  transfers?: { id: string; x: number; y: number; walk: boolean }[];
   revive: [number, number];
   /** Cells that must stay walkable (NPCs, landings, the start cell). */
-  keep: [number, number][];
-  spawns: { monsterId: string; rect: Rect; count: number; respawnMs: number }[];
+  keep?: [number, number][];
+  spawns?: Spawn[];
 }
+
+type Spawn = { monsterId: string; rect: Rect; count: number; respawnMs: number };
 
 /** Where a transfer id lands: map, cell and server direction. */
 const LANDINGS: Record<string, { mapId: string; x: number; y: number; dir: number }> = {
@@ -133,7 +136,6 @@ const MAPS: MapDesc[] = [
       [45, 22],
       [30, 28],
     ],
-    spawns: [],
   },
   {
     id: "MA0401",
@@ -142,7 +144,6 @@ const MAPS: MapDesc[] = [
     seed: 2,
     patches: 12,
     safe: [[2, 16, 8, 24]],
-    areas: [],
     transfers: [
       { id: "T0101", x: 3, y: 20, walk: true },
       { id: "T0416", x: 46, y: 50, walk: true },
@@ -162,11 +163,8 @@ const MAPS: MapDesc[] = [
     rows: 40,
     seed: 3,
     patches: 8,
-    safe: [],
-    areas: [],
     transfers: [{ id: "T0401", x: 2, y: 2, walk: true }],
     revive: [8, 8],
-    keep: [],
     spawns: [{ monsterId: "MO0416", rect: [12, 12, 30, 30], count: 6, respawnMs: 5000 }],
   },
   // The city war: the gate stands at the attack map's dummy cell, the garrison at the plunder map's.
@@ -176,12 +174,8 @@ const MAPS: MapDesc[] = [
     rows: 70,
     seed: 50,
     patches: 6,
-    safe: [],
-    areas: [],
-    transfers: [],
     revive: [28, 60],
     keep: cellsOf([26, 58, 34, 67]),
-    spawns: [],
   },
   {
     id: "MA0416",
@@ -189,12 +183,8 @@ const MAPS: MapDesc[] = [
     rows: 40,
     seed: 51,
     patches: 6,
-    safe: [],
-    areas: [],
-    transfers: [],
     revive: [30, 24],
     keep: cellsOf([28, 22, 36, 30]),
-    spawns: [],
   },
   // The siege: area 1 is the gate strip between the camp (west) and the battlefield, shut while it prepares.
   {
@@ -203,13 +193,11 @@ const MAPS: MapDesc[] = [
     rows: 80,
     seed: 52,
     patches: 8,
-    safe: [],
     areas: [{ id: 1, rect: [16, 30, 18, 50] }],
     // the way into the inner city, east through the gate
     transfers: [{ id: "T0405", x: 26, y: 40, walk: true }],
     revive: [8, 40],
     keep: [...cellsOf([4, 36, 14, 44]), ...cellsOf([16, 30, 18, 50]), ...cellsOf([19, 38, 27, 42])],
-    spawns: [],
   },
   {
     id: "MA0405",
@@ -217,12 +205,9 @@ const MAPS: MapDesc[] = [
     rows: 60,
     seed: 53,
     patches: 6,
-    safe: [],
     areas: [{ id: 1, rect: [14, 20, 16, 40] }],
-    transfers: [],
     revive: [8, 30],
     keep: [...cellsOf([4, 26, 12, 34]), ...cellsOf([14, 20, 16, 40])],
-    spawns: [],
   },
   {
     id: "MA0410",
@@ -230,48 +215,32 @@ const MAPS: MapDesc[] = [
     rows: 50,
     seed: 54,
     patches: 6,
-    safe: [],
-    areas: [],
-    transfers: [],
     revive: [8, 8],
     keep: cellsOf([6, 6, 40, 40]).filter(([x, y]) => x === y || x < 12 || y < 12),
-    spawns: [],
   },
-  {
-    id: "MA0601",
-    cols: 50,
-    rows: 56,
-    seed: 4,
-    patches: 12,
-    safe: [],
-    areas: [],
-    transfers: [],
-    revive: [10, 10],
-    keep: [],
-    spawns: [{ monsterId: "B0601", rect: [22, 22, 28, 28], count: 1, respawnMs: 120000 }],
-  },
-  {
-    id: "MA0602",
-    cols: 50,
-    rows: 56,
-    seed: 5,
-    patches: 12,
-    safe: [],
-    areas: [],
-    transfers: [],
-    revive: [10, 10],
-    keep: [],
-    spawns: [{ monsterId: "B0602", rect: [22, 22, 28, 28], count: 1, respawnMs: 120000 }],
-  },
+  // The field bosses' maps: one boss each, back two minutes after its death.
+  ...(
+    [
+      ["MA0601", 4],
+      ["MA0602", 5],
+    ] as const
+  ).map(
+    ([id, seed]): MapDesc => ({
+      id,
+      cols: 50,
+      rows: 56,
+      seed,
+      patches: 12,
+      revive: [10, 10],
+      spawns: [{ monsterId: `B${id.slice(2)}`, rect: [22, 22, 28, 28], count: 1, respawnMs: 120000 }],
+    }),
+  ),
   {
     id: "MF1901",
     cols: 34,
     rows: 38,
     seed: 6,
     patches: 6,
-    safe: [],
-    areas: [],
-    transfers: [],
     revive: [8, 8],
     keep: [...cellsOf([20, 28, 22, 30]), ...cellsOf([26, 20, 28, 22]), ...cellsOf([8, 26, 10, 28])],
     spawns: [
@@ -289,40 +258,28 @@ const MAPS: MapDesc[] = [
       rows: 38,
       seed: 20 + i,
       patches: 5,
-      safe: [],
-      areas: [],
-      transfers: [],
       revive: [8, 8],
       keep: cellsOf([20, 20, 22, 22]),
       spawns: [{ monsterId: `ZY${k}B1`, rect: [20, 20, 22, 22], count: 1, respawnMs: 3_600_000 }],
     }),
   ),
-  {
-    id: "MA0603",
-    cols: 40,
-    rows: 40,
-    seed: 30,
-    patches: 8,
-    safe: [],
-    areas: [],
-    transfers: [],
-    revive: [10, 10],
-    keep: cellsOf([22, 22, 26, 26]),
-    spawns: [{ monsterId: "B0603", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
-  },
-  {
-    id: "MA0604",
-    cols: 40,
-    rows: 40,
-    seed: 31,
-    patches: 8,
-    safe: [],
-    areas: [],
-    transfers: [],
-    revive: [10, 10],
-    keep: cellsOf([22, 22, 26, 26]),
-    spawns: [{ monsterId: "B0604", rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
-  },
+  ...(
+    [
+      ["MA0603", 30],
+      ["MA0604", 31],
+    ] as const
+  ).map(
+    ([id, seed]): MapDesc => ({
+      id,
+      cols: 40,
+      rows: 40,
+      seed,
+      patches: 8,
+      revive: [10, 10],
+      keep: cellsOf([22, 22, 26, 26]),
+      spawns: [{ monsterId: `B${id.slice(2)}`, rect: [22, 22, 26, 26], count: 1, respawnMs: 120000 }],
+    }),
+  ),
   // The six-realms floors: four bosses on each, two hours to come back.
   ...[1, 2, 3, 4, 5, 6].map(
     (f): MapDesc => ({
@@ -332,8 +289,6 @@ const MAPS: MapDesc[] = [
       seed: 40 + f,
       patches: 5,
       safe: [[2, 2, 8, 8]],
-      areas: [],
-      transfers: [],
       revive: [6, 6],
       keep: [1, 2, 3, 4].flatMap((s) => cellsOf([10 + 4 * s, 14, 11 + 4 * s, 15])),
       spawns: [1, 2, 3, 4].map((s) => ({
@@ -351,7 +306,6 @@ const MAPS: MapDesc[] = [
     seed: 7,
     patches: 5,
     safe: [[2, 2, 8, 8]],
-    areas: [],
     transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
     revive: [6, 6],
     // The bosses' refer points stay walkable.
@@ -373,7 +327,6 @@ const MAPS: MapDesc[] = [
     seed: 8,
     patches: 5,
     safe: [[2, 2, 8, 8]],
-    areas: [],
     transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
     revive: [6, 6],
     keep: [[12, 12]],
@@ -389,7 +342,6 @@ const MAPS: MapDesc[] = [
     seed: 9,
     patches: 5,
     safe: [[2, 2, 8, 8]],
-    areas: [],
     transfers: [{ id: "T0101", x: 2, y: 2, walk: true }],
     revive: [6, 6],
     // The siege boss appears on this cell.
@@ -405,12 +357,8 @@ const MAPS: MapDesc[] = [
       rows: 38,
       seed: 60 + i,
       patches: 3,
-      safe: [],
-      areas: [],
-      transfers: [],
       revive: [8, 8],
       keep: cellsOf([10, 10, 18, 18]),
-      spawns: [],
     }),
   ),
   // The secret realms: the realm's monsters on each floor (the realm tasks count their kills), and the
@@ -423,8 +371,6 @@ const MAPS: MapDesc[] = [
       seed: 400 + i,
       patches: 3,
       safe: [[2, 2, 5, 5]],
-      areas: [],
-      transfers: [],
       revive: [4, 4],
       keep: cellsOf([10, 10, 16, 16]),
       spawns: [{ monsterId: `MJM${id.slice(2)}`, rect: [10, 10, 16, 16], count: 6, respawnMs: 5000 }],
@@ -436,12 +382,8 @@ const MAPS: MapDesc[] = [
     rows: 38,
     seed: 420,
     patches: 3,
-    safe: [],
-    areas: [],
-    transfers: [],
     revive: [8, 8],
     keep: cellsOf([10, 10, 18, 18]),
-    spawns: [],
   },
   // The boss families' maps, one small map each with its bosses; the personal instances are copies.
   ...BOSS_FAMILY_MAPS.map(
@@ -452,8 +394,6 @@ const MAPS: MapDesc[] = [
       seed: 200 + i,
       patches: 2,
       safe: [[2, 2, 5, 5]],
-      areas: [],
-      transfers: [],
       revive: [4, 4],
       keep: bosses.map((_, k): [number, number] => [14 + 3 * k, 14]),
       spawns: bosses.map((monsterId, k) => ({
@@ -498,9 +438,9 @@ export function buildMap(d: MapDesc): MapBinData {
   for (const h of d.houses ?? [])
     for (let y = h[1]; y <= h[3]; y++) for (let x = h[0]; x <= h[2]; x++) cells[y * cols + x] = CELL_BLOCK;
   const keep: [number, number][] = [
-    ...d.keep,
+    ...(d.keep ?? []),
     d.revive,
-    ...d.transfers.map((t) => [t.x, t.y] as [number, number]),
+    ...(d.transfers ?? []).map((t) => [t.x, t.y] as [number, number]),
     ...Object.values(LANDINGS)
       .filter((l) => l.mapId === d.id)
       .map((l) => [l.x, l.y] as [number, number]),
@@ -509,13 +449,13 @@ export function buildMap(d: MapDesc): MapBinData {
   for (let y = 0; y < rows; y++) {
     for (let x = 0; x < cols; x++) {
       const k = y * cols + x;
-      const isSafe = d.safe.some((r) => inRect(x, y, r));
+      const isSafe = (d.safe ?? []).some((r) => inRect(x, y, r));
       safe[k] = isSafe && cells[k] !== CELL_BLOCK ? 1 : 0;
       // 0 grass, 1 earth, 2 stone (town), 3 rock (blocked)
       ground[k] = cells[k] === CELL_BLOCK ? 3 : isSafe ? 2 : rnd() < 0.2 ? 1 : 0;
     }
   }
-  const areas = d.areas.map((a) => {
+  const areas = (d.areas ?? []).map((a) => {
     const list: number[] = [];
     for (let y = a.rect[1]; y <= a.rect[3]; y++) for (let x = a.rect[0]; x <= a.rect[2]; x++) list.push(y * cols + x);
     return { id: a.id, cells: list };
@@ -530,7 +470,7 @@ export function buildMap(d: MapDesc): MapBinData {
     ground,
     safe,
     areas,
-    transfers: d.transfers,
+    transfers: d.transfers ?? [],
     revive: { x: d.revive[0], y: d.revive[1] },
   };
 }
@@ -538,9 +478,9 @@ export function buildMap(d: MapDesc): MapBinData {
 /** What only the stand-in knows. */
 export function serverData(): {
   landings: typeof LANDINGS;
-  spawns: Record<string, MapDesc["spawns"]>;
+  spawns: Record<string, Spawn[]>;
 } {
-  return { landings: LANDINGS, spawns: Object.fromEntries(MAPS.map((m) => [m.id, m.spawns])) };
+  return { landings: LANDINGS, spawns: Object.fromEntries(MAPS.map((m) => [m.id, m.spawns ?? []])) };
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));

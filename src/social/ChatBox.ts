@@ -246,6 +246,13 @@ export class ChatBox {
     if (!this.input.send()) this.pickTarget();
   }
 
+  /** A chat panel's opening parameters: `tab` (a tab index) or `channel` with `target` (the private chat). */
+  openBy(pars: unknown): void {
+    const p = (pars ?? {}) as { tab?: unknown; channel?: unknown; target?: ChatTarget };
+    if (Number(p.channel) === CHANNEL_TAG.PRIVATE && p.target) this.openPrivate(p.target);
+    else if (p.tab !== undefined && Number.isInteger(Number(p.tab))) this.showTab(Number(p.tab));
+  }
+
   /** The private channel with that target, on the tab that lists it. */
   openPrivate(target: ChatTarget | null | undefined): void {
     if (!target?.id) return;

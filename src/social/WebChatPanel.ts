@@ -2,7 +2,6 @@
 // `WebChatItem` rows; on the team tab without a team a hint with "Tạo Đội" (the team tab of the social
 // panel), on the guild tab without a guild a hint with "Gia nhập Bang" (the guild list); the reminder toggle.
 import { Label, type Node } from "../engine";
-import { CHANNEL_TAG } from "../foundation/api/Const";
 import { EventProxy } from "../foundation/events/EventProxy";
 import { EventType } from "../foundation/events/EventType";
 import { UIPanel } from "../ui/base/UIPanel";
@@ -52,11 +51,8 @@ export class WebChatPanel extends UIPanel {
   /** Parameters: `tab` (a tab index) or `channel` with `target` (the private chat). */
   override refresh(pars?: unknown): void {
     super.refresh(pars);
-    const p = (pars ?? {}) as { tab?: unknown; channel?: unknown; target?: { id: string; name: string } };
-    const box = this.box;
-    if (!box) return;
-    if (Number(p.channel) === CHANNEL_TAG.PRIVATE && p.target) box.openPrivate(p.target);
-    else if (p.tab !== undefined && Number.isInteger(Number(p.tab))) box.showTab(Number(p.tab));
+    if (!this.box) return;
+    this.box.openBy(pars);
     this.drawHint();
   }
 

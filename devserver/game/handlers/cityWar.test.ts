@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { GameLink } from "../GameServer";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
-import { installItemHandlers } from "../items/index";
-import { roleLink } from "../testing/roleLink";
+import type { GameLink, GameServer } from "../GameServer";
+import { worldRole } from "../testing/roleLink";
 import { callOn } from "../testKit";
 import type { StandInWorld } from "../world/StandInWorld";
 import {
@@ -17,8 +14,6 @@ import {
   LZ,
   ROB_MAP,
 } from "./cityWar";
-import { installLoginHandlers } from "./login";
-import { installWorldHandlers, worldOf } from "./world";
 
 let server: GameServer;
 let roleId: string;
@@ -37,18 +32,8 @@ const setClock = (t: number) => {
 };
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installLoginHandlers(server);
-  installWorldHandlers(server);
-  installItemHandlers(server);
-  installCityWarHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  link = roleLink(server, roleId, pushes);
-  w = worldOf(server)!;
-  w.join(roleId, "s1_Minh", 201, 1);
+  ({ server, roleId, pushes, link, w } = worldRole(installCityWarHandlers, "s1_Minh", 201));
   setClock(NOON);
-  (w as unknown as { send: (r: string, n: number, b: unknown) => void }).send = (_r, n, b) => pushes.push([n, b]);
 });
 
 describe("city war stand-in", () => {

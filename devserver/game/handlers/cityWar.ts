@@ -8,6 +8,7 @@
 // Control `cmd=citywar`: `what=attack|rob` a scripted player attacks or plunders the role's city (2670; a
 // role without a city is given one first), `what=score&n=` the role's points, `what=gate&hp=` the life of
 // the gate or garrison the role fights, `what=ms&ms=` the fight's end moved near.
+import { LZHD_MSG } from "../../../src/instances/longzhenghudou/LZHDMsg";
 import { mapsSection } from "../../StandInStore";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
@@ -17,20 +18,7 @@ import { tasksOf } from "./tasks";
 import { worldOf } from "./world";
 
 export const C_FIGHT_STATE = 125;
-export const LZ = {
-  MAP: 2660,
-  CITY: 2661,
-  RANK: 2662,
-  HELP: 2663,
-  INTO_MAP: 2664,
-  PROTECT: 2665,
-  BUY_ROB: 2666,
-  DAY_REWARD: 2667,
-  PROMOTE: 2668,
-  ROB_STATE: 2669,
-  DEFEND: 2670,
-  RESULT: 2671,
-} as const;
+export const LZ = LZHD_MSG;
 export const ERR = {
   NO_GUILD: 420,
   HELP_SOON: 421,

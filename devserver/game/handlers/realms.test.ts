@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { GameLink } from "../GameServer";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
-import { installItemHandlers, itemsOf } from "../items/index";
-import { roleLink } from "../testing/roleLink";
+import type { GameLink, GameServer } from "../GameServer";
+import { itemsOf } from "../items/index";
+import { worldRole } from "../testing/roleLink";
 import { bagCount, callOn } from "../testKit";
 import type { StandInWorld } from "../world/StandInWorld";
-import { installLoginHandlers } from "./login";
 import {
   C_HERO_ENTER,
   C_HERO_INFO,
@@ -22,7 +19,7 @@ import {
 } from "./realms";
 import { C_TASK_COMMIT, installTaskHandlers, tasksOf } from "./tasks";
 import { C_LEAVE_INSTANCE, installTowerHandlers } from "./tower";
-import { C_ENTER_MAP, installWorldHandlers, worldOf } from "./world";
+import { C_ENTER_MAP } from "./world";
 
 let server: GameServer;
 let roleId: string;
@@ -41,19 +38,15 @@ const reported = () =>
     .at(-1)?.longValue;
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installLoginHandlers(server);
-  installWorldHandlers(server);
-  installItemHandlers(server);
-  installTaskHandlers(server);
-  installTowerHandlers(server);
-  installRealmHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  link = roleLink(server, roleId, pushes);
-  w = worldOf(server)!;
-  w.join(roleId, "Minh", 80, 1);
-  (w as unknown as { send: (r: string, n: number, b: unknown) => void }).send = (_r, n, b) => pushes.push([n, b]);
+  ({ server, roleId, pushes, link, w } = worldRole(
+    (s) => {
+      installTaskHandlers(s);
+      installTowerHandlers(s);
+      installRealmHandlers(s);
+    },
+    "Minh",
+    80,
+  ));
 });
 
 describe("skill-map time", () => {

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { GameLink } from "../GameServer";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
-import { installItemHandlers } from "../items/index";
-import { roleLink } from "../testing/roleLink";
+import type { GameLink, GameServer } from "../GameServer";
+import { worldRole } from "../testing/roleLink";
 import { bagCount } from "../testKit";
-import { installLoginHandlers } from "./login";
 import {
   C_TASK_COMMIT,
   installTaskHandlers,
@@ -15,7 +11,7 @@ import {
   TASK_NOT_DONE,
   tasksOf,
 } from "./tasks";
-import { installWorldHandlers, worldOf } from "./world";
+import { worldOf } from "./world";
 
 let server: GameServer;
 let roleId: string;
@@ -32,15 +28,7 @@ function call(msgId: number, body: unknown = {}): number {
 const count = (id: string) => bagCount(server, roleId, id);
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installLoginHandlers(server);
-  installWorldHandlers(server);
-  installItemHandlers(server);
-  installTaskHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  link = roleLink(server, roleId, pushes);
-  worldOf(server)!.join(roleId, "Minh", 1, 1);
+  ({ server, roleId, pushes, link } = worldRole(installTaskHandlers, "Minh", 1, false));
 });
 
 const of = (n: number) => pushes.filter(([m]) => m === n).map(([, b]) => b);

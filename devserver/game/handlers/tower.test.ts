@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { GameLink } from "../GameServer";
-import { GameServer } from "../GameServer";
-import { GameWorld } from "../GameWorld";
-import { installItemHandlers } from "../items/index";
-import { roleLink } from "../testing/roleLink";
+import type { GameLink, GameServer } from "../GameServer";
+import { worldRole } from "../testing/roleLink";
 import { bagCount, callOn } from "../testKit";
 import type { StandInWorld } from "../world/StandInWorld";
-import { installLoginHandlers } from "./login";
 import {
   C_HALL_PROGRESS,
   C_LEAVE_INSTANCE,
@@ -24,7 +20,6 @@ import {
   TOWER_MAP,
   towerControl,
 } from "./tower";
-import { installWorldHandlers, worldOf } from "./world";
 
 let server: GameServer;
 let roleId: string;
@@ -38,18 +33,7 @@ const role = () => w.roles.get(roleId)!;
 const guard = () => [...w.monsters.values()].find((m) => m.cfgId === "FYT001" && !m.dead)!;
 
 beforeEach(() => {
-  server = new GameServer(new GameWorld(1), { seed: 1, quiet: true });
-  installLoginHandlers(server);
-  installWorldHandlers(server);
-  installItemHandlers(server);
-  installTowerHandlers(server);
-  roleId = server.world.addRole("acc", "Minh", 1, "1").id;
-  pushes = [];
-  link = roleLink(server, roleId, pushes);
-  w = worldOf(server)!;
-  w.join(roleId, "Minh", 60, 1);
-  // what the world sends the role (map entries) is recorded with the pushes
-  (w as unknown as { send: (r: string, n: number, b: unknown) => void }).send = (_r, n, b) => pushes.push([n, b]);
+  ({ server, roleId, pushes, link, w } = worldRole(installTowerHandlers, "Minh", 60));
 });
 
 describe("demon tower", () => {

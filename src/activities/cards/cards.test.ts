@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Label, type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ATT } from "../../foundation/player/ATT";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -15,6 +15,7 @@ import type { ChaoZhiZhouKaPanel } from "./ChaoZhiZhouKaPanel";
 import type { ZhongShenKaView } from "./ZhongShenKaView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
+const { tap } = K;
 
 beforeAll(async () => {
   await K.preload();
@@ -35,7 +36,6 @@ afterEach(() => K.teardown());
 
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponent(Label)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const child = (p: { node: Node }, path: string) => p.node.getChildByPath(path) ?? p.node.findChildDeep(path);
 
 describe("weekly card", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Node, NodeEventType, RichText } from "../../engine";
+import { type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS, POP_CHECK_CONST } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import type { KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
@@ -16,6 +16,7 @@ import type { ActivityPanel } from "./ActivityPanel";
 import { KFActivityTab, RowOrder, type TabRow } from "./KFActivityTab";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
+const { tap } = K;
 
 /** A row fixture: its config index and limit columns, its state. */
 function row(
@@ -114,7 +115,6 @@ describe("a tab view's taps and events", () => {
   }
   const rowNode = (v: KaiFuLiBaoView, subId: string): Node =>
     v.rewardList!.getItemByListId(v.rows.findIndex((r) => r.cfg.id === subId))!;
-  const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
   const claims = () => K.sentOf(ProtoId.C_308);
 
   it("confirm-and-buy asks first; with the don't-ask key set it buys at once", async () => {

@@ -255,6 +255,23 @@ export class KFActivityTab extends UIBase {
     strip?.getComponent(ComRewardShow)?.setData(rest.map(([id, n]) => [id, Number(n) || 1]));
   }
 
+  /** Every reward of the row in a reward strip. */
+  static drawRewards(strip: Node | null | undefined, cfg: KFSubActiveCfg): void {
+    strip?.getComponent(ComRewardShow)?.setData(cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+  }
+
+  /** A ranking row's place: the "rankNum<place>" picture for the pictured places, the number otherwise. */
+  static drawPlace(row: Node, place: number, pictured: boolean): void {
+    const img = row.getChildByName("imgRank");
+    if (img) {
+      img.active = pictured;
+      if (pictured) img.getComponent(Sprite)?.setFrameByName(`rankNum${place}`);
+    }
+    const num = row.getChildByName("txtRank");
+    if (num) num.active = !pictured;
+    KFActivityTab.setText(num, String(place));
+  }
+
   /** Rewards into numbered cells "item_0", "item_1" …; cells beyond the rewards are hidden. */
   static drawCells(parent: Node | null, cfg: KFSubActiveCfg, cells = 4): void {
     if (!parent) return;

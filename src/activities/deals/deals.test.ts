@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Node, NodeEventType, RichText } from "../../engine";
+import { type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
 import { ItemManager } from "../../growth/item/ItemManager";
@@ -8,7 +8,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import type { TabRow } from "../container/KFActivityTab";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import { ExchangeTab } from "./ExchangeTab";
 import type { GongChengZhuLiView } from "./GongChengZhuLiView";
 import { JueShiYaoQiView } from "./JueShiYaoQiView";
@@ -18,7 +18,7 @@ import type { YiQiDuiHuanView } from "./YiQiDuiHuanView";
 import type { YiZheLiBaoView } from "./YiZheLiBaoView";
 
 const { Active_NotGet: NOT } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { tap } = K;
 
 let owned: Record<string, number> = {};
 beforeAll(() => K.preload());
@@ -29,13 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows): Promise<T> {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const viewOf = K.tab;
 /** A tab view bound to no shipped activity, opened alone over the activity its parameters name. */
 async function alone<T>(panelId: PANEL_ID, mainId: string, rows: Rows): Promise<T> {
   K.run(mainId);
@@ -46,7 +40,6 @@ async function alone<T>(panelId: PANEL_ID, mainId: string, rows: Rows): Promise<
   return host.getSubUI(panelId) as T;
 }
 const rich = (n: Node | null | undefined) => (n?.getComponent(RichText)?.string ?? "").replace(/<[^>]+>/g, "");
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 
 describe("MeiRiBeiXiangView", () => {
   it("picks a pack with its button, buys the shown one by its gift and marks a bought one", async () => {

@@ -11,9 +11,9 @@ import { ActiveManager } from "../../session/account/ActiveManager";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ClaimGuard } from "../container/ClaimGuard";
-import { DRAW_TEXT, type DrawPrize } from "./DrawManager";
+import type { DrawPrize } from "./DrawManager";
 import { DrawRules } from "./DrawRules";
-import { DRAW_BUTTONS, DrawViewKit } from "./DrawViewKit";
+import { DrawViewKit } from "./DrawViewKit";
 import { huntTickets } from "./FaShenTanBaoView";
 
 export interface FaShenTanBaoRewardParams {
@@ -34,11 +34,11 @@ export class FaShenTanBaoRewardPanel extends UIPanel {
     this.tickets = huntTickets();
     this.milestones = DrawRules.milestones();
     this.pools = [...((DataManager.getDatas("ReXueTanBaocfg") ?? []) as Record<string, unknown>[])];
-    for (const [name, n] of DRAW_BUTTONS) {
-      const btn = this.node.getChildByName(name);
-      DrawViewKit.caption(btn, n === 1 ? DRAW_TEXT.one : n === 10 ? DRAW_TEXT.ten : DRAW_TEXT.fifty);
-      this.bindNodeClick(btn, () => DrawViewKit.ticketDraw(this.mainId, n, this.tickets, this.guard));
-    }
+    DrawViewKit.bindButtons(
+      this,
+      (name) => this.node.getChildByName(name),
+      (n) => DrawViewKit.ticketDraw(this.mainId, n, this.tickets, this.guard),
+    );
     EventProxy.create(this.node).addEvent(
       EventType.ACTIVE_STATUS_CHANGE,
       (id: unknown) => {

@@ -5,15 +5,12 @@ import { type Node, Sprite } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { ClaimGuard } from "../container/ClaimGuard";
 import { KFActivityTab } from "../container/KFActivityTab";
-import { DRAW_TEXT, DrawManager } from "./DrawManager";
-import { DRAW_BUTTONS, DrawViewKit } from "./DrawViewKit";
+import { DrawManager } from "./DrawManager";
+import { DrawViewKit } from "./DrawViewKit";
 
 /** The two ticket ids of the hunt: [ticket, time-limited ticket]. */
 export function huntTickets(): string[] {
@@ -30,25 +27,17 @@ export class FaShenTanBaoView extends KFActivityTab {
   override onLoad(): void {
     super.onLoad();
     this.tickets = huntTickets();
-    for (const [name, n] of DRAW_BUTTONS) {
-      const btn = this.node.getChildByName(name);
-      DrawViewKit.caption(btn, n === 1 ? DRAW_TEXT.one : n === 10 ? DRAW_TEXT.ten : DRAW_TEXT.fifty);
-      this.bindNodeClick(btn, () => this.draw(n));
-    }
+    DrawViewKit.bindButtons(
+      this,
+      (name) => this.node.getChildByName(name),
+      (n) => this.draw(n),
+    );
     this.bindNodeClick(this.node.getChildByName("btnHelp"), () =>
       KFActivityTab.openHelp(String(this.activeRow?.txts ?? "")),
     );
     this.bindNodeClick(this.node.getChildByName("btnRecord"), () => DrawManager.askHistory(this.mainId));
     EventProxy.create(this.node).addEvent(EventType.ITEM_CHANGE, () => this.drawDots(), this);
-    DrawViewKit.onOwnResult(
-      this.node,
-      () => this.mainId,
-      (r) => {
-        this.guard.clear();
-        UIManager.instance?.showPanel(PANEL_ID.FaShenTanBaoRewardPanel, { mainId: r.mainId, subData: r.list });
-      },
-      this,
-    );
+    DrawViewKit.showHuntResults(this.node, () => this.mainId, this.guard, this);
   }
 
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
@@ -69,11 +58,7 @@ export class FaShenTanBaoView extends KFActivityTab {
   private drawRow(): void {
     const row = this.activeRow;
     if (!row) return;
-    const show = Array.isArray(row.showreward) ? (row.showreward as unknown[][]) : [];
-    this.node
-      .getChildByName("rewardList")
-      ?.getComponent(ComRewardShow)
-      ?.setData(show.map((p) => [String(p[0]), Number(p[1]) || 1]));
+    DrawViewKit.preview(this.node.getChildByName("rewardList"), row);
     // the effects are the numbers after the background's name
     const imgs = (Array.isArray(row.imgs) ? row.imgs.join(",") : String(row.imgs ?? "")).split(",");
     this.loadHeader(this.node.getChildByName("bg")?.getComponent(Sprite) ?? null, imgs[0]);
@@ -89,9 +74,6 @@ export class FaShenTanBaoView extends KFActivityTab {
   private drawDots(): void {
     if (!this.node?.isValid) return;
     const held = DrawViewKit.tickets(this.tickets);
-    for (const [name, n] of DRAW_BUTTONS) {
-      const red = this.node.getChildByName(name)?.getChildByName("red");
-      if (red) red.active = held >= n;
-    }
+    DrawViewKit.buttonDots((name) => this.node.getChildByName(name), held);
   }
 }

@@ -5,7 +5,6 @@
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -14,8 +13,7 @@ import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { ClaimGuard } from "../container/ClaimGuard";
 import { KFActivityTab } from "../container/KFActivityTab";
-import { DRAW_TEXT } from "./DrawManager";
-import { DRAW_BUTTONS, DrawViewKit } from "./DrawViewKit";
+import { DrawViewKit } from "./DrawViewKit";
 
 export const BAOKU_OWN = "Sở hữu:";
 
@@ -34,11 +32,11 @@ export class WuShengBaoKuView extends KFActivityTab {
 
   override onLoad(): void {
     super.onLoad();
-    for (const [name, n] of DRAW_BUTTONS) {
-      const btn = this.node.getChildByName(name);
-      DrawViewKit.caption(btn, n === 1 ? DRAW_TEXT.one : n === 10 ? DRAW_TEXT.ten : DRAW_TEXT.fifty);
-      this.bindNodeClick(btn, () => this.draw(n));
-    }
+    DrawViewKit.bindButtons(
+      this,
+      (name) => this.node.getChildByName(name),
+      (n) => this.draw(n),
+    );
     this.bindNodeClick(this.node.getChildByName("btnHelp"), () =>
       KFActivityTab.openHelp(String(this.activeRow?.txts ?? "")),
     );
@@ -57,11 +55,7 @@ export class WuShengBaoKuView extends KFActivityTab {
 
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
     super.refresh(params);
-    const show = Array.isArray(this.activeRow?.showreward) ? (this.activeRow.showreward as unknown[][]) : [];
-    this.node
-      .getChildByName("rewardList")
-      ?.getComponent(ComRewardShow)
-      ?.setData(show.map((p) => [String(p[0]), Number(p[1]) || 1]));
+    DrawViewKit.preview(this.node.getChildByName("rewardList"), this.activeRow);
     // the looping effect: the first id of the row's effects, if any
     const fx = this.node.getChildByName("effect");
     const id = Number(String(this.activeRow?.effects ?? "").split(/[;,]/)[0]) || 0;
@@ -91,9 +85,6 @@ export class WuShengBaoKuView extends KFActivityTab {
     KFActivityTab.setText(own?.getChildByName("txtCount") ?? null, String(held));
     if (ids[0])
       own?.getChildByName("icon")?.getComponent(ItemCell)?.init({ itemId: ids[0], count: 1 }, { isBind: false });
-    for (const [name, n] of DRAW_BUTTONS) {
-      const red = this.node.getChildByName(name)?.getChildByName("red");
-      if (red) red.active = held >= n;
-    }
+    DrawViewKit.buttonDots((name) => this.node.getChildByName(name), held);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node, NodeEventType, RichText, Toggle } from "../../engine";
+import { director, Label, type Node, RichText, Toggle } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameAPI } from "../../foundation/player/GameAPI";
@@ -10,7 +10,6 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import type { ChouJiangRecrodPop } from "./ChouJiangRecrodPop";
 import { ChouJiangRecrodPop as RecordPop } from "./ChouJiangRecrodPop";
@@ -27,9 +26,10 @@ import type { WuChaoJianZangView } from "./WuChaoJianZangView";
 import type { XunBaoShowPop } from "./XunBaoShowPop";
 import { XunBaoShowPop as HuntPop } from "./XunBaoShowPop";
 
+const { tap } = K;
+
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponent(Label)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const draws = () => K.sentOf(ProtoId.C_308).map((b) => [b.strValue1, b.strValue2, b.intValue]);
 const isOpen = (id: PANEL_ID) => !!UIManager.instance!.getPanelInfo(id)?.node?.activeInHierarchy;
 const held = (counts: Record<string, number>) =>
@@ -70,16 +70,14 @@ afterEach(() => {
 });
 
 /** A tab of the group's container with the activity's state. */
-async function tab<T>(hdId: string, mainId: string, panelId: PANEL_ID, list: [string, string][] = [], expand = "") {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(
+function tab<T>(hdId: string, mainId: string, panelId: PANEL_ID, list: [string, string][] = [], expand = "") {
+  return K.tab<T>(
+    hdId,
     mainId,
+    panelId,
     list.map(([id, ex]) => [id, 0, 0, 1, ex]),
     expand,
   );
-  await K.settle();
-  return p.getSubUI(panelId) as T;
 }
 
 describe("draw rules", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node, NodeEventType } from "../../engine";
+import { director, Label, type Node } from "../../engine";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ProtoId } from "../../session/net/ProtoId";
@@ -9,6 +9,8 @@ import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityTestKit as K } from "../testing/ActivityTestKit";
 import { EGG_FX, type XingYunJinDanView } from "./XingYunJinDanView";
+
+const { tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -38,7 +40,6 @@ const state = (eggs: number[]) =>
     PRIZES.map((id, i) => [id, 0, 0, 1, String(eggs[i] ?? 0)]),
   );
 const text = (n: Node | null | undefined) => n?.getComponentInChildren(Label)?.string ?? "";
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const smashes = () => K.sentOf(ProtoId.C_308);
 const hold = (n: number) => vi.spyOn(ItemManager, "getAllItemCountById").mockImplementation(() => n);
 /** Runs the frames an effect of one play takes (its stand-in lasts under a second). */

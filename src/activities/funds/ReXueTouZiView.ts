@@ -40,32 +40,17 @@ export class ReXueTouZiView extends KFActivityTab {
     super.refresh(params);
     this.node.getChildByName("activityTimeCom")?.getComponent(ActivityTimeCom)?.setData(this.mainId);
     this.loadHeader(this.node.getChildByName("topBg")?.getComponent(Sprite) ?? null, this.activeRow?.imgs);
-    const groups = U.groupsOf(this.mainId);
-    if (groups.map((g) => g.group).join() === this.groups.map((g) => g.group).join()) return;
-    this.groups = groups;
-    const tab = this.tabs;
-    if (!tab) return;
-    tab.onSelectCb = null;
-    tab.init(groups.map((g) => ({ txt: g.name })));
-    tab.onSelectCb = (i) => this.select(i);
+    this.groups = U.loadTiers(this.mainId, this.groups, this.tabs, (i) => this.select(i));
   }
 
   override redraw(data: KFActiveData): void {
     this.all = KFActivityTab.order(KFActivityTab.buildRows(data, false), RowOrder.CONFIG);
-    this.tabs?.toggles.forEach((t, i) => {
-      const g = this.groups[i]?.group;
-      U.dot(
-        t.node.getChildByName("red"),
-        this.all.some((r) => r.cfg.group === g && U.state(r.data.status).can),
-      );
-    });
+    U.tierDots(this.tabs, this.groups, this.all);
     this.select(this.selected);
   }
 
   select(i: number): void {
-    this.selected = Math.max(0, Math.min(i, this.groups.length - 1));
-    const tab = this.tabs;
-    if (tab && tab.selectIndex !== this.selected && this.selected < tab.toggles.length) tab.selectIndex = this.selected;
+    this.selected = U.selectTier(this.tabs, this.groups.length, i);
     const g = this.groups[this.selected]?.group;
     const rows = this.all.filter((r) => r.cfg.group === g);
     this.purchase = rows.find((r) => r.cfg.conditionMagic === ConditionMagic.buyZhiGou) ?? null;
@@ -87,17 +72,10 @@ export class ReXueTouZiView extends KFActivityTab {
   drawDay(n: Node, i: number): void {
     const row = this.days[i];
     if (!row) return;
-    const { can, has } = U.state(row.data.status);
     KFActivityTab.setText(n.getChildByName("txtDay"), row.cfg.txts);
     KFActivityTab.drawCells(n.getChildByName("cells"), row.cfg, 3);
     const btn = n.getChildByName("btnGet");
-    if (btn) {
-      btn.active = !has;
-      btn.grey = !can;
-    }
-    const got = n.getChildByName("imgGot");
-    if (got) got.active = has;
-    U.dot(n.getChildByName("red"), can);
+    U.drawClaim(btn, n.getChildByName("imgGot"), n.getChildByName("red"), row.data.status);
     this.bindNodeClick(btn, () => this.claim(row, false));
   }
 

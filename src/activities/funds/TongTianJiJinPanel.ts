@@ -6,7 +6,6 @@ import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
@@ -137,9 +136,7 @@ export class TongTianJiJinPanel extends UIPanel {
     const { status } = row.data;
     const at = (name: string) => n.getChildByName(name);
     KFActivityTab.setRich(at("txt_desc"), row.cfg.txts);
-    at("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(at("rewards"), row.cfg);
     const has = status === ACTIVE_STATUS.Active_HasGet;
     const btn = at("btnGet");
     if (btn) {

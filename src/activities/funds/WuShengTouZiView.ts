@@ -94,15 +94,8 @@ export class WuShengTouZiView extends KFActivityTab {
       track.active = !!row;
       if (!row) continue;
       KFActivityTab.drawCells(track.getChildByName("cells"), row.cfg, CELLS[t]);
-      const { can, has } = U.state(row.data.status);
       const btn = track.getChildByName("btnGet");
-      if (btn) {
-        btn.active = !has;
-        btn.grey = !can;
-      }
-      const got = track.getChildByName("imgGot");
-      if (got) got.active = has;
-      U.dot(track.getChildByName("red"), can);
+      U.drawClaim(btn, track.getChildByName("imgGot"), track.getChildByName("red"), row.data.status);
       this.bindNodeClick(btn, () => this.claim(row, false));
     }
   }

@@ -3,7 +3,6 @@
 import { Button, type Node, Sprite } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { DataAPI } from "../../foundation/config/DataAPI";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { KFActivityTab, RowOrder, type TabRow } from "../container/KFActivityTab";
@@ -49,9 +48,7 @@ export class XingYunTouZiView extends KFActivityTab {
     if (stamp) stamp.active = !!p && this.bought;
     if (p) {
       KFActivityTab.setCaption(btn, XYTZ_TEXT.buy(DataAPI.getTxtByGiftId(p.cfg.conditionMagicPars[1] ?? "")));
-      at("itemCom")
-        ?.getComponent(ComRewardShow)
-        ?.setData(p.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+      KFActivityTab.drawRewards(at("itemCom"), p.cfg);
     }
     this.list?.setData(this.rows);
   }
@@ -62,9 +59,7 @@ export class XingYunTouZiView extends KFActivityTab {
     const { status } = row.data;
     const at = (name: string) => n.getChildByName(name);
     KFActivityTab.setRich(at("txt_desc"), row.cfg.txts);
-    at("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(at("rewards"), row.cfg);
     const has = status === ACTIVE_STATUS.Active_HasGet;
     const bought = this.bought;
     const btn = at("btnGet");

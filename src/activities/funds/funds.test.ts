@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitiesMain } from "../../app/installActivitiesMain";
-import { Button, Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Button, type Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { RechargeManager } from "../../session/account/RechargeManager";
@@ -8,10 +8,9 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityBtnBar } from "../hud/ActivityBtnBar";
 import { ActivityBtnCfg } from "../hud/ActivityBtnCfg";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import { FundRedPoint } from "./FundRedPoint";
 import type { ReXueTouZiView } from "./ReXueTouZiView";
 import type { TongTianJiJinPanel } from "./TongTianJiJinPanel";
@@ -20,7 +19,7 @@ import type { XingYunTouZiView } from "./XingYunTouZiView";
 import { ZanZhuFuLiView } from "./ZanZhuFuLiView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { text, tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -29,9 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-const text = (n: Node | null | undefined) =>
-  n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string ?? "";
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const claims = () => K.sentOf(ProtoId.C_308);
 
 async function fund(rows: Rows | null, hdld = "yljijin") {
@@ -41,13 +37,7 @@ async function fund(rows: Rows | null, hdld = "yljijin") {
   await K.settle();
   return p;
 }
-async function tab<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = "") {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows, expand);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const tab = K.tab;
 const shown = (p: { node: Node }, ...names: string[]) => names.map((n) => !!p.node.findChildDeep(n)?.active);
 
 describe("TongTianJiJinPanel", () => {

@@ -4,7 +4,6 @@ import { type Node, Sprite } from "../../engine";
 import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { StringUtils } from "../../foundation/utils/StringUtils";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ConditionMagic } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
@@ -78,9 +77,7 @@ export class ShengShouKaoShangView extends KFActivityTab {
   drawRow(n: Node, i: number): void {
     const row = this.rows[i];
     if (!row) return;
-    n.getChildByName("ComRewardShowUI")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("ComRewardShowUI"), row.cfg);
     KFActivityTab.setRich(n.getChildByName("txt_title"), ShengShouKaoShangView.title(row));
     const btn = n.getChildByName("btn");
     KFActivityTab.drawStatusClaim(btn, n.getChildByName("redPoint"), n.getChildByName("comStatus6"), row.data);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Label, type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -7,30 +7,22 @@ import { ItemManager } from "../../growth/item/ItemManager";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import type { JiangHuZhuLiView } from "./JiangHuZhuLiView";
 import type { KaiFuLiBaoView } from "./KaiFuLiBaoView";
 import type { ShengShouKaoShangView } from "./ShengShouKaoShangView";
 import type { YaoShenZhuLiView } from "./YaoShenZhuLiView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => K.setup());
 afterEach(() => K.teardown());
 
-async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows): Promise<T> {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const viewOf = K.tab;
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 
 describe("KaiFuLiBaoView", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Director, Node as EngineNode, Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Director, Node as EngineNode, Label, type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS, COST_MONEY_TYPE } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { GameUtils } from "../../foundation/game/GameUtils";
@@ -14,7 +14,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import { LingYuanGouPop } from "./LingYuanGouPop";
 import type { LingYuanGouView } from "./LingYuanGouView";
 import { type LongHunBaoKuView, oddsText } from "./LongHunBaoKuView";
@@ -25,7 +25,7 @@ import type { ZhiZunKaoShangView } from "./ZhiZunKaoShangView";
 import type { ZhiZunShangChengView } from "./ZhiZunShangChengView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -53,7 +53,6 @@ async function viewOf<T>(mainId: string, panelId: PANEL_ID, rows: Rows): Promise
 }
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponent(Label)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const sent308 = () => K.sentOf(ProtoId.C_308).map((b) => b.strValue2);
 const cells = (n: Node, k: number) =>
   Array.from({ length: k }, (_, i) => n.getChildByName(`item_${i}`)!.getComponent(ItemCell)!.itemData?.itemId);

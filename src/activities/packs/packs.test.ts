@@ -12,7 +12,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import type { ActivityPanel } from "../container/ActivityPanel";
 import { ShenMaLaiXiPop } from "../pop/ShenMaLaiXiPop";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import type { DengJiZhanLingView } from "./DengJiZhanLingView";
 import type { DengjiZhanLingView2 } from "./DengjiZhanLingView2";
 import type { FaShenZhuLiView } from "./FaShenZhuLiView";
@@ -21,7 +21,6 @@ import type { ShenHuanLiBaoView } from "./ShenHuanLiBaoView";
 import type { ShenMaLaiXiView } from "./ShenMaLaiXiView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
 const tap = (n: unknown) => (n as any).emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const claims = () => K.sentOf(ProtoId.C_308).map((b) => b.strValue2);
 
@@ -35,13 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows): Promise<T> {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const viewOf = K.tab;
 
 /** A view no shipped activity names, shown in the container's body with a fixture activity row. */
 async function fixtureView<T>(panelId: PANEL_ID, row: Record<string, unknown>, rows: Rows = []): Promise<T> {

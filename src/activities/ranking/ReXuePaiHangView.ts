@@ -99,18 +99,8 @@ export class ReXuePaiHangView extends KFActivityTab {
     const row = this.rows[i];
     if (!row) return;
     const place = row.cfg.index;
-    const img = n.getChildByName("imgRank");
-    const pictured = place === 2 || place === 3;
-    if (img) {
-      img.active = pictured;
-      if (pictured) img.getComponent(Sprite)?.setFrameByName(`rankNum${place}`);
-    }
-    const num = n.getChildByName("txtRank");
-    if (num) num.active = !pictured;
-    KFActivityTab.setText(num, String(place));
+    KFActivityTab.drawPlace(n, place, place === 2 || place === 3);
     KFActivityTab.setRich(n.getChildByName("txtDesc"), ReXuePaiHangView.placeText(row));
-    n.getChildByName("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("rewards"), row.cfg);
   }
 }

@@ -1,22 +1,18 @@
 // "Nhiệt Huyết Thám Bảo": the hot-blood treasure hunt. Draws of 1, 10 and 50 paid with hunt tickets (both
 // kinds counted), the prize preview, the tickets held, how many more draws make the next hot-blood prize
 // certain (one every 50 draws of the activity's total in `expand`), and the way to the hunt rebate.
-import { type Node, Sprite } from "../../engine";
+import { Sprite } from "../../engine";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import type { KFActiveData } from "../../session/account/KFActiveData";
-import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { EffectUIComp } from "../../ui/widgets/effect/EffectUIComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
 import { ClaimGuard } from "../container/ClaimGuard";
 import { KFActivityTab } from "../container/KFActivityTab";
-import { DRAW_TEXT } from "../draw/DrawManager";
-import { DRAW_BUTTONS, DrawViewKit } from "../draw/DrawViewKit";
+import { DrawViewKit } from "../draw/DrawViewKit";
 import { huntTickets } from "../draw/FaShenTanBaoView";
 
 export const RXTB_TEXT = {
@@ -35,23 +31,11 @@ export class ReXueTanBaoView extends KFActivityTab {
     super.onLoad();
     this.tickets = huntTickets();
     const at = (n: string) => this.node.findChildDeep(n);
-    for (const [name, n] of DRAW_BUTTONS) {
-      const btn = at(name);
-      DrawViewKit.caption(btn, n === 1 ? DRAW_TEXT.one : n === 10 ? DRAW_TEXT.ten : DRAW_TEXT.fifty);
-      this.bindNodeClick(btn, () => this.draw(n));
-    }
+    DrawViewKit.bindButtons(this, at, (n) => this.draw(n));
     this.bindNodeClick(at("btnHelp"), () => this.openHelpText());
     this.bindNodeClick(at("btnLink"), () => this.openRebate());
     EventProxy.create(this.node).addEvent(EventType.ITEM_CHANGE, () => this.drawTickets(), this);
-    DrawViewKit.onOwnResult(
-      this.node,
-      () => this.mainId,
-      (r) => {
-        this.guard.clear();
-        UIManager.instance?.showPanel(PANEL_ID.FaShenTanBaoRewardPanel, { mainId: r.mainId, subData: r.list });
-      },
-      this,
-    );
+    DrawViewKit.showHuntResults(this.node, () => this.mainId, this.guard, this);
   }
 
   override refresh(params?: { data?: Record<string, unknown> | null } | null): void {
@@ -67,10 +51,7 @@ export class ReXueTanBaoView extends KFActivityTab {
       eff.active = fx > 0;
       if (fx > 0) eff.getComponent(EffectUIComp)?.play(fx, -1);
     }
-    const show = Array.isArray(row?.showreward) ? (row.showreward as unknown[][]) : [];
-    at("rewardList")
-      ?.getComponent(ComRewardShow)
-      ?.setData(show.map((p) => [String(p[0]), Number(p[1]) || 1]));
+    DrawViewKit.preview(at("rewardList"), row);
     this.drawTickets();
   }
 
@@ -111,9 +92,6 @@ export class ReXueTanBaoView extends KFActivityTab {
     KFActivityTab.setText(at("txtHeld"), `${RXTB_TEXT.held}${held}`);
     const ticket = this.tickets[0];
     if (ticket) at("ticketIcon")?.getComponent(ItemCell)?.init({ itemId: ticket, count: 0 }, { isBind: false });
-    for (const [name, n] of DRAW_BUTTONS) {
-      const red: Node | null = at(name)?.getChildByName("red") ?? null;
-      if (red) red.active = held >= n;
-    }
+    DrawViewKit.buttonDots(at, held);
   }
 }

@@ -3,7 +3,6 @@
 import { type Node, Sprite } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
@@ -57,18 +56,8 @@ export class TanBaoPaiMingView extends KFActivityTab {
     const row = this.rows[i];
     if (!row) return;
     const place = row.cfg.index;
-    const pictured = place >= 1 && place <= 3;
-    const img = n.getChildByName("imgRank");
-    if (img) {
-      img.active = pictured;
-      if (pictured) img.getComponent(Sprite)?.setFrameByName(`rankNum${place}`);
-    }
-    const num = n.getChildByName("txtRank");
-    if (num) num.active = !pictured;
-    KFActivityTab.setText(num, String(place));
-    n.getChildByName("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawPlace(n, place, place >= 1 && place <= 3);
+    KFActivityTab.drawRewards(n.getChildByName("rewards"), row.cfg);
     const holders = R.holders(row.data.expand);
     const cond = n.getChildByName("txtCond");
     KFActivityTab.setText(cond, TanBaoPaiMingView.condText(row));

@@ -2,7 +2,6 @@
 // of packs bought, claimed once reached.
 import { type Node, Sprite } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { ConditionMagic, type KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
@@ -55,9 +54,7 @@ export class TanBaoZhuLiView extends KFActivityTab {
     const row = this.packs[i];
     if (!row) return;
     KFActivityTab.setText(n.getChildByName("txtName"), row.cfg.txts);
-    n.getChildByName("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("rewards"), row.cfg);
     KFActivityTab.setText(
       n.getChildByName("txtLimit"),
       `${TBZL_TEXT.limit}${Number(row.data.count) || 0}/${Number(row.data.totalCount) || 0}`,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, ProgressBar, RichText } from "../../engine";
+import { ProgressBar } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ItemManager } from "../../growth/item/ItemManager";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
@@ -8,8 +8,7 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import { RankText } from "./RankText";
 import type { ReXuePaiHangView } from "./ReXuePaiHangView";
 import { ReXuePaiHangView as RXPH } from "./ReXuePaiHangView";
@@ -21,7 +20,7 @@ import type { TanBaoPaiMingView } from "./TanBaoPaiMingView";
 import type { TanBaoZhuLiView } from "./TanBaoZhuLiView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { text, plain, tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -30,18 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-const text = (n: Node | null | undefined) =>
-  n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string ?? "";
-const plain = (s: string) => s.replace(/<[^>]+>/g, "");
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
-
-async function tab<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = "") {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows, expand);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const tab = K.tab;
 
 describe("RankText.holders", () => {
   it.each([

@@ -48,16 +48,7 @@ export class LianChongHaoLiView extends KFActivityTab {
       eff.node.active = true;
       eff.play(fx, -1);
     }
-    const groups = U.groupsOf(this.mainId);
-    if (groups.map((g) => g.group).join() !== this.groups.map((g) => g.group).join()) {
-      this.groups = groups;
-      const tab = this.topGroupList;
-      if (tab) {
-        tab.onSelectCb = null;
-        tab.init(groups.map((g) => ({ txt: g.name })));
-        tab.onSelectCb = (i) => this.select(i);
-      }
-    }
+    this.groups = U.loadTiers(this.mainId, this.groups, this.topGroupList, (i) => this.select(i));
   }
 
   override redraw(data: KFActiveData): void {
@@ -71,20 +62,12 @@ export class LianChongHaoLiView extends KFActivityTab {
         `${LCHL_TEXT.today}${HtmlUtils.setColor(U.money(today), COLOR_CONST.GREEN)}`,
         COLOR_CONST.DEFAULT_MAIN,
       );
-    this.topGroupList?.toggles.forEach((t, i) => {
-      const g = this.groups[i]?.group;
-      U.dot(
-        t.node.getChildByName("red"),
-        this.all.some((r) => r.cfg.group === g && U.state(r.data.status).can),
-      );
-    });
+    U.tierDots(this.topGroupList, this.groups, this.all);
     this.select(this.selected);
   }
 
   select(i: number): void {
-    this.selected = Math.max(0, Math.min(i, this.groups.length - 1));
-    const tab = this.topGroupList;
-    if (tab && tab.selectIndex !== this.selected && this.selected < tab.toggles.length) tab.selectIndex = this.selected;
+    this.selected = U.selectTier(this.topGroupList, this.groups.length, i);
     const g = this.groups[this.selected]?.group;
     this.days = this.all.filter((r) => r.cfg.group === g);
     this.rihtList?.setData(this.days);
@@ -93,17 +76,10 @@ export class LianChongHaoLiView extends KFActivityTab {
   drawDay(n: Node, i: number): void {
     const row = this.days[i];
     if (!row) return;
-    const { can, has } = U.state(row.data.status);
     KFActivityTab.setText(n.getChildByName("txtday"), row.cfg.txts.split("|")[0] ?? "");
     U.cells(n.getChildByName("cells"), row.cfg, "cell", 4);
     const btn = n.getChildByName("btnlingqu");
-    if (btn) {
-      btn.active = !has;
-      btn.grey = !can;
-    }
-    const got = n.getChildByName("active_icon");
-    if (got) got.active = has;
-    U.dot(n.getChildByName("red"), can);
+    U.drawClaim(btn, n.getChildByName("active_icon"), n.getChildByName("red"), row.data.status);
     const [pic, badge] = imgList(row.cfg.imgs);
     this.loadPic(n.getChildByName("dayImg"), pic);
     const b = n.getChildByName("badge");

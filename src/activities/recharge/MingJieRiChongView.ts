@@ -3,7 +3,6 @@
 import { type Node, Sprite } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { ActivityTimeCom } from "../container/ActivityTimeCom";
@@ -54,9 +53,7 @@ export class MingJieRiChongView extends KFActivityTab {
     if (!row) return;
     const { can, has } = U.state(row.data.status);
     KFActivityTab.setText(n.getChildByName("txt_title"), row.cfg.txts.split("|")[0] ?? "");
-    n.getChildByName("ComRewardShowUI")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("ComRewardShowUI"), row.cfg);
     const btn = n.getChildByName("btn");
     if (btn) {
       btn.active = !has;

@@ -1,6 +1,6 @@
 // Shared reading of the recharge-target activities: amounts in hundredths of NP, the server's `expand`
-// values (a number, or numbers joined by ";"), the red and green progress, fixed slots, a dot's node, and
-// the war-soul progress toward a stage and level.
+// values (a number, or numbers joined by ";"), the red and green progress, fixed slots, a dot's node, the
+// tier tabs, a once-only claim, and the war-soul progress toward a stage and level.
 import type { Node } from "../../engine";
 import { ACTIVE_STATUS, COLOR_CONST } from "../../foundation/api/Const";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -10,6 +10,11 @@ import { MingJieManager } from "../../growth/lunhui/MingJieManager";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import type { KFSubActiveCfg } from "../../session/account/ActiveConfigManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
+import type { TabComp } from "../../ui/widgets/tab/TabComp";
+
+type Tier = { group: string; name: string };
+/** A listed row as far as its tier and claim state go. */
+type TierRow = { cfg: { group: string }; data: { status: number } };
 
 export class RechargeTargetUtils {
   /** An amount in hundredths as the player reads it, cents kept: 10050 -> "100.5", 19800 -> "198". */
@@ -103,6 +108,50 @@ export class RechargeTargetUtils {
       .filter((r) => String(r.mainId ?? "") === mainId)
       .map((r) => ({ group: String(r.group ?? ""), name: String(r.name ?? ""), index: Number(r.index) || 0 }))
       .sort((a, b) => a.index - b.index);
+  }
+
+  /**
+   * The tier tabs, one a tier: built again only when the activity's tiers changed (the old tiers kept
+   * otherwise); a tap selects through `onSelect`. Gives the tiers now.
+   */
+  static loadTiers(mainId: string, had: Tier[], tab: TabComp | null, onSelect: (i: number) => void): Tier[] {
+    const groups = RechargeTargetUtils.groupsOf(mainId);
+    if (groups.map((g) => g.group).join() === had.map((g) => g.group).join()) return had;
+    if (tab) {
+      tab.onSelectCb = null;
+      tab.init(groups.map((g) => ({ txt: g.name })));
+      tab.onSelectCb = onSelect;
+    }
+    return groups;
+  }
+
+  /** Each tier tab's dot, lit while a row of its tier is claimable. */
+  static tierDots(tab: TabComp | null, tiers: readonly Tier[], rows: readonly TierRow[]): void {
+    tab?.toggles.forEach((t, i) => {
+      const g = tiers[i]?.group;
+      RechargeTargetUtils.dot(
+        t.node.getChildByName("red"),
+        rows.some((r) => r.cfg.group === g && RechargeTargetUtils.state(r.data.status).can),
+      );
+    });
+  }
+
+  /** Tier `i` clamped to the tiers, its tab selected (without a tap's callback twice). Gives the index. */
+  static selectTier(tab: TabComp | null, tiers: number, i: number): number {
+    const at = Math.max(0, Math.min(i, tiers - 1));
+    if (tab && tab.selectIndex !== at && at < tab.toggles.length) tab.selectIndex = at;
+    return at;
+  }
+
+  /** A once-only claim: the button until claimed (grey while not claimable), the mark after, the dot meanwhile. */
+  static drawClaim(btn: Node | null, got: Node | null, red: Node | null, status: number): void {
+    const { can, has } = RechargeTargetUtils.state(status);
+    if (btn) {
+      btn.active = !has;
+      btn.grey = !can;
+    }
+    if (got) got.active = has;
+    RechargeTargetUtils.dot(red, can);
   }
 
   /** Whether a listed row is a milestone of a track table rather than an activity row. */

@@ -4,7 +4,6 @@ import { type Node, Sprite } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { MyLog } from "../../foundation/log/MyLog";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { ItemCell } from "../../growth/tips/cells/ItemCell";
 import type { KFActiveData } from "../../session/account/KFActiveData";
 import { ListComp } from "../../ui/widgets/list/ListComp";
@@ -87,9 +86,7 @@ export class ZhanHunDaBiaoView extends KFActivityTab {
     }
     const img = n.getChildByName("img");
     if (img) img.active = has;
-    n.getChildByName("ComRewardShowUI")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("ComRewardShowUI"), row.cfg);
     this.bindNodeClick(btn, () => this.claim(row, true));
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCommands } from "../../app/installCommands";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import type { Node } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataManager } from "../../foundation/config/DataManager";
@@ -8,8 +8,7 @@ import { RechargeManager } from "../../session/account/RechargeManager";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K, NOW } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, NOW, type Rows } from "../testing/ActivityTestKit";
 import type { FengDuDiFanPanel } from "./FengDuDiFanPanel";
 import { FirstRechargePanel } from "./FirstRechargePanel";
 import type { LianChongHaoLiView } from "./LianChongHaoLiView";
@@ -21,7 +20,7 @@ import type { XianDingLeiChongView } from "./XianDingLeiChongView";
 import { ZhanHunDaBiaoView } from "./ZhanHunDaBiaoView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { text, plain, tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -37,17 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = ""): Promise<T> {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows, expand);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
-const text = (n: Node | null | undefined) =>
-  n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string ?? "";
-const plain = (s: string) => s.replace(/<[^>]+>/g, "");
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+const viewOf = K.tab;
 const claims = () => K.sentOf(ProtoId.C_308).map((b) => b.strValue2);
 
 describe("amounts in hundredths", () => {

@@ -148,9 +148,7 @@ export class TargetListView extends KFActivityTab {
     const row = this.shown[i];
     if (!row) return;
     KFActivityTab.setRich(n.getChildByName("txtName"), this.nameOf(row));
-    n.getChildByName("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(row.cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("rewards"), row.cfg);
     const btn = n.getChildByName("btnGet");
     const can = row.data.status === ACTIVE_STATUS.Active_CanGet;
     const has = row.data.status === ACTIVE_STATUS.Active_HasGet;

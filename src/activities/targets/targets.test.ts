@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, RichText } from "../../engine";
+import { Label, type Node, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { DataAPI } from "../../foundation/config/DataAPI";
@@ -15,8 +15,7 @@ import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointComp } from "../../ui/reddot/RedPointComp";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TabComp } from "../../ui/widgets/tab/TabComp";
-import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import type { HeFuKaoShangView } from "./HeFuKaoShangView";
 import type { JHShiLianView } from "./JHShiLianView";
 import type { LianHunZhanLingView } from "./LianHunZhanLingView";
@@ -27,7 +26,7 @@ import { ShopTargetView } from "./ShopTargetView";
 import type { TargetListView } from "./TargetListView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { plain, tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => {
@@ -36,16 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => K.teardown());
 
-async function viewOf<T>(hdId: string, mainId: string, panelId: PANEL_ID, rows: Rows, expand = ""): Promise<T> {
-  K.run(mainId);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows, expand);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
+const viewOf = K.tab;
 const rich = (n: Node | null | undefined) => n?.getComponent(RichText)?.string ?? "";
-const plain = (s: string) => s.replace(/<[^>]+>/g, "");
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const claims = () => K.sentOf(ProtoId.C_308).map((b) => b.strValue2);
 const rowNode = (v: TargetListView, i: number) => v.list!.getItemByListId(i)!;
 

@@ -67,9 +67,7 @@ export class TeQuanBiMaiView extends KFActivityTab {
     const name = n.getChildByName("imgName")?.getComponent(Sprite);
     const img = cfg.imgs.split(",")[0]?.trim();
     if (name && img) this.loadRemoteImg(KFActivityTab.imgUrl(img), name);
-    n.getChildByName("rewards")
-      ?.getComponent(ComRewardShow)
-      ?.setData(cfg.awardMagicPars.map(([id, c]) => [id, Number(c) || 1]));
+    KFActivityTab.drawRewards(n.getChildByName("rewards"), cfg);
     KFActivityTab.setText(n.getChildByName("txtPrice"), cfg.txts);
     const sold = ActiveManager.isSoldOut(row.data);
     const btn = n.getChildByName("btnBuy");

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, ProgressBar, RichText } from "../../engine";
+import { Label, type Node, ProgressBar, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { AudioManager } from "../../foundation/audio/AudioManager";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
@@ -39,6 +39,7 @@ import type { ZhongJiTeQuanPanel } from "./ZhongJiTeQuanPanel";
 import type { ZunGuiTeQuanPanel } from "./ZunGuiTeQuanPanel";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
+const { tap } = K;
 const MIN = 60_000;
 
 beforeAll(async () => {
@@ -62,7 +63,6 @@ afterEach(() => K.teardown());
 
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponent(Label)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const child = (p: { node: Node }, path: string) => p.node.getChildByPath(path) ?? p.node.findChildDeep(path);
 const hold = (...types: string[]) =>
   TeQuanManager.onTeQuanInfo({ list: types.map((strValue) => ({ strValue, longValue: NOW + MIN })) });

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
+import { Label, type Node, NodeEventType, RichText } from "../../engine";
 import { DataAPI } from "../../foundation/config/DataAPI";
 import { DataManager } from "../../foundation/config/DataManager";
 import { MyLog } from "../../foundation/log/MyLog";
@@ -13,12 +14,13 @@ import { ActiveConfigManager } from "../../session/account/ActiveConfigManager";
 import { ActiveManager } from "../../session/account/ActiveManager";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { NetAPI } from "../../session/net/NetAPI";
-import type { PANEL_ID } from "../../ui/panel/PANEL_ID";
+import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { PopManager } from "../../ui/pop/PopManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { SysOpenManager } from "../../ui/sysopen/SysOpenManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
+import type { ActivityPanel } from "../container/ActivityPanel";
 import { ActivityViewRegistry } from "../container/ActivityViewRegistry";
 import { ActivityBtnCfg } from "../hud/ActivityBtnCfg";
 
@@ -39,6 +41,9 @@ export const ACTIVITY_TABLES = [
   "LangCfg",
   "SysOpenCfg",
 ];
+
+/** An activity's rows as the server states them: [id, status, count, totalCount, expand?]. */
+export type Rows = [string, number, number, number, string?][];
 
 export interface Sent {
   num: number;
@@ -96,7 +101,7 @@ export class ActivityTestKit {
   }
 
   /** The server's state of an activity: rows [id, status, count, totalCount, expand?]. */
-  static state(mainId: string, rows: [string, number, number, number, string?][], expand = ""): void {
+  static state(mainId: string, rows: Rows, expand = ""): void {
     ActiveManager.instance.onActiveInfo({
       mainId,
       expand,
@@ -127,5 +132,38 @@ export class ActivityTestKit {
     UIManager.instance!.showPanel(id, pars);
     await TipsTestKit.settle();
     return UIManager.instance!.getPanelInfo(id)!.node!.components[1] as T;
+  }
+
+  /**
+   * A tab of the group's container: the activity (and `also`) running, the container opened on it, the
+   * activity's state given; gives the tab's view.
+   */
+  static async tab<T>(
+    hdId: string,
+    mainId: string,
+    panelId: PANEL_ID,
+    rows: Rows = [],
+    expand = "",
+    also: string[] = [],
+  ): Promise<T> {
+    ActivityTestKit.run(mainId, ...also);
+    const p = await ActivityTestKit.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
+    ActivityTestKit.state(mainId, rows, expand);
+    await ActivityTestKit.settle();
+    return p.getSubUI(panelId) as T;
+  }
+
+  /** A node's rich text, else the first label under it. */
+  static text(n: Node | null | undefined): string {
+    return n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string ?? "";
+  }
+
+  /** Markup without its tags. */
+  static plain(s: string): string {
+    return s.replace(/<[^>]+>/g, "");
+  }
+
+  static tap(n: Node | null | undefined): void {
+    n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, NodeEventType, ProgressBar, RichText } from "../../engine";
+import { Label, type Node, ProgressBar, RichText } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -20,6 +20,7 @@ import type { ZhongShenfuliPanel } from "./ZhongShenfuliPanel";
 import { ZhuangBeiShouBaoView } from "./ZhuangBeiShouBaoView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
+const { tap } = K;
 
 beforeAll(async () => {
   await K.preload();
@@ -36,7 +37,6 @@ afterEach(() => K.teardown());
 
 const text = (n: Node | null | undefined) =>
   n?.getComponent(RichText)?.string ?? n?.getComponent(Label)?.string ?? n?.getComponentInChildren(Label)?.string;
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
 const child = (p: { node: Node }, path: string) => p.node.getChildByPath(path) ?? p.node.findChildDeep(path);
 const replies = () => {
   const calls: [number, any, (r: number, b: any) => void][] = [];

@@ -1,42 +1,24 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import MaNianZhiGouViewUI from "../../../assets/prefab/panel/yunyinghuodong/MaNianZhiGouViewUI";
-import { director, instantiate, Label, type Node, NodeEventType, RichText } from "../../engine";
+import { director, instantiate } from "../../engine";
 import { ACTIVE_STATUS } from "../../foundation/api/Const";
 import { ActivityEntry } from "../../session/account/ActivityEntry";
 import { RechargeManager } from "../../session/account/RechargeManager";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
-import type { ActivityPanel } from "../container/ActivityPanel";
-import { ActivityTestKit as K } from "../testing/ActivityTestKit";
+import { ActivityTestKit as K, type Rows } from "../testing/ActivityTestKit";
 import { MaNianZhiGouView } from "./MaNianZhiGouView";
 import type { ZhanHunZhiGouView } from "./ZhanHunZhiGouView";
 import type { ZhanLingZhiShengView } from "./ZhanLingZhiShengView";
 import type { ZhiGouFanLiView } from "./ZhiGouFanLiView";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN } = ACTIVE_STATUS;
-type Rows = [string, number, number, number, string?][];
+const { text, plain, tap } = K;
 
 beforeAll(() => K.preload());
 beforeEach(() => K.setup());
 afterEach(() => K.teardown());
 
-async function viewOf<T>(
-  hdId: string,
-  mainId: string,
-  panelId: PANEL_ID,
-  rows: Rows,
-  expand = "",
-  also: string[] = [],
-) {
-  K.run(mainId, ...also);
-  const p = await K.open<ActivityPanel>(PANEL_ID.ActivityPanel, { hdId, mainId });
-  K.state(mainId, rows, expand);
-  await K.settle();
-  return p.getSubUI(panelId) as T;
-}
-const text = (n: Node | null | undefined) =>
-  n?.getComponent(RichText)?.string ?? n?.getComponentInChildren(Label)?.string ?? "";
-const plain = (s: string) => s.replace(/<[^>]+>/g, "");
-const tap = (n: Node | null | undefined) => n!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+const viewOf = K.tab;
 
 describe("ZhanHunZhiGouView", () => {
   it("fills its slots by index whatever the server order, with the sold-out mark in place of the button", async () => {

@@ -17,21 +17,13 @@ import type { PfWXGiftView } from "../platform/PfWXGiftView";
 import { PlatformCfg } from "../platform/PlatformCfg";
 import { PlatformManager } from "../platform/PlatformManager";
 import type { PlatformPanel } from "../platform/PlatformPanel";
+import { loadPerkLayouts } from "../platform/testing/loadPerkLayouts";
 import { GiftCode } from "./GiftCode";
 
 let sent: { body: { strValue: string; intValue?: number }; done: (r: number, code: string) => void }[];
 let texts: string[];
 
-beforeAll(async () => {
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/platform/**/*.ts",
-    "/assets/prefab/panel/set/GiftCodeExchangePanelUI.ts",
-    "/assets/prefab/panel/xiulian/*.ts",
-    "/assets/prefab/panel/tips/*.ts",
-    "/assets/prefab/common/*.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => loadPerkLayouts(import.meta.glob(["/assets/prefab/panel/set/GiftCodeExchangePanelUI.ts"])));
 
 beforeEach(() => {
   GrowthTestKit.setup();

@@ -1,12 +1,9 @@
 // A perk tab that lists gift rows of its table's sub-list: per row the reward strip, the icon when the row
 // has one, the text and the claim button by the gift's state (with the micro-client rule); rebuilt on
 // every redraw.
-import { Label, type Node, RichText, Sprite } from "../../engine";
+import { type Node, Sprite } from "../../engine";
 import type { CfgRecord } from "../../foundation/config/TableParser";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
-import { PfManger } from "../../session/platform/PfManger";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { PerkClaim } from "./PerkClaim";
 import { type GiftState, PerkState } from "./PerkState";
 import { PerkView } from "./PerkView";
 import type { PlatformViewRow } from "./PlatformCfg";
@@ -35,28 +32,11 @@ export abstract class PerkListView extends PerkView {
     const row = this.rows[i];
     const view = this.platformViewData;
     if (!row || !view) return;
-    const id = String(row.id ?? "");
-    const state = PerkClaim.state(id, view);
-    this.getChild(n, "comReward", ComRewardShow)?.setData(row.reward ?? "");
     const icon = n.getChildByName("imgIcon");
     if (icon) {
       icon.active = !!String(row.pfIcon ?? "").trim();
       if (icon.active) this.loadRemoteImg(PerkState.imgUrl(row.pfIcon), icon.getComponent(Sprite));
     }
-    const text = n.getChildByName("txtDesc")?.getComponent(RichText);
-    if (text) text.string = this.textOf(row, state);
-    const btn = n.getChildByName("btnGet");
-    PerkClaim.drawButton(btn, n.getChildByName("imgGot"), state, view, this.caption);
-    this.bindNodeClick(btn, () => PerkClaim.tap(id, this.platformViewData));
-    const go = n.getChildByName("btnGo");
-    if (go) {
-      go.active = state === "notMet" && !!String(view.btnTo ?? "");
-      const cap = go.getChildByName("Label")?.getComponent(Label);
-      if (cap && view.btnName) cap.string = String(view.btnName);
-      this.bindNodeClick(go, () => {
-        const to = String(this.platformViewData?.btnTo ?? "");
-        if (to) PfManger.btnTo(to);
-      });
-    }
+    this.drawGift(n, row, view, (state) => this.textOf(row, state), this.caption);
   }
 }

@@ -2,13 +2,15 @@
 // serves several tabs), draws the top area the row sets (banner, corner button, link line, level line)
 // and redraws on every report. Without any row it shows nothing and logs.
 import { Label, type Node, RichText, Sprite } from "../../engine";
+import type { CfgRecord } from "../../foundation/config/TableParser";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
 import { MyLog } from "../../foundation/log/MyLog";
+import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
 import { PfManger } from "../../session/platform/PfManger";
 import { UIBase } from "../../ui/base/UIBase";
 import { PerkClaim } from "./PerkClaim";
-import { PerkState } from "./PerkState";
+import { type GiftState, PerkState } from "./PerkState";
 import type { PlatformViewRow } from "./PlatformCfg";
 
 export abstract class PerkView extends UIBase {
@@ -68,6 +70,37 @@ export abstract class PerkView extends UIBase {
     this.setText("levelBg/txtLevel", level, PerkClaim.levelText(row));
     const bg = this.part("levelBg");
     if (bg) bg.active = level;
+  }
+
+  /**
+   * One gift entry of a list or page: the reward strip, the text for the gift's state, the claim button with
+   * the claimed mark, and the go button to the tab's `btnTo` while the gift is not reached.
+   */
+  protected drawGift(
+    entry: Node,
+    row: CfgRecord,
+    view: PlatformViewRow,
+    textOf: (state: GiftState) => string,
+    caption: string,
+    notMet?: string | null,
+  ): void {
+    const id = String(row.id ?? "");
+    const state = PerkClaim.state(id, view);
+    this.getChild(entry, "comReward", ComRewardShow)?.setData(row.reward ?? "");
+    const text = this.getChild(entry, "txtDesc", RichText);
+    if (text) text.string = textOf(state);
+    const btn = entry.getChildByName("btnGet");
+    PerkClaim.drawButton(btn, entry.getChildByName("imgGot"), state, view, caption, notMet);
+    this.bindNodeClick(btn, () => PerkClaim.tap(id, this.platformViewData));
+    const go = entry.getChildByName("btnGo");
+    if (!go) return;
+    go.active = state === "notMet" && !!String(view.btnTo ?? "");
+    const cap = go.getChildByName("Label")?.getComponent(Label);
+    if (cap && view.btnName) cap.string = String(view.btnName);
+    this.bindNodeClick(go, () => {
+      const to = String(this.platformViewData?.btnTo ?? "");
+      if (to) PfManger.btnTo(to);
+    });
   }
 
   protected setText(path: string, on: boolean, text: string): void {

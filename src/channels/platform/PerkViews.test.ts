@@ -29,6 +29,7 @@ import { PlatformManager } from "./PlatformManager";
 import type { PlatformPanel } from "./PlatformPanel";
 import type { PlatformSuperKefuView } from "./PlatformSuperKefuView";
 import { kefuProgress } from "./PlatformSuperKefuView";
+import { loadPerkLayouts } from "./testing/loadPerkLayouts";
 
 const TABLES = [
   "PlatformViewCfg",
@@ -43,15 +44,7 @@ const TABLES = [
 let sent: { num: number; body: any }[];
 let host: ReturnType<typeof Platform.newHeadlessHost>;
 
-beforeAll(async () => {
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/platform/**/*.ts",
-    "/assets/prefab/panel/xiulian/*.ts",
-    "/assets/prefab/panel/tips/*.ts",
-    "/assets/prefab/common/*.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => loadPerkLayouts());
 
 const savedHost = Platform.host;
 beforeEach(() => {

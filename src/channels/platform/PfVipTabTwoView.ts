@@ -1,28 +1,12 @@
 // VIP titles in inner tabs: the tab's `PlatformSpecialLeverCfg` sub-list, one inner tab per `tabIndex`
-// (ascending, captioned by the page's `desc`, its level range); each page shows its title entry first and
+// (ascending; the page's `desc` is its level range); each page shows its title entry first and
 // its gift pack entry second.
 import type { CfgRecord } from "../../foundation/config/TableParser";
-import { TabComp } from "../../ui/widgets/tab/TabComp";
-import { PerkView } from "./PerkView";
+import { PerkPagedView } from "./PerkPagedView";
 import { PfVipItemComp } from "./PfVipItemComp";
 import { PlatformCfg, type PlatformViewRow } from "./PlatformCfg";
 
-export class PfVipTabTwoView extends PerkView {
-  /** The pages by ascending `tabIndex`, each ordered by `tabSort`. */
-  pages: CfgRecord[][] = [];
-  page = 0;
-  private tabKey = "";
-
-  override onLoad(): void {
-    super.onLoad();
-    const tab = this.part("tabs")?.getComponent(TabComp);
-    if (tab)
-      tab.onSelectCb = (i) => {
-        this.page = i;
-        this.drawPage();
-      };
-  }
-
+export class PfVipTabTwoView extends PerkPagedView {
   static pagesOf(rows: CfgRecord[]): CfgRecord[][] {
     const by = new Map<number, CfgRecord[]>();
     for (const r of rows) {
@@ -44,21 +28,11 @@ export class PfVipTabTwoView extends PerkView {
       });
   }
 
-  protected override drawBody(view: PlatformViewRow): void {
-    this.pages = PfVipTabTwoView.pagesOf(PlatformCfg.specialLeverRows(view.clientType));
-    const tab = this.part("tabs")?.getComponent(TabComp);
-    const key = `${view.id}|${this.pages.map((p) => p.map((r) => r.id).join(",")).join(";")}`;
-    if (tab && key !== this.tabKey) {
-      this.tabKey = key;
-      tab.init(this.pages.map((p, i) => ({ id: i + 1, txt: String(p[0]?.desc ?? "") })));
-      this.page = 0;
-    }
-    if (this.page >= this.pages.length) this.page = 0;
-    if (tab && this.pages.length && tab.selectIndex !== this.page) tab.selectIndex = this.page;
-    this.drawPage();
+  protected pagesFor(view: PlatformViewRow): CfgRecord[][] {
+    return PfVipTabTwoView.pagesOf(PlatformCfg.specialLeverRows(view.clientType));
   }
 
-  private drawPage(): void {
+  protected drawPage(): void {
     const rows = this.pages[this.page] ?? [];
     for (let k = 0; k < 2; k++) {
       const entry = this.part(`item${k + 1}`);

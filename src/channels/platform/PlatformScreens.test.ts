@@ -21,6 +21,7 @@ import { PlatformCfg } from "./PlatformCfg";
 import { C_PLATFORM_REWARD, PlatformManager } from "./PlatformManager";
 import { PlatformPanel } from "./PlatformPanel";
 import { PlatformRedPoints } from "./PlatformRedPoints";
+import { loadPerkLayouts } from "./testing/loadPerkLayouts";
 
 const VIEW_COLS = [
   "id",
@@ -74,15 +75,7 @@ const FIXTURE = [
 
 let sent: { num: number; body: any; done: (r: number) => void }[];
 
-beforeAll(async () => {
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/platform/**/*.ts",
-    "/assets/prefab/panel/xiulian/*.ts",
-    "/assets/prefab/panel/tips/*.ts",
-    "/assets/prefab/common/*.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => loadPerkLayouts());
 
 beforeEach(() => {
   GrowthTestKit.setup();

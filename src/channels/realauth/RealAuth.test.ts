@@ -14,6 +14,7 @@ import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { PlatformManager } from "../platform/PlatformManager";
+import { loadPerkLayouts } from "../platform/testing/loadPerkLayouts";
 import { type PfRealAuthPanel as Form, PfRealAuthPanel } from "./PfRealAuthPanel";
 import { RealAuthCheck, REAL_AUTH_TEXT as T } from "./RealAuthCheck";
 
@@ -74,15 +75,7 @@ describe("PfRealAuthPanel", () => {
   let logs: string[];
   let sink: typeof MyLog.sink;
 
-  beforeAll(async () => {
-    const mods = import.meta.glob([
-      "/assets/prefab/panel/platform/**/*.ts",
-      "/assets/prefab/panel/xiulian/*.ts",
-      "/assets/prefab/panel/tips/*.ts",
-      "/assets/prefab/common/*.ts",
-    ]);
-    await Promise.all(Object.values(mods).map((load) => load()));
-  });
+  beforeAll(() => loadPerkLayouts());
 
   beforeEach(() => {
     GrowthTestKit.setup();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Toggle } from "../../engine";
+import { Node, Toggle } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -15,6 +15,7 @@ import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { SelfControl } from "../../world/control/SelfControl";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { BOSSJiangLiPanel } from "./BOSSJiangLiPanel";
 import { EverdayJiangLiPanel } from "./EverdayJiangLiPanel";
 import { C_FENGYAO_ENTER, FengYaoManager } from "./FengYaoManager";
@@ -23,14 +24,11 @@ import { TongTianTaPassRewardPanel } from "./TongTianTaPassRewardPanel";
 
 const T0 = 1_800_000_000_000;
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/fengyao/*.ts",
-    "/assets/prefab/panel/shizhuang/TiaoZhanShiBaiPanelUI.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() =>
+  K.preload(
+    import.meta.glob(["/assets/prefab/panel/fengyao/*.ts", "/assets/prefab/panel/shizhuang/TiaoZhanShiBaiPanelUI.ts"]),
+  ),
+);
 
 let area: Node;
 
@@ -217,18 +215,7 @@ describe("boss reward list", () => {
 });
 
 describe("tower tracker", () => {
-  async function onTower(): Promise<FengYaoTaFollow> {
-    GameAPI.curMapId = "MT0101";
-    GameAPI.selfData!.curMapId = "MT0101";
-    if (!area.parent) director.getScene()?.addChild(area);
-    TrackManager.install();
-    TrackManager.attach(area);
-    EventUtils.instance.emit(EventType.MAP_ENTER);
-    await new Promise((r) => setTimeout(r, 0));
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-    K.run(0.1);
-    return TrackManager.panelNode!.getComponent(FengYaoTaFollow)!;
-  }
+  const onTower = () => TrackTestKit.enter(area, "MT0101", FengYaoTaFollow);
   const seconds = (f: FengYaoTaFollow) => K.text(f.node.getChildByName("txt_time"));
   const lines = (f: FengYaoTaFollow) => [
     K.text(f.node.getChildByName("txt_ceng")),

@@ -1,66 +1,27 @@
-// A floor cleared: the floor and its reward, then the way on. Five seconds count down to the next floor,
-// which is entered at zero while the auto-continue toggle is ticked; "Thoát" leaves the tower map. Past
-// the top there is no next floor to go on to.
-import { Toggle } from "../../engine";
-import { TimeDisplay } from "../../foundation/time/DateUtils";
-import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
-import { UIPanel } from "../../ui/base/UIPanel";
-import { TimerComp } from "../../ui/widgets/label/TimerComp";
+// A floor of the tower cleared: the shared floor-cleared panel over the tower's floors.
 import { FengYaoManager, pairsOf } from "./FengYaoManager";
-import { FENGYAO_TEXT, setActive, setText } from "./FengYaoTexts";
+import { FloorPassPanel } from "./FloorPassPanel";
 
-export const PASS_COUNTDOWN_MS = 5_000;
+type Row = Record<string, any>;
 
-export class TongTianTaPassRewardPanel extends UIPanel {
-  private left = false;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.bindNodeClick(this.getChild(this.node, "bg/btn_next"), () => this.goOn());
-    this.bindNodeClick(this.getChild(this.node, "bg/btn_quit"), () => this.quit());
+export class TongTianTaPassRewardPanel extends FloorPassPanel {
+  protected clearedFloor(): number {
+    return FengYaoManager.info()?.layers ?? 0;
   }
 
-  override refresh(_params?: unknown): void {
-    const cleared = FengYaoManager.info()?.layers ?? 0;
-    const row = FengYaoManager.floorRow(cleared);
-    setText(this.node, "bg/txtInfo", `${FENGYAO_TEXT.floor}${cleared}`);
-    this.getChild(this.node, "bg/ComReward", ComRewardShow)?.setData(row ? pairsOf(row.reward) : []);
-    const hasNext = !!FengYaoManager.floorRow(cleared + 1);
-    setActive(this.node, "bg/btn_next", hasNext);
-    setActive(this.node, "bg/countNode", hasNext);
-    const n = this.getChild(this.node, "bg/countNode/txt_count");
-    const t = n ? (n.getComponent(TimerComp) ?? n.addComponent(TimerComp)) : null;
-    if (!t) return;
-    t.clear();
-    if (!hasNext) return;
-    t.init("{0}", null, TimeDisplay.Display_9, null, () => this.onCountEnd());
-    t.startTimer(PASS_COUNTDOWN_MS);
+  protected floorRow(floor: number): Row | null {
+    return FengYaoManager.floorRow(floor);
   }
 
-  get autoGoOn(): boolean {
-    return this.getChild(this.node, "bg/toggle", Toggle)?.isChecked ?? false;
+  protected rewardOf(row: Row) {
+    return pairsOf(row.reward);
   }
 
-  onCountEnd(): void {
-    if (this.autoGoOn) this.goOn();
-  }
-
-  goOn(): void {
-    if (this.left) return;
-    this.left = true;
+  protected enterNext(): void {
     FengYaoManager.enterNext();
-    this.closeSelf();
   }
 
-  quit(): void {
-    if (this.left) return;
-    this.left = true;
+  protected leave(): void {
     FengYaoManager.leave();
-    this.closeSelf();
-  }
-
-  override preClose(): void {
-    this.getChild(this.node, "bg/countNode/txt_count", TimerComp)?.clear();
-    super.preClose();
   }
 }

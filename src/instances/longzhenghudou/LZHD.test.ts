@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, RichText, Sprite } from "../../engine";
+import { Node, RichText, Sprite } from "../../engine";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { CritterType } from "../../foundation/player/CritterConst";
-import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
 import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { TaskManager } from "../../growth/task/TaskManager";
@@ -19,6 +18,7 @@ import { ProgressComp } from "../../ui/widgets/ProgressComp";
 import { HudTestKit } from "../../world/hud/testing/HudTestKit";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { ACK_TEXT, hpRatio, LZHDAckTrack } from "./LZHDAckTrack";
 import { LZHDChengJiuPanel } from "./LZHDChengJiuPanel";
 import { LZHDDefendPanel } from "./LZHDDefendPanel";
@@ -30,15 +30,15 @@ import { LZHDResultPanel, RESULT_TEXTS } from "./LZHDResultPanel";
 const T0 = 1_800_000_000_000;
 const TABLES = ["MapCfg", "LZHDMapCfg", "LZHDRankCfg", "LZHDConstCfg", "TouXianUpCfg", "TaskCfg"];
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/track/LZHD*.ts",
-    "/assets/prefab/longzhenghudou/*.ts",
-    "/assets/prefab/panel/family/TouXianPanelUI.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() =>
+  K.preload(
+    import.meta.glob([
+      "/assets/prefab/panel/track/LZHD*.ts",
+      "/assets/prefab/longzhenghudou/*.ts",
+      "/assets/prefab/panel/family/TouXianPanelUI.ts",
+    ]),
+  ),
+);
 
 beforeEach(() => {
   K.setup();
@@ -60,18 +60,7 @@ describe("attack track", () => {
   });
   afterEach(() => TrackManager.detach(area));
 
-  async function onAttackMap(): Promise<LZHDAckTrack> {
-    GameAPI.curMapId = "MA0415";
-    GameAPI.selfData!.curMapId = "MA0415";
-    director.getScene()?.addChild(area);
-    TrackManager.install();
-    TrackManager.attach(area);
-    EventUtils.instance.emit(EventType.MAP_ENTER);
-    await new Promise((r) => setTimeout(r, 0));
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-    K.run(0.1);
-    return TrackManager.panelNode!.getComponent(LZHDAckTrack)!;
-  }
+  const onAttackMap = () => TrackTestKit.enter(area, "MA0415", LZHDAckTrack);
   const gate = (hp: number, max = 20000) => HudTestKit.critter("gate1", CritterType.MONSTER, { hp, max });
   const bar = (t: LZHDAckTrack) => t.node.getChildByName("pro_hp")!.getComponent(ProgressComp)!.progress;
   const fight = (o: Record<string, unknown> = {}) => ({

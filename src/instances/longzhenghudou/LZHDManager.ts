@@ -15,22 +15,9 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { RedPointManager } from "../../ui/reddot/RedPointManager";
+import { LZHD_MSG } from "./LZHDMsg";
 
-/** The requests and pushes of the city war (numbers of ours, recorded in proto/README.md). */
-export const LZHD_MSG = {
-  MAP: 2660,
-  CITY: 2661,
-  RANK: 2662,
-  HELP: 2663,
-  INTO_MAP: 2664,
-  PROTECT: 2665,
-  BUY_ROB: 2666,
-  DAY_REWARD: 2667,
-  PROMOTE: 2668,
-  ROB_STATE: 2669,
-  DEFEND: 2670,
-  RESULT: 2671,
-} as const;
+export { LZHD_MSG };
 
 /** `sendReqintoMap` types. */
 export enum LZHDIntoType {

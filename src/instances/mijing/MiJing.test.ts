@@ -25,16 +25,16 @@ import { MiJIngZhuiZongTrack } from "./MiJIngZhuiZongTrack";
 const T0 = 1_800_000_000_000;
 const TABLES = ["MapCfg", "MapPublicCfg", "GuHuoZaiCfg", "TaskCfg", "LangCfg", "ItemCfg", "MonsterCfg", "YingJieCfg"];
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/boss/GuHuoZaiShiJIePanelUI.ts",
-    "/assets/prefab/panel/chuanqimijing/*.ts",
-    "/assets/prefab/panel/shizhuang/YingJieTiaoZhanViewUI.ts",
-    "/assets/prefab/panel/track/MiJIngZhuiZongTrackUI.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() =>
+  K.preload(
+    import.meta.glob([
+      "/assets/prefab/panel/boss/GuHuoZaiShiJIePanelUI.ts",
+      "/assets/prefab/panel/chuanqimijing/*.ts",
+      "/assets/prefab/panel/shizhuang/YingJieTiaoZhanViewUI.ts",
+      "/assets/prefab/panel/track/MiJIngZhuiZongTrackUI.ts",
+    ]),
+  ),
+);
 
 let pops: string[];
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Color, director, Node } from "../../engine";
+import { Color, Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -9,16 +9,13 @@ import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { ProtoId } from "../../session/net/ProtoId";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { progressOf, YanWuTangTrack } from "./YanWuTangTrack";
 
 const T0 = 1_800_000_000_000;
 const hex = (c: string) => Color.fromHex(c).toHEX();
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/track/YanWuTangTrackUI.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/track/YanWuTangTrackUI.ts"])));
 
 let area: Node;
 
@@ -46,18 +43,7 @@ afterEach(() => {
   K.teardown();
 });
 
-async function inHall(mapId = "YWT01"): Promise<YanWuTangTrack> {
-  GameAPI.curMapId = mapId;
-  GameAPI.selfData!.curMapId = mapId;
-  if (!area.parent) director.getScene()?.addChild(area);
-  TrackManager.install();
-  TrackManager.attach(area);
-  EventUtils.instance.emit(EventType.MAP_ENTER);
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-  K.run(0.1);
-  return TrackManager.panelNode!.getComponent(YanWuTangTrack)!;
-}
+const inHall = (mapId = "YWT01") => TrackTestKit.enter(area, mapId, YanWuTangTrack);
 const text = (t: YanWuTangTrack, name: string) => K.text(t.node.getChildByName(name));
 
 describe("training-hall track", () => {

@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Toggle } from "../../engine";
-import { EventType } from "../../foundation/events/EventType";
-import { EventUtils } from "../../foundation/events/EventUtils";
+import { Node, Toggle } from "../../engine";
 import { MyLog } from "../../foundation/log/MyLog";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -13,6 +11,7 @@ import { RedPointManager } from "../../ui/reddot/RedPointManager";
 import { TipsTestKit } from "../../ui/tips/testing/TipsTestKit";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { FengYaoManager } from "../fengyao/FengYaoManager";
 import { InstancePushHandlers } from "../InstancePushHandlers";
 import { ChuanQiMiJingPanel } from "../mijing/ChuanQiMiJingPanel";
@@ -23,15 +22,15 @@ import { YingJieTiaoZhanFollow } from "./YingJieTiaoZhanFollow";
 
 const T0 = 1_800_000_000_000;
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob([
-    "/assets/prefab/panel/shizhuang/YingJie*.ts",
-    "/assets/prefab/panel/shizhuang/TiaoZhanShiBaiPanelUI.ts",
-    "/assets/prefab/panel/chuanqimijing/*.ts",
-  ]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() =>
+  K.preload(
+    import.meta.glob([
+      "/assets/prefab/panel/shizhuang/YingJie*.ts",
+      "/assets/prefab/panel/shizhuang/TiaoZhanShiBaiPanelUI.ts",
+      "/assets/prefab/panel/chuanqimijing/*.ts",
+    ]),
+  ),
+);
 
 let area: Node;
 
@@ -70,18 +69,9 @@ afterEach(() => {
   K.teardown();
 });
 
-async function onTower(): Promise<YingJieTiaoZhanFollow> {
-  GameAPI.curMapId = "MF0801";
-  GameAPI.selfData!.curMapId = "MF0801";
-  if (!area.parent) director.getScene()?.addChild(area);
+function onTower(): Promise<YingJieTiaoZhanFollow> {
   YingJieManager.install();
-  TrackManager.install();
-  TrackManager.attach(area);
-  EventUtils.instance.emit(EventType.MAP_ENTER);
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-  K.run(0.1);
-  return TrackManager.panelNode!.getComponent(YingJieTiaoZhanFollow)!;
+  return TrackTestKit.enter(area, "MF0801", YingJieTiaoZhanFollow);
 }
 const nextShown = (f: YingJieTiaoZhanFollow) => !!f.node.getChildByName("btn_next")?.active;
 

@@ -34,11 +34,7 @@ import { AuctionView } from "./AuctionView";
 const NOW = 1_800_000_000_000;
 let money: Record<number, number>;
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/auction/*.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/auction/*.ts"])));
 beforeEach(() => {
   K.setup();
   ServerTimeUtils.svrCurTime = NOW;

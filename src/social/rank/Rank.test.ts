@@ -14,11 +14,7 @@ import { AtkRankView } from "./AtkRankView";
 import { LvRankView } from "./LvRankView";
 import type { RankViewBase } from "./RankViewBase";
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/rank/*.ts", "/assets/prefab/panel/fengyao/*.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/rank/*.ts", "/assets/prefab/panel/fengyao/*.ts"])));
 
 let loads: string[];
 beforeEach(() => {

@@ -12,11 +12,7 @@ import { NpcTestKit as K } from "../npc/testing/NpcTestKit";
 import { TASK_GET, TASK_GO, TaskItemComp } from "./TaskItemComp";
 import { WELCOME_KEY, WelcomePanel } from "./WelcomePanel";
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/welcome/*.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/welcome/*.ts"])));
 
 let commits: unknown[];
 let cmds: unknown[];

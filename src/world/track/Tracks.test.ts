@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, director, Node } from "../../engine";
+import { Color, Node } from "../../engine";
 import { COLOR_CONST } from "../../foundation/api/Const";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
@@ -20,12 +20,9 @@ import { TRACK_DEAD, TRACK_REFRESHED } from "./TrackBase";
 import { TrackManager } from "./TrackManager";
 import { TrackProto } from "./TrackProto";
 import { TrackRows } from "./TrackRows";
+import { TrackTestKit } from "./testing/TrackTestKit";
 
-beforeAll(async () => {
-  await K.preload();
-  const mods = import.meta.glob(["/assets/prefab/panel/track/*.ts"]);
-  await Promise.all(Object.values(mods).map((load) => load()));
-});
+beforeAll(() => K.preload(import.meta.glob(["/assets/prefab/panel/track/*.ts"])));
 
 let area: Node;
 let moves: unknown[][];
@@ -48,17 +45,7 @@ afterEach(() => {
 });
 
 /** Puts the player on a map and the track area into the scene; the map's panel loads. */
-async function onMap(mapId: string): Promise<Node | null> {
-  GameAPI.selfData!.curMapId = mapId;
-  if (!area.parent) director.getScene()?.addChild(area);
-  TrackManager.install();
-  TrackManager.attach(area);
-  EventUtils.instance.emit(EventType.MAP_ENTER);
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-  K.run(0.2);
-  return TrackManager.panelNode;
-}
+const onMap = (mapId: string) => TrackTestKit.enterMap(area, mapId, 0.2);
 
 const rows = (panel: Node) =>
   panel

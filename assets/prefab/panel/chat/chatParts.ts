@@ -6,7 +6,7 @@ import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabPart
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { NO_TARGET_TEXT } from "../../../../src/social/ChatInput";
 import { ListComp } from "../../../../src/ui/widgets/list/ListComp";
-import { SelectDownComp } from "../../../../src/ui/widgets/SelectDownComp";
+import { selectBox } from "../social/socialParts";
 
 type XY = [number, number];
 
@@ -63,32 +63,20 @@ export function chatList(name: string, size: XY, pos: XY, row: PrefabNodeData, a
 /** A drop-down whose list opens above its head (it stands at the bottom of its box). */
 function selectUp(name: string, pos: XY, size: XY, rows: number, at: string, fontSize: number): PrefabNodeData {
   const [w, h] = size;
-  return {
-    name,
-    position: pos,
-    size,
-    components: [{ type: SelectDownComp, props: { rowHeight: h } }],
-    children: [
-      K.box("head", [0, 0], size, { color: "#14181E", border: K.COLORS.rowBorder }),
+  return selectBox(name, pos, size, {
+    rows,
+    at,
+    up: true,
+    head: [
       K.oneLine("txtSelect", "", [-fontSize * 0.4, 0], [w - fontSize * 1.2, h], fontSize),
       K.label("imgArrow", "▲", [w / 2 - fontSize * 0.6, 0], Math.round(fontSize * 0.8)),
-      {
-        ...T.list(
-          "list",
-          [w, h * rows],
-          [0, (h * (rows + 1)) / 2],
-          K.box("row", [0, 0], [w, h - 2], {
-            color: K.COLORS.row,
-            children: [K.oneLine("txt", "", [0, 0], [w - 8, h - 2], fontSize)],
-          }),
-          [],
-          false,
-          `${at}/list`,
-        ),
-        active: false,
-      },
     ],
-  };
+    row: K.box("row", [0, 0], [w, h - 2], {
+      color: K.COLORS.row,
+      children: [K.oneLine("txt", "", [0, 0], [w - 8, h - 2], fontSize)],
+    }),
+    listActive: false,
+  });
 }
 
 /** A small button whose caption shrinks to fit. */

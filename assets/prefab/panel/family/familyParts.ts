@@ -2,8 +2,7 @@
 import { HorizontalTextAlignment, type PrefabComponentData, type PrefabNodeData } from "../../../../src/engine";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
-import { SelectDownComp } from "../../../../src/ui/widgets/SelectDownComp";
-import { cell } from "../social/socialParts";
+import { cell, selectBox } from "../social/socialParts";
 
 type XY = [number, number];
 
@@ -13,29 +12,12 @@ export { cell };
 /** A drop-down: head with the choice and the arrow, and a list of `rows` choices under it (`at` its path). */
 export function selectDown(name: string, pos: XY, size: XY, rows = 5, at = name): PrefabNodeData {
   const [w, h] = size;
-  return {
-    name,
-    position: pos,
-    size,
-    components: [{ type: SelectDownComp, props: { rowHeight: h } }],
-    children: [
-      // the head takes the press; the choice and the arrow lie over it
-      K.box("head", [0, 0], size, { color: "#14181E", border: K.COLORS.rowBorder }),
-      K.label("txtSelect", "", [-14, 0], 20, w - 40),
-      K.label("imgArrow", "▼", [w / 2 - 16, 0], 18),
-      {
-        ...T.list(
-          "list",
-          [w, h * rows],
-          [0, -(h * (rows + 1)) / 2],
-          K.box("row", [0, 0], [w, h - 4], { color: K.COLORS.row, children: [K.label("txt", "", [0, 0], 20)] }),
-          [],
-          false,
-          `${at}/list`,
-        ),
-      },
-    ],
-  };
+  return selectBox(name, pos, size, {
+    rows,
+    at,
+    head: [K.label("txtSelect", "", [-14, 0], 20, w - 40), K.label("imgArrow", "▼", [w / 2 - 16, 0], 18)],
+    row: K.box("row", [0, 0], [w, h - 4], { color: K.COLORS.row, children: [K.label("txt", "", [0, 0], 20)] }),
+  });
 }
 
 /** A caption and its value text side by side. */

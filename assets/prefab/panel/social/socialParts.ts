@@ -1,8 +1,10 @@
-// Node trees shared by the social screens: list rows of players, the answer panels' frame and inner tab bars.
+// Node trees shared by the social screens: list rows of players, the answer panels' frame, inner tab bars and
+// the drop-down's frame.
 import { HorizontalTextAlignment, type PrefabComponentData, type PrefabNodeData } from "../../../../src/engine";
 import { TipsPrefabParts as T } from "../../../../src/growth/tips/TipsPrefabParts";
 import { PrefabKit as K } from "../../../../src/session/scenes/PrefabKit";
 import { PopPrefabParts as P } from "../../../../src/ui/pop/PopPrefabParts";
+import { SelectDownComp } from "../../../../src/ui/widgets/SelectDownComp";
 import { tabBar } from "../../common/TabCompUI";
 
 type XY = [number, number];
@@ -73,4 +75,44 @@ export function answerPanel(name: string, comp: PrefabComponentData, title: stri
     140,
   );
   return frame(name, comp, title, [w, 480], [list("applyList", [w - 20, 380], [0, -20], row)]);
+}
+
+export interface SelectBoxLook {
+  /** Choices the open list shows. */
+  rows: number;
+  /** The drop-down's path from the prefab root. */
+  at: string;
+  /** The list opens above the head (a box at the bottom of its screen), else below it. */
+  up?: boolean;
+  /** The choice and the arrow, lying over the head. */
+  head: PrefabNodeData[];
+  /** The list's row template. */
+  row: PrefabNodeData;
+  /** Whether the list is shown before the first open. */
+  listActive?: boolean;
+}
+
+/** A drop-down as `SelectDownComp` binds it: the head that takes the press and the list of choices. */
+export function selectBox(name: string, pos: XY, size: XY, look: SelectBoxLook): PrefabNodeData {
+  const [w, h] = size;
+  const list = T.list(
+    "list",
+    [w, h * look.rows],
+    [0, ((look.up ? 1 : -1) * (h * (look.rows + 1))) / 2],
+    look.row,
+    [],
+    false,
+    `${look.at}/list`,
+  );
+  return {
+    name,
+    position: pos,
+    size,
+    components: [{ type: SelectDownComp, props: { rowHeight: h } }],
+    children: [
+      K.box("head", [0, 0], size, { color: "#14181E", border: K.COLORS.rowBorder }),
+      ...look.head,
+      look.listActive === false ? { ...list, active: false } : list,
+    ],
+  };
 }

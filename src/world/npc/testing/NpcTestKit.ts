@@ -92,9 +92,10 @@ export class NpcTestKit {
     vi.restoreAllMocks();
   }
 
-  static async preload(): Promise<void> {
+  /** Loads the layouts once: the shared ones, the NPC screens' and a test's own (an `import.meta.glob`). */
+  static async preload(more: Record<string, () => Promise<unknown>> = {}): Promise<void> {
     await GrowthTestKit.preload();
-    const mods = import.meta.glob(["/assets/prefab/panel/npc/*.ts"]);
+    const mods = { ...import.meta.glob(["/assets/prefab/panel/npc/*.ts"]), ...more };
     await Promise.all(Object.values(mods).map((load) => load()));
   }
 
