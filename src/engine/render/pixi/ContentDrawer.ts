@@ -22,11 +22,15 @@ export function placement(): Placement {
  * places the object (in the node's container, or straight in the parent's with the node's transform folded
  * in), so a drawer never sets the display object's own position, scale, rotation, pivot, alpha or visibility;
  * it sets what it likes on the objects inside one.
+ *
+ * `grey` is true inside a greyed subtree. A drawer that draws its greys itself says so with `greysItself`; the
+ * renderer puts the grey filter on the display object of any other.
  */
 export interface ContentDrawer {
   readonly display: Container | null;
   readonly at: Placement;
-  sync(node: Node, comp: DrawnComponent, what: number): void;
+  readonly greysItself?: boolean;
+  sync(node: Node, comp: DrawnComponent, what: number, grey: boolean): void;
   destroy(): void;
 }
 
