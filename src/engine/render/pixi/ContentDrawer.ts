@@ -45,3 +45,15 @@ export function localBox(node: Node): { x: number; y: number; w: number; h: numb
 export function rgb(c: { r: number; g: number; b: number }): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 }
+
+/** The grey of a 0xRRGGBB colour: each channel the mean of the three, as the grey filter gives. */
+export function greyRgb(c: number): number {
+  const m = Math.round((((c >> 16) & 255) + ((c >> 8) & 255) + (c & 255)) / 3);
+  return (m << 16) | (m << 8) | m;
+}
+
+/** Two 0xRRGGBB colours multiplied channel by channel, as a tint multiplies what it tints. */
+export function mulRgb(a: number, b: number): number {
+  const ch = (s: number) => Math.round((((a >> s) & 255) * ((b >> s) & 255)) / 255) << s;
+  return ch(16) | ch(8) | ch(0);
+}

@@ -1,9 +1,11 @@
-import { CanvasSource, Texture as PixiTexture, Rectangle } from "pixi.js";
+import { CanvasSource, type Graphics as PixiGraphics, Texture as PixiTexture, Rectangle } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import { Color } from "../../core/Color";
 import { Node } from "../../core/Node";
+import { Graphics } from "../../widgets/Graphics";
 import { Sprite } from "../../widgets/Sprite";
+import { GraphicsDrawer } from "./GraphicsDrawer";
 import { GreyFilters } from "./GreyFilters";
 import { GreyTextures } from "./GreyTextures";
 import { SpriteDrawer } from "./SpriteDrawer";
@@ -104,5 +106,26 @@ describe("SpriteDrawer in greys", () => {
     d.sync(n, s, 0, false);
     expect(shown.texture).toBe(tex);
     expect(shown.filters?.length ?? 0).toBe(0);
+  });
+});
+
+describe("GraphicsDrawer in greys", () => {
+  it("replays each colour as the grey of itself times the tint, untinted, and in colour again", () => {
+    const n = new Node("lock");
+    n.color = new Color(255, 0, 0);
+    const g = n.addComponent(Graphics) as Graphics;
+    g.rect(0, 0, 4, 4);
+    g.fillColor = new Color(90, 200, 30);
+    g.fill();
+    const d = new GraphicsDrawer();
+    const colours = () =>
+      (d.display as PixiGraphics).context.instructions.map((i) => (i.data as { style: { color: number } }).style.color);
+    d.sync(n, g, 0, true);
+    // (90, 200, 30) under a red tint is (90, 0, 0): its grey is 30
+    expect(colours()).toEqual([0x1e1e1e]);
+    expect(d.display?.tint).toBe(0xffffff);
+    d.sync(n, g, 0, false);
+    expect(colours()).toEqual([0x5ac81e]);
+    expect(d.display?.tint).toBe(0xff0000);
   });
 });
