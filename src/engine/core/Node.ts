@@ -131,6 +131,7 @@ export class Node extends EventTarget {
       }
     }
     const old = this._parent;
+    const wasGrey = !!old?.greyInHierarchy;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
@@ -143,6 +144,7 @@ export class Node extends EventTarget {
       p.markRender(RenderFlag.CHILDREN);
     }
     this.markWorldDirty();
+    if (wasGrey !== !!p?.greyInHierarchy) this.markSubtree(RenderFlag.COLOR);
     this._onHierarchyChanged();
     if (old) old.emit(NodeEventType.CHILD_REMOVED, this);
     if (p) p.emit(NodeEventType.CHILD_ADDED, this);
@@ -252,6 +254,7 @@ export class Node extends EventTarget {
   /** @internal moves a node between parents without any hook (persistent nodes across scenes) */
   _moveSilently(p: Node | null): void {
     const old = this._parent;
+    const wasGrey = !!old?.greyInHierarchy;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
@@ -263,6 +266,7 @@ export class Node extends EventTarget {
       p.markRender(RenderFlag.CHILDREN);
     }
     this.markWorldDirty();
+    if (wasGrey !== !!p?.greyInHierarchy) this.markSubtree(RenderFlag.COLOR);
   }
 
   // ---------------- activity ----------------

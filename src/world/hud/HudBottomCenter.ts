@@ -1,6 +1,6 @@
 // The bottom-centre strip of both HUDs: the experience bar, the state nodes that follow the own
 // activity flags, the notice bubbles of pending requests (`nodePiaoQiu`), the war-god and rank buttons.
-import { instantiate, Label, type Node, type ProgressBar } from "../../engine";
+import { CacheMode, instantiate, Label, type Node, type ProgressBar } from "../../engine";
 import { ShortcutBtnType } from "../../foundation/api/Const";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -94,7 +94,11 @@ export class HudBottomCenter extends UIBase {
     const exp = Number(GameAPI.getPlayerValue(ATT.net_exp)) || 0;
     const max = Number(GameAPI.getPlayerValue(ATT.net_maxexp)) || 0;
     if (this.expBar) this.expBar.progress = max > 0 ? Math.max(0, Math.min(1, exp / max)) : 0;
-    if (this.txtExp) this.txtExp.string = max > 0 ? `${Math.floor((exp / max) * 10000) / 100}%` : "0%";
+    if (this.txtExp) {
+      // a new share with every kill: drawn from glyphs, not shaped and cached by the page as a new string each
+      this.txtExp.cacheMode = CacheMode.CHAR;
+      this.txtExp.string = max > 0 ? `${Math.floor((exp / max) * 10000) / 100}%` : "0%";
+    }
   }
 
   /** Shows each state node by its flag; cheap when nothing changed. */

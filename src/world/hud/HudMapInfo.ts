@@ -1,7 +1,7 @@
 // The map corner of both HUDs: the map's name, the own cell "(x,y)" and the area state ("An toàn" on the
 // map file's safe cells, "Nguy hiểm" elsewhere), with the transfer, cruise, settings and map buttons and
 // the activity-button hosts. The position is read each frame and drawn only when the cell changes.
-import type { Label, Node } from "../../engine";
+import { CacheMode, type Label, type Node } from "../../engine";
 import { DataManager } from "../../foundation/config/DataManager";
 import { EventProxy } from "../../foundation/events/EventProxy";
 import { EventType } from "../../foundation/events/EventType";
@@ -110,7 +110,11 @@ export class HudMapInfo extends UIBase {
     const key = `${GameAPI.curMapId}:${x},${y}`;
     if (key === this.shownKey) return;
     this.shownKey = key;
-    if (this.labPos) this.labPos.string = `(${x},${y})`;
+    if (this.labPos) {
+      // a new cell at each step: drawn from glyphs, not shaped and cached by the page as a new string each
+      this.labPos.cacheMode = CacheMode.CHAR;
+      this.labPos.string = `(${x},${y})`;
+    }
     if (this.labAreaStatus)
       this.labAreaStatus.string = MapLayer.instance.isSafe(x, y) ? AREA_TEXT.safe : AREA_TEXT.danger;
     this.onCell(x, y);

@@ -90,4 +90,20 @@ describe("GlyphText", () => {
     // two advances of 50 font units at a fifth: the text moves left by its width of 20
     expect(g.geometry.positions[0]).toBeCloseTo(left - 20);
   });
+
+  it("has the figures' glyphs drawn once with a new look, and asks its font again only for glyphs it lacks", async () => {
+    const { DynamicBitmapFont } = await import("pixi.js");
+    const asked = vi.spyOn(DynamicBitmapFont.prototype, "ensureCharacters");
+    const g = new GlyphText();
+    g.style = new TextStyle({ fontSize: 31, fill: 0x123456 });
+    g.text = "-250";
+    g.text = "99/100";
+    g.text = "12%";
+    // one call, the new look's figures; the texts after it add nothing
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(["0123456789/%+-.,:"]);
+    g.text = "Lv9";
+    expect(asked).toHaveBeenLastCalledWith("Lv9");
+    expect(g.drawable).toBe(true);
+    asked.mockRestore();
+  });
 });

@@ -11,6 +11,8 @@ import {
 
 /** Glyphs a new text has room for at first; a longer text grows the room (PixiJS batches up to 25). */
 const FIRST_ROOM = 8;
+/** Drawn onto a new look's sheet at once: each later addition sends the whole sheet to the GPU again. */
+const FIGURES = "0123456789/%+-.,:";
 
 // A text that changes often (life figures, damage) as one mesh of quads cut from its font's shared glyph
 // sheet, laid out as PixiJS lays out its bitmap text. A new text of no more glyphs than the mesh has room for
@@ -74,8 +76,16 @@ export class GlyphText extends Mesh<MeshGeometry> {
       if (GlyphText.fonts.size >= GlyphText.FONTS_KEPT)
         GlyphText.fonts.delete(GlyphText.fonts.keys().next().value as string);
       GlyphText.fonts.set(key, f);
+      f.ensureCharacters(FIGURES);
     }
     return f;
+  }
+
+  /** Whether the font has drawn every character of the text (a cluster of several is looked up by the font). */
+  private static hasAll(font: DynamicBitmapFont, text: string): boolean {
+    const chars = font.chars;
+    for (const ch of text) if (!chars[ch]) return false;
+    return true;
   }
 
   /** A texture over the whole of each sheet: the quads' places are read against the sheet. */
@@ -138,7 +148,8 @@ export class GlyphText extends Mesh<MeshGeometry> {
     let tint = 0xffffff;
     if (style && this._text) {
       const font = GlyphText.fontOf(style);
-      font.ensureCharacters(this._text);
+      // the font splits the text into clusters to find new glyphs: a changing figure has them all already
+      if (!GlyphText.hasAll(font, this._text)) font.ensureCharacters(this._text);
       const chars = CanvasTextMetrics.graphemeSegmenter(this._text);
       const lay = getBitmapTextLayout(chars, style, font, true);
       const scale = lay.scale;

@@ -1,22 +1,29 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { Graphics } from "../../widgets/Graphics";
-import { type ContentDrawer, placement, rgb } from "./ContentDrawer";
+import { type ContentDrawer, greyRgb, mulRgb, placement, rgb } from "./ContentDrawer";
 
 // Replays the recorded drawing commands, turning the node's y-up space into PixiJS's y-down one. Nothing is
-// made while there are no commands.
+// made while there are no commands. In greys each colour is replayed as the grey of itself times the tint,
+// with no tint left: exactly what the grey filter makes of it, without a pass of its own.
 export class GraphicsDrawer implements ContentDrawer {
   display: PixiGraphics | null = null;
   readonly at = placement();
+  readonly greysItself = true;
   /** Kept while there is nothing to draw, for when there is again. */
   private gfx: PixiGraphics | null = null;
   private version = -1;
+  /** The tint the commands were greyed with, or -1 when they are in colour. */
+  private greyTint = -1;
 
-  sync(node: Node, comp: Graphics, _what: number): void {
+  sync(node: Node, comp: Graphics, _what: number, grey = false): void {
     const c = node._color;
     this.at.alpha = c.a / 255;
-    if (comp.renderVersion !== this.version) {
+    const tint = rgb(c);
+    const greyTint = grey ? tint : -1;
+    if (comp.renderVersion !== this.version || greyTint !== this.greyTint) {
       this.version = comp.renderVersion;
+      this.greyTint = greyTint;
       if (comp.ops.length === 0) {
         this.gfx?.clear();
         this.display = null;
@@ -26,7 +33,11 @@ export class GraphicsDrawer implements ContentDrawer {
       this.display = this.gfx;
       this.replay(this.gfx.clear(), comp);
     }
-    if (this.display) this.display.tint = rgb(c);
+    if (this.display) this.display.tint = grey ? 0xffffff : tint;
+  }
+
+  private colour(c: { r: number; g: number; b: number }): number {
+    return this.greyTint < 0 ? rgb(c) : greyRgb(mulRgb(rgb(c), this.greyTint));
   }
 
   private replay(g: PixiGraphics, comp: Graphics): void {
@@ -64,10 +75,10 @@ export class GraphicsDrawer implements ContentDrawer {
           g.closePath();
           break;
         case "fill":
-          g.fill({ color: rgb(o.color), alpha: o.color.a / 255 });
+          g.fill({ color: this.colour(o.color), alpha: o.color.a / 255 });
           break;
         case "stroke":
-          g.stroke({ color: rgb(o.color), alpha: o.color.a / 255, width: o.width });
+          g.stroke({ color: this.colour(o.color), alpha: o.color.a / 255, width: o.width });
           break;
       }
     }

@@ -3,7 +3,7 @@ import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { CacheMode, HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
 import { TextMeasure } from "../../widgets/TextMeasure";
-import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
+import { type ContentDrawer, greyRgb, localBox, placement, rgb } from "./ContentDrawer";
 import { GlyphText } from "./GlyphText";
 import { PixiFonts } from "./PixiFonts";
 
@@ -13,9 +13,12 @@ const ALIGN = ["left", "center", "right"] as const;
 // whose text changes often (CacheMode.CHAR: life, damage) is drawn from a shared glyph sheet of its font, its
 // glyphs' sprites reused, so a change costs no new picture and leaves the draw list as it is; a still one (names) as one picture, made again only when its text or style
 // changes. An underline adds a line under each line, the two in one container. An empty label draws nothing.
+// In greys its colours (fill, outline, underline) are their greys, which is what the grey filter makes of them.
 export class LabelDrawer implements ContentDrawer {
   display: Container | null = null;
   readonly at = placement();
+  readonly greysItself = true;
+  private grey = false;
   private text: Text | GlyphText | BitmapText | null = null;
   private bitmap = false;
   private underline: Graphics | null = null;
@@ -52,7 +55,8 @@ export class LabelDrawer implements ContentDrawer {
     return st;
   }
 
-  sync(node: Node, comp: Label, what: number): void {
+  sync(node: Node, comp: Label, what: number, grey = false): void {
+    this.grey = grey;
     const size = comp.actualFontSize || comp.fontSize;
     const lh = comp.lineHeight * (size / (comp.fontSize || 1));
     const contentChanged = comp.renderVersion !== this.version || (what & RenderFlag.COLOR) !== 0;
@@ -62,6 +66,7 @@ export class LabelDrawer implements ContentDrawer {
       return;
     }
     const c = node._color;
+    const tone = grey ? greyRgb : (x: number) => x;
     if (contentChanged) {
       this.version = comp.renderVersion;
       const bitmap = comp.cacheMode === CacheMode.CHAR;
@@ -86,8 +91,8 @@ export class LabelDrawer implements ContentDrawer {
             comp.horizontalAlign,
             lh,
             comp.spacingX,
-            comp.enableOutline ? `${rgb(comp.outlineColor)}/${comp.outlineWidth}` : "",
-            rgb(c),
+            comp.enableOutline ? `${tone(rgb(comp.outlineColor))}/${comp.outlineWidth}` : "",
+            tone(rgb(c)),
           ].join("|")
         : this.styleKey;
       if (key !== this.styleKey) {
@@ -97,11 +102,13 @@ export class LabelDrawer implements ContentDrawer {
           fontSize: size,
           fontWeight: comp.isBold ? "bold" : "normal",
           fontStyle: comp.isItalic ? "italic" : "normal",
-          fill: rgb(c),
+          fill: tone(rgb(c)),
           align: ALIGN[comp.horizontalAlign] ?? "left",
           lineHeight: lh,
           letterSpacing: comp.spacingX,
-          stroke: comp.enableOutline ? { color: rgb(comp.outlineColor), width: comp.outlineWidth * 2 } : undefined,
+          stroke: comp.enableOutline
+            ? { color: tone(rgb(comp.outlineColor)), width: comp.outlineWidth * 2 }
+            : undefined,
           // room for stacked diacritics and the outline above and below the line box
           padding: Math.ceil(size * 0.3 + (comp.enableOutline ? comp.outlineWidth : 0)),
         }));
@@ -177,7 +184,7 @@ export class LabelDrawer implements ContentDrawer {
         TextMeasure.width(line, size, comp.fontFamily, comp.isBold) + comp.spacingX * Math.max(0, [...line].length - 1);
       g.rect(b.x + (b.w - w) * ax, top + i * lh + lh / 2 + size * 0.5, w, thick);
     });
-    g.fill(rgb(node._color));
+    g.fill(this.grey ? greyRgb(rgb(node._color)) : rgb(node._color));
   }
 
   destroy(): void {

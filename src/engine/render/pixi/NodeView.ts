@@ -4,7 +4,7 @@ import type { DrawnComponent } from "../../widgets/DrawnComponent";
 import type { ContentDrawer } from "./ContentDrawer";
 
 // The mirror of one node. A node stands in its parent's container by one display object, `root`, or by none
-// while it has nothing to show: a node with children, a clip, a grey filter or more than one drawing gets a
+// while it has nothing to show: a node with children, a clip, a render group or more than one drawing gets a
 // container of its own (`box`: its transform, opacity and visibility; its drawings first, then its children's
 // mirrors in sibling order); a node with one drawing and no children is that drawing alone, with the node's
 // transform folded into it; a node that draws nothing and has no children makes nothing.
@@ -15,7 +15,6 @@ export class NodeView {
   drawers: { comp: DrawnComponent; drawer: ContentDrawer }[] = [];
   maskGfx: Graphics | null = null;
   maskKey = "";
-  grey = false;
   /** The scene's root keeps its container whatever it holds. */
   forceBox = false;
   /** `root` changed since the parent last put its children's mirrors in. */

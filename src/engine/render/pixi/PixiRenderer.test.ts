@@ -84,18 +84,31 @@ function count(c: Container): number {
 describe("PixiRenderer", () => {
   afterEach(() => Director.instance.reset());
 
-  it("greys a subtree once the grey filter's code is in, and takes it off again", async () => {
+  it("greys each drawing of a greyed subtree once the filter's code is in, one moved in too, and ungreys them", async () => {
     const { root, tick } = setup();
-    const a = new Node("a");
+    const a = probe("a").n;
+    const b = probe("b").n;
+    const c = probe("c").n;
+    a.addChild(b);
     root.addChild(a);
+    root.addChild(c);
     a.grey = true;
     tick();
     await GreyFilters.preload();
     tick();
-    expect(view(a)?.box?.filters).toHaveLength(1);
+    const filters = (n: Node) => view(n)?.drawers[0]?.drawer.display?.filters?.length ?? 0;
+    expect([filters(a), filters(b), filters(c)]).toEqual([1, 1, 0]);
+    // the subtree's container draws no pass of its own
+    expect(view(a)?.box?.filters ?? []).toHaveLength(0);
+    c.parent = b;
+    tick();
+    expect(filters(c)).toBe(1);
+    c.parent = root;
+    tick();
+    expect(filters(c)).toBe(0);
     a.grey = false;
     tick();
-    expect(view(a)?.box?.filters ?? []).toHaveLength(0);
+    expect([filters(a), filters(b)]).toEqual([0, 0]);
   });
 
   it("keeps a node marked as a render group in a container of its own that PixiJS keeps as a group", () => {

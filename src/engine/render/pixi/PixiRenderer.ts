@@ -217,7 +217,7 @@ export class PixiRenderer implements IRenderer {
     const t0 = performance.now();
     this.syncedNodes = 0;
     if (!this.sceneView || this.sceneView.node !== scene) this.attachScene(scene);
-    this.syncNode(scene);
+    this.syncNode(scene, false);
     const t1 = performance.now();
     this.pixi.render({ container: this.stage });
     this.lastSyncMs = t1 - t0;
@@ -282,7 +282,7 @@ export class PixiRenderer implements IRenderer {
    * of its own mirror (a container, its one drawing, or nothing), its transform and look, and what its
    * container holds.
    */
-  private syncNode(n: Node): void {
+  private syncNode(n: Node, greyAbove: boolean): void {
     const v = this.viewOf(n);
     const f = n._renderFlags;
     if (f === 0) return;
@@ -295,15 +295,16 @@ export class PixiRenderer implements IRenderer {
       return;
     }
     let own = false;
+    const grey = greyAbove || n._grey;
     if (f & RenderFlag.CONTENT) own = this.matchDrawers(n, v);
-    if (f & DRAWN) own = this.syncContent(n, v, f) || own;
+    if (f & DRAWN) own = this.syncContent(n, v, f, grey) || own;
     let place = (f & RenderFlag.CHILDREN) !== 0;
     n._renderFlags = 0;
     if (f & (RenderFlag.DESCENDANT | RenderFlag.CHILDREN)) {
       const ch = n._children;
       for (let i = 0; i < ch.length; i++) {
         const c = ch[i];
-        if (c._renderFlags !== 0) this.syncNode(c);
+        if (c._renderFlags !== 0) this.syncNode(c, grey);
         const cv = c._renderData as NodeView | null;
         if (cv?.rootChanged) {
           cv.rootChanged = false;
@@ -319,10 +320,7 @@ export class PixiRenderer implements IRenderer {
         box.rotation = -n._angle * DEG;
         box.scale.set(n._scaleX, n._scaleY);
       }
-      if (changed || f & RenderFlag.COLOR) {
-        box.alpha = n._opacity / 255;
-        this.syncGrey(n, v, box);
-      }
+      if (changed || f & RenderFlag.COLOR) box.alpha = n._opacity / 255;
       box.visible = true;
       if (changed || f & (RenderFlag.CONTENT | RenderFlag.SIZE)) {
         own = this.syncMask(n, v, box) || own;
@@ -355,8 +353,7 @@ export class PixiRenderer implements IRenderer {
       shown++;
       first ??= d;
     }
-    const wantBox =
-      v.forceBox || n._children.length > 0 || n._clipsHits || n._grey || v.grey || n._renderGroup || shown > 1;
+    const wantBox = v.forceBox || n._children.length > 0 || n._clipsHits || n._renderGroup || shown > 1;
     let root: Container | null;
     if (wantBox) root = PixiRenderer.ensureBox(n, v);
     else {
@@ -412,18 +409,6 @@ export class PixiRenderer implements IRenderer {
     d.alpha = (n._opacity / 255) * at.alpha;
   }
 
-  private syncGrey(n: Node, v: NodeView, box: Container): void {
-    if (n._grey === v.grey) return;
-    const grey = n._grey
-      ? GreyFilters.get(() => {
-          if (n.isValid) n.markRender(RenderFlag.COLOR);
-        })
-      : null;
-    // while the filter loads the node stays unmarked, so the redraw applies it
-    if (!n._grey || grey) v.grey = n._grey;
-    if (grey || box.filters?.length) box.filters = grey ? [grey] : null;
-  }
-
   private static drawerFor(c: DrawnComponent): DrawerFactory | null {
     for (let p = Object.getPrototypeOf(c); p && p !== DrawnComponent.prototype; p = Object.getPrototypeOf(p)) {
       const f = PixiRenderer.drawers.get(p.constructor);
@@ -432,18 +417,33 @@ export class PixiRenderer implements IRenderer {
     return null;
   }
 
-  /** Syncs the drawers; true when one of them now draws with another object (or none). */
-  private syncContent(n: Node, v: NodeView, flags: number): boolean {
+  /**
+   * Syncs the drawers; true when one of them now draws with another object (or none). In a greyed subtree a
+   * drawing that does not grey itself gets the grey filter on its own object (grey changes flag the whole
+   * subtree, so every drawing below passes here).
+   */
+  private syncContent(n: Node, v: NodeView, flags: number, grey: boolean): boolean {
     const ds = v.drawers;
     let changed = false;
     for (let i = 0; i < ds.length; i++) {
-      const before = ds[i].drawer.display;
+      const dr = ds[i].drawer;
+      const before = dr.display;
       try {
-        ds[i].drawer.sync(n, ds[i].comp, flags);
+        dr.sync(n, ds[i].comp, flags, grey);
       } catch (e) {
         EngineLog.error(`[render] drawing ${n.name} failed`, e);
       }
-      if (ds[i].drawer.display !== before) changed = true;
+      const d = dr.display;
+      if (d !== before) changed = true;
+      if (d && !dr.greysItself) {
+        const filter = grey
+          ? GreyFilters.get(() => {
+              if (n.isValid) n.markRender(RenderFlag.COLOR);
+            })
+          : null;
+        // only on a change: setting no filters still makes PixiJS keep an effect record on the object
+        if (filter ? d.filters?.[0] !== filter : d.filters?.length) d.filters = filter ? [filter] : null;
+      }
     }
     return changed;
   }

@@ -11,6 +11,7 @@ import { RenderFlag } from "../../core/RenderFlag";
 import { FillType, type Sprite, SpriteType } from "../../widgets/Sprite";
 import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
 import { GreyFilters } from "./GreyFilters";
+import { GreyTextures } from "./GreyTextures";
 import { Placeholder } from "./Placeholder";
 import { TextureStore } from "./TextureStore";
 
@@ -20,21 +21,25 @@ type Box = { x: number; y: number; w: number; h: number };
 // A sprite: simple, nine-sliced, tiled or filled (a share of the frame, cut by a mask: bars and cooldown
 // covers). A simple, sliced or tiled sprite is one PixiJS object, placed and scaled into the node's box; a
 // filled one holds the sprite and its mask in a container. A frame that is missing or still loading shows the
-// labelled placeholder.
+// labelled placeholder. A grey sprite (its own flag or a greyed subtree) draws a grey copy of its picture when
+// its tint is a grey too (a tint of equal channels commutes with the mean); otherwise the grey filter.
 export class SpriteDrawer implements ContentDrawer {
   display: Container | null = null;
   readonly at = placement();
+  readonly greysItself = true;
   private shown: Shown | null = null;
   private shownKind = -1;
   private placeholder: Placeholder | null = null;
   private holder: Container | null = null;
   private fillMask: Graphics | null = null;
 
-  sync(node: Node, comp: Sprite, _what: number): void {
+  sync(node: Node, comp: Sprite, _what: number, greyed = false): void {
     const b = localBox(node);
     const tex = TextureStore.forFrame(comp.spriteFrame, () => {
       if (node.isValid) node.markRender(RenderFlag.CONTENT);
     });
+    const c = node._color;
+    let filtered = greyed || comp.grey;
     if (!tex) {
       this.dropShown();
       this.placeholder ??= new Placeholder();
@@ -45,12 +50,13 @@ export class SpriteDrawer implements ContentDrawer {
         this.placeholder.destroy({ children: true });
         this.placeholder = null;
       }
-      this.show(comp, tex, b);
+      const greyTex = filtered && c.r === c.g && c.g === c.b ? GreyTextures.of(tex) : null;
+      if (greyTex) filtered = false;
+      this.show(comp, greyTex ?? tex, b);
     }
-    const c = node._color;
     this.at.alpha = c.a / 255;
     if (this.shown) this.shown.tint = rgb(c);
-    const grey = comp.grey
+    const grey = filtered
       ? GreyFilters.get(() => {
           if (node.isValid) node.markRender(RenderFlag.CONTENT);
         })

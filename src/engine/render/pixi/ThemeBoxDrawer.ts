@@ -1,7 +1,7 @@
 import { CanvasSource, type Container, NineSliceSprite, Texture } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { ThemeBox } from "../../theme/ThemeBox";
-import { type ContentDrawer, localBox, placement } from "./ContentDrawer";
+import { type ContentDrawer, greyRgb, localBox, placement } from "./ContentDrawer";
 import { GraphicsDrawer } from "./GraphicsDrawer";
 
 /** Pixels per unit of the corner pictures. */
@@ -13,10 +13,12 @@ const KEPT = 64;
 // stretched over the node's box and tinted with its fill: a bar whose width follows a value changes no
 // drawing, so PixiJS keeps its draw list (a redrawn vector shape makes it rebuild the list of its whole render
 // group). Any other box is replayed as vector drawing. When the box is smaller than its two corners, PixiJS
-// shrinks the corners alike, as the vector box clamps its radius to half its smaller side.
+// shrinks the corners alike, as the vector box clamps its radius to half its smaller side. In greys the white
+// picture takes the grey of its tint.
 export class ThemeBoxDrawer implements ContentDrawer {
   display: Container | null = null;
   readonly at = placement();
+  readonly greysItself = true;
   private plain: GraphicsDrawer | null = null;
   private slice: NineSliceSprite | null = null;
 
@@ -47,13 +49,13 @@ export class ThemeBoxDrawer implements ContentDrawer {
     return t;
   }
 
-  sync(node: Node, comp: ThemeBox, what: number): void {
+  sync(node: Node, comp: ThemeBox, what: number, grey = false): void {
     const r = Math.max(0, Math.round(comp.radius * 2) / 2);
     const tex = comp.sliced && !comp.border && !comp.shade ? ThemeBoxDrawer.cornerTexture(r) : null;
     if (!tex) {
       this.dropSlice();
       this.plain ??= new GraphicsDrawer();
-      this.plain.sync(node, comp, what);
+      this.plain.sync(node, comp, what, grey);
       this.display = this.plain.display;
       Object.assign(this.at, this.plain.at);
       return;
@@ -74,7 +76,8 @@ export class ThemeBoxDrawer implements ContentDrawer {
     s.height = Math.max(0, b.h);
     const f = comp.boxColor;
     const c = node._color;
-    s.tint = (((f.r * c.r) / 255) << 16) | (((f.g * c.g) / 255) << 8) | ((f.b * c.b) / 255);
+    const tint = (((f.r * c.r) / 255) << 16) | (((f.g * c.g) / 255) << 8) | ((f.b * c.b) / 255);
+    s.tint = grey ? greyRgb(tint) : tint;
     this.at.x = b.x;
     this.at.y = b.y;
     this.at.sx = 1;

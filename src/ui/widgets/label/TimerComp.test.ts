@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, resetEngine } from "../../../engine";
+import { CacheMode, director, Label, Node, resetEngine } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { TimeDisplay } from "../../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
@@ -59,8 +59,10 @@ describe("TimerComp", () => {
     }
     expect(shown).toEqual(["Còn 05", "Còn 04", "Còn 03", "Còn 02", "Còn 01", "Còn 00", "Hết giờ 00"]);
     expect(values).toEqual([5000, 4000, 3000, 2000, 1000, 0]);
-    // a text that changes each second keeps a draw list of its own, apart from its screen's
+    // a text that changes each second keeps a draw list of its own, apart from its screen's, and is drawn
+    // from glyphs, not shaped whole anew each second
     expect(label.node.renderGroup).toBe(true);
+    expect(label.cacheMode).toBe(CacheMode.CHAR);
     expect(end).toHaveBeenCalledTimes(1);
     expect(timer.isTimering()).toBe(false);
     run(3);

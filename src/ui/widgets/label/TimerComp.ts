@@ -1,4 +1,4 @@
-import { Label, RichText } from "../../../engine";
+import { CacheMode, Label, RichText } from "../../../engine";
 import { MyLog } from "../../../foundation/log/MyLog";
 import { DateUtils, TimeDisplay } from "../../../foundation/time/DateUtils";
 import { ServerTimeUtils } from "../../../foundation/time/ServerTimeUtils";
@@ -74,9 +74,11 @@ export class TimerComp extends ComponentBase {
       this._endTxt = "{0}";
     }
     this.clear();
-    // a new text each second: its own draw list, so the change leaves the screen's list as it is
+    // a new text each second: its own draw list, so the change leaves the screen's list as it is; and drawn
+    // from glyphs, as a new string drawn whole is shaped and kept by the page's text caches every second
     const lb = this.findLabel();
     if (lb?.node) lb.node.renderGroup = true;
+    if (lb instanceof Label) lb.cacheMode = CacheMode.CHAR;
     const now = ServerTimeUtils.clientTime;
     if (typeof now !== "number" || Number.isNaN(now)) return;
     this._start = now;

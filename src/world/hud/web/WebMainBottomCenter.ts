@@ -1,6 +1,6 @@
 // The web bottom-centre strip: the shared strip with the quick-bar cells, the auto-fight and target
 // buttons, the life and mana globes, the target list host, the war-god buttons and the combined skill.
-import type { Label, Node } from "../../../engine";
+import { CacheMode, type Label, type Node } from "../../../engine";
 import { EventProxy } from "../../../foundation/events/EventProxy";
 import { EventType } from "../../../foundation/events/EventType";
 import { ATT } from "../../../foundation/player/ATT";
@@ -56,6 +56,8 @@ export class WebMainBottomCenter extends HudBottomCenter {
 
   private showGlobes(): void {
     const v = (k: string) => HudPlayerCard.ownNumber(k);
+    // the figures change with every hit: drawn from glyphs, not shaped and cached by the page as a new string each
+    for (const l of [this.txtHp, this.txtMp]) if (l) l.cacheMode = CacheMode.CHAR;
     if (this.txtHp) this.txtHp.string = `${v(ATT.net_hp)}/${v(ATT.net_maxhp)}`;
     if (this.txtMp) this.txtMp.string = `${v(ATT.net_mp)}/${v(ATT.net_maxmp)}`;
     // The globes' fill is their height share.
