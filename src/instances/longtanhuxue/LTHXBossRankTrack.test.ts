@@ -9,7 +9,8 @@ import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
 import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { LTHXBossRankTrack } from "./LTHXBossRankTrack";
-import { LTHX_MSG, LTHXManager } from "./LTHXManager";
+import { LTHXManager } from "./LTHXManager";
+import { LTHX_MSG } from "./LTHXMsg";
 
 const T0 = 1_800_000_000_000;
 
