@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { chatLink, look, openScreen, PHONE_CHAT, sentOf, tap, until, worldControl } from "./world-harness";
+import { chatLink, look, openScreen, PHONE_CHAT, roleIdOf, sentOf, tap, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -20,8 +20,6 @@ useStandIns((s, b) => {
 
 const NAME = "Nguyễn Văn An";
 const CCCD = "079123456789";
-
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
 
 const control = (c: Record<string, unknown>) => worldControl(server, c);
 
@@ -66,7 +64,7 @@ describe("channel perks", () => {
     const account = "e2e-platform";
     const page = await enterGame(browser, server, "desktop", account, 40);
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       // the debug account comes registered; the stand-in is told it is not, to start from the not-met state
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
       await until(() => look(page, "exists", "ActiviyBtn", "btnBox4"), Boolean, "the perks button");
@@ -115,7 +113,7 @@ describe("channel perks", () => {
     const consoleLines: string[] = [];
     page.on("console", (m) => consoleLines.push(m.text()));
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       // the stand-in serves every test of the file: count this role's requests from here
       const claimsBefore = sentOf(server, 2811).length;
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });

@@ -9,7 +9,7 @@ import { giftCodesOf } from "../devserver/game/handlers/giftCodes";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { look, roleIdOf, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -18,8 +18,6 @@ useStandIns((s, b) => {
   server = s;
   browser = b;
 });
-
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
 
 function control(c: Record<string, unknown>): void {
   const err = server.game.worldControl(c as never);
@@ -138,7 +136,7 @@ describe("timed gifts and gift codes", () => {
     const account = "e2e-phonebind";
     const page = await enterGame(browser, server, "desktop", account, 40);
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       const VIEW = "PfBindViewUI";
       await until(() => look(page, "button", "Phúc Lợi Kênh"), Boolean, "the perks button");
       await tap(page, await look(page, "button", "Phúc Lợi Kênh"), "Phúc Lợi Kênh");

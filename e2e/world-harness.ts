@@ -288,6 +288,10 @@ export async function waitPop(page: Page, timeout = 10000): Promise<void> {
 }
 
 /** The account's first role on the stand-in with its goods: how many of an item lie in the bag, the gold. */
+/** The id of the role `account` plays in the stand-in's world. */
+export const roleIdOf = (server: DevServer, account: string): string =>
+  [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
+
 export function roleGoods(server: DevServer, account: string) {
   const roleId = server.game.world.account(account).roles[0].id;
   const items = itemsOf(server.game.server);
