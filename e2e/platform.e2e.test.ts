@@ -8,7 +8,18 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { chatLink, look, openScreen, PHONE_CHAT, roleIdOf, sentOf, tap, until, worldControl } from "./world-harness";
+import {
+  chatLink,
+  look,
+  openScreen,
+  PHONE_CHAT,
+  roleIdOf,
+  sentOf,
+  tap,
+  typeInto,
+  until,
+  worldControl,
+} from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -24,15 +35,7 @@ const CCCD = "079123456789";
 const control = (c: Record<string, unknown>) => worldControl(server, c);
 
 /** Types into an edit box of the form. */
-async function typeInto(page: Page, box: string, text: string): Promise<void> {
-  await tap(page, await look(page, "rect", box, "PfRealAuthPanelUI"), `the box ${box}`);
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-  await frames(page, 3);
-}
+const typeAuth = (page: Page, box: string, text: string) => typeInto(page, box, "PfRealAuthPanelUI", text);
 
 /** The item ids of the cells shown under a node. */
 const cells = (page: Page, under: string) =>
@@ -133,8 +136,8 @@ describe("channel perks", () => {
       );
       expect(await formTexts(page)).toEqual([FORM_TEXTS[0]]);
 
-      await typeInto(page, "editName", "abc123");
-      await typeInto(page, "editId", CCCD);
+      await typeAuth(page, "editName", "abc123");
+      await typeAuth(page, "editId", CCCD);
       await sure();
       await until(
         () => formTexts(page),
@@ -142,8 +145,8 @@ describe("channel perks", () => {
         "the name refused",
       );
 
-      await typeInto(page, "editName", NAME);
-      await typeInto(page, "editId", "0791234567");
+      await typeAuth(page, "editName", NAME);
+      await typeAuth(page, "editId", "0791234567");
       await sure();
       await until(
         () => formTexts(page),
@@ -153,7 +156,7 @@ describe("channel perks", () => {
       expect(sentOf(server, 812)).toHaveLength(0);
       await screenshot(page, "realname-form-refused");
 
-      await typeInto(page, "editId", CCCD);
+      await typeAuth(page, "editId", CCCD);
       await sure();
       await until(() => look(page, "exists", "finishNode", "PfRealAuthPanelUI"), Boolean, "the completed block");
       expect(sentOf(server, 812)).toHaveLength(1);

@@ -8,8 +8,8 @@ import { describe, expect, it } from "vitest";
 import { giftCodesOf } from "../devserver/game/handlers/giftCodes";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, roleIdOf, sentOf, tap, until } from "./world-harness";
+import { engineState, screenshot, shownTexts, useStandIns } from "./harness";
+import { look, roleIdOf, sentOf, tap, typeInto, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -19,21 +19,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-function control(c: Record<string, unknown>): void {
-  const err = server.game.worldControl(c as never);
-  if (err) throw new Error(`control ${String(c.cmd)}: ${err}`);
-}
-
-/** Types into an edit box under a screen (an empty text leaves it empty). */
-async function typeInto(page: Page, box: string, under: string, text: string): Promise<void> {
-  await tap(page, await look(page, "rect", box, under), `the box ${box}`);
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-  await frames(page, 3);
-}
+const control = (c: Record<string, unknown>) => worldControl(server, c);
 
 const sawText = (page: Page, text: string, what: string) =>
   until(
