@@ -28,7 +28,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
-import { chatLink, closeEntryOffers, look, sentOf, tap, until, worldControl } from "./world-harness";
+import { chatLink, closeEntryOffers, look, roleIdOf, sentOf, tap, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -89,8 +89,6 @@ async function buyTier(page: Page, roleId: string) {
   return order!;
 }
 
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!;
-
 describe("game hall", () => {
   it("signs in from the hall's page, pays through the hall's purchase box; no token, no sign-in", async () => {
     const hallLogins = () => getWebState().requests.filter((r) => r.path === "/q7/openapi/zvhallLogin");
@@ -128,7 +126,7 @@ describe("game hall", () => {
       expect(sentOf(server, 1).at(-1)?.body.accountId).toBe(HALL.openid);
       expect(hallLogins().length).toBe(asked + 1);
 
-      const order = await buyTier(page, roleOf(HALL.openid).id);
+      const order = await buyTier(page, roleIdOf(server, HALL.openid));
       const shows = await until(
         () => page.evaluate(() => (window as any).__hall.shows as unknown[][]),
         (l) => l.length === 1,
@@ -192,7 +190,7 @@ describe("web store", () => {
       await waitScene(page, "main", 30000);
       await waitActive(page, HUD, 20000);
       const payTab = page.context().waitForEvent("page", { timeout: 20000 });
-      const order = await buyTier(page, roleOf(account).id);
+      const order = await buyTier(page, roleIdOf(server, account));
       const pay = await payTab;
       await pay.waitForLoadState();
       expect(new URL(pay.url()).pathname).toBe("/kwzpay/");

@@ -11,7 +11,7 @@ import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { shortAmount } from "../src/world/hud/HudPlayerCard";
 import { frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, roleGoods, sentOf, tap, textsAt, transferTo, until, world } from "./world-harness";
+import { look, roleGoods, roleIdOf, sentOf, tap, textsAt, transferTo, typeInto, until, world } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -21,19 +21,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
 const gmStrings = () => sentOf(server, 34).map((r) => String(r.body?.strValue ?? ""));
-
-/** Types into an edit box found by name under a node. */
-async function typeInto(page: Page, box: string, under: string, text: string): Promise<void> {
-  await tap(page, await look(page, "rect", box, under), `the box ${box}`);
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-  await frames(page, 3);
-}
 
 /** Scrolls the GM list until a row is in view. */
 async function rowInView(page: Page, row: string): Promise<void> {
@@ -62,7 +50,7 @@ describe("the GM tools and the streamer panels", () => {
   it("a GM role: F9, the command rows, the raw sender, the reconnect and the time row", async () => {
     const page = await enterGame(browser, server, "desktop", "gm01", 40);
     try {
-      const roleId = roleOf("gm01");
+      const roleId = roleIdOf(server, "gm01");
       await until(
         () => look(page, "text", "txtLevel"),
         (t) => !!t,

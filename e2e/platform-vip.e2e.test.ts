@@ -22,7 +22,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { look, roleIdOf, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -37,8 +37,6 @@ const HALL = { openid: "hall-e2e-02", openkey: "hk-e2e-02", access_token: "ht-e2
 const GUIDE = "https://hall.example/brennic/guide?from=game&lang=vi";
 const hallLink = (caption: string, url: string) =>
   `zvhallstub:///openembedwebdialog Caption=${encodeURIComponent(caption)} Width=700 Height=500 New=1 Url=${encodeURIComponent(url)}`;
-
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!;
 
 /** Orders `count` of the 10 NP row for the role at the stand-in and pays it there. */
 async function recharge(roleId: string, count: number): Promise<void> {
@@ -180,7 +178,7 @@ describe("channel VIP perks", () => {
     const account = "vip01";
     const page = await enterGame(browser, server, "desktop", account, 40);
     try {
-      const roleId = roleOf(account).id;
+      const roleId = roleIdOf(server, account);
       await tap(
         page,
         await until<any>(() => look(page, "button", "Phúc Lợi Kênh", "btnBox4"), Boolean, "the perks entry"),

@@ -8,7 +8,18 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { chatLink, look, openScreen, PHONE_CHAT, sentOf, tap, until, worldControl } from "./world-harness";
+import {
+  chatLink,
+  look,
+  openScreen,
+  PHONE_CHAT,
+  roleIdOf,
+  sentOf,
+  tap,
+  typeInto,
+  until,
+  worldControl,
+} from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -21,20 +32,10 @@ useStandIns((s, b) => {
 const NAME = "Nguyễn Văn An";
 const CCCD = "079123456789";
 
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
-
 const control = (c: Record<string, unknown>) => worldControl(server, c);
 
 /** Types into an edit box of the form. */
-async function typeInto(page: Page, box: string, text: string): Promise<void> {
-  await tap(page, await look(page, "rect", box, "PfRealAuthPanelUI"), `the box ${box}`);
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-  await frames(page, 3);
-}
+const typeAuth = (page: Page, box: string, text: string) => typeInto(page, box, "PfRealAuthPanelUI", text);
 
 /** The item ids of the cells shown under a node. */
 const cells = (page: Page, under: string) =>
@@ -66,7 +67,7 @@ describe("channel perks", () => {
     const account = "e2e-platform";
     const page = await enterGame(browser, server, "desktop", account, 40);
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       // the debug account comes registered; the stand-in is told it is not, to start from the not-met state
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
       await until(() => look(page, "exists", "ActiviyBtn", "btnBox4"), Boolean, "the perks button");
@@ -115,7 +116,7 @@ describe("channel perks", () => {
     const consoleLines: string[] = [];
     page.on("console", (m) => consoleLines.push(m.text()));
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       // the stand-in serves every test of the file: count this role's requests from here
       const claimsBefore = sentOf(server, 2811).length;
       control({ cmd: "platform", what: "realname", on: 0, role: roleId });
@@ -135,8 +136,8 @@ describe("channel perks", () => {
       );
       expect(await formTexts(page)).toEqual([FORM_TEXTS[0]]);
 
-      await typeInto(page, "editName", "abc123");
-      await typeInto(page, "editId", CCCD);
+      await typeAuth(page, "editName", "abc123");
+      await typeAuth(page, "editId", CCCD);
       await sure();
       await until(
         () => formTexts(page),
@@ -144,8 +145,8 @@ describe("channel perks", () => {
         "the name refused",
       );
 
-      await typeInto(page, "editName", NAME);
-      await typeInto(page, "editId", "0791234567");
+      await typeAuth(page, "editName", NAME);
+      await typeAuth(page, "editId", "0791234567");
       await sure();
       await until(
         () => formTexts(page),
@@ -155,7 +156,7 @@ describe("channel perks", () => {
       expect(sentOf(server, 812)).toHaveLength(0);
       await screenshot(page, "realname-form-refused");
 
-      await typeInto(page, "editId", CCCD);
+      await typeAuth(page, "editId", CCCD);
       await sure();
       await until(() => look(page, "exists", "finishNode", "PfRealAuthPanelUI"), Boolean, "the completed block");
       expect(sentOf(server, 812)).toHaveLength(1);

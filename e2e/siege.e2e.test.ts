@@ -40,6 +40,20 @@ const topOf = (page: Page, names: string[]): Promise<string> =>
     walk((window as any).__engine.director.getScene());
     return top;
   }, names);
+/** Enters at level 201 on the events' open day with the clock moved by `szww` `what`, a member of the first guild. */
+async function enterAsGuildMember(account: string, what: string): Promise<Page> {
+  await control("cmd=activity&openDay=11");
+  await control(`cmd=szww&what=${what}`);
+  return enterGame(browser, server, "desktop", account, 201, (roleId) => {
+    const g = [...familyOf(server.game.server)!.guilds.values()][0]!;
+    g.members.set(roleId, { post: 0, total: 0 } as never);
+  });
+}
+/** Taps the event's entry in the HUD's world-event host once it stands there. */
+async function tapHudEntry(page: Page, caption: string, what: string): Promise<void> {
+  const btn = await until<any>(() => look(page, "button", caption, "btnBox10"), Boolean, what);
+  await tap(page, btn, what);
+}
 /** The map's track panel stands wholly inside the HUD's track area (its foot not cut off by the screen). */
 async function fitsTrackArea(page: Page, panel: string): Promise<void> {
   const r: Rect = await look(page, "rect", panel);
@@ -51,19 +65,9 @@ async function fitsTrackArea(page: Page, panel: string): Promise<void> {
 
 describe("cross-server siege", () => {
   it("desktop: the hall from the HUD, the way in at the opening, the track's preparation and holders", async () => {
-    await control("cmd=activity&openDay=11");
-    await control("cmd=szww&what=before");
-    const page = await enterGame(browser, server, "desktop", "e2e-siege", 201, (roleId) => {
-      const g = [...familyOf(server.game.server)!.guilds.values()][0]!;
-      g.members.set(roleId, { post: 0, total: 0 } as never);
-    });
+    const page = await enterAsGuildMember("e2e-siege", "before");
     try {
-      const btn = await until<any>(
-        () => look(page, "button", "Quyết Chiến Sa Thành", "btnBox10"),
-        Boolean,
-        "the hall's HUD button",
-      );
-      await tap(page, btn, "the hall's HUD button");
+      await tapHudEntry(page, "Quyết Chiến Sa Thành", "the hall's HUD button");
       await until(() => look(page, "exists", "ShengZheWeiWangViewUI"), Boolean, "the siege view");
       await until(
         () => text(page, "familyName", "ShengZheWeiWangViewUI"),
@@ -145,19 +149,9 @@ describe("cross-server siege", () => {
   }, 240_000);
 
   it("desktop: the beast from the HUD to the battlefield, the kill's pops, the end's way to the guild shop", async () => {
-    await control("cmd=activity&openDay=11");
-    await control("cmd=szww&what=beast");
-    const page = await enterGame(browser, server, "desktop", "e2e-beast", 201, (roleId) => {
-      const g = [...familyOf(server.game.server)!.guilds.values()][0]!;
-      g.members.set(roleId, { post: 0, total: 0 } as never);
-    });
+    const page = await enterAsGuildMember("e2e-beast", "beast");
     try {
-      const btn = await until<any>(
-        () => look(page, "button", "Long Đàm Hổ Huyệt", "btnBox10"),
-        Boolean,
-        "the beast's HUD button",
-      );
-      await tap(page, btn, "the beast's HUD button");
+      await tapHudEntry(page, "Long Đàm Hổ Huyệt", "the beast's HUD button");
       await until(() => look(page, "exists", "LongTanHuXueViewUI"), Boolean, "the beast view");
       await screenshot(page, "beast-1-view");
       await tap(page, await look(page, "rect", "go_btn", "LongTanHuXueViewUI"), "Đến Chiến Trường");

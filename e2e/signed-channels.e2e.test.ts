@@ -10,7 +10,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { channelPageControl, channelPageState, signedLaunch } from "../devserver/web/ChannelPages";
 import { frames, openAt, rechargeSuccesses, screenshot, shownTexts, useStandIns, waitActive } from "./harness";
-import { closeEntryOffers, look, sentOf, tap, until } from "./world-harness";
+import { closeEntryOffers, look, roleIdOf, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -43,8 +43,6 @@ const open = (path: string) => openAt(browser, server, path);
 async function ready(game: Page): Promise<void> {
   await game.waitForFunction(() => (window as any).__engine?.ready, null, { timeout: 30000 });
 }
-
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!;
 
 /** Entry offers out of the way, then "Nạp" on the player card. */
 async function hudRecharge(game: Page): Promise<void> {
@@ -136,7 +134,7 @@ describe("WARDEN", () => {
         throw new Error(`${String(e)}\n${logs.slice(-25).join("\n")}`);
       });
       await screenshot(page, "warden-h5-entered");
-      const roleId = roleOf(account).id;
+      const roleId = roleIdOf(server, account);
       expect(roleId).toMatch(/^r-\d+$/);
 
       await hudRecharge(game);
@@ -222,7 +220,7 @@ describe("WARDEN", () => {
       // the box is a micro-client
       expect(sentOf(server, 3).find((r) => r.body.accountId === account)?.body.client).toBe("1");
       await hudRecharge(page);
-      const order = await buy(page, "₫ 20000", roleOf(account).id);
+      const order = await buy(page, "₫ 20000", roleIdOf(server, account));
       const panel = await until(() => payPanel(page), Boolean, "the pay panel");
       expect(panel!.size).toEqual([390, 380]);
       const src = await until(
@@ -267,7 +265,7 @@ describe("TOVRIN", () => {
     const account = "88001";
     const { page, logs } = await enter(tovrin(account), "tovrin-pay");
     try {
-      const roleId = roleOf(account).id;
+      const roleId = roleIdOf(server, account);
       await hudRecharge(page);
       await until(() => look(page, "exists", "RechargeViewUI"), Boolean, "the top-up tiers");
       const order = await buy(page, "10", roleId, "RechargeViewUI");

@@ -8,8 +8,8 @@ import { describe, expect, it } from "vitest";
 import { giftCodesOf } from "../devserver/game/handlers/giftCodes";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
-import { engineState, frames, screenshot, shownTexts, useStandIns } from "./harness";
-import { look, sentOf, tap, until } from "./world-harness";
+import { engineState, screenshot, shownTexts, useStandIns } from "./harness";
+import { look, roleIdOf, sentOf, tap, typeInto, until, worldControl } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -19,23 +19,7 @@ useStandIns((s, b) => {
   browser = b;
 });
 
-const roleOf = (account: string) => [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
-
-function control(c: Record<string, unknown>): void {
-  const err = server.game.worldControl(c as never);
-  if (err) throw new Error(`control ${String(c.cmd)}: ${err}`);
-}
-
-/** Types into an edit box under a screen (an empty text leaves it empty). */
-async function typeInto(page: Page, box: string, under: string, text: string): Promise<void> {
-  await tap(page, await look(page, "rect", box, under), `the box ${box}`);
-  await page.waitForSelector("#EditBoxInput", { state: "visible" });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-  await frames(page, 3);
-}
+const control = (c: Record<string, unknown>) => worldControl(server, c);
 
 const sawText = (page: Page, text: string, what: string) =>
   until(
@@ -138,7 +122,7 @@ describe("timed gifts and gift codes", () => {
     const account = "e2e-phonebind";
     const page = await enterGame(browser, server, "desktop", account, 40);
     try {
-      const roleId = roleOf(account);
+      const roleId = roleIdOf(server, account);
       const VIEW = "PfBindViewUI";
       await until(() => look(page, "button", "Phúc Lợi Kênh"), Boolean, "the perks button");
       await tap(page, await look(page, "button", "Phúc Lợi Kênh"), "Phúc Lợi Kênh");

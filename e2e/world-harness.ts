@@ -288,6 +288,21 @@ export async function waitPop(page: Page, timeout = 10000): Promise<void> {
 }
 
 /** The account's first role on the stand-in with its goods: how many of an item lie in the bag, the gold. */
+/** Types into the edit box `box` under `under`, in place of what it held (an empty text leaves it empty). */
+export async function typeInto(page: Page, box: string, under: string, text: string): Promise<void> {
+  await tap(page, await look(page, "rect", box, under), `the box ${box}`);
+  await page.waitForSelector("#EditBoxInput", { state: "visible" });
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  if (text) await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+  await frames(page, 3);
+}
+
+/** The id of the role `account` plays in the stand-in's world. */
+export const roleIdOf = (server: DevServer, account: string): string =>
+  [...server.game.world.roles.values()].find((r) => r.accountId === account)!.id;
+
 export function roleGoods(server: DevServer, account: string) {
   const roleId = server.game.world.account(account).roles[0].id;
   const items = itemsOf(server.game.server);

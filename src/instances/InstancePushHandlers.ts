@@ -14,7 +14,8 @@ import { BossFamilyManager, S_BOSS_FAMILY_STATE } from "./boss/BossFamilyManager
 import { BossEventState, S_DONGTIAN_TOTALS, S_ZHIZUN_RANK } from "./boss/track/BossEventState";
 import { C_FENGYAO_INFO, FengYaoManager } from "./fengyao/FengYaoManager";
 import { KuangDongManager, S_KUANGDONG_INFO } from "./kuangdong/KuangDongManager";
-import { LTHX_MSG, LTHXManager } from "./longtanhuxue/LTHXManager";
+import { LTHXManager } from "./longtanhuxue/LTHXManager";
+import { LTHX_MSG } from "./longtanhuxue/LTHXMsg";
 import { LZHD_MSG, LZHDManager } from "./longzhenghudou/LZHDManager";
 import { SZWWManager } from "./shengzheweiwang/SZWWManager";
 import { S_YANWUTANG_PROGRESS, YanWuTangTrack } from "./yanwutang/YanWuTangTrack";

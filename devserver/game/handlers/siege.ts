@@ -14,6 +14,7 @@
 // `what=take&slot=left|right|king|inner&guild=` a holder now; `what=close` the inner city closes now;
 // `what=beast` the clock to 21:00 of the next beast day (Tuesday, Thursday or Saturday).
 // Control `cmd=lthx`: `what=kill&boss=<monster id>&guild=own|other` the beast falls now; `what=end`.
+import { LTHX_MSG } from "../../../src/instances/longtanhuxue/LTHXMsg";
 import type { GameLink, GameRequest, GameServer } from "../GameServer";
 import { loadTable } from "../growth/GrowthRules";
 import { itemsOf } from "../items/index";
@@ -28,11 +29,7 @@ export const SZ = {
   KING: 114,
   PATCH: 115,
   CLAIM_ALL: 132,
-  BOSS_OVER: 2680,
-  BELONG_CLAIM: 2681,
-  TRACK: 2682,
-  OWNERS: 2683,
-  GAME_OVER: 2684,
+  ...LTHX_MSG,
 } as const;
 export const SZ_ERR = { NOT_OWNER: 470, CLAIMED: 471, NOT_THERE: 472, CLOSED: 473, NO_GUILD: 474 } as const;
 export const OUTER_MAP = "MA0404";
@@ -403,16 +400,26 @@ export function installSiegeHandlers(server: GameServer): void {
       activityEyePlayer: { id: "SZ_KING", name: "s3_Lão Đại", sex: 1, job: 1, level: 260, guildName: reign.familyName },
     });
   });
+  /** Gives a beast's reward once per role: `claimed` holds, per beast, who has taken it. */
+  const claimOnce = (
+    claimed: Map<string, Set<string>>,
+    id: string,
+    roleId: string,
+    reward: unknown,
+    req: GameRequest,
+  ) => {
+    const done = claimed.get(id) ?? new Set<string>();
+    if (done.has(roleId)) return req.link.reply(req, SZ_ERR.CLAIMED);
+    done.add(roleId);
+    claimed.set(id, done);
+    for (const [item, n] of pairs(reward)) items.give(roleId, item, n);
+    req.link.reply(req, 0);
+  };
   handle(SZ.CLAIM_ALL, (roleId, b, req) => {
     const id = String(b.strValue ?? "");
     const run = beast;
     if (!run?.present.get(id)?.has(roleId)) return req.link.reply(req, SZ_ERR.NOT_THERE);
-    const done = run.claimedAll.get(id) ?? new Set<string>();
-    if (done.has(roleId)) return req.link.reply(req, SZ_ERR.CLAIMED);
-    done.add(roleId);
-    run.claimedAll.set(id, done);
-    for (const [item, n] of pairs(bossRow(id)?.baseReward)) items.give(roleId, item, n);
-    req.link.reply(req, 0);
+    claimOnce(run.claimedAll, id, roleId, bossRow(id)?.baseReward, req);
   });
   handle(SZ.BELONG_CLAIM, (roleId, b, req) => {
     const id = String(b.strValue ?? "");
@@ -420,12 +427,7 @@ export function installSiegeHandlers(server: GameServer): void {
     if (!bossRow(id)) return req.link.reply(req, BAD);
     const owner = run?.owner.get(id);
     if (!run || !owner || guildOf(roleId)?.id !== owner) return req.link.reply(req, SZ_ERR.NOT_OWNER);
-    const done = run.claimedBelong.get(id) ?? new Set<string>();
-    if (done.has(roleId)) return req.link.reply(req, SZ_ERR.CLAIMED);
-    done.add(roleId);
-    run.claimedBelong.set(id, done);
-    for (const [item, n] of pairs(bossRow(id)?.belongReward)) items.give(roleId, item, n);
-    req.link.reply(req, 0);
+    claimOnce(run.claimedBelong, id, roleId, bossRow(id)?.belongReward, req);
   });
   handle(SZ.TRACK, (roleId, _b, req) => {
     const b = beastNow();

@@ -215,28 +215,21 @@ export class GmVoicePanel extends UIPanel {
 
   // ---------------------------------------------------------------- volumes, room, clean-up
 
+  // the manager picks the room's level inside a voice room, else the outside one
   getVolume(): void {
-    const put = (v: number) => this.setText("editVolume", String(v));
-    if (this.voice.IsRoomEntered()) this.voice.GetSpeakerVolume2(put);
-    else this.voice.GetSpeakerVolume(put);
+    this.voice.getSpeaker((v) => this.setText("editVolume", String(v)));
   }
 
   setVolume(): void {
-    const v = Number(this.text("editVolume"));
-    if (this.voice.IsRoomEntered()) this.voice.SetSpeakerVolume2(v);
-    else this.voice.SetSpeakerVolume(v);
+    this.voice.setSpeaker(Number(this.text("editVolume")));
   }
 
   getMic(): void {
-    const put = (v: number) => this.setText("editMic", String(v));
-    if (this.voice.IsRoomEntered()) this.voice.GetMicLevel2(put);
-    else this.voice.GetMicLevel(put);
+    this.voice.getMic((v) => this.setText("editMic", String(v)));
   }
 
   setMic(): void {
-    const v = Number(this.text("editMic"));
-    if (this.voice.IsRoomEntered()) this.voice.SetMicVolume2(v);
-    else this.voice.SetMicVolume(v);
+    this.voice.setMic(Number(this.text("editMic")));
   }
 
   showRoom(): void {

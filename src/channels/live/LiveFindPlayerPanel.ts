@@ -5,7 +5,8 @@ import { EventType, EventUtils } from "../../foundation/events/EventCenter";
 import { GameUtils } from "../../foundation/game/GameUtils";
 import { UIPanel } from "../../ui/base/UIPanel";
 import { ListComp } from "../../ui/widgets/list/ListComp";
-import { LiveHelp, type LivePlayer } from "./LiveHelp";
+import type { LivePlayer } from "./LiveHelp";
+import { pickList, searchPlayers } from "./LivePick";
 
 export class LiveFindPlayerPanel extends UIPanel {
   players: LivePlayer[] = [];
@@ -13,13 +14,11 @@ export class LiveFindPlayerPanel extends UIPanel {
 
   override onLoad(): void {
     super.onLoad();
-    this.list = this.getChild(this.node, "playerList", ListComp);
-    if (this.list) {
-      this.list.renderCallback = (row, i) => this.drawRow(row, i);
-      this.list.selectedMode = ListComp.SelectedType.SINGLE;
-      this.list.repeatEventSingle = true;
-      this.list.selectedCallBack = (_row, i) => this.choose(i);
-    }
+    this.list = pickList(
+      this.getChild(this.node, "playerList", ListComp),
+      (row, i) => this.drawRow(row, i),
+      (i) => this.choose(i),
+    );
     this.bindNodeClick(this.node.getChildByName("btnSearch"), () => this.search());
     this.bindNodeClick(this.node.getChildByName("btnCancel"), () => this.closeSelf());
   }
@@ -32,10 +31,7 @@ export class LiveFindPlayerPanel extends UIPanel {
   }
 
   search(): void {
-    const text = this.getChild(this.node, "editName", EditBox)?.string ?? "";
-    if (!text.trim()) return;
-    LiveHelp.search(text, (result, players) => {
-      if (result !== 0 || !this.node?.isValid) return;
+    searchPlayers(this.getChild(this.node, "editName", EditBox)?.string ?? "", this.node, (players) => {
       this.players = players;
       this.list?.setData(players);
     });

@@ -12,6 +12,7 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { FIND_FIRST_TEXT, LiveHelp, type LiveHelpRow, type LivePlayer, PICK_PLAYER_TEXT, SENT_TEXT } from "./LiveHelp";
 import { LiveLogList } from "./LiveLogList";
+import { pickList } from "./LivePick";
 
 export class LiveHelpPanel extends UIPanel {
   player_id = "";
@@ -22,13 +23,11 @@ export class LiveHelpPanel extends UIPanel {
 
   override onLoad(): void {
     super.onLoad();
-    this.giftList = this.getChild(this.node, "giftList", ListComp);
-    if (this.giftList) {
-      this.giftList.renderCallback = (row, i) => this.drawGift(row, i);
-      this.giftList.selectedMode = ListComp.SelectedType.SINGLE;
-      this.giftList.repeatEventSingle = true;
-      this.giftList.selectedCallBack = (_row, i) => this.onGift(i);
-    }
+    this.giftList = pickList(
+      this.getChild(this.node, "giftList", ListComp),
+      (row, i) => this.drawGift(row, i),
+      (i) => this.onGift(i),
+    );
     this.log = new LiveLogList(this.getChild(this.node, "logList", ListComp));
     // the streamer's other two panels open from here
     this.bindNodeClick(this.node.getChildByName("btnZhuLi"), () =>

@@ -8,6 +8,7 @@ import { UIPanel } from "../../ui/base/UIPanel";
 import { MsgManager } from "../../ui/msg/MsgManager";
 import { ListComp } from "../../ui/widgets/list/ListComp";
 import { FIND_FIRST_TEXT, LiveHelp, type LivePlayer, PICK_PLAYER_TEXT, SENT_TEXT } from "./LiveHelp";
+import { pickList } from "./LivePick";
 
 export class LiveShowPanel extends UIPanel {
   suggestions: LivePlayer[] = [];
@@ -21,13 +22,11 @@ export class LiveShowPanel extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.edit = this.getChild(this.node, "editName", EditBox);
-    this.list = this.getChild(this.node, "playerList", ListComp);
-    if (this.list) {
-      this.list.renderCallback = (row, i) => this.drawRow(row, i);
-      this.list.selectedMode = ListComp.SelectedType.SINGLE;
-      this.list.repeatEventSingle = true;
-      this.list.selectedCallBack = (_row, i) => this.pick(i);
-    }
+    this.list = pickList(
+      this.getChild(this.node, "playerList", ListComp),
+      (row, i) => this.drawRow(row, i),
+      (i) => this.pick(i),
+    );
     // each change of the name field asks for suggestions (bound on the node: a component looked up by its class
     // name would miss in a minified build)
     this.edit?.node.on(EditBox.EVENT_CHANGED, () => this.onInput(), this);

@@ -16,6 +16,7 @@ import { ListComp } from "../../ui/widgets/list/ListComp";
 import { RichLinkUtils } from "../../ui/widgets/richtext/RichLinkUtils";
 import { FIND_FIRST_TEXT, LiveHelp, type LiveHelpRow, type LivePlayer, PICK_PLAYER_TEXT, SENT_TEXT } from "./LiveHelp";
 import { LiveLogList } from "./LiveLogList";
+import { pickList, searchPlayers } from "./LivePick";
 
 export const MAX_STARS = 12;
 export const LINK_LINES = 4;
@@ -77,10 +78,7 @@ export class LiveZhuLiPanel extends UIPanel {
   }
 
   search(): void {
-    const text = this.getChild(this.node, "editName", EditBox)?.string ?? "";
-    if (!text.trim()) return;
-    LiveHelp.search(text, (result, players) => {
-      if (result !== 0 || !this.node?.isValid) return;
+    searchPlayers(this.getChild(this.node, "editName", EditBox)?.string ?? "", this.node, (players) => {
       this.found = players;
       this.results?.setData(players);
     });
@@ -145,12 +143,6 @@ export class LiveZhuLiPanel extends UIPanel {
   }
 
   private list(name: string, draw: (row: Node, i: number) => void, pick: (i: number) => void): ListComp | null {
-    const l = this.getChild(this.node, name, ListComp) as ListComp | null;
-    if (!l) return null;
-    l.renderCallback = draw;
-    l.selectedMode = ListComp.SelectedType.SINGLE;
-    l.repeatEventSingle = true;
-    l.selectedCallBack = (_row, i) => pick(i);
-    return l;
+    return pickList(this.getChild(this.node, name, ListComp) as ListComp | null, draw, pick);
   }
 }

@@ -18,7 +18,8 @@ import type { TabComp } from "../../ui/widgets/tab/TabComp";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import * as Entry from "../boss/BossEntry";
 import { LongTanHuXueView } from "../longtanhuxue/LongTanHuXueView";
-import { LTHX_MSG, LTHXManager } from "../longtanhuxue/LTHXManager";
+import { LTHXManager } from "../longtanhuxue/LTHXManager";
+import { LTHX_MSG } from "../longtanhuxue/LTHXMsg";
 import { fashionAttrs, ShengZheWeiWangView, serverDate, siegeEventId } from "../shengzheweiwang/ShengZheWeiWangView";
 import { BaYeDaTingPanel } from "./BaYeDaTingPanel";
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../../engine";
-import { EventType } from "../../foundation/events/EventType";
-import { EventUtils } from "../../foundation/events/EventUtils";
+import { Node } from "../../engine";
 import { CritterType } from "../../foundation/player/CritterConst";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { ServerTimeUtils } from "../../foundation/time/ServerTimeUtils";
@@ -9,8 +7,10 @@ import { GrowthTestKit } from "../../growth/common/testing/GrowthTestKit";
 import { SelfControl } from "../../world/control/SelfControl";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { LTHXBossRankTrack } from "./LTHXBossRankTrack";
-import { LTHX_MSG, LTHXManager } from "./LTHXManager";
+import { LTHXManager } from "./LTHXManager";
+import { LTHX_MSG } from "./LTHXMsg";
 
 const T0 = 1_800_000_000_000;
 
@@ -36,18 +36,7 @@ afterEach(() => {
   K.teardown();
 });
 
-async function onBeastMap(): Promise<LTHXBossRankTrack> {
-  GameAPI.curMapId = "MA0410";
-  GameAPI.selfData!.curMapId = "MA0410";
-  director.getScene()?.addChild(area);
-  TrackManager.install();
-  TrackManager.attach(area);
-  EventUtils.instance.emit(EventType.MAP_ENTER);
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-  K.run(0.1);
-  return TrackManager.panelNode!.getComponent(LTHXBossRankTrack)!;
-}
+const onBeastMap = () => TrackTestKit.enter(area, "MA0410", LTHXBossRankTrack);
 const text = (t: LTHXBossRankTrack, path: string) => K.text(t.node.getChildByPath(path));
 const state = (dead: boolean[]) => ({
   endTime: T0 + 60_000,

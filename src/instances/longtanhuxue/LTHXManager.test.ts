@@ -15,7 +15,8 @@ import { NetAPI } from "../../session/net/NetAPI";
 import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
-import { LTHX_MSG, LTHX_TRACK_CHANGE, LTHXManager } from "./LTHXManager";
+import { LTHX_TRACK_CHANGE, LTHXManager } from "./LTHXManager";
+import { LTHX_MSG } from "./LTHXMsg";
 
 let sent: [number, any][];
 let opened: string[];

@@ -13,15 +13,7 @@ import { ProtoId } from "../../session/net/ProtoId";
 import { PANEL_ID } from "../../ui/panel/PANEL_ID";
 import { UIManager } from "../../ui/panel/UIManager";
 import { gameOverQuietToday } from "./LTHXGameOverPop";
-
-/** Numbers of ours, recorded in proto/README.md. */
-export const LTHX_MSG = {
-  BOSS_OVER: 2680,
-  BELONG_CLAIM: 2681,
-  TRACK: 2682,
-  OWNERS: 2683,
-  GAME_OVER: 2684,
-} as const;
+import { LTHX_MSG } from "./LTHXMsg";
 
 export const LTHX_MAP = "MA0410";
 /** Raised when the event's state on the map changed. */

@@ -9,7 +9,7 @@ import { UIManager } from "../../ui/panel/UIManager";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { LongTanwRewardPop } from "./LongTanwRewardPop";
 import { FAMILY_SHOP_TAB, LTHXGameOverPop } from "./LTHXGameOverPop";
-import { LTHX_MSG } from "./LTHXManager";
+import { LTHX_MSG } from "./LTHXMsg";
 import { LTHXRenRenRewardPop, renRenText } from "./LTHXRenRenRewardPop";
 import { LTHXSucceedRewardPop } from "./LTHXSucceedRewardPop";
 

@@ -6,7 +6,7 @@ import { GameUtils } from "../../foundation/game/GameUtils";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { HtmlUtils } from "../../foundation/utils/HtmlUtils";
 import { ComRewardShow } from "../../growth/tips/cells/ComRewardShow";
-import { UIPanel } from "../../ui/base/UIPanel";
+import { LTHXClaimPop } from "./LTHXClaimPop";
 import { LTHXManager } from "./LTHXManager";
 
 export const RENREN_TEXT = {
@@ -31,24 +31,15 @@ export function renRenText(familyName: string, beastName: string): string {
   ].join("");
 }
 
-export class LTHXRenRenRewardPop extends UIPanel {
-  override onLoad(): void {
-    super.onLoad();
-    const btn = this.getChild(this.node, "btn");
-    if (btn) this.bindNodeClick(btn, () => this.onConfirm());
-  }
-
-  override refresh(pars?: unknown): void {
-    super.refresh(pars);
+export class LTHXRenRenRewardPop extends LTHXClaimPop {
+  protected fill(row: ReturnType<LTHXManager["bossRow"]>): void {
     const sd = GameAPI.selfData;
-    const row = LTHXManager.instance.bossRow(sd?.LTHXBossRefreshId);
     this.getChild(this.node, "cell", ComRewardShow)?.setData(row?.baseReward ?? []);
     const rt = this.getChild(this.node, "txt", RichText);
     if (rt) rt.string = renRenText(String(sd?.LTHXBossGameOverFamilyName ?? ""), String(row?.shengshouName ?? ""));
   }
 
-  onConfirm(): void {
+  protected claim(): void {
     LTHXManager.instance.sendClaimAll();
-    this.closeSelf();
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../../engine";
+import { Node } from "../../engine";
 import { EventType } from "../../foundation/events/EventType";
 import { EventUtils } from "../../foundation/events/EventUtils";
 import { ATT } from "../../foundation/player/ATT";
@@ -13,6 +13,7 @@ import { TimerComp } from "../../ui/widgets/label/TimerComp";
 import { MapManager } from "../../world/map/MapManager";
 import { NpcTestKit as K } from "../../world/npc/testing/NpcTestKit";
 import { TrackManager } from "../../world/track/TrackManager";
+import { TrackTestKit } from "../../world/track/testing/TrackTestKit";
 import { ShengZheWeiWangTrack } from "./ShengZheWeiWangTrack";
 import { SZWWManager } from "./SZWWManager";
 
@@ -41,18 +42,7 @@ afterEach(() => {
   K.teardown();
 });
 
-async function onMap(map: string): Promise<ShengZheWeiWangTrack> {
-  GameAPI.curMapId = map;
-  GameAPI.selfData!.curMapId = map;
-  director.getScene()?.addChild(area);
-  TrackManager.install();
-  TrackManager.attach(area);
-  EventUtils.instance.emit(EventType.MAP_ENTER);
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-  K.run(0.1);
-  return TrackManager.panelNode!.getComponent(ShengZheWeiWangTrack)!;
-}
+const onMap = (map: string) => TrackTestKit.enter(area, map, ShengZheWeiWangTrack);
 const text = (t: ShengZheWeiWangTrack, path: string) => K.text(t.node.getChildByPath(path));
 const timer = (t: ShengZheWeiWangTrack, name: string) => t.node.getChildByName(name)!.getComponent(TimerComp)!;
 const record = (o: Record<string, unknown> = {}) => ({
