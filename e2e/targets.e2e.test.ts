@@ -107,9 +107,7 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
         // Some cells away, so that the click's attack has not hit it before the head is read.
         if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < 3) continue;
         const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-        // Clear of the HUD: the head at the top, the map corner's buttons at the right, the target list at the
-        // lower left, the bar at the bottom.
-        if (p && p.x > 320 && p.x < 850 && p.y > 200 && p.y < 520) return { id, page: p };
+        if (p && clearOfHud({ x: p.x, y: p.y - 20 })) return { id, page: p };
       }
       return null;
     },
@@ -118,9 +116,17 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
   ).then((m) => m as { id: string; page: { x: number; y: number } });
 }
 
+/**
+ * A page point clear of the HUD: the head and the activity buttons' rows at the top (down to 316), the map corner's
+ * buttons at the right, the target list at the lower left, the bar at the bottom.
+ */
+const clearOfHud = (p: { x: number; y: number }) => p.x > 320 && p.x < 850 && p.y > 340 && p.y < 520;
+
 async function clickCritter(page: Page, id: string): Promise<void> {
   const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
   if (!p) throw new Error(`${id} is not drawn`);
+  // a wolf that wandered under the HUD is not clicked through a button
+  if (!clearOfHud({ x: p.x, y: p.y - 20 })) throw new Error(`${id} stands under the HUD`);
   // The body stands above its feet.
   await page.mouse.click(p.x, p.y - 20);
   await frames(page, 2);
@@ -133,7 +139,7 @@ const targetOf = (page: Page) =>
 async function selectCritter(page: Page, id: string): Promise<void> {
   await until(
     async () => {
-      if ((await targetOf(page)) !== id) await clickCritter(page, id);
+      if ((await targetOf(page)) !== id) await clickCritter(page, id).catch(() => {});
       return targetOf(page);
     },
     (t) => t === id,
@@ -220,12 +226,21 @@ describe("target head, lists and quick bar", () => {
 
       // Attacking lowers the life shown (the role at full life first: the wolves have been hitting it meanwhile).
       expect(server.game.worldControl({ cmd: "hurt", id: roleId, amount: 100000, kind: 2 })).toBe("");
-      await clickCritter(page, a.id);
+      await clickCritter(page, a.id).catch(() => {});
+      let clicked = Date.now();
       await until(
-        () => textAt(page, `${MID}/txtHp`),
+        async () => {
+          const t = await textAt(page, `${MID}/txtHp`);
+          // on a loaded machine the wolf may have moved off the point clicked: click it again where it is now
+          if ((!t || t === "100%") && Date.now() - clicked > 10000) {
+            clicked = Date.now();
+            await clickCritter(page, a.id).catch(() => {});
+          }
+          return t;
+        },
         (t) => !!t && t !== "100%",
         "the life to drop",
-        40000,
+        60000,
       );
       // On a busy machine the wolves have long been hitting the role: heal it, so that W is not refused for a
       // dead caster.

@@ -239,8 +239,8 @@ const rightTop = H.block(
     activityBox("btnBox7", [-390, -70]),
     activityBox("btnBox8", [-310, -70]),
     activityBox("btnBox9", [-630, -150]),
-    // the cross-server events, beside the groups
-    activityBox("btnBox10", [-550, -150]),
+    // the cross-server events, under the groups
+    activityBox("btnBox10", [-630, -230]),
     // The track list (tasks, targets, team) and the map's track panel.
     trackList("MainTrackComp", MainTrackComp, [40, -367], [260, 130, 180], `${RT}/MainTrackComp`),
     H.host("hunfanNode", [-320, 40], [60, 56], [], false),
