@@ -42,8 +42,11 @@ const C_PICK_UP = 2120;
 const ITEM = 4;
 const MONSTER = 2;
 const COOLING = "Kỹ năng đang hồi chiêu";
-/** The part of the desktop screen no HUD block covers. */
-const inOpen = (p: { x: number; y: number }) => p.x > 360 && p.x < 840 && p.y > 230 && p.y < 500;
+/**
+ * The part of the desktop screen no HUD block covers: below the activity buttons' rows (down to 316), so that a
+ * click meets the world, not a button.
+ */
+const inOpen = (p: { x: number; y: number }) => p.x > 360 && p.x < 840 && p.y > 330 && p.y < 500;
 
 type Control = { isAutoFighting: boolean; bagCounts?: Record<string, number> };
 const control = (page: Page) => page.evaluate(() => (window as any).__engine.control()?.state() as Control | undefined);
