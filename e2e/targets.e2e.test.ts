@@ -24,7 +24,7 @@ import {
   waitActive,
   waitScene,
 } from "./harness";
-import { transferTo, waitLong } from "./world-harness";
+import { look, transferTo, waitLong } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -101,6 +101,7 @@ async function enter(page: Page, account: string, name: string, transferId: stri
 async function monsterInView(page: Page, name: string, except: string[] = []) {
   return until(
     async () => {
+      await readHostRects(page);
       const w = await world(page);
       for (const [id, c] of Object.entries(w.critters)) {
         if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
@@ -116,13 +117,41 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
   ).then((m) => m as { id: string; page: { x: number; y: number } });
 }
 
+/** The activity buttons' hosts that stand over the world on the desktop HUD. */
+const HOSTS = [
+  "btnBox1",
+  "btnBox2",
+  "btnBox3",
+  "btnBox4",
+  "btnBox5",
+  "btnBox6",
+  "btnBox7",
+  "btnBox8",
+  "btnBox9",
+  "btnBox10",
+];
+let hostRects: { left: number; top: number; width: number; height: number }[] = [];
+
 /**
- * A page point clear of the HUD: the head and the activity buttons' rows at the top (down to 316), the map corner's
- * buttons at the right, the target list at the lower left, the bar at the bottom.
+ * A page point clear of the HUD: the head at the top, the map corner's buttons at the right, the target list at the
+ * lower left, the bar at the bottom, and the activity buttons shown over the world (read by `readHostRects`).
  */
-const clearOfHud = (p: { x: number; y: number }) => p.x > 320 && p.x < 850 && p.y > 340 && p.y < 520;
+const clearOfHud = (p: { x: number; y: number }) =>
+  p.x > 320 &&
+  p.x < 850 &&
+  p.y > 200 &&
+  p.y < 520 &&
+  !hostRects.some(
+    (r) => p.x > r.left - 8 && p.x < r.left + r.width + 8 && p.y > r.top - 8 && p.y < r.top + r.height + 8,
+  );
+
+async function readHostRects(page: Page): Promise<void> {
+  const rects = await Promise.all(HOSTS.map((h) => look(page, "rect", "ActiviyBtn", h)));
+  hostRects = rects.filter((r): r is (typeof hostRects)[number] => !!r && r.width > 0);
+}
 
 async function clickCritter(page: Page, id: string): Promise<void> {
+  await readHostRects(page);
   const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
   if (!p) throw new Error(`${id} is not drawn`);
   // a wolf that wandered under the HUD is not clicked through a button
