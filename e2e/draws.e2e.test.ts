@@ -199,6 +199,8 @@ describe("treasure hunts, turntables and lotteries", () => {
   const running = ["yy_fstb", "yy_fsfl", "kf_gjxb", "kf_gdbz"];
   const packs = ["kf_guidaolibao1", "kf_guidaolibao2", "kf_guidaolibao3"];
   it("desktop: the artefact hunt and its wheel, the sword vault, the ghost-path wheel", async () => {
+    // the on-time gift's windows (12-14, 18-20) put "Quà Online" first in the ghost-path host: run outside them
+    await control("cmd=activity&clock=10:00");
     for (const id of running) await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
     // the ghost-path packs share the wheel's HUD host and come first
     for (const id of packs) await control(`cmd=activity&close=${id}`);
@@ -217,6 +219,7 @@ describe("treasure hunts, turntables and lotteries", () => {
     } finally {
       for (const id of running) await control(`cmd=activity&close=${id}`);
       await page.close();
+      await control("cmd=activity&clock=0");
     }
   }, 300_000);
 });

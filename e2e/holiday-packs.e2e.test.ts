@@ -149,6 +149,8 @@ async function ghostPath(page: Page): Promise<void> {
 
 describe("holiday, battle-pass and gift-pack views", () => {
   it("desktop: the holiday recharge and login, the level pass's premium rewards, the ghost-path pack's floor", async () => {
+    // the on-time gift's windows (12-14, 18-20) put "Quà Online" first in the ghost-path host: run outside them
+    await control("cmd=activity&clock=10:00");
     for (const id of ["kf_jrhd101", "kf_jrhd102", "kf_zzZhanling", "kf_guidaolibao1"])
       await control(`cmd=activity&open=${id}&startIn=-60000&ms=${WEEK}`);
     const account = "e2e-holiday-packs";
@@ -163,6 +165,7 @@ describe("holiday, battle-pass and gift-pack views", () => {
       for (const id of ["kf_jrhd101", "kf_jrhd102", "kf_zzZhanling", "kf_guidaolibao1"])
         await control(`cmd=activity&close=${id}`);
       await page.close();
+      await control("cmd=activity&clock=0");
     }
   }, 300_000);
 });
