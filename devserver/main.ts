@@ -31,6 +31,8 @@ export interface DevServerOptions {
   fresh?: boolean;
   /** The scripted players speak in the chat by themselves. */
   chatBots?: boolean;
+  /** The world's clock (ms); the real one by default. */
+  now?: () => number;
 }
 
 export interface DevServer {
@@ -67,7 +69,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     })();
   });
-  const game = attachGameServer(server, { seed: opts.seed ?? 1, quiet: opts.quiet, store, chatBots: opts.chatBots });
+  const game = attachGameServer(server, {
+    seed: opts.seed ?? 1,
+    quiet: opts.quiet,
+    store,
+    chatBots: opts.chatBots,
+    now: opts.now,
+  });
   game.world.checkToken = vouchForLogin;
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

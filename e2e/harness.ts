@@ -98,9 +98,25 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** The dev server on a free loopback port, serving the test build. */
+/**
+ * The dev server on a free loopback port, serving the test build. `E2E_CLOCK` ("HH:MM", server time of day)
+ * starts the stand-in's clock at that time today, to run the walks at another hour than the machine's.
+ */
 export function startServer(): Promise<DevServer> {
-  return startDevServer({ port: 0, seed: 1, quiet: true, distDir: E2E_DIST });
+  return startDevServer({ port: 0, seed: 1, quiet: true, distDir: E2E_DIST, now: shiftedClock(process.env.E2E_CLOCK) });
+}
+
+const SERVER_ZONE_MS = 8 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** A clock that reads `hhmm` (server time, UTC+8) now and runs on from there; undefined without one. */
+export function shiftedClock(hhmm: string | undefined, real = Date.now()): (() => number) | undefined {
+  if (!hhmm) return undefined;
+  const m = /^(\d{1,2}):(\d{2})$/.exec(hhmm.trim());
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) throw new Error(`E2E_CLOCK: not HH:MM: ${hhmm}`);
+  const dayStart = real - ((real + SERVER_ZONE_MS) % DAY_MS);
+  const shift = dayStart + (Number(m[1]) * 60 + Number(m[2])) * 60_000 - real;
+  return () => Date.now() + shift;
 }
 
 export interface EngineState {
