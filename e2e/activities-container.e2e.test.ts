@@ -281,6 +281,12 @@ describe("activity container", () => {
 
       // the world event at the stand-in's 12:00: its button, and its notice with "Đi Ngay"
       await control("cmd=activity&clock=12:01");
+      // after 12:15 the evening run's button (18:00, not yet open) already stands in the same place
+      await until(
+        () => state(page, "activityBtns:WebMainRightTop"),
+        (v) => v?.activityBtnNode === "ev_HJS01",
+        "the noon run's button",
+      );
       // the new button takes its place in the row a frame or two after it shows: tapped once at rest
       await tap(page, await buttonAtRest(page, "Quái Công Thành", "WebMainRightTop"), "the world event");
       await until(() => look(page, "exists", "ActivityPopUI"), Boolean, "the event notice");

@@ -15,7 +15,6 @@ import {
   toRoleScene,
   useStandIns,
   waitActive,
-  waitScene,
 } from "./harness";
 import { activeChildren, pops, sentOf, type WorldView, waitPop, world } from "./world-harness";
 
@@ -185,7 +184,13 @@ describe("the world", () => {
       await Promise.all([a.waitForEvent("load", { timeout: 15000 }), a.mouse.click(sure.x, sure.y)]);
       expect(await a.evaluate(() => (window as unknown as { __mark?: number }).__mark)).toBeUndefined();
       await a.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready === true);
-      await waitScene(a, "enter", 60000);
+      // back at the start: the enter scene, which the debug channel leaves at once for the server list as it
+      // remembers the account
+      await a.waitForFunction(
+        () => ["enter", "server"].includes((window as any).__engine.director.getSceneName()),
+        null,
+        { timeout: 60000 },
+      );
       await screenshot(a, "world-after-reload");
     } finally {
       await b?.close();
