@@ -131,8 +131,12 @@ async function main(): Promise<void> {
       if (Date.now() >= end) break;
     }
     if (census) {
-      const grown = censusGrowth(census, await heapCensus(page));
-      report("soak: what grew from the reference point to the end (self size, count, kind)", grown.join("; "));
+      const atEnd = await heapCensus(page);
+      report(
+        "soak: what grew from the reference point to the end (self size, count, kind)",
+        censusGrowth(census, atEnd).join("; "),
+      );
+      report("soak: what grew most in number", censusGrowth(census, atEnd, 20, "count").join("; "));
     }
     await page.close();
 

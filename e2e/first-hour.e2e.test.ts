@@ -219,11 +219,20 @@ describe("a new player's first hour", () => {
         );
       });
       await page.mouse.click(drop!.page.x, drop!.page.y);
+      let clickedAt = Date.now();
       await waitLong(
-        async () =>
-          sentOf(server, C_PICK_UP)
+        async () => {
+          const ids = sentOf(server, C_PICK_UP)
             .slice(picked)
-            .map((r) => r.body.dropId),
+            .map((r) => r.body.dropId);
+          // a wolf that wandered onto the drop takes the click: the drop is clicked again where it is drawn now
+          if (!ids.includes(drop!.id) && Date.now() - clickedAt > 8000) {
+            clickedAt = Date.now();
+            const p = await cellPoint(page, drop!.x, drop!.y);
+            if (inOpen(p)) await page.mouse.click(p.x, p.y);
+          }
+          return ids;
+        },
         (ids) => ids.includes(drop!.id),
         "the pick-up of the clicked drop",
       );

@@ -9,6 +9,7 @@
 // Phone: a tap on the boss opens the mobile head in its boss layout.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { worldOf } from "../devserver/game/handlers/world";
 import type { DevServer } from "../devserver/main";
 import {
   centreOf,
@@ -98,7 +99,7 @@ async function enter(page: Page, account: string, name: string, transferId: stri
 }
 
 /** A living monster of the template's name drawn well inside the view, with its page point. */
-async function monsterInView(page: Page, name: string, except: string[] = []) {
+async function monsterInView(page: Page, name: string, except: string[] = [], minCells = 3) {
   return until(
     async () => {
       await readHostRects(page);
@@ -106,7 +107,7 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
       for (const [id, c] of Object.entries(w.critters)) {
         if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
         // Some cells away, so that the click's attack has not hit it before the head is read.
-        if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < 3) continue;
+        if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < minCells) continue;
         const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
         if (p && clearOfHud({ x: p.x, y: p.y - 20 })) return { id, page: p };
       }
@@ -114,6 +115,8 @@ async function monsterInView(page: Page, name: string, except: string[] = []) {
     },
     (m) => !!m,
     `a ${name} in view`,
+    // the field's wolves wander: one may take a while to stand in the open part of the view
+    30000,
   ).then((m) => m as { id: string; page: { x: number; y: number } });
 }
 
@@ -271,6 +274,10 @@ describe("target head, lists and quick bar", () => {
         "the life to drop",
         60000,
       );
+      // The field's wolves are a new role's: healed at once and while W is pressed, so that the first one lives
+      // on for the owner check below (a kill and its respawn would forget who hit it).
+      const healA = () => server.game.worldControl({ cmd: "hurt", id: a.id, amount: 100000, kind: 2 });
+      expect(healA()).toBe("");
       // On a busy machine the wolves have long been hitting the role: heal it, so that W is not refused for a
       // dead caster.
       expect(server.game.worldControl({ cmd: "hurt", id: roleId, amount: 100000, kind: 2 })).toBe("");
@@ -283,8 +290,6 @@ describe("target head, lists and quick bar", () => {
       const wCasts = () =>
         received(C_CAST).filter((r) => String((r.body as { skillId?: string }).skillId) === "1003001");
       const sweep = () => propAt(page, `${BAR}/QuickBarCellW/cdMask`, "_total").then(Number);
-      // The field's wolves are a new role's: healed meanwhile, the first one lives on for the owner check below.
-      const healA = () => server.game.worldControl({ cmd: "hurt", id: a.id, amount: 100000, kind: 2 });
       await until(
         async () => {
           healA();
@@ -297,11 +302,33 @@ describe("target head, lists and quick bar", () => {
       );
       expect(received(C_CAST).length).toBeGreaterThan(casts);
       await screenshot(page, "targets-3-quickbar-cooling");
+      // The owner check below needs the role's own hits in the stand-in's books: a life drop seen on the head
+      // may have come before any of them landed, so the wolf is clicked again until one has.
+      const ownerOfA = () => {
+        const w = worldOf(server.game.server);
+        const m = w?.monsters.get(a.id);
+        return m && w ? w.dropper.owner(m).ownerId : "";
+      };
+      let hitAt = 0;
+      await until(
+        async () => {
+          healA();
+          if (ownerOfA() !== roleId && Date.now() - hitAt > 2000) {
+            hitAt = Date.now();
+            await clickCritter(page, a.id).catch(() => {});
+          }
+          return ownerOfA();
+        },
+        (o) => o === roleId,
+        "the role's hit on the first wolf",
+        30000,
+      );
       await stop(page);
       expect(healA()).toBe("");
 
       // Another target, then the first again: its owner is the player now.
-      const b = await monsterInView(page, "Sói Xám", [a.id]);
+      // (only another target: it may stand beside the role, which has followed the first one)
+      const b = await monsterInView(page, "Sói Xám", [a.id], 0);
       await selectCritter(page, b.id);
       await stop(page);
       await selectCritter(page, a.id);

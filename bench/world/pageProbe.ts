@@ -203,7 +203,13 @@ export async function heapCensus(page: Page): Promise<HeapCensus> {
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + iType]];
     const named = type === "object" || type === "closure" || type === "native";
-    const key = named ? `${type} ${snap.strings[snap.nodes[i + iName]].slice(0, 60)}` : type;
+    // strings by their shape (figures as #), so that one kept per critter or per message shows as one growing row
+    const text = type === "string" || type === "concatenated string" || type === "sliced string";
+    const key = named
+      ? `${type} ${snap.strings[snap.nodes[i + iName]].slice(0, 60)}`
+      : text
+        ? `string "${snap.strings[snap.nodes[i + iName]].slice(0, 40).replace(/\d+/g, "#")}"`
+        : type;
     const e = out.get(key) ?? { count: 0, size: 0 };
     e.count++;
     e.size += snap.nodes[i + iSize];
@@ -212,8 +218,8 @@ export async function heapCensus(page: Page): Promise<HeapCensus> {
   return out;
 }
 
-/** What grew from one census to the next, largest growth first. */
-export function censusGrowth(a: HeapCensus, b: HeapCensus, top = 20): string[] {
+/** What grew from one census to the next, largest growth first (by self size, or by count). */
+export function censusGrowth(a: HeapCensus, b: HeapCensus, top = 20, by: "size" | "count" = "size"): string[] {
   const keys = new Set([...a.keys(), ...b.keys()]);
   return [...keys]
     .map((k) => {
@@ -221,7 +227,7 @@ export function censusGrowth(a: HeapCensus, b: HeapCensus, top = 20): string[] {
       const y = b.get(k) ?? { count: 0, size: 0 };
       return { k, size: y.size - x.size, count: y.count - x.count };
     })
-    .sort((p, q) => q.size - p.size)
+    .sort((p, q) => (by === "size" ? q.size - p.size : q.count - p.count))
     .slice(0, top)
     .map((d) => `${(d.size / 1024).toFixed(1)} KB (${d.count >= 0 ? "+" : ""}${d.count}) ${d.k}`);
 }
