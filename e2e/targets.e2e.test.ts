@@ -11,6 +11,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { worldOf } from "../devserver/game/handlers/world";
 import type { DevServer } from "../devserver/main";
+import { HudMapInfo } from "../src/world/hud/HudMapInfo";
 import {
   centreOf,
   click,
@@ -120,19 +121,8 @@ async function monsterInView(page: Page, name: string, except: string[] = [], mi
   ).then((m) => m as { id: string; page: { x: number; y: number } });
 }
 
-/** The activity buttons' hosts that stand over the world on the desktop HUD. */
-const HOSTS = [
-  "btnBox1",
-  "btnBox2",
-  "btnBox3",
-  "btnBox4",
-  "btnBox5",
-  "btnBox6",
-  "btnBox7",
-  "btnBox8",
-  "btnBox9",
-  "btnBox10",
-];
+/** The activity buttons' hosts that stand over the world on the desktop HUD: the HUD's ten button boxes. */
+const HOSTS = HudMapInfo.ACTIVITY_HOSTS.filter((h) => h.startsWith("btnBox"));
 let hostRects: { left: number; top: number; width: number; height: number }[] = [];
 
 /**
