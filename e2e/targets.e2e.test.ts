@@ -143,14 +143,19 @@ async function readHostRects(page: Page): Promise<void> {
   hostRects = rects.filter((r): r is (typeof hostRects)[number] => !!r && r.width > 0);
 }
 
+/** Heights above the feet tried in turn: where another wolf stands over part of this one, another part is clicked. */
+const BODY_RISE = [20, 34, 10, 44];
+let clicks = 0;
+
 async function clickCritter(page: Page, id: string): Promise<void> {
   await readHostRects(page);
   const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
   if (!p) throw new Error(`${id} is not drawn`);
-  // a wolf that wandered under the HUD is not clicked through a button
-  if (!clearOfHud({ x: p.x, y: p.y - 20 })) throw new Error(`${id} stands under the HUD`);
   // The body stands above its feet.
-  await page.mouse.click(p.x, p.y - 20);
+  const at = { x: p.x, y: p.y - BODY_RISE[clicks++ % BODY_RISE.length] };
+  // a wolf that wandered under the HUD is not clicked through a button
+  if (!clearOfHud(at)) throw new Error(`${id} stands under the HUD`);
+  await page.mouse.click(at.x, at.y);
   await frames(page, 2);
 }
 
@@ -321,6 +326,14 @@ describe("target head, lists and quick bar", () => {
       const b = await monsterInView(page, "Sói Xám", [a.id], 0);
       await selectCritter(page, b.id);
       await stop(page);
+      // Both wolves now stand at the role, one may be drawn over the other: the second goes before the first is
+      // clicked again.
+      expect(server.game.worldControl({ cmd: "kill", id: b.id })).toBe("");
+      await until(
+        async () => (await world(page)).critters[b.id]?.dead ?? true,
+        (gone) => gone,
+        "the second wolf's death",
+      );
       await selectCritter(page, a.id);
       await stop(page);
       await until(
