@@ -159,7 +159,8 @@ describe("map view", () => {
     addMonster("far", 56, 30);
     addMonster("npcNear", 63, 30, CritterType.NPC);
     addMonster("npcFar", 64, 30, CritterType.NPC);
-    frames(1);
+    // the four get their bodies a few a frame
+    frames(Math.ceil(4 / BODIES_PER_FRAME));
     const shown = (id: string) => CritterManager.instance.getCritterBase(id)?.getData().getValue(ATT.net_showcritter);
     expect([shown("near"), shown("far"), shown("npcNear"), shown("npcFar")]).toEqual([true, false, true, false]);
     expect(CritterManager.instance.getCritterBase("far")?.node.opacity).toBe(0);

@@ -25,7 +25,7 @@ import { MapManager } from "./MapManager";
 import { MapPoint } from "./MapPoint";
 
 /** Critters given their bodies per frame while many come into sight at once. */
-export const BODIES_PER_FRAME = 5;
+export const BODIES_PER_FRAME = 3;
 
 export class MapScene extends Component {
   static instance: MapScene | null = null;
