@@ -190,7 +190,10 @@ describe("GM commands", () => {
     expect(call(gm, C_GM, { strValue: "gmdate;2030/01/02/03/04/05" })[0]).toBe(0);
     const now = server.world.now();
     expect(Math.abs(now - new Date(2030, 0, 2, 3, 4, 5).getTime())).toBeLessThan(1000);
-    expect(pushes.filter(([, n]) => n === 9).at(-1)?.[2]).toEqual({ longValue: now });
+    // the clock push carries the new time; the clock has run on since (by a millisecond or so)
+    const pushed = Number((pushes.filter(([, n]) => n === 9).at(-1)?.[2] as { longValue?: number })?.longValue);
+    expect(now - pushed).toBeGreaterThanOrEqual(0);
+    expect(now - pushed).toBeLessThan(1000);
     const level = server.world.roles.get(gm)!.level;
     expect(call(gm, C_GM, { strValue: "gmlv;10" })[0]).toBe(0);
     expect(server.world.roles.get(gm)!.level).toBe(level + 10);
