@@ -1,4 +1,4 @@
-import { Container, Matrix, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, CanvasTextSystem, Container, Matrix, type Renderer, type Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../core/Clock";
 import { Director } from "../../core/Director";
@@ -277,6 +277,46 @@ describe("PixiRenderer", () => {
     expect(box.mask).toBe(view(v)?.maskGfx);
     expect(box.children[0]).toBe(view(v)?.maskGfx);
     expect(view(sv)?.box?.mask ?? null).toBeNull();
+  });
+
+  it("lets PixiJS's text picture store forget a key once no text uses its picture", () => {
+    const sys = new CanvasTextSystem({} as Renderer);
+    const returned: unknown[] = [];
+    sys.returnTexture = (t: Texture) => void returned.push(t);
+    const table = (sys as unknown as { _activeTextures: Record<string, unknown> })._activeTextures;
+    const picture = {} as Texture;
+    table["nhận được:7-0:1"] = { texture: picture, usageCount: 2 };
+    table["Vàng x12:8-0:1"] = { texture: {} as Texture, usageCount: 1 };
+    const pixi = { canvasText: sys } as unknown as Renderer;
+    PixiRenderer.forgetReleasedTextKeys(pixi);
+    // once only: a second renderer over the same PixiJS renderer does not wrap it again
+    PixiRenderer.forgetReleasedTextKeys(pixi);
+    sys.decreaseReferenceCount("nhận được:7-0:1");
+    expect(Object.keys(table)).toEqual(["nhận được:7-0:1", "Vàng x12:8-0:1"]);
+    sys.decreaseReferenceCount("nhận được:7-0:1");
+    expect(Object.keys(table)).toEqual(["Vàng x12:8-0:1"]);
+    expect(returned).toEqual([picture]);
+    // a key it does not hold changes nothing
+    sys.decreaseReferenceCount("gone:1-0:1");
+    expect(Object.keys(table)).toEqual(["Vàng x12:8-0:1"]);
+  });
+
+  it("keeps PixiJS's text measurements within the bound it is given, starting over when already past it", () => {
+    const cache = (
+      CanvasTextMetrics as unknown as {
+        _measurementCache: { size: number; max: number; set(k: string, v: unknown): void };
+      }
+    )._measurementCache;
+    const max = cache.max;
+    try {
+      for (let i = 0; i < 6; i++) cache.set(`old ${i}`, {});
+      PixiRenderer.boundTextMeasurements(4);
+      expect(cache.size).toBe(0);
+      for (let i = 0; i < 9; i++) cache.set(`Vàng x${i}`, {});
+      expect(cache.size).toBe(4);
+    } finally {
+      cache.max = max;
+    }
   });
 
   it("maps page points to UI space with y up", () => {

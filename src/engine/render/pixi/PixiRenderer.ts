@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Graphics as PixiGraphics, type Renderer } from "pixi.js";
+import { autoDetectRenderer, CanvasTextMetrics, Container, Graphics as PixiGraphics, type Renderer } from "pixi.js";
 import "pixi.js/filters";
 import type { Component } from "../../core/Component";
 import { EngineLog } from "../../core/EngineLog";
@@ -44,6 +44,16 @@ export interface PixiRendererOptions {
 
 type DrawerFactory = () => ContentDrawer;
 
+/** Text measurements PixiJS keeps. */
+const TEXT_MEASUREMENTS_KEPT = 256;
+
+/** What `forgetReleasedTextKeys` reaches in PixiJS's text picture store. */
+interface ReleasingTextSystem {
+  _activeTextures?: Record<string, unknown>;
+  decreaseReferenceCount(key: string): void;
+  forgetsReleasedKeys?: boolean;
+}
+
 const DEG = Math.PI / 180;
 const DRAWN = RenderFlag.CONTENT | RenderFlag.SIZE | RenderFlag.COLOR;
 
@@ -73,6 +83,7 @@ export class PixiRenderer implements IRenderer {
     private readonly opts: PixiRendererOptions,
   ) {
     this.stage.addChild(this.sceneLayer);
+    PixiRenderer.forgetReleasedTextKeys(pixi);
     this.fit = ScreenFit.compute(1, 1, opts.designWidth, opts.designHeight);
     this.resize();
     globalThis.addEventListener?.("resize", this.onWindowResize);
@@ -107,9 +118,43 @@ export class PixiRenderer implements IRenderer {
     }
     const type = pixi.name === "webgl" ? "webgl" : pixi.name === "webgpu" ? "webgpu" : "canvas";
     if (pref === "webgl" && type !== "webgl") EngineLog.warn("[render] WebGL was asked for but is not available");
+    PixiRenderer.boundTextMeasurements();
     const measurer = CanvasTextMeasurer.create();
     if (measurer) TextMeasure.setMeasurer(measurer);
     return new PixiRenderer(pixi, type, opts);
+  }
+
+  /**
+   * PixiJS keeps the picture of each shown text under a key of its text and style, and when the last text
+   * using a picture lets it go it sets the key's entry to null instead of removing it: every text ever shown
+   * (each chat line, each gain line, each label's own style) would stay in that table as a key for the life of
+   * the page. The released entry is removed here, so the table holds only the pictures in use.
+   */
+  static forgetReleasedTextKeys(pixi: Renderer): void {
+    const sys = (pixi as unknown as { canvasText?: ReleasingTextSystem }).canvasText;
+    if (!sys || typeof sys.decreaseReferenceCount !== "function" || sys.forgetsReleasedKeys) return;
+    const release = sys.decreaseReferenceCount.bind(sys);
+    sys.decreaseReferenceCount = (key: string) => {
+      release(key);
+      const table = sys._activeTextures;
+      if (table && key in table && !table[key]) delete table[key];
+    };
+    sys.forgetsReleasedKeys = true;
+  }
+
+  /**
+   * PixiJS keeps the measurements of the last thousand texts it drew (each with its lines and style); it
+   * measures a text only when it makes the text's picture, so a few hundred cover what one screen shows, and the
+   * rest held only the heap.
+   */
+  static boundTextMeasurements(max = TEXT_MEASUREMENTS_KEPT): void {
+    const cache = (
+      CanvasTextMetrics as unknown as { _measurementCache?: { max?: number; size?: number; clear?(): void } }
+    )._measurementCache;
+    if (!cache || typeof cache.max !== "number" || cache.max === max) return;
+    // it only evicts on reaching its bound exactly
+    if ((cache.size ?? 0) >= max) cache.clear?.();
+    cache.max = max;
   }
 
   /** A renderer over a given PixiJS renderer (tests pass a stub that draws nothing). */
