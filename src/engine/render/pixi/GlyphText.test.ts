@@ -14,29 +14,11 @@ vi.mock("pixi.js", async (importOriginal) => {
   const pixi = await importOriginal<typeof import("pixi.js")>();
   sheets.a = new pixi.TextureSource({ width: 256, height: 256 });
   sheets.b = new pixi.TextureSource({ width: 256, height: 256 });
-  class FakeFont {
-    chars: Record<string, unknown> = {};
-    baseMeasurementFontSize = 100;
-    lineHeight = 120;
-    baseLineOffset = 0;
-    fontMetrics = { fontSize: 100, ascent: 80, descent: 20 };
-    applyFillAsTint = true;
-    ensureCharacters(text: string): void {
-      for (const c of text) {
-        if (this.chars[c]) continue;
-        const i = Object.keys(this.chars).length;
-        const source = (c === "x" ? sheets.b : sheets.a) as InstanceType<typeof pixi.TextureSource>;
-        this.chars[c] = {
-          id: c.codePointAt(0),
-          xOffset: 0,
-          yOffset: 0,
-          xAdvance: 50,
-          kerning: {},
-          texture: new pixi.Texture({ source, frame: new pixi.Rectangle(i * 20, 0, 20, 40) }),
-        };
-      }
-    }
-  }
+  const { fakeGlyphFont } = await import("./testing/FakeGlyphFont");
+  const FakeFont = fakeGlyphFont(
+    pixi,
+    (c) => (c === "x" ? sheets.b : sheets.a) as InstanceType<typeof pixi.TextureSource>,
+  );
   return { ...pixi, DynamicBitmapFont: FakeFont };
 });
 

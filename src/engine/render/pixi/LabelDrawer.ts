@@ -1,4 +1,4 @@
-import { BitmapText, Container, Graphics, Text, TextStyle } from "pixi.js";
+import { BitmapText, Container, Graphics, Text } from "pixi.js";
 import type { Node } from "../../core/Node";
 import { RenderFlag } from "../../core/RenderFlag";
 import { CacheMode, HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../widgets/Label";
@@ -6,6 +6,7 @@ import { TextMeasure } from "../../widgets/TextMeasure";
 import { type ContentDrawer, greyRgb, localBox, placement, rgb } from "./ContentDrawer";
 import { GlyphText } from "./GlyphText";
 import { PixiFonts } from "./PixiFonts";
+import { TextStyles } from "./TextStyles";
 
 const ALIGN = ["left", "center", "right"] as const;
 
@@ -32,27 +33,6 @@ export class LabelDrawer implements ContentDrawer {
 
   constructor() {
     PixiFonts.setup();
-  }
-
-  /**
-   * Labels of one look share one style (PixiJS keys its text pictures by it, and a style per label would cost
-   * each label its own copy); made again once faces arrive, as pictures made before them are stale.
-   */
-  private static readonly styles = new Map<string, TextStyle>();
-  private static stylesFollowFonts = false;
-
-  private static styleOf(key: string, make: () => ConstructorParameters<typeof TextStyle>[0]): TextStyle {
-    if (!LabelDrawer.stylesFollowFonts) {
-      LabelDrawer.stylesFollowFonts = true;
-      PixiFonts.onArrived(() => LabelDrawer.styles.clear());
-    }
-    let st = LabelDrawer.styles.get(key);
-    if (!st) {
-      if (LabelDrawer.styles.size >= 1024) LabelDrawer.styles.clear();
-      st = new TextStyle(make());
-      LabelDrawer.styles.set(key, st);
-    }
-    return st;
   }
 
   sync(node: Node, comp: Label, what: number, grey = false): void {
@@ -97,7 +77,7 @@ export class LabelDrawer implements ContentDrawer {
         : this.styleKey;
       if (key !== this.styleKey) {
         this.styleKey = key;
-        this.text.style = LabelDrawer.styleOf(key, () => ({
+        this.text.style = TextStyles.of(`label|${key}`, () => ({
           fontFamily: PixiFonts.family(comp.fontFamily),
           fontSize: size,
           fontWeight: comp.isBold ? "bold" : "normal",

@@ -1,11 +1,13 @@
-import { Container, Graphics, Sprite as PixiSprite, Text, TextStyle } from "pixi.js";
+import { Container, Graphics, Sprite as PixiSprite, Text, type TextStyle } from "pixi.js";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import { SpriteFrameCache } from "../../assets/SpriteFrameCache";
 import type { Node } from "../../core/Node";
 import type { RichPiece, RichText } from "../../widgets/RichText";
 import { type ContentDrawer, localBox, placement, rgb } from "./ContentDrawer";
+import { GlyphText } from "./GlyphText";
 import { PixiFonts } from "./PixiFonts";
 import { Placeholder } from "./Placeholder";
+import { TextStyles } from "./TextStyles";
 import { TextureStore } from "./TextureStore";
 
 function parseColor(hex: string | undefined, fallback: number): { color: number; alpha: number } {
@@ -18,7 +20,8 @@ function parseColor(hex: string | undefined, fallback: number): { color: number;
   return { color: Number.isFinite(color) ? color : fallback, alpha };
 }
 
-// Rich text as the component laid it out: one text per piece (colour, size, bold, italic, outline), an
+// Rich text as the component laid it out: one text per piece (colour, size, bold, italic, outline; pieces of
+// one look share a style, pieces with figures are drawn from glyphs), an
 // underline under underlined pieces, and inline images. Click areas are the component's own pieces, so what is
 // drawn and what is hit are the same rectangles.
 export class RichTextDrawer implements ContentDrawer {
@@ -53,23 +56,34 @@ export class RichTextDrawer implements ContentDrawer {
         if (!p.text) continue;
         const fill = parseColor(p.run.color, ck);
         const outline = p.run.outline ? parseColor(p.run.outline.color, 0) : null;
-        const t = new Text({
-          text: p.text,
-          style: new TextStyle({
+        const stroke = outline && p.run.outline ? { color: outline.color, width: p.run.outline.width * 2 } : undefined;
+        const style = TextStyles.of(
+          [
+            "rich",
+            comp.fontFamily,
+            p.fontSize,
+            p.run.bold ? 1 : 0,
+            p.run.italic ? 1 : 0,
+            fill.color,
+            p.height,
+            stroke ? `${stroke.color}/${stroke.width}` : "",
+          ].join("|"),
+          () => ({
             fontFamily: PixiFonts.family(comp.fontFamily),
             fontSize: p.fontSize,
             fontWeight: p.run.bold ? "bold" : "normal",
             fontStyle: p.run.italic ? "italic" : "normal",
             fill: fill.color,
             lineHeight: p.height,
-            stroke: outline && p.run.outline ? { color: outline.color, width: p.run.outline.width * 2 } : undefined,
+            stroke,
             padding: Math.ceil(p.fontSize * 0.3),
           }),
-        });
+        );
+        const t = RichTextDrawer.pieceText(p.text, style);
         t.alpha = fill.alpha;
         t.position.set(
           p.x + (p.run.outline ? p.run.outline.width : 0),
-          y + PixiFonts.baselineShift(t.style, p.height, p.fontSize),
+          y + PixiFonts.baselineShift(style, p.height, p.fontSize),
         );
         this.display.addChild(t);
         if (p.run.underline) {
@@ -79,6 +93,22 @@ export class RichTextDrawer implements ContentDrawer {
       }
     }
     if (lines) this.display.addChild(lines);
+  }
+
+  /**
+   * A piece with figures in it (a count, an amount, a time) is drawn from its look's glyph sheet: lines such
+   * as the gain lines bring new figures all the time, and each new whole string would be one more picture made
+   * and one more text the page shapes and keeps. Glyphs on more than one sheet, and other pieces, are a text.
+   */
+  private static pieceText(text: string, style: TextStyle): Text | GlyphText {
+    if (/\d/.test(text)) {
+      const g = new GlyphText();
+      g.style = style;
+      g.text = text;
+      if (g.drawable) return g;
+      g.destroy();
+    }
+    return new Text({ text, style });
   }
 
   private image(node: Node, comp: RichText, p: RichPiece, lineY: number): void {
