@@ -175,7 +175,7 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/** Self sizes and counts of a heap snapshot's objects, by kind and constructor or native name (strings and code by kind). */
+/** Self sizes and counts of a heap snapshot's objects, by kind and constructor, native or code name (strings by shape). */
 export type HeapCensus = Map<string, { count: number; size: number }>;
 
 /** Takes a heap snapshot of the page (after a collection) and sums it up by constructor. */
@@ -202,7 +202,8 @@ export async function heapCensus(page: Page): Promise<HeapCensus> {
   const out: HeapCensus = new Map();
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + iType]];
-    const named = type === "object" || type === "closure" || type === "native";
+    // code by its name too (a function's, a regular expression's source, or V8's own kind of code)
+    const named = type === "object" || type === "closure" || type === "native" || type === "code";
     // strings by their shape (figures as #), so that one kept per critter or per message shows as one growing row
     const text = type === "string" || type === "concatenated string" || type === "sliced string";
     const key = named
