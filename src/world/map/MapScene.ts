@@ -106,13 +106,7 @@ export class MapScene extends Component {
   private arrangeNames(): void {
     // only a drop's name is ever moved: with no drop in sight the names stay as they are, and the crowd's
     // names are not measured every frame for nothing
-    let drops = false;
-    for (const c of CritterManager.instance.all())
-      if (c.type === CritterType.ITEM && c.node?.isValid) {
-        drops = true;
-        break;
-      }
-    if (!drops) return;
+    if (CritterManager.instance.getCritterCountByType(CritterType.ITEM) === 0) return;
     const names: MapName[] = [];
     for (const c of CritterManager.instance.all()) {
       const head = c.node?.isValid ? c.node.getComponent(CritterBody)?.head?.node : null;
