@@ -2,7 +2,7 @@
 // and mana, currencies, the top-up, status and privilege buttons, and the attack-mode button with its
 // list. Everything is refreshed from the own player values on ATTR_CHANGE; a missing value shows its
 // placeholder and nothing throws out of a refresh.
-import { Color, type Label, type Node, type ProgressBar } from "../../engine";
+import { CacheMode, Color, type Label, type Node, type ProgressBar } from "../../engine";
 import { COST_MONEY_TYPE, COST_MONEY_TYPE_STR } from "../../foundation/api/Const";
 import { CmdUtils } from "../../foundation/cmd/CmdUtils";
 import { EventProxy } from "../../foundation/events/EventProxy";
@@ -134,6 +134,8 @@ export class HudPlayerCard extends UIBase {
       if (!label) continue;
       const v = GameAPI.getPlayerValue(c.key);
       if (v === undefined) missing = true;
+      // the purse changes with every pick-up: drawn from glyphs, not shaped and cached by the page as a new string each
+      label.cacheMode = CacheMode.CHAR;
       label.string = v === undefined ? "-" : shortAmount(Number(v));
     }
     if (missing && GameAPI.selfData && !this.missingLogged) {

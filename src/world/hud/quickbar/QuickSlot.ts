@@ -1,7 +1,7 @@
 // What every quick-bar cell does with its slot: tell a skill from an item, draw icon, name, count and
 // cooldown, and use it: a skill is cast at the target (the nearest enemy becomes the target when there is
 // none), an item is used through the item model.
-import { Label, type Node, Sprite } from "../../../engine";
+import { CacheMode, Label, type Node, Sprite } from "../../../engine";
 import { PkRelation } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
 import { EventType } from "../../../foundation/events/EventCenter";
@@ -140,7 +140,11 @@ export class QuickSlot {
     const name = (node.getChildByName("skillName") ?? node.getChildByName("txt_name"))?.getComponent(Label);
     if (name) name.string = QuickSlot.nameOf(id);
     const num = node.getChildByName("txt_num")?.getComponent(Label);
-    if (num) num.string = kind === "item" ? String(ItemManager.getAllItemCountById(id)) : "";
+    if (num) {
+      // a slot's count goes up and down with each pick-up and use: drawn from glyphs
+      num.cacheMode = CacheMode.CHAR;
+      num.string = kind === "item" ? String(ItemManager.getAllItemCountById(id)) : "";
+    }
     if (icon && kind === "item") icon.grayscale = ItemManager.getAllItemCountById(id) <= 0;
     else if (icon) icon.grayscale = false;
     const tips = node.getComponent(TipsComp);

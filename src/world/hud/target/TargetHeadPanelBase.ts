@@ -2,7 +2,7 @@
 // of a monster's drops (asked with C_720, told by S_720), life and the soul-capture check, the buff row with
 // its one-second throttle, the drop preview, the player menu and the buff list. The layouts differ only in
 // their widgets; the mobile head adds a boss layout.
-import { type EventTouch, Label, type Node, ProgressBar, Sprite } from "../../../engine";
+import { CacheMode, type EventTouch, Label, type Node, ProgressBar, Sprite } from "../../../engine";
 import { ConfigAPI } from "../../../foundation/api/ConfigAPI";
 import { SKILL_TUJIANSHEHUN } from "../../../foundation/api/Const";
 import { DataManager } from "../../../foundation/config/DataManager";
@@ -272,7 +272,11 @@ export class TargetHeadPanelBase extends UIPanel {
   }
 
   protected showHp(pct: number, ratio: number, _hp: number, _max: number): void {
-    if (this.txtHp) this.txtHp.string = `${pct}%`;
+    if (this.txtHp) {
+      // changes with every hit on the target: drawn from glyphs
+      this.txtHp.cacheMode = CacheMode.CHAR;
+      this.txtHp.string = `${pct}%`;
+    }
     if (this.hpBar) this.hpBar.progress = ratio;
   }
 
