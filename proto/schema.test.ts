@@ -1,11 +1,21 @@
 import { readFileSync } from "node:fs";
+import protobuf from "protobufjs/light";
 import { describe, expect, it } from "vitest";
 import { compileProto, JSON_FILE, PROTO_FILE } from "../scripts/gen-proto";
-import { COMMON_TYPE, getProtoRoot, REPLY_TYPES, REQUEST_TYPES } from "./schema";
+import { CODEC_SHAPES, COMMON_TYPE, getProtoRoot, REPLY_TYPES, REQUEST_TYPES } from "./schema";
 
 describe("schema", () => {
   it("game.json is compiled from game.proto", () => {
     expect(readFileSync(JSON_FILE, "utf8")).toBe(compileProto(readFileSync(PROTO_FILE, "utf8")));
+  });
+
+  it("keeps a reader and a writer of the kinds the codec makes", () => {
+    const body = getProtoRoot().lookupType(COMMON_TYPE);
+    const bytes = body.encode(body.fromObject({})).finish();
+    const kinds = CODEC_SHAPES.readers.map((r) => r.constructor);
+    for (const frame of [new Uint8Array(bytes), bytes])
+      expect(kinds).toContain(protobuf.Reader.create(frame).constructor);
+    expect(CODEC_SHAPES.writer.constructor).toBe(protobuf.Writer.create().constructor);
   });
 
   it("knows every type the number maps name", () => {

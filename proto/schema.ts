@@ -11,6 +11,20 @@ protobuf.configure();
 
 let root: protobuf.Root | null = null;
 
+/**
+ * One reader and one writer that live as long as the page. V8 lets a hidden class go at a full collection when
+ * no object of it is alive, and throws away the optimized code built on it. Readers and writers live for one
+ * message each, so each collection found none and the codec's hot code was compiled again after it, a little
+ * larger each time; with one of each kept alive their classes, and the code, stay.
+ */
+export const CODEC_SHAPES = {
+  // a reader of each kind: frames are byte arrays in the page, Node buffers in the stand-in
+  readers: [new Uint8Array(1), (protobuf.util.Buffer as unknown as { alloc(n: number): Uint8Array } | null)?.alloc(1)]
+    .filter((b): b is Uint8Array => !!b)
+    .map((b) => protobuf.Reader.create(b)),
+  writer: protobuf.Writer.create().uint32(1).string("-").fork(),
+} as const;
+
 /** The compiled root namespace; built once. */
 export function getProtoRoot(): protobuf.Root {
   if (!root) {

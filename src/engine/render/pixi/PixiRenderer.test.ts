@@ -1,4 +1,13 @@
-import { CanvasTextMetrics, CanvasTextSystem, Container, Matrix, type Renderer, type Texture } from "pixi.js";
+import {
+  CanvasTextMetrics,
+  CanvasTextSystem,
+  Container,
+  type GraphicsPath,
+  Matrix,
+  type Graphics as PixiGraphics,
+  type Renderer,
+  type Texture,
+} from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../core/Clock";
 import { Director } from "../../core/Director";
@@ -317,6 +326,15 @@ describe("PixiRenderer", () => {
     } finally {
       cache.max = max;
     }
+  });
+
+  it("keeps one drawing whose path holds each kind of piece PixiJS builds paths from", () => {
+    setup();
+    const kept = (PixiRenderer as unknown as { pathShapes: PixiGraphics }).pathShapes;
+    const kinds = kept.context.instructions.flatMap((i) =>
+      ((i.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? []).map((p) => p.shape.type),
+    );
+    expect(new Set(kinds)).toEqual(new Set(["polygon", "rectangle", "roundedRectangle"]));
   });
 
   it("maps page points to UI space with y up", () => {

@@ -84,6 +84,7 @@ export class PixiRenderer implements IRenderer {
   ) {
     this.stage.addChild(this.sceneLayer);
     PixiRenderer.forgetReleasedTextKeys(pixi);
+    PixiRenderer.keepPathShapes();
     this.fit = ScreenFit.compute(1, 1, opts.designWidth, opts.designHeight);
     this.resize();
     globalThis.addEventListener?.("resize", this.onWindowResize);
@@ -141,6 +142,32 @@ export class PixiRenderer implements IRenderer {
     };
     sys.forgetsReleasedKeys = true;
   }
+
+  /**
+   * V8 lets a hidden class go at a full collection when no object of it is alive, and throws away the optimized
+   * code built on it. The pieces PixiJS builds a drawing's path from (polygons, rectangles, the shape path) live
+   * only while a drawing is rebuilt, so each collection found none and the path code was compiled again after
+   * it. One drawing with each kind of piece, built once and kept, keeps their classes and the code.
+   */
+  static keepPathShapes(): void {
+    if (PixiRenderer.pathShapes) return;
+    const g = new PixiGraphics()
+      .moveTo(0, 0)
+      .lineTo(4, 0)
+      .lineTo(4, 4)
+      .closePath()
+      .fill(0xffffff)
+      .rect(0, 0, 4, 4)
+      .fill(0xffffff)
+      .roundRect(0, 0, 8, 8, 2)
+      .fill(0xffffff)
+      .stroke({ width: 1, color: 0 });
+    // the path's pieces are made when it is first read
+    for (const i of g.context.instructions) void (i.data as { path?: { shapePath: unknown } }).path?.shapePath;
+    PixiRenderer.pathShapes = g;
+  }
+
+  private static pathShapes: PixiGraphics | null = null;
 
   /**
    * PixiJS keeps the measurements of the last thousand texts it drew (each with its lines and style); it
