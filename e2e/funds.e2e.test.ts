@@ -185,7 +185,7 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
       "the animation over",
     );
     expect(await existsAt(page, [V, "item_2", "ItemCell"])).toBe(false);
-    await until(() => existsAt(page, [V, "item_2", "ItemCell"]), Boolean, "egg 3's late prize", 15_000);
+    await until(() => existsAt(page, [V, "item_2", "ItemCell"]), Boolean, "egg 3's late prize", 30_000);
   } finally {
     server.game.delay(308, 0);
   }

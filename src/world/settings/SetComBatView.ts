@@ -2,6 +2,8 @@
 // (one switch per skill and the one tried first), the plain attack, and the automatic soul capture
 // ("Tự Động Nhiếp Hồn") with its lowest monster level ("Tất cả" every level, "BOSS" bosses only).
 import { instantiate, Label, type Node, Toggle } from "../../engine";
+import { EventProxy } from "../../foundation/events/EventProxy";
+import { EventType } from "../../foundation/events/EventType";
 import { GameAPI } from "../../foundation/player/GameAPI";
 import { UserConfigManager } from "../../foundation/settings/UserConfigManager";
 import { UserConst } from "../../foundation/settings/UserConst";
@@ -47,6 +49,16 @@ export class SetComBatView extends UIBase {
   selectList: Node | null = null;
 
   override onLoad(): void {
+    // a switch follows its setting while the tab is shown: the lag's automatic blocking turns blocking on by
+    // itself, and a switch still showing "off" would turn it on again at the player's press
+    EventProxy.create(this.node).addEvent(
+      EventType.USER_SETTING_CHANGE,
+      (key: unknown) => {
+        for (const x of this.toggles)
+          if (x.key === key) x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
+      },
+      this,
+    );
     for (const r of BLOCK_ROWS) this.bindToggle(this.setContentList?.getChildByPath(`${r.key}/toggle`), r.key, 0);
     this.bindToggle(this.autoBlocking?.node, UserConst.autoBlocking, 1);
     this.bindToggle(this.autoShehunBtnNode?.node, UserConst.autoSheHun, 0);

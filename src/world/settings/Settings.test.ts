@@ -250,7 +250,7 @@ describe("pick-up and combat settings", () => {
     ]);
   });
 
-  it("a re-shown tab shows the blocking the lag switched on, and switching it off by hand ends it", async () => {
+  it("the tab shows the blocking the lag switched on, and switching it off by hand ends it", async () => {
     const SetComBatViewUI = (await import("../../../assets/prefab/panel/set/SetComBatViewUI")).default;
     const { SetComBatView } = await import("./SetComBatView");
     const { DisplayBlock } = await import("../critter/body/DisplayBlock");
@@ -262,8 +262,10 @@ describe("pick-up and combat settings", () => {
     const t = view.setContentList!.getChildByPath(`${UserConst.blockPlayer}/toggle`)!.getComponent(Toggle)!;
     expect(t.isChecked).toBe(false);
     UserConfigManager.autoBlockOpen();
-    view.refresh();
+    // the shown tab follows at once, so the player's press below turns it off, not on again
     expect([t.isChecked, DisplayBlock.isBlockingPlayers()]).toEqual([true, true]);
+    view.refresh();
+    expect(t.isChecked).toBe(true);
     t.isChecked = false;
     t.node.emit(Toggle.EVENT_TOGGLE, t);
     expect([GameAPI.isSetAutoShield, DisplayBlock.isBlockingPlayers()]).toEqual([false, false]);
