@@ -54,8 +54,7 @@ export class SetComBatView extends UIBase {
     EventProxy.create(this.node).addEvent(
       EventType.USER_SETTING_CHANGE,
       (key: unknown) => {
-        for (const x of this.toggles)
-          if (x.key === key) x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
+        for (const x of this.toggles) if (x.key === key) SetComBatView.showSwitch(x);
       },
       this,
     );
@@ -81,7 +80,7 @@ export class SetComBatView extends UIBase {
   }
 
   override refresh(): void {
-    for (const x of this.toggles) x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
+    for (const x of this.toggles) SetComBatView.showSwitch(x);
     this.showSkills();
   }
 
@@ -142,6 +141,10 @@ export class SetComBatView extends UIBase {
 
   /** The switches and their settings, so that a re-shown tab shows what changed meanwhile (automatic blocking). */
   private readonly toggles: { t: Toggle; key: UserConst; def: number }[] = [];
+
+  private static showSwitch(x: { t: Toggle; key: UserConst; def: number }): void {
+    x.t.isChecked = UserConfigManager.getConfigVal(x.key, x.def) > 0;
+  }
 
   private bindToggle(node: Node | null | undefined, key: UserConst, def: number): void {
     const t = node?.getComponent(Toggle);
