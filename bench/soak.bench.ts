@@ -2,7 +2,8 @@
 // beside it so that kills and drops come all along, for SOAK_MINUTES minutes (30 unless told). Every 30 s: the
 // JS heap after a full collection, the engine's nodes and PixiJS's display objects in the scene, the page's DOM
 // nodes and event listeners, and the kills and pick-ups so far. The heap at the end is judged against the heap
-// at a sixth of the run (minute 5 of 30), the counts over the run's last sixth against its second sixth.
+// at a sixth of the run (minute 5 of 30) less V8's machine code, which heap snapshots at both points measure
+// (the whole heap's ratio is reported beside it); the counts over the run's last sixth against its second sixth.
 import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -13,12 +14,17 @@ import { findChromium } from "../e2e/findChromium.mjs";
 import { click, waitActive } from "../e2e/harness";
 import { enterCity, transferTo } from "../e2e/world-harness";
 import { finish, fmt, goal, report, summarize } from "./harness";
-import { censusGrowth, type HeapCensus, heapAfterGc, heapCensus, launchBenchBrowser } from "./world/pageProbe";
+import {
+  censusGrowth,
+  type HeapCensus,
+  heapAfterGc,
+  heapCensus,
+  launchBenchBrowser,
+  machineCodeBytes,
+} from "./world/pageProbe";
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const EVERY_MS = Number(process.env.SOAK_EVERY_MS ?? 30_000);
-/** SOAK_SNAPSHOTS=1: heap snapshots at the reference point and at the end, and what grew between them. */
-const SNAPSHOTS = process.env.SOAK_SNAPSHOTS === "1";
 const AUTO = "Main/UIRoot/BottomUILayer/WebMainUI/WebMainBottomCenter/btnAutoFight";
 const C_PICK_UP = 2120;
 
@@ -112,7 +118,8 @@ async function main(): Promise<void> {
     await waitActive(page, AUTO, 60000);
     await click(page, AUTO);
     const samples: Sample[] = [];
-    let census: HeapCensus | null = null;
+    // the reference point: the first sample from a sixth of the run on, with its census
+    let ref: { sample: Sample; census: HeapCensus } | null = null;
     const t0 = Date.now();
     const end = t0 + MINUTES * 60_000;
     for (let next = t0; ; next += EVERY_MS) {
@@ -127,23 +134,22 @@ async function main(): Promise<void> {
       console.log(
         `soak ${fmt(last.minute)} min: heap ${fmt(heap / 1048576)} MB, ${last.nodes} nodes, ${last.objects} display objects, ${last.domNodes} DOM nodes, ${last.listeners} listeners, ${kills} kills, ${picks} pick-ups${s.fighting ? "" : " (auto fight restarted)"}`,
       );
-      if (SNAPSHOTS && !census && last.minute >= MINUTES / 6) census = await heapCensus(page);
+      if (!ref && last.minute >= MINUTES / 6) ref = { sample: last, census: await heapCensus(page) };
       if (Date.now() >= end) break;
     }
-    if (census) {
-      const atEnd = await heapCensus(page);
-      report(
-        "soak: what grew from the reference point to the end (self size, count, kind)",
-        censusGrowth(census, atEnd).join("; "),
-      );
-      report("soak: what grew most in number", censusGrowth(census, atEnd, 20, "count").join("; "));
-    }
-    await page.close();
-
-    const at = (minute: number) =>
-      samples.reduce((a, s) => (Math.abs(s.minute - minute) < Math.abs(a.minute - minute) ? s : a));
-    const ref = at(MINUTES / 6);
     const last = samples[samples.length - 1];
+    // a run shorter than a sixth of its minutes: its last sample is the reference
+    ref ??= { sample: last, census: await heapCensus(page) };
+    const atEnd = await heapCensus(page);
+    await page.close();
+    report(
+      "soak: what grew from the reference point to the end (self size, count, kind)",
+      censusGrowth(ref.census, atEnd).join("; "),
+    );
+    report("soak: what grew most in number", censusGrowth(ref.census, atEnd, 20, "count").join("; "));
+    const codeRef = machineCodeBytes(ref.census);
+    const codeEnd = machineCodeBytes(atEnd);
+    const refAt = ref.sample;
     const between = (from: number, to: number) => samples.filter((s) => s.minute >= from && s.minute <= to);
     const early = between(MINUTES / 6, MINUTES / 3);
     const late = between((MINUTES * 5) / 6, MINUTES + 1);
@@ -163,9 +169,17 @@ async function main(): Promise<void> {
         .join(", "),
     );
     report("soak: kills and pick-ups", `${last.kills} kills, ${last.picks} pick-ups in ${fmt(last.minute)} minutes`);
+    report(
+      "soak: V8's machine code at the reference point and at the end",
+      `${fmt(codeRef / 1048576)} MB -> ${fmt(codeEnd / 1048576)} MB`,
+    );
+    report(
+      `soak: whole heap at ${fmt(last.minute)} min over the heap at ${fmt(refAt.minute)} min, off by`,
+      fmt(Math.abs(last.heap / refAt.heap - 1)),
+    );
     goal(
-      `soak: heap at ${fmt(last.minute)} min over the heap at ${fmt(ref.minute)} min, off by`,
-      Math.abs(last.heap / ref.heap - 1),
+      `soak: heap less V8's machine code at ${fmt(last.minute)} min over ${fmt(refAt.minute)} min, off by`,
+      Math.abs((last.heap - codeEnd) / (refAt.heap - codeRef) - 1),
       "<=",
       0.05,
       "",

@@ -219,6 +219,27 @@ export async function heapCensus(page: Page): Promise<HeapCensus> {
   return out;
 }
 
+/** The kinds of V8's machine code in a census: what its compilers made, with its tables and deoptimization data. */
+const MACHINE_CODE = [
+  "InstructionStream",
+  "Code",
+  "CodeWrapper",
+  "TrustedByteArray",
+  "ProtectedFixedArray",
+  "TrustedWeakFixedArray",
+].map((k) => `code system / ${k}`);
+
+/**
+ * Bytes of V8's machine code in a census. It grows for a long while as the compilers reach functions that run
+ * less often (the set of functions run, their bytecode, stays the same), so a long session's heap is judged
+ * without it. Bytecode, closures and everything the page holds stay in.
+ */
+export function machineCodeBytes(c: HeapCensus): number {
+  let bytes = 0;
+  for (const [k, v] of c) if (MACHINE_CODE.some((m) => k === m || k.startsWith(`${m} /`))) bytes += v.size;
+  return bytes;
+}
+
 /** What grew from one census to the next, largest growth first (by self size, or by count). */
 export function censusGrowth(a: HeapCensus, b: HeapCensus, top = 20, by: "size" | "count" = "size"): string[] {
   const keys = new Set([...a.keys(), ...b.keys()]);
