@@ -12,7 +12,7 @@ import { rechargeOf } from "../devserver/game/handlers/recharge";
 import type { DevServer } from "../devserver/main";
 import { enterGame } from "../scripts/gallery/GallerySession";
 import { engineState, screenshot, useStandIns } from "./harness";
-import { closeContainer, look, openActivityTab, roleGoods, sentOf, tap, until } from "./world-harness";
+import { activeChildren, closeContainer, look, openActivityTab, roleGoods, sentOf, tap, until } from "./world-harness";
 
 let browser: Browser;
 let server: DevServer;
@@ -168,6 +168,7 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
   expect(sent308("kf_xyjd1").map((b) => b.strValue3)).toEqual(["1"]);
   await screenshot(page, "funds-egg-1");
 
+  await offerGone(page);
   const egg2 = await rectAt(page, [V, "item_1"]);
   // both presses before the next frame: the second meets the egg still playing
   await page.mouse.click(egg2.left + egg2.width / 2, egg2.top + egg2.height / 2);
@@ -175,6 +176,7 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
   await until(() => existsAt(page, [V, "item_1", "ItemCell"]), Boolean, "egg 2's prize");
   expect(sent308("kf_xyjd1").map((b) => b.strValue3)).toEqual(["1", "2"]);
 
+  await offerGone(page);
   // the answer held past the hammer's animation
   server.game.delay(308, 2500);
   try {
@@ -191,6 +193,19 @@ async function eggs(page: Page, give: (id: string, n: number) => void): Promise<
   }
   await screenshot(page, "funds-egg-late");
   await closeContainer(page);
+}
+
+/**
+ * A prize that is a chest brings its use offer up on top of the eggs (by itself it goes after 10 s) and the
+ * offer takes the presses where it lies: the player waits for it to go before pressing the next egg.
+ */
+async function offerGone(page: Page): Promise<void> {
+  await until(
+    () => activeChildren(page, "Main/UIRoot/TopUILayer"),
+    (l) => !l.includes("GetNewItemPanelUI"),
+    "the chest's use offer gone",
+    20_000,
+  );
 }
 
 async function rankings(page: Page): Promise<void> {
