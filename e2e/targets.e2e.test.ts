@@ -428,7 +428,26 @@ describe("target head, lists and quick bar", () => {
         "the boss in the open middle of the screen",
       );
       const head = `${BOTTOM}/MobileTargetHeadPanelUI`;
-      await page.touchscreen.tap(boss!.p.x, boss!.p.y - 30);
+      // Tapped until it is the target: the boss may take a step between the look and the tap, and a tap that lands
+      // beside it chooses nothing. Each tap reads where it stands now and tries another part of its body.
+      let taps = 0;
+      await until(
+        async () => {
+          if ((await targetOf(page)) !== boss!.id) {
+            const p = await page.evaluate(
+              (i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i),
+              boss!.id,
+            );
+            if (p && p.x > 420 && p.x < 540 && p.y > 175 && p.y < 290) {
+              await page.touchscreen.tap(p.x, p.y - BODY_RISE[taps++ % BODY_RISE.length] - 10);
+              await frames(page, 2);
+            }
+          }
+          return targetOf(page);
+        },
+        (t) => t === boss!.id,
+        "the boss chosen as the target",
+      );
       await waitActive(page, `${head}/BossNode`);
       expect(await active(page, `${head}/monsterNode`)).toBe(false);
       expect(await textAt(page, `${head}/BossNode/BossName`)).toBe("Long Vương");
