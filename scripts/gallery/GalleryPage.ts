@@ -6,6 +6,7 @@ import { UIPanel } from "../../src/ui/base/UIPanel";
 import { PANEL_STATE } from "../../src/ui/panel/PANEL_STATE";
 import { PanelRegistry } from "../../src/ui/panel/PanelRegistry";
 import { UIManager } from "../../src/ui/panel/UIManager";
+import { SelfControl } from "../../src/world/control/SelfControl";
 import { GALLERY_FIXTURES } from "./GalleryFixtures";
 import { type GalleryEnv, type GalleryUI, type LogLine, runGallery, type ScreenRecord } from "./GalleryRun";
 import { checkLayout, layoutSignature } from "./LayoutCheck";
@@ -173,6 +174,7 @@ export function install(): GalleryPageApi {
             above: guide ? [guide] : [],
           });
         },
+        afterScreen: () => SelfControl.getInstance().stopMoveAndFight(),
         settleFrames: opts.settleFrames,
         progress: (rec) => void w.__galleryRecord?.(rec),
         shot: opts.shot

@@ -179,6 +179,16 @@ describe("the gallery over a panel manager", () => {
     expect(mgr.getPanelInfo("GalleryHud")?.openPars).toEqual({ tab: 2 });
   });
 
+  it("puts the game back after each screen, once the screen and its pops are closed", async () => {
+    const seen: boolean[][] = [];
+    const open = () => ["GalleryOk", "GalleryOpener", "GalleryPop"].map((id) => mgr.isOpened(id));
+    await runGallery(mgr, ["GalleryOk", "GalleryOpener"], env({ afterScreen: () => seen.push(open()) }));
+    expect(seen).toEqual([
+      [false, false, false],
+      [false, false, false],
+    ]);
+  });
+
   it("opens a screen that lives in a host through the host, with the fixture's parameters", async () => {
     const [rec] = await runGallery(
       mgr,

@@ -68,6 +68,12 @@ export interface GalleryEnv {
   check?(opener: string): Promise<LayoutFinding[]>;
   /** Takes the screen's picture while it is open; gives the picture's file name. */
   shot?(rec: ScreenRecord): Promise<string | null>;
+  /**
+   * Puts the game back as the pass found it once a screen is closed: a screen whose countdown ran out (the
+   * welcome's starts the first task) may have sent the own role off, and what it meets would open over a later
+   * screen.
+   */
+  afterScreen?(): void;
   /** Called after each screen. */
   progress?(rec: ScreenRecord, done: number, total: number): void;
   loadTimeoutMs?: number;
@@ -180,6 +186,7 @@ export async function runScreen(ui: GalleryUI, id: string, env: GalleryEnv, layo
     // the layout is the screen's own: checked once the pops it brought up are gone
     if (opened && env.check && ui.isOpened(opener)) rec.findings = await env.check(opener);
     ui.closePanel(opener);
+    env.afterScreen?.();
     await env.frame();
     rec.stayedOpen = [opener, ...rec.pops].filter((p) => ui.isOpened(p));
   } catch (err) {
