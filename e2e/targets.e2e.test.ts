@@ -99,6 +99,13 @@ async function enter(page: Page, account: string, name: string, transferId: stri
   return made.id;
 }
 
+/** Where a critter's feet stand on the page; null when it is not drawn. */
+const critterPage = (page: Page, id: string) =>
+  page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+
+/** The open middle of the sideways phone screen, clear of its HUD. */
+const inPhoneMiddle = (p: { x: number; y: number }) => p.x > 420 && p.x < 540 && p.y > 175 && p.y < 290;
+
 /** A living monster of the template's name drawn well inside the view, with its page point. */
 async function monsterInView(page: Page, name: string, except: string[] = [], minCells = 3) {
   return until(
@@ -109,7 +116,7 @@ async function monsterInView(page: Page, name: string, except: string[] = [], mi
         if (c.kind !== 2 || c.dead || c.name !== name || except.includes(id)) continue;
         // Some cells away, so that the click's attack has not hit it before the head is read.
         if (w.self && Math.max(Math.abs(c.x - w.self.x), Math.abs(c.y - w.self.y)) < minCells) continue;
-        const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+        const p = await critterPage(page, id);
         if (p && clearOfHud({ x: p.x, y: p.y - 20 })) return { id, page: p };
       }
       return null;
@@ -149,7 +156,7 @@ let clicks = 0;
 
 async function clickCritter(page: Page, id: string): Promise<void> {
   await readHostRects(page);
-  const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
+  const p = await critterPage(page, id);
   if (!p) throw new Error(`${id} is not drawn`);
   // The body stands above its feet.
   const at = { x: p.x, y: p.y - BODY_RISE[clicks++ % BODY_RISE.length] };
@@ -417,8 +424,8 @@ describe("target head, lists and quick bar", () => {
           const w = await world(page);
           const id = Object.keys(w.critters).find((k) => w.critters[k].name === "Long Vương");
           if (!id) return null;
-          const p = await page.evaluate((i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i), id);
-          if (p && p.x > 420 && p.x < 540 && p.y > 175 && p.y < 290) return { id, p };
+          const p = await critterPage(page, id);
+          if (p && inPhoneMiddle(p)) return { id, p };
           const c = w.critters[id];
           if (w.self && (w.self.x !== c.x - 1 || w.self.y !== c.y))
             server.game.worldControl({ cmd: "place", x: c.x - 1, y: c.y, role: roleId });
@@ -434,11 +441,8 @@ describe("target head, lists and quick bar", () => {
       await until(
         async () => {
           if ((await targetOf(page)) !== boss!.id) {
-            const p = await page.evaluate(
-              (i) => (window as unknown as { __engine: Hook }).__engine.critterPage(i),
-              boss!.id,
-            );
-            if (p && p.x > 420 && p.x < 540 && p.y > 175 && p.y < 290) {
+            const p = await critterPage(page, boss!.id);
+            if (p && inPhoneMiddle(p)) {
               await page.touchscreen.tap(p.x, p.y - BODY_RISE[taps++ % BODY_RISE.length] - 10);
               await frames(page, 2);
             }
